@@ -1,0 +1,58 @@
+import { expect, type FrameLocator, type Page } from '@playwright/test';
+import type { DevHostSettings, DevHostTestApi } from 'dev_host';
+
+type Api = DevHostTestApi;
+
+/** The dev host: its panels, its test API and the framed module. */
+export class DevHostPage {
+  readonly module: FrameLocator;
+
+  constructor(readonly page: Page) {
+    this.module = page.frameLocator('iframe[title="Module"]');
+  }
+
+  /** Opens the dev host; the settings hold from the module's first start. */
+  async open(settings?: Partial<DevHostSettings>): Promise<void> {
+    const hash = settings ? `#settings=${encodeURIComponent(JSON.stringify(settings))}` : '';
+    await this.page.goto(`/${hash}`);
+    await this.page.waitForFunction(() => 'devHost' in window);
+  }
+
+  async reloadModule(): Promise<void> {
+    await this.api((api) => api.reloadModule());
+  }
+
+  /** Runs a function against `window.devHost` in the page. */
+  api<R, A>(fn: (api: Api, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
+    return this.page.evaluate(
+      ([source, a]) => {
+        const f = new Function(`return (${source})`)() as (api: Api, arg: unknown) => R;
+        return f((window as unknown as { devHost: Api }).devHost, a);
+      },
+      [fn.toString(), arg] as const,
+    );
+  }
+
+  logs(): Promise<string[]> {
+    return this.api((api) => api.logs());
+  }
+
+  async expectLog(predicate: (line: string) => boolean): Promise<string> {
+    let found: string | undefined;
+    await expect
+      .poll(async () => {
+        found = (await this.logs()).find(predicate);
+        return found !== undefined;
+      })
+      .toBe(true);
+    return found!;
+  }
+
+  calls(channel?: string) {
+    return this.api((api, ch) => api.calls(ch), channel);
+  }
+
+  async showPanel(name: 'Calls' | 'Logs' | 'Analytics' | 'Native stack' | 'Settings'): Promise<void> {
+    await this.page.getByRole('tab', { name }).click();
+  }
+}

@@ -1,0 +1,18 @@
+import type { HostSide } from 'platform';
+import type { DevHost } from '../dev_host.ts';
+
+const CHANNEL = 'parolvane-platform/host';
+
+/** Device facts and other platform requests a browser cannot answer itself. */
+export function registerPlatform(devHost: DevHost, host: HostSide): void {
+  const answers: Record<string, () => unknown> = {
+    deviceId: () => 'dev-device-0001',
+    appVersion: () => '9.8.0',
+    osRelease: () => '14',
+    deviceModel: () => 'DevHost Phone',
+    sdkLevel: () => 34,
+  };
+  for (const [method, fn] of Object.entries(answers)) {
+    host.handle(CHANNEL, method, devHost.answer(CHANNEL, method, fn));
+  }
+}

@@ -1,0 +1,175 @@
+import { ChangeNotifier, type ChannelValue, HostSide, PlatformError } from 'platform';
+import { registerChannels } from './channels/register_channels.ts';
+import { type DevHostSettings, defaultSettings } from './dev_host_settings.ts';
+
+export interface CallEntry {
+  at: number;
+  channel: string;
+  method: string;
+  args: ChannelValue;
+  outcome?: { result?: ChannelValue; error?: string; notImplemented?: boolean };
+}
+
+export interface AnalyticsEntry {
+  at: number;
+  event: string;
+  params: ChannelValue;
+}
+
+export interface NativePage {
+  /** "module" pages show the framed module; "native" pages are placeholders for host pages. */
+  kind: 'module' | 'native';
+  id: string;
+  title: string;
+  arguments?: Record<string, unknown>;
+}
+
+type ScriptedAnswer =
+  { value: unknown } | { error: { code: string; message: string } } | { notImplemented: true };
+
+/**
+ * The stand-in for the native host: answers the module's channels, records what it sent, keeps the
+ * visible native page stack, and exposes all of it to the panels and to browser tests.
+ */
+export class DevHost extends ChangeNotifier {
+  settings: DevHostSettings = defaultSettings();
+  readonly calls: CallEntry[] = [];
+  readonly logs: { at: number; line: string }[] = [];
+  readonly analytics: AnalyticsEntry[] = [];
+  readonly stack: NativePage[] = [];
+  private moduleWindow: Window | null = null;
+  private host: HostSide;
+  private readonly scripted = new Map<string, ScriptedAnswer[] | ScriptedAnswer>();
+  private readonly resetHooks: Array<() => void> = [];
+
+  constructor(initial?: Partial<DevHostSettings>) {
+    super();
+    if (initial) this.settings = { ...this.settings, ...initial };
+    this.host = this.createHostSide();
+  }
+
+  private createHostSide(): HostSide {
+    const host = new HostSide((text) => this.moduleWindow?.__parolvaneBridge?.receive(text));
+    registerChannels(this, host);
+    return host;
+  }
+
+  get hostSide(): HostSide {
+    return this.host;
+  }
+
+  /** Called by the shim inside a freshly loaded module page, before the module runs. */
+  prepareModuleWindow(win: Window): void {
+    this.moduleWindow = win;
+    // A new page means a new module realm: forget subscriptions and pending calls of the old one.
+    this.host = this.createHostSide();
+    for (const hook of this.resetHooks) hook();
+    if (this.settings.failStorage) {
+      Object.defineProperty(win, 'localStorage', {
+        get() {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+    }
+    this.notifyListeners();
+  }
+
+  /** Runs when a module realm is replaced. */
+  onModuleReload(hook: () => void): void {
+    this.resetHooks.push(hook);
+  }
+
+  /** A message text from the framed module. */
+  fromModule(text: string): void {
+    void this.host.receive(text);
+  }
+
+  /** Channel handlers go through here so that scripted answers and switched-off channels apply. */
+  answer(
+    channel: string,
+    method: string,
+    fallback: (args: ChannelValue) => unknown,
+  ): (args: ChannelValue) => unknown {
+    return async (args) => {
+      const entry: CallEntry = { at: Date.now(), channel, method, args };
+      this.calls.push(entry);
+      try {
+        const result = await this.resolve(channel, method, args, fallback);
+        entry.outcome =
+          result === HostSide.notImplemented ? { notImplemented: true } : { result: result as ChannelValue };
+        return result;
+      } catch (e) {
+        entry.outcome = { error: (e as { code?: string }).code ?? String(e) };
+        throw e;
+      } finally {
+        this.notifyListeners();
+      }
+    };
+  }
+
+  private async resolve(
+    channel: string,
+    method: string,
+    args: ChannelValue,
+    fallback: (args: ChannelValue) => unknown,
+  ): Promise<unknown> {
+    if (this.settings.disabledChannels.includes(channel)) return HostSide.notImplemented;
+    const key = `${channel}#${method}`;
+    const queued = this.scripted.get(key);
+    const next = Array.isArray(queued) ? queued.shift() : queued;
+    if (Array.isArray(queued) && queued.length === 0) this.scripted.delete(key);
+    if (next) {
+      if ('notImplemented' in next) return HostSide.notImplemented;
+      if ('error' in next) {
+        throw new PlatformError(next.error.code, next.error.message);
+      }
+      return next.value;
+    }
+    return fallback(args);
+  }
+
+  /** Scripts the next answers of a method: a list answers once each, a single answer holds until cleared. */
+  script(channel: string, method: string, answer: ScriptedAnswer | ScriptedAnswer[] | null): void {
+    const key = `${channel}#${method}`;
+    if (answer === null) this.scripted.delete(key);
+    else this.scripted.set(key, Array.isArray(answer) ? [...answer] : answer);
+  }
+
+  addLog(line: string): void {
+    this.logs.push({ at: Date.now(), line });
+    this.notifyListeners();
+  }
+
+  addAnalytics(event: string, params: ChannelValue): void {
+    this.analytics.push({ at: Date.now(), event, params });
+    this.notifyListeners();
+  }
+
+  pushNative(page: NativePage): void {
+    this.stack.push(page);
+    this.notifyListeners();
+  }
+
+  popNative(): NativePage | undefined {
+    const page = this.stack.pop();
+    this.notifyListeners();
+    return page;
+  }
+
+  updateSettings(patch: Partial<DevHostSettings>): void {
+    this.settings = { ...this.settings, ...patch };
+    this.notifyListeners();
+  }
+
+  /** Sends an event to the module on an event channel it listens to. */
+  fire(channel: string, data: unknown): boolean {
+    return this.host.emit(channel, data);
+  }
+
+  clearRecords(): void {
+    this.calls.length = 0;
+    this.logs.length = 0;
+    this.analytics.length = 0;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,40 @@
+import { MOCK_HTTPS_PORT } from 'mock_services/ports';
+
+/** What the dev host's settings panel edits; each channel's host side reads it when answering. */
+export interface DevHostSettings {
+  /** The map the userinfo channel answers for "user". */
+  userInfo: Record<string, unknown>;
+  env: number | null;
+  apiUrl: string | null;
+  headers: Record<string, string>;
+  /** The host's client language (English name, as the user map's "client_lang_full"). */
+  language: string;
+  /** Channels the host pretends not to implement. */
+  disabledChannels: string[];
+  /** Makes the module's key-value storage throw, as a WebView with DOM storage switched off. */
+  failStorage: boolean;
+  inspectorAllowed: boolean;
+  developerUser: boolean;
+}
+
+export const DEV_TOKEN = 'dev-jwt-0f4c2a9e7b';
+
+export function defaultSettings(): DevHostSettings {
+  return {
+    userInfo: {
+      account: { user_id: 10086, jwt: DEV_TOKEN, user_type: 1 },
+      info: { base_info: { time_zone: 8, reg_time: 1700000000 } },
+      client_lang_full: 'English',
+      native_lang: 2,
+      env: 1,
+    },
+    env: 1,
+    apiUrl: `https://localhost:${MOCK_HTTPS_PORT}`,
+    headers: { Authorization: `Bearer ${DEV_TOKEN}`, 'X-App-Channel': 'dev' },
+    language: 'English',
+    disabledChannels: [],
+    failStorage: false,
+    inspectorAllowed: true,
+    developerUser: true,
+  };
+}

@@ -1,0 +1,3 @@
+export { DevHost } from './dev_host.ts';
+export { DEV_TOKEN, type DevHostSettings, defaultSettings } from './dev_host_settings.ts';
+export type { DevHostTestApi } from './test_api.ts';

@@ -1,0 +1,3 @@
+// The framed module page: the host shim first, so the module finds its host when it starts.
+import './module_shim.ts';
+import 'parolvane_module/main';

@@ -1,0 +1,51 @@
+import { useListenable } from 'platform';
+import { useEffect, useRef, useState } from 'react';
+import type { DevHost } from '../dev_host.ts';
+import styles from './dev_host_app.module.css';
+import { PanelTabs } from './panels.tsx';
+
+interface Props {
+  devHost: DevHost;
+  onReloadReady(reload: () => void): void;
+}
+
+/** A phone-sized frame running the module beside the host's panels. */
+export function DevHostApp({ devHost, onReloadReady }: Props) {
+  useListenable(devHost);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [generation, setGeneration] = useState(0);
+  useEffect(() => onReloadReady(() => setGeneration((g) => g + 1)), [onReloadReady]);
+  const top = devHost.stack.at(-1);
+  const nativeOnTop = top?.kind === 'native';
+
+  return (
+    <div className={styles.layout}>
+      <section className={styles.phone} aria-label="Phone">
+        <div className={styles.statusBar}>9:41</div>
+        <div className={styles.screen}>
+          <iframe
+            key={generation}
+            ref={frame}
+            title="Module"
+            src="/module.html"
+            className={styles.frame}
+            style={{ visibility: nativeOnTop ? 'hidden' : 'visible' }}
+          />
+          {nativeOnTop && top && (
+            <section className={styles.nativePage} aria-label="Native page">
+              <header className={styles.nativeBar}>
+                <button type="button" onClick={() => devHost.popNative()} aria-label="Native back">
+                  ‹
+                </button>
+                <span>{top.title}</span>
+              </header>
+              <p className={styles.nativeBody}>Host page</p>
+              <code className={styles.nativeUrl}>{top.title}</code>
+            </section>
+          )}
+        </div>
+      </section>
+      <PanelTabs devHost={devHost} onReloadModule={() => setGeneration((g) => g + 1)} />
+    </div>
+  );
+}

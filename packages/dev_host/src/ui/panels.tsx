@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import type { DevHost } from '../dev_host.ts';
+import styles from './dev_host_app.module.css';
+import { SettingsPanel } from './settings_panel.tsx';
+
+const TABS = ['Calls', 'Logs', 'Analytics', 'Native stack', 'Settings'] as const;
+type Tab = (typeof TABS)[number];
+
+function short(value: unknown): string {
+  const text = typeof value === 'string' ? value : JSON.stringify(value);
+  return text && text.length > 300 ? `${text.slice(0, 300)}…` : (text ?? '');
+}
+
+export function PanelTabs({ devHost, onReloadModule }: { devHost: DevHost; onReloadModule(): void }) {
+  const [tab, setTab] = useState<Tab>('Calls');
+  return (
+    <section className={styles.panels} aria-label="Host panels">
+      <div role="tablist" className={styles.tabs}>
+        {TABS.map((t) => (
+          <button key={t} type="button" role="tab" aria-selected={tab === t} onClick={() => setTab(t)}>
+            {t}
+          </button>
+        ))}
+        <button type="button" onClick={() => devHost.clearRecords()}>
+          Clear
+        </button>
+        <button type="button" onClick={onReloadModule}>
+          Reload module
+        </button>
+      </div>
+      <div role="tabpanel" aria-label={tab} className={styles.panelBody}>
+        {tab === 'Calls' && (
+          <ol className={styles.list} aria-label="Channel calls">
+            {devHost.calls.map((c, i) => (
+              <li key={i}>
+                <b>{c.channel}</b> · {c.method} <span>{short(c.args)}</span>
+                <div className={styles.answer}>→ {c.outcome ? short(c.outcome) : '…'}</div>
+              </li>
+            ))}
+          </ol>
+        )}
+        {tab === 'Logs' && (
+          <ol className={styles.list} aria-label="Log lines">
+            {devHost.logs.map((l, i) => (
+              <li key={i}>{l.line}</li>
+            ))}
+          </ol>
+        )}
+        {tab === 'Analytics' && (
+          <ol className={styles.list} aria-label="Analytics events">
+            {devHost.analytics.map((a, i) => (
+              <li key={i}>
+                <b>{a.event}</b> <span>{short(a.params)}</span>
+              </li>
+            ))}
+          </ol>
+        )}
+        {tab === 'Native stack' && (
+          <ol className={styles.list} aria-label="Native page stack">
+            {devHost.stack.map((p) => (
+              <li key={p.id}>
+                {p.kind === 'module' ? 'Module' : 'Host'} · {p.title}
+              </li>
+            ))}
+          </ol>
+        )}
+        {tab === 'Settings' && <SettingsPanel devHost={devHost} onReloadModule={onReloadModule} />}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,32 @@
+import { Hono } from 'hono';
+import { registerControlRoutes } from './routes/control_routes.ts';
+
+const EXPOSED_HEADERS = 'Date, X-Nonce, Content-Type, Content-Length';
+
+/** The mock services' application: CORS for the module's origin, then every area's routes. */
+export function createApp(): Hono {
+  const app = new Hono();
+  app.use('*', async (c, next) => {
+    const origin = c.req.header('Origin') ?? '*';
+    if (c.req.method === 'OPTIONS') {
+      const requested = c.req.header('Access-Control-Request-Headers') ?? '*';
+      return new Response(null, {
+        status: 204,
+        headers: {
+          'Access-Control-Allow-Origin': origin,
+          'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+          'Access-Control-Allow-Headers': requested,
+          'Access-Control-Expose-Headers': EXPOSED_HEADERS,
+          'Access-Control-Max-Age': '600',
+          Vary: 'Origin',
+        },
+      });
+    }
+    await next();
+    c.res.headers.set('Access-Control-Allow-Origin', origin);
+    c.res.headers.set('Access-Control-Expose-Headers', EXPOSED_HEADERS);
+    c.res.headers.append('Vary', 'Origin');
+  });
+  registerControlRoutes(app);
+  return app;
+}

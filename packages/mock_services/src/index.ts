@@ -1,0 +1,2 @@
+export { createApp } from './app.ts';
+export { MOCK_HTTP_PORT, MOCK_HTTPS_PORT } from './ports.ts';

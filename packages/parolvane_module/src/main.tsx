@@ -1,0 +1,11 @@
+import { HostBridge, WindowHostTransport } from 'platform';
+import { createRoot } from 'react-dom/client';
+import { ModuleRoot } from './module_root.tsx';
+import { UserInfoChannel } from './parolvane/channel/user_info_channel.ts';
+
+HostBridge.install(new WindowHostTransport());
+
+const container = document.getElementById('root');
+if (container) createRoot(container).render(<ModuleRoot />);
+
+UserInfoChannel.getUserInfo().catch(() => {});

@@ -1,0 +1,29 @@
+export { BRIDGE_PROTOCOL_VERSION, type BridgeMessage, parseBridgeMessage } from './bridge/bridge_message.ts';
+export { EventChannel, type EventListener, type Subscription } from './bridge/event_channel.ts';
+export { type EventSink, HostBridge, type MethodCallHandler } from './bridge/host_bridge.ts';
+export { type HostCallRecord, type HostMethodHandler, HostSide, MemoryHost } from './bridge/host_side.ts';
+export { type HostTransport, WindowHostTransport } from './bridge/host_transport.ts';
+export { isOptionalChannel, MethodChannel } from './bridge/method_channel.ts';
+export { MissingHandlerError, PlatformError } from './bridge/platform_error.ts';
+export {
+  base64ToBytes,
+  bytesToBase64,
+  type ChannelValue,
+  decodeValue,
+  encodeValue,
+} from './bridge/value_codec.ts';
+export { withTimeout } from './bridge/with_timeout.ts';
+export { clock, type TimerHandle } from './clock/clock.ts';
+export {
+  getAppVersion,
+  getDeviceId,
+  getDeviceModel,
+  getOSVersion,
+  getSdkLevel,
+} from './device/device_facts.ts';
+export { platformChannel, platformEvents } from './device/platform_channel.ts';
+export { Locale } from './i10n/locale.ts';
+export { maskedText, maskSecrets, SECRET_FIELD_NAMES, SECRET_MASK } from './log/secret_mask.ts';
+export { ChangeNotifier, type Listenable, type Listener, ValueNotifier } from './notifier/change_notifier.ts';
+export { useListenable, useSelector } from './notifier/hooks.ts';
+export { type KeyValueBackend, memoryBackend, SpUtil } from './storage/sp_util.ts';
