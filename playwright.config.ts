@@ -2,6 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/find_chromium.mjs';
 
 const devHostPort = Number(process.env.DEV_HOST_PORT ?? 5173);
+const mockHttpPort = Number(process.env.MOCK_HTTP_PORT ?? 8787);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -21,7 +22,7 @@ export default defineConfig({
   webServer: [
     {
       command: 'npm run --silent -w mock_services start',
-      url: 'http://127.0.0.1:8787/__mock/health',
+      url: `http://127.0.0.1:${mockHttpPort}/__mock/health`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },

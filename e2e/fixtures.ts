@@ -1,7 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { DevHostPage } from './pages/dev_host_page.ts';
 
-export const MOCK_URL = 'http://127.0.0.1:8787';
+/** The mock services' plain-HTTP origin, for test control. */
+export const MOCK_URL = `http://127.0.0.1:${process.env.MOCK_HTTP_PORT ?? 8787}`;
 
 /** Seeds a named scenario at the mock services. */
 export async function resetMock(page: Page, scenario = 'default'): Promise<void> {

@@ -2,12 +2,19 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
-export const DEV_HOST_PORT = Number(process.env.DEV_HOST_PORT ?? 5173);
+const DEV_HOST_PORT = Number(process.env.DEV_HOST_PORT ?? 5173);
+const MOCK_HTTP_PORT = Number(process.env.MOCK_HTTP_PORT ?? 8787);
+const MOCK_HTTPS_PORT = Number(process.env.MOCK_HTTPS_PORT ?? 8788);
 
 /** The dev host page (index.html) and the module page it frames (module.html). */
 export default defineConfig({
   root: import.meta.dirname,
   plugins: [react()],
+  // The page learns where the mock services listen.
+  define: {
+    __MOCK_HTTP_PORT__: JSON.stringify(MOCK_HTTP_PORT),
+    __MOCK_HTTPS_PORT__: JSON.stringify(MOCK_HTTPS_PORT),
+  },
   server: {
     host: '127.0.0.1',
     port: DEV_HOST_PORT,

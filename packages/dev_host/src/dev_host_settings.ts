@@ -1,4 +1,9 @@
-import { MOCK_HTTPS_PORT } from 'mock_services/ports';
+declare const __MOCK_HTTP_PORT__: number;
+declare const __MOCK_HTTPS_PORT__: number;
+
+/** Where the mock services listen, as the dev host's build was told. */
+export const MOCK_HTTP_ORIGIN = `http://127.0.0.1:${typeof __MOCK_HTTP_PORT__ === 'number' ? __MOCK_HTTP_PORT__ : 8787}`;
+export const MOCK_HTTPS_ORIGIN = `https://localhost:${typeof __MOCK_HTTPS_PORT__ === 'number' ? __MOCK_HTTPS_PORT__ : 8788}`;
 
 /** What the dev host's settings panel edits; each channel's host side reads it when answering. */
 export interface DevHostSettings {
@@ -29,7 +34,7 @@ export function defaultSettings(): DevHostSettings {
       env: 1,
     },
     env: 1,
-    apiUrl: `https://localhost:${MOCK_HTTPS_PORT}`,
+    apiUrl: MOCK_HTTPS_ORIGIN,
     headers: { Authorization: `Bearer ${DEV_TOKEN}`, 'X-App-Channel': 'dev' },
     language: 'English',
     disabledChannels: [],

@@ -1,3 +1,9 @@
 export { DevHost } from './dev_host.ts';
-export { DEV_TOKEN, type DevHostSettings, defaultSettings } from './dev_host_settings.ts';
+export {
+  DEV_TOKEN,
+  type DevHostSettings,
+  defaultSettings,
+  MOCK_HTTP_ORIGIN,
+  MOCK_HTTPS_ORIGIN,
+} from './dev_host_settings.ts';
 export type { DevHostTestApi } from './test_api.ts';

@@ -37,8 +37,8 @@ async function certificate(): Promise<{ key: string; cert: string }> {
 }
 
 const app = createApp();
-const httpPort = Number(process.env.MOCK_HTTP_PORT ?? MOCK_HTTP_PORT);
-const httpsPort = Number(process.env.MOCK_HTTPS_PORT ?? MOCK_HTTPS_PORT);
+const httpPort = MOCK_HTTP_PORT;
+const httpsPort = MOCK_HTTPS_PORT;
 const { key, cert } = await certificate();
 const http = serve({ fetch: app.fetch, port: httpPort, hostname: '127.0.0.1' });
 const https = serve({
