@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { registerControlRoutes } from './routes/control_routes.ts';
+import { registerMediaRoutes } from './routes/media_routes.ts';
 
 const EXPOSED_HEADERS = 'Date, X-Nonce, Content-Type, Content-Length';
 
@@ -28,5 +29,6 @@ export function createApp(): Hono {
     c.res.headers.append('Vary', 'Origin');
   });
   registerControlRoutes(app);
+  registerMediaRoutes(app);
   return app;
 }
