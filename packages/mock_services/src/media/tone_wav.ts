@@ -1,5 +1,5 @@
 /** A mono 16-bit PCM WAV file of a sine tone, for audio the tests can play. */
-export function toneWav(durationMs: number, frequencyHz = 440, sampleRate = 8000): Uint8Array {
+export function toneWav(durationMs: number, frequencyHz = 440, sampleRate = 8000): Uint8Array<ArrayBuffer> {
   const samples = Math.max(1, Math.round((durationMs / 1000) * sampleRate));
   const dataBytes = samples * 2;
   const buf = new ArrayBuffer(44 + dataBytes);
