@@ -22,7 +22,23 @@ export {
   getSdkLevel,
 } from './device/device_facts.ts';
 export { platformChannel, platformEvents } from './device/platform_channel.ts';
+export {
+  bundledRegistry,
+  type CatalogueCallback,
+  type CatalogueRegistry,
+  createCatalogueLoader,
+  lazyTable,
+} from './i10n/catalogue_loader.ts';
 export { Locale } from './i10n/locale.ts';
+export { canonicalizedLocale, localeNameForLoad, shortLocale, verifiedLocale } from './i10n/locale_names.ts';
+export {
+  CompositeMessageLookup,
+  type MessageEntry,
+  type MessageFinder,
+  MessageLookupByLibrary,
+  processMessageLookup,
+  resetProcessMessageLookupForTest,
+} from './i10n/message_lookup.ts';
 export { maskedText, maskSecrets, SECRET_FIELD_NAMES, SECRET_MASK } from './log/secret_mask.ts';
 export { ChangeNotifier, type Listenable, type Listener, ValueNotifier } from './notifier/change_notifier.ts';
 export { useListenable, useSelector } from './notifier/hooks.ts';

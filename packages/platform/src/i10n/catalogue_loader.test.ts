@@ -1,0 +1,117 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { bundledRegistry, createCatalogueLoader, lazyTable } from './catalogue_loader.ts';
+import { Locale } from './locale.ts';
+import { canonicalizedLocale, localeNameForLoad, shortLocale } from './locale_names.ts';
+import {
+  type CompositeMessageLookup,
+  MessageLookupByLibrary,
+  processMessageLookup,
+  resetProcessMessageLookupForTest,
+} from './message_lookup.ts';
+
+const NAMES = ['de', 'en', 'fa', 'pt', 'zh_TW', 'zh'];
+
+function packageCatalogue(tag: string) {
+  const built: string[] = [];
+  const tables = NAMES.map(
+    (name) =>
+      [
+        name,
+        lazyTable(() => {
+          built.push(name);
+          return new MessageLookupByLibrary(name, () => ({
+            hello: () => `${tag}:${name}`,
+            score: (n: number) => `${n} points`,
+          }));
+        }),
+      ] as const,
+  );
+  return { load: createCatalogueLoader(bundledRegistry(tables)), built };
+}
+
+async function load(loader: ReturnType<typeof packageCatalogue>['load'], name: string) {
+  let settled: string | null = null;
+  let lookup: CompositeMessageLookup | null = null;
+  const found = await loader(name, (n, l) => {
+    settled = n;
+    lookup = l;
+  });
+  return { found, settled, lookup: lookup as CompositeMessageLookup | null };
+}
+
+describe('locale name forms', () => {
+  it.each([
+    ['zh_tw', 'zh_TW', 'zh'],
+    ['pt-BR', 'pt_BR', 'pt'],
+    ['zh_Hant_TW', 'zh_Hant_TW', 'zh'],
+    ['en', 'en', 'en'],
+    ['C', 'en_ISO', 'C'],
+    ['invalid', 'invalid', 'in'],
+    ['deu', 'deu', 'deu'],
+    ['ABCDE', 'ABCDE', 'ABCDE'],
+  ])('%s → canonical %s, short %s', (name, canonical, short) => {
+    expect(canonicalizedLocale(name)).toBe(canonical);
+    expect(shortLocale(name)).toBe(short);
+  });
+
+  it.each([
+    [new Locale('zh', 'TW'), 'zh_TW'],
+    [new Locale('zh', 'TW', 'Hant'), 'zh_Hant_TW'],
+    [new Locale('zh', null, 'Hant'), 'zh'],
+    [new Locale('in', 'ID'), 'id_ID'],
+    [new Locale('de', 'DD'), 'de_DE'],
+    [new Locale('pt', 'br'), 'pt_BR'],
+  ])('%s is loaded as %s', (locale, name) => {
+    expect(localeNameForLoad(locale)).toBe(name);
+  });
+});
+
+describe('catalogue loader', () => {
+  beforeEach(() => resetProcessMessageLookupForTest());
+
+  it.each([
+    ['zh_TW', 'zh_TW'],
+    ['zh_CN', 'zh'],
+    ['zh_Hant_TW', 'zh'],
+    ['pt_BR', 'pt'],
+    ['en_US', 'en'],
+    ['fa', 'fa'],
+  ])('%s settles on %s and reads that table', async (name, settled) => {
+    const r = await load(packageCatalogue('kit').load, name);
+    expect(r).toMatchObject({ found: true, settled });
+    expect(r.lookup!.lookupMessage('Hello', settled, 'hello')).toBe(`kit:${settled}`);
+  });
+
+  it('answers false for an unknown language without calling back or registering', async () => {
+    const callback = vi.fn();
+    expect(await packageCatalogue('kit').load('he', callback)).toBe(false);
+    expect(callback).not.toHaveBeenCalled();
+    expect(processMessageLookup().has('he')).toBe(false);
+  });
+
+  it('keeps the first package to register a name, yet each package reads its own table', async () => {
+    const other = packageCatalogue('other');
+    const kit = packageCatalogue('kit');
+    await load(other.load, 'pt_BR');
+    const r = await load(kit.load, 'pt_BR');
+    expect(processMessageLookup().lookupMessage('x', 'pt', 'hello')).toBe('other:pt');
+    expect(r.lookup!.lookupMessage('x', 'pt', 'hello')).toBe('kit:pt');
+  });
+
+  it('gives two lookups over one table for two loads of a language', async () => {
+    const kit = packageCatalogue('kit');
+    const a = await load(kit.load, 'zh');
+    const b = await load(kit.load, 'zh');
+    expect(a.lookup).not.toBe(b.lookup);
+    expect(a.lookup!.tableFor('zh')).toBe(b.lookup!.tableFor('zh'));
+    expect(kit.built.filter((n) => n === 'zh')).toHaveLength(1);
+  });
+
+  it('falls back to the default text for a missing key or locale and applies arguments', async () => {
+    const { lookup } = await load(packageCatalogue('kit').load, 'de');
+    expect(lookup!.lookupMessage('Default', 'de', 'missing')).toBe('Default');
+    expect(lookup!.lookupMessage('Default', 'ja', 'hello')).toBe('Default');
+    expect(lookup!.lookupMessage('Default', 'de', 'score', [3])).toBe('3 points');
+    expect(lookup!.lookupMessage('Default', 'de_AT', 'hello')).toBe('kit:de');
+  });
+});

@@ -1,0 +1,73 @@
+import { verifiedLocale } from './locale_names.ts';
+import {
+  CompositeMessageLookup,
+  type MessageLookupByLibrary,
+  processMessageLookup,
+} from './message_lookup.ts';
+
+/** A package's languages: registry names in their order, and how to reach each one's table. */
+export interface CatalogueRegistry {
+  /** Registry names in the order they are compared. */
+  readonly names: readonly string[];
+  /** Makes a language's table available (an import of its chunk, or nothing when bundled). */
+  load(name: string): Promise<void>;
+  /** The table of exactly this registry name, once loaded; null otherwise. */
+  findExact(name: string): MessageLookupByLibrary | null;
+}
+
+export type CatalogueCallback = (localeName: string, lookup: CompositeMessageLookup) => void;
+
+/**
+ * A package's `initializeMessages`: settles the locale name on a registry name, loads that table,
+ * registers it with the process-wide lookup (the first package to file a name keeps it), hands a new
+ * lookup holding only this package's table to the callback and answers true; false when nothing fits.
+ */
+export function createCatalogueLoader(registry: CatalogueRegistry) {
+  const inRegistry = (n: string) => registry.names.includes(n);
+  const messagesExistFor = (n: string): boolean => {
+    try {
+      return registry.findExact(n) !== null;
+    } catch {
+      return false;
+    }
+  };
+  const findGeneratedMessagesFor = (localeName: string): MessageLookupByLibrary | null => {
+    const settled = verifiedLocale(localeName, messagesExistFor, () => null);
+    return settled === null ? null : registry.findExact(settled);
+  };
+
+  return async function initializeMessages(
+    localeName: string,
+    callback: CatalogueCallback,
+  ): Promise<boolean> {
+    const settled = verifiedLocale(localeName, inRegistry, () => null);
+    if (settled === null) return false;
+    await registry.load(settled);
+    processMessageLookup().addLocale(settled, findGeneratedMessagesFor);
+    const lookup = new CompositeMessageLookup();
+    lookup.addLocale(settled, findGeneratedMessagesFor);
+    callback(settled, lookup);
+    return true;
+  };
+}
+
+/** A registry over tables bundled with the package: every load is already complete. */
+export function bundledRegistry(
+  tables: ReadonlyArray<readonly [string, () => MessageLookupByLibrary]>,
+): CatalogueRegistry {
+  const byName = new Map(tables);
+  return {
+    names: tables.map(([name]) => name),
+    load: () => Promise.resolve(),
+    findExact: (name) => byName.get(name)?.() ?? null,
+  };
+}
+
+/** Creates a language table once, on first read. */
+export function lazyTable(create: () => MessageLookupByLibrary): () => MessageLookupByLibrary {
+  let table: MessageLookupByLibrary | null = null;
+  return () => {
+    if (!table) table = create();
+    return table;
+  };
+}

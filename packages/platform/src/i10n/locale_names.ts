@@ -1,0 +1,69 @@
+import type { Locale } from './locale.ts';
+
+function separatorIndex(name: string): number {
+  if (name.length > 2 && (name[2] === '-' || name[2] === '_')) return 2;
+  if (name.length > 3 && (name[3] === '-' || name[3] === '_')) return 3;
+  return -1;
+}
+
+/** "zh_tw" → "zh_TW", "pt-BR" → "pt_BR"; a region of four or more letters is kept as written. */
+export function canonicalizedLocale(name: string): string {
+  if (name === 'C') return 'en_ISO';
+  if (name.length <= 4) return name;
+  const sep = separatorIndex(name);
+  if (sep === -1) return name;
+  const region = name.substring(sep + 1);
+  return `${name.substring(0, sep)}_${region.length < 4 ? region.toUpperCase() : region}`;
+}
+
+/** The language part: "pt_BR" → "pt", "zh_Hant_TW" → "zh". */
+export function shortLocale(name: string): string {
+  if (name === 'invalid') return 'in';
+  if (name.length < 2) return name;
+  const sep = separatorIndex(name);
+  if (sep === -1) return name.length > 3 ? name : name.toLowerCase();
+  return name.substring(0, sep).toLowerCase();
+}
+
+/**
+ * The first of the name, its canonical form, its short form and "fallback" that passes the test; else the
+ * failure answer.
+ */
+export function verifiedLocale<F>(
+  name: string,
+  exists: (n: string) => boolean,
+  onFailure: (n: string) => F,
+): string | F {
+  if (exists(name)) return name;
+  for (const candidate of [canonicalizedLocale(name), shortLocale(name), 'fallback']) {
+    if (exists(candidate)) return candidate;
+  }
+  return onFailure(name);
+}
+
+const DEPRECATED_LANGUAGES: Readonly<Record<string, string>> = {
+  in: 'id',
+  iw: 'he',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+};
+const DEPRECATED_REGIONS: Readonly<Record<string, string>> = {
+  BU: 'MM',
+  DD: 'DE',
+  FX: 'FR',
+  TP: 'TL',
+  YD: 'YE',
+  ZR: 'CD',
+};
+
+/**
+ * The name a catalogue load is asked for: the full name (language, script, region joined by "_") when the
+ * region is set, else the language alone; deprecated subtags replaced; then the canonical form.
+ */
+export function localeNameForLoad(locale: Locale): string {
+  const language = DEPRECATED_LANGUAGES[locale.languageCode] ?? locale.languageCode;
+  const region = locale.countryCode ? (DEPRECATED_REGIONS[locale.countryCode] ?? locale.countryCode) : '';
+  const name = region ? [language, locale.scriptCode, region].filter((p) => p).join('_') : language;
+  return canonicalizedLocale(name);
+}
