@@ -23,6 +23,13 @@ export {
 } from './device/device_facts.ts';
 export { platformChannel, platformEvents } from './device/platform_channel.ts';
 export {
+  type ErrorDetails,
+  type ErrorViewBuilder,
+  errorHooks,
+  type FrameworkErrorHandler,
+  type PlatformErrorHandler,
+} from './errors/error_hooks.ts';
+export {
   bundledRegistry,
   type CatalogueCallback,
   type CatalogueRegistry,
