@@ -197,6 +197,22 @@ export class JsonReader {
     return this.listOf(key, 'an object', (e) => (isJsonMap(e) ? readWith(model, e) : undefined));
   }
 
+  /**
+   * An object whose values are lists of JSON objects, read entry by entry in order; entries whose value is
+   * not a list are dropped.
+   */
+  objectOfLists<T>(key: string, model: JsonReadable<T>): Map<string, T[]> {
+    const v = this.raw(key);
+    const out = new Map<string, T[]>();
+    if (v === undefined) return out;
+    if (!isJsonMap(v)) this.fail(key, 'an object', v);
+    const entries = new JsonReader(v, `${this.model}.${key}`);
+    for (const [entry, value] of Object.entries(v)) {
+      if (Array.isArray(value)) out.set(entry, entries.list(entry, model));
+    }
+    return out;
+  }
+
   /** A list of texts when present. */
   textList(key: string): string[] {
     return this.listOf(key, 'a text', (e) => (typeof e === 'string' ? e : undefined));
