@@ -51,7 +51,14 @@ export {
 } from './models/course_list_models.ts';
 export { DateTimeUtils } from './models/date_time_utils.ts';
 export { DownloadStatus } from './models/download_status.ts';
-export { type Field, f, JsonModel, JsonReadModel, OMIT, type Values } from './models/json_model.ts';
+export {
+  type Field,
+  f as jsonFields,
+  JsonModel,
+  JsonReadModel,
+  OMIT,
+  type Values,
+} from './models/json_model.ts';
 export {
   isJsonMap,
   type JsonMap,

@@ -87,22 +87,23 @@ export const f = {
   custom: field,
 };
 
-/** Writes the schema's fields in their order. */
-export function writeFields<S extends Schema>(schema: S, values: Values<S>): JsonMap {
+type Entries = readonly (readonly [string, Field<unknown>])[];
+
+/** Writes the fields in their order. */
+function writeFields(entries: Entries, values: object): JsonMap {
   const out: JsonMap = {};
-  for (const [name, fieldOf] of Object.entries(schema)) {
+  for (const [name, fieldOf] of entries) {
     const written = fieldOf.write((values as Record<string, unknown>)[name]);
     if (written !== OMIT) out[fieldOf.key] = written;
   }
   return out;
 }
 
-/** Reads every field of the schema from a JSON object. */
-export function readFields<S extends Schema>(schema: S, json: unknown, model: string): Values<S> {
-  const r = JsonReader.of(json, model);
+/** Reads every field from a JSON object. */
+function readFields(entries: Entries, r: JsonReader): Record<string, unknown> {
   const values: Record<string, unknown> = {};
-  for (const [name, fieldOf] of Object.entries(schema)) values[name] = fieldOf.read(r);
-  return values as Values<S>;
+  for (const [name, fieldOf] of entries) values[name] = fieldOf.read(r);
+  return values;
 }
 
 export interface ReadModelClass<S extends Schema> {
@@ -126,6 +127,7 @@ export function JsonReadModel<S extends Schema>(
   schema: S,
   check?: (r: JsonReader) => void,
 ): ReadModelClass<S> {
+  const entries: Entries = Object.entries(schema);
   class ReadModel {
     static readonly schema = schema;
     constructor(values: Values<S>) {
@@ -133,8 +135,9 @@ export function JsonReadModel<S extends Schema>(
       Object.freeze(this);
     }
     static fromJson<T>(this: new (values: Values<S>) => T, json: unknown): T {
-      if (check) check(JsonReader.of(json, model));
-      return new this(readFields(schema, json, model));
+      const r = JsonReader.of(json, model);
+      if (check) check(r);
+      return new this(readFields(entries, r) as Values<S>);
     }
   }
   return ReadModel as unknown as ReadModelClass<S>;
@@ -143,9 +146,10 @@ export function JsonReadModel<S extends Schema>(
 /** Base class of a model that is read by `fromJson` and written back by `toJson` in the schema's order. */
 export function JsonModel<S extends Schema>(model: string, schema: S): JsonModelClass<S> {
   const Base = JsonReadModel(model, schema) as unknown as new (values: Values<S>) => object;
+  const entries: Entries = Object.entries(schema);
   class Model extends Base {
     toJson(): JsonMap {
-      return writeFields(schema, this as unknown as Values<S>);
+      return writeFields(entries, this);
     }
   }
   return Model as unknown as JsonModelClass<S>;
