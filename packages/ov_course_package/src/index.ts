@@ -1,0 +1,78 @@
+export {
+  ApiCancelReserveResponse,
+  ApiOne2ManyClassInfo,
+  ApiReserveCalendarItem,
+  ApiReserveCalendarResponse,
+  ApiReserveClassInfo,
+  ApiReserveSubmitResponse,
+  ApiTeacherInfo,
+  ApiTeacherListResponse,
+  ApiTeacherProfileResponse,
+  ApiTextbookItem,
+  ApiTimeSlot,
+} from './models/booking_models.ts';
+export {
+  ApiClassVoucher,
+  ApiMyTicketResponse,
+  ApiTicketLogsResponse,
+  ApiVoucherRecord,
+  VoucherRecordType,
+  VoucherStatus,
+} from './models/class_pass_models.ts';
+export { ApiCourseItem, ApiCourseStudyDynamic, ApiLearningCourseItem } from './models/course_card_models.ts';
+export {
+  ApiCourseDetail,
+  ApiCourseDetailResponse,
+  ApiCourseProgress,
+  ApiLastStudy,
+  ApiLessonItem,
+  ApiLiveConfig,
+  ApiLiveLesson,
+  ApiSourceLessonInfo,
+  ApiUnitLesson,
+  CourseValidityInfo,
+} from './models/course_detail_models.ts';
+export {
+  ApiCourseType,
+  CourseTimeStatus,
+  LessonLearnStatus,
+  liveClassStatusLabel,
+} from './models/course_enums.ts';
+export { formatByteSize, formatVideoDuration } from './models/course_formats.ts';
+export {
+  AllCourseResponse,
+  ApiCourseLessonItem,
+  ApiLiveLessonsResponse,
+  ApiMyCourseItem,
+  ApiMyCoursesResponse,
+  ApiMyLiveCourseGroup,
+  ApiMyLiveCourseInfo,
+  ApiMyLiveLessonsResponse,
+} from './models/course_list_models.ts';
+export { DateTimeUtils } from './models/date_time_utils.ts';
+export { DownloadStatus } from './models/download_status.ts';
+export {
+  type Field,
+  f as jsonFields,
+  JsonModel,
+  JsonReadModel,
+  OMIT,
+  type Values,
+} from './models/json_model.ts';
+export {
+  isJsonMap,
+  type JsonMap,
+  type JsonReadable,
+  JsonReadError,
+  JsonReader,
+  parseDecimalInt,
+  textForm,
+} from './models/json_reader.ts';
+export {
+  type CourseModelTexts,
+  courseModelTexts,
+  englishCourseModelTexts,
+  setCourseModelTexts,
+} from './models/model_texts.ts';
+export { StudyProfile } from './models/study_profile.ts';
+export { ApiTransLangInfo, ApiTransLangResponse } from './models/trans_lang_models.ts';
