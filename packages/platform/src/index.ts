@@ -37,7 +37,14 @@ export {
   lazyTable,
 } from './i10n/catalogue_loader.ts';
 export { Locale } from './i10n/locale.ts';
-export { canonicalizedLocale, localeNameForLoad, shortLocale, verifiedLocale } from './i10n/locale_names.ts';
+export {
+  canonicalizedLocale,
+  localeNameForLoad,
+  preferredLanguageCode,
+  preferredRegionCode,
+  shortLocale,
+  verifiedLocale,
+} from './i10n/locale_names.ts';
 export {
   CompositeMessageLookup,
   type MessageEntry,

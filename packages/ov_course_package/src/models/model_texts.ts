@@ -1,6 +1,7 @@
+import { OrvelianCourseLocalizations } from '../i10n/orvelian_course_localizations.ts';
+
 /**
- * The localised texts the course models show. The course text getters provide every one of them under
- * the same names; until they are wired in with `setCourseModelTexts`, the English defaults apply.
+ * The localised texts the course models show, read from the course text getters under the same names.
  */
 export interface CourseModelTexts {
   readonly ongoing: string;
@@ -28,33 +29,38 @@ export interface CourseModelTexts {
   readonly returnGoodsAction: string;
 }
 
-export const englishCourseModelTexts: CourseModelTexts = {
-  ongoing: 'Ongoing',
-  completed: 'Completed',
-  notStarted: 'Not Started',
-  mon: 'Mon',
-  tue: 'Tue',
-  wed: 'Wed',
-  thu: 'Thu',
-  fri: 'Fri',
-  sat: 'Sat',
-  sun: 'Sun',
-  toBeUsed: 'Available',
-  inUseStatus: 'In Use',
-  alreadyUsedStatus: 'Used',
-  alreadyExpiredStatus: 'Expired',
-  alreadyReturnedStatus: 'Refunded',
-  purchaseRecordType: 'Purchase',
-  systemIssuanceLabel: 'System Issued',
-  bookLessonAction: 'Booked',
-  cancelBookingAction: 'Cancel Booking',
-  returnCouponStatus: 'Returned',
-  expiredStatusLabel: 'Expired',
-  systemRecoveryLabel: 'System Deducted',
-  returnGoodsAction: 'Refunded',
-};
+const MODEL_TEXT_KEYS: readonly (keyof CourseModelTexts)[] = [
+  'ongoing',
+  'completed',
+  'notStarted',
+  'mon',
+  'tue',
+  'wed',
+  'thu',
+  'fri',
+  'sat',
+  'sun',
+  'toBeUsed',
+  'inUseStatus',
+  'alreadyUsedStatus',
+  'alreadyExpiredStatus',
+  'alreadyReturnedStatus',
+  'purchaseRecordType',
+  'systemIssuanceLabel',
+  'bookLessonAction',
+  'cancelBookingAction',
+  'returnCouponStatus',
+  'expiredStatusLabel',
+  'systemRecoveryLabel',
+  'returnGoodsAction',
+];
 
-let source: () => CourseModelTexts | null | undefined = () => englishCourseModelTexts;
+/** The getters' built-in (English) texts, for tests that swap single texts. */
+export const englishCourseModelTexts: CourseModelTexts = Object.freeze(
+  Object.fromEntries(MODEL_TEXT_KEYS.map((k) => [k, OrvelianCourseLocalizations.defaults[k]])),
+) as unknown as CourseModelTexts;
+
+let source: () => CourseModelTexts | null | undefined = () => OrvelianCourseLocalizations.current;
 
 /** Where the models take their texts from: read on every use, so a language change applies at once. */
 export function setCourseModelTexts(provider: () => CourseModelTexts | null | undefined): void {

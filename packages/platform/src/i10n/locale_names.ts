@@ -57,13 +57,23 @@ const DEPRECATED_REGIONS: Readonly<Record<string, string>> = {
   ZR: 'CD',
 };
 
+/** A language code with a withdrawn code replaced by its preferred one ("iw" → "he", "in" → "id"). */
+export function preferredLanguageCode(code: string): string {
+  return DEPRECATED_LANGUAGES[code] ?? code;
+}
+
+/** A region code with a withdrawn code replaced by its successor ("DD" → "DE", "BU" → "MM"). */
+export function preferredRegionCode(code: string): string {
+  return DEPRECATED_REGIONS[code] ?? code;
+}
+
 /**
  * The name a catalogue load is asked for: the full name (language, script, region joined by "_") when the
  * region is set, else the language alone; deprecated subtags replaced; then the canonical form.
  */
 export function localeNameForLoad(locale: Locale): string {
-  const language = DEPRECATED_LANGUAGES[locale.languageCode] ?? locale.languageCode;
-  const region = locale.countryCode ? (DEPRECATED_REGIONS[locale.countryCode] ?? locale.countryCode) : '';
+  const language = preferredLanguageCode(locale.languageCode);
+  const region = locale.countryCode ? preferredRegionCode(locale.countryCode) : '';
   const name = region ? [language, locale.scriptCode, region].filter((p) => p).join('_') : language;
   return canonicalizedLocale(name);
 }
