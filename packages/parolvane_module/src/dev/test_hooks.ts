@@ -1,6 +1,7 @@
 // Development builds only: lets browser tests make the module call its host. Never part of the product.
 import { type ChannelValue, clock, MethodChannel, MissingHandlerError } from 'platform';
 import { FTTranslationProvider } from '../parolvane/channel/ft_translation_provider.ts';
+import { PVOssUpload } from '../parolvane/provider/pv_oss_upload.ts';
 import { PVPushRouterProvider } from '../parolvane/provider/pv_push_router_provider.ts';
 
 const TEST_CHANNEL = 'parolvane-platform/test';
@@ -42,6 +43,8 @@ export function installTestHooks(): void {
         const audio = typeof model?.audio === 'string' ? model.audio : null;
         return { audio, ...(audio ? await play(audio) : { played: false, duration: null }) };
       }
+      case 'upload':
+        return new PVOssUpload('Orvelian').upload(field(args, 'path'), 'audio/wav');
       case 'openPage':
         new PVPushRouterProvider().pushRouter(null, field(args, 'address'));
         return null;
