@@ -79,4 +79,21 @@ test.describe('host channels', () => {
       mime_type: 'audio/x-aac;charset=UTF-8',
     });
   });
+
+  test('analytics events and log lines reach their panels', async ({ devHost }) => {
+    await devHost.open();
+    const hooks = new ModuleHooks(devHost);
+    await hooks.ready();
+
+    await hooks.track('CoursePin', { public_account_id: 6 });
+    await hooks.log('home shown', 'Course');
+    await devHost.showPanel('Analytics');
+    await expect(devHost.page.getByRole('list', { name: 'Analytics events' })).toContainText(
+      'CoursePin {"public_account_id":6}',
+    );
+    await devHost.showPanel('Logs');
+    await expect(devHost.page.getByRole('list', { name: 'Log lines' })).toContainText(
+      '【Course】【Info】==>home shown',
+    );
+  });
 });

@@ -46,6 +46,14 @@ export class ModuleHooks {
     return this.call<string>('upload', { path });
   }
 
+  track(event: string, params: Record<string, unknown>) {
+    return this.call<null>('track', { event, params });
+  }
+
+  log(message: string, tag?: string) {
+    return this.call<null>('log', { message, tag });
+  }
+
   openPage(address: string) {
     return this.call<null>('openPage', { address });
   }

@@ -1,14 +1,21 @@
 // Development builds only: lets browser tests make the module call its host. Never part of the product.
 import { type ChannelValue, clock, MethodChannel, MissingHandlerError } from 'platform';
 import { FTTranslationProvider } from '../parolvane/channel/ft_translation_provider.ts';
+import { PVDataTrack } from '../parolvane/provider/pv_data_track.ts';
+import { PVLog } from '../parolvane/provider/pv_log.ts';
 import { PVOssUpload } from '../parolvane/provider/pv_oss_upload.ts';
 import { PVPushRouterProvider } from '../parolvane/provider/pv_push_router_provider.ts';
 
 const TEST_CHANNEL = 'parolvane-platform/test';
 
+function argMap(args: ChannelValue): Record<string, unknown> {
+  return args && typeof args === 'object' && !Array.isArray(args) && !(args instanceof Uint8Array)
+    ? args
+    : {};
+}
+
 function field(args: ChannelValue, key: string): string {
-  const v =
-    args && typeof args === 'object' && !Array.isArray(args) ? (args as Record<string, unknown>)[key] : null;
+  const v = argMap(args)[key];
   return typeof v === 'string' ? v : '';
 }
 
@@ -43,6 +50,12 @@ export function installTestHooks(): void {
         const audio = typeof model?.audio === 'string' ? model.audio : null;
         return { audio, ...(audio ? await play(audio) : { played: false, duration: null }) };
       }
+      case 'track':
+        new PVDataTrack().track(field(args, 'event'), argMap(argMap(args).params as ChannelValue));
+        return null;
+      case 'log':
+        new PVLog().i(field(args, 'message'), field(args, 'tag') || null);
+        return null;
       case 'upload':
         return new PVOssUpload('Orvelian').upload(field(args, 'path'), 'audio/wav');
       case 'openPage':
