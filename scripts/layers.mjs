@@ -22,7 +22,7 @@ export const LAYERS = {
   dev_host: 7,
 };
 
-/** Feature packages never import each other. */
+/** Feature packages never import each other; the business package beside them serves them all. */
 const FEATURES = new Set([
   'ov_course_package',
   'pv_loquen',

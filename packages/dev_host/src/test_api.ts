@@ -1,4 +1,6 @@
 import type { ChannelValue } from 'platform';
+import { deleteHostFile } from './channels/host_files_host.ts';
+import { type SpeechFixtures, setSpeechFixtures } from './channels/speech_fixtures.ts';
 import type { DevHost, NativePage } from './dev_host.ts';
 import type { DevHostSettings } from './dev_host_settings.ts';
 
@@ -16,6 +18,10 @@ export interface DevHostTestApi {
   callModule(channel: string, method: string, args?: unknown): Promise<ChannelValue>;
   isListening(channel: string): boolean;
   reloadModule(): void;
+  /** Changes what the speech and translation engines answer; null restores the defaults. */
+  setSpeechFixtures(patch: Partial<SpeechFixtures> | null): void;
+  /** Forgets a file the host handed out, as if the device had deleted it. */
+  deleteHostFile(address: string): void;
 }
 
 export function installTestApi(devHost: DevHost, reload: () => void): void {
@@ -35,6 +41,8 @@ export function installTestApi(devHost: DevHost, reload: () => void): void {
     callModule: (channel, method, args) => devHost.hostSide.callModule(channel, method, args),
     isListening: (channel) => devHost.hostSide.isListening(channel),
     reloadModule: reload,
+    setSpeechFixtures: (patch) => setSpeechFixtures(patch),
+    deleteHostFile: (address) => deleteHostFile(devHost, address),
   };
   (window as unknown as { devHost: DevHostTestApi }).devHost = api;
 }

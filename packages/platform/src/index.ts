@@ -21,6 +21,7 @@ export {
   getOSVersion,
   getSdkLevel,
 } from './device/device_facts.ts';
+export { hostFileExists } from './device/host_files.ts';
 export { platformChannel, platformEvents } from './device/platform_channel.ts';
 export {
   type ErrorDetails,
@@ -53,7 +54,9 @@ export {
   processMessageLookup,
   resetProcessMessageLookupForTest,
 } from './i10n/message_lookup.ts';
+export { ServiceLocator } from './locator/service_locator.ts';
 export { maskedText, maskSecrets, SECRET_FIELD_NAMES, SECRET_MASK } from './log/secret_mask.ts';
 export { ChangeNotifier, type Listenable, type Listener, ValueNotifier } from './notifier/change_notifier.ts';
 export { useListenable, useSelector } from './notifier/hooks.ts';
+export { ALLOWED_ADDRESS_SCHEMES, isAllowedAddress } from './security/host_address.ts';
 export { type KeyValueBackend, memoryBackend, SpUtil } from './storage/sp_util.ts';

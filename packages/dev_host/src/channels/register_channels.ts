@@ -1,8 +1,16 @@
 import type { HostSide } from 'platform';
 import type { DevHost } from '../dev_host.ts';
 import { registerAccessConfig } from './access_config_host.ts';
+import { registerAdvertising } from './advertising_host.ts';
+import { registerDataTrack } from './data_track_host.ts';
+import { registerHostFiles } from './host_files_host.ts';
 import { registerLog } from './log_host.ts';
+import { registerNavigator } from './navigator_host.ts';
+import { registerOrientation } from './orientation_host.ts';
+import { registerOssUpload } from './oss_upload_host.ts';
 import { registerPlatform } from './platform_host.ts';
+import { registerPvTranslation } from './pv_translation_host.ts';
+import { registerTranslate } from './translate_host.ts';
 import { registerUserInfo } from './user_info_host.ts';
 
 /** Every channel the dev host answers. Each area adds its own file and one line here. */
@@ -11,4 +19,12 @@ export function registerChannels(devHost: DevHost, host: HostSide): void {
   registerUserInfo(devHost, host);
   registerAccessConfig(devHost, host);
   registerPlatform(devHost, host);
+  registerNavigator(devHost, host);
+  registerDataTrack(devHost, host);
+  registerTranslate(devHost, host);
+  registerOrientation(devHost, host);
+  registerOssUpload(devHost, host);
+  registerPvTranslation(devHost, host);
+  registerAdvertising(devHost, host);
+  registerHostFiles(devHost, host);
 }

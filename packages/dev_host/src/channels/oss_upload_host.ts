@@ -1,0 +1,33 @@
+import { type HostSide, PlatformError } from 'platform';
+import type { DevHost } from '../dev_host.ts';
+import { MOCK_HTTP_ORIGIN } from '../dev_host_settings.ts';
+import { isIssuedFile } from './host_files_host.ts';
+
+const CHANNEL = 'parolvane-bridge/ossUpload';
+
+/** Uploads a file this host handed out to the mock services' file store and answers its address there. */
+export function registerOssUpload(devHost: DevHost, host: HostSide): void {
+  host.handle(
+    CHANNEL,
+    'uploadByOss',
+    devHost.answer(CHANNEL, 'uploadByOss', async (args) => {
+      const a = (args ?? {}) as Record<string, unknown>;
+      const path = typeof a.path === 'string' ? a.path : '';
+      if (!isIssuedFile(devHost, path)) throw new PlatformError('file_not_found', `no such file: ${path}`);
+      const file = await fetch(path);
+      if (!file.ok) throw new PlatformError('file_not_found', `no such file: ${path}`);
+      const query = new URLSearchParams({
+        extension: typeof a.extension === 'string' ? a.extension : '',
+        business_type: typeof a.business_type === 'string' ? a.business_type : '',
+      });
+      const stored = await fetch(`${MOCK_HTTP_ORIGIN}/upload?${query}`, {
+        method: 'POST',
+        headers: { 'Content-Type': file.headers.get('Content-Type') ?? 'application/octet-stream' },
+        body: await file.arrayBuffer(),
+      });
+      if (!stored.ok) throw new PlatformError('upload_failed', `upload failed: HTTP ${stored.status}`);
+      const { url } = (await stored.json()) as { url: string };
+      return url;
+    }),
+  );
+}

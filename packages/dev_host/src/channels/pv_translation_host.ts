@@ -1,0 +1,144 @@
+import type { ChannelValue, HostSide } from 'platform';
+import type { DevHost } from '../dev_host.ts';
+import { issueToneFile } from './host_files_host.ts';
+import { assessment, detectLanguage, speechFixtures, speechMs, translateText } from './speech_fixtures.ts';
+
+const CHANNEL = 'parolvane-bridge/pv_translation';
+const EVENTS = 'parolvane-bridge/pv_translation_event';
+
+function arg(args: ChannelValue, key: string): unknown {
+  return args && typeof args === 'object' && !Array.isArray(args)
+    ? (args as Record<string, unknown>)[key]
+    : undefined;
+}
+
+function text(args: ChannelValue, key: string): string {
+  const v = arg(args, key);
+  return typeof v === 'string' ? v : '';
+}
+
+/**
+ * Continuous recognition for voice calls: after a start or resume the engine "hears" the fixture text,
+ * sending partial results and then the recognised sentence on the event channel.
+ */
+class ContinuousRecognition {
+  private timers: number[] = [];
+  private running = false;
+
+  constructor(private readonly devHost: DevHost) {}
+
+  start(): void {
+    this.stop();
+    this.running = true;
+    this.devHost.fire(EVENTS, { event: 'onStart', text: '' });
+    this.utter();
+  }
+
+  pause(): void {
+    this.clear();
+    this.running = false;
+  }
+
+  resume(): void {
+    if (this.running) return;
+    this.running = true;
+    this.utter();
+  }
+
+  stop(): void {
+    this.clear();
+    this.running = false;
+  }
+
+  private utter(): void {
+    const words = speechFixtures.heardText.split(/\s+/).filter(Boolean);
+    words.forEach((_, i) => {
+      this.later((i + 1) * 250, () =>
+        this.devHost.fire(EVENTS, { event: 'onRecognizing', text: words.slice(0, i + 1).join(' ') }),
+      );
+    });
+    this.later((words.length + 2) * 250, () =>
+      this.devHost.fire(EVENTS, {
+        event: 'onRecognized',
+        text: speechFixtures.heardText,
+        reason: 'RecognizedSpeech',
+      }),
+    );
+  }
+
+  private later(ms: number, fn: () => void): void {
+    this.timers.push(window.setTimeout(fn, ms));
+  }
+
+  private clear(): void {
+    for (const t of this.timers) window.clearTimeout(t);
+    this.timers = [];
+  }
+}
+
+const running = new WeakMap<DevHost, ContinuousRecognition>();
+
+/** Speech and translation: fixture translations, generated speech, recognition and pronunciation tests. */
+export function registerPvTranslation(devHost: DevHost, host: HostSide): void {
+  // A new module realm ends the old one's recognition.
+  running.get(devHost)?.stop();
+  const continuous = new ContinuousRecognition(devHost);
+  running.set(devHost, continuous);
+  let voiceTestText: string | null = null;
+  const recording = (said: string) => ({
+    assessment: assessment(said),
+    voicePath: issueToneFile(devHost, speechMs(said), 220),
+    duration: speechMs(said),
+  });
+
+  const answers: Record<string, (args: ChannelValue) => unknown> = {
+    translate: (a) => ({ code: 0, data: { text: translateText(text(a, 'text'), text(a, 'targetLang')) } }),
+    detectLanguage: (a) => ({ code: 0, data: { lang: detectLanguage(text(a, 'text')) } }),
+    tts: (a) => ({
+      code: 0,
+      data: {
+        text: text(a, 'text'),
+        audio: issueToneFile(devHost, speechMs(text(a, 'text')), speechFixtures.toneHz),
+      },
+    }),
+    transliterate: (a) => ({
+      code: 0,
+      data: { yinyi: speechFixtures.transliterations[text(a, 'text')] ?? text(a, 'text') },
+    }),
+    recognizeFromMicroPhone: (a) => ({
+      code: 0,
+      data: recording(text(a, 'text') || speechFixtures.heardText),
+    }),
+    voiceTestRecognizer: (a) => {
+      voiceTestText = text(a, 'text');
+      return { code: 0, data: {} };
+    },
+    stopVoiceTestRecognizer: (a) => {
+      const said = voiceTestText;
+      voiceTestText = null;
+      if (arg(a, 'close') === true) return { code: 3, data: {} };
+      if (said === null) return { code: 5, data: {} };
+      return { code: 0, data: recording(said) };
+    },
+    stopRecognize: () => ({ code: 0, data: {} }),
+    startContinuousRecognition: () => {
+      continuous.start();
+      return { code: 0, data: {} };
+    },
+    pauseContinuousRecognition: () => {
+      continuous.pause();
+      return { code: 0, data: {} };
+    },
+    resumeContinuousRecognition: () => {
+      continuous.resume();
+      return { code: 0, data: {} };
+    },
+    stopContinuousRecognition: () => {
+      continuous.stop();
+      return { code: 0, data: {} };
+    },
+  };
+  for (const [method, fn] of Object.entries(answers)) {
+    host.handle(CHANNEL, method, devHost.answer(CHANNEL, method, fn));
+  }
+}

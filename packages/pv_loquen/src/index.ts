@@ -1,0 +1,1 @@
+export type { RecognitionEventStream, TranslationProvider } from './common/translation_provider.ts';
