@@ -16,6 +16,17 @@ export interface DevHostTestApi {
   callModule(channel: string, method: string, args?: unknown): Promise<ChannelValue>;
   isListening(channel: string): boolean;
   reloadModule(): void;
+  /** Opens a module page by route name; gives its unique id, or null when the module has no such page. */
+  openRoute(routeName: string, args?: Record<string, unknown> | null): Promise<string | null>;
+  /** The system back action. */
+  back(): Promise<void>;
+  /** Closes the top native page without asking the module's back handlers. */
+  popTop(): Promise<void>;
+  setLifecycle(state: 'foreground' | 'background'): Promise<void>;
+  /** Puts a host page (a placeholder) on top of the native stack. */
+  pushNative(page: NativePage): void;
+  /** The module's page containers, as the module reports them. */
+  moduleContainers(): Promise<ChannelValue>;
 }
 
 export function installTestApi(devHost: DevHost, reload: () => void): void {
@@ -35,6 +46,12 @@ export function installTestApi(devHost: DevHost, reload: () => void): void {
     callModule: (channel, method, args) => devHost.hostSide.callModule(channel, method, args),
     isListening: (channel) => devHost.hostSide.isListening(channel),
     reloadModule: reload,
+    openRoute: (routeName, args) => devHost.navigation.openRoute(routeName, args ?? null),
+    back: () => devHost.navigation.back(),
+    popTop: () => devHost.navigation.popTop(),
+    setLifecycle: (state) => devHost.navigation.setLifecycle(state),
+    pushNative: (page) => devHost.pushNative(page),
+    moduleContainers: () => devHost.navigation.moduleContainers(),
   };
   (window as unknown as { devHost: DevHostTestApi }).devHost = api;
 }

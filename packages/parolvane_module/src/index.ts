@@ -1,3 +1,4 @@
+export { ModuleRoot, registerRoute } from './module_root.tsx';
 export { AccessConfigChannel } from './parolvane/channel/access_config_channel.ts';
 export { LogChannel } from './parolvane/channel/log_channel.ts';
 export { UserInfoChannel } from './parolvane/channel/user_info_channel.ts';
