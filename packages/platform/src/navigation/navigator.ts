@@ -45,7 +45,9 @@ export class Navigator extends ChangeNotifier {
     this.table = options.routes ?? {};
     this.observers = [...(options.observers ?? [])];
     if (options.initialRoute !== undefined) {
-      void this.pushRoute(this.routeNamed(options.initialRoute, options.initialArguments));
+      void this.pushRoute(
+        this.routeNamed(options.initialRoute, options.initialArguments, { transition: 'none' }),
+      );
     }
   }
 
