@@ -9,9 +9,14 @@ test.describe('page stack shared with the host', () => {
     await devHost.open();
     await expect.poll(async () => (await devHost.calls(NAV)).map((c) => c.method)).toContain('ready');
 
-    const firstId = await devHost.openRoute('test://page', { title: 'First' });
+    // The first page through the dev host's route picker, as a person would.
+    const picker = devHost.page.getByRole('form', { name: 'Open a route' });
+    await picker.getByLabel('Route name').fill('test://page');
+    await picker.getByLabel('Arguments (JSON object)').fill('{"title": "First"}');
+    await picker.getByRole('button', { name: 'Open route' }).click();
     const first = devHost.module.getByRole('region', { name: 'First' });
     await expect(first).toBeVisible();
+    const firstId = (await devHost.api((api) => api.stack()))[0]?.id;
     await first.getByRole('button', { name: 'Count: 0' }).click();
     await expect(first.getByRole('button', { name: 'Count: 1' })).toBeVisible();
 
@@ -52,6 +57,18 @@ test.describe('page stack shared with the host', () => {
     await expect(events.getByRole('listitem').last()).toHaveText('hide');
     await devHost.page.getByRole('button', { name: 'Native back' }).click();
     await expect(events.getByRole('listitem').last()).toHaveText('show');
+  });
+
+  test('a reloaded module opens again the pages the host still shows', async ({ devHost }) => {
+    await devHost.open();
+    const id = await devHost.openRoute('test://page', { title: 'Kept' });
+    await expect(devHost.module.getByRole('region', { name: 'Kept' })).toBeVisible();
+    await devHost.reloadModule();
+    await expect(devHost.module.getByRole('region', { name: 'Kept' })).toBeVisible();
+    const containers = await devHost.api((api) => api.moduleContainers());
+    expect(containers).toEqual([
+      { uniqueId: id, pageName: 'test://page', arguments: { title: 'Kept' }, withContainer: true },
+    ]);
   });
 
   test('a route the module does not know opens nothing', async ({ devHost }) => {

@@ -41,11 +41,11 @@ export function ModuleRoot({ routeFactory, stack = PageContainerStack.instance }
   }, [stack]);
   return (
     <main aria-label="Module" style={{ position: 'fixed', inset: 0 }}>
-      <OverlayHost stack={stack}>
-        <ToastOverlay position="center" offset={0} animationMs={250}>
+      <ToastOverlay position="center" offset={0} animationMs={250}>
+        <OverlayHost stack={stack}>
           <PageContainerHost stack={stack} />
-        </ToastOverlay>
-      </OverlayHost>
+        </OverlayHost>
+      </ToastOverlay>
     </main>
   );
 }

@@ -114,6 +114,11 @@ function ModalLayer({
   covered: boolean;
 }) {
   const [content] = useState<ReactNode>(() => route.build());
+  const surface = useRef<HTMLDivElement>(null);
+  // Focus moves into the dialog, so keyboard and screen-reader users land on it.
+  useEffect(() => {
+    if (!surface.current?.contains(document.activeElement)) surface.current?.focus();
+  }, []);
   return (
     <div className={styles.modal} aria-hidden={covered || undefined} inert={covered}>
       <div

@@ -24,7 +24,10 @@ export function OverlayHost({
   useEffect(() => stack.addBackBlocker(() => loading.isShowing), [stack, loading]);
   return (
     <>
-      {children}
+      {/* Nothing under the loading overlay takes focus or input. */}
+      <div style={{ display: 'contents' }} inert={loading.isShowing}>
+        {children}
+      </div>
       {entries.entries.map((entry) => (
         <div key={entry.id} className={entry.blocksTaps ? styles.blocking : styles.passThrough}>
           {entry.build()}
