@@ -8,6 +8,7 @@ import {
   ToastOverlay,
 } from 'platform';
 import { useEffect } from 'react';
+import styles from './module_root.module.css';
 
 type ExtraRouteBuilder = (settings: RouteSettings, uniqueId: string) => ContainerPage | null;
 
@@ -40,7 +41,7 @@ export function ModuleRoot({ routeFactory, stack = PageContainerStack.instance }
     void stack.connectToHost();
   }, [stack]);
   return (
-    <main aria-label="Module" style={{ position: 'fixed', inset: 0 }}>
+    <main aria-label="Module" className={styles.root}>
       <ToastOverlay position="center" offset={0} animationMs={250}>
         <OverlayHost stack={stack}>
           <PageContainerHost stack={stack} />

@@ -58,6 +58,7 @@ export {
 } from './navigation/page_container_stack.ts';
 export {
   PageContainerHost,
+  type PageErrorHandler,
   useBackHandler,
   usePageContainer,
   usePageVisibility,

@@ -35,13 +35,20 @@ export function RoutesPanel({ devHost }: { devHost: DevHost }) {
       }}
     >
       <label>
-        Route name
-        <input list="embed-routes" value={routeName} onChange={(e) => setRouteName(e.target.value)} />
-        <datalist id="embed-routes">
+        Route
+        <select
+          value={(EMBED_ROUTES as readonly string[]).includes(routeName) ? routeName : ''}
+          onChange={(e) => e.target.value && setRouteName(e.target.value)}
+        >
           {EMBED_ROUTES.map((r) => (
-            <option key={r} value={r} />
+            <option key={r}>{r}</option>
           ))}
-        </datalist>
+          <option value="">other…</option>
+        </select>
+      </label>
+      <label>
+        Route name
+        <input value={routeName} onChange={(e) => setRouteName(e.target.value)} />
       </label>
       <label>
         Arguments (JSON object)

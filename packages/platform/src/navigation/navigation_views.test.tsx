@@ -139,3 +139,32 @@ describe('NavigatorView and BackHandler', () => {
     expect(screen.queryByText('tap out')).toBeNull();
   });
 });
+
+describe('a page that fails to build', () => {
+  function Broken(): never {
+    throw new Error('bad arguments');
+  }
+
+  it('stays blank and is reported, while the other pages go on', async () => {
+    const stack = PageContainerStack.reset();
+    stack.setRouteFactory((s) => ({ content: s.name === 'broken' ? <Broken /> : <Counter label="ok" /> }));
+    const errors: string[] = [];
+    const quiet = console.error;
+    console.error = () => {};
+    try {
+      render(
+        <PageContainerHost
+          stack={stack}
+          onError={(e, c) => errors.push(`${c.pageName}: ${(e as Error).message}`)}
+        />,
+      );
+      await act(() => stack.push('fine', null, { uniqueId: 'A' }));
+      await act(() => stack.push('broken', null, { uniqueId: 'B' }));
+    } finally {
+      console.error = quiet;
+    }
+    expect(errors).toEqual(['broken: bad arguments']);
+    await act(() => stack.pop());
+    expect(screen.getByRole('button', { name: 'ok 0' })).toBeTruthy();
+  });
+});

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { Component, createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { useListenable } from '../notifier/hooks.ts';
 import { EnteringSection } from './entering_section.tsx';
 import {
@@ -60,11 +60,43 @@ export function usePageVisibility(observer: PageVisibilityObserver, stack?: Page
   }, [container, stack]);
 }
 
+export type PageErrorHandler = (error: unknown, container: PageContainer) => void;
+
+/** A page that fails to build stays blank; the other pages go on. */
+class PageErrorBoundary extends Component<
+  { container: PageContainer; onError: PageErrorHandler; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    this.props.onError(error, this.props.container);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+const logPageError: PageErrorHandler = (error, container) =>
+  console.error(`Page "${container.pageName}" failed to build`, error);
+
 /**
  * Draws every page container of the stack. Hidden containers stay mounted, so a page keeps its state
  * while another covers it; a page that is not opaque lets the one below show through.
  */
-export function PageContainerHost({ stack = PageContainerStack.instance }: { stack?: PageContainerStack }) {
+export function PageContainerHost({
+  stack = PageContainerStack.instance,
+  onError = logPageError,
+}: {
+  stack?: PageContainerStack;
+  /** Told of a page whose view fails to build (the module's error handler). */
+  onError?: PageErrorHandler;
+}) {
   useListenable(stack);
   const list = stack.containers;
   const shown = stack.visibleContainer ?? stack.topContainer;
@@ -87,7 +119,11 @@ export function PageContainerHost({ stack = PageContainerStack.instance }: { sta
             data-page-name={c.pageName}
             data-unique-id={c.uniqueId}
           >
-            <PageContainerContext.Provider value={c}>{c.page.content}</PageContainerContext.Provider>
+            <PageContainerContext.Provider value={c}>
+              <PageErrorBoundary container={c} onError={onError}>
+                {c.page.content}
+              </PageErrorBoundary>
+            </PageContainerContext.Provider>
           </EnteringSection>
         );
       })}
