@@ -50,6 +50,7 @@ export {
   type ContainerPage,
   type ContainerRouteFactory,
   NAVIGATION_CHANNEL,
+  type NavigationInterceptor,
   type PageContainer,
   PageContainerStack,
   type PageVisibilityObserver,

@@ -102,6 +102,29 @@ describe('PageContainerStack', () => {
     expect(stack.containers.map((c) => c.uniqueId)).toEqual(['A']);
   });
 
+  it('interceptors see every push and pop and can stop them', async () => {
+    const { stack, events } = stackWithEvents();
+    const seen: string[] = [];
+    stack.setInterceptors([
+      {
+        onPush: (r) => {
+          seen.push(`push ${r.pageName}`);
+          return r.pageName !== 'page/blocked';
+        },
+        onPop: (c) => {
+          seen.push(`pop ${c.pageName}`);
+          return c.uniqueId !== 'KEEP';
+        },
+      },
+    ]);
+    expect(await stack.push('page/blocked', null)).toBeNull();
+    await stack.push('page/a', null, { uniqueId: 'KEEP' });
+    expect(await stack.pop()).toBe(false);
+    expect(stack.containers).toHaveLength(1);
+    expect(seen).toEqual(['push page/blocked', 'push page/a', 'pop page/a']);
+    expect(events).toEqual(['push a', 'show a']);
+  });
+
   it('an observer added by a hook hears from the next hook on', async () => {
     const { stack } = stackWithEvents();
     const late: string[] = [];

@@ -45,6 +45,19 @@ export interface PageVisibilityObserver {
   onBackground?(container: PageContainer): void;
 }
 
+/**
+ * Sees every push and pop of a container before it happens; answering false stops it, true passes it
+ * on unchanged.
+ */
+export interface NavigationInterceptor {
+  onPush?(request: {
+    pageName: string;
+    arguments: Record<string, unknown> | null;
+    uniqueId: string;
+  }): boolean;
+  onPop?(container: PageContainer): boolean;
+}
+
 /** The application's lifecycle as the module's views read it. */
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 
@@ -87,6 +100,7 @@ export class PageContainerStack extends ChangeNotifier {
 
   private readonly list: ContainerRecord[] = [];
   private readonly observers: PageVisibilityObserver[] = [];
+  private interceptors: readonly NavigationInterceptor[] = [];
   private readonly backHandlers = new Map<string, BackHandlerFn[]>();
   private readonly backBlockers = new Set<() => boolean>();
   private routeFactory: ContainerRouteFactory = () => null;
@@ -125,6 +139,10 @@ export class PageContainerStack extends ChangeNotifier {
     this.routeFactory = factory;
   }
 
+  setInterceptors(interceptors: readonly NavigationInterceptor[]): void {
+    this.interceptors = [...interceptors];
+  }
+
   addPageVisibilityObserver(observer: PageVisibilityObserver): void {
     if (!this.observers.includes(observer)) this.observers.push(observer);
   }
@@ -150,6 +168,8 @@ export class PageContainerStack extends ChangeNotifier {
   ): Promise<PageContainer | null> {
     const uniqueId = options.uniqueId || this.newId();
     if (this.container(uniqueId)) throw new Error(`A page container with id "${uniqueId}" exists`);
+    const request = { pageName, arguments: args ?? null, uniqueId };
+    if (this.interceptors.some((i) => i.onPush?.(request) === false)) return null;
     const settings: RouteSettings = { name: pageName, arguments: args ?? null };
     const page = this.routeFactory(settings, uniqueId);
     if (!page) return null;
@@ -191,6 +211,7 @@ export class PageContainerStack extends ChangeNotifier {
   }
 
   private take(record: ContainerRecord, how: 'didPop' | 'didRemove', result: unknown): boolean {
+    if (this.interceptors.some((i) => i.onPop?.(record) === false)) return false;
     const wasVisible = this.visibleId === record.uniqueId;
     if (wasVisible) {
       this.visibleId = null;
@@ -286,6 +307,7 @@ export class PageContainerStack extends ChangeNotifier {
       this.take(record, record === this.list.at(-1) ? 'didPop' : 'didRemove', result);
       return;
     }
+    // No module page to close: the host's own page goes.
     this.tellHost('closeModule', { result: (result ?? null) as ChannelValue });
   }
 
