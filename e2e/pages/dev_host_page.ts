@@ -52,7 +52,22 @@ export class DevHostPage {
     return this.api((api, ch) => api.calls(ch), channel);
   }
 
-  async showPanel(name: 'Calls' | 'Logs' | 'Analytics' | 'Native stack' | 'Settings'): Promise<void> {
+  /** Opens a module page as the host would; gives its unique id. */
+  openRoute(routeName: string, args?: Record<string, unknown>): Promise<string | null> {
+    return this.api((api, a) => api.openRoute(a.routeName, a.args ?? null), { routeName, args });
+  }
+
+  /** The phone's system back button. */
+  async systemBack(): Promise<void> {
+    await this.page
+      .getByRole('navigation', { name: 'System' })
+      .getByRole('button', { name: 'Back', exact: true })
+      .click();
+  }
+
+  async showPanel(
+    name: 'Routes' | 'Calls' | 'Logs' | 'Analytics' | 'Native stack' | 'Settings',
+  ): Promise<void> {
     await this.page.getByRole('tab', { name }).click();
   }
 }

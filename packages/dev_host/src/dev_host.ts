@@ -1,6 +1,7 @@
 import { ChangeNotifier, type ChannelValue, HostSide, PlatformError } from 'platform';
 import { registerChannels } from './channels/register_channels.ts';
 import { type DevHostSettings, defaultSettings } from './dev_host_settings.ts';
+import { DevHostNavigation } from './navigation/dev_host_navigation.ts';
 
 export interface CallEntry {
   at: number;
@@ -41,6 +42,8 @@ export class DevHost extends ChangeNotifier {
   private host: HostSide;
   private readonly scripted = new Map<string, ScriptedAnswer[] | ScriptedAnswer>();
   private readonly resetHooks: Array<() => void> = [];
+  /** The module's page containers on the native stack. */
+  readonly navigation: DevHostNavigation = new DevHostNavigation(this);
 
   constructor(initial?: Partial<DevHostSettings>) {
     super();

@@ -22,6 +22,17 @@ export interface DevHostTestApi {
   setSpeechFixtures(patch: Partial<SpeechFixtures> | null): void;
   /** Forgets a file the host handed out, as if the device had deleted it. */
   deleteHostFile(address: string): void;
+  /** Opens a module page by route name; gives its unique id, or null when the module has no such page. */
+  openRoute(routeName: string, args?: Record<string, unknown> | null): Promise<string | null>;
+  /** The system back action. */
+  back(): Promise<void>;
+  /** Closes the top native page without asking the module's back handlers. */
+  popTop(): Promise<void>;
+  setLifecycle(state: 'foreground' | 'background'): Promise<void>;
+  /** Puts a host page (a placeholder) on top of the native stack. */
+  pushNative(page: NativePage): void;
+  /** The module's page containers, as the module reports them. */
+  moduleContainers(): Promise<ChannelValue>;
 }
 
 export function installTestApi(devHost: DevHost, reload: () => void): void {
@@ -38,11 +49,21 @@ export function installTestApi(devHost: DevHost, reload: () => void): void {
     updateSettings: (patch) => devHost.updateSettings(patch),
     script: (channel, method, answer) => devHost.script(channel, method, answer as never),
     fire: (channel, data) => devHost.fire(channel, data),
-    callModule: (channel, method, args) => devHost.hostSide.callModule(channel, method, args),
+    // Calls wait for the module to have started, so a test never talks to a page still loading.
+    callModule: async (channel, method, args) => {
+      await devHost.navigation.whenReady();
+      return devHost.hostSide.callModule(channel, method, args);
+    },
     isListening: (channel) => devHost.hostSide.isListening(channel),
     reloadModule: reload,
     setSpeechFixtures: (patch) => setSpeechFixtures(patch),
     deleteHostFile: (address) => deleteHostFile(devHost, address),
+    openRoute: (routeName, args) => devHost.navigation.openRoute(routeName, args ?? null),
+    back: () => devHost.navigation.back(),
+    popTop: () => devHost.navigation.popTop(),
+    setLifecycle: (state) => devHost.navigation.setLifecycle(state),
+    pushNative: (page) => devHost.pushNative(page),
+    moduleContainers: () => devHost.navigation.moduleContainers(),
   };
   (window as unknown as { devHost: DevHostTestApi }).devHost = api;
 }

@@ -1,3 +1,4 @@
+export { ModuleRoot, registerRoute } from './module_root.tsx';
 export { AccessConfigChannel } from './parolvane/channel/access_config_channel.ts';
 export { DataTrackChannel } from './parolvane/channel/data_track_channel.ts';
 export { FTTranslationProvider } from './parolvane/channel/ft_translation_provider.ts';

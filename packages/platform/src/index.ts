@@ -56,7 +56,70 @@ export {
 } from './i10n/message_lookup.ts';
 export { ServiceLocator } from './locator/service_locator.ts';
 export { maskedText, maskSecrets, SECRET_FIELD_NAMES, SECRET_MASK } from './log/secret_mask.ts';
+export {
+  Navigator,
+  NavigatorKey,
+  type NavigatorObserver,
+  type NavigatorOptions,
+  type RouteAware,
+  type RouteBuilder,
+  RouteObserver,
+  type RouteTable,
+  UnknownRouteError,
+} from './navigation/navigator.ts';
+export {
+  BackHandler,
+  NavigatorView,
+  RoutesView,
+  useNavigator,
+  usePopGuard,
+  useRoute,
+} from './navigation/navigator_view.tsx';
+export {
+  type AppLifecycleState,
+  addPageVisibilityObserver,
+  type BackHandlerFn,
+  type ContainerPage,
+  type ContainerRouteFactory,
+  NAVIGATION_CHANNEL,
+  type NavigationInterceptor,
+  type PageContainer,
+  PageContainerStack,
+  type PageVisibilityObserver,
+  type PushOptions,
+  removePageVisibilityObserver,
+} from './navigation/page_container_stack.ts';
+export {
+  PageContainerHost,
+  type PageErrorHandler,
+  useBackHandler,
+  usePageContainer,
+  usePageVisibility,
+} from './navigation/page_container_view.tsx';
+export {
+  ModalRoute,
+  type ModalRouteOptions,
+  PageRoute,
+  type PopGuard,
+  Route,
+  type RouteOptions,
+  type RouteSettings,
+  type RouteTransition,
+} from './navigation/route.ts';
 export { ChangeNotifier, type Listenable, type Listener, ValueNotifier } from './notifier/change_notifier.ts';
 export { useListenable, useSelector } from './notifier/hooks.ts';
+export { LoadingOverlayController, loadingOverlay } from './overlays/loading_overlay.ts';
+export { type ModalOptions, showBottomSheet, showDialog } from './overlays/modal.ts';
+export { OverlayEntries, type OverlayEntry, overlayEntries } from './overlays/overlay_entries.ts';
+export { OverlayHost } from './overlays/overlay_host.tsx';
+export {
+  showToast,
+  ToastController,
+  type ToastItem,
+  type ToastOptions,
+  type ToastPosition,
+  toasts,
+} from './overlays/toast.ts';
+export { ToastOverlay } from './overlays/toast_overlay.tsx';
 export { ALLOWED_ADDRESS_SCHEMES, isAllowedAddress } from './security/host_address.ts';
 export { type KeyValueBackend, memoryBackend, SpUtil } from './storage/sp_util.ts';

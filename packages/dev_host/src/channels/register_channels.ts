@@ -5,6 +5,7 @@ import { registerAdvertising } from './advertising_host.ts';
 import { registerDataTrack } from './data_track_host.ts';
 import { registerHostFiles } from './host_files_host.ts';
 import { registerLog } from './log_host.ts';
+import { registerNavigation } from './navigation_host.ts';
 import { registerNavigator } from './navigator_host.ts';
 import { registerOrientation } from './orientation_host.ts';
 import { registerOssUpload } from './oss_upload_host.ts';
@@ -27,4 +28,5 @@ export function registerChannels(devHost: DevHost, host: HostSide): void {
   registerPvTranslation(devHost, host);
   registerAdvertising(devHost, host);
   registerHostFiles(devHost, host);
+  registerNavigation(devHost, host);
 }

@@ -34,7 +34,7 @@ export function DevHostApp({ devHost, onReloadReady }: Props) {
           {nativeOnTop && top && (
             <section className={styles.nativePage} aria-label="Native page">
               <header className={styles.nativeBar}>
-                <button type="button" onClick={() => devHost.popNative()} aria-label="Native back">
+                <button type="button" onClick={() => void devHost.navigation.back()} aria-label="Native back">
                   ‹
                 </button>
                 <span>{top.title}</span>
@@ -44,6 +44,21 @@ export function DevHostApp({ devHost, onReloadReady }: Props) {
             </section>
           )}
         </div>
+        <nav className={styles.systemBar} aria-label="System">
+          <button type="button" onClick={() => void devHost.navigation.back()}>
+            Back
+          </button>
+          <button
+            type="button"
+            onClick={() =>
+              void devHost.navigation.setLifecycle(
+                devHost.navigation.appState === 'foreground' ? 'background' : 'foreground',
+              )
+            }
+          >
+            {devHost.navigation.appState === 'foreground' ? 'Background' : 'Foreground'}
+          </button>
+        </nav>
       </section>
       <PanelTabs devHost={devHost} onReloadModule={() => setGeneration((g) => g + 1)} />
     </div>

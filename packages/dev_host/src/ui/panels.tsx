@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import type { DevHost } from '../dev_host.ts';
 import styles from './dev_host_app.module.css';
+import { RoutesPanel } from './routes_panel.tsx';
 import { SettingsPanel } from './settings_panel.tsx';
 
-const TABS = ['Calls', 'Logs', 'Analytics', 'Native stack', 'Settings'] as const;
+const TABS = ['Routes', 'Calls', 'Logs', 'Analytics', 'Native stack', 'Settings'] as const;
 type Tab = (typeof TABS)[number];
 
 function short(value: unknown): string {
@@ -12,7 +13,7 @@ function short(value: unknown): string {
 }
 
 export function PanelTabs({ devHost, onReloadModule }: { devHost: DevHost; onReloadModule(): void }) {
-  const [tab, setTab] = useState<Tab>('Calls');
+  const [tab, setTab] = useState<Tab>('Routes');
   return (
     <section className={styles.panels} aria-label="Host panels">
       <div role="tablist" className={styles.tabs}>
@@ -29,6 +30,7 @@ export function PanelTabs({ devHost, onReloadModule }: { devHost: DevHost; onRel
         </button>
       </div>
       <div role="tabpanel" aria-label={tab} className={styles.panelBody}>
+        {tab === 'Routes' && <RoutesPanel devHost={devHost} />}
         {tab === 'Calls' && (
           <ol className={styles.list} aria-label="Channel calls">
             {devHost.calls.map((c, i) => (

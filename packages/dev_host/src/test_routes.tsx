@@ -1,0 +1,37 @@
+import { registerRoute } from 'parolvane_module';
+import { usePageVisibility } from 'platform';
+import { useState } from 'react';
+
+/** The dev host's own page for browser tests of the page stack: "test://page" with a "title" argument. */
+export const TEST_PAGE_ROUTE = 'test://page';
+
+function TestPage({ title }: { title: string }) {
+  const [count, setCount] = useState(0);
+  const [events, setEvents] = useState<string[]>([]);
+  const add = (event: string) => () => setEvents((list) => [...list, event]);
+  usePageVisibility({
+    onPageShow: add('show'),
+    onPageHide: add('hide'),
+    onForeground: add('foreground'),
+    onBackground: add('background'),
+  });
+  return (
+    <section aria-label={title} style={{ padding: 16 }}>
+      <h1>{title}</h1>
+      <button type="button" onClick={() => setCount((c) => c + 1)}>
+        Count: {count}
+      </button>
+      <ol aria-label="Page events">
+        {events.map((e, i) => (
+          <li key={i}>{e}</li>
+        ))}
+      </ol>
+    </section>
+  );
+}
+
+registerRoute(TEST_PAGE_ROUTE, (settings) => {
+  const args = (settings.arguments ?? {}) as Record<string, unknown>;
+  const title = typeof args.title === 'string' ? args.title : 'Test page';
+  return { content: <TestPage title={title} /> };
+});

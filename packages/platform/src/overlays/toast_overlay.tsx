@@ -1,0 +1,62 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useListenable } from '../notifier/hooks.ts';
+import { type ToastController, type ToastOptions, toasts } from './toast.ts';
+import styles from './toast_overlay.module.css';
+
+interface Props extends ToastOptions {
+  controller?: ToastController;
+  /** Corner radius of the toast in pixels (default 6). */
+  radius?: number;
+  /** CSS colour behind the text (default black at 87%). */
+  background?: string;
+  /** Text inset: horizontal and vertical pixels (default 15 and 8). */
+  padding?: [number, number];
+  children?: ReactNode;
+}
+
+/**
+ * Shows the toasts of the controller above its children. Touches pass through a toast; left-to-right
+ * text; the layer follows the window's size.
+ */
+export function ToastOverlay({
+  controller = toasts,
+  radius = 6,
+  background = 'rgba(0, 0, 0, 0.87)',
+  padding = [15, 8],
+  position,
+  offset,
+  durationMs,
+  animationMs,
+  children,
+}: Props) {
+  controller.setDefaults({ position, offset, durationMs, animationMs });
+  useListenable(controller);
+  const toast = controller.current;
+  const shift = toast ? (toast.position === 'bottom' ? -toast.offset : toast.offset) : 0;
+  return (
+    <>
+      {children}
+      <div className={`${styles.layer} ${toast ? styles[toast.position] : ''}`} aria-live="polite">
+        {toast && (
+          <div
+            key={toast.id}
+            role="status"
+            dir="ltr"
+            className={`${styles.toast} ${toast.phase === 'shown' ? styles.shown : ''}`}
+            style={
+              {
+                borderRadius: radius,
+                background,
+                padding: `${padding[1]}px ${padding[0]}px`,
+                transitionDuration: `${toast.animationMs}ms`,
+                translate: `0 ${shift}px`,
+              } as CSSProperties
+            }
+          >
+            {toast.text}
+          </div>
+        )}
+      </div>
+    </>
+  );
+}
