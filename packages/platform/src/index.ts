@@ -21,6 +21,12 @@ export {
   getOSVersion,
   getSdkLevel,
 } from './device/device_facts.ts';
+export {
+  isPermissionGranted,
+  type PermissionKind,
+  type PermissionStatus,
+  Permissions,
+} from './device/permissions.ts';
 export { platformChannel, platformEvents } from './device/platform_channel.ts';
 export {
   bundledRegistry,
@@ -29,8 +35,10 @@ export {
   createCatalogueLoader,
   lazyTable,
 } from './i10n/catalogue_loader.ts';
+export { INITIAL_MESSAGE_LOCALE, MessageLocale } from './i10n/default_locale.ts';
 export { Locale } from './i10n/locale.ts';
 export { canonicalizedLocale, localeNameForLoad, shortLocale, verifiedLocale } from './i10n/locale_names.ts';
+export type { LocalizationsDelegate } from './i10n/localizations_delegate.ts';
 export {
   CompositeMessageLookup,
   type MessageEntry,
