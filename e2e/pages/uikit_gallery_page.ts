@@ -15,7 +15,10 @@ export class UIKitGalleryPage {
   async open(settings?: Partial<DevHostSettings>): Promise<void> {
     const hash = settings ? `#settings=${encodeURIComponent(JSON.stringify(settings))}` : '';
     await this.page.goto(`/?gallery=uikit${hash}`);
-    await expect(this.module.getByRole('main', { name: 'UI kit gallery' })).toHaveAttribute('aria-busy', 'false');
+    await expect(this.module.getByRole('main', { name: 'UI kit gallery' })).toHaveAttribute(
+      'aria-busy',
+      'false',
+    );
   }
 
   section(name: string): Locator {
