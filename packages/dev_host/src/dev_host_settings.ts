@@ -20,6 +20,14 @@ export interface DevHostSettings {
   failStorage: boolean;
   inspectorAllowed: boolean;
   developerUser: boolean;
+  /** Permission statuses the host reports by kind ("granted", "denied", …); a kind not listed is "denied". */
+  permissions: Record<string, string>;
+  /** How a permission request is answered: "ask" shows a system dialog in the phone; the others answer themselves. */
+  permissionRequest: 'ask' | 'grant' | 'deny';
+  /** Milliseconds before a permission request is answered (or its dialog shown). */
+  permissionDelayMs: number;
+  /** Kinds for which the host says an explanation should come before asking again. */
+  permissionRationale: string[];
 }
 
 export const DEV_TOKEN = 'dev-jwt-0f4c2a9e7b';
@@ -41,5 +49,9 @@ export function defaultSettings(): DevHostSettings {
     failStorage: false,
     inspectorAllowed: true,
     developerUser: true,
+    permissions: {},
+    permissionRequest: 'ask',
+    permissionDelayMs: 0,
+    permissionRationale: [],
   };
 }

@@ -8,6 +8,7 @@ import {
   ToastOverlay,
 } from 'platform';
 import { useEffect } from 'react';
+import { devGallery } from './dev/dev_gallery.ts';
 import styles from './module_root.module.css';
 
 type ExtraRouteBuilder = (settings: RouteSettings, uniqueId: string) => ContainerPage | null;
@@ -37,9 +38,11 @@ export function ModuleRoot({ routeFactory, stack = PageContainerStack.instance }
     const extra = settings.name === null ? undefined : extraRoutes.get(settings.name);
     return extra ? extra(settings, uniqueId) : (routeFactory?.(settings, uniqueId) ?? null);
   });
+  const gallery = devGallery();
   useEffect(() => {
-    void stack.connectToHost();
-  }, [stack]);
+    if (!gallery) void stack.connectToHost();
+  }, [stack, gallery]);
+  if (gallery) return gallery;
   return (
     <main aria-label="Module" className={styles.root}>
       <ToastOverlay position="center" offset={0} animationMs={250}>

@@ -22,6 +22,12 @@ export {
   getSdkLevel,
 } from './device/device_facts.ts';
 export { hostFileExists } from './device/host_files.ts';
+export {
+  isPermissionGranted,
+  type PermissionKind,
+  type PermissionStatus,
+  Permissions,
+} from './device/permissions.ts';
 export { platformChannel, platformEvents } from './device/platform_channel.ts';
 export {
   type ErrorDetails,
@@ -37,6 +43,7 @@ export {
   createCatalogueLoader,
   lazyTable,
 } from './i10n/catalogue_loader.ts';
+export { INITIAL_MESSAGE_LOCALE, MessageLocale } from './i10n/default_locale.ts';
 export { Locale } from './i10n/locale.ts';
 export {
   canonicalizedLocale,
@@ -46,6 +53,7 @@ export {
   shortLocale,
   verifiedLocale,
 } from './i10n/locale_names.ts';
+export type { LocalizationsDelegate } from './i10n/localizations_delegate.ts';
 export {
   CompositeMessageLookup,
   type MessageEntry,

@@ -9,6 +9,7 @@ import { registerNavigation } from './navigation_host.ts';
 import { registerNavigator } from './navigator_host.ts';
 import { registerOrientation } from './orientation_host.ts';
 import { registerOssUpload } from './oss_upload_host.ts';
+import { registerPermissions } from './permissions_host.ts';
 import { registerPlatform } from './platform_host.ts';
 import { registerPvTranslation } from './pv_translation_host.ts';
 import { registerTranslate } from './translate_host.ts';
@@ -29,4 +30,5 @@ export function registerChannels(devHost: DevHost, host: HostSide): void {
   registerAdvertising(devHost, host);
   registerHostFiles(devHost, host);
   registerNavigation(devHost, host);
+  registerPermissions(devHost, host);
 }

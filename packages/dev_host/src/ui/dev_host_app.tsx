@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { DevHost } from '../dev_host.ts';
 import styles from './dev_host_app.module.css';
 import { PanelTabs } from './panels.tsx';
+import { PermissionDialog } from './permission_dialog.tsx';
 
 interface Props {
   devHost: DevHost;
@@ -23,14 +24,16 @@ export function DevHostApp({ devHost, onReloadReady }: Props) {
       <section className={styles.phone} aria-label="Phone">
         <div className={styles.statusBar}>9:41</div>
         <div className={styles.screen}>
+          {/* The dev host's query reaches the module page, so developer pages (?gallery=uikit) open there. */}
           <iframe
             key={generation}
             ref={frame}
             title="Module"
-            src="/module.html"
+            src={`/module.html${location.search}`}
             className={styles.frame}
             style={{ visibility: nativeOnTop ? 'hidden' : 'visible' }}
           />
+          <PermissionDialog devHost={devHost} />
           {nativeOnTop && top && (
             <section className={styles.nativePage} aria-label="Native page">
               <header className={styles.nativeBar}>

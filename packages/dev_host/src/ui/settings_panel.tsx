@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { DevHost } from '../dev_host.ts';
 import styles from './dev_host_app.module.css';
+import { PermissionSettings } from './permission_settings.tsx';
 
 const LANGUAGES = [
   'English',
@@ -108,6 +109,7 @@ export function SettingsPanel({ devHost, onReloadModule }: { devHost: DevHost; o
         />
         Inspector allowed
       </label>
+      <PermissionSettings devHost={devHost} />
       {error && <p role="alert">{error}</p>}
       <button type="submit">Apply and reload</button>
     </form>

@@ -2,6 +2,7 @@ import {
   type CompositeMessageLookup,
   Locale,
   localeNameForLoad,
+  MessageLocale,
   preferredLanguageCode,
   preferredRegionCode,
 } from 'platform';
@@ -43,6 +44,7 @@ export class OrvelianCourseLocalizations {
   /** Loads the course texts for a locale and makes them current; the last load to complete wins. */
   static async load(locale: Locale): Promise<OrvelianCourseLocalizations> {
     const loaded = await OrvelianCourseLocalizations._load(locale);
+    MessageLocale.defaultLocale = loaded.localeName;
     OrvelianCourseLocalizations._current = loaded;
     return loaded;
   }

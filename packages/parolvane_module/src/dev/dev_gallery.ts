@@ -1,0 +1,14 @@
+import { type ComponentType, createElement, lazy, type ReactElement, Suspense } from 'react';
+
+let UIKitGallery: ComponentType | null = null;
+
+/**
+ * In a development build, the developer gallery the module's address asks for (`?gallery=uikit`), shown in
+ * place of the module's pages; null otherwise. Product builds leave the galleries out.
+ */
+export function devGallery(): ReactElement | null {
+  if (!import.meta.env.DEV) return null;
+  if (new URLSearchParams(globalThis.location?.search ?? '').get('gallery') !== 'uikit') return null;
+  UIKitGallery ??= lazy(() => import('./uikit_gallery.tsx').then((m) => ({ default: m.UIKitGallery })));
+  return createElement(Suspense, { fallback: null }, createElement(UIKitGallery));
+}
