@@ -39,6 +39,16 @@ export {
 } from './word_popup/internal/translate_state.ts';
 export { TranslateViewModel } from './word_popup/internal/translate_view_model.ts';
 export {
+  WAVE_AMPLITUDE,
+  WAVE_HEIGHT,
+  WAVE_LINE_COUNT,
+  WAVE_PHASE_STEP,
+  type WaveLineStyle,
+  waveLineStyle,
+  wavePath,
+  waveY,
+} from './word_popup/internal/voice_wave.ts';
+export {
   cssCubicBezier,
   defaultWordPopupBehavior,
   dragDismissDefaults,
