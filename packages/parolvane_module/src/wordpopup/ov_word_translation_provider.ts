@@ -1,0 +1,94 @@
+import {
+  WordTranslationFailureReason,
+  type WordTranslationProvider,
+  type WordTranslationRequest,
+  type WordTranslationResult,
+} from 'pv_uikit';
+import { type DetectedLanguageCache, detectedLanguageCache } from './detected_language_cache.ts';
+import { correctWordLanguage, resolveTargetLanguage } from './word_language_rules.ts';
+
+export const WORD_POPUP_SCENARIO = 'WordPopup';
+
+/** What translation needs of the host's speech and translation channel. */
+export interface WordTranslationHost {
+  detectLanguage(text: string): Promise<string | null>;
+  translate(
+    text: string,
+    scenario: string,
+    targetLang: string,
+    options?: { sourceLang?: string | null; context?: string | null; kind?: string },
+  ): Promise<{ readonly text: string | null } | null>;
+}
+
+const quoted = (text: string | null | undefined) => `"${text ?? ''}"`;
+
+/**
+ * Translates a tapped word and its sentence through the host: detects both languages, corrects the word's
+ * language by the sentence's, remembers the languages for speech, and chooses the target language.
+ */
+export class OvWordTranslationProvider implements WordTranslationProvider {
+  constructor(
+    readonly routeTargetLanguage: string | null,
+    private readonly host: WordTranslationHost,
+    private readonly cache: DetectedLanguageCache = detectedLanguageCache,
+    private readonly debug: (line: string) => void = console.debug,
+  ) {}
+
+  async translate(request: WordTranslationRequest): Promise<WordTranslationResult> {
+    const { word, sentence } = request;
+    this.debug(
+      `[Ov/Trans] start word=${quoted(word)} sentence=${quoted(sentence)} isAssist=${request.isAssist} hostTarget=${request.targetLanguage ?? null}`,
+    );
+    try {
+      const [detectedWord, detectedSentence] = await Promise.all([
+        this.host.detectLanguage(word),
+        sentence ? this.host.detectLanguage(sentence) : Promise.resolve(null),
+      ]);
+      const wordLang = detectedWord ?? '';
+      const sentenceLang = detectedSentence ?? '';
+      this.debug(`[Ov/Trans] detect wordLang=${wordLang} sentenceLang=${sentenceLang}`);
+
+      const corrected = correctWordLanguage(word, wordLang, sentenceLang);
+      if (corrected !== wordLang) {
+        this.debug(
+          `[Ov/Trans] wordLang corrected: ${wordLang} → ${corrected} (by sentenceLang=${sentenceLang})`,
+        );
+      }
+      const remembered = corrected || sentenceLang;
+      if (remembered) {
+        this.cache.cacheDetectedLang(word, remembered);
+        // A sentence keeps its own language: a foreign word in it must not change the sentence's voice.
+        if (sentence) this.cache.cacheDetectedLang(sentence, sentenceLang || remembered);
+      }
+
+      const target = resolveTargetLanguage(this.routeTargetLanguage, corrected, this.debug);
+      this.debug(
+        `[Ov/Trans] wordLang=${corrected} courseTarget=${this.routeTargetLanguage} targetLang=${target}`,
+      );
+
+      const wordAnswer = await this.host.translate(word, WORD_POPUP_SCENARIO, target, {
+        sourceLang: corrected || null,
+        context: sentence || null,
+        kind: 'word',
+      });
+      const sentenceAnswer = sentence
+        ? await this.host.translate(sentence, WORD_POPUP_SCENARIO, target, {
+            sourceLang: sentenceLang || corrected || null,
+            kind: 'sentence',
+          })
+        : null;
+      const wordTranslation = wordAnswer?.text ?? null;
+      const sentenceTranslation = sentenceAnswer?.text ?? null;
+      this.debug(
+        `[Ov/Trans] done word=${quoted(word)} → ${quoted(wordTranslation)} sentence=${quoted(sentence)} → ${quoted(sentenceTranslation)}`,
+      );
+      if (!wordTranslation) return { success: false, failureReason: WordTranslationFailureReason.notFound };
+      return { success: true, wordTranslation, sentenceTranslation };
+    } catch (e) {
+      this.debug(
+        `[Ov/Trans] failure word=${quoted(word)}: ${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`,
+      );
+      return { success: false, failureReason: WordTranslationFailureReason.network };
+    }
+  }
+}
