@@ -17,7 +17,11 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${devHostPort}`,
     ignoreHTTPSErrors: true,
     trace: 'retain-on-failure',
-    launchOptions: { executablePath: findChromium() ?? undefined },
+    launchOptions: {
+      executablePath: findChromium() ?? undefined,
+      // Players started by the host (tests, notification buttons) play without a tap in the page.
+      args: ['--autoplay-policy=no-user-gesture-required'],
+    },
   },
   webServer: [
     {

@@ -1,4 +1,13 @@
 import type { ChannelValue } from 'platform';
+import {
+  type AudioInterruptionKind,
+  type AudioNotificationButton,
+  type AudioNotificationContent,
+  type AudioSessionEventType,
+  audioHostState,
+  fireAudioSessionEvent,
+  pressAudioNotification,
+} from './channels/audio_notification_host.ts';
 import type { DevHost, NativePage } from './dev_host.ts';
 import type { DevHostSettings } from './dev_host_settings.ts';
 
@@ -16,6 +25,10 @@ export interface DevHostTestApi {
   callModule(channel: string, method: string, args?: unknown): Promise<ChannelValue>;
   isListening(channel: string): boolean;
   reloadModule(): void;
+  /** The media notification the host shows, or null. */
+  audioNotification(): AudioNotificationContent | null;
+  pressAudioNotification(button: AudioNotificationButton): Promise<ChannelValue>;
+  fireAudioSession(type: AudioSessionEventType, kind?: AudioInterruptionKind): boolean;
 }
 
 export function installTestApi(devHost: DevHost, reload: () => void): void {
@@ -35,6 +48,9 @@ export function installTestApi(devHost: DevHost, reload: () => void): void {
     callModule: (channel, method, args) => devHost.hostSide.callModule(channel, method, args),
     isListening: (channel) => devHost.hostSide.isListening(channel),
     reloadModule: reload,
+    audioNotification: () => audioHostState(devHost).notification.value,
+    pressAudioNotification: (button) => pressAudioNotification(devHost, button),
+    fireAudioSession: (type, kind) => fireAudioSessionEvent(devHost, type, kind),
   };
   (window as unknown as { devHost: DevHostTestApi }).devHost = api;
 }

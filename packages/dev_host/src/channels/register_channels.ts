@@ -1,6 +1,7 @@
 import type { HostSide } from 'platform';
 import type { DevHost } from '../dev_host.ts';
 import { registerAccessConfig } from './access_config_host.ts';
+import { registerAudioNotification } from './audio_notification_host.ts';
 import { registerLog } from './log_host.ts';
 import { registerPlatform } from './platform_host.ts';
 import { registerUserInfo } from './user_info_host.ts';
@@ -11,4 +12,5 @@ export function registerChannels(devHost: DevHost, host: HostSide): void {
   registerUserInfo(devHost, host);
   registerAccessConfig(devHost, host);
   registerPlatform(devHost, host);
+  registerAudioNotification(devHost, host);
 }
