@@ -17,11 +17,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${devHostPort}`,
     ignoreHTTPSErrors: true,
     trace: 'retain-on-failure',
-    launchOptions: {
-      executablePath: findChromium() ?? undefined,
-      // Players started by the host (tests, notification buttons) play without a tap in the page.
-      args: ['--autoplay-policy=no-user-gesture-required'],
-    },
+    launchOptions: { executablePath: findChromium() ?? undefined },
   },
   webServer: [
     {

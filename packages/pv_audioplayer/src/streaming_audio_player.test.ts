@@ -117,6 +117,18 @@ describe('play list and indexes', () => {
     expect(player.currentIndex).toBe(0);
   });
 
+  it('a second playIndex while the first item loads plays only the second, without an error', async () => {
+    const { element, player } = setup();
+    const onError = vi.fn();
+    await player.setPlayList(sources('a', 'b'));
+    const first = player.playIndex(0, { onError });
+    const second = player.playIndex(1, { onError });
+    await Promise.all([first, second]);
+    expect(element.plays).toEqual([url('b')]);
+    expect(player.currentIndex).toBe(1);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
   it('insertAt appends to the same list; clear empties it and stops', async () => {
     const { player } = setup();
     const list = sources('a');
