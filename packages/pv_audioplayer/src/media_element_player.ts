@@ -59,6 +59,7 @@ export class MediaElementPlayer {
   private state: ElementPlayerState = { playing: false, processingState: 'idle' };
   private pendingLoad: { resolve(): void; reject(e: Error): void } | null = null;
   private released = false;
+  private loads = 0;
   private readonly handlers = new Map<string, () => void>();
 
   constructor(private readonly element: MediaElementLike) {
@@ -162,6 +163,7 @@ export class MediaElementPlayer {
   async setUrl(url: string, initialPosition?: number | null): Promise<number | null> {
     if (this.released) throw new AudioLoadInterruptedError();
     this.pendingLoad?.reject(new AudioLoadInterruptedError());
+    const load = ++this.loads;
     const loaded = new Promise<void>((resolve, reject) => {
       this.pendingLoad = { resolve, reject };
     });
@@ -172,6 +174,7 @@ export class MediaElementPlayer {
     this.element.src = url;
     this.element.load();
     await loaded;
+    if (load !== this.loads || this.released) throw new AudioLoadInterruptedError();
     if (initialPosition && initialPosition > 0) {
       this.element.currentTime = initialPosition / 1000;
       this.positionStream.add(initialPosition);
