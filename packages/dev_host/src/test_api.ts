@@ -1,4 +1,13 @@
 import type { ChannelValue } from 'platform';
+import {
+  type AudioInterruptionKind,
+  type AudioNotificationButton,
+  type AudioNotificationContent,
+  type AudioSessionEventType,
+  audioHostState,
+  fireAudioSessionEvent,
+  pressAudioNotification,
+} from './channels/audio_notification_host.ts';
 import { deleteHostFile } from './channels/host_files_host.ts';
 import { type SpeechFixtures, setSpeechFixtures } from './channels/speech_fixtures.ts';
 import type { DevHost, NativePage } from './dev_host.ts';
@@ -33,6 +42,10 @@ export interface DevHostTestApi {
   pushNative(page: NativePage): void;
   /** The module's page containers, as the module reports them. */
   moduleContainers(): Promise<ChannelValue>;
+  /** The media notification the host shows, or null. */
+  audioNotification(): AudioNotificationContent | null;
+  pressAudioNotification(button: AudioNotificationButton): Promise<ChannelValue>;
+  fireAudioSession(type: AudioSessionEventType, kind?: AudioInterruptionKind): boolean;
 }
 
 export function installTestApi(devHost: DevHost, reload: () => void): void {
@@ -64,6 +77,9 @@ export function installTestApi(devHost: DevHost, reload: () => void): void {
     setLifecycle: (state) => devHost.navigation.setLifecycle(state),
     pushNative: (page) => devHost.pushNative(page),
     moduleContainers: () => devHost.navigation.moduleContainers(),
+    audioNotification: () => audioHostState(devHost).notification.value,
+    pressAudioNotification: (button) => pressAudioNotification(devHost, button),
+    fireAudioSession: (type, kind) => fireAudioSessionEvent(devHost, type, kind),
   };
   (window as unknown as { devHost: DevHostTestApi }).devHost = api;
 }

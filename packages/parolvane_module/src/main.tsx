@@ -11,3 +11,5 @@ const container = document.getElementById('root');
 if (container) createRoot(container).render(<ModuleRoot />);
 
 UserInfoChannel.getUserInfo().catch(() => {});
+
+if (import.meta.env.DEV) void import('./dev/audio_test_hooks.ts').then((m) => m.installAudioTestHooks());

@@ -2,6 +2,7 @@ import type { HostSide } from 'platform';
 import type { DevHost } from '../dev_host.ts';
 import { registerAccessConfig } from './access_config_host.ts';
 import { registerAdvertising } from './advertising_host.ts';
+import { registerAudioNotification } from './audio_notification_host.ts';
 import { registerDataTrack } from './data_track_host.ts';
 import { registerHostFiles } from './host_files_host.ts';
 import { registerLog } from './log_host.ts';
@@ -31,4 +32,5 @@ export function registerChannels(devHost: DevHost, host: HostSide): void {
   registerHostFiles(devHost, host);
   registerNavigation(devHost, host);
   registerPermissions(devHost, host);
+  registerAudioNotification(devHost, host);
 }

@@ -1,6 +1,7 @@
 import { useListenable } from 'platform';
 import { useEffect, useRef, useState } from 'react';
 import type { DevHost } from '../dev_host.ts';
+import { AudioNotificationView } from './audio_notification_view.tsx';
 import styles from './dev_host_app.module.css';
 import { PanelTabs } from './panels.tsx';
 import { PermissionDialog } from './permission_dialog.tsx';
@@ -21,6 +22,7 @@ export function DevHostApp({ devHost, onReloadReady }: Props) {
 
   return (
     <div className={styles.layout}>
+      <AudioNotificationView devHost={devHost} />
       <section className={styles.phone} aria-label="Phone">
         <div className={styles.statusBar}>9:41</div>
         <div className={styles.screen}>
