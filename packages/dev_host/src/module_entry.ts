@@ -1,3 +1,4 @@
 // The framed module page: the host shim first, so the module finds its host when it starts.
 import './module_shim.ts';
 import 'parolvane_module/main';
+import './module_test_hook.ts';

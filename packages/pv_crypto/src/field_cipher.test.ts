@@ -18,7 +18,10 @@ describe('CryptoUtil', () => {
     ['a key that is not hex', () => CryptoUtil.encryptFieldBase64('a', 'zz'.repeat(32))],
     ['a key of a length AES refuses', () => CryptoUtil.encryptFieldBase64('a', 'ab'.repeat(7))],
     ['text that is not Base64', () => CryptoUtil.decryptResultFromBase64('%%%', KEY)],
-    ['a wrong key (bad padding)', () => CryptoUtil.decryptResultFromBase64(CryptoUtil.encryptFieldBase64('x', KEY), 'b2'.repeat(32))],
+    [
+      'a wrong key (bad padding)',
+      () => CryptoUtil.decryptResultFromBase64(CryptoUtil.encryptFieldBase64('x', KEY), 'b2'.repeat(32)),
+    ],
   ])('fails on %s', (_, call) => {
     expect(call).toThrow();
   });
@@ -39,6 +42,10 @@ describe('CryptoManager.generatePubKeyIfNeed', () => {
     expect([manager.exchangeText, manager.sharedKey]).toEqual([exchangeText, sharedKey]);
 
     for (const bad of ['not hex', '', null, '00'.repeat(32)]) await manager.generatePubKeyIfNeed(bad);
-    expect([manager.serverKey, manager.exchangeText, manager.sharedKey]).toEqual([serverHex, exchangeText, sharedKey]);
+    expect([manager.serverKey, manager.exchangeText, manager.sharedKey]).toEqual([
+      serverHex,
+      exchangeText,
+      sharedKey,
+    ]);
   });
 });

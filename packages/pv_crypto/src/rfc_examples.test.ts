@@ -1,7 +1,7 @@
+import { x25519 } from '@noble/curves/ed25519.js';
 import { describe, expect, it } from 'vitest';
 import { fromHex, toHex } from './encoding.ts';
 import { hkdfSha256, x25519SharedSecret } from './primitives.ts';
-import { x25519 } from '@noble/curves/ed25519.js';
 
 describe('RFC 7748 X25519', () => {
   it('section 5.2 scalar multiplication examples', () => {
@@ -17,14 +17,19 @@ describe('RFC 7748 X25519', () => {
         '95cbde9476e8907d7aade45cb4b873f88b595a68799fa152e6f8f7647aac7957',
       ],
     ];
-    for (const [scalar, u, out] of cases) expect(toHex(x25519SharedSecret(fromHex(scalar!), fromHex(u!)))).toBe(out);
+    for (const [scalar, u, out] of cases)
+      expect(toHex(x25519SharedSecret(fromHex(scalar!), fromHex(u!)))).toBe(out);
   });
 
   it('section 6.1 Diffie-Hellman: both sides agree on the published secret', () => {
     const alice = fromHex('77076d0a7318a57d3c16c17251b26645df4c2f87ebc0992ab177fba51db92c2a');
     const bob = fromHex('5dab087e624a8a4b79e17f8b83800ee66f3bb1292618b6fd1c2f8b27ff88e0eb');
-    expect(toHex(x25519.getPublicKey(alice))).toBe('8520f0098930a754748b7ddcb43ef75a0dbf3a0d26381af4eba4a98eaa9b4e6a');
-    expect(toHex(x25519.getPublicKey(bob))).toBe('de9edb7d7b7dc1b4d35b61c2ece435373f8343c85b78674dadfc7e146f882b4f');
+    expect(toHex(x25519.getPublicKey(alice))).toBe(
+      '8520f0098930a754748b7ddcb43ef75a0dbf3a0d26381af4eba4a98eaa9b4e6a',
+    );
+    expect(toHex(x25519.getPublicKey(bob))).toBe(
+      'de9edb7d7b7dc1b4d35b61c2ece435373f8343c85b78674dadfc7e146f882b4f',
+    );
     const shared = '4a5d9d5ba4ce2de1728e3bf480350f25e07e21c947d19e3376f09b3c1e161742';
     expect(toHex(x25519SharedSecret(alice, x25519.getPublicKey(bob)))).toBe(shared);
     expect(toHex(x25519SharedSecret(bob, x25519.getPublicKey(alice)))).toBe(shared);

@@ -58,7 +58,10 @@ describe.skipIf(!root)(`Wycheproof vectors${root ? '' : ` (skipped: ${reason})`}
       const opened = attempt(() => aesGcmDecrypt(key, iv, sealed, aad));
       if (iv.length < 8) {
         // Valid for the algorithm, yet our cipher never takes an IV shorter than 8 bytes.
-        expect(attempt(() => aesGcmEncrypt(key, iv, msg, aad)), `tcId ${t.tcId}`).toBeNull();
+        expect(
+          attempt(() => aesGcmEncrypt(key, iv, msg, aad)),
+          `tcId ${t.tcId}`,
+        ).toBeNull();
         expect(opened, `tcId ${t.tcId}`).toBeNull();
       } else if (t.result === 'valid') {
         expect(toHex(aesGcmEncrypt(key, iv, msg, aad)), `tcId ${t.tcId}`).toBe(`${t.ct}${t.tag}`);
