@@ -128,13 +128,19 @@ describe('NetworkingProxy.request', () => {
     const p = proxy();
     const order: string[] = [];
     const step = (name: string, failOnResponse = false): PVInterceptor => ({
-      onRequest: (o) => (order.push(`${name}.request`), o),
+      onRequest: (o) => {
+        order.push(`${name}.request`);
+        return o;
+      },
       onResponse: (r) => {
         order.push(`${name}.response`);
         if (failOnResponse) throw new Error('cannot open reply');
         return r;
       },
-      onError: (e) => (order.push(`${name}.error`), e),
+      onError: (e) => {
+        order.push(`${name}.error`);
+        return e;
+      },
     });
     const a = step('a');
     const b = step('b', true);

@@ -67,6 +67,7 @@ export class SecureAPIClient {
   logger: ((text: string) => void) | null = null;
   private initialised = false;
   private signingKey: string | null = null;
+  private signingKeyBytes: Uint8Array | null = null;
   private keyPair: X25519KeyPair | null = null;
   private exchangeKey: Uint8Array | null = null;
   sessionKey: Uint8Array | null = null;
@@ -240,7 +241,8 @@ export class SecureAPIClient {
     nonceBase64: string,
   ): Promise<string> {
     const message = utf8Bytes(method + path + query + timestamp + nonceBase64);
-    return toBase64(hmacSha256(utf8Bytes(this._defaultSignKeyBase64()), message));
+    this.signingKeyBytes ??= utf8Bytes(this._defaultSignKeyBase64());
+    return toBase64(hmacSha256(this.signingKeyBytes, message));
   }
 
   async encryptRequest(nonce: Uint8Array, plaintext: Uint8Array, aad: Uint8Array): Promise<Uint8Array> {
