@@ -57,4 +57,16 @@ test.describe('secure channel against the mock services', () => {
       clockProbes: 1,
     });
   });
+
+  test('the debug proxy choice is handed to the host before the next request', async ({ devHost }) => {
+    await devHost.open();
+    const secure = new SecureChannelPage(devHost);
+    await secure.configure();
+    await secure.addProxyUri('10.0.2.2:');
+    const [reply] = await secure.send([{ method: 'get', path: '/secure_test/echo' }]);
+    expect(reply?.isSuccess).toBe(true);
+    const proxyCalls = (await devHost.calls('parolvane-platform/host')).filter((c) => c.method === 'setHttpProxy');
+    expect(proxyCalls.map((c) => c.args)).toEqual([{ proxy: 'PROXY 10.0.2.2:8888' }]);
+    await devHost.expectLog((l) => l === '[dev host] WebView proxy -> PROXY 10.0.2.2:8888');
+  });
 });

@@ -40,6 +40,10 @@ export class SecureChannelPage {
     });
   }
 
+  async addProxyUri(proxy: string): Promise<void> {
+    await this.devHost.api((api, p) => api.callModule('parolvane-platform/test', 'addProxyUri', { proxy: p }), proxy);
+  }
+
   send(requests: SecureRequestSpec[]): Promise<EnvelopeSummary[]> {
     return this.devHost.api(
       (api, a) => api.callModule('parolvane-platform/test', 'secureRequests', { requests: a }),

@@ -73,6 +73,9 @@ HostBridge.instance.setMethodCallHandler(CHANNEL, async (method, args) => {
       const results = await Promise.all(specs.map((s) => new SecureTestApi(s).start()));
       return results.map(summary);
     }
+    case 'addProxyUri':
+      NetworkingProxy.instance.addProxyUri(String(a.proxy ?? ''));
+      return true;
     default:
       return undefined;
   }
