@@ -65,7 +65,9 @@ test.describe('secure channel against the mock services', () => {
     await secure.addProxyUri('10.0.2.2:');
     const [reply] = await secure.send([{ method: 'get', path: '/secure_test/echo' }]);
     expect(reply?.isSuccess).toBe(true);
-    const proxyCalls = (await devHost.calls('parolvane-platform/host')).filter((c) => c.method === 'setHttpProxy');
+    const proxyCalls = (await devHost.calls('parolvane-platform/host')).filter(
+      (c) => c.method === 'setHttpProxy',
+    );
     expect(proxyCalls.map((c) => c.args)).toEqual([{ proxy: 'PROXY 10.0.2.2:8888' }]);
     await devHost.expectLog((l) => l === '[dev host] WebView proxy -> PROXY 10.0.2.2:8888');
   });

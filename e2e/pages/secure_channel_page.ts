@@ -41,7 +41,10 @@ export class SecureChannelPage {
   }
 
   async addProxyUri(proxy: string): Promise<void> {
-    await this.devHost.api((api, p) => api.callModule('parolvane-platform/test', 'addProxyUri', { proxy: p }), proxy);
+    await this.devHost.api(
+      (api, p) => api.callModule('parolvane-platform/test', 'addProxyUri', { proxy: p }),
+      proxy,
+    );
   }
 
   send(requests: SecureRequestSpec[]): Promise<EnvelopeSummary[]> {

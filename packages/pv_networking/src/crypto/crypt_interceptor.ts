@@ -54,6 +54,8 @@ export class CryptInterceptor implements PVInterceptor {
       }
       // Fail closed: a session that lapsed meanwhile is renewed, never skipped.
       while (!client.isKeyExchangeValid && !abandoned) {
+        // Let timers run between rounds, so the deadline can end the wait.
+        await clock.delay(0);
         await client.ensureKeyExchanged(base);
         timestamp = await client.requestTimestamp(base);
       }

@@ -286,4 +286,17 @@ describe('CryptInterceptor', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(server.exchanges).toBe(1);
   });
+
+  it('fails closed: a session that has lapsed at signing time is renewed, never skipped', async () => {
+    // Every reading of the monotonic clock is a second later, so each 1 s session has lapsed when checked.
+    let monotonic = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (monotonic += 1000));
+    server.exchangeReply = (data) => ({ code: 0, data: { ...data, expires_in: 1 } });
+    const { transport } = await setUp();
+    const r = await transport.post(`${BASE}/p`, 'application/octet-stream', { a: 1 }, {}, 'plain', 200);
+    vi.restoreAllMocks();
+    expect(r.isSuccess).toBe(false);
+    expect(server.requests).toHaveLength(0);
+    expect(server.exchanges).toBeGreaterThan(1);
+  });
 });
