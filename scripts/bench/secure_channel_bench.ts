@@ -1,5 +1,6 @@
 // The time the secure channel adds to one request, crypto only: sign, encrypt the body, decrypt the
 // reply, against the same request sent plain (JSON encode the body, parse the reply).
+import { createCipheriv, createHmac, randomBytes } from 'node:crypto';
 import { aesGcmEncrypt, toBase64, utf8Bytes } from 'pv_crypto';
 import {
   CryptInterceptor,
@@ -99,5 +100,19 @@ export async function run(): Promise<void> {
     `secure channel: ${us(s - p)} added per request (secure ${us(s)}, plain ${us(p)}; ` +
       `median of ${RUNS} runs of ${BATCH}; body ${JSON.stringify(body).length} B, reply ${replyText.length} B)`,
   );
+  // This machine's speed, for reading the figure: the same seal, open and signature on native code.
+  const key = randomBytes(32);
+  const native = () => {
+    for (const size of [JSON.stringify(body).length, replyText.length]) {
+      const c = createCipheriv('aes-256-gcm', key, randomBytes(12));
+      c.update(randomBytes(size));
+      c.final();
+      c.getAuthTag();
+    }
+    createHmac('sha256', key).update('POST/api/bench1700000000000nonce').digest();
+  };
+  const nativeTimes: number[] = [];
+  for (let i = 0; i < RUNS; i++) nativeTimes.push(await timeBatch(native));
+  console.log(`  reference: the same crypto in native code takes ${us(median(nativeTimes))} here`);
   if (s - p >= 1) console.log('  over budget: the channel should add well under 1 ms');
 }
