@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { DEVELOPMENT_CONFIG_PATH, loadDeploymentConfig } from '../../scripts/deployment_config.mjs';
 
 const DEV_HOST_PORT = Number(process.env.DEV_HOST_PORT ?? 5173);
 const MOCK_HTTP_PORT = Number(process.env.MOCK_HTTP_PORT ?? 8787);
@@ -14,6 +15,8 @@ export default defineConfig({
   define: {
     __MOCK_HTTP_PORT__: JSON.stringify(MOCK_HTTP_PORT),
     __MOCK_HTTPS_PORT__: JSON.stringify(MOCK_HTTPS_PORT),
+    // The development deployment the mock services share.
+    __PAROLVANE_DEPLOYMENT__: JSON.stringify(loadDeploymentConfig(DEVELOPMENT_CONFIG_PATH)),
   },
   server: {
     host: '127.0.0.1',

@@ -1,11 +1,14 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { loadDeploymentConfig } from '../../scripts/deployment_config.mjs';
 
 /** The product bundle: index.html, a small entry chunk and one lazily loaded chunk per feature. */
 export default defineConfig({
   root: import.meta.dirname,
   base: './',
   plugins: [react()],
+  // Secure-channel secrets and service addresses come from the deployment, never from source.
+  define: { __PAROLVANE_DEPLOYMENT__: JSON.stringify(loadDeploymentConfig()) },
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -2,3 +2,4 @@
 import './module_shim.ts';
 import './test_routes.tsx';
 import 'parolvane_module/main';
+import './module_test_hook.ts';

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { registerControlRoutes } from './routes/control_routes.ts';
 import { registerMediaRoutes } from './routes/media_routes.ts';
+import { registerSecureRoutes } from './routes/secure_routes.ts';
 import { registerUploadRoutes } from './routes/upload_routes.ts';
 
 const EXPOSED_HEADERS = 'Date, X-Nonce, Content-Type, Content-Length';
@@ -32,5 +33,6 @@ export function createApp(): Hono {
   registerControlRoutes(app);
   registerMediaRoutes(app);
   registerUploadRoutes(app);
+  registerSecureRoutes(app);
   return app;
 }

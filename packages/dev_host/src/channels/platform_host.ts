@@ -15,4 +15,14 @@ export function registerPlatform(devHost: DevHost, host: HostSide): void {
   for (const [method, fn] of Object.entries(answers)) {
     host.handle(CHANNEL, method, devHost.answer(CHANNEL, method, fn));
   }
+  // A browser cannot proxy a page's requests: the choice is recorded (Calls panel) and logged.
+  host.handle(
+    CHANNEL,
+    'setHttpProxy',
+    devHost.answer(CHANNEL, 'setHttpProxy', (args) => {
+      const proxy = (args as { proxy?: unknown } | null)?.proxy;
+      devHost.addLog(`[dev host] WebView proxy -> ${String(proxy)}`);
+      return null;
+    }),
+  );
 }

@@ -1,0 +1,64 @@
+import { expect } from '@playwright/test';
+import { MOCK_URL } from '../fixtures.ts';
+import type { DevHostPage } from './dev_host_page.ts';
+
+export const MOCK_HTTPS_URL = `https://localhost:${process.env.MOCK_HTTPS_PORT ?? 8788}`;
+
+export interface SecureRequestSpec {
+  method: 'get' | 'post';
+  path: string;
+  parameters?: Record<string, unknown>;
+  body?: unknown;
+}
+
+export interface EnvelopeSummary {
+  isSuccess: boolean;
+  statusCode: number | null;
+  statusMessage: string | null;
+  status: number;
+  data: unknown;
+  msg: string | null;
+}
+
+export interface SecureStats {
+  keyExchanges: number;
+  clockProbes: number;
+  verified: { method: string; path: string; query: string; body: unknown }[];
+  rejected: string[];
+}
+
+/** Drives the module's networking through the dev host's test channel; reads what the mock saw. */
+export class SecureChannelPage {
+  constructor(private readonly devHost: DevHostPage) {}
+
+  async configure(apiUrl = MOCK_HTTPS_URL, env = 'test'): Promise<void> {
+    // The module answers its test channel once it has started.
+    await expect(this.devHost.module.getByRole('main', { name: 'Module' })).toBeVisible();
+    await this.devHost.api(
+      (api, a) => api.callModule('parolvane-platform/test_networking', 'configureNetworking', a),
+      {
+        apiUrl,
+        env,
+      },
+    );
+  }
+
+  async addProxyUri(proxy: string): Promise<void> {
+    await this.devHost.api(
+      (api, p) => api.callModule('parolvane-platform/test_networking', 'addProxyUri', { proxy: p }),
+      proxy,
+    );
+  }
+
+  send(requests: SecureRequestSpec[]): Promise<EnvelopeSummary[]> {
+    return this.devHost.api(
+      (api, a) => api.callModule('parolvane-platform/test_networking', 'secureRequests', { requests: a }),
+      requests,
+    ) as unknown as Promise<EnvelopeSummary[]>;
+  }
+
+  async stats(): Promise<SecureStats> {
+    const r = await this.devHost.page.request.get(`${MOCK_URL}/__mock/secure/stats`);
+    return (await r.json()) as SecureStats;
+  }
+}

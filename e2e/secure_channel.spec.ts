@@ -1,0 +1,74 @@
+import { expect, resetMock, test } from './fixtures.ts';
+import { SecureChannelPage } from './pages/secure_channel_page.ts';
+
+test.describe('secure channel against the mock services', () => {
+  test('a secure GET and POST round-trip, verified and decrypted on both ends', async ({ devHost }) => {
+    await devHost.open();
+    const secure = new SecureChannelPage(devHost);
+    await secure.configure();
+    const [get] = await secure.send([
+      { method: 'get', path: '/secure_test/echo', parameters: { lesson: 7, q: 'a b' } },
+    ]);
+    const [post] = await secure.send([
+      { method: 'post', path: '/secure_test/echo', body: { text: 'Grüße 你好', n: [1, 2] } },
+    ]);
+
+    expect(get).toMatchObject({ isSuccess: true, statusCode: 200, status: 0, msg: 'ok' });
+    expect(get?.data).toEqual({ method: 'GET', query: { lesson: '7', q: 'a b' }, body: null });
+    expect(post).toMatchObject({ isSuccess: true, status: 0 });
+    expect(post?.data).toEqual({ method: 'POST', query: {}, body: { text: 'Grüße 你好', n: [1, 2] } });
+
+    const stats = await secure.stats();
+    expect(stats.rejected).toEqual([]);
+    expect(stats.verified.map((v) => `${v.method} ${v.path}?${v.query}`)).toEqual([
+      'GET /secure_test/echo?lesson=7&q=a+b',
+      'POST /secure_test/echo?',
+    ]);
+  });
+
+  test('one flipped byte in the reply gives a failed envelope', async ({ devHost, page }) => {
+    await resetMock(page, 'secure_tampered_reply');
+    await devHost.open();
+    const secure = new SecureChannelPage(devHost);
+    await secure.configure();
+    const [reply] = await secure.send([{ method: 'post', path: '/secure_test/echo', body: { a: 1 } }]);
+    expect(reply).toMatchObject({ isSuccess: false, statusCode: 200, data: null });
+    expect(reply?.statusMessage).toBeTruthy();
+    // The request itself was genuine: the mock verified it.
+    expect((await secure.stats()).verified).toHaveLength(1);
+  });
+
+  test('concurrent secure requests share one key exchange and one clock probe', async ({ devHost }) => {
+    await devHost.open();
+    const secure = new SecureChannelPage(devHost);
+    await secure.configure();
+    const replies = await secure.send(
+      Array.from({ length: 6 }, (_, i) => ({
+        method: 'post' as const,
+        path: '/secure_test/echo',
+        body: { i },
+      })),
+    );
+    expect(replies.map((r) => r.isSuccess)).toEqual(Array(6).fill(true));
+    expect(replies.map((r) => (r.data as { body: { i: number } }).body.i)).toEqual([0, 1, 2, 3, 4, 5]);
+    const stats = await secure.stats();
+    expect({ keyExchanges: stats.keyExchanges, clockProbes: stats.clockProbes }).toEqual({
+      keyExchanges: 1,
+      clockProbes: 1,
+    });
+  });
+
+  test('the debug proxy choice is handed to the host before the next request', async ({ devHost }) => {
+    await devHost.open();
+    const secure = new SecureChannelPage(devHost);
+    await secure.configure();
+    await secure.addProxyUri('10.0.2.2:');
+    const [reply] = await secure.send([{ method: 'get', path: '/secure_test/echo' }]);
+    expect(reply?.isSuccess).toBe(true);
+    const proxyCalls = (await devHost.calls('parolvane-platform/host')).filter(
+      (c) => c.method === 'setHttpProxy',
+    );
+    expect(proxyCalls.map((c) => c.args)).toEqual([{ proxy: 'PROXY 10.0.2.2:8888' }]);
+    await devHost.expectLog((l) => l === '[dev host] WebView proxy -> PROXY 10.0.2.2:8888');
+  });
+});

@@ -1,0 +1,82 @@
+import { HostBridge } from 'platform';
+import {
+  type ApiEnv,
+  BaseApi,
+  CryptInterceptor,
+  NetworkingProxy,
+  PVNetworkingConfig,
+  type PVResponse,
+  PVResponseType,
+  SecureAPIClient,
+} from 'pv_networking';
+
+/**
+ * Test-only: lets browser tests drive the module's networking from the dev host over the channel
+ * "parolvane-platform/test". Loaded by the dev host's module page alone, never by the product bundle.
+ */
+const CHANNEL = 'parolvane-platform/test_networking';
+const crypt = new CryptInterceptor();
+
+interface RequestSpec {
+  method: 'get' | 'post';
+  path: string;
+  parameters?: Record<string, unknown>;
+  body?: unknown;
+}
+
+class SecureTestApi extends BaseApi<PVResponse> {
+  constructor(private readonly spec: RequestSpec) {
+    super();
+    this.method = spec.method;
+  }
+  get path(): string {
+    return this.spec.path;
+  }
+  override get responseType() {
+    return PVResponseType.secure;
+  }
+  override get parameters() {
+    return this.spec.parameters ? { ...this.spec.parameters } : null;
+  }
+  override get postData() {
+    return this.spec.body ?? null;
+  }
+  convert(response: PVResponse): PVResponse {
+    return response;
+  }
+}
+
+const summary = (r: PVResponse | null) =>
+  r && {
+    isSuccess: r.isSuccess,
+    statusCode: r.statusCode,
+    statusMessage: r.statusMessage,
+    status: r.status,
+    data: r.data as never,
+    msg: r.msg,
+  };
+
+HostBridge.instance.setMethodCallHandler(CHANNEL, async (method, args) => {
+  const a = (args ?? {}) as Record<string, unknown>;
+  switch (method) {
+    case 'configureNetworking': {
+      await PVNetworkingConfig.instance.setup(a.env as ApiEnv, { baseUrl: a.apiUrl as string });
+      await SecureAPIClient.instance.init({
+        keyValidDuration: 1800,
+        serverTimePath: '/course_domain/bootstrap/config',
+      });
+      if (!NetworkingProxy.instance.hasInterceptor(crypt)) NetworkingProxy.instance.addInterceptor(crypt);
+      return true;
+    }
+    case 'secureRequests': {
+      const specs = a.requests as unknown as RequestSpec[];
+      const results = await Promise.all(specs.map((s) => new SecureTestApi(s).start()));
+      return results.map(summary);
+    }
+    case 'addProxyUri':
+      NetworkingProxy.instance.addProxyUri(String(a.proxy ?? ''));
+      return true;
+    default:
+      return undefined;
+  }
+});

@@ -1,0 +1,40 @@
+import type { Hono } from 'hono';
+import { handleKeyExchange, secureRoute, secureState } from '../secure/secure_channel.ts';
+
+/** Domain table, server clock, key exchange, and secure echo endpoints for the secure channel's tests. */
+export function registerSecureRoutes(app: Hono): void {
+  app.get('/course_domain/api/domain/v2', (c) =>
+    c.json({
+      status: 0,
+      msg: 'ok',
+      data: { default: null, pay: null, log: null, product: null, area_code: 'cn', res_domain: null },
+    }),
+  );
+  // The clock probe: only its Date header matters (Node sets a real one).
+  app.get('/course_domain/bootstrap/config', (c) => {
+    secureState().clockProbes++;
+    return c.json({ status: 0, data: {} });
+  });
+  app.post('/course/auth/api/preferences', handleKeyExchange);
+
+  const echo = ({
+    method,
+    query,
+    body,
+  }: {
+    method: string;
+    query: Record<string, string>;
+    body: unknown;
+  }) => ({
+    status: 0,
+    msg: 'ok',
+    data: { method, query, body },
+  });
+  secureRoute(app, 'GET', '/secure_test/echo', echo);
+  secureRoute(app, 'POST', '/secure_test/echo', echo);
+
+  app.get('/__mock/secure/stats', (c) => {
+    const { keyExchanges, clockProbes, verified, rejected } = secureState();
+    return c.json({ keyExchanges, clockProbes, verified, rejected });
+  });
+}

@@ -1,0 +1,70 @@
+import { x25519 } from '@noble/curves/ed25519.js';
+import { describe, expect, it } from 'vitest';
+import { fromHex, toHex } from './encoding.ts';
+import { hkdfSha256, x25519SharedSecret } from './primitives.ts';
+
+describe('RFC 7748 X25519', () => {
+  it('section 5.2 scalar multiplication examples', () => {
+    const cases = [
+      [
+        'a546e36bf0527c9d3b16154b82465edd62144c0ac1fc5a18506a2244ba449ac4',
+        'e6db6867583030db3594c1a424b15f7c726624ec26b3353b10a903a6d0ab1c4c',
+        'c3da55379de9c6908e94ea4df28d084f32eccf03491c71f754b4075577a28552',
+      ],
+      [
+        '4b66e9d4d1b4673c5ad22691957d6af5c11b6421e0ea01d42ca4169e7918ba0d',
+        'e5210f12786811d3f4b7959d0538ae2c31dbe7106fc03c3efc4cd549c715a493',
+        '95cbde9476e8907d7aade45cb4b873f88b595a68799fa152e6f8f7647aac7957',
+      ],
+    ];
+    for (const [scalar, u, out] of cases)
+      expect(toHex(x25519SharedSecret(fromHex(scalar!), fromHex(u!)))).toBe(out);
+  });
+
+  it('section 6.1 Diffie-Hellman: both sides agree on the published secret', () => {
+    const alice = fromHex('77076d0a7318a57d3c16c17251b26645df4c2f87ebc0992ab177fba51db92c2a');
+    const bob = fromHex('5dab087e624a8a4b79e17f8b83800ee66f3bb1292618b6fd1c2f8b27ff88e0eb');
+    expect(toHex(x25519.getPublicKey(alice))).toBe(
+      '8520f0098930a754748b7ddcb43ef75a0dbf3a0d26381af4eba4a98eaa9b4e6a',
+    );
+    expect(toHex(x25519.getPublicKey(bob))).toBe(
+      'de9edb7d7b7dc1b4d35b61c2ece435373f8343c85b78674dadfc7e146f882b4f',
+    );
+    const shared = '4a5d9d5ba4ce2de1728e3bf480350f25e07e21c947d19e3376f09b3c1e161742';
+    expect(toHex(x25519SharedSecret(alice, x25519.getPublicKey(bob)))).toBe(shared);
+    expect(toHex(x25519SharedSecret(bob, x25519.getPublicKey(alice)))).toBe(shared);
+  });
+});
+
+describe('RFC 5869 HKDF-SHA-256', () => {
+  it.each([
+    {
+      name: 'A.1 basic',
+      ikm: '0b'.repeat(22),
+      salt: '000102030405060708090a0b0c',
+      info: 'f0f1f2f3f4f5f6f7f8f9',
+      length: 42,
+      okm: '3cb25f25faacd57a90434f64d0362f2a2d2d0a90cf1a5a4c5db02d56ecc4c5bf34007208d5b887185865',
+    },
+    {
+      name: 'A.2 longer inputs',
+      ikm: Array.from({ length: 80 }, (_, i) => i.toString(16).padStart(2, '0')).join(''),
+      salt: Array.from({ length: 80 }, (_, i) => (0x60 + i).toString(16).padStart(2, '0')).join(''),
+      info: Array.from({ length: 80 }, (_, i) => (0xb0 + i).toString(16).padStart(2, '0')).join(''),
+      length: 82,
+      okm:
+        'b11e398dc80327a1c8e7f78c596a49344f012eda2d4efad8a050cc4c19afa97c59045a99cac7827271cb41c65e590e09' +
+        'da3275600c2f09b8367793a9aca3db71cc30c58179ec3e87c14c01d5c1f3434f1d87',
+    },
+    {
+      name: 'A.3 empty salt and info',
+      ikm: '0b'.repeat(22),
+      salt: '',
+      info: '',
+      length: 42,
+      okm: '8da4e775a563c18f715f802a063c5a31b8a11f5c5ee1879ec3454e5f3c738d2d9d201395faa4b61a96c8',
+    },
+  ])('$name', ({ ikm, salt, info, length, okm }) => {
+    expect(toHex(hkdfSha256(fromHex(ikm), fromHex(salt), fromHex(info), length))).toBe(okm);
+  });
+});

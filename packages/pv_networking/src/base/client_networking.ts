@@ -1,0 +1,275 @@
+import { clock, platformChannel } from 'platform';
+import {
+  type HttpResponse,
+  NetworkError,
+  type PVInterceptor,
+  type RequestOptions,
+  requestUri,
+  setHeader,
+} from './interceptor.ts';
+import { PVResponse } from './pv_response.ts';
+import type { ResponseKind } from './pv_response_type.ts';
+
+/** The host method that applies the debug proxy choice to the WebView's traffic. */
+export const SET_HTTP_PROXY_METHOD = 'setHttpProxy';
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+function bodyOf(data: unknown): BodyInit | undefined {
+  if (data == null) return undefined;
+  if (typeof data === 'string' || data instanceof Uint8Array || data instanceof Blob) return data as BodyInit;
+  if (data instanceof FormData || data instanceof URLSearchParams) return data;
+  return JSON.stringify(data);
+}
+
+async function readBody(res: Response, kind: ResponseKind): Promise<unknown> {
+  switch (kind) {
+    case 'bytes':
+      return new Uint8Array(await res.arrayBuffer());
+    case 'stream':
+      return res.body;
+    case 'plain':
+      return res.text();
+    default: {
+      const text = await res.text();
+      if (!/\bjson\b/i.test(res.headers.get('content-type') ?? '') || text === '') return text;
+      try {
+        return JSON.parse(text);
+      } catch {
+        return text;
+      }
+    }
+  }
+}
+
+/**
+ * The shared HTTP transport over the platform's fetch, with the interceptor chain. A browser cannot route
+ * its own requests through a proxy, so the debug proxy choice is handed to the host, which applies it to
+ * the WebView; requests wait until the host has taken it.
+ */
+export class ClientNetworking {
+  static _timeout = 10;
+
+  readonly interceptors: PVInterceptor[] = [];
+  private _proxyChoice: string | null = null;
+  private proxyHandoff: Promise<void> = Promise.resolve();
+
+  /** "DIRECT", "PROXY host:port", or null while none was chosen. */
+  get proxyChoice(): string | null {
+    return this._proxyChoice;
+  }
+
+  addProxyUri(text: string): void {
+    if (!text?.includes(':')) return;
+    const [hostPart, portPart] = text.split(':');
+    const host = (hostPart ?? '').trim();
+    const port = portPart === undefined || portPart === '' ? '8888' : portPart;
+    this.applyProxy(host === '' ? 'DIRECT' : `PROXY ${host}:${port}`);
+  }
+
+  removeProxy(): void {
+    this.applyProxy('DIRECT');
+  }
+
+  private applyProxy(choice: string): void {
+    this._proxyChoice = choice;
+    const previous = this.proxyHandoff;
+    this.proxyHandoff = previous
+      .then(() => platformChannel.invokeMethod(SET_HTTP_PROXY_METHOD, { proxy: choice }))
+      .then(
+        () => undefined,
+        () => undefined,
+      );
+  }
+
+  get(
+    url: string,
+    contentType: string | null,
+    headers: Record<string, string>,
+    parameters: Record<string, unknown> | null,
+    responseKind: ResponseKind,
+    timeoutMs: number,
+  ): Promise<PVResponse> {
+    return this.run('GET', url, contentType, null, headers, parameters, responseKind, timeoutMs);
+  }
+
+  post(
+    url: string,
+    contentType: string | null,
+    data: unknown,
+    headers: Record<string, string>,
+    responseKind: ResponseKind,
+    timeoutMs: number,
+  ): Promise<PVResponse> {
+    return this.run('POST', url, contentType, data, headers, null, responseKind, timeoutMs);
+  }
+
+  private async run(
+    method: string,
+    url: string,
+    contentType: string | null,
+    data: unknown,
+    headers: Record<string, string>,
+    parameters: Record<string, unknown> | null,
+    responseKind: ResponseKind,
+    timeoutMs: number,
+  ): Promise<PVResponse> {
+    const options: RequestOptions = {
+      method,
+      url,
+      queryParameters: { ...(parameters ?? {}) },
+      headers: { ...headers },
+      data,
+      responseKind,
+      timeoutMs,
+      extra: {},
+    };
+    // An explicit content type wins over the header.
+    if (contentType) setHeader(options.headers, 'content-type', contentType);
+    try {
+      const response = await this.fetchThroughInterceptors(options);
+      return ClientNetworking._getResponse(response.statusCode, response.statusMessage, response.data, false);
+    } catch (e) {
+      if (!(e instanceof NetworkError)) throw e;
+      return ClientNetworking._getResponse(
+        e.response?.statusCode ?? null,
+        e.message,
+        null,
+        true,
+        e.raisedByInterceptor,
+      );
+    }
+  }
+
+  /** Request steps, the exchange, response steps; any failure runs through the error steps. */
+  async fetchThroughInterceptors(initial: RequestOptions): Promise<HttpResponse> {
+    const chain = [...this.interceptors];
+    let options = initial;
+    let failure: NetworkError | null = null;
+    let response: HttpResponse | null = null;
+    try {
+      for (const i of chain) if (i.onRequest) options = await i.onRequest(options);
+    } catch (e) {
+      failure = ClientNetworking.fromInterceptor(e, options, null);
+    }
+    if (!failure) {
+      try {
+        response = await this.send(options);
+      } catch (e) {
+        failure =
+          e instanceof NetworkError ? e : new NetworkError(errorText(e), options, 'unknown', null, false, e);
+      }
+    }
+    if (response) {
+      try {
+        for (const i of chain) if (i.onResponse) response = await i.onResponse(response);
+      } catch (e) {
+        failure = ClientNetworking.fromInterceptor(e, options, response);
+      }
+    }
+    if (failure) {
+      for (const i of chain) {
+        if (!i.onError) continue;
+        try {
+          failure = await i.onError(failure);
+        } catch (e) {
+          failure = ClientNetworking.fromInterceptor(e, options, failure.response);
+        }
+      }
+      throw failure;
+    }
+    return response!;
+  }
+
+  private static fromInterceptor(
+    e: unknown,
+    options: RequestOptions,
+    response: HttpResponse | null,
+  ): NetworkError {
+    if (e instanceof NetworkError) {
+      return e.raisedByInterceptor
+        ? e
+        : new NetworkError(e.message, e.requestOptions, e.type, e.response, true, e.error);
+    }
+    return new NetworkError(errorText(e), options, 'unknown', response, true, e);
+  }
+
+  private async send(options: RequestOptions): Promise<HttpResponse> {
+    await this.proxyHandoff;
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = clock.setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, options.timeoutMs);
+    try {
+      let res: Response;
+      try {
+        res = await fetch(requestUri(options), {
+          method: options.method,
+          headers: options.headers,
+          body: options.method === 'GET' ? undefined : bodyOf(options.data),
+          signal: controller.signal,
+        });
+      } catch (e) {
+        if (timedOut)
+          throw new NetworkError(`Request timed out after ${options.timeoutMs} ms`, options, 'timeout');
+        throw new NetworkError(
+          `Connection failed: ${errorText(e)}`,
+          options,
+          'connectionError',
+          null,
+          false,
+          e,
+        );
+      }
+      const response: HttpResponse = {
+        requestOptions: options,
+        statusCode: res.status,
+        statusMessage: res.statusText,
+        headers: res.headers,
+        data: null,
+      };
+      if (res.status < 200 || res.status > 299) {
+        response.data = await res.text().catch(() => null);
+        const text = `Request failed with status ${res.status}${res.statusText ? ` ${res.statusText}` : ''}`;
+        throw new NetworkError(text, options, 'badResponse', response);
+      }
+      try {
+        response.data = await readBody(res, options.responseKind);
+      } catch (e) {
+        if (timedOut)
+          throw new NetworkError(`Request timed out after ${options.timeoutMs} ms`, options, 'timeout');
+        throw new NetworkError(
+          `Reading the reply failed: ${errorText(e)}`,
+          options,
+          'connectionError',
+          response,
+        );
+      }
+      return response;
+    } finally {
+      // A byte stream keeps its own pace once its headers are in.
+      clock.clearTimeout(timer);
+    }
+  }
+
+  /**
+   * Builds the envelope. A transport error counts as success only when it carries a 200 or 201 reply and
+   * no interceptor raised it (a reply that fails to decrypt is never a success).
+   */
+  static _getResponse(
+    statusCode: number | null,
+    statusMessage: string | null,
+    data: unknown,
+    isTransportError: boolean,
+    raisedByInterceptor = false,
+  ): PVResponse {
+    const success = !isTransportError || ((statusCode === 200 || statusCode === 201) && !raisedByInterceptor);
+    return success
+      ? new PVResponse(true, statusCode, null, data)
+      : new PVResponse(false, statusCode, statusMessage, data);
+  }
+}

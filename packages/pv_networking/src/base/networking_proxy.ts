@@ -1,0 +1,72 @@
+import { PVNetworkingConfig } from '../domain/pv_networking_config.ts';
+import type { Api } from './api.ts';
+import { ClientNetworking } from './client_networking.ts';
+import { type PVInterceptor, setHeader } from './interceptor.ts';
+import { RESPONSE_TYPE_TRANSPORT } from './pv_response_type.ts';
+
+/** Raised for a request method other than "get" or "post". */
+export class UnimplementedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnimplementedError';
+  }
+}
+
+/** The process-wide entry of every request: builds it from its endpoint object and sends it. */
+export class NetworkingProxy {
+  private static current: NetworkingProxy | null = null;
+
+  static get instance(): NetworkingProxy {
+    NetworkingProxy.current ??= new NetworkingProxy();
+    return NetworkingProxy.current;
+  }
+
+  readonly client = new ClientNetworking();
+
+  addInterceptor(interceptor: PVInterceptor): void {
+    this.client.interceptors.push(interceptor);
+  }
+
+  removeInterceptor(interceptor: PVInterceptor): void {
+    const at = this.client.interceptors.indexOf(interceptor);
+    if (at >= 0) this.client.interceptors.splice(at, 1);
+  }
+
+  hasInterceptor(interceptor: PVInterceptor): boolean {
+    return this.client.interceptors.includes(interceptor);
+  }
+
+  addProxyUri(text: string): void {
+    this.client.addProxyUri(text);
+  }
+
+  removeProxyUri(): void {
+    this.client.removeProxy();
+  }
+
+  async request<T>(api: Api<T>): Promise<T | null> {
+    const url = api.host + api.path;
+    const headers = { ...PVNetworkingConfig.instance.headers };
+    for (const [name, value] of Object.entries(api.customHeaders ?? {})) {
+      if (value != null) setHeader(headers, name, value);
+    }
+    setHeader(headers, 'content-type', 'application/json');
+    const type = api.responseType;
+    const transport = type ? RESPONSE_TYPE_TRANSPORT[type] : null;
+    const contentType = transport?.contentType ?? null;
+    const kind = transport?.kind ?? 'json';
+    const timeoutMs = api.timeout * 1000;
+    let response: Awaited<ReturnType<ClientNetworking['get']>>;
+    if (api.method === 'get') {
+      const parameters = api.parameters;
+      if (parameters)
+        for (const key of Object.keys(parameters)) if (parameters[key] == null) delete parameters[key];
+      response = await this.client.get(url, contentType, headers, parameters, kind, timeoutMs);
+    } else if (api.method === 'post') {
+      response = await this.client.post(url, contentType, api.postData, headers, kind, timeoutMs);
+    } else {
+      throw new UnimplementedError(`Request method "${api.method}" is not implemented`);
+    }
+    return api.convert(response);
+  }
+}

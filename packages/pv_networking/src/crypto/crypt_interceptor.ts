@@ -1,0 +1,134 @@
+import { clock } from 'platform';
+import { fromBase64, toBase64, utf8Bytes, utf8Text } from 'pv_crypto';
+import {
+  getHeader,
+  type HttpResponse,
+  NetworkError,
+  type PVInterceptor,
+  type RequestOptions,
+  requestUri,
+  setHeader,
+} from '../base/interceptor.ts';
+import { SECURE_CONTENT_TYPE } from '../base/pv_response_type.ts';
+import { DomainConfig } from '../domain/domain_config.ts';
+import { SecureAPIClient } from './secure_api_client.ts';
+
+function isSecure(headers: Record<string, string>): boolean {
+  return getHeader(headers, 'content-type') === SECURE_CONTENT_TYPE;
+}
+
+/**
+ * Signs and encrypts every request sent as "application/octet-stream" and decrypts its reply. A request
+ * is never sent in the clear: it waits for a valid session (at most its own time-out) or fails.
+ */
+export class CryptInterceptor implements PVInterceptor {
+  constructor(
+    private readonly client: SecureAPIClient = SecureAPIClient.instance,
+    private readonly baseUrl: () => string = () => DomainConfig.instance.host,
+  ) {}
+
+  async onRequest(options: RequestOptions): Promise<RequestOptions> {
+    await this._processRequest(options);
+    return options;
+  }
+
+  async onResponse(response: HttpResponse): Promise<HttpResponse> {
+    await this._processResponse(response);
+    return response;
+  }
+
+  onError(error: NetworkError): NetworkError {
+    return error;
+  }
+
+  /** A valid session and a timestamp taken after it, within the request's time-out. */
+  private async sessionTimestamp(options: RequestOptions): Promise<string> {
+    const base = this.baseUrl();
+    const client = this.client;
+    let abandoned = false;
+    const work = (async () => {
+      let timestamp = await client.requestTimestamp(base);
+      if (!client.sessionKey || !client.noncePrefix || client.isKeyExpired) {
+        await client.ensureKeyExchanged(base);
+        timestamp = await client.requestTimestamp(base);
+      }
+      // Fail closed: a session that lapsed meanwhile is renewed, never skipped.
+      while (!client.isKeyExchangeValid && !abandoned) {
+        // Let timers run between rounds, so the deadline can end the wait.
+        await clock.delay(0);
+        await client.ensureKeyExchanged(base);
+        timestamp = await client.requestTimestamp(base);
+      }
+      return timestamp;
+    })();
+    let timer: ReturnType<typeof clock.setTimeout> | undefined;
+    const deadline = new Promise<never>((_, reject) => {
+      timer = clock.setTimeout(() => {
+        abandoned = true;
+        reject(
+          new NetworkError(
+            `Secure session not established within ${options.timeoutMs} ms`,
+            options,
+            'timeout',
+            null,
+            true,
+          ),
+        );
+      }, options.timeoutMs);
+    });
+    try {
+      return await Promise.race([work, deadline]);
+    } finally {
+      clock.clearTimeout(timer);
+    }
+  }
+
+  async _processRequest(options: RequestOptions): Promise<void> {
+    if (!isSecure(options.headers)) return;
+    const client = this.client;
+    const timestamp = await this.sessionTimestamp(options);
+    const method = options.method.toUpperCase();
+    const uri = requestUri(options);
+    const path = uri.pathname;
+    const query = uri.search.startsWith('?') ? uri.search.slice(1) : uri.search;
+    const nonce = client.generateSessionNonce();
+    const nonceText = toBase64(nonce);
+    const signature = await client.generateSignature(method, path, query, timestamp, nonceText);
+    setHeader(options.headers, 'Content-Type', SECURE_CONTENT_TYPE);
+    setHeader(options.headers, 'X-Nonce', nonceText);
+    setHeader(options.headers, 'X-Timestamp', timestamp);
+    setHeader(options.headers, 'X-Data-Pub', client.publicKeyBase64);
+    setHeader(options.headers, 'X-Data-Sig', signature);
+    if (options.data != null) {
+      const plaintext = utf8Bytes(JSON.stringify(options.data));
+      const sealed = await client.encryptRequest(nonce, plaintext, utf8Bytes(method + path));
+      options.data = toBase64(sealed);
+    }
+  }
+
+  async _processResponse(response: HttpResponse): Promise<void> {
+    const request = response.requestOptions;
+    const client = this.client;
+    if (!isSecure(request.headers) || !client.sessionKey || !client.noncePrefix) return;
+    const nonceHeader = response.headers.get('X-Nonce');
+    if (!nonceHeader) {
+      // A success without a nonce is not the server's sealed answer.
+      if (response.statusCode >= 200 && response.statusCode <= 299) {
+        throw new Error('Secure reply without X-Nonce header');
+      }
+      return;
+    }
+    const nonce = fromBase64(nonceHeader);
+    const aad = utf8Bytes(request.method.toUpperCase() + client.buildFullPath(requestUri(request).href));
+    let sealed: Uint8Array;
+    if (typeof response.data === 'string') sealed = fromBase64(response.data);
+    else if (response.data instanceof Uint8Array) sealed = response.data;
+    else return;
+    const text = utf8Text(await client.decryptResponse(nonce, sealed, aad));
+    try {
+      response.data = JSON.parse(text);
+    } catch {
+      response.data = text;
+    }
+  }
+}

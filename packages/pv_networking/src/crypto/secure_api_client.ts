@@ -1,0 +1,266 @@
+import { clock } from 'platform';
+import {
+  aesGcmDecrypt,
+  aesGcmEncrypt,
+  concatBytes,
+  fromBase64,
+  hkdfSha256,
+  hmacSha256,
+  randomBytes,
+  toBase64,
+  utf8Bytes,
+  utf8Text,
+  type X25519KeyPair,
+  x25519KeyPair,
+  x25519SharedSecret,
+} from 'pv_crypto';
+import { isJsonMap } from '../base/pv_response.ts';
+import { PVNetworkingConfig } from '../domain/pv_networking_config.ts';
+import { SecureServerClock } from './secure_server_clock.ts';
+
+export const KEY_EXCHANGE_PATH = '/course/auth/api/preferences';
+/** One key-exchange attempt gives up after this long and counts as failed. */
+export const KEY_EXCHANGE_ATTEMPT_TIMEOUT_MS = 10_000;
+const DEFAULT_LIFETIME_S = 1800;
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** Seconds from the reply's "expires_in": a number truncated, else a whole number from its text; 1800 otherwise. */
+export function parseExpiresIn(value: unknown): number {
+  let seconds = Number.NaN;
+  if (typeof value === 'number') seconds = Math.trunc(value);
+  else if (value != null && /^\s*[+-]?\d+\s*$/.test(String(value)))
+    seconds = Number.parseInt(String(value), 10);
+  return Number.isFinite(seconds) && seconds >= 1 ? seconds : DEFAULT_LIFETIME_S;
+}
+
+/** Renewal comes early: 300 s before the end of long sessions, half-way through short ones. */
+export function renewAfterSeconds(lifetimeSeconds: number): number {
+  const margin = lifetimeSeconds > 600 ? 300 : lifetimeSeconds / 2;
+  return lifetimeSeconds - margin;
+}
+
+/**
+ * The secure channel's client side: the X25519 key pair, the pre-shared exchange key, and the session key
+ * and nonce prefix agreed with the server; signs, encrypts and decrypts, and stamps requests with the
+ * server's time.
+ */
+export class SecureAPIClient {
+  private static current: SecureAPIClient | null = null;
+
+  static get instance(): SecureAPIClient {
+    SecureAPIClient.current ??= new SecureAPIClient();
+    return SecureAPIClient.current;
+  }
+
+  /** A fresh, unshared client (tests and tools). */
+  static create(): SecureAPIClient {
+    return new SecureAPIClient();
+  }
+
+  keyValidDuration = DEFAULT_LIFETIME_S;
+  sessionLifetime: number | null = null;
+  serverTimePath: string | null = null;
+  serverClock = new SecureServerClock();
+  logger: ((text: string) => void) | null = null;
+  private initialised = false;
+  private signingKey: string | null = null;
+  private signingKeyBytes: Uint8Array | null = null;
+  private keyPair: X25519KeyPair | null = null;
+  private exchangeKey: Uint8Array | null = null;
+  sessionKey: Uint8Array | null = null;
+  noncePrefix: Uint8Array | null = null;
+  /** Monotonic milliseconds of the exchange, so a phone clock set back cannot keep a session alive. */
+  private exchangedAt: number | null = null;
+  private exchangeInFlight: Promise<void> | null = null;
+
+  private constructor() {}
+
+  private get secrets() {
+    const s = PVNetworkingConfig.instance.deployment?.secureChannel;
+    if (!s) throw new Error('Secure channel is not configured for this deployment');
+    return s;
+  }
+
+  /** The environment's signing key, chosen at first use and kept. */
+  private _defaultSignKeyBase64(): string {
+    if (this.signingKey === null) {
+      const s = this.secrets;
+      this.signingKey =
+        PVNetworkingConfig.instance.environment === 'product' ? s.signKeyProduct : s.signKeyTest;
+    }
+    return this.signingKey;
+  }
+
+  async init(options?: { keyValidDuration?: number; serverTimePath?: string }): Promise<void> {
+    if (options?.serverTimePath !== undefined) this.serverTimePath = options.serverTimePath;
+    if (this.initialised) {
+      console.debug('[SecureAPIClient] Already initialized, skipping...');
+      return;
+    }
+    if (options?.keyValidDuration !== undefined) this.keyValidDuration = options.keyValidDuration;
+    const signingKey = this._defaultSignKeyBase64();
+    const s = this.secrets;
+    this.keyPair = x25519KeyPair();
+    this.exchangeKey = hkdfSha256(
+      utf8Bytes(signingKey),
+      utf8Bytes(s.keyExchangeSalt),
+      utf8Bytes(s.keyExchangeInfo),
+      32,
+    );
+    this.initialised = true;
+  }
+
+  get isInitialised(): boolean {
+    return this.initialised;
+  }
+
+  get publicKeyBase64(): string {
+    return this.keyPair ? toBase64(this.keyPair.publicKey) : '';
+  }
+
+  get isKeyExpired(): boolean {
+    if (this.exchangedAt === null) return true;
+    const lifetime = this.sessionLifetime ?? DEFAULT_LIFETIME_S;
+    return clock.monotonicNow() - this.exchangedAt >= renewAfterSeconds(lifetime) * 1000;
+  }
+
+  get isKeyExchangeValid(): boolean {
+    return this.sessionKey !== null && this.noncePrefix !== null && !this.isKeyExpired;
+  }
+
+  /** Completes when a valid session exists; concurrent callers share one exchange. */
+  async ensureKeyExchanged(baseUrl: string): Promise<void> {
+    if (this.isKeyExchangeValid) return;
+    if (!this.exchangeInFlight) {
+      this.exchangeInFlight = this._exchangeWithRetry(baseUrl).finally(() => {
+        this.exchangeInFlight = null;
+      });
+    }
+    await this.exchangeInFlight;
+  }
+
+  /** Retries without end, waiting 500 ms more after each failure, at most 5 s. */
+  private async _exchangeWithRetry(baseUrl: string): Promise<void> {
+    for (let attempt = 1; ; attempt++) {
+      const [ok, error] = await this.keyExchange(baseUrl);
+      if (ok) return;
+      const wait = Math.min(500 * attempt, 5000);
+      this.logger?.(`Key exchange failed (attempt ${attempt}): ${error}, retrying in ${wait}ms...`);
+      await clock.delay(wait);
+    }
+  }
+
+  async keyExchange(baseUrl: string): Promise<[boolean, string | null]> {
+    if (this.isKeyExchangeValid) {
+      console.debug('[SecureAPIClient] Key exchange already completed, skipping...');
+      return [true, null];
+    }
+    return this._performExchange(baseUrl);
+  }
+
+  private async _performExchange(baseUrl: string): Promise<[boolean, string | null]> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = clock.setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, KEY_EXCHANGE_ATTEMPT_TIMEOUT_MS);
+    try {
+      if (!this.keyPair) await this.init();
+      const plaintext = utf8Bytes(JSON.stringify({ client_public_key: this.publicKeyBase64 }));
+      const nonce = randomBytes(12);
+      const body = toBase64(aesGcmEncrypt(this.exchangeKey!, nonce, plaintext));
+      const timestamp = await this.requestTimestamp(baseUrl);
+      let res: Response;
+      let text: string;
+      try {
+        res = await fetch(baseUrl + KEY_EXCHANGE_PATH, {
+          method: 'POST',
+          headers: {
+            'Content-Type': 'application/octet-stream',
+            'X-Nonce': toBase64(nonce),
+            'X-Timestamp': timestamp,
+          },
+          body,
+          signal: controller.signal,
+        });
+        text = await res.text();
+      } catch (e) {
+        const reason = timedOut ? `timed out after ${KEY_EXCHANGE_ATTEMPT_TIMEOUT_MS} ms` : errorText(e);
+        return [false, `Key exchange failed: ${reason}`];
+      }
+      if (res.status < 200 || res.status > 299) return [false, `Key exchange failed: status ${res.status}`];
+      const replyNonce = res.headers.get('X-Nonce');
+      if (!replyNonce) return [false, 'Missing response nonce header'];
+      const reply = JSON.parse(
+        utf8Text(aesGcmDecrypt(this.exchangeKey!, fromBase64(replyNonce), fromBase64(text))),
+      );
+      const code = isJsonMap(reply) ? reply.code : undefined;
+      if (code !== 0) return [false, `Key exchange failed: code=${String(code)}`];
+      const data = isJsonMap(reply.data) ? reply.data : {};
+      const serverKey = fromBase64(String(data.server_public_key ?? ''));
+      const salt = String(data.salt ?? '');
+      const lifetime = parseExpiresIn(data.expires_in);
+      const shared = x25519SharedSecret(this.keyPair!.privateKey, serverKey);
+      this._deriveSessionKeys(shared, utf8Bytes(salt), lifetime);
+      console.debug('✅ Key exchange completed!');
+      return [true, null];
+    } catch (e) {
+      return [false, `Key exchange failed: ${errorText(e)}`];
+    } finally {
+      clock.clearTimeout(timer);
+    }
+  }
+
+  private _deriveSessionKeys(shared: Uint8Array, salt: Uint8Array, lifetimeSeconds: number): void {
+    const okm = hkdfSha256(shared, salt, utf8Bytes(this.secrets.sessionInfo), 40);
+    this.sessionKey = okm.slice(0, 32);
+    this.noncePrefix = okm.slice(32, 40);
+    this.exchangedAt = clock.monotonicNow();
+    this.sessionLifetime = lifetimeSeconds;
+  }
+
+  async requestTimestamp(baseUrl: string): Promise<string> {
+    if (this.serverTimePath) return this.serverClock.timestamp(baseUrl, this.serverTimePath);
+    return String(clock.now());
+  }
+
+  generateSessionNonce(): Uint8Array {
+    if (!this.noncePrefix) throw new Error('Session not established');
+    return concatBytes(this.noncePrefix, randomBytes(4));
+  }
+
+  async generateSignature(
+    method: string,
+    path: string,
+    query: string,
+    timestamp: string,
+    nonceBase64: string,
+  ): Promise<string> {
+    const message = utf8Bytes(method + path + query + timestamp + nonceBase64);
+    this.signingKeyBytes ??= utf8Bytes(this._defaultSignKeyBase64());
+    return toBase64(hmacSha256(this.signingKeyBytes, message));
+  }
+
+  async encryptRequest(nonce: Uint8Array, plaintext: Uint8Array, aad: Uint8Array): Promise<Uint8Array> {
+    if (!this.sessionKey) throw new Error('Session not established');
+    return aesGcmEncrypt(this.sessionKey, nonce, plaintext, aad);
+  }
+
+  async decryptResponse(nonce: Uint8Array, sealed: Uint8Array, aad: Uint8Array): Promise<Uint8Array> {
+    if (!this.sessionKey) throw new Error('Session not established');
+    return aesGcmDecrypt(this.sessionKey, nonce, sealed, aad);
+  }
+
+  /** The path part of a URL or path text: no scheme, host or query. */
+  buildFullPath(urlOrPath: string): string {
+    try {
+      return new URL(urlOrPath).pathname;
+    } catch {
+      return new URL(urlOrPath, 'http://path.invalid').pathname;
+    }
+  }
+}

@@ -1,0 +1,302 @@
+import {
+  createCipheriv,
+  createDecipheriv,
+  createHmac,
+  createPublicKey,
+  diffieHellman,
+  generateKeyPairSync,
+  hkdfSync,
+  randomBytes,
+} from 'node:crypto';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ClientNetworking } from '../base/client_networking.ts';
+import { PVNetworkingConfig } from '../domain/pv_networking_config.ts';
+import { CryptInterceptor } from './crypt_interceptor.ts';
+import { parseExpiresIn, renewAfterSeconds, SecureAPIClient } from './secure_api_client.ts';
+
+const SECRETS = {
+  signKeyProduct: 'cHJvZHVjdC1rZXktcHJvZHVjdC1rZXktcHJvZHVjdDE=',
+  signKeyTest: 'dGVzdC1rZXktdGVzdC1rZXktdGVzdC1rZXktdGVzdDE=',
+  keyExchangeSalt: 'unit-test-salt-0123456789abc',
+  keyExchangeInfo: 'unit-kx-info-15',
+  sessionInfo: 'unit-session-info-20',
+};
+const BASE = 'https://api.test';
+
+// A small stand-in server on node:crypto, independent of the code under test.
+function seal(key: Buffer, nonce: Buffer, plain: Buffer, aad?: Buffer) {
+  const c = createCipheriv('aes-256-gcm', key, nonce);
+  if (aad) c.setAAD(aad);
+  return Buffer.concat([c.update(plain), c.final(), c.getAuthTag()]);
+}
+function open(key: Buffer, nonce: Buffer, sealed: Buffer, aad?: Buffer) {
+  const d = createDecipheriv('aes-256-gcm', key, nonce);
+  if (aad) d.setAAD(aad);
+  d.setAuthTag(sealed.subarray(-16));
+  return Buffer.concat([d.update(sealed.subarray(0, -16)), d.final()]);
+}
+const kxKey = Buffer.from(
+  hkdfSync('sha256', Buffer.from(SECRETS.signKeyTest), SECRETS.keyExchangeSalt, SECRETS.keyExchangeInfo, 32),
+);
+
+interface Server {
+  exchanges: number;
+  requests: { url: string; headers: Record<string, string>; body: string | undefined }[];
+  session: Buffer | null;
+  exchangeReply: (data: Record<string, unknown>) => Record<string, unknown>;
+  apiReply: (aad: Buffer) => Response;
+  hangExchange: boolean;
+}
+let server: Server;
+
+function exchange(init: RequestInit): Response {
+  server.exchanges++;
+  const headers = init.headers as Record<string, string>;
+  const req = JSON.parse(
+    open(
+      kxKey,
+      Buffer.from(headers['X-Nonce']!, 'base64'),
+      Buffer.from(String(init.body), 'base64'),
+    ).toString(),
+  );
+  const pair = generateKeyPairSync('x25519');
+  const clientKey = createPublicKey({
+    key: { kty: 'OKP', crv: 'X25519', x: Buffer.from(req.client_public_key, 'base64').toString('base64url') },
+    format: 'jwk',
+  });
+  const shared = diffieHellman({ privateKey: pair.privateKey, publicKey: clientKey });
+  server.session = Buffer.from(hkdfSync('sha256', shared, 'salt-text', SECRETS.sessionInfo, 40));
+  const data = {
+    server_public_key: Buffer.from(pair.publicKey.export({ format: 'jwk' }).x!, 'base64url').toString(
+      'base64',
+    ),
+    salt: 'salt-text',
+    expires_in: 3600,
+  };
+  const nonce = randomBytes(12);
+  const body = seal(kxKey, nonce, Buffer.from(JSON.stringify(server.exchangeReply(data))));
+  return new Response(body.toString('base64'), { headers: { 'X-Nonce': nonce.toString('base64') } });
+}
+
+beforeEach(() => {
+  PVNetworkingConfig.instance.applyDeployment({
+    secureChannel: SECRETS,
+    serviceHosts: { product: BASE, test: BASE, dev: BASE },
+  });
+  PVNetworkingConfig.instance.environment = 'test';
+  server = {
+    exchanges: 0,
+    requests: [],
+    session: null,
+    exchangeReply: (data) => ({ code: 0, data }),
+    apiReply: (aad) => {
+      const nonce = Buffer.concat([server.session!.subarray(32, 40), randomBytes(4)]);
+      const body = seal(server.session!.subarray(0, 32), nonce, Buffer.from('{"status":0,"data":"hi"}'), aad);
+      return new Response(body.toString('base64'), { headers: { 'X-Nonce': nonce.toString('base64') } });
+    },
+    hangExchange: false,
+  };
+  vi.stubGlobal('fetch', async (input: URL | string, init: RequestInit) => {
+    const url = String(input);
+    if (url.endsWith('/course/auth/api/preferences')) {
+      if (server.hangExchange) {
+        return new Promise<Response>((_, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        );
+      }
+      return exchange(init);
+    }
+    server.requests.push({ url, headers: init.headers as Record<string, string>, body: init.body as string });
+    return server.apiReply(Buffer.from(`${init.method}${new URL(url).pathname}`));
+  });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+async function setUp() {
+  const client = SecureAPIClient.create();
+  await client.init({ keyValidDuration: 1800 });
+  const transport = new ClientNetworking();
+  transport.interceptors.push(new CryptInterceptor(client, () => BASE));
+  return { client, transport };
+}
+
+describe('session lifetime', () => {
+  it.each([
+    [1800, 1500],
+    [600, 300],
+    [100, 50],
+  ])('a %i s session renews after %i s', (lifetime, renew) =>
+    expect(renewAfterSeconds(lifetime)).toBe(renew),
+  );
+
+  it.each([
+    ['3600', 3600],
+    [3600.9, 3600],
+    [0, 1800],
+    [-5, 1800],
+    [undefined, 1800],
+    ['soon', 1800],
+  ])('"expires_in" %j gives %i s', (value, seconds) => expect(parseExpiresIn(value)).toBe(seconds));
+
+  it('is measured on the monotonic clock: a phone clock set back keeps nothing alive', async () => {
+    let monotonic = 1_000;
+    vi.spyOn(performance, 'now').mockImplementation(() => monotonic);
+    const { client } = await setUp();
+    await client.ensureKeyExchanged(BASE);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() - 86_400_000);
+    expect(client.isKeyExchangeValid).toBe(true);
+    monotonic += 3_300_000;
+    expect(client.isKeyExpired).toBe(true);
+    vi.restoreAllMocks();
+  });
+});
+
+describe('key exchange', () => {
+  it('retries after 500 ms, 1000 ms … capped at 5000 ms, logging each failure', async () => {
+    vi.useFakeTimers();
+    server.exchangeReply = () => ({ code: 1 });
+    const { client } = await setUp();
+    const lines: string[] = [];
+    client.logger = (l) => lines.push(l);
+    void client.ensureKeyExchanged(BASE);
+    const waits = [500, 1000, 1500, 2000, 2500, 3000, 3500, 4000, 4500, 5000, 5000];
+    for (const [i, wait] of waits.entries()) {
+      await vi.advanceTimersByTimeAsync(0);
+      expect(server.exchanges).toBe(i + 1);
+      await vi.advanceTimersByTimeAsync(wait - 1);
+      expect(server.exchanges).toBe(i + 1);
+      await vi.advanceTimersByTimeAsync(1);
+    }
+    expect(lines[0]).toBe(
+      'Key exchange failed (attempt 1): Key exchange failed: code=1, retrying in 500ms...',
+    );
+    expect(lines[10]).toContain('retrying in 5000ms');
+  });
+
+  it('concurrent callers share one exchange; session nonces share their 8-byte prefix', async () => {
+    const { client } = await setUp();
+    await Promise.all([client.ensureKeyExchanged(BASE), client.ensureKeyExchanged(BASE)]);
+    expect(server.exchanges).toBe(1);
+    const [a, b] = [client.generateSessionNonce(), client.generateSessionNonce()];
+    expect(a.subarray(0, 8)).toEqual(b.subarray(0, 8));
+    expect(a).not.toEqual(b);
+  });
+
+  it('a second init only updates the clock path', async () => {
+    const { client } = await setUp();
+    const key = client.publicKeyBase64;
+    await client.init({ serverTimePath: '/t', keyValidDuration: 5 });
+    expect([client.publicKeyBase64, client.serverTimePath, client.keyValidDuration]).toEqual([
+      key,
+      '/t',
+      1800,
+    ]);
+  });
+});
+
+describe('CryptInterceptor', () => {
+  it('signs a GET (method, path, query, timestamp, nonce) and sends no body', async () => {
+    const { client, transport } = await setUp();
+    const r = await transport.get(
+      `${BASE}/a/b`,
+      'application/octet-stream',
+      {},
+      { q: 1, r: 'x' },
+      'plain',
+      5000,
+    );
+    expect([r.isSuccess, r.data]).toEqual([true, 'hi']);
+    const { url, headers, body } = server.requests[0]!;
+    expect(body).toBeUndefined();
+    expect(headers['X-Data-Pub']).toBe(client.publicKeyBase64);
+    const expected = createHmac('sha256', SECRETS.signKeyTest)
+      .update(`GET/a/bq=1&r=x${headers['X-Timestamp']}${headers['X-Nonce']}`)
+      .digest('base64');
+    expect(headers['X-Data-Sig']).toBe(expected);
+    expect(url).toBe(`${BASE}/a/b?q=1&r=x`);
+  });
+
+  it('encrypts a POST body under the session with method and path as additional data', async () => {
+    const { transport } = await setUp();
+    await transport.post(`${BASE}/p`, 'application/octet-stream', { a: 'ü' }, {}, 'plain', 5000);
+    const { headers, body } = server.requests[0]!;
+    const session = server.session!;
+    const plain = open(
+      session.subarray(0, 32),
+      Buffer.from(headers['X-Nonce']!, 'base64'),
+      Buffer.from(body!, 'base64'),
+      Buffer.from('POST/p'),
+    );
+    expect(JSON.parse(plain.toString())).toEqual({ a: 'ü' });
+  });
+
+  it.each([
+    ['no X-Nonce on a 200', () => new Response('{"status":0}')],
+    [
+      'a flipped byte',
+      (aad: Buffer) => {
+        const nonce = Buffer.concat([server.session!.subarray(32, 40), randomBytes(4)]);
+        const body = seal(server.session!.subarray(0, 32), nonce, Buffer.from('{}'), aad);
+        body[3]! ^= 1;
+        return new Response(body.toString('base64'), { headers: { 'X-Nonce': nonce.toString('base64') } });
+      },
+    ],
+  ])('a reply with %s is a failed envelope', async (_, reply) => {
+    server.apiReply = reply;
+    const { transport } = await setUp();
+    const r = await transport.post(`${BASE}/p`, 'application/octet-stream', {}, {}, 'plain', 5000);
+    expect([r.isSuccess, r.statusCode, r.data]).toEqual([false, 200, null]);
+  });
+
+  it('plaintext that is not JSON reaches the caller as text; other content types pass unchanged', async () => {
+    server.apiReply = (aad) => {
+      const nonce = Buffer.concat([server.session!.subarray(32, 40), randomBytes(4)]);
+      const body = seal(server.session!.subarray(0, 32), nonce, Buffer.from('plain words'), aad);
+      return new Response(body.toString('base64'), { headers: { 'X-Nonce': nonce.toString('base64') } });
+    };
+    const { transport } = await setUp();
+    expect((await transport.post(`${BASE}/p`, 'application/octet-stream', {}, {}, 'plain', 5000)).data).toBe(
+      'plain words',
+    );
+    server.apiReply = () => Response.json({ status: 0, data: 'clear' });
+    const clear = await transport.get(`${BASE}/c`, null, {}, null, 'json', 5000);
+    expect([clear.data, 'X-Data-Sig' in server.requests.at(-1)!.headers]).toEqual(['clear', false]);
+  });
+
+  it('a request waiting for an exchange fails after its own time-out; the exchange keeps retrying', async () => {
+    vi.useFakeTimers();
+    server.hangExchange = true;
+    const { transport } = await setUp();
+    const pending = transport.post(`${BASE}/p`, 'application/octet-stream', { a: 1 }, {}, 'plain', 3000);
+    await vi.advanceTimersByTimeAsync(3000);
+    const r = await pending;
+    expect([r.isSuccess, r.statusCode]).toEqual([false, null]);
+    expect(r.statusMessage).toContain('Secure session not established');
+    expect(server.requests).toHaveLength(0);
+    expect(server.exchanges).toBe(0);
+    // The first attempt gives up at 10 s; the next one starts 500 ms later.
+    await vi.advanceTimersByTimeAsync(7000);
+    server.hangExchange = false;
+    await vi.advanceTimersByTimeAsync(499);
+    expect(server.exchanges).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(server.exchanges).toBe(1);
+  });
+
+  it('fails closed: a session that has lapsed at signing time is renewed, never skipped', async () => {
+    // Every reading of the monotonic clock is a second later, so each 1 s session has lapsed when checked.
+    let monotonic = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (monotonic += 1000));
+    server.exchangeReply = (data) => ({ code: 0, data: { ...data, expires_in: 1 } });
+    const { transport } = await setUp();
+    const r = await transport.post(`${BASE}/p`, 'application/octet-stream', { a: 1 }, {}, 'plain', 200);
+    vi.restoreAllMocks();
+    expect(r.isSuccess).toBe(false);
+    expect(server.requests).toHaveLength(0);
+    expect(server.exchanges).toBeGreaterThan(1);
+  });
+});
