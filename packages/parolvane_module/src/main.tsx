@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { ModuleRoot } from './module_root.tsx';
 import { UserInfoChannel } from './parolvane/channel/user_info_channel.ts';
 import { applyDeploymentConfig } from './parolvane/deployment_config.ts';
+import { moduleRouteFactory } from './route_table.ts';
 
 HostBridge.install(new WindowHostTransport());
 // Browser tests drive the module through these hooks; product builds leave them out.
@@ -10,7 +11,7 @@ if (import.meta.env.DEV) void import('./dev/test_hooks.ts').then((m) => m.instal
 applyDeploymentConfig();
 
 const container = document.getElementById('root');
-if (container) createRoot(container).render(<ModuleRoot />);
+if (container) createRoot(container).render(<ModuleRoot routeFactory={moduleRouteFactory} />);
 
 UserInfoChannel.getUserInfo().catch(() => {});
 

@@ -1,0 +1,19 @@
+import type { ContainerPage, RouteSettings } from 'platform';
+import { LogChannel } from './parolvane/channel/log_channel.ts';
+
+export type ModulePageBuilder = (settings: RouteSettings, uniqueId: string) => ContainerPage | null;
+
+/** The pages the host can open, by route name. Each feature adds its row here. */
+const ROUTES: ReadonlyMap<string, ModulePageBuilder> = new Map<string, ModulePageBuilder>([]);
+
+/** The module's route factory: a page for each known route name; any other name is logged and opens nothing. */
+export function moduleRouteFactory(settings: RouteSettings, uniqueId: string): ContainerPage | null {
+  const build = settings.name === null ? undefined : ROUTES.get(settings.name);
+  if (!build) {
+    LogChannel.f(`Embed不支持的路由：${settings.name}`);
+    return null;
+  }
+  return build(settings, uniqueId);
+}
+
+export const MODULE_ROUTE_NAMES: readonly string[] = [...ROUTES.keys()];
