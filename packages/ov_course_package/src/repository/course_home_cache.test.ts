@@ -91,7 +91,9 @@ describe('home models', () => {
     [[1800], '30分钟'],
     [[1790, 10], '30分钟'],
   ])('a week of %j seconds totals %s', (durations, text) => {
-    const home = ApiHomepageResponse.fromJson({ week_study_log: durations.map((duration) => ({ duration })) });
+    const home = ApiHomepageResponse.fromJson({
+      week_study_log: durations.map((duration) => ({ duration })),
+    });
     expect(home.formattedTotalStudyTime).toBe(text);
   });
 
