@@ -1,7 +1,31 @@
 export { SpManager } from './app/sp_manager.ts';
 export { UserManager } from './app/user_manager.ts';
 export { UserState, type UserStateFields } from './app/user_state.ts';
+export {
+  BookingCourseClickType,
+  CourseDetailElement,
+  CourseFromSource,
+  CoursePageSource,
+  LearningPageElement,
+  LiveClassCardStatus,
+  LiveLessonElement,
+  MyCourseElement,
+  NetworkCheckActionType,
+  NetworkCheckStage,
+  NetworkCheckStatus,
+  StudyPageActionType,
+  type WireMember,
+} from './common/analytics_enums.ts';
+export { DataReportEvent, type PreferenceSubmit } from './common/data_report_event.ts';
+export { DataTrack, DataTrackManager } from './common/data_track.ts';
 export { LanguageLocal } from './common/language_local.ts';
+export {
+  Translate,
+  Translation,
+  TranslationLangs,
+  type TranslationLangsSource,
+  type TranslationProvider,
+} from './common/translate.ts';
 export type {
   CourseCatalogueKey,
   CourseMessageArguments,
@@ -66,6 +90,13 @@ export {
 export { DateTimeUtils } from './models/date_time_utils.ts';
 export { DownloadStatus } from './models/download_status.ts';
 export {
+  ApiHomepageResponse,
+  ApiStudyToolItem,
+  ApiToolBook,
+  ApiToolLang,
+  ApiWeekStudyLogItem,
+} from './models/home_models.ts';
+export {
   type Field,
   f as jsonFields,
   JsonModel,
@@ -89,4 +120,21 @@ export {
   setCourseModelTexts,
 } from './models/model_texts.ts';
 export { StudyProfile } from './models/study_profile.ts';
+export {
+  ApiFeedbackCourseContent,
+  ApiFeedbackHomework,
+  ApiFeedbackPerformance,
+  ApiFeedbackReportResponse,
+  ApiFeedbackSkill,
+  ApiFeedbackTextbook,
+  CourseReportData,
+  CourseReportDayItem,
+} from './models/study_report_models.ts';
 export { ApiTransLangInfo, ApiTransLangResponse } from './models/trans_lang_models.ts';
+export { ApiResult } from './net/api_result.ts';
+export {
+  convertStudyReport,
+  type StandardConversion,
+  type StudyReportReply,
+} from './net/study_report_conversion.ts';
+export { CourseHomeCache } from './repository/course_home_cache.ts';

@@ -164,6 +164,17 @@ export class JsonReader {
     return false;
   }
 
+  /**
+   * lenient integer: an integer unchanged, another number truncated toward zero, a text written as a
+   * decimal integer parsed; anything else, also a missing key, is 0.
+   */
+  lenientInt(key: string): number {
+    const v = this.raw(key);
+    if (typeof v === 'number') return Number.isFinite(v) ? truncate(v) : 0;
+    if (typeof v === 'string') return parseDecimalInt(v) ?? 0;
+    return 0;
+  }
+
   /** Any value in its text form. */
   anyText(key: string, fallback: string): string;
   anyText(key: string, fallback: null): string | null;
@@ -216,6 +227,11 @@ export class JsonReader {
   /** A list of texts when present. */
   textList(key: string): string[] {
     return this.listOf(key, 'a text', (e) => (typeof e === 'string' ? e : undefined));
+  }
+
+  /** A list of any values when present, each in its text form. */
+  anyTextList(key: string): string[] {
+    return this.listOf(key, 'a value', (e) => textForm(e));
   }
 
   /** A list of numbers when present, each truncated toward zero. */

@@ -1,0 +1,66 @@
+import { SpUtil } from 'platform';
+import { ApiHomepageResponse, ApiStudyToolItem } from '../models/home_models.ts';
+import { isJsonMap, JsonReader } from '../models/json_reader.ts';
+
+const HOME_PAGE_KEY = 'ov_home_page_';
+const HOME_TOOLS_KEY = 'ov_home_tools_';
+
+/** Developer output only: the cache's own errors never reach the host log. */
+function debugLog(message: string, error: unknown): void {
+  console.debug(message + String(error));
+}
+
+/**
+ * The last good copy of the course home's data and study tools, per user, in the key-value store. A
+ * broken copy reads as no copy; a failed write leaves the previous copy in place. Nothing here throws.
+ */
+export class CourseHomeCache {
+  private constructor() {}
+
+  static async saveHomePageData(userId: string, data: ApiHomepageResponse): Promise<void> {
+    try {
+      SpUtil.opened?.putObject(HOME_PAGE_KEY + userId, data.toJson());
+    } catch (error) {
+      debugLog('CourseHomeCache.saveHomePageData error: ', error);
+    }
+  }
+
+  static async saveStudyTools(userId: string, tools: readonly ApiStudyToolItem[]): Promise<void> {
+    try {
+      SpUtil.opened?.putObject(HOME_TOOLS_KEY + userId, { tools: tools.map((t) => t.toJson()) });
+    } catch (error) {
+      debugLog('CourseHomeCache.saveStudyTools error: ', error);
+    }
+  }
+
+  /** The stored home data of a user, or null when there is none or it cannot be read. */
+  static loadHomePageData(userId: string): ApiHomepageResponse | null {
+    try {
+      const json = CourseHomeCache.readObject(HOME_PAGE_KEY + userId);
+      return json ? ApiHomepageResponse.fromJson(json) : null;
+    } catch (error) {
+      debugLog('CourseHomeCache.loadHomePageData error: ', error);
+      return null;
+    }
+  }
+
+  /** The stored study tools of a user (a copy without "tools" is an empty list), or null. */
+  static loadStudyTools(userId: string): ApiStudyToolItem[] | null {
+    try {
+      const json = CourseHomeCache.readObject(HOME_TOOLS_KEY + userId);
+      return json ? JsonReader.of(json, 'CourseHomeCache.tools').list('tools', ApiStudyToolItem) : null;
+    } catch (error) {
+      debugLog('CourseHomeCache.loadStudyTools error: ', error);
+      return null;
+    }
+  }
+
+  /** The stored JSON object; null for no text or an empty one; a text that is not an object throws. */
+  private static readObject(key: string): Record<string, unknown> | null {
+    const text = SpUtil.opened?.getString(key);
+    if (!text) return null;
+    const value: unknown = JSON.parse(text);
+    if (!isJsonMap(value)) throw new TypeError('the stored copy is not a JSON object');
+    return value;
+  }
+}
