@@ -68,7 +68,8 @@ test.describe('secure channel against the mock services', () => {
     const proxyCalls = (await devHost.calls('parolvane-platform/host')).filter(
       (c) => c.method === 'setHttpProxy',
     );
-    expect(proxyCalls.map((c) => c.args)).toEqual([{ proxy: 'PROXY 10.0.2.2:8888' }]);
+    // The start-up has cleared the proxy (its switch is off); the debug choice comes last.
+    expect(proxyCalls.at(-1)?.args).toEqual({ proxy: 'PROXY 10.0.2.2:8888' });
     await devHost.expectLog((l) => l === '[dev host] WebView proxy -> PROXY 10.0.2.2:8888');
   });
 });

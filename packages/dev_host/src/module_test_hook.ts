@@ -65,7 +65,9 @@ HostBridge.instance.setMethodCallHandler(CHANNEL, async (method, args) => {
         keyValidDuration: 1800,
         serverTimePath: '/course_domain/bootstrap/config',
       });
-      if (!NetworkingProxy.instance.hasInterceptor(crypt)) NetworkingProxy.instance.addInterceptor(crypt);
+      // The module's start-up adds its own; a second one would encrypt twice.
+      const proxy = NetworkingProxy.instance;
+      if (!proxy.interceptors.some((i) => i instanceof CryptInterceptor)) proxy.addInterceptor(crypt);
       return true;
     }
     case 'secureRequests': {

@@ -1,18 +1,50 @@
-import { HostBridge, WindowHostTransport } from 'platform';
+import { errorHooks, HostBridge, WindowHostTransport } from 'platform';
 import { createRoot } from 'react-dom/client';
-import { ModuleRoot } from './module_root.tsx';
-import { UserInfoChannel } from './parolvane/channel/user_info_channel.ts';
+import { onCustomEmbedError, onCustomError } from './common/error_framing.ts';
+import { ModuleInitializationGate } from './common/module_initialization_gate.tsx';
+import { RootErrorBoundary } from './common/root_error_boundary.tsx';
+import { MyApp } from './my_app.tsx';
 import { applyDeploymentConfig } from './parolvane/deployment_config.ts';
+import { Parolvane } from './parolvane/parolvane.ts';
 import { moduleRouteFactory } from './route_table.ts';
 
+console.log('Parolvane Embed Module run 😂🍉🍉🍉 is inParolvane true!');
+
+// The guarded zone: every error that escapes the module's asynchronous work is written to the host's log.
+errorHooks.platformErrorHandler = (error, stack) => {
+  onCustomError(error, stack);
+  return true;
+};
+window.addEventListener('error', (e) => {
+  if (errorHooks.platformErrorHandler?.(e.error ?? e.message, e.error?.stack ?? null)) e.preventDefault();
+});
+window.addEventListener('unhandledrejection', (e) => {
+  const reason: unknown = e.reason;
+  const stack = reason instanceof Error ? (reason.stack ?? null) : null;
+  if (errorHooks.platformErrorHandler?.(reason, stack)) e.preventDefault();
+});
+
+// The binding: the bridge to the host, then the view layer's error handler.
 HostBridge.install(new WindowHostTransport());
+errorHooks.frameworkErrorHandler = onCustomEmbedError;
+applyDeploymentConfig();
 // Browser tests drive the module through these hooks; product builds leave them out.
 if (import.meta.env.DEV) void import('./dev/test_hooks.ts').then((m) => m.installTestHooks());
-applyDeploymentConfig();
+if (import.meta.env.DEV) void import('./dev/audio_test_hooks.ts').then((m) => m.installAudioTestHooks());
+
+async function initialize(): Promise<void> {
+  await Parolvane.init();
+}
 
 const container = document.getElementById('root');
-if (container) createRoot(container).render(<ModuleRoot routeFactory={moduleRouteFactory} />);
-
-UserInfoChannel.getUserInfo().catch(() => {});
-
-if (import.meta.env.DEV) void import('./dev/audio_test_hooks.ts').then((m) => m.installAudioTestHooks());
+if (container) {
+  createRoot(container).render(
+    <RootErrorBoundary>
+      <ModuleInitializationGate
+        initialization={initialize}
+        onError={onCustomError}
+        app={() => <MyApp routeFactory={moduleRouteFactory} />}
+      />
+    </RootErrorBoundary>,
+  );
+}

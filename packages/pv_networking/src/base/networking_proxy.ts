@@ -36,6 +36,11 @@ export class NetworkingProxy {
     return this.client.interceptors.includes(interceptor);
   }
 
+  /** The interceptors in the order they run. */
+  get interceptors(): readonly PVInterceptor[] {
+    return [...this.client.interceptors];
+  }
+
   addProxyUri(text: string): void {
     this.client.addProxyUri(text);
   }

@@ -1,0 +1,72 @@
+import { GetItLogic } from 'parolvane_business';
+import { platformChannel, SpUtil } from 'platform';
+import { NetworkingProxy } from 'pv_networking';
+import { addCryptInterceptor, networkReady } from './network_setup.ts';
+
+const PROXY_SWITCH_KEY = 'openSystemNetworkProxy';
+
+/** What the start-up adds before the module's own interceptors; set by the inspector adapter. */
+export interface StartupHooks {
+  /** Step 1: attaches the inspector (its capture interceptor goes first on the proxy). */
+  attachInspector?: () => void;
+  /** Step 5: adds the analytics/timing and the error interceptors, once. */
+  addModuleInterceptors?: () => void;
+}
+
+/** The module initialisation. */
+export class Parolvane {
+  static hooks: StartupHooks = {};
+
+  /**
+   * Runs the start-up steps in their order; the steps that only start something are not waited for. Safe to
+   * run again after a failure: no interceptor and no locator entry is added twice.
+   */
+  static async init(): Promise<void> {
+    Parolvane.hooks.attachInspector?.();
+    addCryptInterceptor();
+    await SpUtil.getInstance();
+    GetItLogic.setupLocator();
+    Parolvane.hooks.addModuleInterceptors?.();
+    void Parolvane.settingProxy();
+  }
+
+  static get networkReady(): Promise<void> {
+    return networkReady();
+  }
+
+  /** Applies the stored system-proxy switch; true when a proxy was set. A switch on without a system proxy turns itself off. */
+  static async settingProxy(): Promise<boolean> {
+    const sp = await SpUtil.getInstance();
+    const on = sp.getBool(PROXY_SWITCH_KEY) === true;
+    const proxy = on ? await Parolvane.systemProxy() : null;
+    if (!proxy) {
+      sp.remove(PROXY_SWITCH_KEY);
+      NetworkingProxy.instance.removeProxyUri();
+      return false;
+    }
+    NetworkingProxy.instance.addProxyUri(`${proxy.host}:${proxy.port}`);
+    return true;
+  }
+
+  static async saveOpenProxy(on: boolean): Promise<void> {
+    (await SpUtil.getInstance()).putBool(PROXY_SWITCH_KEY, on);
+  }
+
+  /** The device's system proxy ({host, port} as text), asked of the host; null when there is none. */
+  private static async systemProxy(): Promise<{ host: string; port: string } | null> {
+    const answer = await platformChannel.invokeMethod('systemProxy').catch(() => null);
+    if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return null;
+    const { host, port } = answer as Record<string, unknown>;
+    if (
+      host === null ||
+      host === undefined ||
+      host === '' ||
+      port === null ||
+      port === undefined ||
+      port === ''
+    ) {
+      return null;
+    }
+    return { host: String(host), port: String(port) };
+  }
+}
