@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { DEV_TOKEN } from 'dev_host';
 import { DevHostPage } from './pages/dev_host_page.ts';
 
 /** The mock services' plain-HTTP origin, for test control. */
@@ -13,7 +14,11 @@ export async function resetMock(page: Page, scenario = 'default'): Promise<void>
 export const test = base.extend<{ devHost: DevHostPage }>({
   devHost: async ({ page }, use) => {
     await resetMock(page);
-    await use(new DevHostPage(page));
+    const devHost = new DevHostPage(page);
+    await use(devHost);
+    // Whatever a test did, the user's token never reaches the host's log.
+    const logs = await devHost.logs().catch(() => [] as string[]);
+    expect(logs.filter((l) => l.includes(DEV_TOKEN))).toEqual([]);
   },
 });
 

@@ -1,4 +1,4 @@
-import { expect, type FrameLocator, type Page } from '@playwright/test';
+import { expect, type Frame, type FrameLocator, type Page } from '@playwright/test';
 import type { DevHostSettings, DevHostTestApi } from 'dev_host';
 
 type Api = DevHostTestApi;
@@ -16,6 +16,13 @@ export class DevHostPage {
     const hash = settings ? `#settings=${encodeURIComponent(JSON.stringify(settings))}` : '';
     await this.page.goto(`/${hash}`);
     await this.page.waitForFunction(() => 'devHost' in window);
+  }
+
+  /** The module page's frame, for running code inside the module's realm. */
+  moduleFrame(): Frame {
+    const frame = this.page.frames().find((f) => f.name() === 'module' || f.url().includes('/module.html'));
+    if (!frame) throw new Error('the module frame is not loaded');
+    return frame;
   }
 
   async reloadModule(): Promise<void> {

@@ -25,8 +25,13 @@ export interface NativePage {
   arguments?: Record<string, unknown>;
 }
 
-type ScriptedAnswer =
-  { value: unknown } | { error: { code: string; message: string } } | { notImplemented: true };
+/** A scripted answer; `delayMs` holds it back (a host that answers late, or never within a time-out). */
+type ScriptedAnswer = (
+  | { value: unknown }
+  | { error: { code: string; message: string } }
+  | { notImplemented: true }
+  | { fallback: true }
+) & { delayMs?: number };
 
 /**
  * The stand-in for the native host: answers the module's channels, records what it sent, keeps the
@@ -67,14 +72,22 @@ export class DevHost extends ChangeNotifier {
     // A new page means a new module realm: forget subscriptions and pending calls of the old one.
     this.host = this.createHostSide();
     for (const hook of this.resetHooks) hook();
-    if (this.settings.failStorage) {
-      Object.defineProperty(win, 'localStorage', {
-        get() {
-          throw new DOMException('The operation is insecure.', 'SecurityError');
-        },
-      });
-    }
+    // Storage fails while the setting is on, as a WebView with DOM storage switched off; switching it off
+    // lets a retry of the same page succeed.
+    const storage = win.localStorage;
+    Object.defineProperty(win, 'localStorage', {
+      get: () => {
+        if (this.settings.failStorage) throw new DOMException('The operation is insecure.', 'SecurityError');
+        return storage;
+      },
+    });
     this.notifyListeners();
+  }
+
+  /** The module page is about to be replaced: nothing talks to the old realm from now on. */
+  beginModuleReload(): void {
+    this.moduleWindow = null;
+    for (const hook of this.resetHooks) hook();
   }
 
   /** Runs when a module realm is replaced. */
@@ -122,6 +135,8 @@ export class DevHost extends ChangeNotifier {
     const next = Array.isArray(queued) ? queued.shift() : queued;
     if (Array.isArray(queued) && queued.length === 0) this.scripted.delete(key);
     if (next) {
+      if (next.delayMs) await new Promise((resolve) => setTimeout(resolve, next.delayMs));
+      if ('fallback' in next) return fallback(args);
       if ('notImplemented' in next) return HostSide.notImplemented;
       if ('error' in next) {
         throw new PlatformError(next.error.code, next.error.message);

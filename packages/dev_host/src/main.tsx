@@ -19,7 +19,10 @@ const devHost = new DevHost(initialSettings());
 (window as unknown as { __devHost: DevHost }).__devHost = devHost;
 
 let reloadModule = () => {};
-installTestApi(devHost, () => reloadModule());
+installTestApi(devHost, () => {
+  devHost.beginModuleReload();
+  reloadModule();
+});
 
 createRoot(document.getElementById('root')!).render(
   <DevHostApp

@@ -28,11 +28,18 @@ window.addEventListener('unhandledrejection', (e) => {
 HostBridge.install(new WindowHostTransport());
 errorHooks.frameworkErrorHandler = onCustomEmbedError;
 applyDeploymentConfig();
-// Browser tests drive the module through these hooks; product builds leave them out.
-if (import.meta.env.DEV) void import('./dev/test_hooks.ts').then((m) => m.installTestHooks());
-if (import.meta.env.DEV) void import('./dev/audio_test_hooks.ts').then((m) => m.installAudioTestHooks());
+// Browser tests drive the module through these hooks; product builds leave them out. The module tells
+// the host it is ready only once they are installed.
+const devHooks: Promise<unknown> = import.meta.env.DEV
+  ? Promise.all([
+      import('./dev/test_hooks.ts').then((m) => m.installTestHooks()),
+      import('./dev/audio_test_hooks.ts').then((m) => m.installAudioTestHooks()),
+      import('./dev/startup_test_hooks.ts').then((m) => m.installStartupTestHooks()),
+    ]).catch((e: unknown) => console.error(e))
+  : Promise.resolve();
 
 async function initialize(): Promise<void> {
+  await devHooks;
   await Parolvane.init();
 }
 

@@ -8,7 +8,8 @@ export function registerAccessConfig(devHost: DevHost, host: HostSide): void {
   const answers: Record<string, () => unknown> = {
     getApiUrl: () => s().apiUrl,
     getEnv: () => s().env,
-    getHeaders: () => s().headers,
+    // The host's language travels as "x-ov-lang" (an English language name), as the features read it.
+    getHeaders: () => ({ ...s().headers, 'x-ov-lang': s().language }),
     isGoogleChannel: () => false,
   };
   for (const [method, fn] of Object.entries(answers)) {

@@ -4,6 +4,12 @@ import { current, resetScenario } from '../scenario.ts';
 /** Test control: health and scenario reset. */
 export function registerControlRoutes(app: Hono): void {
   app.get('/__mock/health', (c) => c.json({ ok: true, scenario: current().name }));
+  // Answers with the status asked for, so tests can see how the module reports server errors.
+  app.get('/__mock/status/:code', (c) => {
+    const code = Number(c.req.param('code'));
+    const status = Number.isInteger(code) && code >= 200 && code <= 599 ? code : 400;
+    return c.json({ status: -1, msg: `status ${status}` }, status as 400);
+  });
   app.post('/__mock/reset', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { scenario?: unknown };
     const name = typeof body.scenario === 'string' && body.scenario ? body.scenario : 'default';

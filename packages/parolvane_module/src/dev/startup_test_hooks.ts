@@ -1,0 +1,49 @@
+// Development builds only: lets browser tests look at the start-up and the root. Never part of the product.
+import { MethodChannel, PageContainerStack, showToast } from 'platform';
+import { PVAppLifecycleState } from 'pv_foundation';
+import { BaseApi, NetworkingProxy, type PVResponse } from 'pv_networking';
+import { myAppHooks } from '../my_app.tsx';
+
+const CHANNEL = 'parolvane-platform/test_startup';
+
+class PlainGet extends BaseApi<PVResponse> {
+  constructor(readonly path: string) {
+    super();
+  }
+  convert(response: PVResponse): PVResponse {
+    return response;
+  }
+}
+
+export function installStartupTestHooks(): void {
+  const lifecycle: { state: string; route: string | null }[] = [];
+  const appStates: string[] = [];
+  myAppHooks.lifecycleListeners.push((state, settings) =>
+    lifecycle.push({ state: PVAppLifecycleState[state], route: settings.name }),
+  );
+  const stack = PageContainerStack.instance;
+  stack.appLifecycleState.addListener(() => appStates.push(stack.appLifecycleState.value));
+
+  new MethodChannel(CHANNEL).setMethodCallHandler(async (method, args) => {
+    const a = (args ?? {}) as Record<string, unknown>;
+    switch (method) {
+      case 'interceptors':
+        return NetworkingProxy.instance.interceptors.map((i) => i.constructor.name);
+      case 'lifecycle':
+        return { events: lifecycle, appStates };
+      case 'request': {
+        // Sent as a caller would, with the failure shown the way the features show it.
+        const started = Date.now();
+        const r = await new PlainGet(String(a.path ?? '/')).start();
+        if (r && !r.isSuccess && a.toast) showToast(r.statusMessage ?? '');
+        return {
+          isSuccess: r?.isSuccess ?? false,
+          statusCode: r?.statusCode ?? null,
+          waitedMs: Date.now() - started,
+        };
+      }
+      default:
+        return undefined;
+    }
+  });
+}

@@ -1,0 +1,69 @@
+import { HostBridge, type HostSide, MemoryHost } from 'platform';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserInfoChannel } from './channel/user_info_channel.ts';
+import { envOfApiUrl, envOfHostNumber } from './host_env.ts';
+import { resolveApiEnv, safeCall } from './network_setup.ts';
+
+let host: HostSide;
+let logs: string[];
+
+beforeEach(() => {
+  const mh = new MemoryHost();
+  HostBridge.install(mh.transport);
+  host = mh.host;
+  logs = [];
+  host.handle('orvelian-bridge/log', 'log', (line) => void logs.push(String(line)));
+  UserInfoChannel.resetForTest();
+});
+
+describe('environment', () => {
+  it.each([
+    [0, 'product'],
+    [1, 'test'],
+    [2, 'dev'],
+    [5, null],
+    ['1', null],
+  ])('host number %j is %s', (n, env) => {
+    expect(envOfHostNumber(n)).toBe(env);
+  });
+
+  it.each([
+    ['https://qtest.example.com', 'test'],
+    ['https://api-test.example.com', 'test'],
+    ['https://test.example.com', 'test'],
+    ['https://qtest.api-dev.example.com', 'test'],
+    ['https://dev.example.com', 'dev'],
+    ['https://api-dev.example.com', 'dev'],
+    ['https://api.example.com', 'product'],
+    ['not a url', null],
+    [null, null],
+  ])('address %s gives %s', (url, env) => {
+    expect(envOfApiUrl(url)).toBe(env);
+  });
+
+  it.each([
+    ['the user wins over getEnv', { env: 2 }, 0, 'https://api.example.com', 'dev'],
+    ['getEnv when the user has none', {}, 1, 'https://api.example.com', 'test'],
+    ['the address when getEnv matches nothing', {}, 5, 'https://dev.example.com', 'dev'],
+    ['product when nothing answers', null, null, null, 'product'],
+  ])('%s', async (_, user, env, url, expected) => {
+    if (user) host.handle('orvelian-bridge/userinfo', 'user', () => ({ account: { user_id: 1 }, ...user }));
+    if (env !== null) host.handle('orvelian-bridge/access_config', 'getEnv', () => env);
+    expect(await resolveApiEnv(url)).toBe(expected);
+    if (expected === 'product' && url === null) {
+      await vi.waitFor(() => expect(logs).toContain('apiEnv 无法从宿主获取，兜底 product'));
+    }
+  });
+});
+
+describe('safeCall', () => {
+  it('gives null with the time-out line when the host is too slow, and the error line on failure', async () => {
+    vi.useFakeTimers();
+    const slow = safeCall(() => new Promise<string>(() => {}), 'getApiUrl', 3000);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(await slow).toBeNull();
+    vi.useRealTimers();
+    expect(await safeCall(() => Promise.reject(new Error('boom')), 'getEnv')).toBeNull();
+    await vi.waitFor(() => expect(logs).toEqual(['getApiUrl timeout(3s)', 'getEnv error -> Error: boom']));
+  });
+});
