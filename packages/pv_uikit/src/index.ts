@@ -48,7 +48,7 @@ export {
   type TextSpanData,
 } from './widgets/span_builder.ts';
 export { SpanBuilderWidget } from './widgets/span_builder_widget.tsx';
-export { type ToastLayer, type ToastOverlayOptions, ToastUtil } from './widgets/toast_util.tsx';
+export { type ToastOverlayOptions, ToastUtil } from './widgets/toast_util.tsx';
 export {
   dragOffsetAfterPan,
   dragReleaseTarget,

@@ -1,3 +1,4 @@
+import { showToast, ToastOverlay } from 'platform';
 import type { ReactNode } from 'react';
 import type { TextDirection } from 'text';
 
@@ -11,33 +12,17 @@ export interface ToastOverlayOptions {
   position: 'center';
   offset: 0;
   borderRadius: number;
-  /** A new toast dismisses the one shown. */
-  dismissOtherOnShow: boolean;
-  /** Toasts follow window changes (keyboard, rotation). */
-  movingOnWindowChange: boolean;
-  /** Toasts let touches through. */
-  handleTouch: boolean;
   animationMs: number;
-}
-
-/** The toast layer an application runs inside: the platform's overlays implement it. */
-export interface ToastLayer {
-  wrap(app: ReactNode, options: ToastOverlayOptions): ReactNode;
-  show(text: string): void;
 }
 
 /** Black at 87 % opacity. */
 const DEFAULT_TOAST_BACKGROUND = '#000000DD';
 
-let layer: ToastLayer | null = null;
-
-/** The UI kit's toast set-up and the one way its views show a toast. */
+/**
+ * The UI kit's toast set-up and the one way its views show a toast. A new toast dismisses the one shown,
+ * toasts follow window changes and let touches through (the platform's toast layer does all three).
+ */
 export const ToastUtil = {
-  /** Wires the toast layer in; until then toasts are not shown. */
-  install(toastLayer: ToastLayer | null): void {
-    layer = toastLayer;
-  },
-
   /** The options an application's toasts use. */
   options(
     textDirection: TextDirection,
@@ -51,9 +36,6 @@ export const ToastUtil = {
       position: 'center',
       offset: 0,
       borderRadius: 22,
-      dismissOtherOnShow: true,
-      movingOnWindowChange: true,
-      handleTouch: false,
       animationMs: 250,
     };
   },
@@ -65,11 +47,22 @@ export const ToastUtil = {
     textPadding: { horizontal: number; vertical: number },
     named: { backgroundColor?: string } = {},
   ): ReactNode {
-    const options = ToastUtil.options(textDirection, textPadding, named);
-    return layer ? layer.wrap(app, options) : app;
+    const o = ToastUtil.options(textDirection, textPadding, named);
+    return (
+      <ToastOverlay
+        position={o.position}
+        offset={o.offset}
+        animationMs={o.animationMs}
+        radius={o.borderRadius}
+        background={o.backgroundColor}
+        padding={[o.textPadding.horizontal, o.textPadding.vertical]}
+      >
+        {app}
+      </ToastOverlay>
+    );
   },
 
   show(text: string): void {
-    layer?.show(text);
+    void showToast(text);
   },
 };
