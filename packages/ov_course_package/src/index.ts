@@ -1,7 +1,12 @@
 export { SpManager } from './app/sp_manager.ts';
 export { UserManager } from './app/user_manager.ts';
 export { UserState, type UserStateFields } from './app/user_state.ts';
+export { remainingCouponsNotifier } from './common/class_passes.ts';
+export { GuidePreference, type GuidePreferenceProvider } from './common/guide_preference.ts';
 export { LanguageLocal } from './common/language_local.ts';
+export { NativePushRouter } from './common/native_push_router.ts';
+export { PadAdaptiveGate } from './common/pad_adaptive_gate.ts';
+export { ScreenOrientation, type ScreenOrientationProvider } from './common/screen_orientation.ts';
 export type {
   CourseCatalogueKey,
   CourseMessageArguments,

@@ -129,5 +129,12 @@ export {
   toasts,
 } from './overlays/toast.ts';
 export { ToastOverlay } from './overlays/toast_overlay.tsx';
+export {
+  addPostFrameCallback,
+  currentFramePhase,
+  type FramePhase,
+  requestFrame,
+  runInFramePhase,
+} from './scheduler/frame_phase.ts';
 export { ALLOWED_ADDRESS_SCHEMES, isAllowedAddress } from './security/host_address.ts';
 export { type KeyValueBackend, memoryBackend, SpUtil } from './storage/sp_util.ts';
