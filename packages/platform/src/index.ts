@@ -65,6 +65,18 @@ export {
 export { ServiceLocator } from './locator/service_locator.ts';
 export { maskedText, maskSecrets, SECRET_FIELD_NAMES, SECRET_MASK } from './log/secret_mask.ts';
 export {
+  DEFAULT_MEDIA_DATA,
+  type EdgeInsets,
+  type MediaData,
+  MediaDataProvider,
+  MediaDataScope,
+  mediaDataEquals,
+  readWindowMediaData,
+  type Size,
+  useMediaData,
+  ZERO_INSETS,
+} from './media/media_data.tsx';
+export {
   Navigator,
   NavigatorKey,
   type NavigatorObserver,
