@@ -6,6 +6,7 @@ import {
   maskedText,
   maskSecrets,
   showToast,
+  withTimeout,
 } from 'platform';
 import {
   type HttpResponse,
@@ -20,6 +21,9 @@ import { LocalizationStringArrays } from './localization_string_arrays.ts';
 
 /** The HTTP client's short name in the interceptor log lines. */
 export const HTTP_CLIENT_NAME = 'PVNet';
+
+/** How long the user-agent base waits for the host's device facts. */
+export const DEVICE_FACTS_TIMEOUT_MS = 3000;
 
 const ERROR_MARK = '❌❌❌❌❌❌❌❌❌❌❌->Embed ';
 
@@ -102,7 +106,12 @@ export class NetworkingDataTrackInterceptor implements PVInterceptor {
   /** "android;<app version>;<device model>;<OS release>;<user id or 0>"; the base is asked once. */
   async userAgent(): Promise<string> {
     this.userAgentBase ??= (async () => {
-      const [version, model, os] = await Promise.all([getAppVersion(), getDeviceModel(), getOSVersion()]);
+      // A host that never answers must not hold up every request.
+      const facts = await withTimeout(
+        Promise.all([getAppVersion(), getDeviceModel(), getOSVersion()]),
+        DEVICE_FACTS_TIMEOUT_MS,
+      );
+      const [version, model, os] = facts ?? ['', null, null];
       return `android;${version};${model ?? ''};${os ?? ''}`;
     })();
     const base = await this.userAgentBase;
