@@ -118,24 +118,40 @@ export function readWindowMediaData(): MediaData {
   };
 }
 
-// One window store for the whole module: the snapshot only changes when a figure does.
+// One window store for the whole module: figures are read once per window event, not per render, and
+// the snapshot only changes when a figure does.
 let snapshot: MediaData | null = null;
+const listeners = new Set<() => void>();
 
 function currentSnapshot(): MediaData {
-  const next = readWindowMediaData();
-  if (!snapshot || !mediaDataEquals(snapshot, next)) snapshot = next;
+  snapshot ??= readWindowMediaData();
   return snapshot;
+}
+
+function onWindowChange(): void {
+  const next = readWindowMediaData();
+  if (snapshot && mediaDataEquals(snapshot, next)) return;
+  snapshot = next;
+  for (const listener of [...listeners]) listener();
 }
 
 function subscribe(onChange: () => void): () => void {
   if (typeof window === 'undefined') return () => {};
-  window.addEventListener('resize', onChange);
-  window.addEventListener('orientationchange', onChange);
-  window.visualViewport?.addEventListener('resize', onChange);
+  if (listeners.size === 0) {
+    window.addEventListener('resize', onWindowChange);
+    window.addEventListener('orientationchange', onWindowChange);
+    window.visualViewport?.addEventListener('resize', onWindowChange);
+    // Figures may have changed while nobody listened.
+    const next = readWindowMediaData();
+    if (!snapshot || !mediaDataEquals(snapshot, next)) snapshot = next;
+  }
+  listeners.add(onChange);
   return () => {
-    window.removeEventListener('resize', onChange);
-    window.removeEventListener('orientationchange', onChange);
-    window.visualViewport?.removeEventListener('resize', onChange);
+    listeners.delete(onChange);
+    if (listeners.size > 0) return;
+    window.removeEventListener('resize', onWindowChange);
+    window.removeEventListener('orientationchange', onWindowChange);
+    window.visualViewport?.removeEventListener('resize', onWindowChange);
   };
 }
 
