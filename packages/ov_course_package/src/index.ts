@@ -16,9 +16,14 @@ export {
   StudyPageActionType,
   type WireMember,
 } from './common/analytics_enums.ts';
+export { remainingCouponsNotifier } from './common/class_passes.ts';
 export { DataReportEvent, type PreferenceSubmit } from './common/data_report_event.ts';
 export { DataTrack, DataTrackManager } from './common/data_track.ts';
+export { GuidePreference, type GuidePreferenceProvider } from './common/guide_preference.ts';
 export { LanguageLocal } from './common/language_local.ts';
+export { NativePushRouter } from './common/native_push_router.ts';
+export { PadAdaptiveGate } from './common/pad_adaptive_gate.ts';
+export { ScreenOrientation, type ScreenOrientationProvider } from './common/screen_orientation.ts';
 export {
   Translate,
   Translation,

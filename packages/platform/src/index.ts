@@ -65,6 +65,18 @@ export {
 export { ServiceLocator } from './locator/service_locator.ts';
 export { maskedText, maskSecrets, SECRET_FIELD_NAMES, SECRET_MASK } from './log/secret_mask.ts';
 export {
+  DEFAULT_MEDIA_DATA,
+  type EdgeInsets,
+  type MediaData,
+  MediaDataProvider,
+  MediaDataScope,
+  mediaDataEquals,
+  readWindowMediaData,
+  type Size,
+  useMediaData,
+  ZERO_INSETS,
+} from './media/media_data.tsx';
+export {
   Navigator,
   NavigatorKey,
   type NavigatorObserver,
@@ -129,5 +141,12 @@ export {
   toasts,
 } from './overlays/toast.ts';
 export { ToastOverlay } from './overlays/toast_overlay.tsx';
+export {
+  addPostFrameCallback,
+  currentFramePhase,
+  type FramePhase,
+  requestFrame,
+  runInFramePhase,
+} from './scheduler/frame_phase.ts';
 export { ALLOWED_ADDRESS_SCHEMES, isAllowedAddress } from './security/host_address.ts';
 export { type KeyValueBackend, memoryBackend, SpUtil } from './storage/sp_util.ts';

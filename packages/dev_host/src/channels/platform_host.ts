@@ -8,6 +8,7 @@ export function registerPlatform(devHost: DevHost, host: HostSide): void {
   const answers: Record<string, () => unknown> = {
     deviceId: () => 'dev-device-0001',
     appVersion: () => '9.8.0',
+    appBuildNumber: () => '980',
     osRelease: () => '14',
     deviceModel: () => 'DevHost Phone',
     sdkLevel: () => 34,

@@ -1,0 +1,221 @@
+import { act, render, screen } from '@testing-library/react';
+import { NavigatorAction } from 'inspector_kit';
+import { bytesToBase64, errorHooks, PageContainerStack } from 'platform';
+import { PVAppLifecycleState } from 'pv_foundation';
+import {
+  type HttpResponse,
+  NetworkError,
+  NetworkingProxy,
+  type RequestOptions,
+  SECURE_CONTENT_TYPE,
+  SecureAPIClient,
+} from 'pv_networking';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installTestHost, type TestHost } from '../parolvane/channel/test_host.ts';
+import { INSPECTOR_ROUTE, PVInspector } from './pv_inspector.tsx';
+import { PVInspectorNetworkInterceptor } from './pv_inspector_network_interceptor.ts';
+
+let t: TestHost;
+let proxy: NetworkingProxy;
+let inspector: PVInspector;
+let allowed: unknown;
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function request(over: Partial<RequestOptions> = {}): RequestOptions {
+  return {
+    method: 'POST',
+    url: 'https://api.test/course/detail',
+    queryParameters: { id: 7 },
+    headers: { 'content-type': 'application/json' },
+    data: { lesson: 3 },
+    responseKind: 'json',
+    timeoutMs: 5000,
+    extra: {},
+    ...over,
+  };
+}
+
+function reply(options: RequestOptions, data: unknown, headers: Record<string, string> = {}): HttpResponse {
+  return {
+    requestOptions: options,
+    statusCode: 200,
+    statusMessage: 'OK',
+    headers: new Headers(headers),
+    data,
+  };
+}
+
+beforeEach(() => {
+  t = installTestHost();
+  allowed = true;
+  t.mh.host.handle('orvelian-bridge/userinfo', 'isInspectorAllowed', () => allowed);
+  proxy = new NetworkingProxy();
+  PVInspector.resetForTest();
+  inspector = new PVInspector(() => proxy);
+  errorHooks.frameworkErrorHandler = null;
+});
+afterEach(() => {
+  errorHooks.frameworkErrorHandler = null;
+  errorHooks.platformErrorHandler = null;
+  errorHooks.errorViewBuilder = null;
+});
+
+describe('PVInspector', () => {
+  it('attaching twice makes one core and one interceptor', () => {
+    inspector.attach();
+    const core = inspector.core;
+    inspector.attach();
+    expect(inspector.core).toBe(core);
+    expect(proxy.client.interceptors).toEqual([inspector.interceptor]);
+  });
+
+  it('shows nothing until the host allows it, then the button and the error hooks', async () => {
+    inspector.attach();
+    render(<div>{inspector.buildFloatingEntry()}</div>);
+    expect(screen.queryByRole('button', { name: 'Inspector' })).toBeNull();
+    const page = render(<div>{inspector.buildDashboardPage()}</div>);
+    expect(page.queryByRole('region', { name: 'Inspector' })).toBeNull();
+    await act(() => inspector.detachIfNotAllowed());
+    expect(screen.getByRole('button', { name: 'Inspector' })).toBeTruthy();
+    expect(errorHooks.frameworkErrorHandler).not.toBeNull();
+    await t.settle();
+    expect(t.logs).toContain('[PVInspector] isInspectorAllowed=true');
+  });
+
+  it.each([
+    ['false', false, '[PVInspector] isInspectorAllowed=false'],
+    ['a failure', 'fail', '[PVInspector] isInspectorAllowed 调用失败，按不允许处理: '],
+  ])(
+    'a refusal (%s) empties the stores, removes the interceptor and hides the button',
+    async (_n, answer, line) => {
+      allowed = answer;
+      if (answer === 'fail') {
+        t.mh.host.handle('orvelian-bridge/userinfo', 'isInspectorAllowed', () => {
+          throw new Error('boom');
+        });
+      }
+      inspector.attach();
+      const core = inspector.core!;
+      inspector.interceptor!.onRequest(request());
+      inspector.recordLifecycleRoute(PVAppLifecycleState.Push, {
+        name: 'orvelian://embed/courseapp',
+        arguments: null,
+      });
+      core.log('early');
+      await inspector.detachIfNotAllowed();
+      expect(core.networkEntries).toEqual([]);
+      expect(core.navigatorEntries).toEqual([]);
+      expect(core.logEntries).toEqual([]);
+      expect(inspector.core).toBeNull();
+      expect(proxy.client.interceptors).toEqual([]);
+      expect(inspector.visibility.value).toBe(false);
+      await t.settle();
+      expect(t.logs.some((l) => l.startsWith(line))).toBe(true);
+      expect(t.logs).toContain('[PVInspector] 宿主不允许，已摘除面板与抓包拦截器');
+    },
+  );
+
+  it('records only host pushes and pops', () => {
+    inspector.attach();
+    const settings = { name: 'orvelian://embed/wordbook', arguments: { a: 1 } };
+    for (const state of [
+      PVAppLifecycleState.Push,
+      PVAppLifecycleState.Appear,
+      PVAppLifecycleState.Background,
+      PVAppLifecycleState.Pop,
+    ]) {
+      inspector.recordLifecycleRoute(state, settings);
+    }
+    const entries = inspector.core!.navigatorEntries;
+    expect(entries.map((e) => [e.action, e.routeName, e.widgetType, e.arguments])).toEqual([
+      [NavigatorAction.pop, 'orvelian://embed/wordbook', null, { a: 1 }],
+      [NavigatorAction.push, 'orvelian://embed/wordbook', null, { a: 1 }],
+    ]);
+  });
+
+  it('two taps before the dashboard closes open one dashboard', async () => {
+    const stack = PageContainerStack.reset();
+    stack.setRouteFactory((s) =>
+      s.name === INSPECTOR_ROUTE ? { content: inspector.buildDashboardPage() } : null,
+    );
+    inspector.attach();
+    await inspector.detachIfNotAllowed();
+    inspector.openDashboardRoute();
+    inspector.openDashboardRoute();
+    await flush();
+    expect(stack.containers.map((c) => c.pageName)).toEqual([INSPECTOR_ROUTE]);
+    await stack.pop();
+    await flush();
+    inspector.openDashboardRoute();
+    await flush();
+    expect(stack.containers).toHaveLength(1);
+  });
+});
+
+describe('PVInspectorNetworkInterceptor', () => {
+  let client: SecureAPIClient;
+  let capture: PVInspectorNetworkInterceptor;
+
+  beforeEach(() => {
+    inspector.attach();
+    client = SecureAPIClient.create();
+    client.sessionKey = new Uint8Array(32).fill(7);
+    client.noncePrefix = new Uint8Array(4).fill(1);
+    capture = new PVInspectorNetworkInterceptor(inspector.core!, () => client);
+  });
+
+  async function sealedReply(options: RequestOptions, json: string) {
+    const nonce = new Uint8Array(12).fill(9);
+    const aad = new TextEncoder().encode(`POST${new URL(options.url).pathname}`);
+    const sealed = await client.encryptRequest(nonce, new TextEncoder().encode(json), aad);
+    return { body: bytesToBase64(sealed), nonce: bytesToBase64(nonce) };
+  }
+
+  it('stores the call pending, then complete in its place', () => {
+    const options = capture.onRequest(request());
+    const [pending] = inspector.core!.networkEntries;
+    expect(pending).toMatchObject({
+      url: 'https://api.test/course/detail?id=7',
+      requestBody: '{"lesson":3}',
+      isComplete: false,
+    });
+    options.headers['X-Added-Later'] = '1';
+    capture.onResponse(reply(options, { status: 0 }));
+    const entries = inspector.core!.networkEntries;
+    expect(entries).toHaveLength(1);
+    expect(entries[0]).toMatchObject({ statusCode: 200, responseBody: '{"status":0}', isComplete: true });
+    expect(entries[0]?.requestHeaders).toMatchObject({ 'X-Added-Later': '1' });
+  });
+
+  it('a secure reply is stored decrypted; without X-Nonce it keeps the body received', async () => {
+    const secure = () => request({ headers: { 'content-type': SECURE_CONTENT_TYPE } });
+    const first = capture.onRequest(secure());
+    const { body, nonce } = await sealedReply(first, '{ "data": { "name": "Ana" } }');
+    capture.onResponse(reply(first, body, { 'X-Nonce': nonce }));
+    expect(inspector.core!.networkEntries[0]?.responseBody).toBe(body);
+    await flush();
+    expect(inspector.core!.networkEntries[0]?.responseBody).toBe('{"data":{"name":"Ana"}}');
+
+    const second = capture.onRequest(secure());
+    capture.onResponse(reply(second, body));
+    await flush();
+    expect(inspector.core!.networkEntries[0]?.responseBody).toBe(body);
+    expect(inspector.core!.networkEntries).toHaveLength(2);
+  });
+
+  it('a GET without a body, failing before any reply, is recorded complete with its failure', () => {
+    const options = capture.onRequest(request({ method: 'GET', data: null }));
+    capture.onError(new NetworkError('Request timed out after 5000 ms', options, 'timeout'));
+    const [entry] = inspector.core!.networkEntries;
+    expect(entry).toMatchObject({
+      requestBody: null,
+      statusCode: null,
+      responseHeaders: null,
+      responseBody: null,
+      errorType: 'connectionTimeout',
+      isComplete: true,
+    });
+    expect(entry?.error).toContain('Request timed out after 5000 ms');
+  });
+});

@@ -1,0 +1,162 @@
+import { EmbedInspector, NavigatorAction, NavigatorEntry } from 'inspector_kit';
+import { PageContainerStack, type RouteSettings, useSelector, ValueNotifier } from 'platform';
+import { PVAppLifecycleState } from 'pv_foundation';
+import { NetworkingProxy } from 'pv_networking';
+import type { ReactNode } from 'react';
+import { LogChannel } from '../parolvane/channel/log_channel.ts';
+import { UserInfoChannel } from '../parolvane/channel/user_info_channel.ts';
+import { _PVDiagnosticInfoSource } from './pv_diagnostic_info_source.ts';
+import styles from './pv_inspector.module.css';
+import { PVInspectorNetworkInterceptor } from './pv_inspector_network_interceptor.ts';
+
+/** The route of the inspector's dashboard page. */
+export const INSPECTOR_ROUTE = 'orvelian://embed/inspector';
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * Ties the inspector into the module: records from start-up, but shows nothing (no button, no dashboard)
+ * until the host has said the inspector is allowed; when it says no, everything recorded is dropped.
+ */
+export class PVInspector {
+  private static shared: PVInspector | null = null;
+
+  static get instance(): PVInspector {
+    PVInspector.shared ??= new PVInspector();
+    return PVInspector.shared;
+  }
+
+  /** Test support: a fresh adapter (the previous one is detached from its proxy first). */
+  static resetForTest(): PVInspector {
+    PVInspector.shared?.drop();
+    PVInspector.shared = new PVInspector();
+    return PVInspector.shared;
+  }
+
+  core: EmbedInspector | null = null;
+  interceptor: PVInspectorNetworkInterceptor | null = null;
+  /** True while the floating button is shown: only once the host allowed the inspector. */
+  readonly visibility = new ValueNotifier(false);
+  private dashboardOpen = false;
+
+  constructor(private readonly proxy: () => NetworkingProxy = () => NetworkingProxy.instance) {}
+
+  /** Creates the core and puts its capture interceptor on the shared client; a second call does nothing. */
+  attach(): void {
+    if (this.core) return;
+    const core = new EmbedInspector(new _PVDiagnosticInfoSource());
+    const interceptor = new PVInspectorNetworkInterceptor(core);
+    this.proxy().addInterceptor(interceptor);
+    this.core = core;
+    this.interceptor = interceptor;
+  }
+
+  /** Asks the host; allowed: error hooks on and the button shown; otherwise everything is removed. */
+  async detachIfNotAllowed(): Promise<void> {
+    if (!this.core) return;
+    let allowed = false;
+    try {
+      allowed = await UserInfoChannel.isInspectorAllowed();
+      LogChannel.f(`[PVInspector] isInspectorAllowed=${allowed}`);
+    } catch (e) {
+      LogChannel.f(`[PVInspector] isInspectorAllowed 调用失败，按不允许处理: ${errorText(e)}`);
+    }
+    if (!this.core) return;
+    if (allowed) {
+      this.core.setupErrorHandlers();
+      this.visibility.value = true;
+      return;
+    }
+    this.drop();
+    LogChannel.f('[PVInspector] 宿主不允许，已摘除面板与抓包拦截器');
+  }
+
+  private drop(): void {
+    const core = this.core;
+    if (this.interceptor) this.proxy().removeInterceptor(this.interceptor);
+    if (core) {
+      core.clearLogs();
+      core.clearNetwork();
+      core.clearNavigator();
+      core.clearDatabase();
+    }
+    this.core = null;
+    this.interceptor = null;
+    this.visibility.value = false;
+  }
+
+  /** A full-screen layer holding the floating button while the inspector is shown. */
+  buildFloatingEntry(): ReactNode {
+    return <InspectorFloatingEntry inspector={this} />;
+  }
+
+  /** Opens the dashboard; further taps while it is open do nothing. */
+  openDashboardRoute(): void {
+    if (!this.core || !this.visibility.value || this.dashboardOpen) return;
+    this.dashboardOpen = true;
+    const release = () => {
+      this.dashboardOpen = false;
+    };
+    PageContainerStack.instance
+      .push(INSPECTOR_ROUTE, null)
+      .then((container) => (container ? container.result : undefined))
+      .then(release, release);
+  }
+
+  /** The dashboard page; an empty page while the inspector is detached or not yet allowed. */
+  buildDashboardPage(): ReactNode {
+    const core = this.core;
+    if (!core || !this.visibility.value) return <div className={styles.page} />;
+    return <InspectorDashboardPlaceholder core={core} />;
+  }
+
+  /** Host page pushes and pops become navigation entries; other events are ignored. */
+  recordLifecycleRoute(state: PVAppLifecycleState, settings: RouteSettings): void {
+    const core = this.core;
+    if (!core) return;
+    const action =
+      state === PVAppLifecycleState.Push
+        ? NavigatorAction.push
+        : state === PVAppLifecycleState.Pop
+          ? NavigatorAction.pop
+          : null;
+    if (action === null) return;
+    core.navigatorInspector.add(new NavigatorEntry(action, settings.name, null, settings.arguments));
+  }
+}
+
+function InspectorFloatingEntry({ inspector }: { inspector: PVInspector }) {
+  const visible = useSelector(inspector.visibility, (v) => v.value);
+  if (!visible) return <div style={{ width: 0, height: 0 }} />;
+  return (
+    <div className={styles.layer}>
+      <button
+        type="button"
+        aria-label="Inspector"
+        className={styles.fab}
+        onClick={() => inspector.openDashboardRoute()}
+      >
+        i
+      </button>
+    </div>
+  );
+}
+
+function InspectorDashboardPlaceholder({ core }: { core: EmbedInspector }) {
+  return (
+    <section className={styles.page} aria-label="Inspector">
+      <h1>Inspector</h1>
+      <ul>
+        <li>Logs: {core.logEntries.length}</li>
+        <li>Network: {core.networkEntries.length}</li>
+        <li>Navigation: {core.navigatorEntries.length}</li>
+        <li>Database: {core.databaseEntries.length}</li>
+      </ul>
+      <button type="button" onClick={() => void PageContainerStack.instance.pop()}>
+        Close
+      </button>
+    </section>
+  );
+}
