@@ -69,6 +69,28 @@ test.describe('start-up', () => {
   });
 });
 
+test.describe('module interceptors and inspector', () => {
+  test('a 504 with the host language Chinese shows the Chinese time-out text', async ({ devHost }) => {
+    await devHost.open({ language: 'Chinese' });
+    const startup = new StartupPage(devHost);
+    const interceptors = await startup.interceptors();
+    expect(interceptors[0]).toBe('PVInspectorNetworkInterceptor');
+    expect(interceptors.slice(-2)).toEqual(['NetworkingDataTrackInterceptor', 'NetworkingErrorInterceptor']);
+    const reply = await startup.request('/__mock/status/504', true);
+    expect(reply).toMatchObject({ isSuccess: false, statusCode: 504 });
+    await expect(devHost.module.getByText('请求超时，请稍后重试')).toBeVisible();
+  });
+
+  test('the inspector shows nothing until the host allows it', async ({ devHost }) => {
+    await devHost.open({ inspectorAllowed: false });
+    await devHost.expectLog((l) => l === '[PVInspector] isInspectorAllowed=false');
+    await expect(devHost.module.getByRole('button', { name: 'Inspector' })).toHaveCount(0);
+    await devHost.api((api) => api.updateSettings({ inspectorAllowed: true }));
+    await devHost.reloadModule();
+    await expect(devHost.module.getByRole('button', { name: 'Inspector' })).toBeVisible();
+  });
+});
+
 test.describe('start-up in Chinese', () => {
   test.use({ locale: 'zh-CN' });
 

@@ -1,5 +1,6 @@
-import { type ContainerRouteFactory, PageContainerStack } from 'platform';
-import { type ReactNode, useEffect } from 'react';
+import { type ContainerRouteFactory, MediaDataProvider, PageContainerStack } from 'platform';
+import { useEffect } from 'react';
+import { PVInspector } from './inspector/pv_inspector.tsx';
 import { ModuleRoot } from './module_root.tsx';
 import {
   type AppLifecycleCallback,
@@ -10,20 +11,12 @@ import {
 import { NavigatorChannel } from './parolvane/channel/navigator_channel.ts';
 import { hybridNavigationOf } from './parolvane/hybrid_navigation.ts';
 
-/** What the root asks of the parts that come with other areas (inspector, course shells). */
-export interface MyAppHooks {
-  /** Asks the host whether the inspector may stay; not awaited. */
-  detachInspectorIfNotAllowed?: () => Promise<void>;
-  /** Every page-lifecycle event, after the inspector's recording. */
-  lifecycleListeners: AppLifecycleCallback[];
-  /** A layer above every page (the inspector's floating entry). */
-  overlay?: () => ReactNode;
-}
-
-export const myAppHooks: MyAppHooks = { lifecycleListeners: [] };
+/** Listeners of every page-lifecycle event after the inspector's recording (the course shells add theirs). */
+export const lifecycleListeners: AppLifecycleCallback[] = [];
 
 const lifecycleListener: AppLifecycleCallback = (state, settings) => {
-  for (const listener of myAppHooks.lifecycleListeners) listener(state, settings);
+  PVInspector.instance.recordLifecycleRoute(state, settings);
+  for (const listener of lifecycleListeners) listener(state, settings);
 };
 
 let visibilityObserver: AppLifecycleObserver | null = null;
@@ -34,7 +27,7 @@ export function MyApp({ routeFactory }: { routeFactory: ContainerRouteFactory })
     const stack = PageContainerStack.instance;
     NavigatorChannel.attachNavigation(hybridNavigationOf(stack));
     void NavigatorChannel.channel;
-    void myAppHooks.detachInspectorIfNotAllowed?.();
+    void PVInspector.instance.detachIfNotAllowed();
     // The visibility observer stays for the process; the callback leaves with the root.
     if (!visibilityObserver) {
       visibilityObserver = new AppLifecycleObserver(stack);
@@ -44,9 +37,9 @@ export function MyApp({ routeFactory }: { routeFactory: ContainerRouteFactory })
     return () => removeAppLifecycleObserverCallback(lifecycleListener);
   }, []);
   return (
-    <>
+    <MediaDataProvider>
       <ModuleRoot routeFactory={routeFactory} />
-      {myAppHooks.overlay?.()}
-    </>
+      {PVInspector.instance.buildFloatingEntry()}
+    </MediaDataProvider>
   );
 }

@@ -1,10 +1,13 @@
 import type { ContainerPage, RouteSettings } from 'platform';
+import { INSPECTOR_ROUTE, PVInspector } from './inspector/pv_inspector.tsx';
 import { LogChannel } from './parolvane/channel/log_channel.ts';
 
 export type ModulePageBuilder = (settings: RouteSettings, uniqueId: string) => ContainerPage | null;
 
 /** The pages the host can open, by route name. Each feature adds its row here. */
-const ROUTES: ReadonlyMap<string, ModulePageBuilder> = new Map<string, ModulePageBuilder>([]);
+const ROUTES: ReadonlyMap<string, ModulePageBuilder> = new Map<string, ModulePageBuilder>([
+  [INSPECTOR_ROUTE, () => ({ content: PVInspector.instance.buildDashboardPage(), transition: 'slideUp' })],
+]);
 
 /** The module's route factory: a page for each known route name; any other name is logged and opens nothing. */
 export function moduleRouteFactory(settings: RouteSettings, uniqueId: string): ContainerPage | null {

@@ -2,7 +2,7 @@
 import { MethodChannel, PageContainerStack, showToast } from 'platform';
 import { PVAppLifecycleState } from 'pv_foundation';
 import { BaseApi, NetworkingProxy, type PVResponse } from 'pv_networking';
-import { myAppHooks } from '../my_app.tsx';
+import { lifecycleListeners } from '../my_app.tsx';
 
 const CHANNEL = 'parolvane-platform/test_startup';
 
@@ -18,7 +18,7 @@ class PlainGet extends BaseApi<PVResponse> {
 export function installStartupTestHooks(): void {
   const lifecycle: { state: string; route: string | null }[] = [];
   const appStates: string[] = [];
-  myAppHooks.lifecycleListeners.push((state, settings) =>
+  lifecycleListeners.push((state, settings) =>
     lifecycle.push({ state: PVAppLifecycleState[state], route: settings.name }),
   );
   const stack = PageContainerStack.instance;

@@ -1,32 +1,27 @@
 import { GetItLogic } from 'parolvane_business';
 import { platformChannel, SpUtil } from 'platform';
 import { NetworkingProxy } from 'pv_networking';
+import { connectPadAdaptiveGateLog } from '../course/screen_orientation_provider.ts';
+import { PVInspector } from '../inspector/pv_inspector.tsx';
+import { addModuleInterceptors } from './common/module_interceptors.ts';
 import { addCryptInterceptor, networkReady } from './network_setup.ts';
 
 const PROXY_SWITCH_KEY = 'openSystemNetworkProxy';
 
-/** What the start-up adds before the module's own interceptors; set by the inspector adapter. */
-export interface StartupHooks {
-  /** Step 1: attaches the inspector (its capture interceptor goes first on the proxy). */
-  attachInspector?: () => void;
-  /** Step 5: adds the analytics/timing and the error interceptors, once. */
-  addModuleInterceptors?: () => void;
-}
-
 /** The module initialisation. */
 export class Parolvane {
-  static hooks: StartupHooks = {};
-
   /**
    * Runs the start-up steps in their order; the steps that only start something are not waited for. Safe to
    * run again after a failure: no interceptor and no locator entry is added twice.
    */
   static async init(): Promise<void> {
-    Parolvane.hooks.attachInspector?.();
+    // The inspector's capture interceptor goes first, so it sees the plain request.
+    PVInspector.instance.attach();
     addCryptInterceptor();
     await SpUtil.getInstance();
     GetItLogic.setupLocator();
-    Parolvane.hooks.addModuleInterceptors?.();
+    addModuleInterceptors();
+    connectPadAdaptiveGateLog();
     void Parolvane.settingProxy();
   }
 
