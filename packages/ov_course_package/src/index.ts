@@ -1,7 +1,48 @@
+export {
+  BackgroundPlayback,
+  type BackgroundPlaybackClearReason,
+  BackgroundPlaybackCommand,
+  type BackgroundPlaybackCourseType,
+  BackgroundPlaybackInfo,
+  type BackgroundPlaybackProvider,
+} from './app/providers/background_playback.ts';
+export {
+  HlsDownloaderBridge,
+  type HlsDownloaderProvider,
+  NoDownloaderError,
+} from './app/providers/hls_downloader_bridge.ts';
+export {
+  NetworkProbe,
+  NetworkProbeError,
+  NetworkProbeErrorEvent,
+  type NetworkProbeEvent,
+  NetworkProbeOneWayReport,
+  type NetworkProbeProvider,
+  NetworkProbeQuality,
+  NetworkProbeQualityEvent,
+  NetworkProbeReport,
+  NetworkProbeReportEvent,
+  NetworkProbeState,
+  networkProbeEventFromJson,
+} from './app/providers/network_probe.ts';
 export { SpManager } from './app/sp_manager.ts';
 export { UserManager } from './app/user_manager.ts';
 export { UserState, type UserStateFields } from './app/user_state.ts';
+export {
+  CancelReserveSuccessEvent,
+  CourseEventBus,
+  EventBus,
+  ReserveSuccessEvent,
+} from './common/course_event_bus.ts';
+export {
+  BroadcastStreamController,
+  type CourseStream,
+  type CourseStreamListener,
+  emptyBroadcastStream,
+  mapStream,
+} from './common/course_stream.ts';
 export { LanguageLocal } from './common/language_local.ts';
+export { textMd5 } from './common/text_md5.ts';
 export type {
   CourseCatalogueKey,
   CourseMessageArguments,
@@ -63,6 +104,15 @@ export {
   ApiMyLiveCourseInfo,
   ApiMyLiveLessonsResponse,
 } from './models/course_list_models.ts';
+export {
+  ApiCacheLesson,
+  type ApiCacheLessonFields,
+  CacheDownloadStatus,
+  CourseTask,
+  type CourseTaskFields,
+  LessonInfo,
+  type LessonInfoFields,
+} from './models/course_download_models.ts';
 export { DateTimeUtils } from './models/date_time_utils.ts';
 export { DownloadStatus } from './models/download_status.ts';
 export {
@@ -90,3 +140,10 @@ export {
 } from './models/model_texts.ts';
 export { StudyProfile } from './models/study_profile.ts';
 export { ApiTransLangInfo, ApiTransLangResponse } from './models/trans_lang_models.ts';
+export { ClassroomTimeUtils } from './utils/classroom_time_utils.ts';
+export {
+  encodeQueryComponent,
+  encodeUriComponent,
+  OvClassroomDeeplinkUtils,
+  OvPlayerDeeplinkUtils,
+} from './utils/deeplink_utils.ts';
