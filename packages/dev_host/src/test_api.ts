@@ -1,5 +1,6 @@
 import type { ChannelValue } from 'platform';
 import { deleteHostFile } from './channels/host_files_host.ts';
+import { type HostServicesTestApi, hostServicesTestApi } from './channels/host_services_test_api.ts';
 import { type SpeechFixtures, setSpeechFixtures } from './channels/speech_fixtures.ts';
 import type { DevHost, NativePage } from './dev_host.ts';
 import type { DevHostSettings } from './dev_host_settings.ts';
@@ -33,6 +34,8 @@ export interface DevHostTestApi {
   pushNative(page: NativePage): void;
   /** The module's page containers, as the module reports them. */
   moduleContainers(): Promise<ChannelValue>;
+  /** The simulated downloader, network probe, lock screen and device. */
+  hostServices: HostServicesTestApi;
 }
 
 export function installTestApi(devHost: DevHost, reload: () => void): void {
@@ -64,6 +67,7 @@ export function installTestApi(devHost: DevHost, reload: () => void): void {
     setLifecycle: (state) => devHost.navigation.setLifecycle(state),
     pushNative: (page) => devHost.pushNative(page),
     moduleContainers: () => devHost.navigation.moduleContainers(),
+    hostServices: hostServicesTestApi(devHost),
   };
   (window as unknown as { devHost: DevHostTestApi }).devHost = api;
 }

@@ -88,6 +88,15 @@ export {
   CourseValidityInfo,
 } from './models/course_detail_models.ts';
 export {
+  ApiCacheLesson,
+  type ApiCacheLessonFields,
+  CacheDownloadStatus,
+  CourseTask,
+  type CourseTaskFields,
+  LessonInfo,
+  type LessonInfoFields,
+} from './models/course_download_models.ts';
+export {
   ApiCourseType,
   CourseTimeStatus,
   LessonLearnStatus,
@@ -104,15 +113,6 @@ export {
   ApiMyLiveCourseInfo,
   ApiMyLiveLessonsResponse,
 } from './models/course_list_models.ts';
-export {
-  ApiCacheLesson,
-  type ApiCacheLessonFields,
-  CacheDownloadStatus,
-  CourseTask,
-  type CourseTaskFields,
-  LessonInfo,
-  type LessonInfoFields,
-} from './models/course_download_models.ts';
 export { DateTimeUtils } from './models/date_time_utils.ts';
 export { DownloadStatus } from './models/download_status.ts';
 export {

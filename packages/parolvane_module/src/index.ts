@@ -1,8 +1,8 @@
 export { ModuleRoot, registerRoute } from './module_root.tsx';
 export { AccessConfigChannel } from './parolvane/channel/access_config_channel.ts';
+export { BackgroundPlaybackChannel } from './parolvane/channel/background_playback_channel.ts';
 export { DataTrackChannel } from './parolvane/channel/data_track_channel.ts';
 export { FTTranslationProvider } from './parolvane/channel/ft_translation_provider.ts';
-export { BackgroundPlaybackChannel } from './parolvane/channel/background_playback_channel.ts';
 export { HlsDownloadChannel } from './parolvane/channel/hls_download_channel.ts';
 export { LogChannel } from './parolvane/channel/log_channel.ts';
 export {
@@ -12,8 +12,8 @@ export {
   NavigatorChannel,
   type PageContainerInfo,
 } from './parolvane/channel/navigator_channel.ts';
-export { fileExtension, OSSUploadChannel } from './parolvane/channel/oss_upload_channel.ts';
 export { NetworkProbeChannel } from './parolvane/channel/network_probe_channel.ts';
+export { fileExtension, OSSUploadChannel } from './parolvane/channel/oss_upload_channel.ts';
 export {
   PVTranslationModel,
   PVTranslationResult,

@@ -67,8 +67,16 @@ describe('CourseTask package reader', () => {
     ['status 3 completed', { status: 3 }, S.completed],
     ['status 4 failed', { status: 4 }, S.failed],
     ['status 0 not started', { status: 0 }, S.notStarted],
-    ['a progress event at 1.0 is completed whatever the status', { eventKind: 'progress', progress: 1.0, status: 1 }, S.completed],
-    ['an unzip event below 1.0 is downloading', { eventKind: 'unzipProgress', progress: 0.5, status: 3 }, S.downloading],
+    [
+      'a progress event at 1.0 is completed whatever the status',
+      { eventKind: 'progress', progress: 1.0, status: 1 },
+      S.completed,
+    ],
+    [
+      'an unzip event below 1.0 is downloading',
+      { eventKind: 'unzipProgress', progress: 0.5, status: 3 },
+      S.downloading,
+    ],
     ['a progress event flagged complete', { eventKind: 'progress', isCompleted: true }, S.completed],
   ])('status: %s', (_name, map, status) => {
     expect(CourseTask.fromJson({ type: 'c9s', c9sId: 'P1', ...map }).downloadStatus).toBe(status);
@@ -147,11 +155,32 @@ describe('LessonInfo', () => {
     const lesson = LessonInfo.create(base);
     expect(lesson.hlsKey).toBe(textMd5(base.url));
     expect(Object.keys(lesson.toJson())).toEqual([
-      'type', 'id', 'name', 'courseId', 'courseName', 'lessonId', 'classId', 'lessonName', 'fileSize', 'url',
-      'hlsKey', 'createTime', 'unitId', 'unitName', 'duration', 'expireTimestamp', 'lessonPlayerId',
-      'sourceClassId', 'sourceLessonId',
+      'type',
+      'id',
+      'name',
+      'courseId',
+      'courseName',
+      'lessonId',
+      'classId',
+      'lessonName',
+      'fileSize',
+      'url',
+      'hlsKey',
+      'createTime',
+      'unitId',
+      'unitName',
+      'duration',
+      'expireTimestamp',
+      'lessonPlayerId',
+      'sourceClassId',
+      'sourceLessonId',
     ]);
-    expect(lesson.toJson()).toMatchObject({ type: 'hls', id: '501', courseId: '31', createTime: 1_700_000_000_000 });
+    expect(lesson.toJson()).toMatchObject({
+      type: 'hls',
+      id: '501',
+      courseId: '31',
+      createTime: 1_700_000_000_000,
+    });
   });
 
   it('a lesson with a package id is sent in the package form with integer ids', () => {

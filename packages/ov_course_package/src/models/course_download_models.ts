@@ -2,7 +2,14 @@ import { clock } from 'platform';
 import { textMd5 } from '../common/text_md5.ts';
 import { formatByteSize } from './course_formats.ts';
 import { DownloadStatus } from './download_status.ts';
-import { type JsonMap, JsonReadError, jsonTypeOf, parseDecimalInt, textForm, truncate } from './json_reader.ts';
+import {
+  type JsonMap,
+  JsonReadError,
+  jsonTypeOf,
+  parseDecimalInt,
+  textForm,
+  truncate,
+} from './json_reader.ts';
 
 /** A lesson's id text read as an integer; 0 when it is not one. */
 function idNumber(text: string): number {
@@ -57,7 +64,8 @@ class HostMapReader {
   isCompleted(): boolean {
     const v = this.first(['isCompleted']);
     if (v === undefined) return false;
-    if (typeof v !== 'boolean') throw new JsonReadError(this.model, 'isCompleted', 'a truth value', jsonTypeOf(v));
+    if (typeof v !== 'boolean')
+      throw new JsonReadError(this.model, 'isCompleted', 'a truth value', jsonTypeOf(v));
     return v;
   }
 }
@@ -519,7 +527,9 @@ export class ApiCacheLesson implements Readonly<ApiCacheLessonFields> {
 
   /** A copy with the given fields replaced; `urlMd5` is not recomputed from a new `url`. */
   copyWith(
-    changes: Partial<Pick<ApiCacheLessonFields, 'downloadStatus' | 'fileSize' | 'progress' | 'url' | 'urlMd5'>>,
+    changes: Partial<
+      Pick<ApiCacheLessonFields, 'downloadStatus' | 'fileSize' | 'progress' | 'url' | 'urlMd5'>
+    >,
   ): ApiCacheLesson {
     const defined = Object.fromEntries(Object.entries(changes).filter(([, v]) => v !== undefined));
     return new ApiCacheLesson({ ...this, ...defined });

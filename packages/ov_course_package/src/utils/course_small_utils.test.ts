@@ -7,7 +7,11 @@ import {
   NetworkProbeState,
   networkProbeEventFromJson,
 } from '../app/providers/network_probe.ts';
-import { CancelReserveSuccessEvent, CourseEventBus, ReserveSuccessEvent } from '../common/course_event_bus.ts';
+import {
+  CancelReserveSuccessEvent,
+  CourseEventBus,
+  ReserveSuccessEvent,
+} from '../common/course_event_bus.ts';
 import { ApiLessonItem } from '../models/course_detail_models.ts';
 import { ClassroomTimeUtils } from './classroom_time_utils.ts';
 import { OvClassroomDeeplinkUtils, OvPlayerDeeplinkUtils } from './deeplink_utils.ts';
@@ -40,9 +44,12 @@ describe('host page links', () => {
   it.each([
     [[42, 0, null], 'orvelian://gotoClass?class_id=42'],
     [[42, 7, ''], 'orvelian://gotoClass?class_id=42&course_id=7'],
-    [[42, 7, 'https://img.example/a b.png?x=1&y=é'], 'orvelian://gotoClass?class_id=42&course_id=7&cover_url=https%3A%2F%2Fimg.example%2Fa+b.png%3Fx%3D1%26y%3D%C3%A9'],
-  ] as const)('classroom %j', (args, url) => {
-    expect(OvClassroomDeeplinkUtils.buildUrl(...args)).toBe(url);
+    [
+      [42, 7, 'https://img.example/a b.png?x=1&y=é'],
+      'orvelian://gotoClass?class_id=42&course_id=7&cover_url=https%3A%2F%2Fimg.example%2Fa+b.png%3Fx%3D1%26y%3D%C3%A9',
+    ],
+  ] as const)('classroom %j', ([classId, courseId, cover], url) => {
+    expect(OvClassroomDeeplinkUtils.buildUrl(classId, courseId, cover)).toBe(url);
   });
 
   it('the player link writes spaces as %20 and leaves an empty cover out', () => {
@@ -55,7 +62,11 @@ describe('host page links', () => {
     expect(OvPlayerDeeplinkUtils.buildLessonUrl('French A1', '', lesson)).toBe(
       "orvelian://ov_player?play_id=PK%207&class_id=90&lesson_id=501&class_name=French%20A1&lesson_name=%C3%87a%20va%3F%20(part%201)%20it's%20*fun*",
     );
-    const withCover = OvPlayerDeeplinkUtils.buildLessonUrl('A', 'https://img/x y', ApiLessonItem.fromJson({}));
+    const withCover = OvPlayerDeeplinkUtils.buildLessonUrl(
+      'A',
+      'https://img/x y',
+      ApiLessonItem.fromJson({}),
+    );
     expect(withCover).toBe(
       'orvelian://ov_player?play_id=&class_id=0&lesson_id=0&class_name=A&lesson_name=&cover_url=https%3A%2F%2Fimg%2Fx%20y',
     );
@@ -90,8 +101,14 @@ describe('network probe records', () => {
     [{ event: 'quality', quality: 2 }, { quality: NetworkProbeQuality.good }],
     [{ event: 'quality', quality: 9 }, { quality: NetworkProbeQuality.unknown }],
     [{ event: 'quality', quality: 'bad' }, { quality: NetworkProbeQuality.unknown }],
-    [{ event: 'error', code: 'rtc_busy', message: 'busy' }, { code: NetworkProbeError.rtcBusy, message: 'busy' }],
-    [{ event: 'error', code: 'what' }, { code: NetworkProbeError.unknown, message: null }],
+    [
+      { event: 'error', code: 'rtc_busy', message: 'busy' },
+      { code: NetworkProbeError.rtcBusy, message: 'busy' },
+    ],
+    [
+      { event: 'error', code: 'what' },
+      { code: NetworkProbeError.unknown, message: null },
+    ],
   ])('%j', (json, expected) => {
     expect(networkProbeEventFromJson(json)).toMatchObject(expected);
   });
@@ -103,7 +120,9 @@ describe('network probe records', () => {
       rtt: 38.6,
     };
     const complete = networkProbeEventFromJson({ event: 'result', state: 'complete', ...sides });
-    expect(complete).toMatchObject({ report: { rtt: 38, uplink: { availableBandwidth: 2.5, packetLossRate: 0.01 } } });
+    expect(complete).toMatchObject({
+      report: { rtt: 38, uplink: { availableBandwidth: 2.5, packetLossRate: 0.01 } },
+    });
     const noBwe = networkProbeEventFromJson({ event: 'result', state: 'incomplete_no_bwe', ...sides });
     expect(noBwe).toMatchObject({
       report: {
@@ -113,13 +132,19 @@ describe('network probe records', () => {
       },
     });
     const other = networkProbeEventFromJson({ event: 'result', state: 'partly', ...sides });
-    expect(other).toMatchObject({ report: { state: NetworkProbeState.unavailable, rtt: null, uplink: { jitter: null } } });
+    expect(other).toMatchObject({
+      report: { state: NetworkProbeState.unavailable, rtt: null, uplink: { jitter: null } },
+    });
   });
 
   it.each([
     ['an unknown kind gives no event', { event: 'progress' }, null],
     ['a code that is not a text fails', { event: 'error', code: 3 }, 'throws'],
-    ['a real that is not a number fails', { event: 'result', state: 'complete', uplink: { jitter: 1, packet_loss_rate: 'x' } }, 'throws'],
+    [
+      'a real that is not a number fails',
+      { event: 'result', state: 'complete', uplink: { jitter: 1, packet_loss_rate: 'x' } },
+      'throws',
+    ],
   ])('%s', (_name, json, expected) => {
     if (expected === 'throws') expect(() => networkProbeEventFromJson(json)).toThrow();
     else expect(networkProbeEventFromJson(json)).toBe(expected);
@@ -144,7 +169,15 @@ describe('network probe records', () => {
       courseType: 'recorded',
     });
     expect(Object.keys(info.toJson())).toEqual([
-      'title', 'subtitle', 'cover_url', 'duration_ms', 'position_ms', 'speed', 'is_playing', 'section_id', 'course_type',
+      'title',
+      'subtitle',
+      'cover_url',
+      'duration_ms',
+      'position_ms',
+      'speed',
+      'is_playing',
+      'section_id',
+      'course_type',
     ]);
     expect(info.toJson()).toMatchObject({ duration_ms: 60000, position_ms: 1500, speed: 1 });
   });

@@ -1,5 +1,11 @@
 import { type CourseStream, emptyBroadcastStream } from '../../common/course_stream.ts';
-import { type JsonMap, JsonReadError, jsonTypeOf, parseDecimalInt, truncate } from '../../models/json_reader.ts';
+import {
+  type JsonMap,
+  JsonReadError,
+  jsonTypeOf,
+  parseDecimalInt,
+  truncate,
+} from '../../models/json_reader.ts';
 
 /** Link quality as the host's probe rates it. */
 export class NetworkProbeQuality {
@@ -155,7 +161,12 @@ export class NetworkProbeReport {
   static fromJson(json: JsonMap): NetworkProbeReport {
     const state = NetworkProbeState.fromKey(typeof json.state === 'string' ? json.state : null);
     if (state === NetworkProbeState.unavailable) {
-      return new NetworkProbeReport(state, null, NetworkProbeOneWayReport.empty, NetworkProbeOneWayReport.empty);
+      return new NetworkProbeReport(
+        state,
+        null,
+        NetworkProbeOneWayReport.empty,
+        NetworkProbeOneWayReport.empty,
+      );
     }
     const bw = state === NetworkProbeState.complete;
     return new NetworkProbeReport(

@@ -3,8 +3,8 @@ import {
   BackgroundPlaybackInfo,
   type CourseTask,
   LessonInfo,
-  type NetworkProbeEvent,
   NetworkProbeError,
+  type NetworkProbeEvent,
   NetworkProbeQuality,
 } from 'ov_course_package';
 import { HostSide, PlatformError } from 'platform';
@@ -58,7 +58,9 @@ describe('HlsDownloadChannel', () => {
     UserInfoChannel.currentUser = { userId: 10086 } as typeof UserInfoChannel.currentUser;
     t.mh.host.handle(DOWNLOAD, 'start', () => true);
     const hls = lesson('1');
-    expect(await HlsDownloadChannel.addDownloadTasks([lesson('2', 'PK-2'), lesson('3', 'PK-3', '7'), hls])).toBe(true);
+    expect(
+      await HlsDownloadChannel.addDownloadTasks([lesson('2', 'PK-2'), lesson('3', 'PK-3', '7'), hls]),
+    ).toBe(true);
     const sent = t.mh.host.calls.map((c) => c.args as Record<string, unknown>);
     expect(sent.map((a) => a.userId)).toEqual(['10086', '7', undefined]);
     expect(sent[2]).toEqual(hls.toJson());
@@ -101,7 +103,10 @@ describe('HlsDownloadChannel', () => {
   it('the progress stream keeps only maps of the two task types', async () => {
     const got: CourseTask[] = [];
     const errors: unknown[] = [];
-    const sub = HlsDownloadChannel.progressStream.listen({ onData: (x) => got.push(x), onError: (e) => errors.push(e) });
+    const sub = HlsDownloadChannel.progressStream.listen({
+      onData: (x) => got.push(x),
+      onError: (e) => errors.push(e),
+    });
     await t.settle();
     for (const e of [
       { type: 'hls', id: '1', progress: 0.5 },
@@ -140,7 +145,10 @@ describe('NetworkProbeChannel', () => {
       throw new PlatformError('boom', 'probe crashed');
     });
     expect(await NetworkProbeChannel.start()).toBe(NetworkProbeError.unknown);
-    expect(t.mh.host.calls.find((c) => c.channel === PROBE)?.args).toEqual({ expected_uplink_bitrate: 1000000, expected_downlink_bitrate: 1000000 });
+    expect(t.mh.host.calls.find((c) => c.channel === PROBE)?.args).toEqual({
+      expected_uplink_bitrate: 1000000,
+      expected_downlink_bitrate: 1000000,
+    });
     await t.settle();
     expect(t.logs[0]).toBe('[NetworkProbeChannel] invoke start: up=1000000 down=1000000');
     expect(t.logs.at(-1)).toMatch(/^\[NetworkProbeChannel\] start error->PlatformError\(boom, probe crashed/);
@@ -149,7 +157,10 @@ describe('NetworkProbeChannel', () => {
   it('streams events, turns host stream errors into error events and drops unknown kinds', async () => {
     const got: NetworkProbeEvent[] = [];
     const errors: unknown[] = [];
-    const sub = NetworkProbeChannel.eventStream.listen({ onData: (e) => got.push(e), onError: (e) => errors.push(e) });
+    const sub = NetworkProbeChannel.eventStream.listen({
+      onData: (e) => got.push(e),
+      onError: (e) => errors.push(e),
+    });
     await t.settle();
     const ch = 'orvelian-bridge/network_probe_event';
     t.mh.host.emit(ch, { event: 'quality', quality: 1 });
@@ -160,12 +171,14 @@ describe('NetworkProbeChannel', () => {
     t.mh.host.emit(ch, { event: 'quality', quality: 4 });
     await t.settle();
     sub.cancel();
-    expect(got.map((e) => (e.kind === 'quality' ? e.quality : e.kind === 'error' ? e.code : e.kind))).toEqual([
-      NetworkProbeQuality.excellent,
-      NetworkProbeError.unsupported,
-      NetworkProbeError.unknown,
-      NetworkProbeQuality.poor,
-    ]);
+    expect(got.map((e) => (e.kind === 'quality' ? e.quality : e.kind === 'error' ? e.code : e.kind))).toEqual(
+      [
+        NetworkProbeQuality.excellent,
+        NetworkProbeError.unsupported,
+        NetworkProbeError.unknown,
+        NetworkProbeQuality.poor,
+      ],
+    );
     expect(errors).toHaveLength(1);
   });
 
@@ -179,7 +192,9 @@ describe('NetworkProbeChannel', () => {
 
 describe('BackgroundPlaybackChannel', () => {
   it('host commands arrive once the stream was read; unknown actions are ignored', async () => {
-    expect(await t.mh.host.callModule(PLAYBACK, 'onCommand', { action: 'play' }).catch(() => 'none')).toBe('none');
+    expect(await t.mh.host.callModule(PLAYBACK, 'onCommand', { action: 'play' }).catch(() => 'none')).toBe(
+      'none',
+    );
     const got: BackgroundPlaybackCommand[] = [];
     BackgroundPlaybackChannel.commandStream.listen({ onData: (c) => got.push(c) });
     for (const action of ['session_invalid', 'rewind', 'pause']) {
@@ -195,8 +210,14 @@ describe('BackgroundPlaybackChannel', () => {
     });
     t.mh.host.handle(PLAYBACK, 'clear', () => null);
     const info = new BackgroundPlaybackInfo({
-      title: 'L1', subtitle: 'French', coverUrl: '', durationMs: 1000, positionMs: 0, isPlaying: false,
-      courseId: '31', courseType: 'replay',
+      title: 'L1',
+      subtitle: 'French',
+      coverUrl: '',
+      durationMs: 1000,
+      positionMs: 0,
+      isPlaying: false,
+      courseId: '31',
+      courseType: 'replay',
     });
     await BackgroundPlaybackChannel.update(info);
     await BackgroundPlaybackChannel.clear('exit');

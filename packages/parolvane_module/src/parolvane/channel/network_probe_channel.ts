@@ -1,9 +1,9 @@
 import {
   type CourseStream,
   isJsonMap,
-  type NetworkProbeEvent,
   NetworkProbeError,
   NetworkProbeErrorEvent,
+  type NetworkProbeEvent,
   networkProbeEventFromJson,
 } from 'ov_course_package';
 import { EventChannel, MethodChannel, MissingHandlerError, PlatformError } from 'platform';
