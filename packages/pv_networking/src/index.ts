@@ -1,0 +1,1 @@
+export { type FetchedFile, fetchFile } from './file_download.ts';
