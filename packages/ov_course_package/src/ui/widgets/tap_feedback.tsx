@@ -30,9 +30,8 @@ export function TapFeedback({ children, onTap, label }: TapFeedbackProps) {
   };
 
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
       aria-label={label}
       className={styles.area}
       data-pressed={c.pressed}
@@ -42,8 +41,8 @@ export function TapFeedback({ children, onTap, label }: TapFeedbackProps) {
       onPointerLeave={() => c.tapCancel()}
       onKeyDown={onKeyDown}
     >
-      <div className={styles.child}>{children}</div>
-    </div>
+      <span className={styles.child}>{children}</span>
+    </button>
   );
 }
 

@@ -1,5 +1,5 @@
 import { type Listenable, useListenable } from 'platform';
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, type PointerEvent, useEffect, useRef, useState } from 'react';
 import { HtmlAudioMedia, type WavedAudioMedia } from './waved_audio_media.ts';
 import styles from './waved_audio_player.module.css';
 import { WavedAudioPlayerController, type WavedAudioPlayerError } from './waved_audio_player_controller.ts';
@@ -59,9 +59,15 @@ export function WavedAudioPlayer(props: WavedAudioPlayerProps) {
   }
 
   const bars = waveBars(controller.bars, BAR_AREA_WIDTH, BAR_AREA_HEIGHT, controller.progress);
-  const onBarsDown = (e: PointerEvent<SVGSVGElement>) => {
+  const onBarsDown = (e: PointerEvent<HTMLDivElement>) => {
     const box = e.currentTarget.getBoundingClientRect();
     void controller.seekAt(e.clientX - box.left);
+  };
+  // Arrow keys move by a tenth of the recording.
+  const onBarsKey = (e: KeyboardEvent<HTMLDivElement>) => {
+    const at = controller.progress * BAR_AREA_WIDTH;
+    if (e.key === 'ArrowRight') void controller.seekAt(Math.min(BAR_AREA_WIDTH, at + BAR_AREA_WIDTH / 10));
+    else if (e.key === 'ArrowLeft') void controller.seekAt(Math.max(0, at - BAR_AREA_WIDTH / 10));
   };
   return (
     <div className={styles.row}>
@@ -73,32 +79,33 @@ export function WavedAudioPlayer(props: WavedAudioPlayerProps) {
       >
         <PlayIcon playing={controller.playing} />
       </button>
-      <svg
+      <div
         className={styles.bars}
-        width={BAR_AREA_WIDTH}
-        height={BAR_AREA_HEIGHT}
         role="slider"
+        tabIndex={0}
         aria-label="Playback position"
         aria-valuemin={0}
         aria-valuemax={Math.floor(controller.totalMs / 1000)}
         aria-valuenow={Math.floor(controller.positionMs / 1000)}
         onPointerDown={onBarsDown}
+        onKeyDown={onBarsKey}
       >
-        {bars.map((b, i) => (
-          <line
-            // biome-ignore lint/suspicious/noArrayIndexKey: bars are positions, fixed once the file is read
-            key={i}
-            x1={b.x}
-            y1={b.y1}
-            x2={b.x}
-            y2={b.y2}
-            stroke={b.played ? ACCENT : props.unplayedColor}
-            strokeWidth={BAR_WIDTH}
-            strokeLinecap="round"
-            data-played={b.played}
-          />
-        ))}
-      </svg>
+        <svg width={BAR_AREA_WIDTH} height={BAR_AREA_HEIGHT} aria-hidden="true" overflow="visible">
+          {bars.map((b, i) => (
+            <line
+              key={i}
+              x1={b.x}
+              y1={b.y1}
+              x2={b.x}
+              y2={b.y2}
+              stroke={b.played ? ACCENT : props.unplayedColor}
+              strokeWidth={BAR_WIDTH}
+              strokeLinecap="round"
+              data-played={b.played}
+            />
+          ))}
+        </svg>
+      </div>
       <span className={styles.duration}>{formatWaveDuration(controller.totalMs)}</span>
     </div>
   );
