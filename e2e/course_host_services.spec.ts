@@ -1,5 +1,9 @@
 import { expect, test } from './fixtures.ts';
-import { CourseServicesPage, type TestLesson } from './pages/course_services_page.ts';
+import {
+  CourseServicesGalleryPage,
+  CourseServicesPage,
+  type TestLesson,
+} from './pages/course_services_page.ts';
 
 const HLS: TestLesson = {
   lessonId: '501',
@@ -104,5 +108,57 @@ test.describe('course host services', () => {
     await devHost.api((api) => api.hostServices.lockScreenCommand('pause'));
     await devHost.api((api) => api.hostServices.lockScreenCommand('rewind'));
     await expect.poll(() => course.commands()).toEqual(['play', 'pause']);
+  });
+
+  test('scroll-to-index brings slot 40 of a lazily built list into view and aligns it', async ({
+    devHost,
+  }) => {
+    const gallery = new CourseServicesGalleryPage(devHost);
+    await gallery.open();
+    const list = gallery.section('Scroll to index');
+    await expect(gallery.slot(40)).toHaveCount(0);
+
+    await list.getByRole('button', { name: 'Scroll to slot 40' }).click();
+    await expect(list.getByRole('status')).toHaveText('Scrolled to slot 40');
+    await expect(gallery.slot(40)).toBeInViewport();
+    expect(Math.abs(await gallery.slotOffset(40))).toBeLessThanOrEqual(1);
+    await expect(gallery.slot(0)).toHaveCount(0);
+
+    await list.getByRole('button', { name: 'Scroll to slot 3' }).click();
+    await expect(list.getByRole('status')).toHaveText('Scrolled to slot 3');
+    expect(Math.abs(await gallery.slotOffset(3))).toBeLessThanOrEqual(1);
+  });
+
+  test('a teacher introduction plays in the waveform player; a tap ticks; mobile data asks first', async ({
+    devHost,
+  }) => {
+    const gallery = new CourseServicesGalleryPage(devHost);
+    await gallery.open();
+    const intro = gallery.section('Teacher introduction');
+    await intro.getByRole('button', { name: 'Load introduction' }).click();
+    await expect(intro.getByRole('slider', { name: 'Playback position' })).toBeVisible();
+    await expect(intro.getByText('1"')).toBeVisible();
+    await intro.getByRole('button', { name: 'Play' }).click();
+    await expect(intro.getByLabel('Player events')).toHaveText('start, stop', { timeout: 10_000 });
+    await expect(intro.getByRole('button', { name: 'Play' })).toBeVisible();
+
+    const tools = gallery.section('Tap feedback and mobile data');
+    await tools.getByRole('button', { name: 'Study report' }).click();
+    await expect(tools.getByText('Taps: 1')).toBeVisible();
+    expect(await devHost.api((api) => api.hostServices.haptics())).toEqual(['light']);
+
+    await tools.getByRole('button', { name: 'Download lesson' }).click();
+    await expect(tools.getByLabel('Download answer')).toHaveText('Download may start');
+    await devHost.api((api) => api.hostServices.setConnections(['mobile']));
+    await tools.getByRole('button', { name: 'Download lesson' }).click();
+    const dialog = devHost.module.getByRole('alertdialog');
+    await expect(dialog).toContainText(
+      "You're not connected to Wi-Fi. Continuing will use mobile data. Continue?",
+    );
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect(tools.getByLabel('Download answer')).toHaveText('Download may start');
+    await tools.getByRole('button', { name: 'Download lesson' }).click();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(tools.getByLabel('Download answer')).toHaveText('Download not started');
   });
 });

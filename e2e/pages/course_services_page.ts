@@ -102,3 +102,30 @@ export class CourseServicesPage {
     return this.call<null>('nowPlaying', info);
   }
 }
+
+/** The course services gallery, framed in the dev host (`?gallery=course_services`). */
+export class CourseServicesGalleryPage {
+  constructor(private readonly devHost: DevHostPage) {}
+
+  async open(): Promise<void> {
+    await this.devHost.page.goto('/?gallery=course_services');
+    await this.devHost.page.waitForFunction(() => 'devHost' in window);
+    await expect(this.section('Scroll to index')).toBeVisible();
+  }
+
+  section(name: string) {
+    return this.devHost.module.getByRole('region', { name });
+  }
+
+  slot(index: number) {
+    return this.devHost.module.getByRole('listitem').filter({ hasText: new RegExp(`^Slot ${index}$`) });
+  }
+
+  /** How far the slot's top lies below the top of the list's viewport, in CSS pixels. */
+  async slotOffset(index: number): Promise<number> {
+    const viewport = await this.devHost.module.getByRole('list', { name: 'Time slots' }).boundingBox();
+    const slot = await this.slot(index).boundingBox();
+    if (!viewport || !slot) throw new Error(`slot ${index} is not laid out`);
+    return slot.y - (viewport.y + 1);
+  }
+}

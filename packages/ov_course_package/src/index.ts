@@ -140,6 +140,44 @@ export {
 } from './models/model_texts.ts';
 export { StudyProfile } from './models/study_profile.ts';
 export { ApiTransLangInfo, ApiTransLangResponse } from './models/trans_lang_models.ts';
+export {
+  type AutoScrollAlignment,
+  AutoScrollController,
+  type AutoScrollPosition,
+  type AutoScrollTagState,
+  co,
+  defaultViewportBoundaryGetter,
+  nextDrawnFrame,
+  SimpleAutoScrollController,
+  type ViewportBoundary,
+} from './ui/widgets/scroll_to_index/auto_scroll_controller.ts';
+export { AutoScrollTag, useAutoScrollViewport } from './ui/widgets/scroll_to_index/auto_scroll_tag.tsx';
+export { ElementScrollPosition, ease } from './ui/widgets/scroll_to_index/element_scroll_position.ts';
+export { TapFeedback } from './ui/widgets/tap_feedback.tsx';
+export { lightHapticImpact, TapFeedbackController } from './ui/widgets/tap_feedback_controller.ts';
+export {
+  HtmlAudioMedia,
+  type WavedAudioMedia,
+  type WavedAudioMediaListener,
+} from './ui/widgets/waved_audio_player/waved_audio_media.ts';
+export {
+  WavedAudioPlayer,
+  type WavedAudioPlayerProps,
+} from './ui/widgets/waved_audio_player/waved_audio_player.tsx';
+export {
+  readLocalAudioFile,
+  WavedAudioPlayerController,
+  WavedAudioPlayerError,
+  type WavedAudioPlayerOptions,
+} from './ui/widgets/waved_audio_player/waved_audio_player_controller.ts';
+export {
+  AUDIO_CACHE_FOLDER,
+  type AudioFileStore,
+  AudioUrlCache,
+  type AudioUrlCacheDeps,
+  audioExtension,
+  cacheStorageStore,
+} from './utils/audio_url_cache.ts';
 export { ClassroomTimeUtils } from './utils/classroom_time_utils.ts';
 export {
   encodeQueryComponent,
@@ -147,3 +185,4 @@ export {
   OvClassroomDeeplinkUtils,
   OvPlayerDeeplinkUtils,
 } from './utils/deeplink_utils.ts';
+export { type GuardContext, MobileDataDownloadGuard } from './utils/mobile_data_download_guard.ts';
