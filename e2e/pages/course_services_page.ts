@@ -118,12 +118,12 @@ export class CourseServicesGalleryPage {
   }
 
   slot(index: number) {
-    return this.devHost.module.getByRole('listitem').filter({ hasText: new RegExp(`^Slot ${index}$`) });
+    return this.section('Time slots').getByText(`Slot ${index}`, { exact: true });
   }
 
   /** How far the slot's top lies below the top of the list's viewport, in CSS pixels. */
   async slotOffset(index: number): Promise<number> {
-    const viewport = await this.devHost.module.getByRole('list', { name: 'Time slots' }).boundingBox();
+    const viewport = await this.section('Time slots').boundingBox();
     const slot = await this.slot(index).boundingBox();
     if (!viewport || !slot) throw new Error(`slot ${index} is not laid out`);
     return slot.y - (viewport.y + 1);

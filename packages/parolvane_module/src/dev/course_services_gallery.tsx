@@ -45,17 +45,17 @@ function ScrollToIndexDemo() {
         </button>
         <span role="status">{status}</span>
       </div>
-      <div ref={viewport} className={styles.viewport} aria-label="Time slots" role="list">
+      <section ref={viewport} className={styles.viewport} aria-label="Time slots">
         <Virtualizer data={SLOTS}>
           {(slot) => (
             <AutoScrollTag key={slot.index} controller={controller} index={slot.index}>
-              <div role="listitem" className={styles.slot} style={{ height: slot.height }}>
+              <div className={styles.slot} style={{ height: slot.height }}>
                 Slot {slot.index}
               </div>
             </AutoScrollTag>
           )}
         </Virtualizer>
-      </div>
+      </section>
     </Section>
   );
 }
@@ -86,7 +86,9 @@ function TeacherIntroDemo() {
           Load introduction
         </button>
       )}
-      <p aria-label="Player events">{events.join(', ')}</p>
+      <p role="log" aria-label="Player events">
+        {events.join(', ')}
+      </p>
     </Section>
   );
 }
