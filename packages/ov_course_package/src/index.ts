@@ -1,3 +1,6 @@
+export { SpManager } from './app/sp_manager.ts';
+export { UserManager } from './app/user_manager.ts';
+export { UserState, type UserStateFields } from './app/user_state.ts';
 export {
   BackgroundPlayback,
   type BackgroundPlaybackClearReason,
@@ -5,29 +8,7 @@ export {
   type BackgroundPlaybackCourseType,
   BackgroundPlaybackInfo,
   type BackgroundPlaybackProvider,
-} from './app/providers/background_playback.ts';
-export {
-  HlsDownloaderBridge,
-  type HlsDownloaderProvider,
-  NoDownloaderError,
-} from './app/providers/hls_downloader_bridge.ts';
-export {
-  NetworkProbe,
-  NetworkProbeError,
-  NetworkProbeErrorEvent,
-  type NetworkProbeEvent,
-  NetworkProbeOneWayReport,
-  type NetworkProbeProvider,
-  NetworkProbeQuality,
-  NetworkProbeQualityEvent,
-  NetworkProbeReport,
-  NetworkProbeReportEvent,
-  NetworkProbeState,
-  networkProbeEventFromJson,
-} from './app/providers/network_probe.ts';
-export { SpManager } from './app/sp_manager.ts';
-export { UserManager } from './app/user_manager.ts';
-export { UserState, type UserStateFields } from './app/user_state.ts';
+} from './common/background_playback.ts';
 export {
   CancelReserveSuccessEvent,
   CourseEventBus,
@@ -41,7 +22,26 @@ export {
   emptyBroadcastStream,
   mapStream,
 } from './common/course_stream.ts';
+export {
+  HlsDownloaderBridge,
+  type HlsDownloaderProvider,
+  NoDownloaderError,
+} from './common/hls_downloader_bridge.ts';
 export { LanguageLocal } from './common/language_local.ts';
+export {
+  NetworkProbe,
+  NetworkProbeError,
+  NetworkProbeErrorEvent,
+  type NetworkProbeEvent,
+  NetworkProbeOneWayReport,
+  type NetworkProbeProvider,
+  NetworkProbeQuality,
+  NetworkProbeQualityEvent,
+  NetworkProbeReport,
+  NetworkProbeReportEvent,
+  NetworkProbeState,
+  networkProbeEventFromJson,
+} from './common/network_probe.ts';
 export { textMd5 } from './common/text_md5.ts';
 export type {
   CourseCatalogueKey,

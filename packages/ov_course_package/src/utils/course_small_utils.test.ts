@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackgroundPlaybackInfo } from '../app/providers/background_playback.ts';
+import { BackgroundPlaybackInfo } from '../common/background_playback.ts';
+import {
+  CancelReserveSuccessEvent,
+  CourseEventBus,
+  ReserveSuccessEvent,
+} from '../common/course_event_bus.ts';
 import {
   NetworkProbe,
   NetworkProbeError,
   NetworkProbeQuality,
   NetworkProbeState,
   networkProbeEventFromJson,
-} from '../app/providers/network_probe.ts';
-import {
-  CancelReserveSuccessEvent,
-  CourseEventBus,
-  ReserveSuccessEvent,
-} from '../common/course_event_bus.ts';
+} from '../common/network_probe.ts';
 import { ApiLessonItem } from '../models/course_detail_models.ts';
 import { ClassroomTimeUtils } from './classroom_time_utils.ts';
 import { OvClassroomDeeplinkUtils, OvPlayerDeeplinkUtils } from './deeplink_utils.ts';

@@ -1,5 +1,5 @@
-import { type CourseStream, emptyBroadcastStream } from '../../common/course_stream.ts';
-import type { JsonMap } from '../../models/json_reader.ts';
+import type { JsonMap } from '../models/json_reader.ts';
+import { type CourseStream, emptyBroadcastStream } from './course_stream.ts';
 
 export type BackgroundPlaybackCourseType = 'recorded' | 'replay';
 export type BackgroundPlaybackClearReason = 'finished' | 'exit';

@@ -1,5 +1,5 @@
-import type { CourseStream } from '../../common/course_stream.ts';
-import type { CourseTask, LessonInfo } from '../../models/course_download_models.ts';
+import type { CourseTask, LessonInfo } from '../models/course_download_models.ts';
+import type { CourseStream } from './course_stream.ts';
 
 /** The host's lesson downloader (HLS video and the host's own lesson packages). */
 export interface HlsDownloaderProvider {

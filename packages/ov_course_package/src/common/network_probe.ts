@@ -1,11 +1,5 @@
-import { type CourseStream, emptyBroadcastStream } from '../../common/course_stream.ts';
-import {
-  type JsonMap,
-  JsonReadError,
-  jsonTypeOf,
-  parseDecimalInt,
-  truncate,
-} from '../../models/json_reader.ts';
+import { type JsonMap, JsonReadError, jsonTypeOf, parseDecimalInt, truncate } from '../models/json_reader.ts';
+import { type CourseStream, emptyBroadcastStream } from './course_stream.ts';
 
 /** Link quality as the host's probe rates it. */
 export class NetworkProbeQuality {
