@@ -73,7 +73,7 @@ export class DevHostPage {
   }
 
   async showPanel(
-    name: 'Routes' | 'Calls' | 'Logs' | 'Analytics' | 'Native stack' | 'Settings',
+    name: 'Routes' | 'Calls' | 'Logs' | 'Analytics' | 'Native stack' | 'Host services' | 'Settings',
   ): Promise<void> {
     await this.page.getByRole('tab', { name }).click();
   }

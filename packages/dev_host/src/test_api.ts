@@ -9,6 +9,7 @@ import {
   pressAudioNotification,
 } from './channels/audio_notification_host.ts';
 import { deleteHostFile } from './channels/host_files_host.ts';
+import { type HostServicesTestApi, hostServicesTestApi } from './channels/host_services_test_api.ts';
 import { type SpeechFixtures, setSpeechFixtures } from './channels/speech_fixtures.ts';
 import type { DevHost, NativePage } from './dev_host.ts';
 import type { DevHostSettings } from './dev_host_settings.ts';
@@ -46,6 +47,8 @@ export interface DevHostTestApi {
   audioNotification(): AudioNotificationContent | null;
   pressAudioNotification(button: AudioNotificationButton): Promise<ChannelValue>;
   fireAudioSession(type: AudioSessionEventType, kind?: AudioInterruptionKind): boolean;
+  /** The simulated downloader, network probe, lock screen and device. */
+  hostServices: HostServicesTestApi;
 }
 
 export function installTestApi(devHost: DevHost, reload: () => void): void {
@@ -80,6 +83,7 @@ export function installTestApi(devHost: DevHost, reload: () => void): void {
     audioNotification: () => audioHostState(devHost).notification.value,
     pressAudioNotification: (button) => pressAudioNotification(devHost, button),
     fireAudioSession: (type, kind) => fireAudioSessionEvent(devHost, type, kind),
+    hostServices: hostServicesTestApi(devHost),
   };
   (window as unknown as { devHost: DevHostTestApi }).devHost = api;
 }

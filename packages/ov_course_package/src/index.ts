@@ -16,14 +16,55 @@ export {
   StudyPageActionType,
   type WireMember,
 } from './common/analytics_enums.ts';
+export {
+  BackgroundPlayback,
+  type BackgroundPlaybackClearReason,
+  BackgroundPlaybackCommand,
+  type BackgroundPlaybackCourseType,
+  BackgroundPlaybackInfo,
+  type BackgroundPlaybackProvider,
+} from './common/background_playback.ts';
 export { remainingCouponsNotifier } from './common/class_passes.ts';
+export {
+  CancelReserveSuccessEvent,
+  CourseEventBus,
+  EventBus,
+  ReserveSuccessEvent,
+} from './common/course_event_bus.ts';
+export {
+  BroadcastStreamController,
+  type CourseStream,
+  type CourseStreamListener,
+  emptyBroadcastStream,
+  mapStream,
+} from './common/course_stream.ts';
 export { DataReportEvent, type PreferenceSubmit } from './common/data_report_event.ts';
 export { DataTrack, DataTrackManager } from './common/data_track.ts';
 export { GuidePreference, type GuidePreferenceProvider } from './common/guide_preference.ts';
+export {
+  HlsDownloaderBridge,
+  type HlsDownloaderProvider,
+  NoDownloaderError,
+} from './common/hls_downloader_bridge.ts';
 export { LanguageLocal } from './common/language_local.ts';
 export { NativePushRouter } from './common/native_push_router.ts';
+export {
+  NetworkProbe,
+  NetworkProbeError,
+  NetworkProbeErrorEvent,
+  type NetworkProbeEvent,
+  NetworkProbeOneWayReport,
+  type NetworkProbeProvider,
+  NetworkProbeQuality,
+  NetworkProbeQualityEvent,
+  NetworkProbeReport,
+  NetworkProbeReportEvent,
+  NetworkProbeState,
+  networkProbeEventFromJson,
+} from './common/network_probe.ts';
 export { PadAdaptiveGate } from './common/pad_adaptive_gate.ts';
 export { ScreenOrientation, type ScreenOrientationProvider } from './common/screen_orientation.ts';
+export { textMd5 } from './common/text_md5.ts';
 export {
   Translate,
   Translation,
@@ -75,6 +116,15 @@ export {
   ApiUnitLesson,
   CourseValidityInfo,
 } from './models/course_detail_models.ts';
+export {
+  ApiCacheLesson,
+  type ApiCacheLessonFields,
+  CacheDownloadStatus,
+  CourseTask,
+  type CourseTaskFields,
+  LessonInfo,
+  type LessonInfoFields,
+} from './models/course_download_models.ts';
 export {
   ApiCourseType,
   CourseTimeStatus,
@@ -143,3 +193,49 @@ export {
   type StudyReportReply,
 } from './net/study_report_conversion.ts';
 export { CourseHomeCache } from './repository/course_home_cache.ts';
+export {
+  type AutoScrollAlignment,
+  AutoScrollController,
+  type AutoScrollPosition,
+  type AutoScrollTagState,
+  co,
+  defaultViewportBoundaryGetter,
+  nextDrawnFrame,
+  SimpleAutoScrollController,
+  type ViewportBoundary,
+} from './ui/widgets/scroll_to_index/auto_scroll_controller.ts';
+export { AutoScrollTag, useAutoScrollViewport } from './ui/widgets/scroll_to_index/auto_scroll_tag.tsx';
+export { ElementScrollPosition, ease } from './ui/widgets/scroll_to_index/element_scroll_position.ts';
+export { TapFeedback } from './ui/widgets/tap_feedback.tsx';
+export { lightHapticImpact, TapFeedbackController } from './ui/widgets/tap_feedback_controller.ts';
+export {
+  HtmlAudioMedia,
+  type WavedAudioMedia,
+  type WavedAudioMediaListener,
+} from './ui/widgets/waved_audio_player/waved_audio_media.ts';
+export {
+  WavedAudioPlayer,
+  type WavedAudioPlayerProps,
+} from './ui/widgets/waved_audio_player/waved_audio_player.tsx';
+export {
+  readLocalAudioFile,
+  WavedAudioPlayerController,
+  WavedAudioPlayerError,
+  type WavedAudioPlayerOptions,
+} from './ui/widgets/waved_audio_player/waved_audio_player_controller.ts';
+export {
+  AUDIO_CACHE_FOLDER,
+  type AudioFileStore,
+  AudioUrlCache,
+  type AudioUrlCacheDeps,
+  audioExtension,
+  cacheStorageStore,
+} from './utils/audio_url_cache.ts';
+export { ClassroomTimeUtils } from './utils/classroom_time_utils.ts';
+export {
+  encodeQueryComponent,
+  encodeUriComponent,
+  OvClassroomDeeplinkUtils,
+  OvPlayerDeeplinkUtils,
+} from './utils/deeplink_utils.ts';
+export { type GuardContext, MobileDataDownloadGuard } from './utils/mobile_data_download_guard.ts';

@@ -1,7 +1,9 @@
 export { ModuleRoot, registerRoute } from './module_root.tsx';
 export { AccessConfigChannel } from './parolvane/channel/access_config_channel.ts';
+export { BackgroundPlaybackChannel } from './parolvane/channel/background_playback_channel.ts';
 export { DataTrackChannel } from './parolvane/channel/data_track_channel.ts';
 export { FTTranslationProvider } from './parolvane/channel/ft_translation_provider.ts';
+export { HlsDownloadChannel } from './parolvane/channel/hls_download_channel.ts';
 export { LogChannel } from './parolvane/channel/log_channel.ts';
 export {
   type HybridNavigation,
@@ -10,6 +12,7 @@ export {
   NavigatorChannel,
   type PageContainerInfo,
 } from './parolvane/channel/navigator_channel.ts';
+export { NetworkProbeChannel } from './parolvane/channel/network_probe_channel.ts';
 export { fileExtension, OSSUploadChannel } from './parolvane/channel/oss_upload_channel.ts';
 export {
   PVTranslationModel,
@@ -21,6 +24,12 @@ export {
 export { ScreenOrientationChannel } from './parolvane/channel/screen_orientation_channel.ts';
 export { TranslateChannel } from './parolvane/channel/translate_channel.ts';
 export { UserInfoChannel } from './parolvane/channel/user_info_channel.ts';
+export {
+  PVBackgroundPlaybackProvider,
+  PVHlsDownloaderProvider,
+  PVNetworkProbeProvider,
+  PVTranslateProvider,
+} from './parolvane/provider/pv_course_host_providers.ts';
 export { PVDataTrack } from './parolvane/provider/pv_data_track.ts';
 export { PVLog } from './parolvane/provider/pv_log.ts';
 export { PVOssUpload } from './parolvane/provider/pv_oss_upload.ts';

@@ -35,6 +35,7 @@ const devHooks: Promise<unknown> = import.meta.env.DEV
       import('./dev/test_hooks.ts').then((m) => m.installTestHooks()),
       import('./dev/audio_test_hooks.ts').then((m) => m.installAudioTestHooks()),
       import('./dev/startup_test_hooks.ts').then((m) => m.installStartupTestHooks()),
+      import('./dev/course_services_test_hooks.ts').then((m) => m.installCourseServicesTestHooks()),
     ]).catch((e: unknown) => console.error(e))
   : Promise.resolve();
 

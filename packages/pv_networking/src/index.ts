@@ -34,3 +34,4 @@ export {
   type DeploymentConfig,
   PVNetworkingConfig,
 } from './domain/pv_networking_config.ts';
+export { type FetchedFile, fetchFile } from './file_download.ts';

@@ -3,11 +3,15 @@ import type { DevHost } from '../dev_host.ts';
 import { registerAccessConfig } from './access_config_host.ts';
 import { registerAdvertising } from './advertising_host.ts';
 import { registerAudioNotification } from './audio_notification_host.ts';
+import { registerBackgroundPlayback } from './background_playback_host.ts';
 import { registerDataTrack } from './data_track_host.ts';
+import { registerDeviceServices } from './device_services_host.ts';
+import { registerDownload } from './download_host.ts';
 import { registerHostFiles } from './host_files_host.ts';
 import { registerLog } from './log_host.ts';
 import { registerNavigation } from './navigation_host.ts';
 import { registerNavigator } from './navigator_host.ts';
+import { registerNetworkProbe } from './network_probe_host.ts';
 import { registerOrientation } from './orientation_host.ts';
 import { registerOssUpload } from './oss_upload_host.ts';
 import { registerPermissions } from './permissions_host.ts';
@@ -33,4 +37,8 @@ export function registerChannels(devHost: DevHost, host: HostSide): void {
   registerNavigation(devHost, host);
   registerPermissions(devHost, host);
   registerAudioNotification(devHost, host);
+  registerDownload(devHost, host);
+  registerNetworkProbe(devHost, host);
+  registerBackgroundPlayback(devHost, host);
+  registerDeviceServices(devHost, host);
 }

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import type { DevHost } from '../dev_host.ts';
 import styles from './dev_host_app.module.css';
+import { HostServicesPanel } from './host_services_panel.tsx';
 import { RoutesPanel } from './routes_panel.tsx';
 import { SettingsPanel } from './settings_panel.tsx';
 
-const TABS = ['Routes', 'Calls', 'Logs', 'Analytics', 'Native stack', 'Settings'] as const;
+const TABS = ['Routes', 'Calls', 'Logs', 'Analytics', 'Native stack', 'Host services', 'Settings'] as const;
 type Tab = (typeof TABS)[number];
 
 function short(value: unknown): string {
@@ -66,6 +67,7 @@ export function PanelTabs({ devHost, onReloadModule }: { devHost: DevHost; onRel
             ))}
           </ol>
         )}
+        {tab === 'Host services' && <HostServicesPanel devHost={devHost} />}
         {tab === 'Settings' && <SettingsPanel devHost={devHost} onReloadModule={onReloadModule} />}
       </div>
     </section>

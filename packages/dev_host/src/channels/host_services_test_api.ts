@@ -1,0 +1,50 @@
+import type { ChannelValue } from 'platform';
+import type { DevHost } from '../dev_host.ts';
+import { lockScreen } from './background_playback_host.ts';
+import { deviceServices } from './device_services_host.ts';
+import { downloadSimulator, type SimulatedTask } from './download_host.ts';
+import { networkProbeSimulator } from './network_probe_host.ts';
+
+/** Browser-test helpers for the simulated downloader, network probe, lock screen and device. */
+export interface HostServicesTestApi {
+  downloads(): Pick<SimulatedTask, 'type' | 'id' | 'lessonName' | 'status' | 'progress'>[];
+  /** Fails a running download, as a dropped network would. */
+  failDownload(id: string): boolean;
+  /** Refuses the next start of the lesson with that id. */
+  refuseDownload(id: string): void;
+  probe(): { running: boolean; lastQuality: number | null; lastReport: Record<string, unknown> | null };
+  probeError(code: string, message: string): void;
+  probeStreamError(code: string, message: string): void;
+  nowPlaying(): Record<string, unknown> | null;
+  lockScreenCommand(action: string): Promise<ChannelValue>;
+  setConnections(kinds: string[]): void;
+  haptics(): string[];
+}
+
+export function hostServicesTestApi(devHost: DevHost): HostServicesTestApi {
+  return {
+    downloads: () =>
+      [...downloadSimulator(devHost).tasks.values()].map(({ type, id, lessonName, status, progress }) => ({
+        type,
+        id,
+        lessonName,
+        status,
+        progress,
+      })),
+    failDownload: (id) => downloadSimulator(devHost).fail(id),
+    refuseDownload: (id) => void downloadSimulator(devHost).refuse.add(id),
+    probe: () => {
+      const p = networkProbeSimulator(devHost);
+      return { running: p.running, lastQuality: p.lastQuality, lastReport: p.lastReport };
+    },
+    probeError: (code, message) => networkProbeSimulator(devHost).error(code, message),
+    probeStreamError: (code, message) => networkProbeSimulator(devHost).streamError(code, message),
+    nowPlaying: () => lockScreen(devHost).nowPlaying,
+    lockScreenCommand: async (action) => {
+      await devHost.navigation.whenReady();
+      return lockScreen(devHost).command(action);
+    },
+    setConnections: (kinds) => deviceServices(devHost).setConnections(kinds),
+    haptics: () => [...deviceServices(devHost).haptics],
+  };
+}

@@ -1,0 +1,78 @@
+import { lockScreen } from '../channels/background_playback_host.ts';
+import { deviceServices } from '../channels/device_services_host.ts';
+import { downloadSimulator } from '../channels/download_host.ts';
+import { networkProbeSimulator } from '../channels/network_probe_host.ts';
+import type { DevHost } from '../dev_host.ts';
+import styles from './dev_host_app.module.css';
+
+const QUALITY_NAMES = [
+  'unknown',
+  'excellent',
+  'good',
+  'fair',
+  'poor',
+  'very bad',
+  'down',
+  'unsupported',
+  'detecting',
+];
+
+/** The simulated downloader, network probe, lock screen and connection, with their controls. */
+export function HostServicesPanel({ devHost }: { devHost: DevHost }) {
+  const downloads = downloadSimulator(devHost);
+  const probe = networkProbeSimulator(devHost);
+  const screen = lockScreen(devHost);
+  const device = deviceServices(devHost);
+  const onMobile = !device.connections.includes('wifi');
+  return (
+    <div>
+      <h3>Downloads</h3>
+      <ol className={styles.list} aria-label="Download tasks">
+        {[...downloads.tasks.values()].map((t) => (
+          <li key={t.id}>
+            <b>{t.lessonName || t.id}</b> · {t.type} · {t.status} · {Math.round(t.progress * 100)}%{' '}
+            {t.status === 'downloading' && (
+              <button type="button" onClick={() => downloads.fail(t.id)}>
+                Fail {t.id}
+              </button>
+            )}
+          </li>
+        ))}
+      </ol>
+      <h3>Network probe</h3>
+      <p role="status" aria-label="Network probe state">
+        {probe.running ? 'running' : 'idle'}
+        {probe.lastQuality !== null && ` · quality ${QUALITY_NAMES[probe.lastQuality] ?? probe.lastQuality}`}
+        {probe.lastReport && ` · rtt ${String(probe.lastReport.rtt)} ms`}
+      </p>
+      <button
+        type="button"
+        onClick={() => probe.error('timeout', 'probe timed out')}
+        disabled={!probe.running}
+      >
+        Probe time-out
+      </button>
+      <h3>Lock screen</h3>
+      <p role="status" aria-label="Now playing">
+        {screen.nowPlaying
+          ? `${String(screen.nowPlaying.title)} · ${screen.nowPlaying.is_playing ? 'playing' : 'paused'}`
+          : 'nothing playing'}
+      </p>
+      <button type="button" onClick={() => void screen.command('play').catch(() => {})}>
+        Lock screen play
+      </button>
+      <button type="button" onClick={() => void screen.command('pause').catch(() => {})}>
+        Lock screen pause
+      </button>
+      <h3>Connection</h3>
+      <label>
+        <input
+          type="checkbox"
+          checked={onMobile}
+          onChange={(e) => device.setConnections(e.target.checked ? ['mobile'] : ['wifi'])}
+        />{' '}
+        Mobile data only
+      </label>
+    </div>
+  );
+}

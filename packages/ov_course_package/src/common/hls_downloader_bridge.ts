@@ -1,0 +1,73 @@
+import type { CourseTask, LessonInfo } from '../models/course_download_models.ts';
+import type { CourseStream } from './course_stream.ts';
+
+/** The host's lesson downloader (HLS video and the host's own lesson packages). */
+export interface HlsDownloaderProvider {
+  /** All tasks of both types. */
+  queryAllDownloadTasks(): Promise<CourseTask[]>;
+  queryDownloadTaskByLessonId(id: string): Promise<CourseTask | null>;
+  /** True only when the host accepted every lesson. */
+  addDownloadTasks(lessons: readonly LessonInfo[]): Promise<boolean>;
+  resumeDownloadTasks(lessons: readonly LessonInfo[]): Promise<void>;
+  pauseDownloadTasks(lessons: readonly LessonInfo[]): Promise<void>;
+  deleteFiles(lessons: readonly LessonInfo[]): Promise<void>;
+  /** One value per progress or state change the host reports. */
+  readonly progressStream: CourseStream<CourseTask>;
+}
+
+/** Thrown by every bridge operation while no downloader is registered. */
+export class NoDownloaderError extends Error {
+  constructor() {
+    super('HlsDownloaderBridge: no downloader provider registered');
+    this.name = 'NoDownloaderError';
+  }
+}
+
+/**
+ * The course's door to the host's downloader. Unlike the other host facades it fails without a provider:
+ * callers that may run without a host check {@link hasProvider} first.
+ */
+export class HlsDownloaderBridge {
+  private static provider: HlsDownloaderProvider | null = null;
+
+  static setProvider(provider: HlsDownloaderProvider | null): void {
+    HlsDownloaderBridge.provider = provider;
+  }
+
+  static get hasProvider(): boolean {
+    return HlsDownloaderBridge.provider !== null;
+  }
+
+  private static get p(): HlsDownloaderProvider {
+    if (!HlsDownloaderBridge.provider) throw new NoDownloaderError();
+    return HlsDownloaderBridge.provider;
+  }
+
+  static async queryAllDownloadTasks(): Promise<CourseTask[]> {
+    return HlsDownloaderBridge.p.queryAllDownloadTasks();
+  }
+
+  static async queryDownloadTaskByLessonId(id: string): Promise<CourseTask | null> {
+    return HlsDownloaderBridge.p.queryDownloadTaskByLessonId(id);
+  }
+
+  static async addDownloadTasks(lessons: readonly LessonInfo[]): Promise<boolean> {
+    return HlsDownloaderBridge.p.addDownloadTasks(lessons);
+  }
+
+  static async resumeDownloadTasks(lessons: readonly LessonInfo[]): Promise<void> {
+    return HlsDownloaderBridge.p.resumeDownloadTasks(lessons);
+  }
+
+  static async pauseDownloadTasks(lessons: readonly LessonInfo[]): Promise<void> {
+    return HlsDownloaderBridge.p.pauseDownloadTasks(lessons);
+  }
+
+  static async deleteFiles(lessons: readonly LessonInfo[]): Promise<void> {
+    return HlsDownloaderBridge.p.deleteFiles(lessons);
+  }
+
+  static get progressStream(): CourseStream<CourseTask> {
+    return HlsDownloaderBridge.p.progressStream;
+  }
+}

@@ -1,0 +1,97 @@
+import { type CourseStream, CourseTask, isJsonMap, type LessonInfo } from 'ov_course_package';
+import { EventChannel, MethodChannel } from 'platform';
+import { UserInfoChannel } from './user_info_channel.ts';
+
+const channel = new MethodChannel('orvelian-bridge/download');
+const events = new EventChannel('orvelian-bridge/download_event');
+
+const TASK_TYPES = new Set(['hls', 'c9s']);
+
+/** The lesson's "start" map; a package lesson without a user id gets the signed-in user's. */
+function startParams(lesson: LessonInfo): Record<string, unknown> {
+  const params = lesson.toJson();
+  if (lesson.downloadType === 'c9s') {
+    const userId = params.userId;
+    if (userId === undefined || userId === null || String(userId) === '') {
+      const id = UserInfoChannel.currentUser?.userId;
+      params.userId = id === null || id === undefined ? '' : String(id);
+    }
+  }
+  return params;
+}
+
+function taskMaps(reply: unknown): Record<string, unknown>[] {
+  return Array.isArray(reply) ? reply.filter(isJsonMap).map((m) => ({ ...m })) : [];
+}
+
+/** One request per lesson, each answered before the next is sent. */
+async function perLesson(method: string, lessons: readonly LessonInfo[]): Promise<void> {
+  for (const lesson of lessons) {
+    await channel.invokeMethod(method, { type: lesson.downloadType, id: lesson.nativeTaskId });
+  }
+}
+
+let progress: CourseStream<CourseTask> | null = null;
+
+/**
+ * Lesson downloads by the host (HLS video and the host's lesson packages). Host errors reach the caller;
+ * a host without the channel gives no tasks and refuses every start.
+ */
+export class HlsDownloadChannel {
+  static async queryAllDownloadTasks(): Promise<CourseTask[]> {
+    const reply = await channel.invokeMethod('queryAllMixed');
+    return taskMaps(reply).map((m) => CourseTask.fromJson(m));
+  }
+
+  static async queryDownloadTaskByLessonId(lessonId: string): Promise<CourseTask | null> {
+    const reply = await channel.invokeMethod('queryById', { id: lessonId });
+    return isJsonMap(reply) ? CourseTask.fromJson({ ...reply }) : null;
+  }
+
+  /** Sends every lesson, also after a refusal; true only when every answer was true. */
+  static async addDownloadTasks(lessons: readonly LessonInfo[]): Promise<boolean> {
+    let accepted = true;
+    for (const lesson of lessons) {
+      const reply = await channel.invokeMethod('start', startParams(lesson));
+      if (reply !== true) accepted = false;
+    }
+    return accepted;
+  }
+
+  static resumeDownloadTasks(lessons: readonly LessonInfo[]): Promise<void> {
+    return perLesson('resume', lessons);
+  }
+
+  static pauseDownloadTasks(lessons: readonly LessonInfo[]): Promise<void> {
+    return perLesson('pause', lessons);
+  }
+
+  static deleteFiles(lessons: readonly LessonInfo[]): Promise<void> {
+    return perLesson('delete', lessons);
+  }
+
+  /** Task updates of both engines; other events are dropped, an unreadable task arrives as an error. */
+  static get progressStream(): CourseStream<CourseTask> {
+    progress ??= {
+      listen: (listener) =>
+        events.listen({
+          onData: (event) => {
+            if (!isJsonMap(event)) return;
+            const map = { ...event };
+            if (!TASK_TYPES.has(map.type as string)) return;
+            let task: CourseTask;
+            try {
+              task = CourseTask.fromJson(map);
+            } catch (e) {
+              listener.onError?.(e);
+              return;
+            }
+            listener.onData?.(task);
+          },
+          onError: (e) => listener.onError?.(e),
+          onDone: () => listener.onDone?.(),
+        }),
+    };
+    return progress;
+  }
+}

@@ -1,0 +1,20 @@
+/** A file fetched with a plain GET: its status and, for a 200 answer, the whole body. */
+export interface FetchedFile {
+  readonly status: number;
+  /** Empty unless the status is 200. */
+  readonly bytes: Uint8Array;
+}
+
+/**
+ * A plain GET of a file outside the request pipeline (no common headers, no secure channel). Resolves only
+ * once the whole body has arrived, so a cut connection fails instead of giving part of the file. Network
+ * errors reject.
+ */
+export async function fetchFile(url: string, init?: { signal?: AbortSignal }): Promise<FetchedFile> {
+  const response = await fetch(url, { method: 'GET', signal: init?.signal ?? null });
+  if (response.status !== 200) {
+    await response.body?.cancel().catch(() => {});
+    return { status: response.status, bytes: new Uint8Array(0) };
+  }
+  return { status: 200, bytes: new Uint8Array(await response.arrayBuffer()) };
+}
