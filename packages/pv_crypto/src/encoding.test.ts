@@ -11,7 +11,10 @@ describe('Base64', () => {
     }
   });
 
-  it.each(['abc', 'ab=c', 'a===', 'ab cd', 'YQ', '****'])('refuses malformed text %j', (text) => {
-    expect(() => fromBase64(text)).toThrow();
-  });
+  it.each(['abc', 'ab=c', 'a===', '====', '=AAA', 'AA=A', 'ab cd', 'YQ', '****', 'QU\u0101=', 'QUJ\u00c3'])(
+    'refuses malformed text %j',
+    (text) => {
+      expect(() => fromBase64(text)).toThrow();
+    },
+  );
 });
