@@ -11,10 +11,20 @@ describe('Base64', () => {
     }
   });
 
-  it.each(['abc', 'ab=c', 'a===', '====', '=AAA', 'AA=A', 'ab cd', 'YQ', '****', 'QU\u0101=', 'QUJ\u00c3'])(
-    'refuses malformed text %j',
-    (text) => {
-      expect(() => fromBase64(text)).toThrow();
-    },
-  );
+  it.each([
+    'abc',
+    'ab=c',
+    'a===',
+    '====',
+    '=AAA',
+    'AA=A',
+    'ab cd',
+    'YQ',
+    '****',
+    'QU\u0101=',
+    'QUJ\u00c3',
+    'Q\u0101A',
+  ])('refuses malformed text %j', (text) => {
+    expect(() => fromBase64(text)).toThrow();
+  });
 });

@@ -14,8 +14,8 @@ export function utf8Text(bytes: Uint8Array): string {
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const B64_CODES = Uint8Array.from(B64, (c) => c.charCodeAt(0));
-/** The value of each ASCII character in Base64, -1 for characters outside the alphabet. */
-const B64_VALUES = new Int8Array(128).fill(-1);
+/** The value of each byte of Base64 text, -1 for bytes outside the alphabet. */
+const B64_VALUES = new Int8Array(256).fill(-1);
 for (let i = 0; i < B64.length; i++) B64_VALUES[B64.charCodeAt(i)] = i;
 const PAD = 61; // '='
 
@@ -46,28 +46,26 @@ export function toBase64(bytes: Uint8Array): string {
   return decoder.decode(out);
 }
 
-/** The value of the Base64 character at `at`, or -1 when it is not one. */
-function sextet(text: string, at: number): number {
-  const c = text.charCodeAt(at);
-  return c < 128 ? B64_VALUES[c]! : -1;
-}
-
-/** Strict standard Base64 (with padding, and "=" only there); anything else fails. */
+/**
+ * Strict standard Base64 (with padding, and "=" only there); anything else fails. Works on the text's
+ * UTF-8 bytes, where every character outside ASCII becomes bytes outside the alphabet.
+ */
 export function fromBase64(text: string): Uint8Array {
-  const length = text.length;
+  const t = encoder.encode(text);
+  const length = t.length;
   if (length % 4 !== 0) throw new Error('Invalid Base64 text');
   let pad = 0;
-  if (length > 0 && text.charCodeAt(length - 1) === PAD) pad = text.charCodeAt(length - 2) === PAD ? 2 : 1;
+  if (length > 0 && t[length - 1] === PAD) pad = t[length - 2] === PAD ? 2 : 1;
   const out = new Uint8Array((length / 4) * 3 - pad);
   const whole = pad > 0 ? length - 4 : length;
-  // Any character outside the alphabet makes `bad` negative.
+  // Any byte outside the alphabet makes `bad` negative.
   let bad = 0;
   let o = 0;
   for (let i = 0; i < whole; i += 4) {
-    const a = sextet(text, i);
-    const b = sextet(text, i + 1);
-    const c = sextet(text, i + 2);
-    const d = sextet(text, i + 3);
+    const a = B64_VALUES[t[i]!]!;
+    const b = B64_VALUES[t[i + 1]!]!;
+    const c = B64_VALUES[t[i + 2]!]!;
+    const d = B64_VALUES[t[i + 3]!]!;
     bad |= a | b | c | d;
     const n = (a << 18) | (b << 12) | (c << 6) | d;
     out[o] = n >> 16;
@@ -76,9 +74,9 @@ export function fromBase64(text: string): Uint8Array {
     o += 3;
   }
   if (pad > 0) {
-    const a = sextet(text, whole);
-    const b = sextet(text, whole + 1);
-    const c = pad === 1 ? sextet(text, whole + 2) : 0;
+    const a = B64_VALUES[t[whole]!]!;
+    const b = B64_VALUES[t[whole + 1]!]!;
+    const c = pad === 1 ? B64_VALUES[t[whole + 2]!]! : 0;
     bad |= a | b | c;
     const n = (a << 18) | (b << 12) | (c << 6);
     out[o] = n >> 16;
