@@ -1,5 +1,8 @@
 // Benchmarks: runs each benchmark module under tsx and prints its figures.
+import { register } from 'node:module';
 import { tsImport } from 'tsx/esm/api';
+
+register('./bench/asset_hooks.mjs', import.meta.url);
 
 const benches = ['./bench/secure_channel_bench.ts'];
 for (const path of benches) {

@@ -11,7 +11,20 @@ describe('Base64', () => {
     }
   });
 
-  it.each(['abc', 'ab=c', 'a===', 'ab cd', 'YQ', '****'])('refuses malformed text %j', (text) => {
+  it.each([
+    'abc',
+    'ab=c',
+    'a===',
+    '====',
+    '=AAA',
+    'AA=A',
+    'ab cd',
+    'YQ',
+    '****',
+    'QU\u0101=',
+    'QUJ\u00c3',
+    'Q\u0101A',
+  ])('refuses malformed text %j', (text) => {
     expect(() => fromBase64(text)).toThrow();
   });
 });

@@ -12,52 +12,77 @@ export function utf8Text(bytes: Uint8Array): string {
   return decoder.decode(bytes);
 }
 
-const BASE64_RE = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const B64_INDEX = new Uint8Array(128);
-for (let i = 0; i < B64.length; i++) B64_INDEX[B64.charCodeAt(i)] = i;
+const B64_CODES = Uint8Array.from(B64, (c) => c.charCodeAt(0));
+/** The value of each byte of Base64 text, -1 for bytes outside the alphabet. */
+const B64_VALUES = new Int8Array(256).fill(-1);
+for (let i = 0; i < B64.length; i++) B64_VALUES[B64.charCodeAt(i)] = i;
+const PAD = 61; // '='
 
-/** Standard Base64 with padding. Table-driven: this runs on every secure request and reply. */
+/**
+ * Standard Base64 with padding. Table-driven and written as bytes, then read as text in one step: this
+ * runs on every secure request and reply.
+ */
 export function toBase64(bytes: Uint8Array): string {
-  const parts: string[] = [];
-  let chunk = '';
+  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
   const full = bytes.length - (bytes.length % 3);
+  let o = 0;
   for (let i = 0; i < full; i += 3) {
     const n = (bytes[i]! << 16) | (bytes[i + 1]! << 8) | bytes[i + 2]!;
-    chunk += B64[n >> 18]! + B64[(n >> 12) & 63]! + B64[(n >> 6) & 63]! + B64[n & 63]!;
-    if (chunk.length >= 4096) {
-      parts.push(chunk);
-      chunk = '';
-    }
+    out[o] = B64_CODES[n >> 18]!;
+    out[o + 1] = B64_CODES[(n >> 12) & 63]!;
+    out[o + 2] = B64_CODES[(n >> 6) & 63]!;
+    out[o + 3] = B64_CODES[n & 63]!;
+    o += 4;
   }
   const rest = bytes.length - full;
-  if (rest === 1) {
-    const n = bytes[full]! << 16;
-    chunk += `${B64[n >> 18]!}${B64[(n >> 12) & 63]!}==`;
-  } else if (rest === 2) {
-    const n = (bytes[full]! << 16) | (bytes[full + 1]! << 8);
-    chunk += `${B64[n >> 18]!}${B64[(n >> 12) & 63]!}${B64[(n >> 6) & 63]!}=`;
+  if (rest > 0) {
+    const n = (bytes[full]! << 16) | (rest === 2 ? bytes[full + 1]! << 8 : 0);
+    out[o] = B64_CODES[n >> 18]!;
+    out[o + 1] = B64_CODES[(n >> 12) & 63]!;
+    out[o + 2] = rest === 2 ? B64_CODES[(n >> 6) & 63]! : PAD;
+    out[o + 3] = PAD;
   }
-  parts.push(chunk);
-  return parts.join('');
+  return decoder.decode(out);
 }
 
-/** Strict standard Base64 (with padding); anything else fails. */
+/**
+ * Strict standard Base64 (with padding, and "=" only there); anything else fails. Works on the text's
+ * UTF-8 bytes, where every character outside ASCII becomes bytes outside the alphabet.
+ */
 export function fromBase64(text: string): Uint8Array {
-  if (!BASE64_RE.test(text)) throw new Error('Invalid Base64 text');
-  const pad = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
-  const out = new Uint8Array((text.length / 4) * 3 - pad);
+  const t = encoder.encode(text);
+  const length = t.length;
+  if (length % 4 !== 0) throw new Error('Invalid Base64 text');
+  let pad = 0;
+  if (length > 0 && t[length - 1] === PAD) pad = t[length - 2] === PAD ? 2 : 1;
+  const out = new Uint8Array((length / 4) * 3 - pad);
+  const whole = pad > 0 ? length - 4 : length;
+  // Any byte outside the alphabet makes `bad` negative.
+  let bad = 0;
   let o = 0;
-  for (let i = 0; i < text.length; i += 4) {
-    const n =
-      (B64_INDEX[text.charCodeAt(i)]! << 18) |
-      (B64_INDEX[text.charCodeAt(i + 1)]! << 12) |
-      (B64_INDEX[text.charCodeAt(i + 2)]! << 6) |
-      B64_INDEX[text.charCodeAt(i + 3)]!;
-    out[o++] = n >> 16;
-    if (o < out.length) out[o++] = (n >> 8) & 255;
-    if (o < out.length) out[o++] = n & 255;
+  for (let i = 0; i < whole; i += 4) {
+    const a = B64_VALUES[t[i]!]!;
+    const b = B64_VALUES[t[i + 1]!]!;
+    const c = B64_VALUES[t[i + 2]!]!;
+    const d = B64_VALUES[t[i + 3]!]!;
+    bad |= a | b | c | d;
+    const n = (a << 18) | (b << 12) | (c << 6) | d;
+    out[o] = n >> 16;
+    out[o + 1] = n >> 8;
+    out[o + 2] = n;
+    o += 3;
   }
+  if (pad > 0) {
+    const a = B64_VALUES[t[whole]!]!;
+    const b = B64_VALUES[t[whole + 1]!]!;
+    const c = pad === 1 ? B64_VALUES[t[whole + 2]!]! : 0;
+    bad |= a | b | c;
+    const n = (a << 18) | (b << 12) | (c << 6);
+    out[o] = n >> 16;
+    if (pad === 1) out[o + 1] = n >> 8;
+  }
+  if (bad < 0) throw new Error('Invalid Base64 text');
   return out;
 }
 

@@ -1,3 +1,4 @@
+export { AesGcmKey } from './aes_gcm.ts';
 export {
   concatBytes,
   fromBase64,
@@ -15,6 +16,7 @@ export {
   aesGcmDecrypt,
   aesGcmEncrypt,
   bytesEqual,
+  HmacSha256Key,
   hkdfSha256,
   hmacSha256,
   randomBytes,

@@ -1,9 +1,10 @@
-import { ecb, gcm } from '@noble/ciphers/aes.js';
+import { ecb } from '@noble/ciphers/aes.js';
 import { randomBytes as nobleRandomBytes } from '@noble/ciphers/utils.js';
 import { x25519 } from '@noble/curves/ed25519.js';
 import { hkdf } from '@noble/hashes/hkdf.js';
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
+import { AesGcmKey } from './aes_gcm.ts';
 
 /** Bytes from the platform's cryptographically secure random source. */
 export function randomBytes(length: number): Uint8Array {
@@ -39,6 +40,19 @@ export function hmacSha256(key: Uint8Array, message: Uint8Array): Uint8Array {
   return hmac(sha256, key, message);
 }
 
+/** HMAC-SHA256 under one key, its padded key blocks hashed once: for signing many messages. */
+export class HmacSha256Key {
+  private readonly keyed: ReturnType<typeof hmac.create>;
+
+  constructor(key: Uint8Array) {
+    this.keyed = hmac.create(sha256, key);
+  }
+
+  sign(message: Uint8Array): Uint8Array {
+    return this.keyed.clone().update(message).digest();
+  }
+}
+
 /** Timing-independent comparison of two byte strings. */
 export function bytesEqual(a: Uint8Array, b: Uint8Array): boolean {
   if (a.length !== b.length) return false;
@@ -49,7 +63,7 @@ export function bytesEqual(a: Uint8Array, b: Uint8Array): boolean {
 
 /**
  * AES-GCM; the result is the ciphertext followed by the 16-byte tag. IVs shorter than 8 bytes are refused
- * (the secure channel always uses 12).
+ * (the secure channel always uses 12). For many messages under one key, keep an `AesGcmKey`.
  */
 export function aesGcmEncrypt(
   key: Uint8Array,
@@ -57,7 +71,7 @@ export function aesGcmEncrypt(
   plaintext: Uint8Array,
   aad?: Uint8Array,
 ): Uint8Array {
-  return gcm(key, nonce, aad && aad.length > 0 ? aad : undefined).encrypt(plaintext);
+  return new AesGcmKey(key).seal(nonce, plaintext, aad);
 }
 
 /** AES-GCM of ciphertext followed by tag; a wrong tag, key, nonce or additional data fails. */
@@ -67,8 +81,7 @@ export function aesGcmDecrypt(
   sealed: Uint8Array,
   aad?: Uint8Array,
 ): Uint8Array {
-  if (sealed.length < 16) throw new Error('AES-GCM input shorter than its tag');
-  return gcm(key, nonce, aad && aad.length > 0 ? aad : undefined).decrypt(sealed);
+  return new AesGcmKey(key).open(nonce, sealed, aad);
 }
 
 /** AES in ECB mode with PKCS#7 padding (single text fields only; see the field cipher). */

@@ -1,11 +1,11 @@
 import { clock } from 'platform';
 import {
-  aesGcmDecrypt,
-  aesGcmEncrypt,
+  AesGcmKey,
+  bytesEqual,
   concatBytes,
   fromBase64,
+  HmacSha256Key,
   hkdfSha256,
-  hmacSha256,
   randomBytes,
   toBase64,
   utf8Bytes,
@@ -67,11 +67,14 @@ export class SecureAPIClient {
   logger: ((text: string) => void) | null = null;
   private initialised = false;
   private signingKey: string | null = null;
-  private signingKeyBytes: Uint8Array | null = null;
+  private signer: HmacSha256Key | null = null;
   private keyPair: X25519KeyPair | null = null;
   private exchangeKey: Uint8Array | null = null;
+  private exchangeCipher: AesGcmKey | null = null;
   sessionKey: Uint8Array | null = null;
   noncePrefix: Uint8Array | null = null;
+  /** The cipher made for the session key, with a copy of the key it was made for. */
+  private sessionCipher: { key: Uint8Array; cipher: AesGcmKey } | null = null;
   /** Monotonic milliseconds of the exchange, so a phone clock set back cannot keep a session alive. */
   private exchangedAt: number | null = null;
   private exchangeInFlight: Promise<void> | null = null;
@@ -110,6 +113,7 @@ export class SecureAPIClient {
       utf8Bytes(s.keyExchangeInfo),
       32,
     );
+    this.exchangeCipher = new AesGcmKey(this.exchangeKey);
     this.initialised = true;
   }
 
@@ -172,7 +176,7 @@ export class SecureAPIClient {
       if (!this.keyPair) await this.init();
       const plaintext = utf8Bytes(JSON.stringify({ client_public_key: this.publicKeyBase64 }));
       const nonce = randomBytes(12);
-      const body = toBase64(aesGcmEncrypt(this.exchangeKey!, nonce, plaintext));
+      const body = toBase64(this.exchangeCipher!.seal(nonce, plaintext));
       const timestamp = await this.requestTimestamp(baseUrl);
       let res: Response;
       let text: string;
@@ -195,9 +199,7 @@ export class SecureAPIClient {
       if (res.status < 200 || res.status > 299) return [false, `Key exchange failed: status ${res.status}`];
       const replyNonce = res.headers.get('X-Nonce');
       if (!replyNonce) return [false, 'Missing response nonce header'];
-      const reply = JSON.parse(
-        utf8Text(aesGcmDecrypt(this.exchangeKey!, fromBase64(replyNonce), fromBase64(text))),
-      );
+      const reply = JSON.parse(utf8Text(this.exchangeCipher!.open(fromBase64(replyNonce), fromBase64(text))));
       const code = isJsonMap(reply) ? reply.code : undefined;
       if (code !== 0) return [false, `Key exchange failed: code=${String(code)}`];
       const data = isJsonMap(reply.data) ? reply.data : {};
@@ -241,18 +243,28 @@ export class SecureAPIClient {
     nonceBase64: string,
   ): Promise<string> {
     const message = utf8Bytes(method + path + query + timestamp + nonceBase64);
-    this.signingKeyBytes ??= utf8Bytes(this._defaultSignKeyBase64());
-    return toBase64(hmacSha256(this.signingKeyBytes, message));
+    // The signing key is kept for the life of the process, and so is its keyed hash.
+    this.signer ??= new HmacSha256Key(utf8Bytes(this._defaultSignKeyBase64()));
+    return toBase64(this.signer.sign(message));
   }
 
   async encryptRequest(nonce: Uint8Array, plaintext: Uint8Array, aad: Uint8Array): Promise<Uint8Array> {
-    if (!this.sessionKey) throw new Error('Session not established');
-    return aesGcmEncrypt(this.sessionKey, nonce, plaintext, aad);
+    return this._sessionCipher().seal(nonce, plaintext, aad);
   }
 
   async decryptResponse(nonce: Uint8Array, sealed: Uint8Array, aad: Uint8Array): Promise<Uint8Array> {
-    if (!this.sessionKey) throw new Error('Session not established');
-    return aesGcmDecrypt(this.sessionKey, nonce, sealed, aad);
+    return this._sessionCipher().open(nonce, sealed, aad);
+  }
+
+  /** The cipher of the current session key, made once per key and never used for another. */
+  private _sessionCipher(): AesGcmKey {
+    const key = this.sessionKey;
+    if (!key) throw new Error('Session not established');
+    const made = this.sessionCipher;
+    if (made && bytesEqual(made.key, key)) return made.cipher;
+    const cipher = new AesGcmKey(key);
+    this.sessionCipher = { key: key.slice(), cipher };
+    return cipher;
   }
 
   /** The path part of a URL or path text: no scheme, host or query. */

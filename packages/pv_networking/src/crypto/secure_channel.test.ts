@@ -186,6 +186,30 @@ describe('key exchange', () => {
     expect(a).not.toEqual(b);
   });
 
+  it('a renewed session seals and opens under the new key, never the previous one', async () => {
+    let monotonic = 1_000;
+    vi.spyOn(performance, 'now').mockImplementation(() => monotonic);
+    const { transport } = await setUp();
+    const sessions: Buffer[] = [];
+    for (const round of [1, 2]) {
+      const r = await transport.post(`${BASE}/p`, 'application/octet-stream', { round }, {}, 'plain', 5000);
+      expect([r.isSuccess, r.data]).toEqual([true, 'hi']);
+      const { headers, body } = server.requests.at(-1)!;
+      const plain = open(
+        server.session!.subarray(0, 32),
+        Buffer.from(headers['X-Nonce']!, 'base64'),
+        Buffer.from(body!, 'base64'),
+        Buffer.from('POST/p'),
+      );
+      expect(JSON.parse(plain.toString())).toEqual({ round });
+      sessions.push(server.session!);
+      monotonic += 3_600_000;
+    }
+    expect(server.exchanges).toBe(2);
+    expect(sessions[0]!.equals(sessions[1]!)).toBe(false);
+    vi.restoreAllMocks();
+  });
+
   it('a second init only updates the clock path', async () => {
     const { client } = await setUp();
     const key = client.publicKeyBase64;
