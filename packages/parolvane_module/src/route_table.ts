@@ -1,10 +1,13 @@
 import type { ContainerPage, RouteSettings } from 'platform';
 import { LogChannel } from './parolvane/channel/log_channel.ts';
+import { WORD_POPUP_ROUTE, Wordpopup } from './wordpopup/wordpopup_route.tsx';
 
 export type ModulePageBuilder = (settings: RouteSettings, uniqueId: string) => ContainerPage | null;
 
 /** The pages the host can open, by route name. Each feature adds its row here. */
-const ROUTES: ReadonlyMap<string, ModulePageBuilder> = new Map<string, ModulePageBuilder>([]);
+const ROUTES: ReadonlyMap<string, ModulePageBuilder> = new Map<string, ModulePageBuilder>([
+  [WORD_POPUP_ROUTE, Wordpopup.routeFactory],
+]);
 
 /** The module's route factory: a page for each known route name; any other name is logged and opens nothing. */
 export function moduleRouteFactory(settings: RouteSettings, uniqueId: string): ContainerPage | null {
