@@ -1,5 +1,5 @@
 import type { ConsoleMessage } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { expect, MOCK_URL, test } from './fixtures.ts';
 import { SPEECH_CHANNEL, WORD_POPUP_ROUTE, WordPopupPage } from './pages/word_popup_page.ts';
 
 const NAV = 'parolvane-platform/navigation';
@@ -45,13 +45,13 @@ test.describe('word pop-up', () => {
   test('a learner reads, hears, practises and copies a tapped word, then drags the sheet away', async ({
     devHost,
   }) => {
+    // The whole journey, with real playback of the speech and the recording.
+    test.setTimeout(60_000);
     const lines: string[] = [];
     devHost.page.on('console', (m: ConsoleMessage) => lines.push(m.text()));
     await devHost.open({ permissions: { microphone: 'granted' } });
     await expect.poll(async () => (await devHost.calls(NAV)).map((c) => c.method)).toContain('ready');
     const popup = new WordPopupPage(devHost);
-    const origin = await devHost.page.evaluate(() => location.hostname);
-    expect(origin).toBeTruthy();
 
     await popup.openExample();
     const sheet = popup.sheet('coffee');
@@ -61,7 +61,7 @@ test.describe('word pop-up', () => {
     await expect(sheet.getByText('[zh-CN] coffee', { exact: true })).toBeVisible();
     await expect(sheet.getByText('请给我一杯咖啡。')).toBeVisible();
     await expect(popup.markedWord('coffee')).toHaveText(' coffee');
-    await expect(sheet.getByText(SENTENCE.replace(', please.', ', please.'))).toBeVisible();
+    await expect(sheet.getByText(SENTENCE)).toBeVisible();
 
     // The word is read once on its own; then the learner asks for it again.
     await popup.expectHostAsked('tts');
@@ -76,15 +76,11 @@ test.describe('word pop-up', () => {
     expect(lines.some((l) => l.startsWith('[Ov/TTS] langSource=cache'))).toBe(true);
 
     // Practise the word: the host records and answers with its assessment.
-    const voice = await devHost.page.evaluate(
-      (port) => `http://127.0.0.1:${port}/media/tone.wav?ms=1500&hz=220`,
-      process.env.MOCK_HTTP_PORT ?? '8787',
-    );
-    await devHost.api(
-      (api, answer) =>
-        api.script('parolvane-bridge/pv_translation', 'recognizeFromMicroPhone', { value: answer }),
-      cannedAssessment(voice),
-    );
+    const voice = `${MOCK_URL}/media/tone.wav?ms=1500&hz=220`;
+    await devHost.api((api, a) => api.script(a.channel, 'recognizeFromMicroPhone', { value: a.answer }), {
+      channel: SPEECH_CHANNEL,
+      answer: cannedAssessment(voice),
+    });
     await popup.button('coffee', 'Practise word').click();
     await expect(sheet.getByRole('img', { name: 'Recording' })).toBeVisible();
     await popup.expectHostAsked('recognizeFromMicroPhone');
@@ -129,10 +125,10 @@ test.describe('word pop-up', () => {
 
   test('a failed translation shows the network error and reads nothing', async ({ devHost }) => {
     await devHost.open();
-    await devHost.api((api) =>
-      api.script('parolvane-bridge/pv_translation', 'translate', {
-        error: { code: 'UNAVAILABLE', message: 'offline' },
-      }),
+    await devHost.api(
+      (api, channel) =>
+        api.script(channel, 'translate', { error: { code: 'UNAVAILABLE', message: 'offline' } }),
+      SPEECH_CHANNEL,
     );
     const popup = new WordPopupPage(devHost);
     await devHost.openRoute(WORD_POPUP_ROUTE, { word: 'tea', sentence: 'I like tea.' });
@@ -154,6 +150,5 @@ test.describe('word pop-up', () => {
     await expect(banner.getByText('Microphone access required')).toBeVisible();
     await expect(banner.getByRole('button', { name: 'Open Settings' })).toBeEnabled();
     expect(await popup.hostCalls('recognizeFromMicroPhone')).toHaveLength(0);
-    void SPEECH_CHANNEL;
   });
 });
