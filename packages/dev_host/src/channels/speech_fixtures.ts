@@ -87,7 +87,9 @@ function score(seed: string): number {
 }
 
 /** Phoneme scores spread over every band, so that the bars show all three colours. */
-function phonemeScores(word: string): { Phoneme: string; PronunciationAssessment: { AccuracyScore: number } }[] {
+function phonemeScores(
+  word: string,
+): { Phoneme: string; PronunciationAssessment: { AccuracyScore: number } }[] {
   const symbols = speechFixtures.phonemes[word] ?? Array.from(word);
   return symbols.map((p, i) => ({
     Phoneme: p,

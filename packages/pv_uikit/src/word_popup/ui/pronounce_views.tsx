@@ -36,7 +36,7 @@ import {
   TranslateUIState,
   WordPopupIconSlot,
 } from '../models/word_popup_types.ts';
-import { PermissionBanner, useTranslateViewModel } from './translate_sheet_view.tsx';
+import { detached, PermissionBanner, useTranslateViewModel } from './translate_sheet_view.tsx';
 import styles from './word_popup.module.css';
 import { iconFor, Picture, WordPopupPictures } from './word_popup_icons.tsx';
 import { useWordPopupController } from './word_popup_scope.tsx';
@@ -136,7 +136,7 @@ function RecordCenter({ fromResult }: { fromResult: boolean }) {
       type="button"
       className={styles.centerButton}
       aria-label={vm.isRecording ? 'Stop recording' : fromResult ? 'Record again' : 'Start recording'}
-      onClick={() => void press()}
+      onClick={() => detached(press())}
     >
       <span className={styles.centerCircle}>
         {vm.isRecording ? (
@@ -295,13 +295,9 @@ function SentenceRateColumn({ label, value }: { label: string; value: number }) 
       <span className={styles.rateLabel}>{label}</span>
       <span className={styles.rateRow}>
         <span className={styles.rateTrack} style={{ width: RATE_BAR_LENGTH }}>
-          <span
-            className={styles.rateBar}
-            data-band={band(m)}
-            style={{ width: rateBarLength(value), background: color }}
-          />
+          <span className={styles.rateBar} style={{ width: rateBarLength(value), background: color }} />
         </span>
-        <span className={styles.rateValue} style={{ color }}>
+        <span className={styles.rateValue} data-band={band(m)} style={{ color }}>
           {m}
         </span>
       </span>
@@ -400,7 +396,7 @@ function ResultTtsButton() {
         className={styles.roundInner}
         aria-label="Listen"
         aria-pressed={playing}
-        onClick={() => void vm.textToPlay(TextToVoiceType.textForPronounce, { stopCurrent: true })}
+        onClick={() => detached(vm.textToPlay(TextToVoiceType.textForPronounce, { stopCurrent: true }))}
       >
         {playing ? (
           iconFor(WordPopupIconSlot.speakPlayingTheme)

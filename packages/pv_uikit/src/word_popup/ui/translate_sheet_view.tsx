@@ -14,6 +14,11 @@ import styles from './word_popup.module.css';
 import { iconFor, Picture, WordPopupPictures } from './word_popup_icons.tsx';
 import { useWordPopupScope } from './word_popup_scope.tsx';
 
+/** Runs a press's work without waiting; a failure is logged rather than lost. */
+export function detached(work: Promise<unknown>): void {
+  work.catch((e: unknown) => console.error('[WordPopup] action failed', e));
+}
+
 const ViewModelContext = createContext<TranslateViewModel | null>(null);
 
 /** The sheet's view model, redrawing the caller whenever it notifies. */
@@ -159,7 +164,7 @@ function TextToVoiceButton({ type }: { type: TextToVoiceType }) {
       className={styles.iconButton}
       aria-label={SPEAK_LABEL[type]}
       aria-pressed={playing}
-      onClick={() => void vm.textToPlay(type)}
+      onClick={() => detached(vm.textToPlay(type))}
     >
       {iconFor(playing ? WordPopupIconSlot.speakPlaying : WordPopupIconSlot.speak)}
     </button>
@@ -201,7 +206,7 @@ function CopyButton({ isWord }: { isWord: boolean }) {
       type="button"
       className={styles.iconButton}
       aria-label={isWord ? 'Copy word' : 'Copy sentence'}
-      onClick={() => void copy()}
+      onClick={() => detached(copy())}
     >
       {iconFor(WordPopupIconSlot.copy)}
     </button>
@@ -222,7 +227,7 @@ function RecordButton({ isWord }: { isWord: boolean }) {
       type="button"
       className={styles.iconButton}
       aria-label={isWord ? 'Practise word' : 'Practise sentence'}
-      onClick={() => void press()}
+      onClick={() => detached(press())}
     >
       <Picture src={WordPopupPictures.record} size={20} />
     </button>
