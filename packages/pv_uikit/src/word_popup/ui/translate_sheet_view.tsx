@@ -1,5 +1,13 @@
 import { showToast, useListenable } from 'platform';
-import { createContext, useContext, useEffect, useRef } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useUIKitLocalizations } from '../../i10n/use_ui_kit_localizations.ts';
 import { joinSplitWords } from '../internal/sentence_join.ts';
 import { TranslateViewModel } from '../internal/translate_view_model.ts';
@@ -56,14 +64,34 @@ export function TranslateSheetView() {
     <ViewModelContext.Provider value={vm}>
       <section className={styles.sheet} role="dialog" aria-label={vm.sentenceModel.word}>
         <div className={styles.sheetScroll}>
-          <div className={styles.sheetColumn} data-ui-state={uiState}>
-            {uiState === TranslateUIState.normal && <NormalStateView />}
-            {uiState === TranslateUIState.pronounceTest && <PronounceTestStateView />}
-            {uiState === TranslateUIState.pronounceResult && <PronounceResultStateView />}
-          </div>
+          <AnimatedSize>
+            <div className={styles.sheetColumn} data-ui-state={uiState}>
+              {uiState === TranslateUIState.normal && <NormalStateView />}
+              {uiState === TranslateUIState.pronounceTest && <PronounceTestStateView />}
+              {uiState === TranslateUIState.pronounceResult && <PronounceResultStateView />}
+            </div>
+          </AnimatedSize>
         </div>
       </section>
     </ViewModelContext.Provider>
+  );
+}
+
+/** Follows its content's height smoothly (230 ms), anchored at the top. */
+function AnimatedSize({ children }: { children: ReactNode }) {
+  const inner = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const el = inner.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeight(el.offsetHeight));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div className={styles.animatedSize} style={{ height: height ?? 'auto' }}>
+      <div ref={inner}>{children}</div>
+    </div>
   );
 }
 
