@@ -148,7 +148,10 @@ test.describe('word pop-up', () => {
     await popup.button('tea', 'Practise sentence').click();
     const banner = popup.sheet('tea').getByRole('alert');
     await expect(banner.getByText('Microphone access required')).toBeVisible();
-    await expect(banner.getByRole('button', { name: 'Open Settings' })).toBeEnabled();
     expect(await popup.hostCalls('recognizeFromMicroPhone')).toHaveLength(0);
+    await banner.getByRole('button', { name: 'Open Settings' }).click();
+    await expect
+      .poll(async () => (await devHost.api((api) => api.stack())).map((p) => p.title))
+      .toContain('App settings');
   });
 });

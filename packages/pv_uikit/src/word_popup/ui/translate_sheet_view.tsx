@@ -1,4 +1,4 @@
-import { showToast, useListenable } from 'platform';
+import { Permissions, showToast, useListenable } from 'platform';
 import {
   createContext,
   type ReactNode,
@@ -269,7 +269,11 @@ export function PermissionBanner() {
     <div className={styles.banner} role="alert">
       <p className={styles.bannerTitle}>{texts.micPermissionTitle}</p>
       <p className={styles.bannerText}>{texts.allowMicrophoneAccess}</p>
-      <button type="button" className={styles.bannerButton} onClick={() => {}}>
+      <button
+        type="button"
+        className={styles.bannerButton}
+        onClick={() => detached(Permissions.openAppSettings())}
+      >
         {texts.toOpen}
       </button>
     </div>
