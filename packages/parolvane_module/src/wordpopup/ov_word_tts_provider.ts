@@ -104,6 +104,8 @@ export class OvWordTtsProvider implements WordTtsProvider {
       }
       mine = signal();
       const done = mine;
+      // A newer speech takes the player over: the one it replaces is over.
+      if (this.current?.pending) this.current.complete();
       this.current = done;
       const player = this.speechPlayer();
       player.onPlayerStateChanged = (state) => {

@@ -47,7 +47,14 @@ export function DragDismissView({
   const onDismissRef = useRef(onDismiss);
   onDismissRef.current = onDismiss;
 
-  useEffect(() => () => clock.clearTimeout(timer.current), []);
+  const stopListening = useRef<(() => void) | null>(null);
+  useEffect(
+    () => () => {
+      clock.clearTimeout(timer.current);
+      stopListening.current?.();
+    },
+    [],
+  );
 
   const move = (value: number) => {
     offsetRef.current = value;
@@ -82,11 +89,15 @@ export function DragDismissView({
       p.lastY = ev.clientY;
       move(dragOffsetAfterPan(offsetRef.current, delta));
     };
-    const onEnd = (ev: globalThis.PointerEvent) => {
-      if (ev.pointerId !== p.id) return;
+    const detach = () => {
       window.removeEventListener('pointermove', onMove);
       window.removeEventListener('pointerup', onEnd);
       window.removeEventListener('pointercancel', onEnd);
+      stopListening.current = null;
+    };
+    const onEnd = (ev: globalThis.PointerEvent) => {
+      if (ev.pointerId !== p.id) return;
+      detach();
       pan.current = null;
       if (!p.dragging || dismissedRef.current) return;
       swallowNextClick();
@@ -103,6 +114,7 @@ export function DragDismissView({
     window.addEventListener('pointermove', onMove);
     window.addEventListener('pointerup', onEnd);
     window.addEventListener('pointercancel', onEnd);
+    stopListening.current = detach;
   };
 
   return (
