@@ -118,6 +118,21 @@ describe('OvWordTtsProvider', () => {
   });
 });
 
+describe('OvWordTtsProvider with two speeches', () => {
+  it('ends the speech that a newer one replaces on the player', async () => {
+    const { manager, players } = registry();
+    const tts = new OvWordTtsProvider(fakeHost().host, manager, new DetectedLanguageCache(), () => {});
+    const first = collect(tts.speak({ text: 'tea', kind: WordTtsTextKind.word }));
+    await tick();
+    const second = collect(tts.speak({ text: 'I like tea.', kind: WordTtsTextKind.sentence }));
+    await tick();
+    expect(first).toEqual([WordTtsState.loading, WordTtsState.completed, 'end']);
+    players[0]!.report(false, PVProcessingState.completed);
+    await tick();
+    expect(second).toEqual([WordTtsState.loading, WordTtsState.completed, 'end']);
+  });
+});
+
 const ONE_WORD = {
   NBest: [
     {
