@@ -1,12 +1,14 @@
 import type { ContainerPage, RouteSettings } from 'platform';
 import { INSPECTOR_ROUTE, PVInspector } from './inspector/pv_inspector.tsx';
 import { LogChannel } from './parolvane/channel/log_channel.ts';
+import { WORD_POPUP_ROUTE, Wordpopup } from './wordpopup/wordpopup_route.tsx';
 
 export type ModulePageBuilder = (settings: RouteSettings, uniqueId: string) => ContainerPage | null;
 
 /** The pages the host can open, by route name. Each feature adds its row here. */
 const ROUTES: ReadonlyMap<string, ModulePageBuilder> = new Map<string, ModulePageBuilder>([
   [INSPECTOR_ROUTE, () => ({ content: PVInspector.instance.buildDashboardPage(), transition: 'slideUp' })],
+  [WORD_POPUP_ROUTE, Wordpopup.routeFactory],
 ]);
 
 /** The module's route factory: a page for each known route name; any other name is logged and opens nothing. */

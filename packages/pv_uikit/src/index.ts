@@ -31,6 +31,7 @@ export {
   OverlayStack,
   OverlayView,
 } from './widgets/overlay_stack.tsx';
+export { hasWebGl, PagView, type PagViewProps } from './widgets/pag_view.tsx';
 export {
   ButtonTypes,
   ChicletAnimatedButton,
@@ -160,3 +161,17 @@ export {
   type WordTranslationProvider,
   type WordTtsProvider,
 } from './word_popup/providers/word_popup_providers.ts';
+export { DragDismissView } from './word_popup/ui/drag_dismiss_view.tsx';
+export { ArcProgressBorder, WaveWidget } from './word_popup/ui/pronounce_views.tsx';
+export { TranslateSheetView } from './word_popup/ui/translate_sheet_view.tsx';
+export { UIKitWordPopup, type UIKitWordPopupProps } from './word_popup/ui/uikit_word_popup.tsx';
+export { iconFor } from './word_popup/ui/word_popup_icons.tsx';
+export {
+  useWordPopupBehavior,
+  useWordPopupController,
+  useWordPopupControllerMaybe,
+  useWordPopupScope,
+  useWordPopupScopeMaybe,
+  WordPopupScope,
+  type WordPopupScopeValue,
+} from './word_popup/ui/word_popup_scope.tsx';

@@ -78,6 +78,10 @@ export function registerPermissions(devHost: DevHost, host: HostSide): void {
     permissionStatus: (args) => statusOf(kindOf(args)),
     requestPermission: request,
     shouldShowPermissionRationale: (args) => s().permissionRationale.includes(kindOf(args)),
+    openAppSettings: () => {
+      devHost.pushNative({ kind: 'native', id: `settings-${Date.now()}`, title: 'App settings' });
+      return true;
+    },
   };
   for (const [method, fn] of Object.entries(answers)) {
     host.handle(CHANNEL, method, devHost.answer(CHANNEL, method, fn));

@@ -11,6 +11,8 @@ export interface SpeechFixtures {
   heardText: string;
   /** Pitch of generated speech. */
   toneHz: number;
+  /** Phoneme symbols of words, for pronunciation assessments; other words get one per letter. */
+  phonemes: Record<string, string[]>;
 }
 
 export function defaultSpeechFixtures(): SpeechFixtures {
@@ -35,6 +37,14 @@ export function defaultSpeechFixtures(): SpeechFixtures {
     transliterations: { 你好: 'nǐ hǎo', 谢谢: 'xiè xie', 早上好: 'zǎo shang hǎo', 咖啡: 'kā fēi' },
     heardText: 'I would like a cup of coffee, please.',
     toneHz: 440,
+    phonemes: {
+      coffee: ['k', 'ɔ', 'f', 'i'],
+      tea: ['t', 'iː'],
+      like: ['l', 'aɪ', 'k'],
+      cup: ['k', 'ʌ', 'p'],
+      please: ['p', 'l', 'iː', 'z'],
+      would: ['w', 'ʊ', 'd'],
+    },
   };
 }
 
@@ -66,10 +76,25 @@ export function speechMs(text: string): number {
   return Math.min(4000, Math.max(400, text.length * 55));
 }
 
-function score(seed: string): number {
+function hash(seed: string): number {
   let h = 0;
   for (const ch of seed) h = (h * 31 + ch.charCodeAt(0)) % 997;
-  return 70 + (h % 29);
+  return h;
+}
+
+function score(seed: string): number {
+  return 70 + (hash(seed) % 29);
+}
+
+/** Phoneme scores spread over every band, so that the bars show all three colours. */
+function phonemeScores(
+  word: string,
+): { Phoneme: string; PronunciationAssessment: { AccuracyScore: number } }[] {
+  const symbols = speechFixtures.phonemes[word] ?? Array.from(word);
+  return symbols.map((p, i) => ({
+    Phoneme: p,
+    PronunciationAssessment: { AccuracyScore: 40 + (hash(`${word}/${p}/${i}`) % 61) },
+  }));
 }
 
 /** A pronunciation assessment of a text in the service's published result form. */
@@ -78,14 +103,16 @@ export function assessment(text: string): Record<string, unknown> {
   let offset = 5_000_000;
   const wordResults = words.map((w) => {
     const duration = 1_000_000 + w.length * 600_000;
+    const bare = w.replace(/[^\p{L}\p{N}'-]/gu, '').toLowerCase();
     const entry = {
-      Word: w.replace(/[^\p{L}\p{N}'-]/gu, '').toLowerCase(),
+      Word: bare,
       Offset: offset,
       Duration: duration,
       PronunciationAssessment: {
         AccuracyScore: score(w),
         ErrorType: score(w) < 75 ? 'Mispronunciation' : 'None',
       },
+      Phonemes: phonemeScores(bare),
     };
     offset += duration + 500_000;
     return entry;

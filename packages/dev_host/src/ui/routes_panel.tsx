@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { DevHost } from '../dev_host.ts';
 import { EMBED_ROUTES } from '../navigation/dev_host_navigation.ts';
+import { ROUTE_EXAMPLES } from '../navigation/route_examples.ts';
 import styles from './dev_host_app.module.css';
 
 /** Opens a module page by route name with JSON arguments. */
@@ -54,6 +55,11 @@ export function RoutesPanel({ devHost }: { devHost: DevHost }) {
         Arguments (JSON object)
         <textarea rows={6} value={argsText} onChange={(e) => setArgsText(e.target.value)} />
       </label>
+      {ROUTE_EXAMPLES[routeName] && (
+        <button type="button" onClick={() => setArgsText(JSON.stringify(ROUTE_EXAMPLES[routeName], null, 2))}>
+          Example arguments
+        </button>
+      )}
       {error && <p role="alert">{error}</p>}
       <button type="submit">Open route</button>
     </form>

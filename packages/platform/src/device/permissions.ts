@@ -47,6 +47,15 @@ export const Permissions = {
     }
   },
 
+  /** Opens the system's settings page of the app, where a refused access can be given (false when not). */
+  async openAppSettings(): Promise<boolean> {
+    try {
+      return (await platformChannel.invokeMethod('openAppSettings')) === true;
+    } catch {
+      return false;
+    }
+  },
+
   /** The system's flag that an explanation should be shown before asking again (false when unknown). */
   async shouldShowRationale(kind: PermissionKind): Promise<boolean> {
     try {

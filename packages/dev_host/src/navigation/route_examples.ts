@@ -1,0 +1,10 @@
+/** Example arguments the Routes panel offers for a route, as a host would send them. */
+export const ROUTE_EXAMPLES: Readonly<Record<string, Record<string, unknown>>> = {
+  'orvelian://embed/wordpoup': {
+    word: 'coffee',
+    sentence: 'I would like a cup of coffee, please.',
+    wordIndex: 6,
+    splitWords: ['I', 'would', 'like', 'a', 'cup', 'of', 'coffee', ',', 'please', '.'],
+    targetLanguage: 'en-US',
+  },
+};

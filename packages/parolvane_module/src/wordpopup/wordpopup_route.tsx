@@ -1,0 +1,29 @@
+import type { ContainerPage, RouteSettings } from 'platform';
+import { lazy, Suspense } from 'react';
+
+export const WORD_POPUP_ROUTE = 'orvelian://embed/wordpoup';
+
+// The pop-up's code loads with the first page that shows it.
+const WordpoupHome = lazy(() => import('./wordpopup_page.tsx'));
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v) && !(v instanceof Uint8Array);
+}
+
+/** The word pop-up route's page builder. */
+export const Wordpopup = {
+  /** A transparent page over the host's page, fading in over 500 ms. */
+  routeFactory(settings: RouteSettings, _uniqueId: string): ContainerPage {
+    const args = isMap(settings.arguments) ? settings.arguments : null;
+    return {
+      content: (
+        <Suspense fallback={null}>
+          <WordpoupHome args={args} />
+        </Suspense>
+      ),
+      opaque: false,
+      transition: 'fade',
+      transitionMs: 500,
+    };
+  },
+};

@@ -1,0 +1,281 @@
+import { Permissions, showToast, useListenable } from 'platform';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { useUIKitLocalizations } from '../../i10n/use_ui_kit_localizations.ts';
+import { joinSplitWords } from '../internal/sentence_join.ts';
+import { TranslateViewModel } from '../internal/translate_view_model.ts';
+import {
+  MicPermissionResult,
+  TextToVoiceType,
+  TranslateUIState,
+  WordPopupIconSlot,
+} from '../models/word_popup_types.ts';
+import { PronounceResultStateView, PronounceTestStateView } from './pronounce_views.tsx';
+import styles from './word_popup.module.css';
+import { iconFor, Picture, WordPopupPictures } from './word_popup_icons.tsx';
+import { useWordPopupScope } from './word_popup_scope.tsx';
+
+/** Runs a press's work without waiting; a failure is logged rather than lost. */
+export function detached(work: Promise<unknown>): void {
+  work.catch((e: unknown) => console.error('[WordPopup] action failed', e));
+}
+
+const ViewModelContext = createContext<TranslateViewModel | null>(null);
+
+/** The sheet's view model, redrawing the caller whenever it notifies. */
+export function useTranslateViewModel(): TranslateViewModel {
+  const vm = useContext(ViewModelContext);
+  if (!vm) throw new Error('No TranslateViewModel above this view');
+  return useListenable(vm);
+}
+
+/** Follows a value notifier (the controller's target word and view). */
+function useValue<T>(notifier: { readonly value: T } & Parameters<typeof useListenable>[0]): T {
+  useListenable(notifier);
+  return notifier.value;
+}
+
+/**
+ * The pop-up's bottom sheet: creates its view model from the word being shown (once) and shows the
+ * normal, test or result view as the controller's view says.
+ */
+export function TranslateSheetView() {
+  const { controller, providers } = useWordPopupScope();
+  const target = useValue(controller.targetWord);
+  const uiState = useValue(controller.uiState);
+  const vmRef = useRef<TranslateViewModel | null>(null);
+  if (!vmRef.current && target) vmRef.current = new TranslateViewModel(providers, target);
+  const vm = vmRef.current;
+
+  useEffect(() => {
+    if (vm) void vm.init();
+  }, [vm]);
+  useEffect(() => () => vmRef.current?.dispose(), []);
+
+  if (!vm) return <div />;
+  return (
+    <ViewModelContext.Provider value={vm}>
+      <section className={styles.sheet} role="dialog" aria-label={vm.sentenceModel.word}>
+        <div className={styles.sheetScroll}>
+          <AnimatedSize>
+            <div className={styles.sheetColumn} data-ui-state={uiState}>
+              {uiState === TranslateUIState.normal && <NormalStateView />}
+              {uiState === TranslateUIState.pronounceTest && <PronounceTestStateView />}
+              {uiState === TranslateUIState.pronounceResult && <PronounceResultStateView />}
+            </div>
+          </AnimatedSize>
+        </div>
+      </section>
+    </ViewModelContext.Provider>
+  );
+}
+
+/** Follows its content's height smoothly (230 ms), anchored at the top. */
+function AnimatedSize({ children }: { children: ReactNode }) {
+  const inner = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const el = inner.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeight(el.offsetHeight));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div className={styles.animatedSize} style={{ height: height ?? 'auto' }}>
+      <div ref={inner}>{children}</div>
+    </div>
+  );
+}
+
+function NormalStateView() {
+  const vm = useTranslateViewModel();
+  const { word, sentence } = vm.sentenceModel;
+  return (
+    <div className={styles.normal}>
+      <h2 className={styles.word}>{word}</h2>
+      <div className={styles.wordRow}>
+        <TranslationLine />
+        <span className={styles.buttons}>
+          <TextToVoiceButton type={TextToVoiceType.word} />
+          <CopyButton isWord />
+          <RecordButton isWord />
+        </span>
+      </div>
+      <div className={styles.divider} />
+      {sentence && <SentenceBlock />}
+      <div className={styles.dictArea} />
+    </div>
+  );
+}
+
+function TranslationLine() {
+  const vm = useTranslateViewModel();
+  const texts = useUIKitLocalizations();
+  const result = vm.translationResult;
+  if (!result) {
+    return (
+      <span className={styles.translationPending}>
+        <span className={styles.spinner} role="progressbar" aria-label="Translating" />
+      </span>
+    );
+  }
+  return (
+    <p className={styles.translation}>
+      {result.success ? (result.wordTranslation ?? '') : texts.networkAnomaly}
+    </p>
+  );
+}
+
+function SentenceBlock() {
+  const vm = useTranslateViewModel();
+  const { sentence, splitWords, wordIndex } = vm.sentenceModel;
+  const translation = vm.translationResult?.sentenceTranslation ?? '';
+  return (
+    <div className={styles.sentenceBlock}>
+      <p className={styles.sentence}>
+        {splitWords.length === 0
+          ? sentence
+          : joinSplitWords(splitWords, wordIndex).map((piece, i) =>
+              piece.marked ? (
+                <mark key={i} className={styles.marked}>
+                  {piece.text}
+                </mark>
+              ) : (
+                <span key={i}>{piece.text}</span>
+              ),
+            )}
+      </p>
+      {translation ? (
+        <p className={styles.sentenceTranslation}>{translation}</p>
+      ) : (
+        <div className={styles.emptyLine} />
+      )}
+      <div className={styles.sentenceRow}>
+        <span className={styles.flex} />
+        <span className={styles.buttons}>
+          <TextToVoiceButton type={TextToVoiceType.sentence} />
+          <CopyButton isWord={false} />
+          <RecordButton isWord={false} />
+        </span>
+      </div>
+    </div>
+  );
+}
+
+const SPEAK_LABEL: Record<TextToVoiceType, string> = {
+  [TextToVoiceType.word]: 'Speak word',
+  [TextToVoiceType.sentence]: 'Speak sentence',
+  [TextToVoiceType.textForPronounce]: 'Speak',
+};
+
+function TextToVoiceButton({ type }: { type: TextToVoiceType }) {
+  const vm = useTranslateViewModel();
+  if (vm.isTextToVoiceRequest(type)) {
+    return (
+      <span className={styles.iconBox}>
+        <span className={styles.spinner} role="progressbar" aria-label={`${SPEAK_LABEL[type]}: preparing`} />
+      </span>
+    );
+  }
+  const playing = vm.isTtsPlaying && vm.playingKind === (type === TextToVoiceType.word ? 0 : 1);
+  return (
+    <button
+      type="button"
+      className={styles.iconButton}
+      aria-label={SPEAK_LABEL[type]}
+      aria-pressed={playing}
+      onClick={() => detached(vm.textToPlay(type))}
+    >
+      {iconFor(playing ? WordPopupIconSlot.speakPlaying : WordPopupIconSlot.speak)}
+    </button>
+  );
+}
+
+/** Puts text on the clipboard; an iframe without clipboard access falls back to a selection copy. */
+async function copyText(text: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    const area = document.createElement('textarea');
+    area.value = text;
+    area.setAttribute('readonly', '');
+    area.style.position = 'fixed';
+    area.style.opacity = '0';
+    document.body.append(area);
+    area.select();
+    try {
+      return document.execCommand('copy');
+    } finally {
+      area.remove();
+    }
+  }
+}
+
+function CopyButton({ isWord }: { isWord: boolean }) {
+  const vm = useTranslateViewModel();
+  const texts = useUIKitLocalizations();
+  const copy = async () => {
+    const { word, sentence } = vm.sentenceModel;
+    if (await copyText(isWord ? word : sentence)) {
+      void showToast(texts.copied, { position: 'bottom', offset: 30 });
+    }
+  };
+  return (
+    <button
+      type="button"
+      className={styles.iconButton}
+      aria-label={isWord ? 'Copy word' : 'Copy sentence'}
+      onClick={() => detached(copy())}
+    >
+      {iconFor(WordPopupIconSlot.copy)}
+    </button>
+  );
+}
+
+function RecordButton({ isWord }: { isWord: boolean }) {
+  const vm = useTranslateViewModel();
+  const { controller } = useWordPopupScope();
+  const press = async () => {
+    vm.isWordMode = isWord;
+    const answer = await vm.checkMicPermission();
+    controller.setUiState(TranslateUIState.pronounceTest);
+    if (answer === MicPermissionResult.granted) await vm.startRecord();
+  };
+  return (
+    <button
+      type="button"
+      className={styles.iconButton}
+      aria-label={isWord ? 'Practise word' : 'Practise sentence'}
+      onClick={() => detached(press())}
+    >
+      <Picture src={WordPopupPictures.record} size={20} />
+    </button>
+  );
+}
+
+/** Asks for the microphone; shown in place of the recording while access is refused. */
+export function PermissionBanner() {
+  const texts = useUIKitLocalizations();
+  return (
+    <div className={styles.banner} role="alert">
+      <p className={styles.bannerTitle}>{texts.micPermissionTitle}</p>
+      <p className={styles.bannerText}>{texts.allowMicrophoneAccess}</p>
+      <button
+        type="button"
+        className={styles.bannerButton}
+        onClick={() => detached(Permissions.openAppSettings())}
+      >
+        {texts.toOpen}
+      </button>
+    </div>
+  );
+}

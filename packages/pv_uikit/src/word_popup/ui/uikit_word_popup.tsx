@@ -1,0 +1,142 @@
+import { useListenable } from 'platform';
+import { type MouseEvent as ReactMouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  cssCubicBezier,
+  defaultWordPopupBehavior,
+  dragDismissDefaults,
+  type WordPopupBehavior,
+} from '../internal/word_popup_behavior.ts';
+import { InTreeWordPopupController, type WordPopupController } from '../internal/word_popup_controller.ts';
+import type { WordSentenceModel } from '../models/word_sentence_model.ts';
+import type { WordStream } from '../models/word_stream.ts';
+import type { WordPopupProviders } from '../providers/word_popup_providers.ts';
+import { DragDismissView } from './drag_dismiss_view.tsx';
+import { TranslateSheetView } from './translate_sheet_view.tsx';
+import styles from './word_popup.module.css';
+import { WordPopupScope } from './word_popup_scope.tsx';
+
+export interface UIKitWordPopupProps {
+  /** The page content under the pop-up. */
+  children?: ReactNode;
+  providers: WordPopupProviders;
+  /** Each model delivered shows the sheet for its word. */
+  trigger: WordStream<WordSentenceModel>;
+  /** An outside controller hosts its own overlay; without one the pop-up owns an in-tree controller. */
+  controller?: WordPopupController;
+  behavior?: WordPopupBehavior;
+}
+
+/** Lays the word pop-up over a page: the sheet slides up for every trigger. */
+export function UIKitWordPopup({ children, providers, trigger, controller, behavior }: UIKitWordPopupProps) {
+  const effective = behavior ?? defaultWordPopupBehavior;
+  const [owned] = useState(() => (controller ? null : new InTreeWordPopupController(effective)));
+  const current: WordPopupController = controller ?? owned!;
+  const currentRef = useRef(current);
+  currentRef.current = current;
+
+  useEffect(() => {
+    let mounted = true;
+    const subscription = trigger.listen({
+      onData: (model) => {
+        if (!mounted) return;
+        void currentRef.current.show({
+          word: model.word,
+          sentence: model.sentence,
+          wordIndex: model.wordIndex,
+          splitWords: model.splitWords,
+          isAssist: false,
+        });
+      },
+    });
+    return () => {
+      mounted = false;
+      subscription.cancel();
+    };
+  }, [trigger]);
+
+  useEffect(() => () => owned?.dispose(), [owned]);
+
+  return (
+    <WordPopupScope controller={current} providers={providers} behavior={effective}>
+      {owned && !controller ? (
+        <InternalOverlayHost controller={owned} behavior={effective}>
+          {children}
+        </InternalOverlayHost>
+      ) : (
+        children
+      )}
+    </WordPopupScope>
+  );
+}
+
+/** The page with the overlay above it while the pop-up is shown. */
+function InternalOverlayHost({
+  controller,
+  behavior,
+  children,
+}: {
+  controller: InTreeWordPopupController;
+  behavior: WordPopupBehavior;
+  children?: ReactNode;
+}) {
+  useListenable(controller);
+  const sheetRef = useRef<HTMLDivElement>(null);
+
+  // Touches outside the sheet reach the page below; each tap is also reported to the controller.
+  const onClickCapture = (e: ReactMouseEvent) => {
+    if (!controller.isOverlayShown) return;
+    if (sheetRef.current?.contains(e.target as Node)) return;
+    void controller.handleOutsideTap();
+  };
+
+  return (
+    <div className={styles.host} onClickCapture={onClickCapture}>
+      {children}
+      {controller.isOverlayShown && (
+        <div className={styles.overlay}>
+          <DragDismissView
+            onDismiss={() => void controller.hide()}
+            dismissDistance={dragDismissDefaults.dismissDistance}
+            animationDuration={dragDismissDefaults.animationDuration}
+            animationCurve={dragDismissDefaults.animationCurve}
+          >
+            <SlidingSheet controller={controller} behavior={behavior} sheetRef={sheetRef} />
+          </DragDismissView>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function SlidingSheet({
+  controller,
+  behavior,
+  sheetRef,
+}: {
+  controller: InTreeWordPopupController;
+  behavior: WordPopupBehavior;
+  sheetRef: React.RefObject<HTMLDivElement | null>;
+}) {
+  const slide = controller.slide;
+  // The first frame draws the sheet below the edge, so that it slides in from there.
+  const [entered, setEntered] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setEntered(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const target = entered ? slide.to : slide.from;
+  const ms = Math.abs(slide.to - slide.from) * behavior.animationDuration;
+  return (
+    <div
+      ref={sheetRef}
+      className={styles.sheetBox}
+      data-slide={slide.to === 1 ? 'in' : 'out'}
+      style={{
+        transform: `translateY(${(1 - target) * 100}%)`,
+        transition: `transform ${ms}ms ${cssCubicBezier(behavior.animationCurve)}`,
+      }}
+    >
+      <TranslateSheetView />
+    </div>
+  );
+}
