@@ -1,7 +1,42 @@
+export { ApiConfig, ApiEnv, AppConfig, ConsultEntryConfig } from './app/app_config.ts';
+export {
+  type BroadcastStream,
+  BroadcastStreamController,
+  type StreamSubscription,
+} from './app/broadcast_stream.ts';
+export {
+  CourseTrackingLifecycle,
+  CourseTrackingPage,
+  type CourseTrackingSignal,
+  courseTrackingLifecycle,
+  nativePageShowEmbedObserver,
+  nativePageShowEmbedObserverController,
+  nativePopEmbedObserver,
+  nativePopEmbedObserverController,
+  navigatorKey,
+  notifyCourseTrackingLifecycle,
+  setNavigatorKey,
+  tabNavigatorKey,
+} from './app/course_host_lifecycle.ts';
 export { SpManager } from './app/sp_manager.ts';
 export { UserManager } from './app/user_manager.ts';
 export { UserState, type UserStateFields } from './app/user_state.ts';
 export { LanguageLocal } from './common/language_local.ts';
+export { Log } from './common/log.ts';
+export {
+  CourseHomeMetrics,
+  currentViewMetrics,
+  isPadDevice,
+  screenShortestSide,
+  type ViewMetrics,
+} from './common/pad_screen.ts';
+export { type PermissionContext, PermissionLogic } from './common/permission_logic.ts';
+export {
+  applyCourseDarkStatusBar,
+  kCourseDarkStatusBarStyle,
+  type StatusBarStyle,
+  useCourseDarkStatusBar,
+} from './common/status_bar.ts';
 export type {
   CourseCatalogueKey,
   CourseMessageArguments,
@@ -66,6 +101,13 @@ export {
 export { DateTimeUtils } from './models/date_time_utils.ts';
 export { DownloadStatus } from './models/download_status.ts';
 export {
+  ApiHomepageResponse,
+  ApiStudyToolItem,
+  ApiToolBook,
+  ApiToolLang,
+  ApiWeekStudyLogItem,
+} from './models/home_models.ts';
+export {
   type Field,
   f as jsonFields,
   JsonModel,
@@ -90,3 +132,31 @@ export {
 } from './models/model_texts.ts';
 export { StudyProfile } from './models/study_profile.ts';
 export { ApiTransLangInfo, ApiTransLangResponse } from './models/trans_lang_models.ts';
+export { ApiResult } from './net/api_result.ts';
+export {
+  CancelReserveApi,
+  GetTextbookListApi,
+  LiveEvaluationApi,
+  MyTicketApi,
+  ReserveCalendarApi,
+  ReserveSubmitApi,
+  TeacherInfoApi,
+  TeacherListApi,
+  TicketLogsApi,
+} from './net/booking_apis.ts';
+export {
+  ApiPlayProgressRequest,
+  CourseDetailApi,
+  CurseApi,
+  HomepageApi,
+  LiveLessonsApi,
+  MyCoursesApi,
+  MyLiveLessonsApi,
+  NotificationGlobalChangeApi,
+  PlayProgressApi,
+  StudyToolsHomeApi,
+  TranslationLangApi,
+} from './net/course_apis.ts';
+export { HttpUtils } from './net/http_utils.ts';
+export { MyBaseApi } from './net/my_base_api.ts';
+export { LoadingManager } from './widgets/loading_manager.tsx';
