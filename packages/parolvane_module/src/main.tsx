@@ -16,3 +16,5 @@ if (container) createRoot(container).render(<ModuleRoot routeFactory={moduleRout
 UserInfoChannel.getUserInfo().catch(() => {});
 
 if (import.meta.env.DEV) void import('./dev/audio_test_hooks.ts').then((m) => m.installAudioTestHooks());
+if (import.meta.env.DEV)
+  void import('./dev/course_requests_test_hooks.ts').then((m) => m.installCourseRequestTestHooks());
