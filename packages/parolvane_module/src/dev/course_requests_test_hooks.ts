@@ -122,15 +122,19 @@ async function handle(method: string, value: ChannelValue): Promise<ChannelValue
       const make = ENDPOINTS[String(a.endpoint)];
       if (!make) throw new Error(`unknown endpoint ${String(a.endpoint)}`);
       const api = make((a.args as Args | undefined) ?? {});
+      // Only a toast shown by this call counts.
+      const before = toasts.current?.id ?? 0;
+      let toast: string | null = null;
+      const onToast = () => {
+        const t = toasts.current;
+        if (t && t.id > before) toast = t.text;
+      };
+      toasts.addListener(onToast);
       const result = await HttpUtils.request(api, {
         handleError: a.handleError !== false,
         showLoading: a.showLoading === true,
-      });
-      return {
-        ...summary(result),
-        toast: toasts.current?.text ?? null,
-        overlayAfter: loadingOverlay.isShowing,
-      };
+      }).finally(() => toasts.removeListener(onToast));
+      return { ...summary(result), toast, overlayAfter: loadingOverlay.isShowing };
     }
     case 'callMany': {
       const specs = (a.calls as Args[] | undefined) ?? [];
@@ -143,6 +147,8 @@ async function handle(method: string, value: ChannelValue): Promise<ChannelValue
       );
       return results.map(summary);
     }
+    case 'ping':
+      return 'pong';
     case 'headers':
       return { ...AppConfig.instance.commonHeader };
     case 'showLoading':
