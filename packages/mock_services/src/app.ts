@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { registerControlRoutes } from './routes/control_routes.ts';
+import { registerCourseRoutes } from './routes/course_routes.ts';
 import { registerMediaRoutes } from './routes/media_routes.ts';
 import { registerSecureRoutes } from './routes/secure_routes.ts';
 import { registerUploadRoutes } from './routes/upload_routes.ts';
@@ -34,5 +35,6 @@ export function createApp(): Hono {
   registerMediaRoutes(app);
   registerUploadRoutes(app);
   registerSecureRoutes(app);
+  registerCourseRoutes(app);
   return app;
 }

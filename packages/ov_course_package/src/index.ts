@@ -1,3 +1,18 @@
+export { ApiConfig, ApiEnv, AppConfig, ConsultEntryConfig } from './app/app_config.ts';
+export {
+  CourseTrackingLifecycle,
+  CourseTrackingPage,
+  type CourseTrackingSignal,
+  courseTrackingLifecycle,
+  nativePageShowEmbedObserver,
+  nativePageShowEmbedObserverController,
+  nativePopEmbedObserver,
+  nativePopEmbedObserverController,
+  navigatorKey,
+  notifyCourseTrackingLifecycle,
+  setNavigatorKey,
+  tabNavigatorKey,
+} from './app/course_host_lifecycle.ts';
 export { SpManager } from './app/sp_manager.ts';
 export { UserManager } from './app/user_manager.ts';
 export { UserState, type UserStateFields } from './app/user_state.ts';
@@ -47,6 +62,7 @@ export {
   NoDownloaderError,
 } from './common/hls_downloader_bridge.ts';
 export { LanguageLocal } from './common/language_local.ts';
+export { Log } from './common/log.ts';
 export { NativePushRouter } from './common/native_push_router.ts';
 export {
   NetworkProbe,
@@ -63,7 +79,21 @@ export {
   networkProbeEventFromJson,
 } from './common/network_probe.ts';
 export { PadAdaptiveGate } from './common/pad_adaptive_gate.ts';
+export {
+  CourseHomeMetrics,
+  currentViewMetrics,
+  isPadDevice,
+  screenShortestSide,
+  type ViewMetrics,
+} from './common/pad_screen.ts';
+export { type PermissionContext, PermissionLogic } from './common/permission_logic.ts';
 export { ScreenOrientation, type ScreenOrientationProvider } from './common/screen_orientation.ts';
+export {
+  applyCourseDarkStatusBar,
+  kCourseDarkStatusBarStyle,
+  type StatusBarStyle,
+  useCourseDarkStatusBar,
+} from './common/status_bar.ts';
 export { textMd5 } from './common/text_md5.ts';
 export {
   Translate,
@@ -188,6 +218,32 @@ export {
 export { ApiTransLangInfo, ApiTransLangResponse } from './models/trans_lang_models.ts';
 export { ApiResult } from './net/api_result.ts';
 export {
+  CancelReserveApi,
+  GetTextbookListApi,
+  LiveEvaluationApi,
+  MyTicketApi,
+  ReserveCalendarApi,
+  ReserveSubmitApi,
+  TeacherInfoApi,
+  TeacherListApi,
+  TicketLogsApi,
+} from './net/booking_apis.ts';
+export {
+  ApiPlayProgressRequest,
+  CourseDetailApi,
+  CurseApi,
+  HomepageApi,
+  LiveLessonsApi,
+  MyCoursesApi,
+  MyLiveLessonsApi,
+  NotificationGlobalChangeApi,
+  PlayProgressApi,
+  StudyToolsHomeApi,
+  TranslationLangApi,
+} from './net/course_apis.ts';
+export { HttpUtils } from './net/http_utils.ts';
+export { MyBaseApi } from './net/my_base_api.ts';
+export {
   convertStudyReport,
   type StandardConversion,
   type StudyReportReply,
@@ -239,3 +295,4 @@ export {
   OvPlayerDeeplinkUtils,
 } from './utils/deeplink_utils.ts';
 export { type GuardContext, MobileDataDownloadGuard } from './utils/mobile_data_download_guard.ts';
+export { LoadingManager } from './widgets/loading_manager.tsx';

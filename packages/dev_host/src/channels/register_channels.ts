@@ -17,6 +17,7 @@ import { registerOssUpload } from './oss_upload_host.ts';
 import { registerPermissions } from './permissions_host.ts';
 import { registerPlatform } from './platform_host.ts';
 import { registerPvTranslation } from './pv_translation_host.ts';
+import { registerStatusBar } from './status_bar_host.ts';
 import { registerTranslate } from './translate_host.ts';
 import { registerUserInfo } from './user_info_host.ts';
 
@@ -41,4 +42,5 @@ export function registerChannels(devHost: DevHost, host: HostSide): void {
   registerNetworkProbe(devHost, host);
   registerBackgroundPlayback(devHost, host);
   registerDeviceServices(devHost, host);
+  registerStatusBar(devHost, host);
 }
