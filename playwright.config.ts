@@ -23,13 +23,13 @@ export default defineConfig({
     {
       command: 'npm run --silent -w mock_services start',
       url: `http://127.0.0.1:${mockHttpPort}/__mock/health`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 60_000,
     },
     {
       command: 'npm run --silent -w dev_host dev',
       url: `http://127.0.0.1:${devHostPort}/`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 60_000,
     },
   ],

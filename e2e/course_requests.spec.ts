@@ -272,7 +272,7 @@ test.describe('course requests against the mock services', () => {
     expect(withData.data).toMatchObject({ cancelReserveTimeBefore: 12, remainCourseTicket: 0 });
   });
 
-  test('a time-out gives code -1 with the transport text, and the overlay is gone', async ({
+  test('a time-out gives code -1 with the localised network-error text, and the overlay is gone', async ({
     devHost,
     page,
   }) => {
@@ -283,7 +283,8 @@ test.describe('course requests against the mock services', () => {
     await course.configure();
     const r = await course.call('homepage', {}, { showLoading: true });
     expect(r.code).toBe(-1);
-    expect(r.msg).toMatch(/timed out/);
+    // The module's error interceptor replaces every failure's text by the one for its status.
+    expect(r.msg).toBe('Network error, please try again later');
     expect([r.data, r.toast, r.overlayAfter]).toEqual([null, r.msg, false]);
   });
 

@@ -4,7 +4,7 @@ import { tsImport } from 'tsx/esm/api';
 
 register('./bench/asset_hooks.mjs', import.meta.url);
 
-const benches = ['./bench/secure_channel_bench.ts'];
+const benches = ['./bench/secure_channel_bench.ts', './bench/bundle_size_bench.ts'];
 for (const path of benches) {
   const { run } = await tsImport(path, import.meta.url);
   await run();

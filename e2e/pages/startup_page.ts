@@ -18,6 +18,13 @@ export class StartupPage {
     return this.call('interceptors');
   }
 
+  /** The calls the inspector recorded (method, address, status, error). */
+  networkCalls(): Promise<
+    { method: string; url: string; statusCode: number | null; error: string | null }[]
+  > {
+    return this.call('networkCalls');
+  }
+
   lifecycle(): Promise<{ events: { state: string; route: string | null }[]; appStates: string[] }> {
     return this.call('lifecycle');
   }

@@ -2,6 +2,7 @@
 import { MethodChannel, PageContainerStack, showToast } from 'platform';
 import { PVAppLifecycleState } from 'pv_foundation';
 import { BaseApi, NetworkingProxy, type PVResponse } from 'pv_networking';
+import { PVInspector } from '../inspector/pv_inspector.tsx';
 import { lifecycleListeners } from '../my_app.tsx';
 
 const CHANNEL = 'parolvane-platform/test_startup';
@@ -29,6 +30,13 @@ export function installStartupTestHooks(): void {
     switch (method) {
       case 'interceptors':
         return NetworkingProxy.instance.interceptors.map((i) => i.constructor.name);
+      case 'networkCalls':
+        return (PVInspector.instance.core?.networkEntries ?? []).map((e) => ({
+          method: e.method,
+          url: e.url,
+          statusCode: e.statusCode,
+          error: e.error,
+        }));
       case 'lifecycle':
         return { events: lifecycle, appStates };
       case 'request': {
