@@ -138,3 +138,25 @@ export {
   type StudyReportReply,
 } from './net/study_report_conversion.ts';
 export { CourseHomeCache } from './repository/course_home_cache.ts';
+export { PageRequestState, PageStatus } from './ui/common/page_request_state.ts';
+export {
+  AllLiveCourseEntry,
+  CourseDetailEntry,
+  CourseLearningEntry,
+  CourseMineEntry,
+  CourseStudyStatsEntry,
+  DebugPageEntry,
+  GuideEntry,
+  InvalidMyCourseEntry,
+  MyCourseEntry,
+  MyLiveCourseEntry,
+  NetworkCheckEntry,
+  PreferenceSettingEntry,
+  resolveMyCourseEntry,
+} from './ui/home/my_course_entry.ts';
+export {
+  HomeViewModel,
+  LoadDataViewModel,
+  PageState,
+  PageStatus as LoadDataPageStatus,
+} from './ui/home/page_state.ts';
