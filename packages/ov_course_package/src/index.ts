@@ -138,7 +138,24 @@ export {
   type StudyReportReply,
 } from './net/study_report_conversion.ts';
 export { CourseHomeCache } from './repository/course_home_cache.ts';
+export {
+  PVCachedNetworkImage,
+  type PVCachedNetworkImageProps,
+} from './ui/common/cached_image/pv_cached_network_image.tsx';
+export { resizeImageURL } from './ui/common/cached_image/resize_image_url.ts';
+export { ClassroomEnterGate } from './ui/common/live_lesson/classroom_enter_gate.tsx';
+export { ClassroomEnterGateModel } from './ui/common/live_lesson/classroom_enter_gate_model.ts';
+export { LiveLessonCell, type LiveLessonCellProps } from './ui/common/live_lesson/live_lesson_cell.tsx';
+export {
+  LiveLessonCellType,
+  liveLessonCellServices,
+  type PdfPreviewRequest,
+  type RateCourseRequest,
+  type ReplayPageData,
+  VIDEO_PLAY_ROUTE,
+} from './ui/common/live_lesson/live_lesson_cell_logic.ts';
 export { PageRequestState, PageStatus } from './ui/common/page_request_state.ts';
+export { useCourseTexts } from './ui/common/use_course_texts.ts';
 export {
   AllLiveCourseEntry,
   CourseDetailEntry,
@@ -160,3 +177,5 @@ export {
   PageState,
   PageStatus as LoadDataPageStatus,
 } from './ui/home/page_state.ts';
+export { ClassroomTimeUtils } from './utils/classroom_time_utils.ts';
+export { OvClassroomDeeplinkUtils, OvPlayerDeeplinkUtils } from './utils/deeplink_utils.ts';
