@@ -155,7 +155,25 @@ export {
   VIDEO_PLAY_ROUTE,
 } from './ui/common/live_lesson/live_lesson_cell_logic.ts';
 export { PageRequestState, PageStatus } from './ui/common/page_request_state.ts';
+export {
+  CourseRefreshList,
+  OvCupertinoFooter,
+  OvCupertinoHeader,
+} from './ui/common/paging/course_refresh_list.tsx';
+export { ApiPage, HandleListRefresh, PAGE_SIZE, Result } from './ui/common/paging/handle_list_refresh.ts';
+export { LoadStatus, RefreshController } from './ui/common/paging/refresh_controller.ts';
+export { LessonSkeletonList } from './ui/common/status/lesson_skeleton_list.tsx';
+export {
+  LoadDataPage,
+  LoadEmptyView,
+  LoadFailedView,
+  SkeletonScreen,
+} from './ui/common/status/load_data_page.tsx';
+export { LoadingStyle, LoadingWidget } from './ui/common/status/loading_widget.tsx';
+export { PageStatusWidget, type PageStatusWidgetProps } from './ui/common/status/page_status_widget.tsx';
 export { useCourseTexts } from './ui/common/use_course_texts.ts';
+export { Gap } from './ui/common/views/gap.tsx';
+export { applyShimmer, Shimmer } from './ui/common/views/shimmer.tsx';
 export {
   AllLiveCourseEntry,
   CourseDetailEntry,
