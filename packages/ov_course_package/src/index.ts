@@ -1,3 +1,22 @@
+export {
+  type BroadcastStream,
+  BroadcastStreamController,
+  type StreamSubscription,
+} from './app/broadcast_stream.ts';
+export {
+  CourseTrackingLifecycle,
+  CourseTrackingPage,
+  type CourseTrackingSignal,
+  courseTrackingLifecycle,
+  nativePageShowEmbedObserver,
+  nativePageShowEmbedObserverController,
+  nativePopEmbedObserver,
+  nativePopEmbedObserverController,
+  navigatorKey,
+  notifyCourseTrackingLifecycle,
+  setNavigatorKey,
+  tabNavigatorKey,
+} from './app/course_host_lifecycle.ts';
 export { SpManager } from './app/sp_manager.ts';
 export { UserManager } from './app/user_manager.ts';
 export { UserState, type UserStateFields } from './app/user_state.ts';
@@ -143,6 +162,20 @@ export {
   type PVCachedNetworkImageProps,
 } from './ui/common/cached_image/pv_cached_network_image.tsx';
 export { resizeImageURL } from './ui/common/cached_image/resize_image_url.ts';
+export {
+  type CourseCardPayload,
+  CourseExposureRouteObserver,
+  CourseExposureTracker,
+  type ExposureCopy,
+  learningClassesExposure,
+  studyPageExposure,
+} from './ui/common/exposure/course_exposure_tracker.ts';
+export { useCourseExposureTracking } from './ui/common/exposure/use_course_exposure_tracking.tsx';
+export {
+  IntersectionVisibilityDetector,
+  type VisibilityCallback,
+  type VisibilityDetector,
+} from './ui/common/exposure/visibility_detector.ts';
 export { ClassroomEnterGate } from './ui/common/live_lesson/classroom_enter_gate.tsx';
 export { ClassroomEnterGateModel } from './ui/common/live_lesson/classroom_enter_gate_model.ts';
 export { LiveLessonCell, type LiveLessonCellProps } from './ui/common/live_lesson/live_lesson_cell.tsx';
