@@ -37,7 +37,10 @@ export {
 } from './common/analytics_enums.ts';
 export { DataReportEvent, type PreferenceSubmit } from './common/data_report_event.ts';
 export { DataTrack, DataTrackManager } from './common/data_track.ts';
+export { GuidePreference, type GuidePreferenceProvider } from './common/guide_preference.ts';
 export { LanguageLocal } from './common/language_local.ts';
+export { Log } from './common/log.ts';
+export { NativePushRouter } from './common/native_push_router.ts';
 export {
   Translate,
   Translation,
@@ -204,6 +207,12 @@ export {
 } from './ui/common/status/load_data_page.tsx';
 export { LoadingStyle, LoadingWidget } from './ui/common/status/loading_widget.tsx';
 export { PageStatusWidget, type PageStatusWidgetProps } from './ui/common/status/page_status_widget.tsx';
+export { OvStudyToolsSection } from './ui/common/study_tools/ov_study_tools_section.tsx';
+export {
+  StudyToolLauncher,
+  StudyToolType,
+  studyToolsGrid,
+} from './ui/common/study_tools/study_tool_launcher.ts';
 export { useCourseTexts } from './ui/common/use_course_texts.ts';
 export { Gap } from './ui/common/views/gap.tsx';
 export { applyShimmer, Shimmer } from './ui/common/views/shimmer.tsx';
@@ -228,5 +237,6 @@ export {
   PageState,
   PageStatus as LoadDataPageStatus,
 } from './ui/home/page_state.ts';
+export { TapFeedback } from './ui/widgets/tap_feedback.tsx';
 export { ClassroomTimeUtils } from './utils/classroom_time_utils.ts';
 export { OvClassroomDeeplinkUtils, OvPlayerDeeplinkUtils } from './utils/deeplink_utils.ts';
