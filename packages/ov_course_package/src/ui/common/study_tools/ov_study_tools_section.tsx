@@ -38,7 +38,6 @@ export function OvStudyToolsSection({
       <div ref={panel} className={styles.panel}>
         <div className={styles.grid} style={{ columnGap: spacing }}>
           {tools.map((tool, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: tools carry no id; the list is replaced as a whole
             <div key={i} className={styles.item} style={{ width: itemWidth }}>
               <TapFeedback
                 onTap={() => {
