@@ -160,6 +160,9 @@ export {
   type StudyReportReply,
 } from './net/study_report_conversion.ts';
 export { CourseHomeCache } from './repository/course_home_cache.ts';
+export { CustomAppBar } from './ui/common/bars/custom_app_bar.tsx';
+export { CustomTabBar } from './ui/common/bars/custom_tab_bar.tsx';
+export { TabController } from './ui/common/bars/tab_controller.ts';
 export {
   PVCachedNetworkImage,
   type PVCachedNetworkImageProps,
