@@ -1,6 +1,7 @@
 import { type ComponentType, createElement, lazy, type ReactElement, Suspense } from 'react';
 
 let UIKitGallery: ComponentType | null = null;
+let CourseViewsGallery: ComponentType | null = null;
 
 /**
  * In a development build, the developer gallery the module's address asks for (`?gallery=uikit`), shown in
@@ -8,7 +9,14 @@ let UIKitGallery: ComponentType | null = null;
  */
 export function devGallery(): ReactElement | null {
   if (!import.meta.env.DEV) return null;
-  if (new URLSearchParams(globalThis.location?.search ?? '').get('gallery') !== 'uikit') return null;
+  const name = new URLSearchParams(globalThis.location?.search ?? '').get('gallery');
+  if (name === 'course_views') {
+    CourseViewsGallery ??= lazy(() =>
+      import('./course_views_gallery.tsx').then((m) => ({ default: m.CourseViewsGallery })),
+    );
+    return createElement(Suspense, { fallback: null }, createElement(CourseViewsGallery));
+  }
+  if (name !== 'uikit') return null;
   UIKitGallery ??= lazy(() => import('./uikit_gallery.tsx').then((m) => ({ default: m.UIKitGallery })));
   return createElement(Suspense, { fallback: null }, createElement(UIKitGallery));
 }
