@@ -217,6 +217,8 @@ export {
   studyToolsGrid,
 } from './ui/common/study_tools/study_tool_launcher.ts';
 export { useCourseTexts } from './ui/common/use_course_texts.ts';
+export { fadingEdgeMask, ScrollState, scrollStateOf } from './ui/common/views/fading_edge.ts';
+export { FadingEdgeScrollView } from './ui/common/views/fading_edge_scroll_view.tsx';
 export { Gap } from './ui/common/views/gap.tsx';
 export { applyShimmer, Shimmer } from './ui/common/views/shimmer.tsx';
 export {
