@@ -1,3 +1,4 @@
+import { useNavigator } from 'platform';
 import { useEffect, useRef } from 'react';
 import type { LiveLessonElement } from '../../../common/analytics_enums.ts';
 import type { OrvelianCourseLocalizations } from '../../../i10n/orvelian_course_localizations.ts';
@@ -64,7 +65,9 @@ export function LiveLessonCell(props: LiveLessonCellProps) {
       mounted.current = false;
     };
   }, []);
-  const run = (kind: LiveLessonActionKind) => runLiveLessonAction(kind, props, () => mounted.current);
+  const navigator = useNavigator();
+  const run = (kind: LiveLessonActionKind) =>
+    runLiveLessonAction(kind, { ...props, navigator }, () => mounted.current);
   const { lesson } = props;
   const teacherLine = lesson.teacherName === '' ? null : `${texts.teacherText}：${lesson.teacherName}`;
   const time = lesson.formattedClassTimeWithWeekday;

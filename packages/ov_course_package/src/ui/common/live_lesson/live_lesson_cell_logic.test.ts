@@ -149,6 +149,16 @@ describe('live lesson card', () => {
     toast.mockRestore();
   });
 
+  it('replay pushes the player on the card’s navigator unless a push is registered', () => {
+    const navigator = { push: vi.fn().mockResolvedValue(undefined) };
+    const l = lesson({ record_url: ['https://v/1.m3u8'] });
+    runLiveLessonAction('review', { lesson: l, courseId: 3, navigator: navigator as never });
+    expect(navigator.push).toHaveBeenCalledWith(
+      'ov/course/videoPlay',
+      expect.objectContaining({ courseId: '3' }),
+    );
+  });
+
   it('replay pushes the player with the course id only when there is one', () => {
     const push = vi.fn();
     liveLessonCellServices.pushRoute = push;

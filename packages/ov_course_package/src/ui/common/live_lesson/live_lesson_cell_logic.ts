@@ -1,4 +1,4 @@
-import { showToast } from 'platform';
+import { type Navigator, showToast } from 'platform';
 import { LiveLessonElement } from '../../../common/analytics_enums.ts';
 import { OrvelianCourseLocalizations } from '../../../i10n/orvelian_course_localizations.ts';
 import type { ApiLiveLesson } from '../../../models/course_detail_models.ts';
@@ -46,7 +46,8 @@ export interface RateCourseRequest {
 /**
  * What the card hands to other parts of the course: the classroom link to the host (the shell registers
  * the course configuration's deeplink callback here), the lesson material preview, the study report and
- * rating sheets, and pushes of course routes. Each slot is inert until filled.
+ * rating sheets, and (optionally) the push of course routes, which otherwise go to the card's navigator. Each
+ * slot is inert until filled.
  */
 export const liveLessonCellServices: {
   openDeeplink: ((link: string) => void) | null;
@@ -129,6 +130,17 @@ export interface LiveLessonCellContext {
   readonly onEnterNativePage?: (() => void) | null;
   readonly onRated?: (() => void) | null;
   readonly onElementTap?: ((element: LiveLessonElement) => void) | null;
+  /** The navigator the card is shown in; course routes are pushed there unless a push is registered. */
+  readonly navigator?: Navigator | null;
+}
+
+function pushCourseRoute(c: LiveLessonCellContext, name: string, args: unknown): void {
+  console.debug(`Push to ==> ${name}`);
+  if (liveLessonCellServices.pushRoute) {
+    liveLessonCellServices.pushRoute(name, args);
+    return;
+  }
+  c.navigator?.push(name, args).catch((e: unknown) => console.debug(`Push to ${name} failed: ${String(e)}`));
 }
 
 /** The classroom opens 15 minutes early; before that a tap only explains when. */
@@ -185,7 +197,7 @@ export function runLiveLessonAction(
       enterClassroom(c, isMounted);
       return;
     case 'review':
-      liveLessonCellServices.pushRoute?.(VIDEO_PLAY_ROUTE, replayPageData(c));
+      pushCourseRoute(c, VIDEO_PLAY_ROUTE, replayPageData(c));
       return;
     case 'evaluation':
       liveLessonCellServices.showRateCourse?.({
