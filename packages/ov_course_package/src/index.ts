@@ -1,9 +1,4 @@
 export {
-  type BroadcastStream,
-  BroadcastStreamController,
-  type StreamSubscription,
-} from './app/broadcast_stream.ts';
-export {
   CourseTrackingLifecycle,
   CourseTrackingPage,
   type CourseTrackingSignal,
@@ -35,6 +30,13 @@ export {
   StudyPageActionType,
   type WireMember,
 } from './common/analytics_enums.ts';
+export {
+  BroadcastStreamController,
+  type CourseStream,
+  type CourseStreamListener,
+  emptyBroadcastStream,
+  mapStream,
+} from './common/course_stream.ts';
 export { DataReportEvent, type PreferenceSubmit } from './common/data_report_event.ts';
 export { DataTrack, DataTrackManager } from './common/data_track.ts';
 export { GuidePreference, type GuidePreferenceProvider } from './common/guide_preference.ts';

@@ -1,5 +1,5 @@
 import { NavigatorKey } from 'platform';
-import { BroadcastStreamController } from './broadcast_stream.ts';
+import { BroadcastStreamController } from '../common/course_stream.ts';
 
 let courseNavigatorKey: NavigatorKey | null = null;
 let courseTabNavigatorKey: NavigatorKey | null = null;
@@ -21,9 +21,9 @@ export function tabNavigatorKey(): NavigatorKey {
 }
 
 /** Host pages shown, by page name. */
-export const nativePageShowEmbedObserverController = new BroadcastStreamController<string>();
+export const nativePageShowEmbedObserverController = new BroadcastStreamController<string>({ async: true });
 /** Host pops, by route name. */
-export const nativePopEmbedObserverController = new BroadcastStreamController<string>();
+export const nativePopEmbedObserverController = new BroadcastStreamController<string>({ async: true });
 
 export function nativePageShowEmbedObserver(pageName: string): void {
   nativePageShowEmbedObserverController.add(pageName);
@@ -53,7 +53,7 @@ export interface CourseTrackingSignal {
   readonly page: CourseTrackingPage;
 }
 
-const courseTrackingLifecycleController = new BroadcastStreamController<CourseTrackingSignal>({ sync: true });
+const courseTrackingLifecycleController = new BroadcastStreamController<CourseTrackingSignal>();
 
 export function notifyCourseTrackingLifecycle(
   page: CourseTrackingPage,

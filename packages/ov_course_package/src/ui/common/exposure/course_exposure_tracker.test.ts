@@ -1,11 +1,11 @@
 import { Navigator, PageRoute } from 'platform';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BroadcastStreamController } from '../../../app/broadcast_stream.ts';
 import type {
   CourseTrackingLifecycle,
   CourseTrackingPage,
   CourseTrackingSignal,
 } from '../../../app/course_host_lifecycle.ts';
+import { BroadcastStreamController } from '../../../common/course_stream.ts';
 import { DataTrack } from '../../../common/data_track.ts';
 import {
   CourseExposureRouteObserver,
@@ -53,7 +53,7 @@ beforeEach(() => {
   events = [];
   frames = [];
   detector.attached.clear();
-  lifecycle = new BroadcastStreamController({ sync: true });
+  lifecycle = new BroadcastStreamController();
   DataTrack.provider = { track: (name, params) => events.push([name, params]) };
 });
 afterEach(() => {

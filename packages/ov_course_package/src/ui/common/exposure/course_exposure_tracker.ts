@@ -1,11 +1,18 @@
-import { type Navigator, PageRoute, type Route, type RouteAware, RouteObserver } from 'platform';
-import type { BroadcastStream, StreamSubscription } from '../../../app/broadcast_stream.ts';
+import {
+  type Navigator,
+  PageRoute,
+  type Route,
+  type RouteAware,
+  RouteObserver,
+  type Subscription,
+} from 'platform';
 import {
   CourseTrackingLifecycle,
   CourseTrackingPage,
   type CourseTrackingSignal,
   courseTrackingLifecycle,
 } from '../../../app/course_host_lifecycle.ts';
+import type { CourseStream } from '../../../common/course_stream.ts';
 import { DataReportEvent } from '../../../common/data_report_event.ts';
 import { DataTrackManager } from '../../../common/data_track.ts';
 import type { VisibilityDetector } from './visibility_detector.ts';
@@ -59,7 +66,7 @@ export class CourseExposureTracker implements RouteAware {
   private _exitReported = false;
   private _collecting = false;
   private _mounted = true;
-  private _lifecycleSubscription: StreamSubscription | null = null;
+  private _lifecycleSubscription: Subscription | null = null;
   private _routeObserver: CourseExposureRouteObserver | null = null;
   private _route: Route | null = null;
 
@@ -69,10 +76,10 @@ export class CourseExposureTracker implements RouteAware {
     {
       lifecycle = courseTrackingLifecycle(),
       afterFrame = nextFrame,
-    }: { lifecycle?: BroadcastStream<CourseTrackingSignal>; afterFrame?: AfterFrame } = {},
+    }: { lifecycle?: CourseStream<CourseTrackingSignal>; afterFrame?: AfterFrame } = {},
   ) {
     this.afterFrame = afterFrame;
-    this._lifecycleSubscription = lifecycle.listen((signal) => this.onLifecycle(signal));
+    this._lifecycleSubscription = lifecycle.listen({ onData: (signal) => this.onLifecycle(signal) });
   }
 
   private readonly afterFrame: AfterFrame;
