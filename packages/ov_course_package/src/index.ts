@@ -1,3 +1,4 @@
+export { ApiConfig, ApiEnv, AppConfig, ConsultEntryConfig } from './app/app_config.ts';
 export {
   CourseTrackingLifecycle,
   CourseTrackingPage,

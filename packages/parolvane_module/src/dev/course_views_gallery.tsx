@@ -1,6 +1,7 @@
 import {
   ApiLiveLesson,
   ApiStudyToolItem,
+  AppConfig,
   CourseRefreshList,
   CustomAppBar,
   CustomTabBar,
@@ -10,7 +11,6 @@ import {
   LiveLessonCellType,
   LoadEmptyView,
   LoadFailedView,
-  liveLessonCellServices,
   OrvelianCourseLocalizations,
   OvStudyToolsSection,
   PageStatus,
@@ -101,11 +101,11 @@ export function CourseViewsGallery() {
   );
 
   useEffect(() => {
-    liveLessonCellServices.openDeeplink = (link) => setOpened(link);
+    AppConfig.instance.openDeeplink = (link) => setOpened(link);
     void OrvelianCourseLocalizations.load(new Locale('en')).finally(() => setLoaded(true));
     void list.load(true);
     return () => {
-      liveLessonCellServices.openDeeplink = null;
+      AppConfig.instance.openDeeplink = null;
       list.onClose();
       list.dispose();
     };

@@ -1,5 +1,6 @@
 import { type AppLifecycleState, toasts, ValueNotifier } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../../app/app_config.ts';
 import { LiveLessonElement } from '../../../common/analytics_enums.ts';
 import { ApiLiveLesson } from '../../../models/course_detail_models.ts';
 import { ClassroomEnterGateModel } from './classroom_enter_gate_model.ts';
@@ -28,7 +29,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  liveLessonCellServices.openDeeplink = null;
+  AppConfig.instance.openDeeplink = null;
   liveLessonCellServices.pushRoute = null;
 });
 
@@ -118,7 +119,7 @@ describe('live lesson card', () => {
     const open = vi.fn();
     const entered = vi.fn();
     const tapped: LiveLessonElement[] = [];
-    liveLessonCellServices.openDeeplink = open;
+    AppConfig.instance.openDeeplink = open;
     const toast = vi.spyOn(toasts, 'show').mockResolvedValue();
     const c = (classTime: number, courseId: number) => ({
       lesson: lesson({ class_time: classTime }),

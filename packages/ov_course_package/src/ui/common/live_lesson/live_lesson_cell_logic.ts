@@ -1,4 +1,5 @@
 import { type Navigator, showToast } from 'platform';
+import { AppConfig } from '../../../app/app_config.ts';
 import { LiveLessonElement } from '../../../common/analytics_enums.ts';
 import { OrvelianCourseLocalizations } from '../../../i10n/orvelian_course_localizations.ts';
 import type { ApiLiveLesson } from '../../../models/course_detail_models.ts';
@@ -44,19 +45,16 @@ export interface RateCourseRequest {
 }
 
 /**
- * What the card hands to other parts of the course: the classroom link to the host (the shell registers
- * the course configuration's deeplink callback here), the lesson material preview, the study report and
- * rating sheets, and (optionally) the push of course routes, which otherwise go to the card's navigator. Each
- * slot is inert until filled.
+ * What the card hands to other parts of the course: the lesson material preview, the study report and
+ * rating sheets, and (optionally) the push of course routes, which otherwise go to the card's navigator.
+ * Each slot is inert until filled. The classroom link goes to the course configuration's deeplink callback.
  */
 export const liveLessonCellServices: {
-  openDeeplink: ((link: string) => void) | null;
   pushRoute: ((name: string, args: unknown) => void) | null;
   showPdfPreview: ((request: PdfPreviewRequest) => void) | null;
   showStudyReport: ((lesson: ApiLiveLesson) => void) | null;
   showRateCourse: ((request: RateCourseRequest) => void) | null;
 } = {
-  openDeeplink: null,
   pushRoute: null,
   showPdfPreview: null,
   showStudyReport: null,
@@ -151,7 +149,7 @@ export function enterClassroom(c: LiveLessonCellContext, isMounted: () => boolea
   }
   if (!isMounted()) return;
   const link = OvClassroomDeeplinkUtils.buildUrl(c.lesson.lessonId, c.courseId, c.courseCover ?? null);
-  liveLessonCellServices.openDeeplink?.(link);
+  AppConfig.instance.openDeeplink?.(link);
   c.onEnterNativePage?.();
 }
 
