@@ -249,6 +249,88 @@ export {
   type StudyReportReply,
 } from './net/study_report_conversion.ts';
 export { CourseHomeCache } from './repository/course_home_cache.ts';
+export { CustomAppBar } from './ui/common/bars/custom_app_bar.tsx';
+export { CustomTabBar } from './ui/common/bars/custom_tab_bar.tsx';
+export { TabController } from './ui/common/bars/tab_controller.ts';
+export {
+  PVCachedNetworkImage,
+  type PVCachedNetworkImageProps,
+} from './ui/common/cached_image/pv_cached_network_image.tsx';
+export { resizeImageURL } from './ui/common/cached_image/resize_image_url.ts';
+export {
+  type CourseCardPayload,
+  CourseExposureRouteObserver,
+  CourseExposureTracker,
+  type ExposureCopy,
+  learningClassesExposure,
+  studyPageExposure,
+} from './ui/common/exposure/course_exposure_tracker.ts';
+export { useCourseExposureTracking } from './ui/common/exposure/use_course_exposure_tracking.tsx';
+export {
+  IntersectionVisibilityDetector,
+  type VisibilityCallback,
+  type VisibilityDetector,
+} from './ui/common/exposure/visibility_detector.ts';
+export { ClassroomEnterGate } from './ui/common/live_lesson/classroom_enter_gate.tsx';
+export { ClassroomEnterGateModel } from './ui/common/live_lesson/classroom_enter_gate_model.ts';
+export { LiveLessonCell, type LiveLessonCellProps } from './ui/common/live_lesson/live_lesson_cell.tsx';
+export {
+  LiveLessonCellType,
+  liveLessonCellServices,
+  type PdfPreviewRequest,
+  type RateCourseRequest,
+  type ReplayPageData,
+  VIDEO_PLAY_ROUTE,
+} from './ui/common/live_lesson/live_lesson_cell_logic.ts';
+export { PageRequestState, PageStatus } from './ui/common/page_request_state.ts';
+export {
+  CourseRefreshList,
+  OvCupertinoFooter,
+  OvCupertinoHeader,
+} from './ui/common/paging/course_refresh_list.tsx';
+export { ApiPage, HandleListRefresh, PAGE_SIZE, Result } from './ui/common/paging/handle_list_refresh.ts';
+export { LoadStatus, RefreshController } from './ui/common/paging/refresh_controller.ts';
+export { LessonSkeletonList } from './ui/common/status/lesson_skeleton_list.tsx';
+export {
+  LoadDataPage,
+  LoadEmptyView,
+  LoadFailedView,
+  SkeletonScreen,
+} from './ui/common/status/load_data_page.tsx';
+export { LoadingStyle, LoadingWidget } from './ui/common/status/loading_widget.tsx';
+export { PageStatusWidget, type PageStatusWidgetProps } from './ui/common/status/page_status_widget.tsx';
+export { OvStudyToolsSection } from './ui/common/study_tools/ov_study_tools_section.tsx';
+export {
+  StudyToolLauncher,
+  StudyToolType,
+  studyToolsGrid,
+} from './ui/common/study_tools/study_tool_launcher.ts';
+export { useCourseTexts } from './ui/common/use_course_texts.ts';
+export { fadingEdgeMask, ScrollState, scrollStateOf } from './ui/common/views/fading_edge.ts';
+export { FadingEdgeScrollView } from './ui/common/views/fading_edge_scroll_view.tsx';
+export { Gap } from './ui/common/views/gap.tsx';
+export { applyShimmer, Shimmer } from './ui/common/views/shimmer.tsx';
+export {
+  AllLiveCourseEntry,
+  CourseDetailEntry,
+  CourseLearningEntry,
+  CourseMineEntry,
+  CourseStudyStatsEntry,
+  DebugPageEntry,
+  GuideEntry,
+  InvalidMyCourseEntry,
+  MyCourseEntry,
+  MyLiveCourseEntry,
+  NetworkCheckEntry,
+  PreferenceSettingEntry,
+  resolveMyCourseEntry,
+} from './ui/home/my_course_entry.ts';
+export {
+  HomeViewModel,
+  LoadDataViewModel,
+  PageState,
+  PageStatus as LoadDataPageStatus,
+} from './ui/home/page_state.ts';
 export {
   type AutoScrollAlignment,
   AutoScrollController,

@@ -1,0 +1,246 @@
+import { useNavigator } from 'platform';
+import { useEffect, useRef } from 'react';
+import type { LiveLessonElement } from '../../../common/analytics_enums.ts';
+import type { OrvelianCourseLocalizations } from '../../../i10n/orvelian_course_localizations.ts';
+import type { ApiLiveLesson } from '../../../models/course_detail_models.ts';
+import { PVCachedNetworkImage } from '../cached_image/pv_cached_network_image.tsx';
+import { CourseIcon } from '../course_icon.tsx';
+import { CourseImages } from '../course_images.ts';
+import { useCourseTexts } from '../use_course_texts.ts';
+import { ClassroomEnterGate } from './classroom_enter_gate.tsx';
+import styles from './live_lesson_cell.module.css';
+import {
+  finishedActions,
+  type LiveLessonAction,
+  type LiveLessonActionKind,
+  LiveLessonCellType,
+  liveLessonBadge,
+  runLiveLessonAction,
+  upcomingActions,
+} from './live_lesson_cell_logic.ts';
+
+export interface LiveLessonCellProps {
+  lesson: ApiLiveLesson;
+  type: LiveLessonCellType;
+  isFinished: boolean;
+  showCancel: boolean;
+  hasHandouts: boolean;
+  isPadLandscape: boolean;
+  courseCover?: string | null;
+  courseId: number;
+  courseName?: string | null;
+  onCancelReservation?: (() => void) | null;
+  onEnterNativePage?: (() => void) | null;
+  onRated?: (() => void) | null;
+  onElementTap?: ((element: LiveLessonElement) => void) | null;
+}
+
+const ACTION_TEXT: Record<LiveLessonActionKind, (t: OrvelianCourseLocalizations) => string> = {
+  cancel: (t) => t.cancelAppointment,
+  material: (t) => t.viewLectureMaterials,
+  enterClassroom: (t) => t.enterClassroom,
+  review: (t) => t.viewReplay,
+  evaluation: (t) => t.rateCourse,
+  report: (t) => t.viewReport,
+};
+
+const ACTION_ICON: Record<LiveLessonActionKind, string> = {
+  cancel: CourseImages.iconLiveCancelReservation,
+  material: CourseImages.iconLiveViewHandouts,
+  enterClassroom: CourseImages.iconLiveEnterClassroom,
+  review: CourseImages.iconViewReview,
+  evaluation: CourseImages.iconCoursePenceil,
+  report: CourseImages.iconNotepad,
+};
+
+const DISABLED = '#C2C2C2';
+
+/** The card of a booked live lesson, in the list, compact or home layout. */
+export function LiveLessonCell(props: LiveLessonCellProps) {
+  const texts = useCourseTexts();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const navigator = useNavigator();
+  const run = (kind: LiveLessonActionKind) =>
+    runLiveLessonAction(kind, { ...props, navigator }, () => mounted.current);
+  const { lesson } = props;
+  const teacherLine = lesson.teacherName === '' ? null : `${texts.teacherText}：${lesson.teacherName}`;
+  const time = lesson.formattedClassTimeWithWeekday;
+
+  if (props.type === LiveLessonCellType.defaultStyle) {
+    const row = (actions: LiveLessonAction[]) => (
+      <DefaultActionRow actions={actions} texts={texts} onTap={run} />
+    );
+    return (
+      <article className={`${styles.card} ${styles.defaultCard}`} aria-label={lesson.lessonName}>
+        <div className={styles.infoRow}>
+          <div className={styles.cover}>
+            {props.courseCover ? (
+              <PVCachedNetworkImage
+                url={props.courseCover}
+                width={90}
+                height={68}
+                fit="cover"
+                resize
+                evictOnDispose
+              />
+            ) : (
+              <CourseIcon src={CourseImages.iconVideoCollection} size={32} />
+            )}
+          </div>
+          <div className={styles.infoColumn}>
+            <div className={`${styles.name} ${styles.twoLines}`}>{lesson.lessonName}</div>
+            {teacherLine && <div className={styles.grey}>{teacherLine}</div>}
+            <div className={styles.grey}>{time}</div>
+          </div>
+        </div>
+        {props.isFinished ? (
+          row(finishedActions(lesson))
+        ) : (
+          <ClassroomEnterGate
+            classTime={lesson.classTime}
+            builder={(canEnter) =>
+              row(
+                upcomingActions({
+                  showCancel: props.showCancel,
+                  hasHandouts: props.hasHandouts,
+                  canEnter,
+                  materialsInRow: true,
+                }),
+              )
+            }
+          />
+        )}
+      </article>
+    );
+  }
+
+  const home = props.type === LiveLessonCellType.homeUpcoming;
+  const badge = home ? liveLessonBadge(lesson) : null;
+  const chip = props.hasHandouts && !(home && props.isPadLandscape);
+  const pills = props.isFinished ? (
+    <PillRow actions={finishedActions(lesson)} filledPrimary={home} texts={texts} onTap={run} />
+  ) : (
+    <ClassroomEnterGate
+      classTime={lesson.classTime}
+      builder={(canEnter) => (
+        <PillRow
+          actions={upcomingActions({
+            showCancel: props.showCancel,
+            hasHandouts: props.hasHandouts,
+            canEnter,
+            materialsInRow: props.isPadLandscape,
+          })}
+          filledPrimary={home}
+          texts={texts}
+          onTap={run}
+        />
+      )}
+    />
+  );
+  return (
+    <article
+      className={home ? `${styles.card} ${styles.homeCard}` : styles.compact}
+      aria-label={lesson.lessonName}
+    >
+      {badge && (
+        <span className={styles.badge}>
+          {badge === 'liveNow' ? texts.liveNow : `🕙 ${texts.upcomingBadge}`}
+        </span>
+      )}
+      <div className={styles.titleRow}>
+        <div className={`${styles.name} ${styles.oneLine}`}>{lesson.lessonName}</div>
+        {chip && (
+          <button type="button" className={styles.chip} onClick={() => run('material')}>
+            {texts.viewLectureMaterials}
+          </button>
+        )}
+      </div>
+      {teacherLine && (
+        <div className={`${styles.teacherRow} ${styles.grey}`}>
+          {!home && <CourseIcon src={CourseImages.iconCourseSingle} size={14} />}
+          <span className={styles.oneLine}>{teacherLine}</span>
+        </div>
+      )}
+      <div className={styles.grey}>{time}</div>
+      {pills}
+    </article>
+  );
+}
+
+function DefaultActionRow({
+  actions,
+  texts,
+  onTap,
+}: {
+  actions: LiveLessonAction[];
+  texts: OrvelianCourseLocalizations;
+  onTap: (kind: LiveLessonActionKind) => void;
+}) {
+  if (actions.length === 0) return null;
+  return (
+    <div className={styles.actionRow}>
+      {actions.map((a, i) => (
+        <div key={a.kind} className={styles.actionCell}>
+          {i > 0 && <span className={styles.divider} />}
+          <button
+            type="button"
+            className={styles.actionItem}
+            aria-disabled={!a.enabled}
+            style={a.enabled ? undefined : { color: DISABLED }}
+            onClick={() => onTap(a.kind)}
+          >
+            <CourseIcon src={ACTION_ICON[a.kind]} size={20} tint={a.enabled ? null : DISABLED} />
+            <span>{ACTION_TEXT[a.kind](texts)}</span>
+          </button>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function PillRow({
+  actions,
+  filledPrimary,
+  texts,
+  onTap,
+}: {
+  actions: LiveLessonAction[];
+  filledPrimary: boolean;
+  texts: OrvelianCourseLocalizations;
+  onTap: (kind: LiveLessonActionKind) => void;
+}) {
+  if (actions.length === 0) return null;
+  return (
+    <div className={styles.pillRow}>
+      {actions.map((a) => {
+        const look = !a.enabled
+          ? styles.pillDisabled
+          : a.primary
+            ? filledPrimary
+              ? styles.pillFilled
+              : styles.pillLight
+            : styles.pillPlain;
+        return (
+          <button
+            key={a.kind}
+            type="button"
+            className={`${styles.pill} ${look} ${a.primary ? styles.pillPrimary : ''}`}
+            aria-disabled={!a.enabled}
+            onClick={() => onTap(a.kind)}
+          >
+            {a.enabled && a.primary && !filledPrimary && (
+              <CourseIcon src={CourseImages.iconDownloadResume} size={14} tint="currentColor" />
+            )}
+            <span className={styles.oneLine}>{ACTION_TEXT[a.kind](texts)}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}

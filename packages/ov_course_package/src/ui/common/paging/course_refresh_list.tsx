@@ -1,0 +1,154 @@
+import { useListenable } from 'platform';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import styles from './course_refresh_list.module.css';
+import { LoadStatus as Load, type LoadStatus, type RefreshController } from './refresh_controller.ts';
+
+/** Header trigger distance and footer settings of the course lists. */
+export const HEADER_TRIGGER = 60;
+export const FOOTER_TRIGGER = 33;
+export const FOOTER_AUTO_LOAD = 12;
+
+type IndicatorKind = 'indicator.partial' | 'indicator.spinning' | 'indicator.idle' | 'noMore';
+
+/** The indicator drawn by the header and the footer; `progress` is offset ÷ trigger, clamped to 0.01…0.99. */
+export function OvCupertinoIndicator({
+  kind,
+  progress,
+  noMore,
+}: {
+  kind: IndicatorKind;
+  progress: number;
+  noMore?: ReactNode;
+}) {
+  if (kind === 'noMore') {
+    return (
+      <div className={styles.indicator} data-key="noMore">
+        {noMore ?? <span className={styles.archive} aria-hidden="true" />}
+      </div>
+    );
+  }
+  if (kind === 'indicator.idle') return <div className={styles.indicator} data-key={kind} />;
+  const p = Math.min(0.99, Math.max(0.01, progress));
+  const opacity = p < 0.8 ? easeInOut(p / 0.8) : 1;
+  return (
+    <div className={styles.indicator} data-key={kind}>
+      <span
+        className={`${styles.activity} ${kind === 'indicator.spinning' ? styles.spinning : ''}`}
+        style={
+          kind === 'indicator.partial'
+            ? { opacity, clipPath: `inset(0 0 ${Math.round((1 - p) * 100)}% 0)` }
+            : undefined
+        }
+        role="progressbar"
+        aria-busy={kind === 'indicator.spinning'}
+      />
+    </div>
+  );
+}
+
+function easeInOut(t: number): number {
+  return t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
+}
+
+/** The course's pull-to-refresh header: partial while pulled, spinning while the refresh runs. */
+export function OvCupertinoHeader({ pull, refreshing }: { pull: number; refreshing: boolean }) {
+  const height = refreshing ? HEADER_TRIGGER : pull;
+  const kind: IndicatorKind = refreshing
+    ? 'indicator.spinning'
+    : pull > 0
+      ? 'indicator.partial'
+      : 'indicator.idle';
+  return (
+    <div className={styles.header} style={{ height }}>
+      <div className={styles.triggerBox} style={{ height: HEADER_TRIGGER }}>
+        <OvCupertinoIndicator kind={kind} progress={pull / HEADER_TRIGGER} />
+      </div>
+    </div>
+  );
+}
+
+/** The course's load-more footer: spinning while loading, the end-of-list view once there is no more. */
+export function OvCupertinoFooter({ status, noMore }: { status: LoadStatus; noMore?: ReactNode }) {
+  const kind: IndicatorKind =
+    status === Load.noMore ? 'noMore' : status === Load.loading ? 'indicator.spinning' : 'indicator.idle';
+  return (
+    <div className={styles.footer} style={{ minHeight: FOOTER_TRIGGER }} data-load-status={status}>
+      <OvCupertinoIndicator kind={kind} progress={1} noMore={noMore} />
+    </div>
+  );
+}
+
+/**
+ * A scrolling list with pull-to-refresh and load-more whose indicators run until the owner's
+ * `RefreshController` is finished. `onLoading` is left out for lists that do not page.
+ */
+export function CourseRefreshList({
+  controller,
+  onRefresh,
+  onLoading,
+  noMore,
+  children,
+  className,
+}: {
+  controller: RefreshController;
+  onRefresh: () => void;
+  onLoading?: (() => void) | null;
+  noMore?: ReactNode;
+  children: ReactNode;
+  className?: string;
+}) {
+  useListenable(controller);
+  const scroller = useRef<HTMLDivElement>(null);
+  const sentinel = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ startY: number } | null>(null);
+  const [pull, setPull] = useState(0);
+  useEffect(() => {
+    controller.attach(onRefresh, onLoading ?? null);
+  }, [controller, onRefresh, onLoading]);
+  useEffect(() => {
+    const target = sentinel.current;
+    if (!onLoading || !target || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) controller.requestLoading();
+      },
+      { root: scroller.current, rootMargin: `0px 0px ${FOOTER_AUTO_LOAD}px 0px` },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [controller, onLoading]);
+
+  return (
+    <div
+      ref={scroller}
+      className={`${styles.scroller} ${className ?? ''}`}
+      onPointerDown={(e) => {
+        if ((scroller.current?.scrollTop ?? 0) <= 0 && !controller.isRefreshing)
+          drag.current = { startY: e.clientY };
+      }}
+      onPointerMove={(e) => {
+        if (!drag.current) return;
+        // Resistance: the header moves at half the finger's pace.
+        setPull(Math.max(0, (e.clientY - drag.current.startY) / 2));
+      }}
+      onPointerUp={() => {
+        if (drag.current && pull >= HEADER_TRIGGER) controller.requestRefresh();
+        drag.current = null;
+        setPull(0);
+      }}
+      onPointerCancel={() => {
+        drag.current = null;
+        setPull(0);
+      }}
+    >
+      <OvCupertinoHeader pull={pull} refreshing={controller.isRefreshing} />
+      {children}
+      {onLoading && (
+        <>
+          <div ref={sentinel} className={styles.sentinel} />
+          <OvCupertinoFooter status={controller.loadStatus} noMore={noMore} />
+        </>
+      )}
+    </div>
+  );
+}
