@@ -167,9 +167,10 @@ test.describe('course repository against the mock services', () => {
     devHost,
     page,
   }) => {
+    await devHost.open();
     const repo = new CourseRepositoryPage(devHost);
-    await repo.openHomeGallery();
     await repo.configure();
+    await repo.openHomePreview();
     await repo.seedHomeCache(REPO_USER.userId, {
       courses: [
         { id: 1, name: 'Stored course', image: '', learned_lesson: 0, total_lesson: 3, teach_team: '' },
@@ -210,8 +211,9 @@ test.describe('course repository against the mock services', () => {
     await page.unroute('**/course/homepage**');
 
     // The fresh copy is now the stored one: it shows first after a restart.
-    await repo.openHomeGallery();
+    await devHost.reloadModule();
     await repo.configure();
+    await repo.openHomePreview();
     await page.route('**/course/homepage**', (route) => route.abort());
     await home.getByRole('button', { name: 'Load home' }).click();
     await expect(home.getByRole('status')).toHaveText(/^Not updated/);

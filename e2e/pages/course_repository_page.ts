@@ -77,14 +77,13 @@ export class CourseRepositoryPage {
     return this.devHost.page.getByRole('list', { name: 'Analytics events' }).getByRole('listitem');
   }
 
-  /** The course home gallery page (`?gallery=course_home`). */
-  async openHomeGallery(): Promise<void> {
-    await this.devHost.page.goto('/?gallery=course_home');
-    await this.devHost.page.waitForFunction(() => 'devHost' in window);
+  /** The developer page with the course home's copies (a module page the host opens). */
+  async openHomePreview(): Promise<void> {
+    await this.devHost.openRoute('test://course_home');
     await expect(this.home()).toBeVisible();
   }
 
   home(): Locator {
-    return this.devHost.module.getByRole('main', { name: 'Course home gallery' });
+    return this.devHost.module.getByRole('region', { name: 'Course home preview' });
   }
 }

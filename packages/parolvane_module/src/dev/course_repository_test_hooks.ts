@@ -14,8 +14,11 @@ import {
   UserState,
 } from 'ov_course_package';
 import { type ChannelValue, Locale, loadingOverlay, MethodChannel, SpUtil, toasts } from 'platform';
+import { createElement } from 'react';
+import { registerRoute } from '../module_root.tsx';
 import { PVDataTrack } from '../parolvane/provider/pv_data_track.ts';
 import { PVLog } from '../parolvane/provider/pv_log.ts';
+import { CourseHomePreview } from './course_home_preview.tsx';
 
 const channel = new MethodChannel('parolvane-platform/test_course_repository');
 
@@ -120,6 +123,10 @@ async function handle(method: string, value: ChannelValue): Promise<ChannelValue
   }
 }
 
+/** The developer page that shows the stored home copy, then the fresh one. */
+export const COURSE_HOME_PREVIEW_ROUTE = 'test://course_home';
+
 export function installCourseRepositoryTestHooks(): void {
   channel.setMethodCallHandler(handle);
+  registerRoute(COURSE_HOME_PREVIEW_ROUTE, () => ({ content: createElement(CourseHomePreview) }));
 }

@@ -2,7 +2,6 @@ import { type ComponentType, createElement, lazy, type ReactElement, Suspense } 
 
 let UIKitGallery: ComponentType | null = null;
 let CourseServicesGallery: ComponentType | null = null;
-let CourseHomeGallery: ComponentType | null = null;
 
 /**
  * In a development build, the developer gallery the module's address asks for (`?gallery=uikit`), shown in
@@ -16,12 +15,6 @@ export function devGallery(): ReactElement | null {
       import('./course_services_gallery.tsx').then((m) => ({ default: m.CourseServicesGallery })),
     );
     return createElement(Suspense, { fallback: null }, createElement(CourseServicesGallery));
-  }
-  if (name === 'course_home') {
-    CourseHomeGallery ??= lazy(() =>
-      import('./course_home_gallery.tsx').then((m) => ({ default: m.CourseHomeGallery })),
-    );
-    return createElement(Suspense, { fallback: null }, createElement(CourseHomeGallery));
   }
   if (name !== 'uikit') return null;
   UIKitGallery ??= lazy(() => import('./uikit_gallery.tsx').then((m) => ({ default: m.UIKitGallery })));

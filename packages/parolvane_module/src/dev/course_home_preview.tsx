@@ -5,8 +5,8 @@ type Copy = { source: 'none' | 'stored' | 'fresh'; home: ApiHomepageResponse | n
 
 const TITLES = { none: 'No copy', stored: 'Stored copy', fresh: 'Fresh copy' } as const;
 
-/** The course home's data as the home shows it: the stored copy at once, then the answer of the network. */
-export function CourseHomeGallery() {
+/** A developer page with the course home's data as the home shows it: the stored copy at once, then the answer of the network. */
+export function CourseHomePreview() {
   const [copy, setCopy] = useState<Copy>({ source: 'none', home: null, status: '' });
   const load = async () => {
     const userId = String(UserManager.instance.userState?.userId ?? '');
@@ -22,7 +22,7 @@ export function CourseHomeGallery() {
     }
   };
   return (
-    <main aria-label="Course home gallery">
+    <section aria-label="Course home preview" style={{ padding: 16 }}>
       <button type="button" onClick={() => void load()}>
         Load home
       </button>
@@ -40,6 +40,6 @@ export function CourseHomeGallery() {
           </>
         )}
       </section>
-    </main>
+    </section>
   );
 }
