@@ -243,12 +243,14 @@ export {
 } from './net/course_apis.ts';
 export { HttpUtils } from './net/http_utils.ts';
 export { MyBaseApi } from './net/my_base_api.ts';
+export { FeedbackReportApi, StudyReportApi } from './net/report_apis.ts';
 export {
   convertStudyReport,
   type StandardConversion,
   type StudyReportReply,
 } from './net/study_report_conversion.ts';
 export { CourseHomeCache } from './repository/course_home_cache.ts';
+export { CourseRepository } from './repository/course_repository.ts';
 export { CustomAppBar } from './ui/common/bars/custom_app_bar.tsx';
 export { CustomTabBar } from './ui/common/bars/custom_tab_bar.tsx';
 export { TabController } from './ui/common/bars/tab_controller.ts';

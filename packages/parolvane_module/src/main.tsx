@@ -37,6 +37,7 @@ const devHooks: Promise<unknown> = import.meta.env.DEV
       import('./dev/startup_test_hooks.ts').then((m) => m.installStartupTestHooks()),
       import('./dev/course_services_test_hooks.ts').then((m) => m.installCourseServicesTestHooks()),
       import('./dev/course_requests_test_hooks.ts').then((m) => m.installCourseRequestTestHooks()),
+      import('./dev/course_repository_test_hooks.ts').then((m) => m.installCourseRepositoryTestHooks()),
     ]).catch((e: unknown) => console.error(e))
   : Promise.resolve();
 
