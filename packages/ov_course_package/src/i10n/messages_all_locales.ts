@@ -29,39 +29,6 @@ import { messages as messages_vi } from './messages_vi.ts';
 import { messages as messages_zh } from './messages_zh.ts';
 import { messages as messages_zh_TW } from './messages_zh_TW.ts';
 
-/** The course's languages, in the order names are compared ("zh_TW" before "zh"). */
-export const COURSE_LANGUAGES = [
-  'ar',
-  'bn',
-  'ca',
-  'da',
-  'de',
-  'en',
-  'eo',
-  'es',
-  'fa',
-  'fr',
-  'hi',
-  'hu',
-  'id',
-  'it',
-  'ja',
-  'ko',
-  'nb',
-  'nl',
-  'pa',
-  'pl',
-  'pt',
-  'ru',
-  'sv',
-  'ta',
-  'th',
-  'tr',
-  'vi',
-  'zh_TW',
-  'zh',
-] as const;
-
 const _deferredLibraries = bundledRegistry([
   ['ar', messages_ar],
   ['bn', messages_bn],
@@ -93,6 +60,9 @@ const _deferredLibraries = bundledRegistry([
   ['zh_TW', messages_zh_TW],
   ['zh', messages_zh],
 ]);
+
+/** The course's languages, in the order names are compared ("zh_TW" before "zh"). */
+export const COURSE_LANGUAGES: readonly string[] = _deferredLibraries.names;
 
 /**
  * Settles a locale name on one of the course tables (the name, its canonical form, its language), files the
