@@ -13,15 +13,6 @@ export {
   setNavigatorKey,
   tabNavigatorKey,
 } from './app/course_host_lifecycle.ts';
-export {
-  ConfigLogic,
-  CourseExposureRouteObserver,
-  CourseStatusBarObserver,
-  courseLocale,
-  type HomeBuilder,
-  MyApp,
-} from './app/course_my_app.tsx';
-export { COURSE_FIRST_ROUTE, courseRouteTable, RoutersHelp, Routes } from './app/course_routes.tsx';
 export { SpManager } from './app/sp_manager.ts';
 export { UserManager } from './app/user_manager.ts';
 export { UserState, type UserStateFields } from './app/user_state.ts';
@@ -258,7 +249,6 @@ export {
   type StudyReportReply,
 } from './net/study_report_conversion.ts';
 export { CourseHomeCache } from './repository/course_home_cache.ts';
-export { HomeContainerPlaceholder } from './ui/home/home_container_placeholder.tsx';
 export {
   type AutoScrollAlignment,
   AutoScrollController,

@@ -4,8 +4,6 @@ import {
   CourseTrackingLifecycle,
   CourseTrackingPage,
   GuidePreference,
-  HomeContainerPlaceholder,
-  MyApp,
   nativePageShowEmbedObserver,
   nativePopEmbedObserver,
   notifyCourseTrackingLifecycle,
@@ -13,6 +11,7 @@ import {
   tabNavigatorKey,
   UserManager,
 } from 'ov_course_package';
+import { HomeContainerPlaceholder, MyApp } from 'ov_course_package/course_root';
 import {
   clock,
   getAppVersion,
@@ -27,6 +26,7 @@ import {
 } from 'platform';
 import { PVAppLifecycleState, PVRouteData } from 'pv_foundation';
 import { type ReactNode, useEffect, useState } from 'react';
+import { PadAdaptive } from '../common/pad_adaptive.tsx';
 import { AccessConfigChannel } from '../parolvane/channel/access_config_channel.ts';
 import { LogChannel } from '../parolvane/channel/log_channel.ts';
 import { NavigatorChannel } from '../parolvane/channel/navigator_channel.ts';
@@ -344,5 +344,6 @@ export default function CourseShellPage({
   args: Record<string, unknown> | null;
 }) {
   const [content] = useState(() => (form === 'app' ? CourseApp.home(args) : CourseTab.home(args)));
-  return <>{content}</>;
+  // The stand-alone page is letterboxed on a tablet in landscape.
+  return form === 'app' ? <PadAdaptive>{content}</PadAdaptive> : content;
 }

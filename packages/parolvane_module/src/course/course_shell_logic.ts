@@ -2,8 +2,7 @@ import { UserState as CourseUserState } from 'ov_course_package';
 import type { PVRouteData } from 'pv_foundation';
 import type { UserState } from '../parolvane/user/user_state.ts';
 
-export const COURSE_APP_ROUTE = 'orvelian://embed/courseapp';
-export const COURSE_TAB_ROUTE = 'orvelian://embed/coursetab';
+export { COURSE_APP_ROUTE, COURSE_TAB_ROUTE } from './course_route_names.ts';
 
 /** What a course page reads of the host's route data. */
 export interface CourseRouteConfig {
