@@ -1,5 +1,6 @@
 import { type ContainerRouteFactory, MediaDataProvider, PageContainerStack } from 'platform';
 import { useEffect } from 'react';
+import { courseLifecycleListener } from './course/course_routes.tsx';
 import { PVInspector } from './inspector/pv_inspector.tsx';
 import { ModuleRoot } from './module_root.tsx';
 import {
@@ -12,7 +13,7 @@ import { NavigatorChannel } from './parolvane/channel/navigator_channel.ts';
 import { hybridNavigationOf } from './parolvane/hybrid_navigation.ts';
 
 /** Listeners of every page-lifecycle event after the inspector's recording (the course shells add theirs). */
-export const lifecycleListeners: AppLifecycleCallback[] = [];
+export const lifecycleListeners: AppLifecycleCallback[] = [courseLifecycleListener];
 
 const lifecycleListener: AppLifecycleCallback = (state, settings) => {
   PVInspector.instance.recordLifecycleRoute(state, settings);

@@ -1,4 +1,10 @@
 import type { ContainerPage, RouteSettings } from 'platform';
+import {
+  COURSE_APP_ROUTE,
+  COURSE_TAB_ROUTE,
+  courseAppRoute,
+  courseTabRoute,
+} from './course/course_routes.tsx';
 import { INSPECTOR_ROUTE, PVInspector } from './inspector/pv_inspector.tsx';
 import { LogChannel } from './parolvane/channel/log_channel.ts';
 import { WORD_POPUP_ROUTE, Wordpopup } from './wordpopup/wordpopup_route.tsx';
@@ -9,6 +15,8 @@ export type ModulePageBuilder = (settings: RouteSettings, uniqueId: string) => C
 const ROUTES: ReadonlyMap<string, ModulePageBuilder> = new Map<string, ModulePageBuilder>([
   [INSPECTOR_ROUTE, () => ({ content: PVInspector.instance.buildDashboardPage(), transition: 'slideUp' })],
   [WORD_POPUP_ROUTE, Wordpopup.routeFactory],
+  [COURSE_APP_ROUTE, courseAppRoute],
+  [COURSE_TAB_ROUTE, courseTabRoute],
 ]);
 
 /** The module's route factory: a page for each known route name; any other name is logged and opens nothing. */

@@ -1,0 +1,45 @@
+import { expect, test } from './fixtures.ts';
+import {
+  COURSE_APP_ROUTE,
+  COURSE_TAB_ROUTE,
+  CourseShellsPage,
+  NAV_CHANNEL,
+} from './pages/course_shells_page.ts';
+
+test.describe('course shells', () => {
+  test('opening the stand-alone course page twice leaves one instance', async ({ devHost }) => {
+    await devHost.open();
+    const course = new CourseShellsPage(devHost);
+    const first = await course.open(COURSE_APP_ROUTE, { businessId: '7' });
+    // The first course page also loads the course code.
+    await expect(course.home()).toBeVisible({ timeout: 20_000 });
+    const second = await course.open(COURSE_APP_ROUTE, { businessId: '7' });
+    expect(second).not.toBe(first);
+
+    await expect.poll(async () => (await course.moduleContainers()).map((c) => c.uniqueId)).toEqual([second]);
+    await expect(course.home()).toHaveCount(1);
+    await expect(course.home()).toBeVisible();
+  });
+
+  test('the course tab shows its home inside the course root; back with nothing to pop closes the page', async ({
+    devHost,
+  }) => {
+    await devHost.open();
+    const course = new CourseShellsPage(devHost);
+    const id = await course.open(COURSE_TAB_ROUTE);
+    await expect(
+      devHost.module.locator('[data-course-root]').getByRole('main', { name: 'course home' }),
+    ).toBeVisible({ timeout: 20_000 });
+
+    await devHost.systemBack();
+    await expect
+      .poll(async () =>
+        (await devHost.calls(NAV_CHANNEL))
+          .filter((c) => c.method === 'didPop')
+          .map((c) => (c.args as { uniqueId: string }).uniqueId),
+      )
+      .toContain(id);
+    await expect(course.home()).toHaveCount(0);
+    await devHost.expectLog((l) => l.includes('NavigatorChannel pop pageName=orvelian://embed/coursetab'));
+  });
+});

@@ -1,0 +1,223 @@
+import {
+  Locale,
+  type NavigatorKey,
+  type NavigatorObserver,
+  NavigatorView,
+  RouteObserver,
+  ToastOverlay,
+  useListenable,
+} from 'platform';
+import type { DataTrackProvider, LogProvider, PushRouterProvider, PVRouteData } from 'pv_foundation';
+import { AppThemeScope } from 'pv_uikit';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { BackgroundPlayback, type BackgroundPlaybackProvider } from '../common/background_playback.ts';
+import { DataTrack } from '../common/data_track.ts';
+import { GuidePreference, type GuidePreferenceProvider } from '../common/guide_preference.ts';
+import { HlsDownloaderBridge, type HlsDownloaderProvider } from '../common/hls_downloader_bridge.ts';
+import { Log } from '../common/log.ts';
+import { NativePushRouter } from '../common/native_push_router.ts';
+import { NetworkProbe, type NetworkProbeProvider } from '../common/network_probe.ts';
+import { ScreenOrientation, type ScreenOrientationProvider } from '../common/screen_orientation.ts';
+import { applyCourseDarkStatusBar, useCourseDarkStatusBar } from '../common/status_bar.ts';
+import { Translate, type TranslationProvider } from '../common/translate.ts';
+import {
+  OrvelianCourseLocalizations,
+  OrvelianCourseLocalizationsDelegate,
+} from '../i10n/orvelian_course_localizations.ts';
+import { AppConfig } from './app_config.ts';
+import { navigatorKey, setNavigatorKey, tabNavigatorKey } from './course_host_lifecycle.ts';
+import { COURSE_FIRST_ROUTE, courseRouteTable } from './course_routes.tsx';
+import { SpManager } from './sp_manager.ts';
+import { UserManager } from './user_manager.ts';
+
+/** Builds the first page of a course root. */
+export type HomeBuilder = () => ReactNode;
+
+/** Re-applies the dark status bar whenever a course route is replaced. */
+export class CourseStatusBarObserver implements NavigatorObserver {
+  didReplace(): void {
+    applyCourseDarkStatusBar();
+  }
+}
+
+/** Course pages subscribe here to learn when they are covered and uncovered. */
+export class CourseExposureRouteObserver extends RouteObserver {}
+
+/** Keeps the host route data of the course home. */
+export class ConfigLogic {
+  private static _instance: ConfigLogic | null = null;
+  routeData: PVRouteData | null = null;
+
+  static get instance(): ConfigLogic {
+    ConfigLogic._instance ??= new ConfigLogic();
+    return ConfigLogic._instance;
+  }
+
+  static dispose(): void {
+    ConfigLogic._instance = null;
+  }
+
+  init(routeData: PVRouteData): void {
+    this.routeData = routeData;
+    Log.i(`routeData ==> ${JSON.stringify(routeData.arguments)}`);
+  }
+
+  get _originalDataRoute(): Record<string, unknown> | null {
+    return this.routeData?.arguments ?? null;
+  }
+}
+
+const RTL_LANGUAGES = new Set(['ar', 'fa', 'he', 'ur']);
+
+/** The course locale as the course messages resolve it: the configured one, or English. */
+export function courseLocale(): Locale {
+  return OrvelianCourseLocalizationsDelegate.handleLocale(AppConfig.instance.locale ?? new Locale('en'));
+}
+
+function dropFocus(event: { target: EventTarget | null }): void {
+  const target = event.target as HTMLElement | null;
+  if (target?.closest?.('input, textarea, select, button, [contenteditable="true"]')) return;
+  const active = document.activeElement as HTMLElement | null;
+  if (active && active !== document.body) active.blur();
+}
+
+interface InnerAppProps {
+  home: HomeBuilder;
+  observers: readonly NavigatorObserver[];
+  navigatorKey: NavigatorKey;
+  /** The stand-alone root keeps the configuration objects; the tab root disposes them when it goes. */
+  useValue: boolean;
+}
+
+function InnerApp({ home, observers, navigatorKey: key, useValue }: InnerAppProps) {
+  const config = AppConfig.instance;
+  const users = UserManager.instance;
+  useListenable(config);
+  useListenable(users);
+  useEffect(() => {
+    if (useValue) return;
+    return () => {
+      config.dispose();
+      users.dispose();
+    };
+  }, [config, users, useValue]);
+
+  const locale = courseLocale();
+  const localeKey = locale.toString();
+  const [loadedLocale, setLoadedLocale] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    void OrvelianCourseLocalizations.load(locale).then(() => {
+      if (live) setLoadedLocale(localeKey);
+    });
+    return () => {
+      live = false;
+    };
+  }, [localeKey]);
+
+  const routes = useMemo(() => ({ ...courseRouteTable, [COURSE_FIRST_ROUTE]: () => home() }), [home]);
+  const rtl = RTL_LANGUAGES.has(locale.languageCode);
+
+  return (
+    <AppThemeScope>
+      <div dir={rtl ? 'rtl' : 'ltr'} style={{ height: '100%' }}>
+        <ToastOverlay padding={[15, 8]}>
+          {/* Course pages always lay out left to right and ignore system font scaling. */}
+          <div
+            dir="ltr"
+            lang={locale.languageCode}
+            data-course-root=""
+            style={{ height: '100%', textSizeAdjust: 'none', WebkitTextSizeAdjust: 'none' }}
+            onPointerDown={dropFocus}
+          >
+            {loadedLocale === null ? null : (
+              <NavigatorView
+                routes={routes}
+                initialRoute={COURSE_FIRST_ROUTE}
+                observers={observers}
+                navigatorKey={key}
+              />
+            )}
+          </div>
+        </ToastOverlay>
+      </div>
+    </AppThemeScope>
+  );
+}
+
+function useRootObservers(): readonly NavigatorObserver[] {
+  const [statusBar] = useState(() => new CourseStatusBarObserver());
+  const [exposure] = useState(() => new CourseExposureRouteObserver());
+  return [statusBar, exposure, ...(AppConfig.instance.navigatorObservers ?? [])];
+}
+
+function useResumeStatusBar(): void {
+  useEffect(() => {
+    let mounted = true;
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') applyCourseDarkStatusBar({ isActive: () => mounted });
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => {
+      mounted = false;
+      document.removeEventListener('visibilitychange', onVisible);
+    };
+  }, []);
+}
+
+function CourseTabRoot({ home }: { home: HomeBuilder }) {
+  useCourseDarkStatusBar();
+  useResumeStatusBar();
+  useEffect(() => {
+    void ScreenOrientation.notAllowLandscapeLeft();
+    return () => ConfigLogic.dispose();
+  }, []);
+  const observers = useRootObservers();
+  return <InnerApp home={home} observers={observers} navigatorKey={tabNavigatorKey()} useValue={false} />;
+}
+
+function CourseMineRoot({ home }: { home: HomeBuilder }) {
+  useCourseDarkStatusBar();
+  useResumeStatusBar();
+  const observers = useRootObservers();
+  return <InnerApp home={home} observers={observers} navigatorKey={navigatorKey()} useValue={true} />;
+}
+
+/** The course application: its one-time start and its two roots. */
+export const MyApp = {
+  /** Opens the preferences and stores the providers in their facades; a second call replaces them. */
+  async init(
+    backgroundPlayback: BackgroundPlaybackProvider,
+    dataTrack: DataTrackProvider,
+    guidePreference: GuidePreferenceProvider,
+    hlsDownloader: HlsDownloaderProvider,
+    log: LogProvider,
+    networkProbe: NetworkProbeProvider,
+    pushRouter: PushRouterProvider,
+    screenOrientation: ScreenOrientationProvider,
+    translation: TranslationProvider,
+    { navigatorKey: key }: { navigatorKey?: NavigatorKey | null } = {},
+  ): Promise<void> {
+    await SpManager.instance.init();
+    BackgroundPlayback.setProvider(backgroundPlayback);
+    DataTrack.provider = dataTrack;
+    GuidePreference.setProvider(guidePreference);
+    HlsDownloaderBridge.setProvider(hlsDownloader);
+    Log.provider = log;
+    NetworkProbe.setProvider(networkProbe);
+    NativePushRouter.setProvider(pushRouter);
+    ScreenOrientation.setProvider(screenOrientation);
+    Translate.provider = translation;
+    if (key) setNavigatorKey(key);
+  },
+
+  /** The tab root: pops through the tab navigator key; removing it disposes the configuration. */
+  enter(home: HomeBuilder): ReactNode {
+    return <CourseTabRoot home={home} />;
+  },
+
+  /** The stand-alone root on the course navigator key. */
+  enterMyCourse(home: HomeBuilder): ReactNode {
+    return <CourseMineRoot home={home} />;
+  },
+};

@@ -1,0 +1,40 @@
+import type { Navigator, RouteTable } from 'platform';
+import { HomeContainerPlaceholder } from '../ui/home/home_container_placeholder.tsx';
+
+/** The course navigator's route names. */
+export const Routes = {
+  home: 'ov/course/home',
+  curseDetail: 'ov/course/curseDetail',
+  courseLearning: 'ov/course/courseLearning',
+  courseMine: 'ov/course/courseMine',
+  videoPlay: 'ov/course/videoPlay',
+  allLiveCourse: 'ov/course/allLiveCourse',
+  bookCourse: 'ov/course/bookCourse',
+  myLiveCourse: 'ov/course/myLiveCourse',
+  courseDownloadSelect: 'ov/course/courseDownloadSelect',
+  classVoucher: 'ov/course/classVoucher',
+  voucherRecord: 'ov/course/voucherRecord',
+} as const;
+
+/**
+ * The pages the course navigator opens by name. A row is added here with each course page; a name not
+ * in the table opens nothing.
+ */
+export const courseRouteTable: RouteTable = {
+  [Routes.home]: () => <HomeContainerPlaceholder routeData={null} />,
+};
+
+/** The first page of a course root, shown under this name. */
+export const COURSE_FIRST_ROUTE = 'ov/course/first';
+
+/** Opens course pages by name on a course navigator. */
+export const RoutersHelp = {
+  push<T = unknown>(navigator: Navigator, routeName: string, argument?: unknown): Promise<T | undefined> {
+    console.debug(`Push to ==> ${routeName}`);
+    if (!Object.hasOwn(courseRouteTable, routeName)) return Promise.resolve(undefined);
+    return navigator.push<T>(routeName, argument, { transition: 'slide' });
+  },
+  pop(navigator: Navigator, result?: unknown): void {
+    navigator.pop(result);
+  },
+};
