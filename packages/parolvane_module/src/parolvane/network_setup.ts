@@ -38,18 +38,22 @@ export function isNetworkReady(): boolean {
   return readyDone;
 }
 
+/** Waits until the network set-up has ended, at most 20 s; at once when it has. */
+export async function waitForNetworkReady(): Promise<void> {
+  if (readyDone) return;
+  await new Promise<void>((resolve) => {
+    const timer = clock.setTimeout(resolve, NETWORK_READY_TIMEOUT_MS);
+    void networkReadySignal.then(() => {
+      clock.clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 /** Holds every request until the network set-up has ended, at most 20 s. */
 export class NetworkReadyGate implements PVInterceptor {
   async onRequest(options: RequestOptions): Promise<RequestOptions> {
-    if (!readyDone) {
-      await new Promise<void>((resolve) => {
-        const timer = clock.setTimeout(resolve, NETWORK_READY_TIMEOUT_MS);
-        void networkReadySignal.then(() => {
-          clock.clearTimeout(timer);
-          resolve();
-        });
-      });
-    }
+    await waitForNetworkReady();
     return options;
   }
 }
@@ -122,6 +126,8 @@ let setupStarted = false;
 /** Adds the network-ready gate and the encryption interceptor (once), then starts the set-up (once). */
 export function addCryptInterceptor(): void {
   const proxy = NetworkingProxy.instance;
+  // The wait also comes before a request's address is read, so an early request goes to the configured host.
+  proxy.setRequestGate(waitForNetworkReady);
   if (!proxy.hasInterceptor(gate)) proxy.addInterceptor(gate);
   if (!proxy.hasInterceptor(crypt)) proxy.addInterceptor(crypt);
   if (setupStarted) return;

@@ -49,7 +49,18 @@ export class NetworkingProxy {
     this.client.removeProxy();
   }
 
+  private requestGate: (() => Promise<void>) | null = null;
+
+  /**
+   * A wait every request makes before its address is read: a request started before the networking is
+   * configured goes to the configured address, not to the default one.
+   */
+  setRequestGate(gate: (() => Promise<void>) | null): void {
+    this.requestGate = gate;
+  }
+
   async request<T>(api: Api<T>): Promise<T | null> {
+    if (this.requestGate) await this.requestGate();
     const url = api.host + api.path;
     const headers = { ...PVNetworkingConfig.instance.headers };
     for (const [name, value] of Object.entries(api.customHeaders ?? {})) {
