@@ -1,0 +1,357 @@
+import {
+  type AppLifecycleState,
+  ChangeNotifier,
+  clock,
+  PageContainerStack,
+  type Subscription,
+  type TimerHandle,
+  type ValueNotifier,
+} from 'platform';
+import { AppConfig, ConsultEntryConfig } from '../../app/app_config.ts';
+import {
+  nativePageShowEmbedObserverController,
+  nativePopEmbedObserverController,
+} from '../../app/course_host_lifecycle.ts';
+import { UserManager } from '../../app/user_manager.ts';
+import {
+  LearningPageElement,
+  LiveClassCardStatus,
+  StudyPageActionType,
+} from '../../common/analytics_enums.ts';
+import { CourseEventBus } from '../../common/course_event_bus.ts';
+import type { CourseStream } from '../../common/course_stream.ts';
+import { DataReportEvent } from '../../common/data_report_event.ts';
+import { DataTrackManager } from '../../common/data_track.ts';
+import type { ApiLearningCourseItem } from '../../models/course_card_models.ts';
+import type { ApiCourseLessonItem, ApiMyLiveLessonsResponse } from '../../models/course_list_models.ts';
+import type { ApiHomepageResponse, ApiStudyToolItem } from '../../models/home_models.ts';
+import { CourseHomeCache } from '../../repository/course_home_cache.ts';
+import { CourseRepository } from '../../repository/course_repository.ts';
+import { ClassroomTimeUtils } from '../../utils/classroom_time_utils.ts';
+import { LoadingManager } from '../../widgets/loading_manager.tsx';
+
+/** The home shows at most this many current courses. */
+const SHOWN_COURSES = 3;
+/** Delays of the timed refreshes after the learner returns from the classroom. */
+const SILENT_REFRESH_DELAYS_MS: readonly number[] = [1500, 3000, 5000];
+/** Host pages whose closing may have changed the learner's courses. */
+const REFETCH_ON_POP = new Set(['coursedetail', 'courselearning']);
+
+/** The blocking overlay shown while a booking is cancelled. */
+export interface LoadingOverlay {
+  showLoading(): void;
+  dismissLoading(): void;
+}
+
+/** Everything the home model reaches outside itself; tests replace what they need. */
+export interface CourseHomeDeps {
+  repository?: CourseRepository;
+  userManager?: UserManager;
+  appLifecycle?: ValueNotifier<AppLifecycleState>;
+  /** Host pages that closed, by route name. */
+  pagePops?: CourseStream<string>;
+  /** Host pages that appeared, by page name. */
+  pageShows?: CourseStream<string>;
+  loading?: LoadingOverlay;
+}
+
+/**
+ * What the course home shows: the learner's current courses, the study tools, the next booked live lesson
+ * and the consultation entry. The stored copy is shown first, then the fresh answers replace it. After the
+ * learner comes back from the live classroom, the lesson is refetched quietly until its state changes.
+ */
+export class CourseHomeViewModel extends ChangeNotifier {
+  private readonly _repository: CourseRepository;
+  private readonly _userManager: UserManager;
+  private readonly _appLifecycle: ValueNotifier<AppLifecycleState>;
+  private readonly _loading: LoadingOverlay;
+
+  homeData: ApiHomepageResponse | null = null;
+  courses: ApiLearningCourseItem[] = [];
+  hasMore = false;
+  studyTools: ApiStudyToolItem[] = [];
+  upcomingLesson: ApiCourseLessonItem | null = null;
+  hasFetched = false;
+  consultEntryConfig: ConsultEntryConfig = ConsultEntryConfig.defaults;
+
+  private _hasEnteredNativePage = false;
+  private _silentRefreshTimer: TimerHandle | null = null;
+  private _silentRefreshAttempt = 0;
+  private _signatureBeforeReturn = '';
+  private _lastReportedLessonId: number | null = null;
+  private _isDisposed = false;
+  private readonly _subscriptions: Subscription[] = [];
+
+  private readonly _onUserChanged = (): void => {
+    if (this._userManager.userState?.userId != null) void this.getData();
+  };
+
+  private readonly _onLifecycle = (): void => {
+    this.didChangeAppLifecycleState(this._appLifecycle.value);
+  };
+
+  constructor(deps: CourseHomeDeps = {}) {
+    super();
+    this._repository = deps.repository ?? new CourseRepository();
+    this._userManager = deps.userManager ?? UserManager.instance;
+    this._appLifecycle = deps.appLifecycle ?? PageContainerStack.instance.appLifecycleState;
+    this._loading = deps.loading ?? LoadingManager;
+    this.init(
+      deps.pagePops ?? nativePopEmbedObserverController.stream,
+      deps.pageShows ?? nativePageShowEmbedObserverController.stream,
+    );
+  }
+
+  private init(pagePops: CourseStream<string>, pageShows: CourseStream<string>): void {
+    this._userManager.addListener(this._onUserChanged);
+    this._subscriptions.push(
+      pagePops.listen({
+        onData: (route) => {
+          if (REFETCH_ON_POP.has(route)) void this.getData();
+        },
+      }),
+      CourseEventBus.onReserveSuccess.listen({ onData: () => void this.getUpcomingLesson() }),
+      CourseEventBus.onCancelReserveSuccess.listen({ onData: () => void this.getUpcomingLesson() }),
+      pageShows.listen({ onData: () => void this.refreshConsultEntryConfig() }),
+    );
+    this._appLifecycle.addListener(this._onLifecycle);
+    void this.refreshConsultEntryConfig();
+  }
+
+  get isDisposed(): boolean {
+    return this._isDisposed;
+  }
+
+  /** The stored copy first, then the home data, the study tools and the next live lesson together. */
+  async getData(): Promise<void> {
+    const userId = this._userManager.userState?.userId;
+    const userKey = userId == null ? null : String(userId);
+    if (userKey !== null) {
+      const cachedHome = CourseHomeCache.loadHomePageData(userKey);
+      const cachedTools = CourseHomeCache.loadStudyTools(userKey);
+      if (cachedHome || cachedTools) {
+        this._applyHomeData(cachedHome);
+        this._applyToolsData(cachedTools);
+        this._notify();
+      }
+    }
+    const [home, tools, lessons] = await Promise.all([
+      this._repository.getHomePageData(),
+      this._repository.getHomeStudyTools(),
+      this._repository.getMyLiveLessons(1, 1),
+    ]);
+    // A late answer may still refresh the stored copy, but a disposed model shows nothing.
+    if (home.code === 0 && home.data) {
+      if (!this._isDisposed) this._applyHomeData(home.data);
+      if (userKey !== null) void CourseHomeCache.saveHomePageData(userKey, home.data);
+    }
+    if (tools.code === 0 && tools.data) {
+      if (!this._isDisposed) this._applyToolsData(tools.data);
+      if (userKey !== null) void CourseHomeCache.saveStudyTools(userKey, tools.data);
+    }
+    if (this._isDisposed) return;
+    if (lessons.code === 0) this._applyUpcomingLesson(lessons.data);
+    this.hasFetched = true;
+    this._notify();
+  }
+
+  /** Refetches the next booked lesson; a failure keeps the one shown. */
+  async getUpcomingLesson(): Promise<void> {
+    const result = await this._repository.getMyLiveLessons(1, 1);
+    if (this._isDisposed || result.code !== 0) return;
+    this._applyUpcomingLesson(result.data);
+    this._notify();
+  }
+
+  /** Asks the host for the consultation entry; notifies only when its visibility or address changed. */
+  async refreshConsultEntryConfig(): Promise<void> {
+    const fetch = AppConfig.instance.fetchConsultEntryConfig;
+    if (!fetch) return;
+    let answer: Record<string, unknown> | null = null;
+    try {
+      answer = await fetch();
+    } catch {
+      answer = null;
+    }
+    if (this._isDisposed) return;
+    const next = ConsultEntryConfig.fromJson(answer);
+    const current = this.consultEntryConfig;
+    if (next.isHidden === current.isHidden && next.targetUrl === current.targetUrl) return;
+    this.consultEntryConfig = next;
+    this._notify();
+  }
+
+  openConsultEntry(): void {
+    AppConfig.instance.openDeeplink?.(this.consultEntryConfig.targetUrl);
+  }
+
+  /** The live-lesson card handed the classroom to the host: refresh quietly once the app is back. */
+  markEnteredNativePage(): void {
+    this._hasEnteredNativePage = true;
+    this._cancelSilentRefresh();
+  }
+
+  /** Cancels the upcoming lesson's booking; true when it was cancelled. */
+  async cancelReserveUpcomingLesson(): Promise<boolean> {
+    const item = this.upcomingLesson;
+    if (!item) return false;
+    const courseId = item.course.id;
+    const lessonId = item.lesson.lessonId;
+    this._loading.showLoading();
+    let code: number;
+    try {
+      code = (await this._repository.cancelReserveLiveLesson(courseId, lessonId, item.lesson.teacherId)).code;
+    } finally {
+      this._loading.dismissLoading();
+    }
+    if (code !== 0) return false;
+    CourseEventBus.fireCancelReserveSuccess(courseId, lessonId);
+    return true;
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state !== 'resumed' || this._isDisposed) return;
+    void this.refreshConsultEntryConfig();
+    if (!this._hasEnteredNativePage) return;
+    this._hasEnteredNativePage = false;
+    this._startSilentRefreshAfterReturn();
+  }
+
+  reportClickAllCourses(): void {
+    DataTrackManager.report(DataReportEvent.learningPageClick(LearningPageElement.allCourses));
+    DataTrackManager.report(
+      DataReportEvent.studyPageAction({
+        actionType: StudyPageActionType.viewAllLearningCourse,
+        isButtonActive: true,
+      }),
+    );
+  }
+
+  reportClickCourse(courseId: number): void {
+    DataTrackManager.report(DataReportEvent.learningPageClick(LearningPageElement.course, courseId));
+  }
+
+  reportClickEnterClassroom(): void {
+    const item = this.upcomingLesson;
+    if (!item) return;
+    const canEnter = ClassroomTimeUtils.canEnter(item.lesson.classTime);
+    DataTrackManager.report(
+      DataReportEvent.studyPageAction({
+        actionType: canEnter ? StudyPageActionType.enterClassroom : StudyPageActionType.disabledClassroom,
+        isButtonActive: canEnter,
+        courseId: item.course.id,
+        lessonId: item.lesson.lessonId,
+      }),
+    );
+  }
+
+  reportClickTool(tool: ApiStudyToolItem): void {
+    DataTrackManager.report(
+      DataReportEvent.studyPageAction({
+        actionType: StudyPageActionType.clickTool,
+        isButtonActive: true,
+        toolName: CourseHomeViewModel.studyToolTrackName(tool),
+      }),
+    );
+  }
+
+  /** Whole minutes until the class (halves round up), 0 once it has begun. */
+  static minutesBeforeStart(classTime: number): number {
+    const secondsLeft = classTime - Math.floor(clock.now() / 1000);
+    return secondsLeft > 0 ? Math.round(secondsLeft / 60) : 0;
+  }
+
+  static upcomingCardStatus(classTime: number): LiveClassCardStatus {
+    return ClassroomTimeUtils.isStartingSoon(classTime)
+      ? LiveClassCardStatus.startingSoon
+      : LiveClassCardStatus.reserved;
+  }
+
+  static studyToolTrackName(tool: ApiStudyToolItem): string {
+    if (tool.toolType === 1) return 'ai_speaking_practice';
+    if (tool.toolType === 2) return 'efficient_word_memory';
+    return tool.name;
+  }
+
+  override dispose(): void {
+    this._isDisposed = true;
+    this._cancelSilentRefresh();
+    this._appLifecycle.removeListener(this._onLifecycle);
+    for (const s of this._subscriptions.splice(0)) s.cancel();
+    this._userManager.removeListener(this._onUserChanged);
+    super.dispose();
+  }
+
+  /** Lesson id, status and class time of the upcoming lesson, or "" without one. */
+  private get _liveLessonSignature(): string {
+    const lesson = this.upcomingLesson?.lesson;
+    return lesson ? `${lesson.lessonId}:${lesson.status}:${lesson.classTime}` : '';
+  }
+
+  private _applyHomeData(answer: ApiHomepageResponse | null): void {
+    if (!answer) return;
+    this.homeData = answer;
+    this.hasMore = answer.hasMore;
+    this.courses = answer.courses.slice(0, SHOWN_COURSES);
+  }
+
+  private _applyToolsData(tools: readonly ApiStudyToolItem[] | null): void {
+    if (!tools) return;
+    this.studyTools = [...tools];
+  }
+
+  private _applyUpcomingLesson(page: ApiMyLiveLessonsResponse | null): void {
+    this.upcomingLesson = page?.list[0] ?? null;
+    this._reportUpcomingLessonShow();
+  }
+
+  /** The card's exposure, once for each lesson while it stays the upcoming one. */
+  private _reportUpcomingLessonShow(): void {
+    const item = this.upcomingLesson;
+    if (!item) return;
+    const { lessonId, classTime } = item.lesson;
+    if (lessonId === this._lastReportedLessonId) return;
+    this._lastReportedLessonId = lessonId;
+    DataTrackManager.report(
+      DataReportEvent.liveClassCardShow({
+        courseId: item.course.id,
+        lessonId,
+        isButtonActive: ClassroomTimeUtils.canEnter(classTime),
+        status: CourseHomeViewModel.upcomingCardStatus(classTime),
+        minutesBeforeStart: CourseHomeViewModel.minutesBeforeStart(classTime),
+      }),
+    );
+  }
+
+  private _startSilentRefreshAfterReturn(): void {
+    this._signatureBeforeReturn = this._liveLessonSignature;
+    this._silentRefreshAttempt = 0;
+    void this.getUpcomingLesson();
+    this._scheduleNextSilentRefresh();
+  }
+
+  private _scheduleNextSilentRefresh(): void {
+    this._cancelSilentRefresh();
+    const delay = SILENT_REFRESH_DELAYS_MS[this._silentRefreshAttempt];
+    if (delay === undefined) return;
+    const timer = clock.setTimeout(async () => {
+      if (this._silentRefreshTimer !== timer) return;
+      this._silentRefreshAttempt += 1;
+      await this.getUpcomingLesson();
+      // A newer return or a dispose has taken over meanwhile.
+      if (this._isDisposed || this._silentRefreshTimer !== timer) return;
+      if (this._liveLessonSignature === this._signatureBeforeReturn) this._scheduleNextSilentRefresh();
+      else this._cancelSilentRefresh();
+    }, delay);
+    this._silentRefreshTimer = timer;
+  }
+
+  private _cancelSilentRefresh(): void {
+    if (this._silentRefreshTimer !== null) clock.clearTimeout(this._silentRefreshTimer);
+    this._silentRefreshTimer = null;
+  }
+
+  private _notify(): void {
+    if (!this._isDisposed) this.notifyListeners();
+  }
+}
