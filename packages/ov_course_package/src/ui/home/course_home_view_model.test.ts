@@ -150,12 +150,17 @@ describe('CourseHomeViewModel', () => {
     expect(CourseHomeCache.loadHomePageData('7')).toBeNull();
   });
 
-  it('refetches when a course host page closes, not for other pages', async () => {
+  it('refetches when a course host page closes or a user signs in, not otherwise', async () => {
     create();
     pagePops.add('settings');
     pagePops.add('coursedetail');
     await vi.advanceTimersByTimeAsync(0);
     expect(repo.getHomePageData).toHaveBeenCalledTimes(1);
+    UserManager.instance.userState = null;
+    UserManager.instance.userState = new UserState({ userId: 8, regTs: 0, nativeLang: 1, userType: 0 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(repo.getHomePageData).toHaveBeenCalledTimes(2);
+    expect(CourseHomeCache.loadHomePageData('8')?.courses).toHaveLength(2);
   });
 
   describe('quiet refresh after the classroom', () => {
