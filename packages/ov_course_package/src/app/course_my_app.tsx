@@ -3,7 +3,6 @@ import {
   type NavigatorKey,
   type NavigatorObserver,
   NavigatorView,
-  RouteObserver,
   ToastOverlay,
   useListenable,
 } from 'platform';
@@ -24,6 +23,7 @@ import {
   OrvelianCourseLocalizations,
   OrvelianCourseLocalizationsDelegate,
 } from '../i10n/orvelian_course_localizations.ts';
+import { CourseExposureRouteObserver } from '../ui/common/exposure/course_exposure_tracker.ts';
 import { AppConfig } from './app_config.ts';
 import { navigatorKey, setNavigatorKey, tabNavigatorKey } from './course_host_lifecycle.ts';
 import { COURSE_FIRST_ROUTE, courseRouteTable } from './course_routes.tsx';
@@ -39,9 +39,6 @@ export class CourseStatusBarObserver implements NavigatorObserver {
     applyCourseDarkStatusBar();
   }
 }
-
-/** Course pages subscribe here to learn when they are covered and uncovered. */
-export class CourseExposureRouteObserver extends RouteObserver {}
 
 /** Keeps the host route data of the course home. */
 export class ConfigLogic {

@@ -1,5 +1,5 @@
 import type { Navigator, RouteTable } from 'platform';
-import { HomeContainerPlaceholder } from '../ui/home/home_container_placeholder.tsx';
+import { HomeContainer } from '../ui/home/home_container.tsx';
 
 /** The course navigator's route names. */
 export const Routes = {
@@ -21,7 +21,7 @@ export const Routes = {
  * in the table opens nothing.
  */
 export const courseRouteTable: RouteTable = {
-  [Routes.home]: () => <HomeContainerPlaceholder routeData={null} />,
+  [Routes.home]: () => <HomeContainer />,
 };
 
 /** The first page of a course root, shown under this name. */

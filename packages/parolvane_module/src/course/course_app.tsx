@@ -1,6 +1,7 @@
 import {
   ApiEnv,
   AppConfig,
+  CourseLearningEntry,
   CourseTrackingLifecycle,
   CourseTrackingPage,
   GuidePreference,
@@ -8,10 +9,11 @@ import {
   nativePopEmbedObserver,
   notifyCourseTrackingLifecycle,
   OrvelianCourseLocalizations,
+  resolveMyCourseEntry,
   tabNavigatorKey,
   UserManager,
 } from 'ov_course_package';
-import { HomeContainerPlaceholder, MyApp } from 'ov_course_package/course_root';
+import { HomeContainer, MyApp, MyCourseContainer } from 'ov_course_package/course_root';
 import {
   clock,
   getAppVersion,
@@ -254,7 +256,7 @@ export const CourseApp = {
         navigatorKey={() => CourseApp.mNavigatorKey}
         initialize={initialize}
         onBack={CourseApp.back}
-        home={() => MyApp.enterMyCourse(() => <HomeContainerPlaceholder routeData={routeData} />)}
+        home={() => MyApp.enterMyCourse(() => <MyCourseContainer routeData={routeData} />)}
       />
     );
   },
@@ -314,6 +316,8 @@ export const CourseTab = {
     if (!lifecycle) return;
     if (settings.name === COURSE_TAB_ROUTE) {
       notifyCourseTrackingLifecycle(CourseTrackingPage.study, lifecycle);
+    } else if (resolveMyCourseEntry(args) === CourseLearningEntry) {
+      notifyCourseTrackingLifecycle(CourseTrackingPage.learningClasses, lifecycle);
     }
   },
 
@@ -329,7 +333,7 @@ export const CourseTab = {
         navigatorKey={tabNavigatorKey}
         initialize={initialize}
         onBack={CourseTab.back}
-        home={() => MyApp.enter(() => <HomeContainerPlaceholder routeData={routeData} />)}
+        home={() => MyApp.enter(() => <HomeContainer routeData={routeData} />)}
       />
     );
   },

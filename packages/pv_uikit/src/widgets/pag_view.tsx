@@ -39,15 +39,28 @@ export interface PagViewProps {
   src: string | null;
   /** The static picture shown without WebGL, before the animation runs, and when it fails. */
   fallback: string;
+  /** A square box; `width` and `height` replace it for other shapes. */
   size: number;
+  width?: number;
+  height?: number;
+  /** How many times the animation plays; 0 repeats it without end. */
+  repeatCount?: number;
   alt?: string;
 }
 
 /**
- * A looping PAG animation (repeated without end from progress 0, playing at once). Where WebGL is missing,
+ * A PAG animation played from progress 0 at once, repeated without end unless told. Where WebGL is missing,
  * no file is given, or libpag cannot load it, the static picture stands in.
  */
-export function PagView({ src, fallback, size, alt = '' }: PagViewProps) {
+export function PagView({
+  src,
+  fallback,
+  size,
+  width = size,
+  height = size,
+  repeatCount = 0,
+  alt = '',
+}: PagViewProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const [running, setRunning] = useState(false);
 
@@ -61,14 +74,14 @@ export function PagView({ src, fallback, size, alt = '' }: PagViewProps) {
       const file = await PAG.PAGFile.load(data);
       const canvas = canvasRef.current;
       if (cancelled || !canvas) return;
-      canvas.width = size * devicePixelRatio;
-      canvas.height = size * devicePixelRatio;
+      canvas.width = width * devicePixelRatio;
+      canvas.height = height * devicePixelRatio;
       view = await PAG.PAGView.init(file, canvas);
       if (cancelled || !view) {
         view?.destroy();
         return;
       }
-      view.setRepeatCount(0);
+      view.setRepeatCount(repeatCount);
       view.setProgress(0);
       await view.play();
       if (!cancelled) setRunning(true);
@@ -80,18 +93,18 @@ export function PagView({ src, fallback, size, alt = '' }: PagViewProps) {
       view?.destroy();
       setRunning(false);
     };
-  }, [src, size]);
+  }, [src, width, height, repeatCount]);
 
   return (
-    <span style={{ position: 'relative', display: 'inline-block', width: size, height: size }}>
+    <span style={{ position: 'relative', display: 'inline-block', width, height }}>
       {src && (
         <canvas
           ref={canvasRef}
           aria-hidden
-          style={{ position: 'absolute', inset: 0, width: size, height: size, opacity: running ? 1 : 0 }}
+          style={{ position: 'absolute', inset: 0, width, height, opacity: running ? 1 : 0 }}
         />
       )}
-      {!running && <img src={fallback} alt={alt} width={size} height={size} draggable={false} />}
+      {!running && <img src={fallback} alt={alt} width={width} height={height} draggable={false} />}
     </span>
   );
 }

@@ -1,5 +1,5 @@
-import { useNavigator } from 'platform';
-import { useEffect, useRef } from 'react';
+import { clock, useNavigator } from 'platform';
+import { useEffect, useReducer, useRef } from 'react';
 import type { LiveLessonElement } from '../../../common/analytics_enums.ts';
 import type { OrvelianCourseLocalizations } from '../../../i10n/orvelian_course_localizations.ts';
 import type { ApiLiveLesson } from '../../../models/course_detail_models.ts';
@@ -121,7 +121,7 @@ export function LiveLessonCell(props: LiveLessonCellProps) {
   }
 
   const home = props.type === LiveLessonCellType.homeUpcoming;
-  const badge = home ? liveLessonBadge(lesson) : null;
+  const badge = useLiveLessonBadge(lesson, home);
   const chip = props.hasHandouts && !(home && props.isPadLandscape);
   const pills = props.isFinished ? (
     <PillRow actions={finishedActions(lesson)} filledPrimary={home} texts={texts} onTap={run} />
@@ -171,6 +171,28 @@ export function LiveLessonCell(props: LiveLessonCellProps) {
       {pills}
     </article>
   );
+}
+
+/** Seconds from now to the next moment the badge may change: an hour before, at the start, at the end. */
+function nextBadgeChange(lesson: ApiLiveLesson): number | null {
+  const now = clock.now() / 1000;
+  const moments = [lesson.classTime - 3600, lesson.classTime, lesson.classTime + lesson.classDuration];
+  const next = moments.find((t) => t > now);
+  return next === undefined ? null : next - now;
+}
+
+/** The home card's badge, drawn again when "Starting soon" and "Live now" begin and end. */
+function useLiveLessonBadge(lesson: ApiLiveLesson, shown: boolean) {
+  const [tick, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (!shown) return;
+    const wait = nextBadgeChange(lesson);
+    if (wait === null) return;
+    // Timers cap at about 24.8 days; a later change is looked at again then.
+    const timer = clock.setTimeout(redraw, Math.min(wait * 1000 + 50, 2 ** 31 - 1));
+    return () => clock.clearTimeout(timer);
+  }, [lesson, shown, tick]);
+  return shown ? liveLessonBadge(lesson) : null;
 }
 
 function DefaultActionRow({

@@ -89,6 +89,7 @@ export function CourseRefreshList({
   noMore,
   children,
   className,
+  onOffset,
 }: {
   controller: RefreshController;
   onRefresh: () => void;
@@ -96,12 +97,20 @@ export function CourseRefreshList({
   noMore?: ReactNode;
   children: ReactNode;
   className?: string;
+  /** The content's offset: its scroll position, or minus the pull while the list is pulled down. */
+  onOffset?: ((offset: number) => void) | null;
 }) {
   useListenable(controller);
   const scroller = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startY: number } | null>(null);
-  const [pull, setPull] = useState(0);
+  const [pull, setPullState] = useState(0);
+  const offsetListener = useRef(onOffset);
+  offsetListener.current = onOffset;
+  const setPull = (value: number) => {
+    setPullState(value);
+    offsetListener.current?.(value > 0 ? -value : (scroller.current?.scrollTop ?? 0));
+  };
   useEffect(() => {
     controller.attach(onRefresh, onLoading ?? null);
   }, [controller, onRefresh, onLoading]);
@@ -122,6 +131,7 @@ export function CourseRefreshList({
     <div
       ref={scroller}
       className={`${styles.scroller} ${className ?? ''}`}
+      onScroll={(e) => offsetListener.current?.(e.currentTarget.scrollTop)}
       onPointerDown={(e) => {
         if ((scroller.current?.scrollTop ?? 0) <= 0 && !controller.isRefreshing)
           drag.current = { startY: e.clientY };

@@ -1,0 +1,45 @@
+import type { PVRouteData } from 'pv_foundation';
+import { useEffect, useState } from 'react';
+import { ConfigLogic } from '../../app/course_my_app.tsx';
+import { LoadDataPage } from '../common/status/load_data_page.tsx';
+import { CourseHomePage } from './course_home_page.tsx';
+import { CourseHomeSkeleton } from './course_home_skeleton.tsx';
+import styles from './home_container.module.css';
+import { InvalidMyCourseEntry, resolveMyCourseEntry } from './my_course_entry.ts';
+import { HomeViewModel } from './page_state.ts';
+
+/** The course tab: the skeleton for one frame, then the course home. */
+export function HomeContainer({ routeData = null }: { routeData?: PVRouteData | null }) {
+  const [viewModel] = useState(() => new HomeViewModel());
+  useEffect(() => {
+    if (routeData) ConfigLogic.instance.init(routeData);
+    const frame = requestAnimationFrame(() => void viewModel.loadData());
+    return () => {
+      cancelAnimationFrame(frame);
+      viewModel.dispose();
+    };
+  }, [viewModel]);
+  return (
+    <div className={styles.page}>
+      <LoadDataPage viewModel={viewModel} skeleton={<CourseHomeSkeleton wrapped />}>
+        <CourseHomePage />
+      </LoadDataPage>
+    </div>
+  );
+}
+
+/** The stand-alone course page: one course screen, chosen by the host's route map. */
+export function MyCourseContainer({ routeData = null }: { routeData?: PVRouteData | null }) {
+  const args = routeData?.arguments ?? null;
+  console.log('++++首页route ==', args);
+  const entry = resolveMyCourseEntry(args);
+  if (entry instanceof InvalidMyCourseEntry) {
+    return (
+      <main className={`${styles.page} ${styles.invalid}`} data-course-entry={entry.kind}>
+        <p>{entry.message}</p>
+      </main>
+    );
+  }
+  // Each entry kind gets its screen with that screen's own page; until then the page stays empty.
+  return <main className={styles.page} data-course-entry={entry.kind} />;
+}
