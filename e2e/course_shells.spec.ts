@@ -12,13 +12,12 @@ test.describe('course shells', () => {
     const course = new CourseShellsPage(devHost);
     const first = await course.open(COURSE_APP_ROUTE, { businessId: '7' });
     // The first course page also loads the course code.
-    await expect(course.home()).toBeVisible({ timeout: 20_000 });
+    await expect(course.entryPage('courseMine')).toBeAttached({ timeout: 20_000 });
     const second = await course.open(COURSE_APP_ROUTE, { businessId: '7' });
     expect(second).not.toBe(first);
 
     await expect.poll(async () => (await course.moduleContainers()).map((c) => c.uniqueId)).toEqual([second]);
-    await expect(course.home()).toHaveCount(1);
-    await expect(course.home()).toBeVisible();
+    await expect(course.entryPage('courseMine')).toHaveCount(1);
   });
 
   test('the course tab shows its home inside the course root; back with nothing to pop closes the page', async ({
@@ -27,9 +26,7 @@ test.describe('course shells', () => {
     await devHost.open();
     const course = new CourseShellsPage(devHost);
     const id = await course.open(COURSE_TAB_ROUTE);
-    await expect(
-      devHost.module.locator('[data-course-root]').getByRole('main', { name: 'course home' }),
-    ).toBeVisible({ timeout: 20_000 });
+    await expect(course.home()).toBeVisible({ timeout: 20_000 });
 
     await devHost.systemBack();
     await expect

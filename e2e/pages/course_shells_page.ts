@@ -15,7 +15,12 @@ export class CourseShellsPage {
 
   /** The course home inside the course root. */
   home(): Locator {
-    return this.devHost.module.getByRole('main', { name: 'course home' });
+    return this.devHost.module.locator('[data-course-root]').getByTestId('course-home');
+  }
+
+  /** The stand-alone page of one entry kind. */
+  entryPage(kind: string): Locator {
+    return this.devHost.module.locator(`[data-course-root] [data-course-entry="${kind}"]`);
   }
 
   async moduleContainers(): Promise<{ uniqueId: string; pageName: string }[]> {

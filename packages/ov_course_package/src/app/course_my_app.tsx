@@ -64,6 +64,9 @@ export class ConfigLogic {
   }
 }
 
+/** The system's own sans-serif face, as the host's native screens use it. */
+const COURSE_FONT = 'system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", sans-serif';
+
 const RTL_LANGUAGES = new Set(['ar', 'fa', 'he', 'ur']);
 
 /** The course locale as the course messages resolve it: the configured one, or English. */
@@ -117,14 +120,19 @@ function InnerApp({ home, observers, navigatorKey: key, useValue }: InnerAppProp
 
   return (
     <AppThemeScope>
-      <div dir={rtl ? 'rtl' : 'ltr'} style={{ height: '100%' }}>
+      <div dir={rtl ? 'rtl' : 'ltr'} style={{ position: 'absolute', inset: 0 }}>
         <ToastOverlay padding={[15, 8]}>
           {/* Course pages always lay out left to right and ignore system font scaling. */}
           <div
             dir="ltr"
             lang={locale.languageCode}
             data-course-root=""
-            style={{ height: '100%', textSizeAdjust: 'none', WebkitTextSizeAdjust: 'none' }}
+            style={{
+              height: '100%',
+              fontFamily: COURSE_FONT,
+              textSizeAdjust: 'none',
+              WebkitTextSizeAdjust: 'none',
+            }}
             onPointerDown={dropFocus}
           >
             {loadedLocale === null ? null : (

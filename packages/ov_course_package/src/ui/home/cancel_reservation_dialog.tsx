@@ -1,6 +1,7 @@
 import { type Navigator, type NavigatorKey, showDialog, useNavigator } from 'platform';
 import { AutoDirectionText } from 'text';
 import { DataTrack } from '../../common/data_track.ts';
+import { OrvelianCourseLocalizations } from '../../i10n/orvelian_course_localizations.ts';
 import { useCourseTexts } from '../common/use_course_texts.ts';
 import styles from './cancel_reservation_dialog.module.css';
 
@@ -16,6 +17,7 @@ export async function showCancelReservationDialog(
   const answer = await showDialog<boolean>(navigator, () => <CancelReservationDialog />, {
     barrierDismissible: true,
     barrierColor: 'rgba(0, 0, 0, 0.44)',
+    barrierLabel: OrvelianCourseLocalizations.current.confirmToCancelClassBooking,
   });
   if (answer !== undefined) {
     DataTrack.track('CancelReservePopupClick', {
@@ -32,7 +34,7 @@ export function CancelReservationDialog() {
   const texts = useCourseTexts();
   const navigator = useNavigator();
   return (
-    <div className={styles.card} role="alertdialog" aria-label={texts.confirmToCancelClassBooking}>
+    <div className={styles.card}>
       <AutoDirectionText text={texts.confirmToCancelClassBooking} className={styles.question} />
       <div className={styles.buttons}>
         <button type="button" className={styles.keep} onClick={() => navigator?.pop(false)}>
