@@ -1,4 +1,5 @@
 // Benchmarks: runs each benchmark module under tsx and prints its figures.
+import { spawnSync } from 'node:child_process';
 import { register } from 'node:module';
 import { tsImport } from 'tsx/esm/api';
 
@@ -9,3 +10,13 @@ for (const path of benches) {
   const { run } = await tsImport(path, import.meta.url);
   await run();
 }
+
+// The browser benchmarks start the dev host and the mock services as the browser tests do.
+const browser = spawnSync(
+  'npx',
+  ['playwright', 'test', '--config', 'scripts/bench/playwright.bench.config.ts'],
+  {
+    stdio: 'inherit',
+  },
+);
+if (browser.status !== 0) process.exitCode = browser.status ?? 1;
