@@ -28,6 +28,8 @@ export interface DevHostSettings {
   permissionDelayMs: number;
   /** Kinds for which the host says an explanation should come before asking again. */
   permissionRationale: string[];
+  /** The consultation button the userinfo channel describes: `is_show` 2 hides it; `jump_url` is what it opens. */
+  consultEntry: { is_show: number; jump_url: string };
 }
 
 export const DEV_TOKEN = 'dev-jwt-0f4c2a9e7b';
@@ -53,5 +55,6 @@ export function defaultSettings(): DevHostSettings {
     permissionRequest: 'ask',
     permissionDelayMs: 0,
     permissionRationale: [],
+    consultEntry: { is_show: 1, jump_url: 'orvelian://consult?source=study' },
   };
 }

@@ -10,7 +10,7 @@ export function registerUserInfo(devHost: DevHost, host: HostSide): void {
     language: () => s().language,
     isDeveloperUser: () => s().developerUser,
     isInspectorAllowed: () => s().inspectorAllowed,
-    consultEntryConfig: () => ({ show: true, title: 'Ask an advisor', url: 'orvelian://consult' }),
+    consultEntryConfig: () => ({ ...s().consultEntry }),
     policyUrls: () => ({
       privacy_policy: 'https://localhost/privacy',
       terms_of_service: 'https://localhost/terms',

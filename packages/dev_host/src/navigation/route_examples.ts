@@ -7,4 +7,5 @@ export const ROUTE_EXAMPLES: Readonly<Record<string, Record<string, unknown>>> =
     splitWords: ['I', 'would', 'like', 'a', 'cup', 'of', 'coffee', ',', 'please', '.'],
     targetLanguage: 'en-US',
   },
+  'orvelian://embed/courseapp': { route: 'coursedetail', courseId: 42 },
 };

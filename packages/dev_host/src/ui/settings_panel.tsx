@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { DevHost } from '../dev_host.ts';
 import styles from './dev_host_app.module.css';
+import { LearnerPicker } from './learner_picker.tsx';
 import { PermissionSettings } from './permission_settings.tsx';
 
 const LANGUAGES = [
@@ -16,7 +17,7 @@ const LANGUAGES = [
 ];
 const KNOWN_CHANNELS = ['orvelian-bridge/userinfo', 'orvelian-bridge/access_config', 'orvelian-bridge/log'];
 
-/** User info, environment, API address, headers, language and channel switches. */
+/** Learner, user info, environment, API address, headers, language, channel switches and the consultation button. */
 export function SettingsPanel({ devHost, onReloadModule }: { devHost: DevHost; onReloadModule(): void }) {
   const s = devHost.settings;
   const [userText, setUserText] = useState(JSON.stringify(s.userInfo, null, 2));
@@ -41,6 +42,7 @@ export function SettingsPanel({ devHost, onReloadModule }: { devHost: DevHost; o
         apply();
       }}
     >
+      <LearnerPicker onReloadModule={onReloadModule} />
       <label>
         Language
         <select value={s.language} onChange={(e) => devHost.updateSettings({ language: e.target.value })}>
@@ -108,6 +110,25 @@ export function SettingsPanel({ devHost, onReloadModule }: { devHost: DevHost; o
           onChange={(e) => devHost.updateSettings({ inspectorAllowed: e.target.checked })}
         />
         Inspector allowed
+      </label>
+      <label>
+        <input
+          type="checkbox"
+          checked={s.consultEntry.is_show !== 2}
+          onChange={(e) =>
+            devHost.updateSettings({ consultEntry: { ...s.consultEntry, is_show: e.target.checked ? 1 : 2 } })
+          }
+        />
+        Show the consultation button
+      </label>
+      <label>
+        Consultation address
+        <input
+          value={s.consultEntry.jump_url}
+          onChange={(e) =>
+            devHost.updateSettings({ consultEntry: { ...s.consultEntry, jump_url: e.target.value } })
+          }
+        />
       </label>
       <PermissionSettings devHost={devHost} />
       {error && <p role="alert">{error}</p>}

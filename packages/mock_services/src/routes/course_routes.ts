@@ -1,9 +1,6 @@
 import type { Hono } from 'hono';
 import {
-  COURSE_LIVE,
-  COURSE_MIXED,
   COURSE_RECORDED,
-  COURSES,
   REFUSALS,
   STUDY_TOOLS,
   TEACHERS,
@@ -11,17 +8,21 @@ import {
   TRANS_LANGS,
 } from '../fixtures/course/catalogue.ts';
 import {
+  byStatus,
   CANCEL_HOURS,
   type CourseWorld,
   calendarJson,
+  cancelBooking,
   courseCardJson,
   courseDetailJson,
   courseOf,
   createCourseWorld,
   dayStart,
   feedbackReportJson,
+  lessonPage,
   liveConfigJson,
   liveLessonJson,
+  myLessonsJson,
   studyReportJson,
   teacherListJson,
   teacherProfileJson,
@@ -80,22 +81,13 @@ function courseRoute(
   });
 }
 
-function lessonPage<T>(items: T[], page: number, pageSize: number) {
-  const size = Math.max(1, Math.min(pageSize, 50));
-  const start = (Math.max(1, page) - 1) * size;
-  return items.slice(start, start + size);
-}
-
-const byStatus = (status: number | null) => (l: { status: number }) =>
-  status === 1 ? l.status < 2 : status === 2 ? l.status >= 2 : true;
-
 /** Every course endpoint, backed by one world per scenario. */
 export function registerCourseRoutes(app: Hono): void {
   courseRoute(app, 'GET', '/course/homepage', 'homepage', (_r, w) => {
     const today = dayStart(w.now);
     const seconds = [1260, 0, 2400, 900, 3600, 1500, 780];
     return ok({
-      courses: w.empty ? [] : COURSES.map((c) => courseCardJson(w, c)),
+      courses: w.courses.map((c) => courseCardJson(w, c)),
       week_study_log: seconds.map((s, i) => {
         const d = new Date((today - (6 - i) * 86400) * 1000);
         return {
@@ -104,34 +96,27 @@ export function registerCourseRoutes(app: Hono): void {
           week: d.getDay() === 0 ? 7 : d.getDay(),
         };
       }),
-      has_more: !w.empty,
+      has_more: w.hasMore,
     });
   });
   courseRoute(app, 'GET', '/learning_tool/v2/list', 'list', () => ok({ list: STUDY_TOOLS }));
-  courseRoute(app, 'GET', '/course/my', 'my', (_r, w) => {
-    const item = (id: number) => {
-      const c = courseOf(id);
-      return c ? courseCardJson(w, c) : null;
-    };
-    return ok(
-      w.empty
-        ? { learning_course: [], finish_course: [] }
-        : {
-            learning_course: [item(COURSE_LIVE), item(COURSE_MIXED)],
-            finish_course: [item(COURSE_RECORDED)],
-          },
-    );
-  });
+  // The recorded beginners' course is the one the learner has finished.
+  courseRoute(app, 'GET', '/course/my', 'my', (_r, w) =>
+    ok({
+      learning_course: w.courses.filter((c) => c.id !== COURSE_RECORDED).map((c) => courseCardJson(w, c)),
+      finish_course: w.courses.filter((c) => c.id === COURSE_RECORDED).map((c) => courseCardJson(w, c)),
+    }),
+  );
   courseRoute(app, 'GET', '/course/all', 'all', (_r, w) =>
-    ok({ courses: w.empty ? [] : COURSES.map((c) => courseCardJson(w, c)) }),
+    ok({ courses: w.courses.map((c) => courseCardJson(w, c)) }),
   );
   courseRoute(app, 'GET', '/course/detail', 'detail', (r, w) => {
-    const c = courseOf(int(r.query, 'id') ?? -1);
+    const c = courseOf(w, int(r.query, 'id') ?? -1);
     return c ? ok(courseDetailJson(w, c)) : refuse(151008);
   });
   courseRoute(app, 'GET', '/course/live/lessons', 'lessons', (r, w) => {
     const courseId = int(r.query, 'id') ?? -1;
-    if (!courseOf(courseId)) return refuse(151008);
+    if (!courseOf(w, courseId)) return refuse(151008);
     const all = w.lessons.filter((l) => l.courseId === courseId).filter(byStatus(int(r.query, 'status')));
     const page = lessonPage(all, int(r.query, 'page') ?? 1, int(r.query, 'page_size') ?? 20);
     return ok({
@@ -141,28 +126,9 @@ export function registerCourseRoutes(app: Hono): void {
       overdue_live_review: 0,
     });
   });
-  courseRoute(app, 'GET', '/course/live/my_lessons', 'my_lessons', (r, w) => {
-    const all = w.lessons
-      .filter(byStatus(int(r.query, 'status')))
-      .sort((a, b) => a.courseId - b.courseId || a.classTime - b.classTime);
-    const page = lessonPage(all, int(r.query, 'page') ?? 1, int(r.query, 'page_size') ?? 20);
-    return ok({
-      list: page.map((l) => {
-        const c = courseOf(l.courseId);
-        return {
-          course: {
-            id: l.courseId,
-            name: c?.name ?? '',
-            image: c?.image ?? '',
-            show_cancel_reserve_button: true,
-          },
-          lesson: liveLessonJson(w, l),
-          overdue_live_review: 0,
-        };
-      }),
-      total: all.length,
-    });
-  });
+  courseRoute(app, 'GET', '/course/live/my_lessons', 'my_lessons', (r, w) =>
+    ok(myLessonsJson(w, int(r.query, 'status'), int(r.query, 'page') ?? 1, int(r.query, 'page_size') ?? 20)),
+  );
   courseRoute(app, 'GET', '/course/live/reserve_teachers', 'reserve_teachers', (r, w) =>
     ok(teacherListJson(w, int(r.query, 'course_id') ?? -1)),
   );
@@ -216,19 +182,12 @@ export function registerCourseRoutes(app: Hono): void {
   });
   courseRoute(app, 'POST', '/course/live/cancel_reserve', 'cancel_reserve', (r, w) => {
     const b = bodyOf(r);
-    const courseId = Number(b.course_id);
-    const at = w.lessons.findIndex((l) => l.lessonId === Number(b.lesson_id) && l.courseId === courseId);
-    const lesson = w.lessons[at];
-    if (lesson?.status !== 0) return refuse(151008);
-    if (lesson.classTime - Math.floor(Date.now() / 1000) < CANCEL_HOURS * 3600)
-      return refuse(151007, { cancel_reserve_time_before: CANCEL_HOURS });
-    w.lessons.splice(at, 1);
-    const remain = (w.passes.get(courseId) ?? 0) + 1;
-    w.passes.set(courseId, remain);
-    w.logs
-      .get(courseId)
-      ?.push({ createdAt: w.now, displayType: 4, changeAmount: 1, batchName: 'Spring package · 10 classes' });
-    return ok({ remain_course_ticket: remain });
+    const done = cancelBooking(w, Number(b.course_id), Number(b.lesson_id), Math.floor(Date.now() / 1000));
+    if ('refusal' in done)
+      return done.refusal === 151007
+        ? refuse(151007, { cancel_reserve_time_before: CANCEL_HOURS })
+        : refuse(done.refusal);
+    return ok({ remain_course_ticket: done.remain });
   });
   courseRoute(app, 'POST', '/course/live/evaluation', 'evaluation', (r, w) => {
     const b = bodyOf(r);

@@ -1,0 +1,47 @@
+import { expect, MOCK_URL, test } from './fixtures.ts';
+import { ModuleHooks } from './pages/module_hooks.ts';
+
+test.describe('dev host for the course home', () => {
+  test('the host classroom sends the app to the background until it closes', async ({ devHost }) => {
+    await devHost.open();
+    await devHost.openRoute('test://page', { title: 'Home' });
+    const events = devHost.module
+      .getByRole('region', { name: 'Home' })
+      .getByRole('list', { name: 'Page events' })
+      .getByRole('listitem');
+    await expect(devHost.module.getByRole('region', { name: 'Home' })).toBeVisible();
+    const hooks = new ModuleHooks(devHost);
+    await hooks.ready();
+    const nativePage = devHost.page.getByRole('region', { name: 'Native page' });
+    const back = devHost.page.getByRole('button', { name: 'Native back' });
+
+    await hooks.openPage('orvelian://gotoClass?roomId=room-7202');
+    await expect(nativePage).toBeVisible();
+    await expect(events).toHaveText(['hide', 'background']);
+    await back.click();
+    // The page shows again and the app returns, in whichever order the module delivers them.
+    await expect(events).toHaveCount(4);
+    expect((await events.allTextContents()).slice(2).sort()).toEqual(['foreground', 'show']);
+
+    // Any other host page only covers the module.
+    await hooks.openPage('orvelian://mine/accountSettings');
+    await expect(nativePage).toBeVisible();
+    await back.click();
+    await expect(nativePage).toBeHidden();
+    await expect(events).toHaveCount(6);
+    expect((await events.allTextContents()).slice(4)).toEqual(['hide', 'show']);
+  });
+
+  test('the learner picker resets the mock services to that learner', async ({ devHost, page }) => {
+    await devHost.open();
+    await devHost.showPanel('Settings');
+    await page.getByRole('combobox', { name: 'Learner' }).selectOption({ label: 'Several courses' });
+    await expect
+      .poll(
+        async () =>
+          ((await (await page.request.get(`${MOCK_URL}/__mock/health`)).json()) as { scenario: string })
+            .scenario,
+      )
+      .toBe('home_several');
+  });
+});
