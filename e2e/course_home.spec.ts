@@ -1,4 +1,4 @@
-import { expect, resetMock, test } from './fixtures.ts';
+import { expect, MOCK_URL, resetMock, test } from './fixtures.ts';
 import { COURSE_APP_ROUTE, CourseHomePage } from './pages/course_home_page.ts';
 
 const DETAIL_ADDRESS = /^orvelian:\/\/embed\/courseapp\?route=coursedetail&courseId=\d+$/;
@@ -13,8 +13,11 @@ test.describe('course home', () => {
     await devHost.systemBack();
     await expect(home.root()).toHaveCount(0);
 
-    // Another learner's answer is held back: the stored copy must show without it.
+    // The mock now answers as another learner, but holds that answer back: the stored copy must show
+    // without it. (A reset drops the mock's secure sessions, so the module starts again, as the dev host's
+    // learner picker does.)
     await resetMock(page, 'home_soon');
+    await devHost.reloadModule();
     let release = () => {};
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -126,6 +129,37 @@ test.describe('course home', () => {
     await page.clock.fastForward(20_000);
     await expect(card).toBeVisible();
     expect(fetches.count).toBe(4);
+    fetches.stop();
+  });
+
+  test('the timed refetches after the classroom stop once the lesson has changed', async ({
+    devHost,
+    page,
+  }) => {
+    await page.clock.install();
+    await resetMock(page, 'home_soon');
+    await devHost.open();
+    const home = new CourseHomePage(devHost);
+    await home.open();
+    const card = home.upcomingCard();
+    await card.getByRole('button', { name: 'Enter Classroom' }).click({ timeout: 20_000 });
+    await expect.poll(() => home.openedAddresses()).toHaveLength(1);
+    const fetches = home.countRequests('/course/live/my_lessons');
+    await devHost.systemBack();
+    await expect.poll(() => fetches.count).toBe(1);
+
+    // The class has begun meanwhile: the first timed refetch sees it and the chain ends.
+    const lessonId = await card.getAttribute('data-lesson-id');
+    const r = await page.request.post(`${MOCK_URL}/__mock/course/lesson_status`, {
+      data: { lesson_id: Number(lessonId), status: 1 },
+    });
+    expect(r.ok()).toBeTruthy();
+    await page.clock.fastForward(1500);
+    await expect.poll(() => fetches.count).toBe(2);
+    await expect(card.getByText('Live now')).toBeVisible();
+    await page.clock.fastForward(20_000);
+    await expect(card).toBeVisible();
+    expect(fetches.count).toBe(2);
     fetches.stop();
   });
 

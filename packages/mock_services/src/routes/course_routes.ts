@@ -244,4 +244,13 @@ export function registerCourseRoutes(app: Hono): void {
   });
 
   app.get('/__mock/course/received', (c) => c.json(world().received));
+  // Test control: a booked lesson moves on (the class starts, ends), as the classroom would make it.
+  app.post('/__mock/course/lesson_status', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as { lesson_id?: unknown; status?: unknown } | null;
+    const lesson = world().lessons.find((l) => l.lessonId === Number(body?.lesson_id));
+    const status = Number(body?.status);
+    if (!lesson || !Number.isInteger(status)) return c.json({ ok: false }, 400);
+    lesson.status = status;
+    return c.json({ ok: true });
+  });
 }

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, createContext, type ReactNode, useContext, useMemo } from 'react';
 import { useListenable } from '../notifier/hooks.ts';
 import { type ToastController, type ToastOptions, toasts } from './toast.ts';
 import styles from './toast_overlay.module.css';
@@ -14,8 +14,12 @@ interface Props extends ToastOptions {
   children?: ReactNode;
 }
 
+/** The controllers whose toasts an enclosing overlay already shows. */
+const ShownControllers = createContext<ReadonlySet<ToastController>>(new Set());
+
 /**
- * Shows the toasts of the controller above its children. Touches pass through a toast; left-to-right
+ * Shows the toasts of the controller above its children. Inside an overlay of the same controller it adds
+ * nothing, so a toast is drawn once. Touches pass through a toast; left-to-right
  * text; the layer follows the window's size.
  */
 export function ToastOverlay({
@@ -29,12 +33,16 @@ export function ToastOverlay({
   animationMs,
   children,
 }: Props) {
-  controller.setDefaults({ position, offset, durationMs, animationMs });
+  const shown = useContext(ShownControllers);
+  const nested = shown.has(controller);
+  if (!nested) controller.setDefaults({ position, offset, durationMs, animationMs });
   useListenable(controller);
+  const inside = useMemo(() => new Set([...shown, controller]), [shown, controller]);
+  if (nested) return <>{children}</>;
   const toast = controller.current;
   const shift = toast ? (toast.position === 'bottom' ? -toast.offset : toast.offset) : 0;
   return (
-    <>
+    <ShownControllers.Provider value={inside}>
       {children}
       <div className={`${styles.layer} ${toast ? styles[toast.position] : ''}`} aria-live="polite">
         {toast && (
@@ -57,6 +65,6 @@ export function ToastOverlay({
           </div>
         )}
       </div>
-    </>
+    </ShownControllers.Provider>
   );
 }

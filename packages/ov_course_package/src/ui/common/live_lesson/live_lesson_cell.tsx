@@ -77,7 +77,11 @@ export function LiveLessonCell(props: LiveLessonCellProps) {
       <DefaultActionRow actions={actions} texts={texts} onTap={run} />
     );
     return (
-      <article className={`${styles.card} ${styles.defaultCard}`} aria-label={lesson.lessonName}>
+      <article
+        className={`${styles.card} ${styles.defaultCard}`}
+        aria-label={lesson.lessonName}
+        data-lesson-id={lesson.lessonId}
+      >
         <div className={styles.infoRow}>
           <div className={styles.cover}>
             {props.courseCover ? (
@@ -147,6 +151,7 @@ export function LiveLessonCell(props: LiveLessonCellProps) {
     <article
       className={home ? `${styles.card} ${styles.homeCard}` : styles.compact}
       aria-label={lesson.lessonName}
+      data-lesson-id={lesson.lessonId}
     >
       {badge && (
         <span className={styles.badge}>
