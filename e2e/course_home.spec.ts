@@ -1,7 +1,33 @@
+import type { Page } from '@playwright/test';
 import { expect, MOCK_URL, resetMock, test } from './fixtures.ts';
 import { COURSE_APP_ROUTE, CourseHomePage } from './pages/course_home_page.ts';
+import type { DevHostPage } from './pages/dev_host_page.ts';
 
 const DETAIL_ADDRESS = /^orvelian:\/\/embed\/courseapp\?route=coursedetail&courseId=\d+$/;
+
+/**
+ * As the learner with a class in 10 minutes (on Playwright's clock): enters the classroom, which the host
+ * opens over the app, and leaves it again; the home's next-lesson fetches are counted from the entry on.
+ */
+async function visitClassroom(devHost: DevHostPage, page: Page) {
+  await page.clock.install();
+  await resetMock(page, 'home_soon');
+  await devHost.open();
+  const home = new CourseHomePage(devHost);
+  await home.open();
+  const card = home.upcomingCard();
+  await expect(card.getByRole('button', { name: 'Enter Classroom' })).toBeEnabled({ timeout: 20_000 });
+  const fetches = home.countRequests('/course/live/my_lessons');
+  await card.getByRole('button', { name: 'Enter Classroom' }).click();
+  await expect
+    .poll(() => home.openedAddresses())
+    .toEqual([expect.stringMatching(/^orvelian:\/\/gotoClass\?/)]);
+  expect(fetches.count).toBe(0);
+  // The learner leaves the classroom: the host closes its page and the app is in front again.
+  await devHost.systemBack();
+  await expect.poll(() => fetches.count).toBe(1);
+  return { card, fetches };
+}
 
 test.describe('course home', () => {
   test('shows the stored copy at once, then the fresh answer of the mock', async ({ devHost, page }) => {
@@ -101,23 +127,7 @@ test.describe('course home', () => {
     devHost,
     page,
   }) => {
-    await page.clock.install();
-    await resetMock(page, 'home_soon');
-    await devHost.open();
-    const home = new CourseHomePage(devHost);
-    await home.open();
-    const card = home.upcomingCard();
-    await expect(card.getByRole('button', { name: 'Enter Classroom' })).toBeEnabled({ timeout: 20_000 });
-    const fetches = home.countRequests('/course/live/my_lessons');
-
-    await card.getByRole('button', { name: 'Enter Classroom' }).click();
-    await expect
-      .poll(() => home.openedAddresses())
-      .toEqual([expect.stringMatching(/^orvelian:\/\/gotoClass\?/)]);
-    expect(fetches.count).toBe(0);
-    // The learner leaves the classroom: the host closes its page and the app is in front again.
-    await devHost.systemBack();
-    await expect.poll(() => fetches.count).toBe(1);
+    const { card, fetches } = await visitClassroom(devHost, page);
     for (const [step, expected] of [
       [1500, 2],
       [3000, 3],
@@ -136,17 +146,7 @@ test.describe('course home', () => {
     devHost,
     page,
   }) => {
-    await page.clock.install();
-    await resetMock(page, 'home_soon');
-    await devHost.open();
-    const home = new CourseHomePage(devHost);
-    await home.open();
-    const card = home.upcomingCard();
-    await card.getByRole('button', { name: 'Enter Classroom' }).click({ timeout: 20_000 });
-    await expect.poll(() => home.openedAddresses()).toHaveLength(1);
-    const fetches = home.countRequests('/course/live/my_lessons');
-    await devHost.systemBack();
-    await expect.poll(() => fetches.count).toBe(1);
+    const { card, fetches } = await visitClassroom(devHost, page);
 
     // The class has begun meanwhile: the first timed refetch sees it and the chain ends.
     const lessonId = await card.getAttribute('data-lesson-id');
