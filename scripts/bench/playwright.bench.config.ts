@@ -1,7 +1,13 @@
 import { defineConfig } from '@playwright/test';
 import base from '../../playwright.config.ts';
 
-// The browser benchmarks run against the same dev host and mock services as the browser tests.
+const devHostPort = Number(process.env.DEV_HOST_PORT ?? 5173);
+// The bundled dev host listens one port above the dev server.
+const bundledPort = devHostPort + 1;
+const webServers = Array.isArray(base.webServer) ? base.webServer : base.webServer ? [base.webServer] : [];
+
+// The browser benchmarks run against the same mock services as the browser tests, once on the dev host's
+// dev server (modules served one by one) and once on the dev host built as a product bundle.
 export default defineConfig({
   ...base,
   testDir: '.',
@@ -10,4 +16,20 @@ export default defineConfig({
   retries: 0,
   reporter: [['line']],
   use: { ...base.use, trace: 'off' },
+  webServer: [
+    ...webServers,
+    {
+      command:
+        'npx vite build --config packages/dev_host/vite.config.ts --outDir dist --emptyOutDir --logLevel warn && ' +
+        `npx vite preview --config packages/dev_host/vite.config.ts --outDir dist --host 127.0.0.1 --port ${bundledPort} --strictPort`,
+      cwd: new URL('../..', import.meta.url).pathname,
+      url: `http://127.0.0.1:${bundledPort}/`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+  ],
+  projects: [
+    { name: 'dev server', use: { baseURL: `http://127.0.0.1:${devHostPort}` } },
+    { name: 'bundled', use: { baseURL: `http://127.0.0.1:${bundledPort}` } },
+  ],
 });

@@ -1,12 +1,12 @@
 import { type ContainerPage, PageContainerStack, type RouteSettings } from 'platform';
 import type { PVAppLifecycleState } from 'pv_foundation';
-import { lazy, Suspense } from 'react';
+import { lazyPage } from '../common/lazy_page.tsx';
 import { NavigatorChannel } from '../parolvane/channel/navigator_channel.ts';
 import { boostNativePop } from '../parolvane/hybrid_navigation.ts';
 import { COURSE_APP_ROUTE, COURSE_TAB_ROUTE } from './course_route_names.ts';
 
 // The course's code loads with the first course page.
-const CourseShellPage = lazy(() => import('./course_app.tsx'));
+const CourseShellPage = lazyPage('course page', () => import('./course_app.tsx'));
 
 function isMap(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v) && !(v instanceof Uint8Array);
@@ -19,11 +19,7 @@ function courseRow(route: typeof COURSE_APP_ROUTE | typeof COURSE_TAB_ROUTE) {
     });
     const args = isMap(settings.arguments) ? settings.arguments : null;
     return {
-      content: (
-        <Suspense fallback={null}>
-          <CourseShellPage form={route === COURSE_APP_ROUTE ? 'app' : 'tab'} args={args} />
-        </Suspense>
-      ),
+      content: <CourseShellPage form={route === COURSE_APP_ROUTE ? 'app' : 'tab'} args={args} />,
     };
   };
 }
@@ -36,7 +32,10 @@ export const courseTabRoute = courseRow(COURSE_TAB_ROUTE);
 /** Hands the host lifecycle of the two course routes to the course (its code loads on first use). */
 export function courseLifecycleListener(state: PVAppLifecycleState, settings: RouteSettings): void {
   if (settings.name !== COURSE_APP_ROUTE && settings.name !== COURSE_TAB_ROUTE) return;
-  void import('./course_app.tsx').then(({ CourseTab }) => CourseTab.observeLifeCycle(state, settings));
+  void import('./course_app.tsx').then(
+    ({ CourseTab }) => CourseTab.observeLifeCycle(state, settings),
+    () => {},
+  );
 }
 
 export { COURSE_APP_ROUTE, COURSE_TAB_ROUTE };

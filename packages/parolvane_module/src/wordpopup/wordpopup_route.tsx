@@ -1,10 +1,10 @@
 import type { ContainerPage, RouteSettings } from 'platform';
-import { lazy, Suspense } from 'react';
+import { lazyPage } from '../common/lazy_page.tsx';
 
 export const WORD_POPUP_ROUTE = 'orvelian://embed/wordpoup';
 
 // The pop-up's code loads with the first page that shows it.
-const WordpoupHome = lazy(() => import('./wordpopup_page.tsx'));
+const WordpoupHome = lazyPage('word pop-up', () => import('./wordpopup_page.tsx'));
 
 function isMap(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v) && !(v instanceof Uint8Array);
@@ -16,11 +16,7 @@ export const Wordpopup = {
   routeFactory(settings: RouteSettings, _uniqueId: string): ContainerPage {
     const args = isMap(settings.arguments) ? settings.arguments : null;
     return {
-      content: (
-        <Suspense fallback={null}>
-          <WordpoupHome args={args} />
-        </Suspense>
-      ),
+      content: <WordpoupHome args={args} />,
       opaque: false,
       transition: 'fade',
       transitionMs: 500,
