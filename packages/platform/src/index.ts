@@ -1,5 +1,5 @@
 export { BRIDGE_PROTOCOL_VERSION, type BridgeMessage, parseBridgeMessage } from './bridge/bridge_message.ts';
-export { EventChannel, type EventListener, type Subscription } from './bridge/event_channel.ts';
+export { EventChannel, type EventListener } from './bridge/event_channel.ts';
 export { type EventSink, HostBridge, type MethodCallHandler } from './bridge/host_bridge.ts';
 export { type HostCallRecord, type HostMethodHandler, HostSide, MemoryHost } from './bridge/host_side.ts';
 export { type HostTransport, WindowHostTransport } from './bridge/host_transport.ts';
@@ -36,6 +36,18 @@ export {
   type FrameworkErrorHandler,
   type PlatformErrorHandler,
 } from './errors/error_hooks.ts';
+export {
+  BroadcastStreamController,
+  DisposableStore,
+  emptyStream,
+  mapStream,
+  neverStream,
+  SingleStreamController,
+  type Stream,
+  type StreamListener,
+  type Subscription,
+  ValueStreamController,
+} from './events/stream.ts';
 export {
   bundledRegistry,
   type CatalogueCallback,
@@ -128,6 +140,7 @@ export {
 } from './navigation/route.ts';
 export { ChangeNotifier, type Listenable, type Listener, ValueNotifier } from './notifier/change_notifier.ts';
 export { useListenable, useSelector } from './notifier/hooks.ts';
+export { useViewModel } from './notifier/use_view_model.ts';
 export { LoadingOverlayController, loadingOverlay } from './overlays/loading_overlay.ts';
 export { type ModalOptions, showBottomSheet, showDialog } from './overlays/modal.ts';
 export { OverlayEntries, type OverlayEntry, overlayEntries } from './overlays/overlay_entries.ts';

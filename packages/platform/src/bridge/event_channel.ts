@@ -1,10 +1,9 @@
+import type { Subscription } from '../events/stream.ts';
 import { HostBridge } from './host_bridge.ts';
 import type { PlatformError } from './platform_error.ts';
 import type { ChannelValue } from './value_codec.ts';
 
-export interface Subscription {
-  cancel(): void;
-}
+export type { Subscription };
 
 export interface EventListener<T> {
   onData(value: T): void;

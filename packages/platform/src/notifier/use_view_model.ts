@@ -1,0 +1,23 @@
+import { useEffect, useState } from 'react';
+import type { ChangeNotifier } from './change_notifier.ts';
+
+/**
+ * Holds a view model for the life of a component. `create` runs on first render, and again when the model
+ * it made was disposed: React may run an effect's cleanup and then the effect again on the same instance
+ * (StrictMode, a hidden `<Activity>`), and the page must not be left with a dead model. Only models made
+ * here are disposed here; a model handed in from outside belongs to whoever made it.
+ */
+export function useViewModel<T extends ChangeNotifier>(create: () => T): T {
+  const [holder] = useState(() => ({ model: create() }));
+  const [, setGeneration] = useState(0);
+  useEffect(() => {
+    if (holder.model.disposed) {
+      holder.model = create();
+      setGeneration((n) => n + 1);
+    }
+    const model = holder.model;
+    return () => model.dispose();
+    // `create` is read once per mount on purpose: a new closure on each render must not re-create the model.
+  }, [holder]);
+  return holder.model;
+}
