@@ -1,36 +1,24 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/find_chromium.mjs';
 
-const devHostPort = Number(process.env.DEV_HOST_PORT ?? 5173);
-const mockHttpPort = Number(process.env.MOCK_HTTP_PORT ?? 8787);
+// Every worker runs against its own mock services and dev host (see e2e/global_setup.ts).
+const workers = Number(
+  process.env.E2E_WORKERS ?? Math.max(1, Math.min(6, Math.floor(availableParallelism() / 3))),
+);
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: false,
-  // The mock services hold one scenario at a time.
-  workers: 1,
+  workers,
   retries: process.env.CI ? 1 : 0,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
+  globalSetup: './e2e/global_setup.ts',
   use: {
-    baseURL: `http://127.0.0.1:${devHostPort}`,
     ignoreHTTPSErrors: true,
     trace: 'retain-on-failure',
     launchOptions: { executablePath: findChromium() ?? undefined },
   },
-  webServer: [
-    {
-      command: 'npm run --silent -w mock_services start',
-      url: `http://127.0.0.1:${mockHttpPort}/__mock/health`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-    {
-      command: 'npm run --silent -w dev_host dev',
-      url: `http://127.0.0.1:${devHostPort}/`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-  ],
 });

@@ -1,9 +1,18 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { DEV_TOKEN } from 'dev_host';
 import { DevHostPage } from './pages/dev_host_page.ts';
+import { currentSlot, stackPorts } from './stacks.ts';
 
-/** The mock services' plain-HTTP origin, for test control. */
-export const MOCK_URL = `http://127.0.0.1:${process.env.MOCK_HTTP_PORT ?? 8787}`;
+const ports = stackPorts(currentSlot());
+
+/** This worker's mock services, plain-HTTP origin, for test control. */
+export const MOCK_URL = `http://127.0.0.1:${ports.mockHttp}`;
+
+/** This worker's mock services, HTTPS origin (the service addresses of the dev deployment). */
+export const MOCK_HTTPS_URL = `https://localhost:${ports.mockHttps}`;
+
+/** This worker's dev host. */
+export const DEV_HOST_URL = `http://127.0.0.1:${ports.devHost}`;
 
 /** Seeds a named scenario at the mock services. */
 export async function resetMock(page: Page, scenario = 'default'): Promise<void> {
@@ -12,6 +21,8 @@ export async function resetMock(page: Page, scenario = 'default'): Promise<void>
 }
 
 export const test = base.extend<{ devHost: DevHostPage }>({
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
+  baseURL: async ({}, use) => use(DEV_HOST_URL),
   devHost: async ({ page }, use) => {
     await resetMock(page);
     const devHost = new DevHostPage(page);

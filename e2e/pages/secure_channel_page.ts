@@ -1,8 +1,8 @@
 import { expect } from '@playwright/test';
-import { MOCK_URL } from '../fixtures.ts';
+import { MOCK_HTTPS_URL, MOCK_URL } from '../fixtures.ts';
 import type { DevHostPage } from './dev_host_page.ts';
 
-export const MOCK_HTTPS_URL = `https://localhost:${process.env.MOCK_HTTPS_PORT ?? 8788}`;
+export { MOCK_HTTPS_URL };
 
 export interface SecureRequestSpec {
   method: 'get' | 'post';

@@ -7,16 +7,32 @@ const DEV_HOST_PORT = Number(process.env.DEV_HOST_PORT ?? 5173);
 const MOCK_HTTP_PORT = Number(process.env.MOCK_HTTP_PORT ?? 8787);
 const MOCK_HTTPS_PORT = Number(process.env.MOCK_HTTPS_PORT ?? 8788);
 
+/** The development deployment, with its service addresses on this run's mock port. */
+function developmentDeployment() {
+  const config = loadDeploymentConfig(DEVELOPMENT_CONFIG_PATH) ?? {};
+  const hosts = Object.fromEntries(
+    Object.entries((config.serviceHosts as Record<string, string> | undefined) ?? {}).map(
+      ([env, address]) => {
+        const url = new URL(String(address));
+        if (url.hostname === 'localhost') url.port = String(MOCK_HTTPS_PORT);
+        return [env, url.origin];
+      },
+    ),
+  );
+  return { ...config, serviceHosts: hosts };
+}
+
 /** The dev host page (index.html) and the module page it frames (module.html). */
 export default defineConfig({
   root: import.meta.dirname,
+  ...(process.env.DEV_HOST_CACHE_DIR ? { cacheDir: process.env.DEV_HOST_CACHE_DIR } : {}),
   plugins: [react()],
   // The page learns where the mock services listen.
   define: {
     __MOCK_HTTP_PORT__: JSON.stringify(MOCK_HTTP_PORT),
     __MOCK_HTTPS_PORT__: JSON.stringify(MOCK_HTTPS_PORT),
     // The development deployment the mock services share.
-    __PAROLVANE_DEPLOYMENT__: JSON.stringify(loadDeploymentConfig(DEVELOPMENT_CONFIG_PATH)),
+    __PAROLVANE_DEPLOYMENT__: JSON.stringify(developmentDeployment()),
   },
   server: {
     host: '127.0.0.1',

@@ -1,0 +1,90 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { resolve } from 'node:path';
+import type { FullConfig } from '@playwright/test';
+import { stackPorts } from './stacks.ts';
+
+const root = resolve(import.meta.dirname, '..');
+
+function start(command: string, args: string[], env: Record<string, string>, name: string): ChildProcess {
+  const child = spawn(command, args, {
+    cwd: root,
+    env: { ...process.env, ...env },
+    // Own process group, so that teardown ends the whole tree.
+    detached: true,
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  child.stderr?.on('data', (d: Buffer) => process.stderr.write(`[${name}] ${d}`));
+  return child;
+}
+
+async function waitFor(url: string, child: ChildProcess, name: string): Promise<void> {
+  const deadline = Date.now() + 90_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`${name} exited with ${child.exitCode}`);
+    try {
+      const r = await fetch(url);
+      if (r.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`${name} did not answer ${url} within 90 s`);
+}
+
+async function startStack(slot: number, children: ChildProcess[]): Promise<void> {
+  const ports = stackPorts(slot);
+  const env = {
+    MOCK_HTTP_PORT: String(ports.mockHttp),
+    MOCK_HTTPS_PORT: String(ports.mockHttps),
+    DEV_HOST_PORT: String(ports.devHost),
+    // Vite's optimiser cache is per server: parallel servers must not write one folder.
+    DEV_HOST_CACHE_DIR: resolve(root, 'node_modules/.vite', `e2e-${slot}`),
+  };
+  const mock = start(
+    resolve(root, 'node_modules/.bin/tsx'),
+    ['packages/mock_services/src/main.ts'],
+    env,
+    `mock ${slot}`,
+  );
+  children.push(mock);
+  const host = start(
+    resolve(root, 'node_modules/.bin/vite'),
+    ['--config', 'packages/dev_host/vite.config.ts'],
+    env,
+    `dev host ${slot}`,
+  );
+  children.push(host);
+  await Promise.all([
+    waitFor(`http://127.0.0.1:${ports.mockHttp}/__mock/health`, mock, `mock ${slot}`),
+    waitFor(`http://127.0.0.1:${ports.devHost}/`, host, `dev host ${slot}`),
+  ]);
+}
+
+/** Starts one stack per worker; the function it returns stops them all. */
+export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
+  const children: ChildProcess[] = [];
+  const stopAll = async () => {
+    for (const c of children) {
+      if (c.pid && c.exitCode === null) {
+        try {
+          process.kill(-c.pid, 'SIGTERM');
+        } catch {
+          // already gone
+        }
+      }
+    }
+  };
+  try {
+    // The first stack makes the mock's certificate; the others then read it.
+    await startStack(0, children);
+    const others = Array.from({ length: Math.max(0, config.workers - 1) }, (_, i) =>
+      startStack(i + 1, children),
+    );
+    await Promise.all(others);
+  } catch (e) {
+    await stopAll();
+    throw e;
+  }
+  return stopAll;
+}
