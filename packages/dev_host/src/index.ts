@@ -1,3 +1,4 @@
+export type { ProbeScriptName } from './channels/network_probe_host.ts';
 export { DevHost } from './dev_host.ts';
 export {
   DEV_TOKEN,

@@ -3,7 +3,7 @@ import type { DevHost } from '../dev_host.ts';
 import { lockScreen } from './background_playback_host.ts';
 import { deviceServices } from './device_services_host.ts';
 import { downloadSimulator, type SimulatedTask } from './download_host.ts';
-import { networkProbeSimulator } from './network_probe_host.ts';
+import { networkProbeSimulator, type ProbeScriptName } from './network_probe_host.ts';
 
 /** Browser-test helpers for the simulated downloader, network probe, lock screen and device. */
 export interface HostServicesTestApi {
@@ -15,6 +15,8 @@ export interface HostServicesTestApi {
   probe(): { running: boolean; lastQuality: number | null; lastReport: Record<string, unknown> | null };
   probeError(code: string, message: string): void;
   probeStreamError(code: string, message: string): void;
+  /** What the next probe runs play (see `PROBE_SCRIPTS`). */
+  setProbeScript(name: ProbeScriptName): void;
   nowPlaying(): Record<string, unknown> | null;
   lockScreenCommand(action: string): Promise<ChannelValue>;
   setConnections(kinds: string[]): void;
@@ -39,6 +41,7 @@ export function hostServicesTestApi(devHost: DevHost): HostServicesTestApi {
     },
     probeError: (code, message) => networkProbeSimulator(devHost).error(code, message),
     probeStreamError: (code, message) => networkProbeSimulator(devHost).streamError(code, message),
+    setProbeScript: (name) => networkProbeSimulator(devHost).setScript(name),
     nowPlaying: () => lockScreen(devHost).nowPlaying,
     lockScreenCommand: async (action) => {
       await devHost.navigation.whenReady();

@@ -1,7 +1,11 @@
 import { lockScreen } from '../channels/background_playback_host.ts';
 import { deviceServices } from '../channels/device_services_host.ts';
 import { downloadSimulator } from '../channels/download_host.ts';
-import { networkProbeSimulator } from '../channels/network_probe_host.ts';
+import {
+  networkProbeSimulator,
+  PROBE_SCRIPTS,
+  type ProbeScriptName,
+} from '../channels/network_probe_host.ts';
 import type { DevHost } from '../dev_host.ts';
 import styles from './dev_host_app.module.css';
 
@@ -45,6 +49,16 @@ export function HostServicesPanel({ devHost }: { devHost: DevHost }) {
         {probe.lastQuality !== null && ` · quality ${QUALITY_NAMES[probe.lastQuality] ?? probe.lastQuality}`}
         {probe.lastReport && ` · rtt ${String(probe.lastReport.rtt)} ms`}
       </p>
+      <label>
+        Probe run{' '}
+        <select value={probe.script} onChange={(e) => probe.setScript(e.target.value as ProbeScriptName)}>
+          {Object.keys(PROBE_SCRIPTS).map((name) => (
+            <option key={name} value={name}>
+              {name}
+            </option>
+          ))}
+        </select>
+      </label>
       <button
         type="button"
         onClick={() => probe.error('timeout', 'probe timed out')}

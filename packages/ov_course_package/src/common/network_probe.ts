@@ -232,6 +232,11 @@ export class NetworkProbe {
     NetworkProbe.provider = provider;
   }
 
+  /** The provider handed to the course's start, if any. */
+  static get current(): NetworkProbeProvider | null {
+    return NetworkProbe.provider;
+  }
+
   static async start(): Promise<NetworkProbeError | null> {
     return NetworkProbe.provider ? NetworkProbe.provider.start() : NetworkProbeError.unsupported;
   }

@@ -1,18 +1,12 @@
-import { type Navigator, type NavigatorKey, platformChannel, showDialog } from 'platform';
+import { type Navigator, type NavigatorKey, showDialog } from 'platform';
 import { createElement } from 'react';
+import { connectionKinds } from '../common/connectivity.ts';
 import { MobileDataConfirmDialog } from './mobile_data_confirm_dialog.tsx';
 
 /** The view that asks: whether it is still on screen, and the navigator its dialogs open on. */
 export interface GuardContext {
   readonly mounted: boolean;
   readonly navigator: Navigator | NavigatorKey | null;
-}
-
-/** The device's active connection kinds ("wifi", "ethernet", "mobile", "none", …) as the host reports them. */
-async function connectionKinds(): Promise<string[]> {
-  const reply = await platformChannel.invokeMethod('connectivity');
-  if (!Array.isArray(reply)) throw new TypeError('connectivity: the host gave no list');
-  return reply.map((k) => String(k));
 }
 
 async function onMobileData(): Promise<boolean> {

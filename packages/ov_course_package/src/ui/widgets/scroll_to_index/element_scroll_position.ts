@@ -1,24 +1,9 @@
 import { clock } from 'platform';
+import { cubicBezier } from '../../common/curves.ts';
 import type { AutoScrollPosition } from './auto_scroll_controller.ts';
 
-/** The standard ease curve, cubic-bezier(0.25, 0.1, 0.25, 1.0). */
-export function ease(t: number): number {
-  const x1 = 0.25;
-  const y1 = 0.1;
-  const x2 = 0.25;
-  const y2 = 1.0;
-  const bezier = (s: number, a: number, b: number) =>
-    3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
-  let lo = 0;
-  let hi = 1;
-  let s = t;
-  for (let i = 0; i < 24; i++) {
-    s = (lo + hi) / 2;
-    if (bezier(s, x1, x2) < t) lo = s;
-    else hi = s;
-  }
-  return bezier(s, y1, y2);
-}
+/** The standard ease curve. */
+export const ease = cubicBezier(0.25, 0.1, 0.25, 1.0);
 
 const nextFrame = () =>
   new Promise<void>((resolve) =>

@@ -1,0 +1,91 @@
+import { expect, test } from './fixtures.ts';
+import { NetworkCheckScreen } from './pages/network_check_page.ts';
+
+test.use({ hasTouch: true, isMobile: true });
+
+test.describe('pre-class network check', () => {
+  test('good, poor and fair grades with 5 % downlink loss end poor with three tips; Test Again starts at 0 %', async ({
+    devHost,
+    page,
+  }) => {
+    await page.clock.install();
+    await devHost.open();
+    await page.clock.pauseAt(Date.now() + 1_000);
+    const check = new NetworkCheckScreen(devHost);
+    await check.open('mixed');
+    await expect(check.percent()).toHaveText('0%');
+    await page.clock.runFor(6_000);
+    await expect(check.verdict()).toHaveText('Network: Poor');
+    await expect(check.tips()).toHaveText([
+      'Switch to a more stable Wi-Fi or 4G/5G network.',
+      'Move closer to your router and avoid walls or other obstacles.',
+      'Close other apps or devices that are streaming or downloading.',
+    ]);
+    // The downlink loss of 5 % is fair (orange), its bandwidth of 9.6 Mbps good.
+    await expect(check.metric('packetLoss').last()).toContainText('5');
+    await expect(check.metric('bandwidth').last()).toContainText('9.6');
+    expect(await check.events()).toEqual(['networkChecking', 'networkCheckResultShow:Poor']);
+
+    await check.button('Test Again').tap();
+    await expect(check.percent()).toHaveText('0%');
+    expect(await check.events()).toContain('networkCheckAction:Click Retry/Result');
+  });
+
+  test('without a probe at the host the check fails with dashes and the failed tips; Back to Settings closes it', async ({
+    devHost,
+  }) => {
+    await devHost.open();
+    const check = new NetworkCheckScreen(devHost);
+    await check.open('noProvider');
+    await expect(check.verdict()).toHaveText('Connection Failed');
+    await expect(check.metric('rtt')).toContainText('—');
+    await expect(check.metric('jitter').first()).toContainText('—');
+    await expect(check.tips()).toHaveCount(3);
+    expect(await check.events()).toEqual(['networkChecking', 'networkCheckResultShow:ConnectFail']);
+    await check.button('Back to Settings').tap();
+    await expect(check.root()).toHaveCount(0);
+    expect(await check.events()).toContain('networkCheckAction:Click Back To Settings/Result');
+    expect((await check.events()).filter((e) => e.includes('Click Exit'))).toEqual([]);
+  });
+
+  test('a busy device toasts and fails; the back gesture in the result sends one exit', async ({
+    devHost,
+  }) => {
+    await devHost.open();
+    const check = new NetworkCheckScreen(devHost);
+    await check.open('busy');
+    await expect(devHost.module.getByText('正在上课或语音房中，请退出后再检测')).toBeVisible();
+    await expect(check.verdict()).toHaveText('Connection Failed');
+    await devHost.systemBack();
+    await expect(check.root()).toHaveCount(0);
+    await expect.poll(() => check.events()).toContain('networkCheckAction:Click Exit/Result');
+    expect((await check.events()).filter((e) => e.includes('Click Exit'))).toHaveLength(1);
+  });
+
+  test('the header back during the test sends one exit while checking and no result', async ({ devHost }) => {
+    await devHost.open();
+    const check = new NetworkCheckScreen(devHost);
+    await check.open('silent');
+    await expect(check.percent()).toBeVisible();
+    await check.button('Back').tap();
+    await expect.poll(() => check.events()).toEqual(['networkCheckAction:Click Exit/Checking']);
+    expect(await devHost.api((api) => api.hostServices.probe().running)).toBe(false);
+  });
+
+  test('a silent probe holds at 88 % and ends very poor while the device is online', async ({
+    devHost,
+    page,
+  }) => {
+    await page.clock.install();
+    await devHost.open();
+    const check = new NetworkCheckScreen(devHost);
+    await check.open('silent');
+    await expect(check.percent()).toBeVisible();
+    await page.clock.runFor(20_000);
+    await expect(check.percent()).toHaveText('88%');
+    await expect(check.root().getByRole('listitem').nth(3)).toHaveAttribute('aria-current', 'step');
+    await page.clock.runFor(12_000);
+    await expect(check.verdict()).toHaveText('Network: Very poor');
+    expect(await check.events()).toEqual(['networkChecking', 'networkCheckResultShow:VeryPoor']);
+  });
+});
