@@ -1,4 +1,13 @@
-import { Component, createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import {
+  Component,
+  createContext,
+  type ErrorInfo,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+} from 'react';
+import { errorHooks } from '../errors/error_hooks.ts';
 import { useListenable } from '../notifier/hooks.ts';
 import { EnteringSection } from './entering_section.tsx';
 import {
@@ -60,30 +69,50 @@ export function usePageVisibility(observer: PageVisibilityObserver, stack?: Page
   }, [container, stack]);
 }
 
-export type PageErrorHandler = (error: unknown, container: PageContainer) => void;
+export type PageErrorHandler = (
+  error: unknown,
+  container: PageContainer,
+  componentStack?: string | null,
+) => void;
 
-/** A page that fails to build stays blank; the other pages go on. */
+/**
+ * A page that fails to build shows what the error-view builder gives (nothing by default); the other
+ * pages go on. Each error is reported once.
+ */
 class PageErrorBoundary extends Component<
   { container: PageContainer; onError: PageErrorHandler; children: ReactNode },
-  { failed: boolean }
+  { failed: unknown }
 > {
-  override state = { failed: false };
+  override state: { failed: unknown } = { failed: null };
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): { failed: unknown } {
+    return { failed: error ?? new Error('unknown') };
   }
 
-  override componentDidCatch(error: unknown): void {
-    this.props.onError(error, this.props.container);
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    this.props.onError(error, this.props.container, info.componentStack ?? null);
   }
 
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    if (this.state.failed === null) return this.props.children;
+    return (errorHooks.errorViewBuilder?.({ exception: this.state.failed }) as ReactNode) ?? null;
   }
 }
 
-const logPageError: PageErrorHandler = (error, container) =>
-  console.error(`Page "${container.pageName}" failed to build`, error);
+/** The framework error handler hears a page that failed to build; without one, the console does. */
+const reportPageError: PageErrorHandler = (error, container, componentStack) => {
+  const handler = errorHooks.frameworkErrorHandler;
+  if (!handler) {
+    console.error(`Page "${container.pageName}" failed to build`, error);
+    return;
+  }
+  handler({
+    exception: error,
+    stack: (error instanceof Error ? error.stack : null) ?? componentStack ?? null,
+    library: 'widgets library',
+    context: `building page ${container.pageName}`,
+  });
+};
 
 /**
  * Draws every page container of the stack. Hidden containers stay mounted, so a page keeps its state
@@ -91,10 +120,10 @@ const logPageError: PageErrorHandler = (error, container) =>
  */
 export function PageContainerHost({
   stack = PageContainerStack.instance,
-  onError = logPageError,
+  onError = reportPageError,
 }: {
   stack?: PageContainerStack;
-  /** Told of a page whose view fails to build (the module's error handler). */
+  /** Told of a page whose view fails to build; by default the framework error handler. */
   onError?: PageErrorHandler;
 }) {
   useListenable(stack);
