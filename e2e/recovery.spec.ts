@@ -70,6 +70,27 @@ test.describe('recovery from host faults', () => {
   });
 });
 
+test.describe('course home first load', () => {
+  test('a failed first load shows the failure view; Retry after the fault shows the courses', async ({
+    devHost,
+    page,
+  }) => {
+    await resetMock(page, 'home_several');
+    await page.route('**/course/homepage?*', (route) => route.abort('connectionfailed'));
+    await devHost.open();
+    const home = new CourseHomePage(devHost);
+    await home.open();
+    const course = new CourseShellsPage(devHost);
+    await expect(course.failureView()).toBeVisible({ timeout: 20_000 });
+    await expect(home.skeleton()).toHaveCount(0);
+
+    await page.unroute('**/course/homepage?*');
+    await course.retry().click();
+    await expect(home.courseCards().first()).toBeVisible();
+    await expect(course.failureView()).toHaveCount(0);
+  });
+});
+
 test.describe('module addresses the module asks the host to open', () => {
   test('a course on the home opens its detail as a module page; closing it refetches the home', async ({
     devHost,

@@ -37,8 +37,9 @@ export class CourseShellsPage {
     return this.devHost.module.getByText('Network error, please refresh and try again');
   }
 
+  /** Its retry button: "Retry" before the course texts load, the catalogue's "Try Again" after. */
   retry(): Locator {
-    return this.devHost.module.getByRole('button', { name: 'Retry', exact: true });
+    return this.devHost.module.getByRole('button', { name: /^(Retry|Try Again)$/ });
   }
 
   /** The stand-alone page of one entry kind. */

@@ -167,5 +167,10 @@ export {
   requestFrame,
   runInFramePhase,
 } from './scheduler/frame_phase.ts';
-export { ALLOWED_ADDRESS_SCHEMES, isAllowedAddress } from './security/host_address.ts';
+export {
+  ALLOWED_ADDRESS_SCHEMES,
+  hostAddressOf,
+  isAllowedAddress,
+  MAX_HOST_ADDRESS_LENGTH,
+} from './security/host_address.ts';
 export { type KeyValueBackend, memoryBackend, SpUtil } from './storage/sp_util.ts';

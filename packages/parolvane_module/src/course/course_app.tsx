@@ -20,6 +20,7 @@ import {
   getAppVersion,
   getDeviceId,
   getOSVersion,
+  isAllowedAddress,
   Locale,
   NavigatorKey,
   PageContainerStack,
@@ -88,7 +89,8 @@ export const DeeplinkHelper = {
       NavigatorChannel.openPage(link).catch((e: unknown) =>
         LogChannel.f(`DeeplinkHelper handle deeplink error: ${String(e)}`),
       );
-      LogChannel.f(`DeeplinkHelper passed deeplink to native: ${link}`);
+      // A refused address was logged as refused and never reached the host.
+      if (isAllowedAddress(link)) LogChannel.f(`DeeplinkHelper passed deeplink to native: ${link}`);
     } catch (e) {
       LogChannel.f(`DeeplinkHelper handle deeplink error: ${String(e)}`);
     }

@@ -4,13 +4,14 @@ import {
   AppConfig,
   nativePageShowEmbedObserverController,
   nativePopEmbedObserverController,
+  TranslationLangs,
 } from 'ov_course_package';
-import { memoryBackend, SpUtil } from 'platform';
+import { Locale, memoryBackend, SpUtil } from 'platform';
 import { PVAppLifecycleState, PVRouteData } from 'pv_foundation';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost } from '../parolvane/channel/test_host.ts';
 import { UserState } from '../parolvane/user/user_state.ts';
-import { CourseApp, CourseTab } from './course_app.tsx';
+import { CourseApp, CourseTab, DeeplinkHelper, USER_INFO_TIMEOUT_MS } from './course_app.tsx';
 import {
   configFromRouteData,
   courseAppBackDecision,
@@ -165,5 +166,48 @@ describe('course configuration per form', () => {
     expect(AppConfig.instance.apiEnv).toBe(ApiEnv.product);
     expect(ApiConfig.instance.apiEnv).toBe(ApiEnv.product);
     expect(AppConfig.instance.deviceId).toBe('');
+  });
+});
+
+describe('course shell host calls', () => {
+  beforeEach(() => {
+    SpUtil.setBackendFactory(() => memoryBackend());
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    AppConfig.instance.dispose();
+  });
+
+  it('says a classroom link was passed to the host only when it was', async () => {
+    const t = installTestHost();
+    t.mh.host.handle('orvelian-bridge/navigator', 'push', () => true);
+    DeeplinkHelper.handleClassroomDeeplink('javascript:alert(1)');
+    DeeplinkHelper.handleClassroomDeeplink('orvelian://gotoClass?id=1');
+    await t.settle();
+    await t.settle();
+    expect(t.logs.filter((l) => !l.startsWith('DeeplinkHelper handle deeplink:'))).toEqual([
+      'openPage refused, scheme not allowed: javascript:alert(1)',
+      'DeeplinkHelper passed deeplink to native: orvelian://gotoClass?id=1',
+    ]);
+  });
+
+  it('fails the start when the host never gives the user', async () => {
+    const t = installTestHost();
+    t.mh.host.handle('orvelian-bridge/userinfo', 'user', () => new Promise(() => {}));
+    await CourseTab.init();
+    vi.useFakeTimers();
+    const start = CourseTab._initUserState().then(
+      () => 'started',
+      (e: Error) => e.message,
+    );
+    await vi.advanceTimersByTimeAsync(USER_INFO_TIMEOUT_MS);
+    await expect(start).resolves.toBe('getUserInfo timeout(5s)');
+  });
+
+  it("the course start plugs in the translators' language lists for the course locale", async () => {
+    installTestHost();
+    await CourseTab.init();
+    AppConfig.instance.locale = new Locale('ja');
+    expect(TranslationLangs.source?.currentLocale()?.toString()).toBe('ja');
   });
 });
