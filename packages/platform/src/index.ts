@@ -39,6 +39,7 @@ export {
   type ErrorDetails,
   type ErrorViewBuilder,
   errorHooks,
+  errorViewFor,
   type FrameworkErrorHandler,
   type PlatformErrorHandler,
 } from './errors/error_hooks.ts';

@@ -7,7 +7,7 @@ import {
   useEffect,
   useRef,
 } from 'react';
-import { errorHooks } from '../errors/error_hooks.ts';
+import { errorHooks, errorViewFor } from '../errors/error_hooks.ts';
 import { useListenable } from '../notifier/hooks.ts';
 import { EnteringSection } from './entering_section.tsx';
 import {
@@ -77,13 +77,14 @@ export type PageErrorHandler = (
 
 /**
  * A page that fails to build shows what the error-view builder gives (nothing by default); the other
- * pages go on. Each error is reported once.
+ * pages go on. The error is reported, and its view built, once, when it is committed: renders React
+ * retries or throws away report nothing.
  */
 class PageErrorBoundary extends Component<
   { container: PageContainer; onError: PageErrorHandler; children: ReactNode },
-  { failed: unknown }
+  { failed: unknown; view: ReactNode }
 > {
-  override state: { failed: unknown } = { failed: null };
+  override state: { failed: unknown; view: ReactNode } = { failed: null, view: null };
 
   static getDerivedStateFromError(error: unknown): { failed: unknown } {
     return { failed: error ?? new Error('unknown') };
@@ -91,11 +92,12 @@ class PageErrorBoundary extends Component<
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     this.props.onError(error, this.props.container, info.componentStack ?? null);
+    const view = errorViewFor({ exception: error, library: 'widgets library' });
+    this.setState({ view: (view as ReactNode) ?? null });
   }
 
   override render(): ReactNode {
-    if (this.state.failed === null) return this.props.children;
-    return (errorHooks.errorViewBuilder?.({ exception: this.state.failed }) as ReactNode) ?? null;
+    return this.state.failed === null ? this.props.children : this.state.view;
   }
 }
 
