@@ -20,6 +20,29 @@ test.describe('course shells', () => {
     await expect(course.entryPage('courseMine')).toHaveCount(1);
   });
 
+  for (const [form, route] of [
+    ['stand-alone page', COURSE_APP_ROUTE],
+    ['tab', COURSE_TAB_ROUTE],
+  ] as const) {
+    test(`opening the course ${form} two and five times at once leaves one page each time`, async ({
+      devHost,
+    }) => {
+      await devHost.open();
+      const course = new CourseShellsPage(devHost);
+      const shown = route === COURSE_APP_ROUTE ? course.entryPage('courseMine') : course.home();
+      for (const times of [2, 5]) {
+        const ids = await course.openAtOnce(route, times, { businessId: '7' });
+        const last = ids.at(-1)!;
+        await expect
+          .poll(async () => (await course.moduleContainers()).map((c) => c.uniqueId))
+          .toEqual([last]);
+        await expect.poll(() => course.nativeModulePages()).toEqual([last]);
+        await expect(shown).toHaveCount(1, { timeout: 20_000 });
+        await expect(shown).toBeVisible();
+      }
+    });
+  }
+
   test('the course tab shows its home inside the course root; back with nothing to pop closes the page', async ({
     devHost,
   }) => {

@@ -1,4 +1,4 @@
-import { ChangeNotifier, type ChannelValue, HostSide, PlatformError } from 'platform';
+import { ChangeNotifier, type ChannelValue, HostSide, PlatformError, RawWireAnswer } from 'platform';
 import { registerChannels } from './channels/register_channels.ts';
 import { type DevHostSettings, defaultSettings } from './dev_host_settings.ts';
 import { DevHostNavigation } from './navigation/dev_host_navigation.ts';
@@ -28,6 +28,8 @@ export interface NativePage {
 /** A scripted answer; `delayMs` holds it back (a host that answers late, or never within a time-out). */
 type ScriptedAnswer = (
   | { value: unknown }
+  /** Sent as it stands, not encoded: a value the module may be unable to decode. */
+  | { wire: unknown }
   | { error: { code: string; message: string } }
   | { notImplemented: true }
   | { fallback: true }
@@ -75,10 +77,23 @@ export class DevHost extends ChangeNotifier {
     // Storage fails while the setting is on, as a WebView with DOM storage switched off; switching it off
     // lets a retry of the same page succeed.
     const storage = win.localStorage;
+    // A full quota: reads work, every write of something new fails as the browser's would.
+    const full: Storage = {
+      get length() {
+        return storage.length;
+      },
+      key: (i) => storage.key(i),
+      getItem: (k) => storage.getItem(k),
+      removeItem: (k) => storage.removeItem(k),
+      clear: () => storage.clear(),
+      setItem: () => {
+        throw new DOMException(`Setting the value exceeded the quota.`, 'QuotaExceededError');
+      },
+    };
     Object.defineProperty(win, 'localStorage', {
       get: () => {
         if (this.settings.failStorage) throw new DOMException('The operation is insecure.', 'SecurityError');
-        return storage;
+        return this.settings.fullStorage ? full : storage;
       },
     });
     this.notifyListeners();
@@ -112,7 +127,9 @@ export class DevHost extends ChangeNotifier {
       try {
         const result = await this.resolve(channel, method, args, fallback);
         entry.outcome =
-          result === HostSide.notImplemented ? { notImplemented: true } : { result: result as ChannelValue };
+          result === HostSide.notImplemented
+            ? { notImplemented: true }
+            : { result: (result instanceof RawWireAnswer ? result.wire : result) as ChannelValue };
         return result;
       } catch (e) {
         entry.outcome = { error: (e as { code?: string }).code ?? String(e) };
@@ -141,6 +158,7 @@ export class DevHost extends ChangeNotifier {
       if ('error' in next) {
         throw new PlatformError(next.error.code, next.error.message);
       }
+      if ('wire' in next) return new RawWireAnswer(next.wire);
       return next.value;
     }
     return fallback(args);

@@ -18,6 +18,8 @@ export interface DevHostSettings {
   disabledChannels: string[];
   /** Makes the module's key-value storage throw, as a WebView with DOM storage switched off. */
   failStorage: boolean;
+  /** Makes every write to the module's key-value storage fail for lack of space; reads still work. */
+  fullStorage: boolean;
   inspectorAllowed: boolean;
   developerUser: boolean;
   /** Permission statuses the host reports by kind ("granted", "denied", …); a kind not listed is "denied". */
@@ -49,6 +51,7 @@ export function defaultSettings(): DevHostSettings {
     language: 'English',
     disabledChannels: [],
     failStorage: false,
+    fullStorage: false,
     inspectorAllowed: true,
     developerUser: true,
     permissions: {},

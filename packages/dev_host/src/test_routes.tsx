@@ -35,3 +35,16 @@ registerRoute(TEST_PAGE_ROUTE, (settings) => {
   const title = typeof args.title === 'string' ? args.title : 'Test page';
   return { content: <TestPage title={title} /> };
 });
+
+/** A page that throws while building, for browser tests of error reporting: "test://broken". */
+export const BROKEN_PAGE_ROUTE = 'test://broken';
+
+function BrokenPage({ message }: { message: string }): never {
+  throw new Error(message);
+}
+
+registerRoute(BROKEN_PAGE_ROUTE, (settings) => {
+  const args = (settings.arguments ?? {}) as Record<string, unknown>;
+  const message = typeof args.message === 'string' ? args.message : 'test page failed to build';
+  return { content: <BrokenPage message={message} /> };
+});

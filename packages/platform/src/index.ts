@@ -1,7 +1,13 @@
 export { BRIDGE_PROTOCOL_VERSION, type BridgeMessage, parseBridgeMessage } from './bridge/bridge_message.ts';
 export { EventChannel, type EventListener } from './bridge/event_channel.ts';
 export { type EventSink, HostBridge, type MethodCallHandler } from './bridge/host_bridge.ts';
-export { type HostCallRecord, type HostMethodHandler, HostSide, MemoryHost } from './bridge/host_side.ts';
+export {
+  type HostCallRecord,
+  type HostMethodHandler,
+  HostSide,
+  MemoryHost,
+  RawWireAnswer,
+} from './bridge/host_side.ts';
 export { type HostTransport, WindowHostTransport } from './bridge/host_transport.ts';
 export { isOptionalChannel, MethodChannel } from './bridge/method_channel.ts';
 export { MissingHandlerError, PlatformError } from './bridge/platform_error.ts';
@@ -33,6 +39,7 @@ export {
   type ErrorDetails,
   type ErrorViewBuilder,
   errorHooks,
+  errorViewFor,
   type FrameworkErrorHandler,
   type PlatformErrorHandler,
 } from './errors/error_hooks.ts';
@@ -161,5 +168,10 @@ export {
   requestFrame,
   runInFramePhase,
 } from './scheduler/frame_phase.ts';
-export { ALLOWED_ADDRESS_SCHEMES, isAllowedAddress } from './security/host_address.ts';
+export {
+  ALLOWED_ADDRESS_SCHEMES,
+  hostAddressOf,
+  isAllowedAddress,
+  MAX_HOST_ADDRESS_LENGTH,
+} from './security/host_address.ts';
 export { type KeyValueBackend, memoryBackend, SpUtil } from './storage/sp_util.ts';

@@ -106,6 +106,14 @@ export function SettingsPanel({ devHost, onReloadModule }: { devHost: DevHost; o
       <label>
         <input
           type="checkbox"
+          checked={s.fullStorage}
+          onChange={(e) => devHost.updateSettings({ fullStorage: e.target.checked })}
+        />
+        Storage full
+      </label>
+      <label>
+        <input
+          type="checkbox"
           checked={s.inspectorAllowed}
           onChange={(e) => devHost.updateSettings({ inspectorAllowed: e.target.checked })}
         />

@@ -104,6 +104,9 @@ describe('error hooks', () => {
     const details = { exception: new TypeError('boom'), stack: 'at x', library: 'widgets library' };
     errorHooks.frameworkErrorHandler!(details);
     errorHooks.errorViewBuilder!(details);
+    // The error view is drawn again with new details of the same error.
+    errorHooks.errorViewBuilder!({ exception: details.exception });
+    errorHooks.errorViewBuilder!({ exception: details.exception });
     expect(core.logEntries).toHaveLength(1);
     expect(core.logEntries[0]!.data).toEqual({
       source: 'embedError',

@@ -28,6 +28,7 @@ function exceptionText(e: unknown): string {
 export class UncaughtErrorHandler {
   private attached = false;
   private lastDetails: ErrorDetails | null = null;
+  private lastException: unknown = undefined;
 
   constructor(private readonly log: LogFn) {}
 
@@ -61,8 +62,12 @@ export class UncaughtErrorHandler {
   }
 
   private logDetails(details: ErrorDetails, source: string, failureLabel: string): void {
+    // One entry per error: the handler and the error view may each be told of it, the view once per drawing.
     if (details === this.lastDetails) return;
+    const exception = details.exception;
+    if (exception !== undefined && exception !== null && exception === this.lastException) return;
     this.lastDetails = details;
+    this.lastException = exception;
     try {
       const data: Record<string, unknown> = {
         source,

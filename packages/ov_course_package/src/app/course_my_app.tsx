@@ -18,11 +18,12 @@ import { NativePushRouter } from '../common/native_push_router.ts';
 import { NetworkProbe, type NetworkProbeProvider } from '../common/network_probe.ts';
 import { ScreenOrientation, type ScreenOrientationProvider } from '../common/screen_orientation.ts';
 import { applyCourseDarkStatusBar, useCourseDarkStatusBar } from '../common/status_bar.ts';
-import { Translate, type TranslationProvider } from '../common/translate.ts';
+import { Translate, TranslationLangs, type TranslationProvider } from '../common/translate.ts';
 import {
   OrvelianCourseLocalizations,
   OrvelianCourseLocalizationsDelegate,
 } from '../i10n/orvelian_course_localizations.ts';
+import { TranslationLangApi } from '../net/course_apis.ts';
 import { CourseExposureRouteObserver } from '../ui/common/exposure/course_exposure_tracker.ts';
 import { AppConfig } from './app_config.ts';
 import { navigatorKey, setNavigatorKey, tabNavigatorKey } from './course_host_lifecycle.ts';
@@ -213,6 +214,11 @@ export const MyApp = {
     NativePushRouter.setProvider(pushRouter);
     ScreenOrientation.setProvider(screenOrientation);
     Translate.provider = translation;
+    // The translators' language lists, for the course's interface locale, straight from the service.
+    TranslationLangs.source = {
+      currentLocale: () => AppConfig.instance.locale,
+      requestLangs: () => new TranslationLangApi().start(),
+    };
     if (key) setNavigatorKey(key);
   },
 

@@ -1,4 +1,4 @@
-import type { Navigator, RouteTable } from 'platform';
+import { type Navigator, type RouteTable, UnknownRouteError } from 'platform';
 import { HomeContainer } from '../ui/home/home_container.tsx';
 
 /** The course navigator's route names. */
@@ -31,7 +31,8 @@ export const COURSE_FIRST_ROUTE = 'ov/course/first';
 export const RoutersHelp = {
   push<T = unknown>(navigator: Navigator, routeName: string, argument?: unknown): Promise<T | undefined> {
     console.debug(`Push to ==> ${routeName}`);
-    if (!Object.hasOwn(courseRouteTable, routeName)) return Promise.resolve(undefined);
+    // A name outside the table opens nothing and fails, so no caller goes on as if a page had closed.
+    if (!Object.hasOwn(courseRouteTable, routeName)) return Promise.reject(new UnknownRouteError(routeName));
     return navigator.push<T>(routeName, argument, { transition: 'slide' });
   },
   pop(navigator: Navigator, result?: unknown): void {

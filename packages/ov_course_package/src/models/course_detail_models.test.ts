@@ -336,8 +336,12 @@ describe('ApiLiveLesson', () => {
     );
   });
 
-  it('gives empty texts for a time it cannot represent', () => {
-    const lesson = ApiLiveLesson.fromJson({ class_time: 9e15 });
+  it.each([
+    ['a time it cannot represent', { class_time: 9e15 }],
+    ['no start at all (not 1970/01/01)', { class_duration: 2700 }],
+    ['a start of 0', { class_time: 0 }],
+  ])('gives empty texts for %s', (_, json) => {
+    const lesson = ApiLiveLesson.fromJson(json);
     expect([lesson.formattedClassTime, lesson.formattedClassTimeWithWeekday]).toEqual(['', '']);
   });
 

@@ -222,14 +222,21 @@ export class ApiLiveLesson extends JsonModel('ApiLiveLesson', {
     return liveClassStatusLabel(this.status);
   }
 
-  /** Start as 2025-03-07 09:05 in local time; "" when the time cannot be represented. */
+  /** False for a lesson whose start is missing (0) or not a real time. */
+  get hasClassTime(): boolean {
+    return this.classTime > 0;
+  }
+
+  /** Start as 2025-03-07 09:05 in local time; "" without a start or when it cannot be represented. */
   get formattedClassTime(): string {
+    if (!this.hasClassTime) return '';
     const start = DateTimeUtils.fromUnixSeconds(this.classTime);
     return start === null ? '' : DateTimeUtils.formatDate(start, 'yyyy-MM-dd HH:mm');
   }
 
-  /** 2025/03/07 Fri 09:05 - 09:50 in local time; "" when the times cannot be represented. */
+  /** 2025/03/07 Fri 09:05 - 09:50 in local time; "" without a start or when the times cannot be represented. */
   get formattedClassTimeWithWeekday(): string {
+    if (!this.hasClassTime) return '';
     const start = DateTimeUtils.fromUnixSeconds(this.classTime);
     const end = DateTimeUtils.fromUnixSeconds(this.classTime + this.classDuration);
     if (start === null || end === null) return '';

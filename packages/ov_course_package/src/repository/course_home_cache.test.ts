@@ -1,5 +1,5 @@
 import { memoryBackend, SpUtil } from 'platform';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiHomepageResponse, ApiStudyToolItem, ApiWeekStudyLogItem } from '../models/home_models.ts';
 import { CourseHomeCache } from './course_home_cache.ts';
 
@@ -34,6 +34,10 @@ const toolJson = {
 };
 
 describe('course home cache', () => {
+  const onWriteFailed = SpUtil.onWriteFailed;
+  afterEach(() => {
+    SpUtil.onWriteFailed = onWriteFailed;
+  });
   beforeEach(async () => {
     SpUtil.setBackendFactory(() => memoryBackend());
     await SpUtil.getInstance();
@@ -66,6 +70,31 @@ describe('course home cache', () => {
     expect(CourseHomeCache.loadStudyTools('7')).toBeNull();
     expect(debug).toHaveBeenCalledOnce();
     debug.mockRestore();
+  });
+
+  it("out of space, drops the other users' copies and writes again; and never touches other keys", async () => {
+    // A store with room for three texts of any size.
+    const backend = memoryBackend();
+    const setItem = backend.setItem;
+    backend.setItem = (k, v) => {
+      if (backend.getItem(k) === null && backend.length >= 3) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      setItem(k, v);
+    };
+    SpUtil.setBackendFactory(() => backend);
+    SpUtil.onWriteFailed = () => {};
+    const sp = await SpUtil.getInstance();
+    sp.putString('other', 'kept');
+    await CourseHomeCache.saveHomePageData('8', ApiHomepageResponse.fromJson({ courses: [] }));
+    await CourseHomeCache.saveStudyTools('8', []);
+    await CourseHomeCache.saveHomePageData('7', ApiHomepageResponse.fromJson(homeJson));
+    expect(sp.getKeys().sort()).toEqual(['other', 'ov_home_page_7']);
+    expect(CourseHomeCache.loadHomePageData('7')?.toJson()).toEqual(homeJson);
+    // Nothing of another user left to drop: the write fails and the store stays as it is.
+    sp.putString('other2', 'x');
+    await CourseHomeCache.saveStudyTools('7', [ApiStudyToolItem.fromJson(toolJson)]);
+    expect(sp.getKeys().sort()).toEqual(['other', 'other2', 'ov_home_page_7']);
   });
 
   it('reads tools without "tools" as an empty list and a text "has_more" as false', () => {

@@ -19,7 +19,7 @@ export class CourseHomeCache {
 
   static async saveHomePageData(userId: string, data: ApiHomepageResponse): Promise<void> {
     try {
-      SpUtil.opened?.putObject(HOME_PAGE_KEY + userId, data.toJson());
+      CourseHomeCache.save(userId, HOME_PAGE_KEY + userId, data.toJson());
     } catch (error) {
       debugLog('CourseHomeCache.saveHomePageData error: ', error);
     }
@@ -27,10 +27,26 @@ export class CourseHomeCache {
 
   static async saveStudyTools(userId: string, tools: readonly ApiStudyToolItem[]): Promise<void> {
     try {
-      SpUtil.opened?.putObject(HOME_TOOLS_KEY + userId, { tools: tools.map((t) => t.toJson()) });
+      CourseHomeCache.save(userId, HOME_TOOLS_KEY + userId, { tools: tools.map((t) => t.toJson()) });
     } catch (error) {
       debugLog('CourseHomeCache.saveStudyTools error: ', error);
     }
+  }
+
+  /**
+   * Writes a copy; when the store is out of space, the copies of the other users of the device go
+   * and the write is tried once more (the signed-in learner's copy matters most).
+   */
+  private static save(userId: string, key: string, json: object): void {
+    const sp = SpUtil.opened;
+    if (!sp || sp.putObject(key, json) || !sp.lastWriteFailedForSpace) return;
+    const own = new Set([HOME_PAGE_KEY + userId, HOME_TOOLS_KEY + userId]);
+    const others = sp
+      .getKeys()
+      .filter((k) => (k.startsWith(HOME_PAGE_KEY) || k.startsWith(HOME_TOOLS_KEY)) && !own.has(k));
+    if (others.length === 0) return;
+    for (const k of others) sp.remove(k);
+    sp.putObject(key, json);
   }
 
   /** The stored home data of a user, or null when there is none or it cannot be read. */

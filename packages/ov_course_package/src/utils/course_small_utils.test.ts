@@ -38,6 +38,13 @@ describe('ClassroomTimeUtils', () => {
     expect(ClassroomTimeUtils.isStartingSoon(NOW + 3601)).toBe(false);
     expect(ClassroomTimeUtils.isStartingSoon(NOW + 3600)).toBe(true);
   });
+
+  it.each([0, -1])('a lesson without a start (%i) is neither enterable nor starting soon', (classTime) => {
+    expect([ClassroomTimeUtils.canEnter(classTime), ClassroomTimeUtils.isStartingSoon(classTime)]).toEqual([
+      false,
+      false,
+    ]);
+  });
 });
 
 describe('host page links', () => {

@@ -5,6 +5,7 @@ import {
   CourseTrackingLifecycle,
   CourseTrackingPage,
   GuidePreference,
+  LoadFailedView,
   nativePageShowEmbedObserver,
   nativePopEmbedObserver,
   notifyCourseTrackingLifecycle,
@@ -19,15 +20,17 @@ import {
   getAppVersion,
   getDeviceId,
   getOSVersion,
+  isAllowedAddress,
   Locale,
   NavigatorKey,
   PageContainerStack,
   type RouteSettings,
   useBackHandler,
   usePageContainer,
+  withTimeout,
 } from 'platform';
 import { PVAppLifecycleState, PVRouteData } from 'pv_foundation';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { PadAdaptive } from '../common/pad_adaptive.tsx';
 import { AccessConfigChannel } from '../parolvane/channel/access_config_channel.ts';
 import { LogChannel } from '../parolvane/channel/log_channel.ts';
@@ -50,7 +53,7 @@ import {
   configFromRouteData,
   courseAppBackDecision,
   courseTabBackDecision,
-  olderPageOf,
+  olderPagesOf,
   pvUserStateConvertToCurrentUserState,
 } from './course_shell_logic.ts';
 import { GuidePreferenceProviderImpl } from './guide_preference_provider_impl.ts';
@@ -63,6 +66,21 @@ export const OLDER_PAGE_POLL_MS = 100;
 /** After this many looks the new page starts anyway (3 s). */
 export const OLDER_PAGE_MAX_POLLS = 30;
 
+/** How long the host may take to give the user, before the course page shows its failure view. */
+export const USER_INFO_TIMEOUT_MS = 5000;
+/** The same for the API address and the headers. */
+export const ACCESS_CONFIG_TIMEOUT_MS = 3000;
+
+/** A host request that fails when the host does not answer in time (a null answer is still an answer). */
+async function timed<T>(request: Promise<T>, what: string, ms: number): Promise<T> {
+  const boxed = await withTimeout(
+    request.then((value) => ({ value })),
+    ms,
+  );
+  if (!boxed) throw new Error(`${what} timeout(${Math.trunc(ms / 1000)}s)`);
+  return boxed.value;
+}
+
 /** Opens host pages named by course links. */
 export const DeeplinkHelper = {
   handleClassroomDeeplink(link: string): void {
@@ -71,7 +89,8 @@ export const DeeplinkHelper = {
       NavigatorChannel.openPage(link).catch((e: unknown) =>
         LogChannel.f(`DeeplinkHelper handle deeplink error: ${String(e)}`),
       );
-      LogChannel.f(`DeeplinkHelper passed deeplink to native: ${link}`);
+      // A refused address was logged as refused and never reached the host.
+      if (isAllowedAddress(link)) LogChannel.f(`DeeplinkHelper passed deeplink to native: ${link}`);
     } catch (e) {
       LogChannel.f(`DeeplinkHelper handle deeplink error: ${String(e)}`);
     }
@@ -97,7 +116,7 @@ function newProviders() {
 
 async function initUserState(init: () => Promise<void>): Promise<boolean> {
   await init();
-  const user = await UserInfoChannel.getUserInfo();
+  const user = await timed(UserInfoChannel.getUserInfo(), 'getUserInfo', USER_INFO_TIMEOUT_MS);
   UserManager.instance.userState = pvUserStateConvertToCurrentUserState(user);
   return true;
 }
@@ -106,12 +125,12 @@ async function initAppConfig(
   form: 'app' | 'tab',
   { businessId = null }: { businessId?: number | null } = {},
 ): Promise<boolean> {
-  const apiUrl = await AccessConfigChannel.getApiUrl();
-  const headers = await AccessConfigChannel.getHeaders();
+  const apiUrl = await timed(AccessConfigChannel.getApiUrl(), 'getApiUrl', ACCESS_CONFIG_TIMEOUT_MS);
+  const headers = await timed(AccessConfigChannel.getHeaders(), 'getHeaders', ACCESS_CONFIG_TIMEOUT_MS);
   const locale = headers
     ? UserInfoChannel.pvSettingLocaleWithFullLanguage(headers['x-ov-lang'] ?? null)
     : null;
-  await UserInfoChannel.getUserInfo();
+  await timed(UserInfoChannel.getUserInfo(), 'getUserInfo', USER_INFO_TIMEOUT_MS);
   const osVersion = await getOSVersion();
   const appVersion = await getAppVersion();
   const deviceId = (await getDeviceId()) ?? '';
@@ -136,14 +155,15 @@ async function initAppConfig(
   return true;
 }
 
-/** Removes the older page of a form and waits until its navigator has gone (bounded). */
-async function removeOpenedPage(uniqueId: string | null, key: NavigatorKey): Promise<void> {
-  if (!uniqueId) return;
-  await PageContainerStack.instance.remove(uniqueId);
+/** Removes the older pages of a form and waits until their navigator has gone (bounded). */
+async function removeOpenedPages(uniqueIds: readonly string[], key: NavigatorKey): Promise<void> {
+  if (uniqueIds.length === 0) return;
+  // A page a newer one already removed is simply no longer there.
+  for (const id of uniqueIds) await PageContainerStack.instance.remove(id);
   await clock.delay(OLDER_PAGE_SETTLE_MS);
   for (let polls = 0; key.isAttached; polls++) {
     if (polls >= OLDER_PAGE_MAX_POLLS) {
-      LogChannel.f(`older course page ${uniqueId} still attached, starting anyway`);
+      LogChannel.f(`older course page ${uniqueIds.join(',')} still attached, starting anyway`);
       return;
     }
     await clock.delay(OLDER_PAGE_POLL_MS);
@@ -158,34 +178,58 @@ interface SingleInstanceProps {
   home: () => ReactNode;
 }
 
-/** One live page per course form: the older page goes first, then the course starts. */
+type ShellState = 'waiting' | 'ready' | 'failed';
+
+/**
+ * One live page per course form: the older pages go first, then the course starts. A failed or
+ * unanswered start shows the failure view, whose Retry starts the course again.
+ */
 function SingleInstancePage({ routeName, navigatorKey, initialize, onBack, home }: SingleInstanceProps) {
   const container = usePageContainer();
-  const [ready, setReady] = useState(false);
+  const [state, setState] = useState<ShellState>('waiting');
+  const [attempt, setAttempt] = useState(0);
+  const removal = useRef<Promise<void> | null>(null);
   useBackHandler(onBack);
   useEffect(() => {
     let live = true;
-    const stack = PageContainerStack.instance;
-    const own = container?.uniqueId ?? null;
-    const containers = stack.containers.filter((c) => c.uniqueId !== own);
-    const older = olderPageOf(
-      own ? [...containers, { uniqueId: own, pageName: routeName }] : [...stack.containers],
-      routeName,
-    );
+    // The older pages go once, before the first start; a retry only starts again.
+    if (!removal.current) {
+      const older = olderPagesOf(
+        PageContainerStack.instance.containers,
+        routeName,
+        container?.uniqueId ?? null,
+      );
+      removal.current =
+        older.length === 0
+          ? Promise.resolve()
+          : new Promise<void>((resolve) => clock.setTimeout(resolve, 0)).then(() =>
+              removeOpenedPages(older, navigatorKey()),
+            );
+    }
     const start = async () => {
-      if (older) {
-        await new Promise<void>((resolve) => clock.setTimeout(resolve, 0));
-        await removeOpenedPage(older, navigatorKey());
-      }
+      await removal.current;
       await initialize();
-      if (live) setReady(true);
+      if (live) setState('ready');
     };
-    start().catch((e: unknown) => LogChannel.f(`course page init failed: ${String(e)}`));
+    start().catch((e: unknown) => {
+      LogChannel.f(`course page init failed: ${String(e)}`);
+      if (live) setState('failed');
+    });
     return () => {
       live = false;
     };
-  }, []);
-  if (!ready) return <div data-course-shell="waiting" />;
+  }, [attempt]);
+  if (state === 'failed') {
+    return (
+      <LoadFailedView
+        onRetry={() => {
+          setState('waiting');
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
+  if (state === 'waiting') return <div data-course-shell="waiting" />;
   return <>{home()}</>;
 }
 

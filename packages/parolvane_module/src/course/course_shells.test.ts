@@ -4,18 +4,20 @@ import {
   AppConfig,
   nativePageShowEmbedObserverController,
   nativePopEmbedObserverController,
+  TranslationLangs,
 } from 'ov_course_package';
-import { memoryBackend, SpUtil } from 'platform';
+import { Locale, memoryBackend, SpUtil } from 'platform';
 import { PVAppLifecycleState, PVRouteData } from 'pv_foundation';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost } from '../parolvane/channel/test_host.ts';
 import { UserState } from '../parolvane/user/user_state.ts';
-import { CourseApp, CourseTab } from './course_app.tsx';
+import { CourseApp, CourseTab, DeeplinkHelper, USER_INFO_TIMEOUT_MS } from './course_app.tsx';
 import {
   configFromRouteData,
   courseAppBackDecision,
   courseTabBackDecision,
   olderPageOf,
+  olderPagesOf,
   pvUserStateConvertToCurrentUserState,
 } from './course_shell_logic.ts';
 
@@ -108,6 +110,21 @@ describe('older page of a form', () => {
     expect(olderPageOf([c('t', 'orvelian://embed/coursetab'), c('b', app)], app)).toBeNull();
     expect(olderPageOf([c('a', `${app}?route=x`), c('b', app), c('c', app)], app)).toBe('b');
   });
+
+  it('in a burst of opens, each page removes only those below it, so the last one stays', () => {
+    const app = 'orvelian://embed/courseapp';
+    const burst = ['p1', 'p2', 'p3', 'p4', 'p5'].map((id) => c(id, app));
+    const stack = [c('t', 'orvelian://embed/coursetab'), ...burst];
+    const removed = new Set(burst.flatMap((p) => olderPagesOf(stack, app, p.uniqueId)));
+    expect([...removed].sort()).toEqual(['p1', 'p2', 'p3', 'p4']);
+    expect(olderPagesOf(stack, app, 'p1')).toEqual([]);
+    // Two opens at once: the first page does not take the second for the older one.
+    expect(olderPagesOf([c('a', app), c('b', app)], app, 'a')).toEqual([]);
+    expect(olderPagesOf([c('a', app), c('b', app)], app, 'b')).toEqual(['a']);
+    // A page already removed by a newer one removes nothing; without an id the last page is the new one.
+    expect(olderPagesOf([c('b', app)], app, 'a')).toEqual([]);
+    expect(olderPagesOf([c('a', app), c('b', app)], app, null)).toEqual(['a']);
+  });
 });
 
 describe('host lifecycle of the course pages', () => {
@@ -149,5 +166,48 @@ describe('course configuration per form', () => {
     expect(AppConfig.instance.apiEnv).toBe(ApiEnv.product);
     expect(ApiConfig.instance.apiEnv).toBe(ApiEnv.product);
     expect(AppConfig.instance.deviceId).toBe('');
+  });
+});
+
+describe('course shell host calls', () => {
+  beforeEach(() => {
+    SpUtil.setBackendFactory(() => memoryBackend());
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    AppConfig.instance.dispose();
+  });
+
+  it('says a classroom link was passed to the host only when it was', async () => {
+    const t = installTestHost();
+    t.mh.host.handle('orvelian-bridge/navigator', 'push', () => true);
+    DeeplinkHelper.handleClassroomDeeplink('javascript:alert(1)');
+    DeeplinkHelper.handleClassroomDeeplink('orvelian://gotoClass?id=1');
+    await t.settle();
+    await t.settle();
+    expect(t.logs.filter((l) => !l.startsWith('DeeplinkHelper handle deeplink:'))).toEqual([
+      'openPage refused, scheme not allowed: javascript:alert(1)',
+      'DeeplinkHelper passed deeplink to native: orvelian://gotoClass?id=1',
+    ]);
+  });
+
+  it('fails the start when the host never gives the user', async () => {
+    const t = installTestHost();
+    t.mh.host.handle('orvelian-bridge/userinfo', 'user', () => new Promise(() => {}));
+    await CourseTab.init();
+    vi.useFakeTimers();
+    const start = CourseTab._initUserState().then(
+      () => 'started',
+      (e: Error) => e.message,
+    );
+    await vi.advanceTimersByTimeAsync(USER_INFO_TIMEOUT_MS);
+    await expect(start).resolves.toBe('getUserInfo timeout(5s)');
+  });
+
+  it("the course start plugs in the translators' language lists for the course locale", async () => {
+    installTestHost();
+    await CourseTab.init();
+    AppConfig.instance.locale = new Locale('ja');
+    expect(TranslationLangs.source?.currentLocale()?.toString()).toBe('ja');
   });
 });

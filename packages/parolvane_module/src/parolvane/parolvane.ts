@@ -3,6 +3,7 @@ import { platformChannel, SpUtil } from 'platform';
 import { NetworkingProxy } from 'pv_networking';
 import { connectPadAdaptiveGateLog } from '../course/screen_orientation_provider.ts';
 import { PVInspector } from '../inspector/pv_inspector.tsx';
+import { LogChannel } from './channel/log_channel.ts';
 import { addModuleInterceptors } from './common/module_interceptors.ts';
 import { addCryptInterceptor, networkReady } from './network_setup.ts';
 
@@ -18,6 +19,9 @@ export class Parolvane {
     // The inspector's capture interceptor goes first, so it sees the plain request.
     PVInspector.instance.attach();
     addCryptInterceptor();
+    // A full store keeps the module running; each failed write leaves one line in the host's log.
+    SpUtil.onWriteFailed = (key, error) =>
+      LogChannel.f(`SpUtil write failed: ${key} ${error instanceof Error ? error.name : String(error)}`);
     await SpUtil.getInstance();
     GetItLogic.setupLocator();
     addModuleInterceptors();

@@ -1,3 +1,4 @@
+import { withTimeout } from 'platform';
 import {
   WordTranslationFailureReason,
   type WordTranslationProvider,
@@ -22,6 +23,19 @@ export interface WordTranslationHost {
 
 const quoted = (text: string | null | undefined) => `"${text ?? ''}"`;
 
+/** How long one host request of the pop-up may take before the translation counts as failed. */
+export const WORD_HOST_CALL_TIMEOUT_MS = 10_000;
+
+/** A host request that fails when the host does not answer in time. */
+async function timed<T>(request: Promise<T>, what: string): Promise<T> {
+  const boxed = await withTimeout(
+    request.then((value) => ({ value })),
+    WORD_HOST_CALL_TIMEOUT_MS,
+  );
+  if (!boxed) throw new Error(`${what}: no answer within ${WORD_HOST_CALL_TIMEOUT_MS} ms`);
+  return boxed.value;
+}
+
 /**
  * Translates a tapped word and its sentence through the host: detects both languages, corrects the word's
  * language by the sentence's, remembers the languages for speech, and chooses the target language.
@@ -41,8 +55,8 @@ export class OvWordTranslationProvider implements WordTranslationProvider {
     );
     try {
       const [detectedWord, detectedSentence] = await Promise.all([
-        this.host.detectLanguage(word),
-        sentence ? this.host.detectLanguage(sentence) : Promise.resolve(null),
+        timed(this.host.detectLanguage(word), 'detectLanguage'),
+        sentence ? timed(this.host.detectLanguage(sentence), 'detectLanguage') : Promise.resolve(null),
       ]);
       const wordLang = detectedWord ?? '';
       const sentenceLang = detectedSentence ?? '';
@@ -66,16 +80,22 @@ export class OvWordTranslationProvider implements WordTranslationProvider {
         `[Ov/Trans] wordLang=${corrected} courseTarget=${this.routeTargetLanguage} targetLang=${target}`,
       );
 
-      const wordAnswer = await this.host.translate(word, WORD_POPUP_SCENARIO, target, {
-        sourceLang: corrected || null,
-        context: sentence || null,
-        kind: 'word',
-      });
+      const wordAnswer = await timed(
+        this.host.translate(word, WORD_POPUP_SCENARIO, target, {
+          sourceLang: corrected || null,
+          context: sentence || null,
+          kind: 'word',
+        }),
+        'translate',
+      );
       const sentenceAnswer = sentence
-        ? await this.host.translate(sentence, WORD_POPUP_SCENARIO, target, {
-            sourceLang: sentenceLang || corrected || null,
-            kind: 'sentence',
-          })
+        ? await timed(
+            this.host.translate(sentence, WORD_POPUP_SCENARIO, target, {
+              sourceLang: sentenceLang || corrected || null,
+              kind: 'sentence',
+            }),
+            'translate',
+          )
         : null;
       const wordTranslation = wordAnswer?.text ?? null;
       const sentenceTranslation = sentenceAnswer?.text ?? null;

@@ -1,7 +1,11 @@
 import { WordTranslationFailureReason } from 'pv_uikit';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DetectedLanguageCache } from './detected_language_cache.ts';
-import { OvWordTranslationProvider, type WordTranslationHost } from './ov_word_translation_provider.ts';
+import {
+  OvWordTranslationProvider,
+  WORD_HOST_CALL_TIMEOUT_MS,
+  type WordTranslationHost,
+} from './ov_word_translation_provider.ts';
 import { parseWordPopupRouteArgs } from './wordpopup_route_args.ts';
 
 describe('DetectedLanguageCache', () => {
@@ -168,5 +172,31 @@ describe('OvWordTranslationProvider', () => {
       isAssist: false,
     });
     expect(failed).toEqual({ success: false, failureReason: WordTranslationFailureReason.network });
+  });
+
+  it.each([
+    ['detection', 'detectLanguage'],
+    ['translation', 'translate'],
+  ] as const)('a %s the host never answers fails as network after the time-out', async (_, silent) => {
+    vi.useFakeTimers();
+    try {
+      const never = new Promise<never>(() => {});
+      const host: WordTranslationHost = {
+        detectLanguage: () => (silent === 'detectLanguage' ? never : Promise.resolve('en')),
+        translate: () => (silent === 'translate' ? never : Promise.resolve({ text: 'té' })),
+      };
+      let settled: unknown = 'pending';
+      void new OvWordTranslationProvider(null, host, new DetectedLanguageCache(), () => {})
+        .translate({ word: 'tea', sentence: '', isAssist: false })
+        .then((r) => {
+          settled = r;
+        });
+      await vi.advanceTimersByTimeAsync(WORD_HOST_CALL_TIMEOUT_MS - 1);
+      expect(settled).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toEqual({ success: false, failureReason: WordTranslationFailureReason.network });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -16,6 +16,7 @@ function installMemoryHost(): HostSide {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('value codec', () => {
@@ -87,6 +88,96 @@ describe('method channels', () => {
     await expect(new MethodChannel('parolvane-bridge/x').invokeMethod('m')).rejects.toThrow(
       MissingHandlerError,
     );
+  });
+});
+
+/** A transport the test drives by hand: what the module sent, and the module's receive. */
+function rawTransport() {
+  const sent: Record<string, unknown>[] = [];
+  let receive: (text: string) => void = () => {};
+  HostBridge.install({
+    connected: true,
+    send: (text) => sent.push(JSON.parse(text)),
+    setReceiver: (r) => {
+      receive = r;
+    },
+  });
+  return { sent, receive: (m: unknown) => receive(typeof m === 'string' ? m : JSON.stringify(m)) };
+}
+
+describe('undecodable values', () => {
+  const deep = (() => {
+    let v: unknown = 1;
+    for (let i = 0; i < 300; i++) v = [v];
+    return v;
+  })();
+
+  it.each([
+    ['bytes that are not base64', { $bytes: '***' }],
+    ['nesting too deep', deep],
+  ])('a reply with %s rejects its caller; the next call works', async (_, bad) => {
+    const { sent, receive } = rawTransport();
+    const channel = new MethodChannel('orvelian-bridge/t');
+    const first = channel.invokeMethod('a');
+    receive({ v: 1, kind: 'reply', id: sent[0]!.id, result: { nested: bad } });
+    const err = await first.catch((e) => e);
+    expect(err).toBeInstanceOf(PlatformError);
+    expect(err).toMatchObject({ code: 'decodeError' });
+    expect(String(err.message)).toContain('orvelian-bridge/t#a');
+
+    const second = channel.invokeMethod('b');
+    receive({ v: 1, kind: 'reply', id: sent[1]!.id, result: { $bytes: 'AQI=' } });
+    await expect(second).resolves.toEqual(new Uint8Array([1, 2]));
+  });
+
+  it('a host call with undecodable arguments gets an error reply; receive never throws', () => {
+    const { sent, receive } = rawTransport();
+    const handler = vi.fn(() => 'ok');
+    new MethodChannel('orvelian-bridge/nav').setMethodCallHandler(handler);
+    expect(() =>
+      receive({
+        v: 1,
+        kind: 'call',
+        id: 7,
+        channel: 'orvelian-bridge/nav',
+        method: 'open',
+        args: { $bytes: '%' },
+      }),
+    ).not.toThrow();
+    expect(handler).not.toHaveBeenCalled();
+    expect(sent).toEqual([
+      {
+        v: 1,
+        kind: 'reply',
+        id: 7,
+        error: { code: 'decodeError', message: expect.stringContaining('open') },
+      },
+    ]);
+    // Nothing a host sends makes receive throw: bad details, bad events, listeners that throw.
+    new EventChannel('orvelian-bridge/ev').listen({
+      onData: () => {
+        throw new Error('listener fault');
+      },
+      onError: () => {
+        throw new Error('listener fault');
+      },
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    for (const m of [
+      { v: 1, kind: 'reply', id: 99, error: { code: 'E', message: null, details: { $bytes: '!' } } },
+      { v: 1, kind: 'event', channel: 'orvelian-bridge/ev', data: { $bytes: '!' } },
+      { v: 1, kind: 'event', channel: 'orvelian-bridge/ev', data: 1 },
+      '{"v":1,',
+    ]) {
+      expect(() => receive(m)).not.toThrow();
+    }
+  });
+
+  it('a "__proto__" key stays a plain entry', () => {
+    const decoded = decodeValue(JSON.parse('{"__proto__": {"polluted": true}}')) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(decoded)).toBe(Object.prototype);
+    expect(Object.keys(decoded)).toEqual(['__proto__']);
+    expect((decoded as { polluted?: boolean }).polluted).toBeUndefined();
   });
 });
 

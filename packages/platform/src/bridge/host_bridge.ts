@@ -18,8 +18,24 @@ interface Pending {
   method: string;
 }
 
+/** Error code of a reply, event or host call whose value could not be decoded. */
+export const DECODE_ERROR_CODE = 'decodeError';
+
 function toPlatformError(e: WireError): PlatformError {
-  return new PlatformError(e.code, e.message, decodeValue(e.details));
+  let details: ChannelValue = null;
+  try {
+    details = decodeValue(e.details);
+  } catch {
+    // The code and message still say what went wrong.
+  }
+  return new PlatformError(e.code, e.message, details);
+}
+
+function decodeError(what: string, e: unknown): PlatformError {
+  return new PlatformError(
+    DECODE_ERROR_CODE,
+    `${what} could not be decoded: ${e instanceof Error ? e.message : String(e)}`,
+  );
 }
 
 /**
@@ -102,8 +118,17 @@ export class HostBridge {
     };
   }
 
+  /** A message text from the host. Never throws back into the host's evaluate call. */
   private receive(text: string): void {
     if (this.disposed) return;
+    try {
+      this.dispatch(text);
+    } catch (e) {
+      console.error('host bridge: message dropped', e);
+    }
+  }
+
+  private dispatch(text: string): void {
     const message = parseBridgeMessage(text);
     if (!message) return;
     switch (message.kind) {
@@ -113,23 +138,61 @@ export class HostBridge {
         this.pending.delete(message.id);
         if (message.notImplemented) p.reject(new MissingHandlerError(p.channel, p.method));
         else if (message.error) p.reject(toPlatformError(message.error));
-        else p.resolve(decodeValue(message.result));
+        else {
+          let result: ChannelValue;
+          try {
+            result = decodeValue(message.result);
+          } catch (e) {
+            p.reject(decodeError(`The reply to ${p.channel}#${p.method}`, e));
+            return;
+          }
+          p.resolve(result);
+        }
         return;
       }
       case 'event': {
         const set = this.sinks.get(message.channel);
         if (!set) return;
+        let data: ChannelValue = null;
+        let error: PlatformError | null = message.error ? toPlatformError(message.error) : null;
+        if (!error && !message.end) {
+          try {
+            data = decodeValue(message.data);
+          } catch (e) {
+            error = decodeError(`An event of ${message.channel}`, e);
+          }
+        }
         for (const sink of [...set]) {
-          if (message.error) sink.error(toPlatformError(message.error));
-          else if (message.end) sink.end();
-          else sink.data(decodeValue(message.data));
+          try {
+            if (error) sink.error(error);
+            else if (message.end) sink.end();
+            else sink.data(data);
+          } catch (e) {
+            console.error(`host bridge: a listener of ${message.channel} failed`, e);
+          }
         }
         if (message.end) this.sinks.delete(message.channel);
         return;
       }
-      case 'call':
-        void this.answerHostCall(message.id, message.channel, message.method, decodeValue(message.args));
+      case 'call': {
+        let args: ChannelValue;
+        try {
+          args = decodeValue(message.args);
+        } catch (e) {
+          const error = decodeError(`The arguments of ${message.channel}#${message.method}`, e);
+          this.post({
+            v: 1,
+            kind: 'reply',
+            id: message.id,
+            error: { code: error.code, message: error.message },
+          });
+          return;
+        }
+        this.answerHostCall(message.id, message.channel, message.method, args).catch((e: unknown) =>
+          console.error(`host bridge: no reply sent to ${message.channel}#${message.method}`, e),
+        );
         return;
+      }
       default:
         return;
     }

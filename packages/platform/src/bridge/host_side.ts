@@ -16,6 +16,11 @@ export interface HostCallRecord {
 
 const NOT_IMPLEMENTED = Symbol('notImplemented');
 
+/** An answer sent exactly as given, without encoding: lets a test host send a value the module cannot decode. */
+export class RawWireAnswer {
+  constructor(readonly wire: unknown) {}
+}
+
 /**
  * The host's end of the bridge, for in-process hosts: unit tests and the dev host. Native hosts implement
  * the same message format (see BRIDGE.md).
@@ -79,6 +84,9 @@ export class HostSide {
           if (result === NOT_IMPLEMENTED) {
             record.outcome = { notImplemented: true };
             reply = JSON.stringify({ v: 1, kind: 'reply', id: message.id, notImplemented: true });
+          } else if (result instanceof RawWireAnswer) {
+            record.outcome = { result: null };
+            reply = JSON.stringify({ v: 1, kind: 'reply', id: message.id, result: result.wire });
           } else {
             record.outcome = { result: decodeValue(encodeValue(result)) };
             reply = JSON.stringify({ v: 1, kind: 'reply', id: message.id, result: encodeValue(result) });

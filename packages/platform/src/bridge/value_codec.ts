@@ -43,26 +43,61 @@ export function encodeValue(value: unknown): unknown {
   return value;
 }
 
-/** Reverses {@link encodeValue}. Unknown tags are kept as plain maps. */
+/** A wire value that is not a channel value (bytes that are not base64, nesting too deep). */
+export class ValueDecodeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ValueDecodeError';
+  }
+}
+
+/** Deeper values than this are refused rather than risking the stack. */
+export const MAX_VALUE_DEPTH = 256;
+
+/**
+ * Reverses {@link encodeValue}. Unknown tags are kept as plain maps. A value that cannot be decoded
+ * throws {@link ValueDecodeError}.
+ */
 export function decodeValue(wire: unknown): ChannelValue {
+  return decodeAt(wire, 0);
+}
+
+function decodeAt(wire: unknown, depth: number): ChannelValue {
+  if (depth > MAX_VALUE_DEPTH) throw new ValueDecodeError(`value nested deeper than ${MAX_VALUE_DEPTH}`);
   if (wire === undefined || wire === null) return null;
-  if (Array.isArray(wire)) return wire.map(decodeValue);
+  if (Array.isArray(wire)) return wire.map((v) => decodeAt(v, depth + 1));
   if (typeof wire === 'object') {
     const obj = wire as Record<string, unknown>;
     if (isTagShaped(obj)) {
-      if (typeof obj.$bytes === 'string') return base64ToBytes(obj.$bytes);
+      if (typeof obj.$bytes === 'string') return decodeBytes(obj.$bytes);
       if (obj.$map && typeof obj.$map === 'object' && !Array.isArray(obj.$map)) {
-        return decodeMap(obj.$map as Record<string, unknown>);
+        return decodeMap(obj.$map as Record<string, unknown>, depth);
       }
     }
-    return decodeMap(obj);
+    return decodeMap(obj, depth);
   }
   if (typeof wire === 'boolean' || typeof wire === 'number' || typeof wire === 'string') return wire;
   return null;
 }
 
-function decodeMap(obj: Record<string, unknown>): { [key: string]: ChannelValue } {
+function decodeBytes(text: string): Uint8Array {
+  try {
+    return base64ToBytes(text);
+  } catch {
+    throw new ValueDecodeError('bytes that are not base64');
+  }
+}
+
+function decodeMap(obj: Record<string, unknown>, depth: number): { [key: string]: ChannelValue } {
   const out: { [key: string]: ChannelValue } = {};
-  for (const [k, v] of Object.entries(obj)) out[k] = decodeValue(v);
+  for (const [k, v] of Object.entries(obj)) {
+    // Defined, not assigned: a "__proto__" key stays a plain entry.
+    Object.defineProperty(out, k, {
+      value: decodeAt(v, depth + 1),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
   return out;
 }

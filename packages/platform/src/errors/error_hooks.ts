@@ -27,3 +27,12 @@ export const errorHooks: {
   platformErrorHandler: null,
   errorViewBuilder: null,
 };
+
+/**
+ * The error view for an error that was committed (a boundary's catch, once per error: a render React
+ * retries or throws away must not build one, since builders report what they are given); null without
+ * a builder.
+ */
+export function errorViewFor(details: ErrorDetails): unknown {
+  return errorHooks.errorViewBuilder?.(details) ?? null;
+}

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { StrictMode, useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { errorHooks } from '../errors/error_hooks.ts';
 import { showDialog } from '../overlays/modal.ts';
 import { NavigatorKey } from './navigator.ts';
 import { BackHandler, NavigatorView, useNavigator } from './navigator_view.tsx';
@@ -22,6 +23,35 @@ function Counter({ label }: { label: string }) {
 }
 
 describe('PageContainerHost', () => {
+  it('a page that throws while building reaches the framework error handler once; the others go on', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const reports: string[] = [];
+    const views: unknown[] = [];
+    errorHooks.frameworkErrorHandler = (d) => reports.push(`${String(d.exception)} | ${d.context}`);
+    errorHooks.errorViewBuilder = (d) => views.push(d.exception) && null;
+    try {
+      const stack = PageContainerStack.reset();
+      const Broken = (): never => {
+        throw new Error('no page');
+      };
+      stack.setRouteFactory((s) => ({ content: s.name === 'bad' ? <Broken /> : <Counter label="good" /> }));
+      render(
+        <StrictMode>
+          <PageContainerHost stack={stack} />
+        </StrictMode>,
+      );
+      await act(() => stack.push('bad', null, { uniqueId: 'A' }));
+      await act(() => stack.push('good', null, { uniqueId: 'B' }));
+      expect(reports).toEqual(['Error: no page | building page bad']);
+      expect(views).toHaveLength(1);
+      expect(screen.getByRole('button', { name: 'good 0' })).toBeTruthy();
+    } finally {
+      errorHooks.frameworkErrorHandler = null;
+      errorHooks.errorViewBuilder = null;
+      vi.restoreAllMocks();
+    }
+  });
+
   it('keeps a covered container mounted, so its state survives until it shows again', async () => {
     const stack = PageContainerStack.reset();
     stack.setRouteFactory((s) => ({ content: <Counter label={String(s.name)} /> }));

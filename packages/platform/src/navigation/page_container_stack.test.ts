@@ -188,6 +188,21 @@ describe('PageContainerStack and the host', () => {
     ]);
   });
 
+  it('a pop whose id is not a text closes nothing; without an id it closes the top page', async () => {
+    const { call } = connected();
+    const stack = PageContainerStack.reset();
+    stack.setRouteFactory(() => ({ content: null }));
+    await stack.connectToHost();
+    await stack.push('x', null, { uniqueId: 'X' });
+    await stack.push('y', null, { uniqueId: 'Y' });
+    for (const uniqueId of [7, true, ['Y'], { id: 'Y' }, '']) {
+      expect(await call('pop', { uniqueId })).toBe(false);
+    }
+    expect(stack.containers.map((c) => c.uniqueId)).toEqual(['X', 'Y']);
+    expect(await call('pop', {})).toBe(true);
+    expect(stack.containers.map((c) => c.uniqueId)).toEqual(['X']);
+  });
+
   it('asks the host to close the module page when there is no container left to close', async () => {
     const { received } = connected();
     const stack = PageContainerStack.reset();

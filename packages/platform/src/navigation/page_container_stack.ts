@@ -344,6 +344,8 @@ export class PageContainerStack extends ChangeNotifier {
       }
       case 'pop':
         if (id) return this.remove(id);
+        // An id that is not a text names no container: nothing closes (never the top page instead).
+        if (map.uniqueId !== undefined && map.uniqueId !== null) return false;
         return this.pop(map.result);
       case 'back':
         return this.handleBack();

@@ -1,4 +1,13 @@
-import { Component, createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import {
+  Component,
+  createContext,
+  type ErrorInfo,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+} from 'react';
+import { errorHooks, errorViewFor } from '../errors/error_hooks.ts';
 import { useListenable } from '../notifier/hooks.ts';
 import { EnteringSection } from './entering_section.tsx';
 import {
@@ -60,30 +69,52 @@ export function usePageVisibility(observer: PageVisibilityObserver, stack?: Page
   }, [container, stack]);
 }
 
-export type PageErrorHandler = (error: unknown, container: PageContainer) => void;
+export type PageErrorHandler = (
+  error: unknown,
+  container: PageContainer,
+  componentStack?: string | null,
+) => void;
 
-/** A page that fails to build stays blank; the other pages go on. */
+/**
+ * A page that fails to build shows what the error-view builder gives (nothing by default); the other
+ * pages go on. The error is reported, and its view built, once, when it is committed: renders React
+ * retries or throws away report nothing.
+ */
 class PageErrorBoundary extends Component<
   { container: PageContainer; onError: PageErrorHandler; children: ReactNode },
-  { failed: boolean }
+  { failed: unknown; view: ReactNode }
 > {
-  override state = { failed: false };
+  override state: { failed: unknown; view: ReactNode } = { failed: null, view: null };
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): { failed: unknown } {
+    return { failed: error ?? new Error('unknown') };
   }
 
-  override componentDidCatch(error: unknown): void {
-    this.props.onError(error, this.props.container);
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    this.props.onError(error, this.props.container, info.componentStack ?? null);
+    const view = errorViewFor({ exception: error, library: 'widgets library' });
+    this.setState({ view: (view as ReactNode) ?? null });
   }
 
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    return this.state.failed === null ? this.props.children : this.state.view;
   }
 }
 
-const logPageError: PageErrorHandler = (error, container) =>
-  console.error(`Page "${container.pageName}" failed to build`, error);
+/** The framework error handler hears a page that failed to build; without one, the console does. */
+const reportPageError: PageErrorHandler = (error, container, componentStack) => {
+  const handler = errorHooks.frameworkErrorHandler;
+  if (!handler) {
+    console.error(`Page "${container.pageName}" failed to build`, error);
+    return;
+  }
+  handler({
+    exception: error,
+    stack: (error instanceof Error ? error.stack : null) ?? componentStack ?? null,
+    library: 'widgets library',
+    context: `building page ${container.pageName}`,
+  });
+};
 
 /**
  * Draws every page container of the stack. Hidden containers stay mounted, so a page keeps its state
@@ -91,10 +122,10 @@ const logPageError: PageErrorHandler = (error, container) =>
  */
 export function PageContainerHost({
   stack = PageContainerStack.instance,
-  onError = logPageError,
+  onError = reportPageError,
 }: {
   stack?: PageContainerStack;
-  /** Told of a page whose view fails to build (the module's error handler). */
+  /** Told of a page whose view fails to build; by default the framework error handler. */
   onError?: PageErrorHandler;
 }) {
   useListenable(stack);

@@ -1,7 +1,30 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { memoryBackend, SpUtil } from './sp_util.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type KeyValueBackend, memoryBackend, SpUtil } from './sp_util.ts';
 
-afterEach(() => SpUtil.setBackendFactory(null));
+const defaultOnWriteFailed = SpUtil.onWriteFailed;
+
+afterEach(() => {
+  SpUtil.setBackendFactory(null);
+  SpUtil.onWriteFailed = defaultOnWriteFailed;
+  vi.unstubAllGlobals();
+});
+
+/** A window storage holding some texts whose writes all fail with the given error. */
+function failingStorage(error: () => Error): KeyValueBackend {
+  const backend = memoryBackend();
+  backend.setItem('pv.kept', '"old"');
+  return {
+    ...backend,
+    getItem: backend.getItem,
+    key: backend.key,
+    get length() {
+      return backend.length;
+    },
+    setItem: () => {
+      throw error();
+    },
+  };
+}
 
 describe('SpUtil', () => {
   it('reads back what it wrote, typed, and keeps objects as JSON strings', async () => {
@@ -37,5 +60,29 @@ describe('SpUtil', () => {
     expect(SpUtil.opened).toBeNull();
     fail = false;
     await expect(SpUtil.getInstance()).resolves.toBeInstanceOf(SpUtil);
+  });
+
+  it('opens over a full quota: reads work, every write fails and is reported', async () => {
+    vi.stubGlobal(
+      'localStorage',
+      failingStorage(() => new DOMException('The quota has been exceeded.', 'QuotaExceededError')),
+    );
+    SpUtil.setBackendFactory(null);
+    const failed: string[] = [];
+    SpUtil.onWriteFailed = (key, e) => failed.push(`${key} ${(e as Error).name}`);
+    const sp = await SpUtil.getInstance();
+    expect(sp.getString('kept')).toBe('old');
+    expect(sp.putString('new', 'x')).toBe(false);
+    expect(sp.lastWriteFailedForSpace).toBe(true);
+    expect(failed).toEqual(['pv.__probe__ QuotaExceededError', 'new QuotaExceededError']);
+  });
+
+  it('does not open over storage that refuses every access for another reason', async () => {
+    vi.stubGlobal(
+      'localStorage',
+      failingStorage(() => new DOMException('The operation is insecure.', 'SecurityError')),
+    );
+    SpUtil.setBackendFactory(null);
+    await expect(SpUtil.getInstance()).rejects.toThrow('insecure');
   });
 });

@@ -11,14 +11,33 @@ type JsonValue = null | boolean | number | string | JsonValue[] | { [k: string]:
 
 const PREFIX = 'pv.';
 
+/** Whether a storage error says the quota is used up (the names differ between engines). */
+export function isQuotaExceededError(e: unknown): boolean {
+  if (!e || typeof e !== 'object') return false;
+  const { name, code } = e as { name?: unknown; code?: unknown };
+  return (
+    name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED' || code === 22 || code === 1014
+  );
+}
+
 function defaultBackend(): KeyValueBackend {
   const storage = globalThis.localStorage;
   if (!storage) throw new Error('key-value storage is unavailable');
-  // A WebView with DOM storage switched off, or a full quota, only shows itself on first write.
+  // A WebView with DOM storage switched off only shows itself on first write. A full quota is not
+  // the same: reads still work and writes fail one by one, so the store opens.
   const probe = `${PREFIX}__probe__`;
-  storage.setItem(probe, '1');
-  storage.removeItem(probe);
+  try {
+    storage.setItem(probe, '1');
+    storage.removeItem(probe);
+  } catch (e) {
+    if (!isQuotaExceededError(e)) throw e;
+    SpUtil.onWriteFailed(probe, e);
+  }
   return storage;
+}
+
+function describeError(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
 
 /**
@@ -29,6 +48,13 @@ export class SpUtil {
   private static instance: SpUtil | null = null;
   private static opening: Promise<SpUtil> | null = null;
   private static backendFactory: () => KeyValueBackend = defaultBackend;
+
+  /** Hears every failed write (the module sends it to the host's log); by default the console. */
+  static onWriteFailed: (key: string, error: unknown) => void = (key, error) =>
+    console.warn(`SpUtil: writing ${key} failed: ${describeError(error)}`);
+
+  /** Whether the last failed write failed for lack of space; cleared by the next successful write. */
+  lastWriteFailedForSpace = false;
 
   /** Lets tests and hosts without storage supply their own backend (or a factory that throws). */
   static setBackendFactory(factory: (() => KeyValueBackend) | null): void {
@@ -74,8 +100,15 @@ export class SpUtil {
   private write(key: string, value: JsonValue): boolean {
     try {
       this.backend.setItem(PREFIX + key, JSON.stringify(value));
+      this.lastWriteFailedForSpace = false;
       return true;
-    } catch {
+    } catch (e) {
+      this.lastWriteFailedForSpace = isQuotaExceededError(e);
+      try {
+        SpUtil.onWriteFailed(key, e);
+      } catch {
+        // A failing log must not turn a failed write into a crash.
+      }
       return false;
     }
   }
@@ -133,7 +166,11 @@ export class SpUtil {
     return this.backend.getItem(PREFIX + key) !== null;
   }
   remove(key: string): void {
-    this.backend.removeItem(PREFIX + key);
+    try {
+      this.backend.removeItem(PREFIX + key);
+    } catch (e) {
+      SpUtil.onWriteFailed(key, e);
+    }
   }
   getKeys(): string[] {
     const keys: string[] = [];

@@ -94,11 +94,17 @@ export function CourseCell(props: CourseCellProps) {
       }
     }
     if (!navigator) return;
-    await RoutersHelp.push(
-      navigator,
-      Routes.curseDetail,
-      new CourseDetailArgs(props.courseId, props.fromSource),
-    );
+    try {
+      await RoutersHelp.push(
+        navigator,
+        Routes.curseDetail,
+        new CourseDetailArgs(props.courseId, props.fromSource),
+      );
+    } catch (e) {
+      // Nothing opened, so nothing returns.
+      console.debug(`CourseCell: the detail page did not open: ${String(e)}`);
+      return;
+    }
     await props.onReturn?.();
   };
 

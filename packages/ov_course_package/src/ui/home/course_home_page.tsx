@@ -17,6 +17,7 @@ import { LiveLessonCell } from '../common/live_lesson/live_lesson_cell.tsx';
 import { LiveLessonCellType } from '../common/live_lesson/live_lesson_cell_logic.ts';
 import { CourseRefreshList } from '../common/paging/course_refresh_list.tsx';
 import { RefreshController } from '../common/paging/refresh_controller.ts';
+import { LoadFailedView } from '../common/status/load_data_page.tsx';
 import { OvStudyToolsSection } from '../common/study_tools/ov_study_tools_section.tsx';
 import { useCourseTexts } from '../common/use_course_texts.ts';
 import { useViewMetrics } from '../common/use_view_metrics.ts';
@@ -100,7 +101,11 @@ export function CourseHomePage({ viewModel: given }: { viewModel?: CourseHomeVie
             style={{ height: CourseHomeMetrics.contentTop(metrics, home === null || upcoming !== null) }}
           />
           {home === null ? (
-            <CourseHomeSkeleton />
+            vm.homeLoadFailed ? (
+              <LoadFailedView onRetry={() => void viewModel.retryFirstLoad()} />
+            ) : (
+              <CourseHomeSkeleton />
+            )
           ) : (
             <div className={styles.column}>
               {upcoming && (

@@ -148,6 +148,13 @@ describe('CourseHomeViewModel', () => {
     expect(vm.upcomingLesson).toBeNull();
     expect(vm.hasFetched).toBe(true);
     expect(CourseHomeCache.loadHomePageData('7')).toBeNull();
+    // Nothing to show: the failure view; Retry shows the skeleton again, then the home once it answers.
+    expect(vm.homeLoadFailed).toBe(true);
+    repo.homeAnswer = () => Promise.resolve(ApiResult.success(home(2)));
+    const retry = vm.retryFirstLoad();
+    expect(vm.homeLoadFailed).toBe(false);
+    await retry;
+    expect([vm.homeLoadFailed, vm.courses.length]).toEqual([false, 2]);
   });
 
   it('refetches when a course host page closes or a user signs in, not otherwise', async () => {

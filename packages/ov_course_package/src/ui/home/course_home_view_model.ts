@@ -155,6 +155,18 @@ export class CourseHomeViewModel extends ChangeNotifier {
     this._notify();
   }
 
+  /** The first load failed and no copy is stored: the page shows the failure view with Retry. */
+  get homeLoadFailed(): boolean {
+    return this.hasFetched && this.homeData === null;
+  }
+
+  /** Retry of a failed first load: the skeleton shows again while it runs. */
+  retryFirstLoad(): Promise<void> {
+    this.hasFetched = false;
+    this._notify();
+    return this.getData();
+  }
+
   /** Refetches the next booked lesson; a failure keeps the one shown. */
   async getUpcomingLesson(): Promise<void> {
     const result = await this._repository.getMyLiveLessons(1, 1);

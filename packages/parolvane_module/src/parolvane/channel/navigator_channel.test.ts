@@ -85,12 +85,15 @@ describe('NavigatorChannel.openPage', () => {
     ['intent://scan#Intent;end', false],
     ['https://example.com/\nx', false],
     ['//example.com', false],
+    ['orvelian://classroom?id=1\n', false],
+    [`https://example.com/${'a'.repeat(5000)}`, false],
+    ['  orvelian://classroom?id=2 ', 'orvelian://classroom?id=2'],
   ])('%j is allowed: %s', async (address, allowed) => {
     await NavigatorChannel.openPage(address);
     await t.settle();
-    expect(pushed).toEqual(allowed ? [address] : []);
+    expect(pushed).toEqual(allowed === false ? [] : [allowed === true ? address : allowed]);
     const refusals = t.logs.filter((l) => l.startsWith('openPage refused'));
-    expect(refusals).toHaveLength(allowed ? 0 : 1);
+    expect(refusals).toHaveLength(allowed === false ? 1 : 0);
   });
 });
 

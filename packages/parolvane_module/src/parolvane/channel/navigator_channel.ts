@@ -1,4 +1,4 @@
-import { type ChannelValue, isAllowedAddress, MethodChannel } from 'platform';
+import { type ChannelValue, hostAddressOf, MethodChannel } from 'platform';
 import { LogChannel } from './log_channel.ts';
 
 /** What the navigator reads of one page container of the stack shared with the host. */
@@ -72,11 +72,13 @@ export class NavigatorChannel {
    * and refused, so no server or route text can make the host run or load something else.
    */
   static async openPage(address: string): Promise<void> {
-    if (!isAllowedAddress(address)) {
+    const checked = hostAddressOf(address);
+    if (checked === null) {
       LogChannel.f(`openPage refused, scheme not allowed: ${String(address).slice(0, 200)}`);
       return;
     }
-    await NavigatorChannel.channel.invokeMethod('push', address);
+    // The host gets exactly the text that was checked.
+    await NavigatorChannel.channel.invokeMethod('push', checked);
   }
 
   static async pop(options?: {

@@ -132,6 +132,9 @@ describe('locale rules', () => {
     ['Chinese_yy', 'zh_TW'],
     ['Chinese', 'zh'],
     ['Klingon', null],
+    ['constructor', null],
+    ['__proto__', null],
+    ['toString', null],
     [null, null],
   ])('full language name %s gives %s', (name, expected) => {
     expect(UserInfoChannel.pvSettingLocaleWithFullLanguage(name)?.toString() ?? null).toBe(expected);

@@ -1,5 +1,5 @@
 import { Locale, MethodChannel, maskedText, withTimeout } from 'platform';
-import { CLIENT_LANG_BY_FULL_NAME, UserState } from '../user/user_state.ts';
+import { clientLangOfFullName, UserState } from '../user/user_state.ts';
 import { decodeMap, errorText } from './channel_decoding.ts';
 import { LogChannel } from './log_channel.ts';
 
@@ -123,8 +123,8 @@ export class UserInfoChannel {
   static pvSettingLocaleWithFullLanguage(name: string | null): Locale | null {
     LogChannel.f(`pvSettingLocaleWithLanguage lang = ${name}`);
     if (name === null) return null;
-    const code = CLIENT_LANG_BY_FULL_NAME[name];
-    if (code === undefined) return null;
+    const code = clientLangOfFullName(name);
+    if (code === null) return null;
     if (name === 'Chinese_yy') return new Locale('zh', 'TW');
     return new Locale(code);
   }

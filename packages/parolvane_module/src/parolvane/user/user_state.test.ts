@@ -34,6 +34,10 @@ describe('UserState.fromJson', () => {
     expect(UserState.fromJson(map).userType).toBe(expected);
   });
 
+  it.each(['constructor', '__proto__', 'hasOwnProperty'])('the name %s is no client language', (name) => {
+    expect(UserState.fromJson({ client_lang_full: name }).clientLang).toBeNull();
+  });
+
   it('a text env becomes null; a text user id or a numeric token is an error', () => {
     expect(UserState.fromJson({ env: '1' }).env).toBeNull();
     expect(() => UserState.fromJson({ account: { user_id: '7' } })).toThrow();

@@ -22,6 +22,15 @@ export const CLIENT_LANG_BY_FULL_NAME: Readonly<Record<string, string>> = {
   English: 'en',
 };
 
+/**
+ * The client-language code of a host language name, or null. Only the table's own names count, so
+ * names such as "constructor" or "__proto__" are no language.
+ */
+export function clientLangOfFullName(name: string | null | undefined): string | null {
+  if (typeof name !== 'string' || !Object.hasOwn(CLIENT_LANG_BY_FULL_NAME, name)) return null;
+  return CLIENT_LANG_BY_FULL_NAME[name] ?? null;
+}
+
 type JsonMap = Record<string, unknown>;
 
 function mapOrEmpty(v: unknown, what: string): JsonMap {
@@ -77,7 +86,7 @@ export class UserState {
     s.regTime = intOrNull(baseInfo.reg_time, 'base_info.reg_time');
     s.env = intOrNothing(map.env);
     s.nativeLang = intOrNothing(map.native_lang);
-    s.clientLang = s.clientLangFull === null ? null : (CLIENT_LANG_BY_FULL_NAME[s.clientLangFull] ?? null);
+    s.clientLang = clientLangOfFullName(s.clientLangFull);
     return s;
   }
 

@@ -65,6 +65,8 @@ export const initialTranslateState: TranslateState = Object.freeze({
 
 export type TranslateEvent =
   | { readonly type: 'translated'; readonly result: WordTranslationResult }
+  /** A failed translation is asked for again: the line waits once more. */
+  | { readonly type: 'translationRetried' }
   | { readonly type: 'wordAutoPlayStarted' }
   /** The audible speech was stopped. */
   | { readonly type: 'speechStopped' }
@@ -123,6 +125,8 @@ export function translateTransition(s: TranslateState, e: TranslateEvent): Trans
   switch (e.type) {
     case 'translated':
       return patch(s, { translationResult: e.result });
+    case 'translationRetried':
+      return s.translationResult && !s.translationResult.success ? patch(s, { translationResult: null }) : s;
     case 'wordAutoPlayStarted':
       return patch(s, { wordAutoPlayed: true });
     case 'speechStopped':

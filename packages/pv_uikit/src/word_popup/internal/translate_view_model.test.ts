@@ -36,8 +36,11 @@ function deferred<T>() {
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
 class FakeTranslation implements WordTranslationProvider {
-  readonly answer = deferred<WordTranslationResult>();
+  /** The answer of the next request; a test may put a fresh one for a retry. */
+  answer = deferred<WordTranslationResult>();
+  calls = 0;
   translate() {
+    this.calls++;
     return this.answer.promise;
   }
 }
@@ -163,6 +166,25 @@ describe('TranslateViewModel translation', () => {
     await flush();
     expect(failed.vm.translationResult?.success).toBe(false);
     expect(failed.tts.requests).toEqual([]);
+  });
+
+  it('asks again only after a failure: the line waits, then shows the translation and reads it', async () => {
+    const { vm, translation, tts } = setUp();
+    await vm.init();
+    vm.retryTranslation();
+    expect(translation.calls).toBe(1);
+    translation.answer.resolve({ success: false });
+    await flush();
+    translation.answer = deferred<WordTranslationResult>();
+    vm.retryTranslation();
+    vm.retryTranslation();
+    expect([translation.calls, vm.translationResult]).toEqual([2, null]);
+    translation.answer.resolve({ success: true, wordTranslation: '茶' });
+    await flush();
+    expect(vm.translationResult?.wordTranslation).toBe('茶');
+    vm.retryTranslation();
+    expect(translation.calls).toBe(2);
+    expect(tts.requests.map((r) => r.text)).toEqual(['tea']);
   });
 
   it('ignores a translation that answers after the sheet closed', async () => {

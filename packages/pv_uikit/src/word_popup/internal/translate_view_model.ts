@@ -104,6 +104,14 @@ export class TranslateViewModel extends ChangeNotifier {
     return Promise.resolve();
   }
 
+  /** Asks for a failed translation again; does nothing while one is pending or after a success. */
+  retryTranslation(): void {
+    const before = this._state.translationResult;
+    if (!before || before.success) return;
+    this.dispatch({ type: 'translationRetried' });
+    void this.requestTranslation();
+  }
+
   private async requestTranslation(): Promise<void> {
     const { word, sentence } = this.sentenceModel;
     let result: WordTranslationResult;

@@ -127,9 +127,13 @@ function TranslationLine() {
       </span>
     );
   }
+  if (result.success) return <p className={styles.translation}>{result.wordTranslation ?? ''}</p>;
   return (
     <p className={styles.translation}>
-      {result.success ? (result.wordTranslation ?? '') : texts.networkAnomaly}
+      {texts.networkAnomaly}{' '}
+      <button type="button" className={styles.retryTranslation} onClick={() => vm.retryTranslation()}>
+        {texts.refreshIndiv}
+      </button>
     </p>
   );
 }

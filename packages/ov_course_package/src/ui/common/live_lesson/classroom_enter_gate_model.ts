@@ -48,7 +48,8 @@ export class ClassroomEnterGateModel extends ChangeNotifier {
     clock.clearTimeout(this._timer);
     this._timer = null;
     this._canEnter = ClassroomTimeUtils.canEnter(this._classTime);
-    if (this._canEnter) return;
+    // Without a start there is nothing to wait for: the classroom stays closed.
+    if (this._canEnter || this._classTime <= 0) return;
     this._timer = clock.setTimeout(() => {
       this._timer = null;
       if (!this.disposed) this.resync();

@@ -56,6 +56,24 @@ describe('LiveLessonCell', () => {
     expect(tapped).toEqual([LiveLessonElement.cancel]);
   });
 
+  it('a lesson without its times shows no date and keeps Enter Classroom closed', () => {
+    render(
+      <LiveLessonCell
+        {...base}
+        type={LiveLessonCellType.homeUpcoming}
+        lesson={ApiLiveLesson.fromJson({ lesson_id: 6, lesson_name: 'Untimed' })}
+        onElementTap={() => {}}
+      />,
+    );
+    expect(screen.queryByText(/1970/)).toBeNull();
+    expect(screen.queryByText('🕙 Starting soon')).toBeNull();
+    act(() => vi.advanceTimersByTime(3_600_000));
+    expect(screen.getByRole('button', { name: 'Enter Classroom' }).getAttribute('aria-disabled')).toBe(
+      'true',
+    );
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('a finished lesson with nothing to offer draws no action row', () => {
     render(
       <LiveLessonCell

@@ -69,6 +69,31 @@ describe('HandleListRefresh', () => {
     expect(vm.pageStatus).toBe(PageStatus.empty);
   });
 
+  it('reaching the end while the first page loads asks for nothing, so no page comes twice', async () => {
+    const asked: number[] = [];
+    let answer!: () => void;
+    const vm = new NumbersViewModel(
+      (p) =>
+        new Promise((resolve) => {
+          asked.push(p);
+          answer = () => resolve(page(p, 40));
+        }),
+    );
+    vm.refreshController.attach(null, () => void vm.load(false));
+    const first = vm.load(true);
+    vm.refreshController.requestLoading();
+    expect(asked).toEqual([1]);
+    answer();
+    await first;
+    vm.refreshController.requestLoading();
+    answer();
+    await Promise.resolve();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(asked).toEqual([1, 2]);
+    expect(vm.items).toEqual([1, 2]);
+  });
+
   it('a fetch without a result changes nothing; onClose detaches the controller', async () => {
     const vm = new NumbersViewModel(async () => null as unknown as Result<number>);
     await vm.load(true);

@@ -59,9 +59,16 @@ export function HandleListRefresh<B extends NotifierClass>(Base: B) {
       isRefresh: boolean,
     ): Promise<readonly T[] | null> {
       if (isRefresh) this.apiPage.page = 1;
-      const result = await fetch;
-      if (!result) return null;
       const controller = this.refreshController;
+      // While this page is on its way, reaching the list's end asks for nothing (it would ask for it again).
+      controller.fetchStarted();
+      let result: Result<T> | null | undefined;
+      try {
+        result = await fetch;
+      } finally {
+        controller.fetchEnded();
+      }
+      if (!result) return null;
       if (controller.disposed) return result.data;
       if (result.success) {
         this.apiPage.nextPage();

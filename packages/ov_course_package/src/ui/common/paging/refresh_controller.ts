@@ -19,6 +19,8 @@ export class RefreshController extends ChangeNotifier {
   private _loadStatus: LoadStatus = LoadStatus.idle;
   private _onRefresh: (() => void) | null = null;
   private _onLoading: (() => void) | null = null;
+  /** Fetches of the owner still running: a load-more now would ask again for the page they fetch. */
+  private _fetches = 0;
 
   get isRefreshing(): boolean {
     return this._refreshing;
@@ -42,9 +44,21 @@ export class RefreshController extends ChangeNotifier {
     this._onRefresh?.();
   }
 
-  /** The end of the list came into reach; ignored while loading, refreshing or after the last page. */
+  /** The owner started a fetch of a page (its first load included); see {@link requestLoading}. */
+  fetchStarted(): void {
+    this._fetches += 1;
+  }
+
+  fetchEnded(): void {
+    this._fetches = Math.max(0, this._fetches - 1);
+  }
+
+  /**
+   * The end of the list came into reach; ignored while loading, refreshing, while the owner's own fetch
+   * (a first load) runs, or after the last page.
+   */
   requestLoading(): void {
-    if (this.disposed || this._refreshing) return;
+    if (this.disposed || this._refreshing || this._fetches > 0) return;
     if (this._loadStatus === LoadStatus.loading || this._loadStatus === LoadStatus.noMore) return;
     this._loadStatus = LoadStatus.loading;
     this.notifyListeners();
