@@ -21,13 +21,18 @@ export function lazyPage<P extends object>(
   importer: () => Promise<{ default: ComponentType<P> }>,
 ): LazyPage<P> {
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  // Once the code is in (prefetched, or an earlier page), a new page draws it in its first render.
+  let loaded: ComponentType<P> | null = null;
   const load = () => {
     if (!loading) {
       const started = importer();
       loading = started;
       inFlight.add(started);
       started.then(
-        () => inFlight.delete(started),
+        (m) => {
+          loaded = m.default;
+          inFlight.delete(started);
+        },
         () => {
           inFlight.delete(started);
           loading = null;
@@ -37,8 +42,9 @@ export function lazyPage<P extends object>(
     return loading;
   };
   function LazyPage(props: P) {
-    const [Loaded, setLoaded] = useState<ComponentType<P> | null>(null);
+    const [Loaded, setLoaded] = useState<ComponentType<P> | null>(() => loaded);
     useEffect(() => {
+      if (loaded) return;
       let live = true;
       load().then(
         (m) => {
