@@ -5,10 +5,13 @@
 //
 //   npm run bench [-- --deployment <path>]     (a path relative to the current directory)
 import { register } from 'node:module';
-import { tsImport } from 'tsx/esm/api';
-import { createBenchContext } from './bench/bench_context.mjs';
+import { ensureChromium, ensureNodeModules } from './ensure_setup.mjs';
 
+ensureNodeModules();
+ensureChromium();
 register('./bench/asset_hooks.mjs', import.meta.url);
+const { tsImport } = await import('tsx/esm/api');
+const { createBenchContext } = await import('./bench/bench_context.mjs');
 
 const sections = [
   './bench/secure_channel_bench.ts',

@@ -49,7 +49,8 @@ function benchDeployment(args, ports) {
   const flag = args.indexOf('--deployment');
   const given =
     (flag >= 0 ? args[flag + 1] : null) || process.env.PAROLVANE_DEPLOYMENT_CONFIG || DEVELOPMENT_CONFIG_PATH;
-  const source = resolve(process.cwd(), given);
+  // npm runs scripts in the workspace root; INIT_CWD is where the command was typed.
+  const source = resolve(process.env.INIT_CWD ?? process.cwd(), given);
   if (!existsSync(source)) throw new Error(`deployment configuration not found: ${source}`);
   const config = JSON.parse(readFileSync(source, 'utf8'));
   const mock = `https://localhost:${ports.mockHttps}`;
@@ -153,6 +154,8 @@ export function verdict(ok) {
 export async function createBenchContext(args = process.argv.slice(2)) {
   const ports = benchPorts();
   const deployment = benchDeployment(args, ports);
+  // Every section (and what it starts) reads the same file, by its absolute path.
+  process.env.PAROLVANE_DEPLOYMENT_CONFIG = deployment.path;
   const cleanups = [];
   let built = null;
   let services = null;
@@ -239,12 +242,16 @@ export async function createBenchContext(args = process.argv.slice(2)) {
     },
 
     /**
-     * A fresh browser context and page (empty cache and storage) on the phone profile: the CPU slowed 4×,
+     * A fresh browser context and page (empty cache; empty storage unless `storageState` is given) on the phone profile: the CPU slowed 4×,
      * the mock services and the content network on Slow 4G, the bundle itself local and unthrottled.
      */
-    async phonePage({ throttle = true } = {}) {
+    async phonePage({ throttle = true, storageState } = {}) {
       const b = await context.browser();
-      const ctx = await b.newContext({ ignoreHTTPSErrors: true, viewport: { width: 1280, height: 900 } });
+      const ctx = await b.newContext({
+        ignoreHTTPSErrors: true,
+        viewport: { width: 1280, height: 900 },
+        storageState,
+      });
       const page = await ctx.newPage();
       const cdp = await ctx.newCDPSession(page);
       if (throttle) {

@@ -69,8 +69,8 @@ function frameProbe(content) {
   new MutationObserver(look).observe(document, { subtree: true, childList: true });
 }
 
-async function hostPage(context, settings) {
-  const session = await context.phonePage();
+async function hostPage(context, settings, storageState) {
+  const session = await context.phonePage({ storageState });
   await session.context.addInitScript(frameProbe, CONTENT);
   const consoleCsp = [];
   session.page.on('console', (m) => {
@@ -118,9 +118,9 @@ async function waitUntil(test, timeoutMs) {
 }
 
 /** A cold start: the host has the course tab on its stack when the page loads. */
-async function coldStart(context, moduleUrl, { capture = false } = {}) {
+async function coldStart(context, moduleUrl, { capture = false, storage } = {}) {
   await context.resetMock('home_several');
-  const session = await hostPage(context, { moduleUrl });
+  const session = await hostPage(context, { moduleUrl }, storage);
   if (!moduleUrl.includes('/static/'))
     await session.page.evaluate((r) => window.devHost.openRoute(r), COURSE_TAB);
   const { frame, probe } = await settledFrame(session.page);
@@ -153,6 +153,7 @@ async function coldStart(context, moduleUrl, { capture = false } = {}) {
     csp: [...probe.csp, ...session.consoleCsp],
     resources,
     html,
+    storage: capture ? await session.context.storageState() : null,
   };
   await session.context.close();
   return result;
@@ -182,7 +183,7 @@ async function startedModule(context) {
   return session;
 }
 
-async function wordPopupOpens(context) {
+export async function wordPopupOpens(context) {
   const session = await startedModule(context);
   const { page } = session;
   const dialog = '[role="dialog"][aria-label="coffee"]';
@@ -235,42 +236,49 @@ export async function run(context) {
   for (let i = 0; i < RUNS; i++)
     cold.push(await coldStart(context, '/product/index.html', { capture: i === 0 }));
   writeFileSync(join(staticDir, 'course_home.html'), cold[0].html);
+  const later = [];
+  for (let i = 0; i < RUNS; i++)
+    later.push(await coldStart(context, '/product/index.html', { storage: cold[0].storage }));
   const copy = [];
   for (let i = 0; i < RUNS; i++) copy.push(await coldStart(context, '/product/static/course_home.html'));
 
   const col = (rows, key) => rows.map((r) => r[key]);
-  console.log('cold start into the course tab (from the page load):');
-  console.log(`  first paint           ${summary(col(cold, 'firstPaint'))}`);
-  console.log(`  first contentful paint ${summary(col(cold, 'firstContentfulPaint'))}`);
-  console.log(`  first course content  ${summary(col(cold, 'content'))}`);
-  const lcp = col(cold, 'lcp');
   const staticLcp = col(copy, 'lcp');
-  const lcpMedian = medianOf(lcp);
-  const ratio = lcpMedian / medianOf(staticLcp);
   console.log(
-    `  largest paint         ${summary(lcp)}  ${verdict(lcpMedian <= BUDGET.lcpMs)} (≤ ${BUDGET.lcpMs} ms)`,
+    `static copy of the course home: first paint ${summary(col(copy, 'firstPaint'))}, largest paint ${summary(staticLcp)}`,
   );
-  console.log(
-    `  static copy: first paint ${summary(col(copy, 'firstPaint'))}, largest paint ${summary(staticLcp)}`,
-  );
-  console.log(
-    `  largest paint / static copy: ${ratio.toFixed(2)}×  ${verdict(ratio <= BUDGET.staticRatio)} (≤ ${BUDGET.staticRatio}×)`,
-  );
-  const longest = col(cold, 'longestTask');
-  console.log(
-    `  longest task before the first content ${summary(longest)}  ${verdict(Math.max(...longest) <= BUDGET.longTaskMs)} (none over ${BUDGET.longTaskMs} ms)`,
-  );
-  const worst = cold.reduce((a, b) => (b.longestTask > a.longestTask ? b : a));
-  console.log(
-    `    long tasks of the slowest run: ${worst.longTasks.map((t) => `${t.duration.toFixed(0)} ms at ${t.start.toFixed(0)}`).join(', ') || 'none'}`,
-  );
-  console.log(
-    `  layout shift (CLS)    ${summary(col(cold, 'cls'), '', 3)}  ${verdict(Math.max(...col(cold, 'cls')) <= 0.1)} (≤ 0.1)`,
-  );
-  const violations = [...new Set(cold.flatMap((r) => r.csp))];
-  console.log(
-    `  Content-Security-Policy: ${violations.length === 0 ? 'no violation' : `${violations.length} violation(s): ${violations.join(' | ')}`}`,
-  );
+  const report = (title, rows) => {
+    console.log(`${title} (from the page load):`);
+    console.log(`  first paint            ${summary(col(rows, 'firstPaint'))}`);
+    console.log(`  first contentful paint ${summary(col(rows, 'firstContentfulPaint'))}`);
+    console.log(`  first course content   ${summary(col(rows, 'content'))}`);
+    const lcp = col(rows, 'lcp');
+    const lcpMedian = medianOf(lcp);
+    const ratio = lcpMedian / medianOf(staticLcp);
+    console.log(
+      `  largest paint          ${summary(lcp)}  ${verdict(lcpMedian <= BUDGET.lcpMs)} (≤ ${BUDGET.lcpMs} ms)`,
+    );
+    console.log(
+      `  largest paint / static copy: ${ratio.toFixed(2)}×  ${verdict(ratio <= BUDGET.staticRatio)} (≤ ${BUDGET.staticRatio}×)`,
+    );
+    const longest = col(rows, 'longestTask');
+    console.log(
+      `  longest task before the first content ${summary(longest)}  ${verdict(Math.max(...longest) <= BUDGET.longTaskMs)} (none over ${BUDGET.longTaskMs} ms)`,
+    );
+    const worst = rows.reduce((a, b) => (b.longestTask > a.longestTask ? b : a));
+    console.log(
+      `    long tasks of the slowest run: ${worst.longTasks.map((t) => `${t.duration.toFixed(0)} ms at ${t.start.toFixed(0)}`).join(', ') || 'none'}`,
+    );
+    console.log(
+      `  layout shift (CLS)     ${summary(col(rows, 'cls'), '', 3)}  ${verdict(Math.max(...col(rows, 'cls')) <= 0.1)} (≤ 0.1)`,
+    );
+    const violations = [...new Set(rows.flatMap((r) => r.csp))];
+    console.log(
+      `  Content-Security-Policy: ${violations.length === 0 ? 'no violation' : `${violations.length} violation(s): ${violations.join(' | ')}`}`,
+    );
+  };
+  report('cold start into the course tab, first launch (nothing stored)', cold);
+  report('cold start into the course tab, later launch (the stored home copy)', later);
 
   // The first route: every file of the bundle the cold start fetched up to the first content, but for the
   // code the module prefetched while idle (the word pop-up's own chunks).

@@ -8,6 +8,8 @@ export type LazyPage<P> = ComponentType<P> & {
   preload(): Promise<void>;
 };
 
+type PageModule<P> = { default: ComponentType<P> };
+
 /** Page code loads in flight, so that a prefetch can wait for the page the user opened. */
 const inFlight = new Set<Promise<unknown>>();
 
@@ -18,9 +20,9 @@ const inFlight = new Set<Promise<unknown>>();
  */
 export function lazyPage<P extends object>(
   name: string,
-  importer: () => Promise<{ default: ComponentType<P> }>,
+  importer: () => Promise<PageModule<P>>,
 ): LazyPage<P> {
-  let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  let loading: Promise<PageModule<P>> | null = null;
   // Once the code is in (prefetched, or an earlier page), a new page draws it in its first render.
   let loaded: ComponentType<P> | null = null;
   const load = () => {
