@@ -22,8 +22,9 @@ function origins(list) {
  * origin is allowed then.
  */
 export function contentSecurityPolicy(config) {
-  const services = origins(Object.values(config?.serviceHosts ?? {}));
   const csp = config?.contentSecurityPolicy ?? {};
+  // The service hosts, and the hosts the services name at run time (the domain table's).
+  const services = origins([...Object.values(config?.serviceHosts ?? {}), ...(csp.serviceOrigins ?? [])]);
   const cdn = origins(csp.cdnOrigins);
   const frames = origins(csp.frameOrigins);
   const join = (...parts) => [...new Set(parts.flat())].join(' ');

@@ -18,6 +18,7 @@ describe('content security policy', () => {
       dev: 'not a url',
     },
     contentSecurityPolicy: {
+      serviceOrigins: ['https://pay.example.com/api'],
       cdnOrigins: ['https://cdn.example.com/img/', 'javascript:alert(1)'],
       frameOrigins: ['https://preview.example.com/file-preview'],
     },
@@ -26,9 +27,19 @@ describe('content security policy', () => {
   it('allows the services, the CDN and the frames by origin, and never inline script', () => {
     const d = directives(contentSecurityPolicy(config));
     expect(d.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
-    expect(d.get('connect-src')).toEqual(["'self'", 'https://api.example.com', 'https://cdn.example.com']);
+    expect(d.get('connect-src')).toEqual([
+      "'self'",
+      'https://api.example.com',
+      'https://pay.example.com',
+      'https://cdn.example.com',
+    ]);
     expect(d.get('media-src')).toContain('blob:');
-    expect(d.get('frame-src')).toEqual(["'self'", 'https://api.example.com', 'https://preview.example.com']);
+    expect(d.get('frame-src')).toEqual([
+      "'self'",
+      'https://api.example.com',
+      'https://pay.example.com',
+      'https://preview.example.com',
+    ]);
     expect(d.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
     expect(d.get('object-src')).toEqual(["'none'"]);
   });
