@@ -1,22 +1,33 @@
-// Benchmarks: runs each benchmark module under tsx and prints its figures.
-import { spawnSync } from 'node:child_process';
+// Benchmarks. Each section is a module under scripts/bench/ whose `run(context)` prints its figures; the
+// context (bench_context.mjs) gives the bench's own ports, the deployment configuration, the product build,
+// the mock services, the bundle's local server and Chromium on the phone profile. Sections written in
+// TypeScript load through tsx.
+//
+//   npm run bench [-- --deployment <path>]     (a path relative to the current directory)
 import { register } from 'node:module';
-import { tsImport } from 'tsx/esm/api';
+import { ensureChromium, ensureNodeModules } from './ensure_setup.mjs';
 
+ensureNodeModules();
+ensureChromium();
 register('./bench/asset_hooks.mjs', import.meta.url);
+const { tsImport } = await import('tsx/esm/api');
+const { createBenchContext } = await import('./bench/bench_context.mjs');
 
-const benches = ['./bench/secure_channel_bench.ts', './bench/bundle_size_bench.ts'];
-for (const path of benches) {
-  const { run } = await tsImport(path, import.meta.url);
-  await run();
+const sections = [
+  './bench/secure_channel_bench.ts',
+  './bench/chunk_sizes.mjs',
+  './bench/cold_start_browser.mjs',
+];
+
+const context = await createBenchContext();
+try {
+  for (const path of sections) {
+    const { run } = path.endsWith('.ts') ? await tsImport(path, import.meta.url) : await import(path);
+    await run(context);
+  }
+} catch (error) {
+  console.error(error);
+  process.exitCode = 1;
+} finally {
+  await context.close();
 }
-
-// The browser benchmarks start the dev host and the mock services as the browser tests do.
-const browser = spawnSync(
-  'npx',
-  ['playwright', 'test', '--config', 'scripts/bench/playwright.bench.config.ts'],
-  {
-    stdio: 'inherit',
-  },
-);
-if (browser.status !== 0) process.exitCode = browser.status ?? 1;

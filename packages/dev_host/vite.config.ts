@@ -45,6 +45,7 @@ export default defineConfig({
       input: {
         host: resolve(import.meta.dirname, 'index.html'),
         module: resolve(import.meta.dirname, 'module.html'),
+        bench: resolve(import.meta.dirname, 'bench_host.html'),
       },
     },
   },

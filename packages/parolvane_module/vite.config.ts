@@ -1,18 +1,41 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { contentSecurityPolicy, withoutPolicySettings } from '../../scripts/content_security_policy.mjs';
 import { loadDeploymentConfig } from '../../scripts/deployment_config.mjs';
+
+const deployment = loadDeploymentConfig();
+
+/** Writes the deployment's Content-Security-Policy into the built page, before anything else loads. */
+function contentSecurityPolicyTag(): Plugin {
+  return {
+    name: 'parolvane-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(deployment) },
+          injectTo: 'head-prepend',
+        },
+      ],
+    },
+  };
+}
 
 /** The product bundle: index.html, a small entry chunk and one lazily loaded chunk per feature. */
 export default defineConfig({
   root: import.meta.dirname,
   base: './',
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyTag()],
   // Secure-channel secrets and service addresses come from the deployment, never from source.
-  define: { __PAROLVANE_DEPLOYMENT__: JSON.stringify(loadDeploymentConfig()) },
+  define: { __PAROLVANE_DEPLOYMENT__: JSON.stringify(withoutPolicySettings(deployment)) },
   build: {
     outDir: 'dist',
     emptyOutDir: true,
     target: 'es2022',
     reportCompressedSize: true,
+    // Inline workers or wasm would need a looser policy: every asset stays a file of the bundle.
+    assetsInlineLimit: (file) => (/\.(js|mjs|wasm)$/.test(file) ? false : undefined),
   },
 });

@@ -32,6 +32,8 @@ export interface DevHostSettings {
   permissionRationale: string[];
   /** The consultation button the userinfo channel describes: `is_show` 2 hides it; `jump_url` is what it opens. */
   consultEntry: { is_show: number; jump_url: string };
+  /** The page the phone frames, on this origin; absent: the module from source (the bench frames a built bundle). */
+  moduleUrl?: string;
 }
 
 export const DEV_TOKEN = 'dev-jwt-0f4c2a9e7b';

@@ -1,5 +1,6 @@
 import { type ContainerRouteFactory, MediaDataProvider, PageContainerStack } from 'platform';
 import { useEffect } from 'react';
+import { prefetchWhenIdle } from './common/lazy_page.tsx';
 import { courseLifecycleListener } from './course/course_routes.tsx';
 import { PVInspector } from './inspector/pv_inspector.tsx';
 import { ModuleRoot } from './module_root.tsx';
@@ -11,6 +12,7 @@ import {
 } from './parolvane/app_lifecycle.ts';
 import { NavigatorChannel } from './parolvane/channel/navigator_channel.ts';
 import { hybridNavigationOf } from './parolvane/hybrid_navigation.ts';
+import { WordpoupHome } from './wordpopup/wordpopup_route.tsx';
 
 /** Listeners of every page-lifecycle event after the inspector's recording (the course shells add theirs). */
 export const lifecycleListeners: AppLifecycleCallback[] = [courseLifecycleListener];
@@ -21,6 +23,7 @@ const lifecycleListener: AppLifecycleCallback = (state, settings) => {
 };
 
 let visibilityObserver: AppLifecycleObserver | null = null;
+let prefetching = false;
 
 /** The module root: the host-shared page stack with its route factory, lifecycle reporting and overlays. */
 export function MyApp({ routeFactory }: { routeFactory: ContainerRouteFactory }) {
@@ -35,6 +38,11 @@ export function MyApp({ routeFactory }: { routeFactory: ContainerRouteFactory })
       stack.addPageVisibilityObserver(visibilityObserver);
     }
     addAppLifecycleObserverCallback(lifecycleListener);
+    // The word pop-up opens over host pages at any moment: its code is fetched once the start is over.
+    if (!prefetching) {
+      prefetching = true;
+      void prefetchWhenIdle([WordpoupHome]);
+    }
     return () => removeAppLifecycleObserverCallback(lifecycleListener);
   }, []);
   return (

@@ -60,7 +60,9 @@ export {
   type CatalogueCallback,
   type CatalogueRegistry,
   createCatalogueLoader,
+  deferredRegistry,
   lazyTable,
+  type TableModule,
 } from './i10n/catalogue_loader.ts';
 export { INITIAL_MESSAGE_LOCALE, MessageLocale } from './i10n/default_locale.ts';
 export { Locale } from './i10n/locale.ts';

@@ -31,7 +31,7 @@ export function DevHostApp({ devHost, onReloadReady }: Props) {
             key={generation}
             ref={frame}
             title="Module"
-            src={`/module.html${location.search}`}
+            src={devHost.settings.moduleUrl ?? `/module.html${location.search}`}
             className={styles.frame}
             style={{ visibility: nativeOnTop ? 'hidden' : 'visible' }}
           />

@@ -21,23 +21,27 @@ export interface ViewMetrics {
   readonly textScale: number;
 }
 
+// One probe for the process: adding and removing one on every read would restyle the page each time.
+let probe: HTMLElement | null = null;
+
 function safeAreaInsets(): ViewMetrics['padding'] {
   const none = { left: 0, top: 0, right: 0, bottom: 0 };
   if (typeof document === 'undefined' || !document.body) return none;
-  const probe = document.createElement('div');
-  probe.style.cssText =
-    'position:fixed;visibility:hidden;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
-  document.body.appendChild(probe);
+  if (!probe?.isConnected) {
+    probe = document.createElement('div');
+    probe.setAttribute('aria-hidden', 'true');
+    probe.style.cssText =
+      'position:fixed;visibility:hidden;pointer-events:none;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+    document.body.appendChild(probe);
+  }
   const s = getComputedStyle(probe);
   const px = (v: string) => Number.parseFloat(v) || 0;
-  const insets = {
+  return {
     left: px(s.paddingLeft),
     top: px(s.paddingTop),
     right: px(s.paddingRight),
     bottom: px(s.paddingBottom),
   };
-  probe.remove();
-  return insets;
 }
 
 /** The browser's metrics of the current window. */

@@ -1,64 +1,37 @@
-import { bundledRegistry, createCatalogueLoader } from 'platform';
-import { messages as messages_ar } from './messages_ar.ts';
-import { messages as messages_bn } from './messages_bn.ts';
-import { messages as messages_ca } from './messages_ca.ts';
-import { messages as messages_da } from './messages_da.ts';
-import { messages as messages_de } from './messages_de.ts';
-import { messages as messages_en } from './messages_en.ts';
-import { messages as messages_eo } from './messages_eo.ts';
-import { messages as messages_es } from './messages_es.ts';
-import { messages as messages_fa } from './messages_fa.ts';
-import { messages as messages_fr } from './messages_fr.ts';
-import { messages as messages_hi } from './messages_hi.ts';
-import { messages as messages_hu } from './messages_hu.ts';
-import { messages as messages_id } from './messages_id.ts';
-import { messages as messages_it } from './messages_it.ts';
-import { messages as messages_ja } from './messages_ja.ts';
-import { messages as messages_ko } from './messages_ko.ts';
-import { messages as messages_nb } from './messages_nb.ts';
-import { messages as messages_nl } from './messages_nl.ts';
-import { messages as messages_pa } from './messages_pa.ts';
-import { messages as messages_pl } from './messages_pl.ts';
-import { messages as messages_pt } from './messages_pt.ts';
-import { messages as messages_ru } from './messages_ru.ts';
-import { messages as messages_sv } from './messages_sv.ts';
-import { messages as messages_ta } from './messages_ta.ts';
-import { messages as messages_th } from './messages_th.ts';
-import { messages as messages_tr } from './messages_tr.ts';
-import { messages as messages_vi } from './messages_vi.ts';
-import { messages as messages_zh } from './messages_zh.ts';
-import { messages as messages_zh_TW } from './messages_zh_TW.ts';
+import { createCatalogueLoader, deferredRegistry } from 'platform';
 
-const _deferredLibraries = bundledRegistry([
-  ['ar', messages_ar],
-  ['bn', messages_bn],
-  ['ca', messages_ca],
-  ['da', messages_da],
-  ['de', messages_de],
-  ['en', messages_en],
-  ['eo', messages_eo],
-  ['es', messages_es],
-  ['fa', messages_fa],
-  ['fr', messages_fr],
-  ['hi', messages_hi],
-  ['hu', messages_hu],
-  ['id', messages_id],
-  ['it', messages_it],
-  ['ja', messages_ja],
-  ['ko', messages_ko],
-  ['nb', messages_nb],
-  ['nl', messages_nl],
-  ['pa', messages_pa],
-  ['pl', messages_pl],
-  ['pt', messages_pt],
-  ['ru', messages_ru],
-  ['sv', messages_sv],
-  ['ta', messages_ta],
-  ['th', messages_th],
-  ['tr', messages_tr],
-  ['vi', messages_vi],
-  ['zh_TW', messages_zh_TW],
-  ['zh', messages_zh],
+// Each table is its own chunk: a start-up fetches only the table of the user's language.
+
+const _deferredLibraries = deferredRegistry([
+  ['ar', () => import('./messages_ar.ts')],
+  ['bn', () => import('./messages_bn.ts')],
+  ['ca', () => import('./messages_ca.ts')],
+  ['da', () => import('./messages_da.ts')],
+  ['de', () => import('./messages_de.ts')],
+  ['en', () => import('./messages_en.ts')],
+  ['eo', () => import('./messages_eo.ts')],
+  ['es', () => import('./messages_es.ts')],
+  ['fa', () => import('./messages_fa.ts')],
+  ['fr', () => import('./messages_fr.ts')],
+  ['hi', () => import('./messages_hi.ts')],
+  ['hu', () => import('./messages_hu.ts')],
+  ['id', () => import('./messages_id.ts')],
+  ['it', () => import('./messages_it.ts')],
+  ['ja', () => import('./messages_ja.ts')],
+  ['ko', () => import('./messages_ko.ts')],
+  ['nb', () => import('./messages_nb.ts')],
+  ['nl', () => import('./messages_nl.ts')],
+  ['pa', () => import('./messages_pa.ts')],
+  ['pl', () => import('./messages_pl.ts')],
+  ['pt', () => import('./messages_pt.ts')],
+  ['ru', () => import('./messages_ru.ts')],
+  ['sv', () => import('./messages_sv.ts')],
+  ['ta', () => import('./messages_ta.ts')],
+  ['th', () => import('./messages_th.ts')],
+  ['tr', () => import('./messages_tr.ts')],
+  ['vi', () => import('./messages_vi.ts')],
+  ['zh_TW', () => import('./messages_zh_TW.ts')],
+  ['zh', () => import('./messages_zh.ts')],
 ]);
 
 /** The course's languages, in the order names are compared ("zh_TW" before "zh"). */

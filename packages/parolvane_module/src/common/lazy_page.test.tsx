@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { lazyPage } from './lazy_page.tsx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lazyPage, prefetchWhenIdle } from './lazy_page.tsx';
 
 afterEach(cleanup);
 
@@ -26,5 +26,39 @@ describe('lazyPage', () => {
     render(<Page name="third" />);
     expect(await screen.findByText('hello third')).toBeTruthy();
     expect(attempts).toBe(2);
+  });
+});
+
+describe('prefetchWhenIdle', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('fetches a page only after the quiet spell and after the page being opened has its code', async () => {
+    vi.useFakeTimers();
+    let openedLoaded: (m: { default: typeof Greeting }) => void = () => {};
+    const Opened = lazyPage(
+      'opened',
+      () =>
+        new Promise<{ default: typeof Greeting }>((resolve) => {
+          openedLoaded = resolve;
+        }),
+    );
+    const fetched: string[] = [];
+    const Later = lazyPage('later', async () => {
+      fetched.push('later');
+      return { default: Greeting };
+    });
+    const done = prefetchWhenIdle([Later]);
+    render(<Opened name="first" />);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(fetched).toEqual([]);
+    openedLoaded({ default: Greeting });
+    await vi.advanceTimersByTimeAsync(100);
+    await done;
+    expect(fetched).toEqual(['later']);
+    // The page opens from the prefetched code without a second fetch.
+    render(<Later name="later" />);
+    await act(async () => {});
+    expect(screen.getByText('hello later')).toBeTruthy();
+    expect(fetched).toEqual(['later']);
   });
 });

@@ -1,5 +1,17 @@
+import { clock } from 'platform';
 import { type ComponentType, useEffect, useState } from 'react';
 import { LogChannel } from '../parolvane/channel/log_channel.ts';
+
+/** A page component whose code can also be fetched ahead of its first use. */
+export type LazyPage<P> = ComponentType<P> & {
+  /** Fetches the page's code now; a failure is forgotten, so the page tries again when it opens. */
+  preload(): Promise<void>;
+};
+
+type PageModule<P> = { default: ComponentType<P> };
+
+/** Page code loads in flight, so that a prefetch can wait for the page the user opened. */
+const inFlight = new Set<Promise<unknown>>();
 
 /**
  * A page whose code loads with its first use and shows as soon as it is there. (A suspending lazy view
@@ -8,21 +20,33 @@ import { LogChannel } from '../parolvane/channel/log_channel.ts';
  */
 export function lazyPage<P extends object>(
   name: string,
-  importer: () => Promise<{ default: ComponentType<P> }>,
-): ComponentType<P> {
-  let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  importer: () => Promise<PageModule<P>>,
+): LazyPage<P> {
+  let loading: Promise<PageModule<P>> | null = null;
+  // Once the code is in (prefetched, or an earlier page), a new page draws it in its first render.
+  let loaded: ComponentType<P> | null = null;
   const load = () => {
     if (!loading) {
-      loading = importer();
-      loading.catch(() => {
-        loading = null;
-      });
+      const started = importer();
+      loading = started;
+      inFlight.add(started);
+      started.then(
+        (m) => {
+          loaded = m.default;
+          inFlight.delete(started);
+        },
+        () => {
+          inFlight.delete(started);
+          loading = null;
+        },
+      );
     }
     return loading;
   };
-  return function LazyPage(props: P) {
-    const [Loaded, setLoaded] = useState<ComponentType<P> | null>(null);
+  function LazyPage(props: P) {
+    const [Loaded, setLoaded] = useState<ComponentType<P> | null>(() => loaded);
     useEffect(() => {
+      if (loaded) return;
       let live = true;
       load().then(
         (m) => {
@@ -35,5 +59,31 @@ export function lazyPage<P extends object>(
       };
     }, []);
     return Loaded ? <Loaded {...props} /> : null;
-  };
+  }
+  return Object.assign(LazyPage, {
+    preload: () =>
+      load().then(
+        () => {},
+        () => {},
+      ),
+  });
+}
+
+/** How long the module lets its first page start before it fetches other pages' code. */
+const PREFETCH_QUIET_MS = 1000;
+/** How long a prefetch waits for an idle main thread at most. */
+const PREFETCH_IDLE_TIMEOUT_MS = 5000;
+
+/**
+ * Fetches pages' code once the module is idle after its start: after a quiet spell, after the code of
+ * any page being opened has arrived, and in an idle period of the main thread, so that it never holds
+ * back the first page.
+ */
+export async function prefetchWhenIdle(pages: readonly Pick<LazyPage<never>, 'preload'>[]): Promise<void> {
+  await clock.delay(PREFETCH_QUIET_MS);
+  while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
+  for (const page of pages) {
+    await clock.whenIdle(PREFETCH_IDLE_TIMEOUT_MS);
+    await page.preload();
+  }
 }

@@ -3,8 +3,8 @@ import { lazyPage } from '../common/lazy_page.tsx';
 
 export const WORD_POPUP_ROUTE = 'orvelian://embed/wordpoup';
 
-// The pop-up's code loads with the first page that shows it.
-const WordpoupHome = lazyPage('word pop-up', () => import('./wordpopup_page.tsx'));
+// The pop-up's code loads when the module is idle after its start, or with the first page that shows it.
+export const WordpoupHome = lazyPage('word pop-up', () => import('./wordpopup_page.tsx'));
 
 function isMap(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v) && !(v instanceof Uint8Array);

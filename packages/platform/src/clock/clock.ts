@@ -25,6 +25,18 @@ export const clock = {
   clearInterval(handle: TimerHandle | null | undefined): void {
     if (handle != null) globalThis.clearInterval(handle);
   },
+  /**
+   * Resolves when the main thread has nothing to do (an idle period of the browser), at the latest after
+   * `timeoutMs`; where the browser has no idle callbacks, after the next timer turn.
+   */
+  whenIdle(timeoutMs: number): Promise<void> {
+    const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o: { timeout: number }) => number })
+      .requestIdleCallback;
+    return new Promise((resolve) => {
+      if (idle) idle(() => resolve(), { timeout: timeoutMs });
+      else globalThis.setTimeout(resolve, 0);
+    });
+  },
   /** Resolves after the given milliseconds. */
   delay(ms: number): Promise<void> {
     return new Promise((resolve) => globalThis.setTimeout(resolve, ms));

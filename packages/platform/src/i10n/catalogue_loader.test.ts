@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { bundledRegistry, createCatalogueLoader, lazyTable } from './catalogue_loader.ts';
+import { bundledRegistry, createCatalogueLoader, deferredRegistry, lazyTable } from './catalogue_loader.ts';
 import { Locale } from './locale.ts';
 import { canonicalizedLocale, localeNameForLoad, shortLocale } from './locale_names.ts';
 import {
@@ -113,5 +113,50 @@ describe('catalogue loader', () => {
     expect(lookup!.lookupMessage('Default', 'ja', 'hello')).toBe('Default');
     expect(lookup!.lookupMessage('Default', 'de', 'score', [3])).toBe('3 points');
     expect(lookup!.lookupMessage('Default', 'de_AT', 'hello')).toBe('kit:de');
+  });
+});
+
+describe('deferred registry', () => {
+  beforeEach(() => resetProcessMessageLookupForTest());
+
+  function chunks(failFirst: string[] = []) {
+    const fetched: string[] = [];
+    const failing = new Set(failFirst);
+    const registry = deferredRegistry(
+      NAMES.map(
+        (name) =>
+          [
+            name,
+            async () => {
+              fetched.push(name);
+              if (failing.delete(name)) throw new Error('offline');
+              return {
+                messages: lazyTable(() => new MessageLookupByLibrary(name, () => ({ hello: () => name }))),
+              };
+            },
+          ] as const,
+      ),
+    );
+    return { load: createCatalogueLoader(registry), fetched };
+  }
+
+  it('fetches only the settled table, once for concurrent loads of one language', async () => {
+    const c = chunks();
+    const [a, b] = await Promise.all([load(c.load, 'pt_BR'), load(c.load, 'pt_PT')]);
+    expect(a).toMatchObject({ found: true, settled: 'pt' });
+    expect(b.lookup!.lookupMessage('x', 'pt', 'hello')).toBe('pt');
+    await load(c.load, 'zh_Hant_TW');
+    expect(c.fetched).toEqual(['pt', 'zh']);
+  });
+
+  it('answers false when the chunk fails and fetches it again on the next load', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const c = chunks(['de']);
+    const callback = vi.fn();
+    expect(await c.load('de', callback)).toBe(false);
+    expect(callback).not.toHaveBeenCalled();
+    expect(processMessageLookup().has('de')).toBe(false);
+    expect(await load(c.load, 'de')).toMatchObject({ found: true, settled: 'de' });
+    expect(c.fetched).toEqual(['de', 'de']);
   });
 });

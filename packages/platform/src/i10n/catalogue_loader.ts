@@ -43,6 +43,8 @@ export function createCatalogueLoader(registry: CatalogueRegistry) {
     const settled = verifiedLocale(localeName, inRegistry, () => null);
     if (settled === null) return false;
     await registry.load(settled);
+    // A table whose chunk could not be fetched counts as missing: the getters keep their defaults.
+    if (!messagesExistFor(settled)) return false;
     processMessageLookup().addLocale(settled, findGeneratedMessagesFor);
     const lookup = new CompositeMessageLookup();
     lookup.addLocale(settled, findGeneratedMessagesFor);
@@ -60,6 +62,47 @@ export function bundledRegistry(
     names: tables.map(([name]) => name),
     load: () => Promise.resolve(),
     findExact: (name) => byName.get(name)?.() ?? null,
+  };
+}
+
+/** What a language table's own module exports. */
+export interface TableModule {
+  readonly messages: () => MessageLookupByLibrary;
+}
+
+/**
+ * A registry whose tables are separate chunks, fetched when a load asks for them: only the language a
+ * user needs is downloaded. Loads of one name share one fetch; a failed fetch is logged, leaves the
+ * table missing and is tried again by the next load.
+ */
+export function deferredRegistry(
+  tables: ReadonlyArray<readonly [string, () => Promise<TableModule>]>,
+): CatalogueRegistry {
+  const importers = new Map(tables);
+  const loaded = new Map<string, () => MessageLookupByLibrary>();
+  const pending = new Map<string, Promise<void>>();
+  return {
+    names: tables.map(([name]) => name),
+    load(name) {
+      const importer = importers.get(name);
+      if (!importer || loaded.has(name)) return Promise.resolve();
+      let fetching = pending.get(name);
+      if (!fetching) {
+        fetching = importer().then(
+          (module) => {
+            loaded.set(name, module.messages);
+            pending.delete(name);
+          },
+          (error: unknown) => {
+            pending.delete(name);
+            console.warn(`language table "${name}" did not load`, error);
+          },
+        );
+        pending.set(name, fetching);
+      }
+      return fetching;
+    },
+    findExact: (name) => loaded.get(name)?.() ?? null,
   };
 }
 

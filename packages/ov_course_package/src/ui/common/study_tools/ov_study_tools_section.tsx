@@ -1,10 +1,9 @@
-import { useLayoutEffect, useRef, useState } from 'react';
 import type { ApiStudyToolItem } from '../../../models/home_models.ts';
 import { TapFeedback } from '../../widgets/tap_feedback.tsx';
 import { PVCachedNetworkImage } from '../cached_image/pv_cached_network_image.tsx';
 import { useCourseTexts } from '../use_course_texts.ts';
 import styles from './ov_study_tools_section.module.css';
-import { StudyToolLauncher, StudyToolType, studyToolsGrid } from './study_tool_launcher.ts';
+import { StudyToolLauncher, StudyToolType } from './study_tool_launcher.ts';
 
 /** The course home's "My Tools": a grid of the learner's study tools; nothing at all without tools. */
 export function OvStudyToolsSection({
@@ -18,27 +17,18 @@ export function OvStudyToolsSection({
   columns?: number | null;
 }) {
   const texts = useCourseTexts();
-  const panel = useRef<HTMLDivElement>(null);
-  const [innerWidth, setInnerWidth] = useState(0);
-  useLayoutEffect(() => {
-    const el = panel.current;
-    if (!el) return;
-    const measure = () => setInnerWidth(el.clientWidth - 32);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
   if (tools.length === 0) return null;
-  const { itemWidth, spacing } = studyToolsGrid(Math.max(0, innerWidth), columns);
+  // The grid's geometry (studyToolsGrid) is laid out by the style sheet: measuring the panel here would
+  // force a layout of the whole home while it is first drawn.
+  const byColumns =
+    columns && columns > 0 ? { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` } : undefined;
   return (
     <section className={styles.section} aria-label={texts.myToolsTitle}>
       <h2 className={styles.heading}>{texts.myToolsTitle}</h2>
-      <div ref={panel} className={styles.panel}>
-        <div className={styles.grid} style={{ columnGap: spacing }}>
+      <div className={styles.panel}>
+        <div className={byColumns ? styles.columnsGrid : styles.grid} style={byColumns}>
           {tools.map((tool, i) => (
-            <div key={i} className={styles.item} style={{ width: itemWidth }}>
+            <div key={i} className={styles.item}>
               <TapFeedback
                 onTap={() => {
                   onToolTap(tool);

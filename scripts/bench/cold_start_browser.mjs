@@ -1,0 +1,320 @@
+// The product bundle in Chromium on the phone profile (4× CPU; Slow 4G for the services and pictures, the
+// bundle local as an app ships it): a cold start into the course tab, the same page as a static copy, the
+// first course-tab open and the word pop-up's opens in a started module, the start's long tasks and layout
+// shifts, the chunks the first route fetched, and any Content-Security-Policy violation.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { median as medianOf, summary, verdict } from './bench_context.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const COURSE_TAB = 'orvelian://embed/coursetab';
+const WORD_POPUP = 'orvelian://embed/wordpoup';
+const WORD_ARGS = {
+  word: 'coffee',
+  sentence: 'I would like a cup of coffee, please.',
+  wordIndex: 6,
+  splitWords: ['I', 'would', 'like', 'a', 'cup', 'of', 'coffee', ',', 'please', '.'],
+  targetLanguage: 'en-US',
+};
+/** The course home's first content: a course card or the booked lesson. */
+const CONTENT = '[data-course-root] [data-course-id], [data-course-root] article';
+const BUDGET = { lcpMs: 2500, staticRatio: 2, firstRouteKiB: 170, popupMs: 200, longTaskMs: 200 };
+
+/**
+ * Runs in every frame before its scripts, as a native host's injected script would: in the framed bundle
+ * it stands in for the host object and records paints, the largest paint, layout shifts, long tasks, the
+ * first course content and policy violations.
+ */
+function frameProbe(content) {
+  if (window.parent === window || !location.pathname.startsWith('/product/')) return;
+  const host = window.parent.__devHost;
+  if (host && !location.pathname.startsWith('/product/static/')) {
+    Object.defineProperty(window, 'ParolvaneHost', {
+      value: Object.freeze({ postMessage: (text) => host.fromModule(text) }),
+    });
+    host.prepareModuleWindow(window);
+  }
+  const b = { paints: {}, lcp: null, lcpAt: 0, cls: 0, longTasks: [], content: null, csp: [] };
+  window.__bench = b;
+  const observe = (type, fn) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(fn)).observe({ type, buffered: true });
+    } catch {
+      // an entry type this browser lacks
+    }
+  };
+  observe('paint', (e) => {
+    b.paints[e.name] = e.startTime;
+  });
+  observe('largest-contentful-paint', (e) => {
+    b.lcp = e.startTime;
+    b.lcpAt = performance.now();
+  });
+  observe('layout-shift', (e) => {
+    if (!e.hadRecentInput) b.cls += e.value;
+  });
+  observe('longtask', (e) => b.longTasks.push({ start: e.startTime, duration: e.duration }));
+  document.addEventListener('securitypolicyviolation', (e) =>
+    b.csp.push(`${e.violatedDirective} ${e.blockedURI}`),
+  );
+  const look = () => {
+    if (b.content !== null || b.seen || !document.querySelector(content)) return;
+    b.seen = true;
+    // The frame after the content is in: about when it is painted.
+    requestAnimationFrame(() => {
+      b.content = performance.now();
+    });
+  };
+  new MutationObserver(look).observe(document, { subtree: true, childList: true });
+}
+
+async function hostPage(context, settings, storageState) {
+  const session = await context.phonePage({ storageState });
+  await session.context.addInitScript(frameProbe, CONTENT);
+  const consoleCsp = [];
+  session.page.on('console', (m) => {
+    if (/Content Security Policy/i.test(m.text())) consoleCsp.push(m.text());
+  });
+  session.consoleCsp = consoleCsp;
+  const hash = `#settings=${encodeURIComponent(JSON.stringify(settings))}`;
+  await session.page.goto(`${context.bundleOrigin}/bench_host.html${hash}`, { waitUntil: 'commit' });
+  await session.page.waitForFunction(() => 'devHost' in window);
+  return session;
+}
+
+function moduleFrame(page) {
+  return page
+    .frames()
+    .find((f) => URL.canParse(f.url()) && new URL(f.url()).pathname.startsWith('/product/'));
+}
+
+/** Waits for the first content, then for the pictures and a quiet spell without a new largest paint. */
+async function settledFrame(page) {
+  let frame;
+  await waitUntil(async () => {
+    frame = moduleFrame(page);
+    return !!frame && (await frame.evaluate(() => window.__bench?.content != null).catch(() => false));
+  }, 60_000);
+  await frame.evaluate(async () => {
+    const until = performance.now() + 20_000;
+    const pictures = () => [...document.images].every((i) => i.complete);
+    while (performance.now() < until) {
+      await new Promise((r) => setTimeout(r, 250));
+      if (pictures() && performance.now() - Math.max(window.__bench.lcpAt, window.__bench.content) > 1500)
+        break;
+    }
+  });
+  return { frame, probe: await frame.evaluate(() => window.__bench) };
+}
+
+async function waitUntil(test, timeoutMs) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    if (await test()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('timed out');
+}
+
+/** A cold start: the host has the course tab on its stack when the page loads. */
+async function coldStart(context, moduleUrl, { capture = false, storage } = {}) {
+  await context.resetMock('home_several');
+  const session = await hostPage(context, { moduleUrl }, storage);
+  if (!moduleUrl.includes('/static/'))
+    await session.page.evaluate((r) => window.devHost.openRoute(r), COURSE_TAB);
+  const { frame, probe } = await settledFrame(session.page);
+  const resources = await frame.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => ({ name: new URL(e.name).pathname, end: e.responseEnd })),
+  );
+  let html = null;
+  if (capture) {
+    html = await frame.evaluate(() => {
+      const copy = document.documentElement.cloneNode(true);
+      for (const el of copy.querySelectorAll('script, link[rel="modulepreload"]')) el.remove();
+      for (const el of copy.querySelectorAll('[href]'))
+        el.setAttribute('href', new URL(el.getAttribute('href'), location.href).href);
+      for (const el of copy.querySelectorAll('img[src]'))
+        el.setAttribute('src', new URL(el.getAttribute('src'), location.href).href);
+      return `<!doctype html>\n${copy.outerHTML}`;
+    });
+  }
+  const before = probe.longTasks.filter((t) => t.start < probe.content);
+  const result = {
+    firstPaint: probe.paints['first-paint'] ?? Number.NaN,
+    firstContentfulPaint: probe.paints['first-contentful-paint'] ?? Number.NaN,
+    content: probe.content,
+    lcp: probe.lcp ?? Number.NaN,
+    cls: probe.cls,
+    longestTask: Math.max(0, ...before.map((t) => t.duration)),
+    longTasks: before,
+    csp: [...probe.csp, ...session.consoleCsp],
+    resources,
+    html,
+    storage: capture ? await session.context.storageState() : null,
+  };
+  await session.context.close();
+  return result;
+}
+
+/** Opens a route in a module that has started and sat idle, and times it to `selector` in the frame. */
+async function timedOpen(page, route, args, selector) {
+  const frame = moduleFrame(page);
+  const started = await page.evaluate(() => performance.now());
+  await page.evaluate(([r, a]) => void window.devHost.openRoute(r, a), [route, args]);
+  await frame.waitForFunction((s) => document.querySelector(s) !== null, selector, {
+    polling: 'raf',
+    timeout: 60_000,
+  });
+  return (await page.evaluate(() => performance.now())) - started;
+}
+
+async function startedModule(context) {
+  await context.resetMock('home_several');
+  const session = await hostPage(context, { moduleUrl: '/product/index.html' });
+  await waitUntil(
+    () => session.page.evaluate(() => window.devHost.calls().some((c) => c.method === 'ready')),
+    60_000,
+  );
+  // The module is idle after its start (its prefetch has run) before the learner opens anything.
+  await session.page.waitForTimeout(4000);
+  return session;
+}
+
+export async function wordPopupOpens(context) {
+  const session = await startedModule(context);
+  const { page } = session;
+  const dialog = '[role="dialog"][aria-label="coffee"]';
+  const first = await timedOpen(page, WORD_POPUP, WORD_ARGS, dialog);
+  const frame = moduleFrame(page);
+  await page.evaluate(() => window.devHost.back());
+  await frame.waitForFunction((s) => document.querySelector(s) === null, dialog, { timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  const second = await timedOpen(page, WORD_POPUP, WORD_ARGS, dialog);
+  await session.context.close();
+  return { first, second };
+}
+
+async function courseTabOpen(context) {
+  const session = await startedModule(context);
+  const ms = await timedOpen(session.page, COURSE_TAB, null, CONTENT);
+  await session.context.close();
+  return ms;
+}
+
+const kib = (bytes) => bytes / 1024;
+
+/** The files only the prefetched word pop-up needs: its chunks, less those the entry or the course share. */
+function prefetchedOnly(dist) {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+  const closure = (key, into = new Set()) => {
+    const chunk = manifest[key];
+    if (!chunk || into.has(chunk.file)) return into;
+    into.add(chunk.file);
+    for (const css of chunk.css ?? []) into.add(css);
+    for (const k of chunk.imports ?? []) closure(k, into);
+    return into;
+  };
+  const keyOf = (suffix) => Object.keys(manifest).find((k) => k.endsWith(suffix));
+  const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
+  const shared = new Set([...closure(entry), ...closure(keyOf('course/course_app.tsx'))]);
+  const strip = (f) => f.replace(/^assets\//, '');
+  return new Set(
+    [...closure(keyOf('wordpopup/wordpopup_page.tsx'))].filter((f) => !shared.has(f)).map(strip),
+  );
+}
+
+export async function run(context) {
+  const { dist, staticDir } = await context.startServices();
+  console.log(
+    `\nproduct bundle in Chromium: ${RUNS} runs, CPU 4× slower, Slow 4G (562 ms round trip, 1.44 Mbit/s) for the services and pictures, the bundle local`,
+  );
+
+  const cold = [];
+  for (let i = 0; i < RUNS; i++)
+    cold.push(await coldStart(context, '/product/index.html', { capture: i === 0 }));
+  writeFileSync(join(staticDir, 'course_home.html'), cold[0].html);
+  const later = [];
+  for (let i = 0; i < RUNS; i++)
+    later.push(await coldStart(context, '/product/index.html', { storage: cold[0].storage }));
+  const copy = [];
+  for (let i = 0; i < RUNS; i++) copy.push(await coldStart(context, '/product/static/course_home.html'));
+
+  const col = (rows, key) => rows.map((r) => r[key]);
+  const staticLcp = col(copy, 'lcp');
+  console.log(
+    `static copy of the course home: first paint ${summary(col(copy, 'firstPaint'))}, largest paint ${summary(staticLcp)}`,
+  );
+  const report = (title, rows) => {
+    console.log(`${title} (from the page load):`);
+    console.log(`  first paint            ${summary(col(rows, 'firstPaint'))}`);
+    console.log(`  first contentful paint ${summary(col(rows, 'firstContentfulPaint'))}`);
+    console.log(`  first course content   ${summary(col(rows, 'content'))}`);
+    const lcp = col(rows, 'lcp');
+    const lcpMedian = medianOf(lcp);
+    const ratio = lcpMedian / medianOf(staticLcp);
+    console.log(
+      `  largest paint          ${summary(lcp)}  ${verdict(lcpMedian <= BUDGET.lcpMs)} (≤ ${BUDGET.lcpMs} ms)`,
+    );
+    console.log(
+      `  largest paint / static copy: ${ratio.toFixed(2)}×  ${verdict(ratio <= BUDGET.staticRatio)} (≤ ${BUDGET.staticRatio}×)`,
+    );
+    const longest = col(rows, 'longestTask');
+    console.log(
+      `  longest task before the first content ${summary(longest)}  ${verdict(Math.max(...longest) <= BUDGET.longTaskMs)} (none over ${BUDGET.longTaskMs} ms)`,
+    );
+    const worst = rows.reduce((a, b) => (b.longestTask > a.longestTask ? b : a));
+    console.log(
+      `    long tasks of the slowest run: ${worst.longTasks.map((t) => `${t.duration.toFixed(0)} ms at ${t.start.toFixed(0)}`).join(', ') || 'none'}`,
+    );
+    console.log(
+      `  layout shift (CLS)     ${summary(col(rows, 'cls'), '', 3)}  ${verdict(Math.max(...col(rows, 'cls')) <= 0.1)} (≤ 0.1)`,
+    );
+    const violations = [...new Set(rows.flatMap((r) => r.csp))];
+    console.log(
+      `  Content-Security-Policy: ${violations.length === 0 ? 'no violation' : `${violations.length} violation(s): ${violations.join(' | ')}`}`,
+    );
+  };
+  report('cold start into the course tab, first launch (nothing stored)', cold);
+  report('cold start into the course tab, later launch (the stored home copy)', later);
+
+  // The first route: every file of the bundle the cold start fetched up to the first content, but for the
+  // code the module prefetched while idle (the word pop-up's own chunks).
+  const gzip = new Map(
+    readdirSync(join(dist, 'assets')).map((f) => [f, gzipSync(readFileSync(join(dist, 'assets', f))).length]),
+  );
+  const prefetched = prefetchedOnly(dist);
+  const firstRoute = cold[0].resources.filter(
+    (r) => r.name.startsWith('/product/assets/') && r.end <= cold[0].content,
+  );
+  const fetched = [...new Set(firstRoute.map((r) => r.name.slice('/product/assets/'.length)))];
+  const files = fetched.filter((f) => !prefetched.has(f));
+  const idle = fetched.filter((f) => prefetched.has(f));
+  const routeBytes =
+    gzipSync(readFileSync(join(dist, 'index.html'))).length +
+    files.reduce((n, f) => n + (gzip.get(f) ?? 0), 0);
+  console.log(
+    `  first route: ${kib(routeBytes).toFixed(1)} KiB gzip in ${files.length + 1} files  ${verdict(kib(routeBytes) <= BUDGET.firstRouteKiB)} (≤ ${BUDGET.firstRouteKiB} KiB)`,
+  );
+  console.log(`    ${files.map((f) => `${f} ${kib(gzip.get(f) ?? 0).toFixed(1)}`).join(', ')}`);
+  if (idle.length > 0)
+    console.log(`    prefetched while the route waited on the network: ${idle.join(', ')}`);
+  const tables = files.filter((f) => f.startsWith('messages_'));
+  console.log(`    language tables fetched: ${tables.length} (${tables.join(', ') || 'none'})`);
+
+  const tab = [];
+  const popup = [];
+  for (let i = 0; i < RUNS; i++) {
+    tab.push(await courseTabOpen(context));
+    popup.push(await wordPopupOpens(context));
+  }
+  console.log('in a started module:');
+  console.log(`  first course-tab open → first content ${summary(tab)}`);
+  const firstPopup = popup.map((p) => p.first);
+  console.log(
+    `  word pop-up first open ${summary(firstPopup)}  ${verdict(medianOf(firstPopup) <= BUDGET.popupMs)} (≤ ${BUDGET.popupMs} ms)`,
+  );
+  console.log(`  word pop-up second open ${summary(popup.map((p) => p.second))}`);
+}
