@@ -1,0 +1,75 @@
+import type { Locator } from '@playwright/test';
+import { expect, MOCK_URL } from '../fixtures.ts';
+import type { DevHostPage } from './dev_host_page.ts';
+
+export const WORDBOOK_ROUTE = 'orvelian://embed/wordbook';
+export const LEXTERRA_ROUTE = 'orvelian://embed/lexterra';
+
+/** A request as the mock services saw it. */
+export interface WordbookRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  query: [string, string][];
+  body: unknown;
+}
+
+/** The wordbook as the learner sees it in the dev host, and what its services received. */
+export class WordbookPage {
+  constructor(readonly devHost: DevHostPage) {}
+
+  open(route: string = WORDBOOK_ROUTE, args?: Record<string, unknown>): Promise<string | null> {
+    return this.devHost.openRoute(route, args);
+  }
+
+  /** The wordbook's app roots in the phone. */
+  roots(): Locator {
+    return this.devHost.module.locator('[data-wordbook-root]');
+  }
+
+  rootPage(): Locator {
+    return this.devHost.module.locator('[data-wordbook-page="root"]');
+  }
+
+  tab(name: string): Locator {
+    return this.devHost.module.getByRole('tab', { name });
+  }
+
+  retryButton(): Locator {
+    return this.devHost.module.getByRole('button', { name: 'Refresh' });
+  }
+
+  toast(): Locator {
+    return this.devHost.module.getByRole('status');
+  }
+
+  /** The learning language the root page holds (its id). */
+  async learnLanguage(): Promise<string | null> {
+    return this.rootPage().getAttribute('data-learn-lang');
+  }
+
+  async requests(): Promise<WordbookRequest[]> {
+    const r = await this.devHost.page.request.get(`${MOCK_URL}/__mock/wordbook/requests`);
+    expect(r.ok()).toBeTruthy();
+    return (await r.json()) as WordbookRequest[];
+  }
+
+  /** Waits for a request to a path ending in the suffix and gives the first. */
+  async request(suffix: string): Promise<WordbookRequest> {
+    let found: WordbookRequest | undefined;
+    await expect
+      .poll(async () => {
+        found = (await this.requests()).find((r) => r.path.endsWith(suffix));
+        return found !== undefined;
+      })
+      .toBe(true);
+    return found!;
+  }
+
+  async moduleContainers(): Promise<{ uniqueId: string; pageName: string }[]> {
+    return (await this.devHost.api((api) => api.moduleContainers())) as {
+      uniqueId: string;
+      pageName: string;
+    }[];
+  }
+}
