@@ -1,8 +1,6 @@
 import { ChangeNotifier } from 'platform';
 import { SpManager } from '../../common/sp_manager.ts';
 import type { WordbookLanguageItem } from '../../models/wordbook_language.ts';
-import { WordbookChangeLearnLanguageApi } from '../../net/wordbook_change_learn_language_api.ts';
-import { WordbookLanguageListApi } from '../../net/wordbook_language_list_api.ts';
 
 /** A learning language. Two values are equal only when they are the same object. */
 export class LearnLanguage {
@@ -53,6 +51,8 @@ export class HomeProvider extends ChangeNotifier {
   /** Loads the languages and adopts the server's chosen one; true when the list came. Never throws. */
   async loadLanguageList(): Promise<boolean> {
     try {
+      // The request classes read this provider, so they are reached at run time, not at load.
+      const { WordbookLanguageListApi } = await import('../../net/wordbook_language_list_api.ts');
       const answer = await new WordbookLanguageListApi().start();
       if (!answer) return false;
       this._languages = answer.langList;
@@ -69,6 +69,9 @@ export class HomeProvider extends ChangeNotifier {
   /** Records a new learning language at the server, then here; true when the server accepted. */
   async changeLearnLanguage(item: WordbookLanguageItem): Promise<boolean> {
     try {
+      const { WordbookChangeLearnLanguageApi } = await import(
+        '../../net/wordbook_change_learn_language_api.ts'
+      );
       const api = new WordbookChangeLearnLanguageApi();
       api.langId = item.langId;
       if ((await api.start()) !== true) return false;
