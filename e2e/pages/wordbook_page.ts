@@ -4,6 +4,7 @@ import type { DevHostPage } from './dev_host_page.ts';
 
 export const WORDBOOK_ROUTE = 'orvelian://embed/wordbook';
 export const LEXTERRA_ROUTE = 'orvelian://embed/lexterra';
+const HOOK_CHANNEL = 'parolvane-platform/test_wordbook';
 
 /** A request as the mock services saw it. */
 export interface WordbookRequest {
@@ -64,6 +65,43 @@ export class WordbookPage {
       })
       .toBe(true);
     return found!;
+  }
+
+  /** The wordbook gallery inside the wordbook's app root, in a language. */
+  async openGallery(lang = 'en'): Promise<void> {
+    await this.devHost.page.goto(`/?gallery=wordbook&lang=${lang}`);
+    await expect(this.devHost.module.locator('[data-wordbook-gallery]')).toBeVisible({ timeout: 20_000 });
+  }
+
+  button(name: string): Locator {
+    return this.devHost.module.getByRole('button', { name, exact: true });
+  }
+
+  /** The blocking loading overlays over the wordbook's pages. */
+  loadingOverlays(): Locator {
+    return this.devHost.module.locator('[data-wordbook-loading-overlay]');
+  }
+
+  /** Sends one wordbook request through the module's request base (a wordbook page must have started). */
+  async send(
+    endpoint: string,
+    fields: Record<string, unknown> = {},
+  ): Promise<{ ok?: boolean; error?: string }> {
+    await expect
+      .poll(() =>
+        this.devHost
+          .api((api, ch) => api.callModule(ch, 'ping'), HOOK_CHANNEL)
+          .then(
+            (v) => v,
+            () => null,
+          ),
+      )
+      .toBe('pong');
+    return (await this.devHost.api((api, a) => api.callModule(a.channel, 'request', a), {
+      channel: HOOK_CHANNEL,
+      endpoint,
+      fields,
+    })) as { ok?: boolean; error?: string };
   }
 
   async moduleContainers(): Promise<{ uniqueId: string; pageName: string }[]> {

@@ -13,11 +13,15 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { isRtlLocaleName } from '../common/text_direction.ts';
 import { WordbookLocalizations, WordbookLocalizationsDelegate } from '../i10n/wordbook_localizations.ts';
 import { HomeProvider } from '../logic/providers/home_provider.ts';
+import { wordbookToasts } from '../ui/common/wordbook_toast.ts';
 import { AppConfig } from './app_config.ts';
 import { Routes } from './routes.tsx';
 import { UserManager } from './user_manager.ts';
 import { wordbookNavigatorKey, wordbookRouteObserver } from './wordbook_navigator.ts';
 import { WordbookStartup } from './wordbook_startup.ts';
+
+/** The system's own sans-serif face, as the host's native screens use it. */
+const WORDBOOK_FONT = 'system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", sans-serif';
 
 /** The name of the navigator's first page. */
 export const WORDBOOK_HOME_ROUTE = '/';
@@ -88,6 +92,7 @@ export function WordbookMaterialApp({ home }: { home: () => ReactNode }) {
   return (
     <AppThemeScope>
       <ToastOverlay
+        controller={wordbookToasts}
         position="center"
         radius={25}
         padding={[15, 12]}
@@ -106,6 +111,8 @@ export function WordbookMaterialApp({ home }: { home: () => ReactNode }) {
             textSizeAdjust: 'none',
             WebkitTextSizeAdjust: 'none',
             fontWeight: 400,
+            fontFamily: WORDBOOK_FONT,
+            color: '#151515',
           }}
           onPointerDown={dropFocus}
         >

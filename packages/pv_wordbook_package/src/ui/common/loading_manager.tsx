@@ -29,7 +29,8 @@ export class LoadingManager {
         <div
           role="progressbar"
           aria-label="Loading"
-          style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
+          data-wordbook-loading-overlay=""
+          style={{ display: 'grid', placeItems: 'center' }}
         >
           {AppImages.loadingGif()}
         </div>

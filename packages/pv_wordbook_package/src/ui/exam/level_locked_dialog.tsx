@@ -1,4 +1,4 @@
-import { type Navigator, type NavigatorKey, showDialog, useMediaData, useNavigator } from 'platform';
+import { ModalRoute, Navigator, type NavigatorKey, useMediaData, useNavigator } from 'platform';
 import { AppImages } from '../../common/app_images.tsx';
 import { isRtlLocaleName } from '../../common/text_direction.ts';
 import { useWordbookTexts } from '../../i10n/use_wordbook_texts.ts';
@@ -14,7 +14,7 @@ export function LevelLockedDialog({ levelNumber }: { levelNumber: number }) {
   const close = () => navigator?.pop();
   const rtl = isRtlLocaleName(texts.localeName);
   return (
-    <div className={styles.frame} style={{ bottom: 16 + media.padding.bottom }}>
+    <div className={styles.frame} style={{ paddingBottom: 16 + media.padding.bottom }}>
       <div className={styles.card} role="dialog" aria-label={texts.levelLockedTitle}>
         <div className={styles.preview} aria-hidden="true">
           <div className={styles.disc}>{levelNumber}</div>
@@ -43,8 +43,16 @@ export function LevelLockedDialog({ levelNumber }: { levelNumber: number }) {
   );
 }
 
-/** Shows the dialog on the nearest navigator; a tap outside closes it. */
-LevelLockedDialog.show = (target: Navigator | NavigatorKey, levelNumber: number): Promise<void> =>
-  showDialog(target, () => <LevelLockedDialog levelNumber={levelNumber} />, {
-    barrierColor: 'rgba(0, 0, 0, 0.54)',
-  }).then(() => undefined);
+/** Shows the dialog at the bottom of the nearest navigator; a tap outside closes it. */
+LevelLockedDialog.show = (target: Navigator | NavigatorKey, levelNumber: number): Promise<void> => {
+  const navigator = target instanceof Navigator ? target : target.current;
+  if (!navigator) return Promise.resolve();
+  // A bottom-aligned modal that fades in, as the dialog sits above the bottom edge.
+  const route = new ModalRoute(
+    'sheet',
+    { name: null, arguments: null },
+    () => <LevelLockedDialog levelNumber={levelNumber} />,
+    { transition: 'fade' },
+  );
+  return navigator.pushRoute(route).then(() => undefined);
+};
