@@ -38,6 +38,8 @@ const STALE_PAGE_POLL_MS = 100;
 const STALE_PAGE_MAX_POLLS = 30;
 
 let initialized = false;
+/** The first start while it runs, so that overlapping openings start the package once. */
+let starting: Promise<void> | null = null;
 let currentPageName = WORDBOOK_ROUTE;
 
 /** Closes the wordbook's host page by the route name opened last. */
@@ -78,7 +80,7 @@ export const WordbookApp = {
       WordbookPackage.refreshHost(apiUrl, headers);
       return;
     }
-    await WordbookPackage.init({
+    starting ??= WordbookPackage.init({
       apiUrl,
       headers,
       dataTrack: new PVDataTrack(),
@@ -87,9 +89,17 @@ export const WordbookApp = {
       navigatorObservers: [new PVRouterObserver()],
       localCache: {},
       pageVisibility: new PVPageVisibilityProvider(),
-    });
-    initialized = true;
-    PVLog.native('_init complete', TAG);
+    }).then(
+      () => {
+        initialized = true;
+        PVLog.native('_init complete', TAG);
+      },
+      (e: unknown) => {
+        starting = null;
+        throw e;
+      },
+    );
+    await starting;
   },
 
   async _initUserState(): Promise<void> {

@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { useWordbookTexts } from '../../i10n/use_wordbook_texts.ts';
 import { WordbookBook } from '../../models/wordbook_book.ts';
 import { AppColors } from '../../styles/app_colors.ts';
+import { WordbookSoundEffects } from '../../widget/audio/wordbook_sound_effects.ts';
 import { LoadingManager } from '../common/loading_manager.tsx';
 import { WordbookBookCard } from '../common/wordbook_book_card.tsx';
 import { WordbookBookSelectSheet } from '../common/wordbook_book_select_sheet.tsx';
@@ -82,6 +83,8 @@ export function WordbookGallery() {
           LoadingManager.instance.showLoading();
         })}
         {button('Toast', () => void showWordbookToast(texts.networkErrorTryAgain))}
+        {button('Right answer sound', () => void WordbookSoundEffects.playQuestionSuccess())}
+        {button('Wrong answer sound', () => void WordbookSoundEffects.playQuestionError())}
         <p data-picked-book="">{picked?.title ?? ''}</p>
       </Section>
       <Section title="Loading view">

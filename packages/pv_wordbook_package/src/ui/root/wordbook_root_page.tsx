@@ -6,7 +6,7 @@ import { AppConfig } from '../../app/app_config.ts';
 import { PageStatus } from '../../common/page_state.ts';
 import { HomeProvider } from '../../logic/providers/home_provider.ts';
 import { NativePushRouter } from '../../logic/providers/wordbook_facades.ts';
-import { WordbookLoadingView } from '../common/wordbook_loading_view.tsx';
+import { SkeletonScreen } from '../common/skeleton_screen.tsx';
 import { WordbookPageHeader } from '../common/wordbook_page_header.tsx';
 import { WordbookTab, WordbookTabBar } from '../common/wordbook_tab_bar.tsx';
 import { WordbookRootViewModel } from './wordbook_root_view_model.ts';
@@ -29,7 +29,15 @@ export function WordbookRootPage({ routeData }: { routeData: PVRouteData }) {
       data-learn-lang={language?.id ?? ''}
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f7f7f7' }}
     >
-      {model.pageStatus === PageStatus.loading && <WordbookLoadingView />}
+      {model.pageStatus === PageStatus.loading && (
+        <SkeletonScreen
+          highlight1="#0000001a"
+          highlight2="#0000000f"
+          background="#f7f7f7"
+          block="#ffffff"
+          periodMs={1500}
+        />
+      )}
       {model.pageStatus === PageStatus.failed && (
         <LoadFailedView onRetry={() => model.loadData()} buttonColor="#00bbc7" />
       )}
