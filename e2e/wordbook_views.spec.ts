@@ -41,5 +41,10 @@ test.describe('wordbook views', () => {
     await expect(dialog.getByText('12', { exact: true })).toBeVisible();
     await dialog.getByRole('button', { name: 'Got it' }).tap();
     await expect(dialog).toHaveCount(0);
+    // A tap outside the card closes it too.
+    await wordbook.button('Locked level 12').tap();
+    await expect(dialog).toBeVisible();
+    await devHost.module.locator('[data-wordbook-gallery]').tap({ position: { x: 20, y: 20 }, force: true });
+    await expect(dialog).toHaveCount(0);
   });
 });
