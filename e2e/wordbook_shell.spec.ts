@@ -47,6 +47,24 @@ test.describe('wordbook shell', () => {
     await expect(wordbook.roots()).toHaveCount(0);
   });
 
+  test('back pops a deeper page only, and the loading overlay keeps the back action', async ({ devHost }) => {
+    await devHost.open();
+    const wordbook = new WordbookPage(devHost);
+    await wordbook.open(WORDBOOK_ROUTE);
+    await expect(wordbook.tab('Learn')).toBeVisible({ timeout: 20_000 });
+    await wordbook.hook('push', { name: '/wordbook/review' });
+    await expect(wordbook.page('/wordbook/review')).toBeVisible();
+    await devHost.systemBack();
+    await expect(wordbook.page('/wordbook/review')).toHaveCount(0);
+    await expect(wordbook.tab('Learn')).toBeVisible();
+
+    expect(await wordbook.hook('showLoading', { times: 2 })).toBe(true);
+    await expect(wordbook.loadingOverlays()).toHaveCount(1);
+    await devHost.systemBack();
+    await expect(wordbook.loadingOverlays()).toHaveCount(1);
+    await expect(wordbook.rootPage()).toBeVisible();
+  });
+
   test("the server's chosen language replaces the seeded one; requests carry exactly the host's headers", async ({
     devHost,
   }) => {

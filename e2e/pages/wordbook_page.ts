@@ -82,6 +82,29 @@ export class WordbookPage {
     return this.devHost.module.locator('[data-wordbook-loading-overlay]');
   }
 
+  /** Calls the module's wordbook test hook once it is installed. */
+  async hook(method: string, args: Record<string, unknown> = {}): Promise<unknown> {
+    await expect
+      .poll(() =>
+        this.devHost
+          .api((api, ch) => api.callModule(ch, 'ping'), HOOK_CHANNEL)
+          .then(
+            (v) => v,
+            () => null,
+          ),
+      )
+      .toBe('pong');
+    return this.devHost.api((api, a) => api.callModule(a.channel, a.method, a.args), {
+      channel: HOOK_CHANNEL,
+      method,
+      args,
+    });
+  }
+
+  page(name: string): Locator {
+    return this.devHost.module.locator(`[data-wordbook-page="${name}"]`);
+  }
+
   /** Sends one wordbook request through the module's request base (a wordbook page must have started). */
   async send(
     endpoint: string,

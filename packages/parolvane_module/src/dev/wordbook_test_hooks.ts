@@ -1,7 +1,9 @@
 // Development builds only: lets browser tests send wordbook requests through the wordbook's own request
 // base, once a wordbook page has started it.
 import { type ChannelValue, MethodChannel } from 'platform';
+import { wordbookNavigatorKey } from 'pv_wordbook_package';
 import {
+  LoadingManager,
   type WordbookBaseApi,
   WordbookBookHomeApi,
   WordbookChangeLearnLanguageApi,
@@ -38,6 +40,14 @@ export function installWordbookTestHooks(): void {
   new MethodChannel('parolvane-platform/test_wordbook').setMethodCallHandler(async (method, raw) => {
     const a = argMap(raw);
     if (method === 'ping') return 'pong';
+    if (method === 'showLoading') {
+      for (let i = 0; i < Number(a.times ?? 1); i++) LoadingManager.instance.showLoading();
+      return LoadingManager.instance.isShowing;
+    }
+    if (method === 'push') {
+      void wordbookNavigatorKey.current?.push(String(a.name));
+      return wordbookNavigatorKey.current !== null;
+    }
     if (method !== 'request') return null;
     const make = ENDPOINTS[String(a.endpoint)];
     if (!make) return { error: `unknown endpoint ${String(a.endpoint)}` };
