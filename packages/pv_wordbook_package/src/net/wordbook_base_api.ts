@@ -2,7 +2,7 @@ import { BaseApi, DomainConfig, type PVResponse } from 'pv_networking';
 import { AppConfig } from '../app/app_config.ts';
 import { ProviderHelper } from '../app/user_manager.ts';
 import { WordbookEmbeddingType, WordbookStartup } from '../app/wordbook_startup.ts';
-import { HomeProvider } from '../logic/providers/home_provider.ts';
+import { LearnLanguageSlot } from '../logic/providers/learn_language_slot.ts';
 import { isObject, type JsonMap } from '../models/wordbook_json.ts';
 
 /** The reply's data object on status 0; null otherwise. */
@@ -46,7 +46,7 @@ export abstract class WordbookBaseApi<T> extends BaseApi<T> {
   }
 
   get learnLang(): number | null {
-    return HomeProvider.instance.currentLearnLanguage?.id ?? null;
+    return LearnLanguageSlot.id;
   }
 
   get clientLang(): string | null {

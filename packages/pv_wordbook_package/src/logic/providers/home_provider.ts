@@ -1,6 +1,9 @@
 import { ChangeNotifier } from 'platform';
 import { SpManager } from '../../common/sp_manager.ts';
 import type { WordbookLanguageItem } from '../../models/wordbook_language.ts';
+import { WordbookChangeLearnLanguageApi } from '../../net/wordbook_change_learn_language_api.ts';
+import { WordbookLanguageListApi } from '../../net/wordbook_language_list_api.ts';
+import { LearnLanguageSlot } from './learn_language_slot.ts';
 
 /** A learning language. Two values are equal only when they are the same object. */
 export class LearnLanguage {
@@ -30,6 +33,12 @@ export class HomeProvider extends ChangeNotifier {
 
   private constructor() {
     super();
+    LearnLanguageSlot.id = null;
+  }
+
+  private setCurrent(value: LearnLanguage | null): void {
+    this._current = value;
+    LearnLanguageSlot.id = value?.id ?? null;
   }
 
   get currentLearnLanguage(): LearnLanguage | null {
@@ -39,7 +48,7 @@ export class HomeProvider extends ChangeNotifier {
   /** Notifies only when the value is another object. */
   set currentLearnLanguage(value: LearnLanguage | null) {
     if (value === this._current) return;
-    this._current = value;
+    this.setCurrent(value);
     this.notifyListeners();
   }
 
@@ -51,13 +60,11 @@ export class HomeProvider extends ChangeNotifier {
   /** Loads the languages and adopts the server's chosen one; true when the list came. Never throws. */
   async loadLanguageList(): Promise<boolean> {
     try {
-      // The request classes read this provider, so they are reached at run time, not at load.
-      const { WordbookLanguageListApi } = await import('../../net/wordbook_language_list_api.ts');
       const answer = await new WordbookLanguageListApi().start();
       if (!answer) return false;
       this._languages = answer.langList;
       const chosen = answer.currentLanguage;
-      if (chosen) this._current = LearnLanguage.fromItem(chosen);
+      if (chosen) this.setCurrent(LearnLanguage.fromItem(chosen));
       this.notifyListeners();
       return true;
     } catch (e) {
@@ -69,13 +76,10 @@ export class HomeProvider extends ChangeNotifier {
   /** Records a new learning language at the server, then here; true when the server accepted. */
   async changeLearnLanguage(item: WordbookLanguageItem): Promise<boolean> {
     try {
-      const { WordbookChangeLearnLanguageApi } = await import(
-        '../../net/wordbook_change_learn_language_api.ts'
-      );
       const api = new WordbookChangeLearnLanguageApi();
       api.langId = item.langId;
       if ((await api.start()) !== true) return false;
-      this._current = LearnLanguage.fromItem(item);
+      this.setCurrent(LearnLanguage.fromItem(item));
       await SpManager.instance.setLearnLangId(item.langId);
       this.notifyListeners();
       return true;
@@ -86,7 +90,10 @@ export class HomeProvider extends ChangeNotifier {
   }
 
   override dispose(): void {
-    if (HomeProvider._instance === this) HomeProvider._instance = null;
+    if (HomeProvider._instance === this) {
+      HomeProvider._instance = null;
+      LearnLanguageSlot.id = null;
+    }
     super.dispose();
   }
 }
