@@ -29,6 +29,11 @@ test.describe('wordbook shell', () => {
       .toEqual([second]);
     await expect(wordbook.rootPage()).toBeVisible();
     await expect(wordbook.roots()).toHaveCount(1);
+
+    // The header's back arrow closes the page by the route name opened last.
+    await wordbook.rootPage().getByRole('button', { name: 'Back' }).tap();
+    await devHost.expectLog((l) => l.includes('NavigatorChannel pop pageName=orvelian://embed/lexterra'));
+    await expect(wordbook.roots()).toHaveCount(0);
   });
 
   test('host back on the first page goes to the host', async ({ devHost }) => {
@@ -102,6 +107,50 @@ test.describe('wordbook shell', () => {
       book_id: '501',
       lesson_no: '3',
     });
+  });
+
+  test('every wordbook endpoint answers its model from the mock services', async ({ devHost }) => {
+    await devHost.open();
+    const wordbook = new WordbookPage(devHost);
+    await wordbook.open(WORDBOOK_ROUTE);
+    await expect(wordbook.tab('Learn')).toBeVisible({ timeout: 20_000 });
+    const calls: [string, Record<string, unknown>][] = [
+      ['home', {}],
+      ['langList', {}],
+      ['changeLang', { langId: 6 }],
+      ['lessonList', { bookId: 501 }],
+      ['lessonWords', { bookId: 501, lessonNo: 1 }],
+      ['practice', { bookId: 501, lessonNo: 1 }],
+      ['submit', { bookId: 501, lessonNo: 1, wordId: 501010, questionType: 1, answer: 1 }],
+      ['reviewBooks', {}],
+      ['reviewWords', { bookId: 501 }],
+      ['banners', {}],
+    ];
+    for (const [endpoint, fields] of calls) {
+      expect(await wordbook.send(endpoint, fields), endpoint).toMatchObject({ ok: true });
+    }
+    const submit = await wordbook.request('/lesson/submit');
+    expect([submit.method, submit.query, submit.body]).toEqual([
+      'POST',
+      [],
+      {
+        answer: 1,
+        book_id: 501,
+        learn_lang: 5,
+        lesson_no: 1,
+        native_lang: 2,
+        question_type: 1,
+        userid: 10086,
+        word_id: 501010,
+      },
+    ]);
+    const change = await wordbook.request('/learn_lang_choose');
+    expect(change.query).toEqual([
+      ['userid', '10086'],
+      ['native_lang', '2'],
+      ['learn_lang', '6'],
+    ]);
+    expect((await wordbook.request('/banner')).path).toBe('/course_config_hub/v2/50/12001/banner');
   });
 
   test('without a token nothing is sent and the page shows its failed view', async ({ devHost }) => {

@@ -55,7 +55,7 @@ export function installWordbookTestHooks(): void {
     Object.assign(api, argMap(a.fields as ChannelValue));
     try {
       const result = await api.start();
-      return { ok: result !== null, answered: result === null ? 'none' : typeof result };
+      return { ok: result !== null && result !== false, answered: result === null ? 'none' : typeof result };
     } catch (e) {
       return { error: String(e) };
     }
