@@ -90,3 +90,23 @@ describe('AppConfig and UserManager', () => {
     expect(notified).toBe(2);
   });
 });
+
+describe('wordbook routes', () => {
+  it('reads route arguments with their defaults', async () => {
+    const { RouteArgs, Routes } = await import('./routes.tsx');
+    expect(Object.keys(Routes).sort()).toEqual([
+      '/wordbook/exam',
+      '/wordbook/languageSelect',
+      '/wordbook/quiz',
+      '/wordbook/review',
+      '/wordbook/wordDetail',
+      '/wordbook/wordList',
+    ]);
+    expect(RouteArgs.wordDetail({ words: [] }).initialIndex).toBe(0);
+    expect(RouteArgs.quiz({ bookId: 3, levelIndex: 1, levelCount: 8 })).toMatchObject({
+      bookId: 3,
+      words: [],
+    });
+    expect(RouteArgs.exam(null)).toEqual({ bookId: null });
+  });
+});
