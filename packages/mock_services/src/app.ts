@@ -4,6 +4,7 @@ import { registerCourseRoutes } from './routes/course_routes.ts';
 import { registerMediaRoutes } from './routes/media_routes.ts';
 import { registerSecureRoutes } from './routes/secure_routes.ts';
 import { registerUploadRoutes } from './routes/upload_routes.ts';
+import { registerWordbookRoutes } from './routes/wordbook_routes.ts';
 
 const EXPOSED_HEADERS = 'Date, X-Nonce, Content-Type, Content-Length';
 
@@ -36,5 +37,6 @@ export function createApp(): Hono {
   registerUploadRoutes(app);
   registerSecureRoutes(app);
   registerCourseRoutes(app);
+  registerWordbookRoutes(app);
   return app;
 }

@@ -7,6 +7,7 @@ import {
 } from './course/course_routes.tsx';
 import { INSPECTOR_ROUTE, PVInspector } from './inspector/pv_inspector.tsx';
 import { LogChannel } from './parolvane/channel/log_channel.ts';
+import { LEXTERRA_ROUTE, WORDBOOK_ROUTE, wordbookRoute } from './wordbook/wordbook_routes.tsx';
 import { WORD_POPUP_ROUTE, Wordpopup } from './wordpopup/wordpopup_route.tsx';
 
 export type ModulePageBuilder = (settings: RouteSettings, uniqueId: string) => ContainerPage | null;
@@ -17,6 +18,8 @@ const ROUTES: ReadonlyMap<string, ModulePageBuilder> = new Map<string, ModulePag
   [WORD_POPUP_ROUTE, Wordpopup.routeFactory],
   [COURSE_APP_ROUTE, courseAppRoute],
   [COURSE_TAB_ROUTE, courseTabRoute],
+  [WORDBOOK_ROUTE, wordbookRoute],
+  [LEXTERRA_ROUTE, wordbookRoute],
 ]);
 
 /** The module's route factory: a page for each known route name; any other name is logged and opens nothing. */

@@ -8,4 +8,5 @@ export const ROUTE_EXAMPLES: Readonly<Record<string, Record<string, unknown>>> =
     targetLanguage: 'en-US',
   },
   'orvelian://embed/courseapp': { route: 'coursedetail', courseId: 42 },
+  'orvelian://embed/wordbook': { source: 'dev_host', learn_lang: '3', publicName: 'Dev host' },
 };

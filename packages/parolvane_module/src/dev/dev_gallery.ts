@@ -5,6 +5,7 @@ const GALLERIES: Record<string, () => Promise<ComponentType>> = {
   uikit: () => import('./uikit_gallery.tsx').then((m) => m.UIKitGallery),
   course_services: () => import('./course_services_gallery.tsx').then((m) => m.CourseServicesGallery),
   course_views: () => import('./course_views_gallery.tsx').then((m) => m.CourseViewsGallery),
+  wordbook: () => import('./wordbook_gallery_page.tsx').then((m) => m.WordbookGalleryPage),
 };
 
 const loaded = new Map<string, ComponentType>();

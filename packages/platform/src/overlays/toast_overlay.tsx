@@ -11,6 +11,8 @@ interface Props extends ToastOptions {
   background?: string;
   /** Text inset: horizontal and vertical pixels (default 15 and 8). */
   padding?: [number, number];
+  /** Writing direction of the toast text (default left to right). */
+  textDirection?: 'ltr' | 'rtl';
   children?: ReactNode;
 }
 
@@ -19,14 +21,15 @@ const ShownControllers = createContext<ReadonlySet<ToastController>>(new Set());
 
 /**
  * Shows the toasts of the controller above its children. Inside an overlay of the same controller it adds
- * nothing, so a toast is drawn once. Touches pass through a toast; left-to-right
- * text; the layer follows the window's size.
+ * nothing, so a toast is drawn once. Touches pass through a toast; its text runs left to right unless
+ * told otherwise; the layer follows the window's size.
  */
 export function ToastOverlay({
   controller = toasts,
   radius = 6,
   background = 'rgba(0, 0, 0, 0.87)',
   padding = [15, 8],
+  textDirection = 'ltr',
   position,
   offset,
   durationMs,
@@ -49,7 +52,7 @@ export function ToastOverlay({
           <div
             key={toast.id}
             role="status"
-            dir="ltr"
+            dir={textDirection}
             className={`${styles.toast} ${toast.phase === 'shown' ? styles.shown : ''}`}
             style={
               {

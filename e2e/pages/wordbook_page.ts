@@ -1,0 +1,136 @@
+import type { Locator } from '@playwright/test';
+import { expect, MOCK_URL } from '../fixtures.ts';
+import type { DevHostPage } from './dev_host_page.ts';
+
+export const WORDBOOK_ROUTE = 'orvelian://embed/wordbook';
+export const LEXTERRA_ROUTE = 'orvelian://embed/lexterra';
+const HOOK_CHANNEL = 'parolvane-platform/test_wordbook';
+
+/** A request as the mock services saw it. */
+export interface WordbookRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  query: [string, string][];
+  body: unknown;
+}
+
+/** The wordbook as the learner sees it in the dev host, and what its services received. */
+export class WordbookPage {
+  constructor(readonly devHost: DevHostPage) {}
+
+  open(route: string = WORDBOOK_ROUTE, args?: Record<string, unknown>): Promise<string | null> {
+    return this.devHost.openRoute(route, args);
+  }
+
+  /** The wordbook's app roots in the phone. */
+  roots(): Locator {
+    return this.devHost.module.locator('[data-wordbook-root]');
+  }
+
+  rootPage(): Locator {
+    return this.devHost.module.locator('[data-wordbook-page="root"]');
+  }
+
+  tab(name: string): Locator {
+    return this.devHost.module.getByRole('tab', { name });
+  }
+
+  retryButton(): Locator {
+    return this.devHost.module.getByRole('button', { name: 'Refresh' });
+  }
+
+  toast(): Locator {
+    return this.devHost.module.getByRole('status');
+  }
+
+  /** The learning language the root page holds (its id). */
+  async learnLanguage(): Promise<string | null> {
+    return this.rootPage().getAttribute('data-learn-lang');
+  }
+
+  async requests(): Promise<WordbookRequest[]> {
+    const r = await this.devHost.page.request.get(`${MOCK_URL}/__mock/wordbook/requests`);
+    expect(r.ok()).toBeTruthy();
+    return (await r.json()) as WordbookRequest[];
+  }
+
+  /** Waits for a request to a path ending in the suffix and gives the first. */
+  async request(suffix: string): Promise<WordbookRequest> {
+    let found: WordbookRequest | undefined;
+    await expect
+      .poll(async () => {
+        found = (await this.requests()).find((r) => r.path.endsWith(suffix));
+        return found !== undefined;
+      })
+      .toBe(true);
+    return found!;
+  }
+
+  /** The wordbook gallery inside the wordbook's app root, in a language. */
+  async openGallery(lang = 'en'): Promise<void> {
+    await this.devHost.page.goto(`/?gallery=wordbook&lang=${lang}`);
+    await expect(this.devHost.module.locator('[data-wordbook-gallery]')).toBeVisible({ timeout: 20_000 });
+  }
+
+  button(name: string): Locator {
+    return this.devHost.module.getByRole('button', { name, exact: true });
+  }
+
+  /** The blocking loading overlays over the wordbook's pages. */
+  loadingOverlays(): Locator {
+    return this.devHost.module.locator('[data-wordbook-loading-overlay]');
+  }
+
+  /** Calls the module's wordbook test hook once it is installed. */
+  async hook(method: string, args: Record<string, unknown> = {}): Promise<unknown> {
+    await expect
+      .poll(() =>
+        this.devHost
+          .api((api, ch) => api.callModule(ch, 'ping'), HOOK_CHANNEL)
+          .then(
+            (v) => v,
+            () => null,
+          ),
+      )
+      .toBe('pong');
+    return this.devHost.api((api, a) => api.callModule(a.channel, a.method, a.args), {
+      channel: HOOK_CHANNEL,
+      method,
+      args,
+    });
+  }
+
+  page(name: string): Locator {
+    return this.devHost.module.locator(`[data-wordbook-page="${name}"]`);
+  }
+
+  /** Sends one wordbook request through the module's request base (a wordbook page must have started). */
+  async send(
+    endpoint: string,
+    fields: Record<string, unknown> = {},
+  ): Promise<{ ok?: boolean; error?: string }> {
+    await expect
+      .poll(() =>
+        this.devHost
+          .api((api, ch) => api.callModule(ch, 'ping'), HOOK_CHANNEL)
+          .then(
+            (v) => v,
+            () => null,
+          ),
+      )
+      .toBe('pong');
+    return (await this.devHost.api((api, a) => api.callModule(a.channel, 'request', a), {
+      channel: HOOK_CHANNEL,
+      endpoint,
+      fields,
+    })) as { ok?: boolean; error?: string };
+  }
+
+  async moduleContainers(): Promise<{ uniqueId: string; pageName: string }[]> {
+    return (await this.devHost.api((api) => api.moduleContainers())) as {
+      uniqueId: string;
+      pageName: string;
+    }[];
+  }
+}

@@ -1,0 +1,112 @@
+import type { Context, Hono } from 'hono';
+import {
+  bannersJson,
+  createWordbookWorld,
+  homeJson,
+  LANGUAGES,
+  languageListJson,
+  lessonListJson,
+  lessonWordsJson,
+  practiceJson,
+  reviewBooksJson,
+  reviewWordsJson,
+  type WordbookWorld,
+} from '../fixtures/wordbook/wordbook_world.ts';
+import { areaState } from '../scenario.ts';
+
+const world = (): WordbookWorld => areaState('wordbook', createWordbookWorld);
+
+const ok = (data: unknown) => ({ status: 0, msg: 'success', data });
+const refuse = (status: number, msg: string) => ({ status, msg });
+
+const intOf = (v: string | undefined): number | null =>
+  v !== undefined && /^-?\d+$/.test(v) ? Number(v) : null;
+
+function queryPairs(url: string): [string, string][] {
+  return [...new URL(url).searchParams.entries()];
+}
+
+/** Scenario "wordbook_refuse_<endpoint>" answers that endpoint (its last path segment) with status 1. */
+function scriptedRefusal(w: WordbookWorld, endpoint: string): object | null {
+  return w.scenario === `wordbook_refuse_${endpoint}` ? refuse(1, 'refused') : null;
+}
+
+type Handler = (c: Context, w: WordbookWorld, q: Record<string, string>, body: unknown) => unknown;
+
+/**
+ * One wordbook endpoint: records the request as it came (headers, repeated query keys, body), refuses
+ * callers without a token, then answers.
+ */
+function wordbookRoute(app: Hono, method: 'GET' | 'POST', path: string, endpoint: string, handler: Handler) {
+  app.on(method, path, async (c) => {
+    const w = world();
+    const body = method === 'POST' ? await c.req.json().catch(() => null) : null;
+    const headers: Record<string, string> = {};
+    c.req.raw.headers.forEach((value, key) => {
+      headers[key] = value;
+    });
+    w.requests.push({
+      method,
+      path: new URL(c.req.url).pathname,
+      headers,
+      query: queryPairs(c.req.url),
+      body,
+    });
+    const auth = c.req.header('authorization') ?? '';
+    if (!auth.startsWith('Bearer ') || auth.length <= 'Bearer '.length) {
+      return c.json(refuse(401, 'token required'));
+    }
+    const refusal = scriptedRefusal(w, endpoint);
+    if (refusal) return c.json(refusal);
+    return c.json(handler(c, w, c.req.query(), body) as object);
+  });
+}
+
+const BOOK = '/lex_terra/api/v2/:bid/book';
+
+export function registerWordbookRoutes(app: Hono): void {
+  const origin = (c: Context) => new URL(c.req.url).origin;
+
+  wordbookRoute(app, 'GET', `${BOOK}/lang_list`, 'lang_list', (_c, w) => ok(languageListJson(w)));
+  wordbookRoute(app, 'GET', `${BOOK}/learn_lang_choose`, 'learn_lang_choose', (_c, w, q) => {
+    const id = intOf(q.learn_lang);
+    if (id === null || !LANGUAGES.some((l) => l.lang_id === id)) return refuse(2, 'unknown language');
+    w.chosenLangId = id;
+    return ok(null);
+  });
+  wordbookRoute(app, 'GET', `${BOOK}/home`, 'home', (_c, w, q) =>
+    ok(homeJson(intOf(q.learn_lang) ?? w.chosenLangId ?? 2, intOf(q.userid) ?? 0)),
+  );
+  wordbookRoute(app, 'GET', `${BOOK}/lesson/list`, 'list', (_c, _w, q) =>
+    ok(lessonListJson(intOf(q.book_id) ?? 0)),
+  );
+  wordbookRoute(app, 'GET', `${BOOK}/lesson/words`, 'words', (c, _w, q) =>
+    ok(lessonWordsJson(origin(c), intOf(q.book_id) ?? 0, intOf(q.lesson_no) ?? 1)),
+  );
+  wordbookRoute(app, 'GET', `${BOOK}/lesson/practice`, 'practice', (c, _w, q) => {
+    const skip = c.req.queries('filter_question_types')?.map(Number) ?? [];
+    return ok(practiceJson(origin(c), intOf(q.book_id) ?? 0, intOf(q.lesson_no) ?? 1, skip));
+  });
+  wordbookRoute(app, 'POST', `${BOOK}/lesson/submit`, 'submit', (_c, _w, _q, body) => {
+    const b = (body ?? {}) as Record<string, number | undefined>;
+    return ok({
+      book_id: b.book_id ?? 0,
+      lesson_no: b.lesson_no ?? 0,
+      word_id: b.word_id ?? 0,
+      word_status: b.answer === 1 ? 2 : 1,
+      lesson_learned: 1,
+    });
+  });
+  wordbookRoute(app, 'GET', `${BOOK}/review/books`, 'books', (_c, w, q) =>
+    ok(reviewBooksJson(intOf(q.learn_lang) ?? w.chosenLangId ?? 2)),
+  );
+  wordbookRoute(app, 'GET', `${BOOK}/review/words/group`, 'group', (c, _w, q) =>
+    ok(reviewWordsJson(origin(c), intOf(q.book_id) ?? 0)),
+  );
+  wordbookRoute(app, 'GET', '/course_config_hub/v2/:bid/:pid/banner', 'banner', () =>
+    ok(bannersJson(Math.floor(Date.now() / 1000))),
+  );
+
+  // Test control: what the wordbook sent since the last reset.
+  app.get('/__mock/wordbook/requests', (c) => c.json(world().requests));
+}

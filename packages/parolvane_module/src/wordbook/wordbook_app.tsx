@@ -1,0 +1,190 @@
+import {
+  clock,
+  getAppVersion,
+  getDeviceId,
+  PageContainerStack,
+  platformChannel,
+  usePageContainer,
+} from 'platform';
+import { PVRouteData } from 'pv_foundation';
+import {
+  AppConfig,
+  HomeProvider,
+  LearnLanguage,
+  SpManager,
+  UserManager,
+  WordbookApp as WordbookPackage,
+  type WordbookPushRouterProvider,
+  WordbookRootPage,
+  wordbookNavigatorKey,
+} from 'pv_wordbook_package';
+import { type ReactNode, useEffect, useState } from 'react';
+import { AccessConfigChannel } from '../parolvane/channel/access_config_channel.ts';
+import { NavigatorChannel } from '../parolvane/channel/navigator_channel.ts';
+import { UserInfoChannel } from '../parolvane/channel/user_info_channel.ts';
+import { PVDataTrack } from '../parolvane/provider/pv_data_track.ts';
+import { PVLog } from '../parolvane/provider/pv_log.ts';
+import { PVPageVisibilityProvider } from '../parolvane/provider/pv_page_visibility_provider.ts';
+import { PVPushRouterProvider } from '../parolvane/provider/pv_push_router_provider.ts';
+import { PVRouterObserver } from '../parolvane/provider/pv_router_observer.ts';
+import { WORDBOOK_ROUTE } from './wordbook_route_names.ts';
+import { seedLearnLanguageId, stalePages, toWordbookUserState } from './wordbook_shell_logic.ts';
+
+const TAG = 'Wordbook';
+/** The wait after removing older pages, before looking at the wordbook navigator. */
+const STALE_PAGE_SETTLE_MS = 150;
+const STALE_PAGE_POLL_MS = 100;
+/** After this many looks the new page starts anyway (3 s). */
+const STALE_PAGE_MAX_POLLS = 30;
+
+let initialized = false;
+/** The first start while it runs, so that overlapping openings start the package once. */
+let starting: Promise<void> | null = null;
+let currentPageName = WORDBOOK_ROUTE;
+
+/** Closes the wordbook's host page by the route name opened last. */
+class WordbookPushRouter extends PVPushRouterProvider implements WordbookPushRouterProvider {
+  popRouter(): void {
+    void NavigatorChannel.pop({ pageName: currentPageName });
+  }
+}
+
+async function removeStalePages(ids: readonly string[]): Promise<void> {
+  if (ids.length === 0) return;
+  for (const id of ids) await PageContainerStack.instance.remove(id);
+  await clock.delay(STALE_PAGE_SETTLE_MS);
+  for (let polls = 0; wordbookNavigatorKey.isAttached; polls++) {
+    if (polls >= STALE_PAGE_MAX_POLLS) {
+      PVLog.native('older wordbook page still attached, starting anyway', TAG);
+      return;
+    }
+    await clock.delay(STALE_PAGE_POLL_MS);
+  }
+}
+
+/** The module's wordbook shell, for both of the wordbook's route names. */
+export const WordbookApp = {
+  get initialized(): boolean {
+    return initialized;
+  },
+
+  get currentPageName(): string {
+    return currentPageName;
+  },
+
+  async _init(): Promise<void> {
+    const apiUrl = await AccessConfigChannel.getApiUrl();
+    const headers = await AccessConfigChannel.getHeaders();
+    PVLog.native(`_init apiUrl=${apiUrl} headers=${JSON.stringify(Object.keys(headers ?? {}))}`, TAG);
+    if (initialized) {
+      WordbookPackage.refreshHost(apiUrl, headers);
+      return;
+    }
+    starting ??= WordbookPackage.init({
+      apiUrl,
+      headers,
+      dataTrack: new PVDataTrack(),
+      log: new PVLog(),
+      pushRouter: new WordbookPushRouter(),
+      navigatorObservers: [new PVRouterObserver()],
+      localCache: {},
+      pageVisibility: new PVPageVisibilityProvider(),
+    }).then(
+      () => {
+        initialized = true;
+        PVLog.native('_init complete', TAG);
+      },
+      (e: unknown) => {
+        starting = null;
+        throw e;
+      },
+    );
+    await starting;
+  },
+
+  async _initUserState(): Promise<void> {
+    await WordbookApp._init();
+    const user = await UserInfoChannel.getUserInfo();
+    const appVersion = await getAppVersion();
+    const deviceId = await getDeviceId();
+    UserManager.instance.pvState = toWordbookUserState(user, appVersion, deviceId);
+    const locale = UserInfoChannel.pvSettingLocaleWithLanguage(user?.clientLang ?? '');
+    if (locale) await AppConfig.instance.updateLocale(locale);
+  },
+
+  async _seedLearnLanguage(args: Record<string, unknown> | null): Promise<void> {
+    const id = await seedLearnLanguageId(
+      args,
+      () => SpManager.instance.getLearnLangId(),
+      () => UserInfoChannel.getPreferredLangId(),
+    );
+    HomeProvider.instance.currentLearnLanguage = new LearnLanguage(id);
+  },
+
+  home(args: Record<string, unknown> | null, pageName: string): ReactNode {
+    PVLog.native(`home() page=${pageName} params=${JSON.stringify(args)}`, TAG);
+    currentPageName = pageName;
+    return <WordbookShellPage args={args} />;
+  },
+};
+
+const DARK_STATUS_BAR = {
+  statusBarColor: '#00000000',
+  statusBarIconBrightness: 'dark',
+  statusBarBrightness: 'light',
+};
+
+/** One wordbook app root at a time: older wordbook pages go first, then the wordbook starts. */
+function WordbookShellPage({ args }: { args: Record<string, unknown> | null }) {
+  const container = usePageContainer();
+  const [ready, setReady] = useState(false);
+  const [routeData] = useState(() => PVRouteData.fromJson(args ?? {}));
+  useEffect(() => {
+    let live = true;
+    const own = container?.uniqueId ?? null;
+    const containers = PageContainerStack.instance.containers.filter((c) => c.uniqueId !== own);
+    const stale = stalePages(own ? [...containers, { uniqueId: own, pageName: WORDBOOK_ROUTE }] : containers);
+    const start = async () => {
+      await removeStalePages(stale);
+      await WordbookApp._initUserState();
+      await WordbookApp._seedLearnLanguage(args);
+      if (live) setReady(true);
+    };
+    start().catch((e: unknown) => {
+      const stack = e instanceof Error ? (e.stack ?? '') : '';
+      PVLog.native(`init ERROR: ${String(e)}\n${stack}`, TAG);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (ready) platformChannel.invokeMethod('setStatusBarStyle', { ...DARK_STATUS_BAR }).catch(() => {});
+  }, [ready]);
+  if (!ready)
+    return (
+      <div data-wordbook-shell="waiting" style={{ position: 'absolute', inset: 0, background: '#fff' }} />
+    );
+  return (
+    <>
+      {WordbookPackage.enter(
+        () => (
+          <WordbookRootPage routeData={routeData} />
+        ),
+        routeData,
+      )}
+    </>
+  );
+}
+
+/** The lazily loaded page of a wordbook route. */
+export default function WordbookShellRoute({
+  args,
+  pageName,
+}: {
+  args: Record<string, unknown> | null;
+  pageName: string;
+}) {
+  const [content] = useState(() => WordbookApp.home(args, pageName));
+  return content;
+}

@@ -1,0 +1,131 @@
+import {
+  clock,
+  Locale,
+  MessageLocale,
+  NavigatorView,
+  type TimerHandle,
+  ToastOverlay,
+  useBackHandler,
+  useListenable,
+} from 'platform';
+import { AppThemeScope, ParolvaneUIKitLocalizations } from 'pv_uikit';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { isRtlLocaleName } from '../common/text_direction.ts';
+import { WordbookLocalizations, WordbookLocalizationsDelegate } from '../i10n/wordbook_localizations.ts';
+import { HomeProvider } from '../logic/providers/home_provider.ts';
+import { wordbookToasts } from '../ui/common/wordbook_toast.ts';
+import { AppConfig } from './app_config.ts';
+import { Routes } from './routes.tsx';
+import { UserManager } from './user_manager.ts';
+import { wordbookNavigatorKey, wordbookRouteObserver } from './wordbook_navigator.ts';
+import { WordbookStartup } from './wordbook_startup.ts';
+
+/** The system's own sans-serif face, as the host's native screens use it. */
+const WORDBOOK_FONT = 'system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", sans-serif';
+
+/** The name of the navigator's first page. */
+export const WORDBOOK_HOME_ROUTE = '/';
+
+/**
+ * The back action: the wordbook navigator pops its top page when that page agrees (a refusing page keeps
+ * the action); with nothing to pop, or no navigator, the action goes on to the host.
+ */
+export async function wordbookBack(): Promise<boolean> {
+  const navigator = wordbookNavigatorKey.current;
+  if (!navigator) return false;
+  return navigator.maybePop();
+}
+
+function dropFocus(event: { target: EventTarget | null }): void {
+  const target = event.target as HTMLElement | null;
+  if (target?.closest?.('input, textarea, select, button, [contenteditable="true"]')) return;
+  const active = document.activeElement as HTMLElement | null;
+  if (active && active !== document.body) active.blur();
+}
+
+/**
+ * The wordbook's app root. Any notification of the configuration, the user or the home state rebuilds
+ * it; when it goes, those three go with it, so the next opening starts afresh.
+ */
+export function WordbookMaterialApp({ home }: { home: () => ReactNode }) {
+  const config = useListenable(AppConfig.instance);
+  const users = useListenable(UserManager.instance);
+  const homeState = useListenable(HomeProvider.instance);
+  useListenable(MessageLocale.changes);
+  useBackHandler(wordbookBack);
+
+  // Disposal waits a turn: React may run the cleanup and then the effect again on the same root.
+  const [disposal] = useState(() => ({ handle: null as TimerHandle | null }));
+  useEffect(() => {
+    clock.clearTimeout(disposal.handle);
+    disposal.handle = null;
+    return () => {
+      disposal.handle = clock.setTimeout(() => {
+        disposal.handle = null;
+        config.dispose();
+        users.dispose();
+        homeState.dispose();
+      }, 0);
+    };
+  }, [disposal, config, users, homeState]);
+
+  const configured = config.locale;
+  const locale = WordbookLocalizationsDelegate.handleLocale(configured ?? new Locale('en'));
+  const localeKey = locale.toString();
+  const [loaded, setLoaded] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    void Promise.all([WordbookLocalizations.load(locale), ParolvaneUIKitLocalizations.load(locale)]).then(
+      () => {
+        if (live) setLoaded(localeKey);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [localeKey]);
+
+  const routes = useMemo(() => ({ ...Routes, [WORDBOOK_HOME_ROUTE]: () => home() }), [home]);
+  const observers = useMemo(() => [...(WordbookStartup.navigatorObservers ?? []), wordbookRouteObserver], []);
+  const rtlToast = isRtlLocaleName(WordbookLocalizations.current.localeName);
+
+  return (
+    <AppThemeScope>
+      <ToastOverlay
+        controller={wordbookToasts}
+        position="center"
+        radius={25}
+        padding={[15, 12]}
+        background="#1f1f1f"
+        animationMs={250}
+        textDirection={rtlToast ? 'rtl' : 'ltr'}
+      >
+        {/* The wordbook lays out left to right and ignores the system's text scaling. */}
+        <div
+          dir="ltr"
+          lang={locale.toLanguageTag()}
+          data-wordbook-root=""
+          style={{
+            position: 'absolute',
+            inset: 0,
+            textSizeAdjust: 'none',
+            WebkitTextSizeAdjust: 'none',
+            fontWeight: 400,
+            fontFamily: WORDBOOK_FONT,
+            color: '#151515',
+          }}
+          onPointerDown={dropFocus}
+        >
+          {loaded === null ? null : (
+            <NavigatorView
+              routes={routes}
+              initialRoute={WORDBOOK_HOME_ROUTE}
+              observers={observers}
+              navigatorKey={wordbookNavigatorKey}
+            />
+          )}
+        </div>
+      </ToastOverlay>
+    </AppThemeScope>
+  );
+}

@@ -1,0 +1,62 @@
+import { SpUtil } from 'platform';
+import { AppConfig } from '../app/app_config.ts';
+import { UserManager } from '../app/user_manager.ts';
+
+const LEARN_LANG_ID = 'wordbook_learn_lang_id';
+const CLICKED_BOOKS = 'wordbook_clicked_books';
+
+/**
+ * The wordbook's preferences, scoped to the account and the user. Before the store is open, reads give
+ * nothing and writes are skipped.
+ */
+export class SpManager {
+  private static _instance: SpManager | null = null;
+  private store: SpUtil | null = null;
+
+  static get instance(): SpManager {
+    SpManager._instance ??= new SpManager();
+    return SpManager._instance;
+  }
+
+  private constructor() {}
+
+  async init(): Promise<void> {
+    if (this.store) return;
+    this.store = await SpUtil.getInstance();
+  }
+
+  /** The base key, "_" and the public account id, then "_" and the user id when there is a user. */
+  scopedKey(base: string): string {
+    const userId = UserManager.instance.pvState?.userId ?? 0;
+    const key = `${base}_${AppConfig.publicId}`;
+    return userId > 0 ? `${key}_${userId}` : key;
+  }
+
+  getLearnLangId(): number | null {
+    return this.store?.getInt(this.scopedKey(LEARN_LANG_ID)) ?? null;
+  }
+
+  async setLearnLangId(id: number): Promise<void> {
+    this.store?.putInt(this.scopedKey(LEARN_LANG_ID), id);
+  }
+
+  private clickedBooks(): string[] {
+    return this.store?.getStringList(this.scopedKey(CLICKED_BOOKS)) ?? [];
+  }
+
+  isFirstClickBook(bookId: number): boolean {
+    return !this.clickedBooks().includes(String(bookId));
+  }
+
+  async setBookClicked(bookId: number): Promise<void> {
+    if (!this.store) return;
+    const list = this.clickedBooks();
+    if (list.includes(String(bookId))) return;
+    this.store.putStringList(this.scopedKey(CLICKED_BOOKS), [...list, String(bookId)]);
+  }
+
+  /** Test support: forget the store handle. */
+  static resetForTest(): void {
+    SpManager._instance = null;
+  }
+}

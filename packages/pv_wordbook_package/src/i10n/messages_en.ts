@@ -1,0 +1,47 @@
+import { lazyTable, MessageLookupByLibrary } from 'platform';
+import type { WordbookMessages } from './wordbook_message_keys.ts';
+
+// Wordbook texts: English.
+const _notInlinedMessages = () =>
+  ({
+    completePreviousLevels: () => 'Complete previous levels to unlock',
+    confirm: () => 'Confirm',
+    congratulationsLevelPassed: () => 'Congrats, level complete!',
+    continueTitle: () => 'Continue',
+    correct: () => 'Correct!',
+    disableAudioLevel: () => 'No audio exercises will appear in this round',
+    exampleSentences: () => 'Example Sentence',
+    goLevelButton: () => 'Start',
+    gotItButton: () => 'Got it',
+    inThisWordPack: (count: string) => `In this word pack, you'll learn ${count} words`,
+    incorrectAnswerLabel: () => 'Incorrect',
+    learn: () => 'Learn',
+    learnLanguage: () => 'Learning Language',
+    levelLockedTitle: () => 'Locked',
+    levelNumber: (number: string) => `Level ${number}`,
+    levelProgressLabel: (current: string, total: string) => `Level ${current}/${total}`,
+    loadingAtFullSpeed: () => 'Loading at full speed...',
+    mediumLevel: () => 'Medium',
+    networkErrorTryAgain: () => 'Network error. Please try again.',
+    nextButton: () => 'Next',
+    nextLevelButton: () => 'Next Level',
+    noWordsReview: () => 'You have no words to review. Come back after learning some new words!',
+    ok: () => 'Yes',
+    previousButton: () => 'Previous',
+    recommendedWordPack: () => 'Recommended Word Packs',
+    reviewCountButton: (count: string) => `Review (${count})`,
+    reviewHw: () => 'Review',
+    selectBookPrompt: () => 'Select a word pack to start',
+    skipAudioQuestions: () => 'Skip audio exercises for now',
+    startChallengeButton: () => 'Start Challenge',
+    startJourneyWelcome: () => 'Start your learning journey!',
+    startLevels: () => 'Levels',
+    startNextLevel: () => 'Start Next Level',
+    startNowButton: () => 'Start Now',
+    strongLevel: () => 'Strong',
+    totalWordsCount: (count: string) => `${count} words`,
+    view: () => 'View',
+    weakLevel: () => 'Weak',
+  }) satisfies WordbookMessages;
+
+export const messages = lazyTable(() => new MessageLookupByLibrary('en', _notInlinedMessages));

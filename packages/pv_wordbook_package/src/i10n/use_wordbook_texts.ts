@@ -1,0 +1,8 @@
+import { MessageLocale, useListenable } from 'platform';
+import { WordbookLocalizations } from './wordbook_localizations.ts';
+
+/** The wordbook's texts for a view; the view redraws after every completed load. */
+export function useWordbookTexts(): WordbookLocalizations {
+  useListenable(MessageLocale.changes);
+  return WordbookLocalizations.current;
+}

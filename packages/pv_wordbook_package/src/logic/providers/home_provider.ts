@@ -1,0 +1,99 @@
+import { ChangeNotifier } from 'platform';
+import { SpManager } from '../../common/sp_manager.ts';
+import type { WordbookLanguageItem } from '../../models/wordbook_language.ts';
+import { WordbookChangeLearnLanguageApi } from '../../net/wordbook_change_learn_language_api.ts';
+import { WordbookLanguageListApi } from '../../net/wordbook_language_list_api.ts';
+import { LearnLanguageSlot } from './learn_language_slot.ts';
+
+/** A learning language. Two values are equal only when they are the same object. */
+export class LearnLanguage {
+  constructor(
+    readonly id: number,
+    readonly shortCode: string | null = null,
+    readonly englishName: string | null = null,
+    /** The address of its flag picture. */
+    readonly icon: string | null = null,
+  ) {}
+
+  static fromItem(item: WordbookLanguageItem): LearnLanguage {
+    return new LearnLanguage(item.langId, item.shortCode, item.englishName, item.icon);
+  }
+}
+
+/** The learning language of the whole wordbook and the languages on offer. */
+export class HomeProvider extends ChangeNotifier {
+  private static _instance: HomeProvider | null = null;
+  private _current: LearnLanguage | null = null;
+  private _languages: readonly WordbookLanguageItem[] = [];
+
+  static get instance(): HomeProvider {
+    HomeProvider._instance ??= new HomeProvider();
+    return HomeProvider._instance;
+  }
+
+  private constructor() {
+    super();
+    LearnLanguageSlot.id = null;
+  }
+
+  private setCurrent(value: LearnLanguage | null): void {
+    this._current = value;
+    LearnLanguageSlot.id = value?.id ?? null;
+  }
+
+  get currentLearnLanguage(): LearnLanguage | null {
+    return this._current;
+  }
+
+  /** Notifies only when the value is another object. */
+  set currentLearnLanguage(value: LearnLanguage | null) {
+    if (value === this._current) return;
+    this.setCurrent(value);
+    this.notifyListeners();
+  }
+
+  /** The learnable languages of the last successful list answer. */
+  get languageList(): readonly WordbookLanguageItem[] {
+    return this._languages;
+  }
+
+  /** Loads the languages and adopts the server's chosen one; true when the list came. Never throws. */
+  async loadLanguageList(): Promise<boolean> {
+    try {
+      const answer = await new WordbookLanguageListApi().start();
+      if (!answer) return false;
+      this._languages = answer.langList;
+      const chosen = answer.currentLanguage;
+      if (chosen) this.setCurrent(LearnLanguage.fromItem(chosen));
+      this.notifyListeners();
+      return true;
+    } catch (e) {
+      console.debug(`HomeProvider: loadLanguageList failed: ${String(e)}`);
+      return false;
+    }
+  }
+
+  /** Records a new learning language at the server, then here; true when the server accepted. */
+  async changeLearnLanguage(item: WordbookLanguageItem): Promise<boolean> {
+    try {
+      const api = new WordbookChangeLearnLanguageApi();
+      api.langId = item.langId;
+      if ((await api.start()) !== true) return false;
+      this.setCurrent(LearnLanguage.fromItem(item));
+      await SpManager.instance.setLearnLangId(item.langId);
+      this.notifyListeners();
+      return true;
+    } catch (e) {
+      console.debug(`HomeProvider: changeLearnLanguage failed: ${String(e)}`);
+      return false;
+    }
+  }
+
+  override dispose(): void {
+    if (HomeProvider._instance === this) {
+      HomeProvider._instance = null;
+      LearnLanguageSlot.id = null;
+    }
+    super.dispose();
+  }
+}

@@ -1,0 +1,82 @@
+// The reading rules shared by the wordbook models. A present value of the wrong type throws, so a
+// malformed reply fails its request as a whole.
+
+export type JsonMap = Record<string, unknown>;
+
+/** A decoded JSON object (not an array, not null). */
+export function isObject(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function typeName(value: unknown): string {
+  if (Array.isArray(value)) return 'List';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'int' : 'double';
+  if (typeof value === 'string') return 'String';
+  if (typeof value === 'boolean') return 'bool';
+  return typeof value;
+}
+
+function wrongType(key: string, expected: string, value: unknown): TypeError {
+  return new TypeError(`"${key}": expected ${expected}, got ${typeName(value)}`);
+}
+
+const absent = (v: unknown) => v === undefined || v === null;
+
+/** An integer, or null when absent; another type throws. */
+export function intOrNull(json: JsonMap, key: string): number | null {
+  const v = json[key];
+  if (absent(v)) return null;
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  throw wrongType(key, 'int', v);
+}
+
+/** An integer, `fallback` (0) when absent; another type throws. */
+export function intOr(json: JsonMap, key: string, fallback = 0): number {
+  return intOrNull(json, key) ?? fallback;
+}
+
+export function textOrNull(json: JsonMap, key: string): string | null {
+  const v = json[key];
+  if (absent(v)) return null;
+  if (typeof v === 'string') return v;
+  throw wrongType(key, 'String', v);
+}
+
+/** A text, "" when absent; another type throws. */
+export function text(json: JsonMap, key: string): string {
+  return textOrNull(json, key) ?? '';
+}
+
+/** A boolean, false when absent; another type throws. */
+export function bool(json: JsonMap, key: string): boolean {
+  const v = json[key];
+  if (absent(v)) return false;
+  if (typeof v === 'boolean') return v;
+  throw wrongType(key, 'bool', v);
+}
+
+/** Each element of an array read as an object; any other value gives an empty list. */
+export function listOf<T>(json: JsonMap, key: string, read: (item: JsonMap) => T): T[] {
+  const v = json[key];
+  if (!Array.isArray(v)) return [];
+  return v.map((item, i) => {
+    if (!isObject(item)) throw wrongType(`${key}[${i}]`, 'Map', item);
+    return read(item);
+  });
+}
+
+/** The value read as an object when it is one; anything else gives null. */
+export function objectOf<T>(json: JsonMap, key: string, read: (item: JsonMap) => T): T | null {
+  const v = json[key];
+  return isObject(v) ? read(v) : null;
+}
+
+/**
+ * An array taken as a list of texts; any other value gives an empty list. The server sends texts; an
+ * element of another kind is kept in its text form rather than failing the whole word.
+ */
+export function textList(json: JsonMap, key: string): string[] {
+  const v = json[key];
+  if (!Array.isArray(v)) return [];
+  return v.map((item) => (typeof item === 'string' ? item : String(item)));
+}

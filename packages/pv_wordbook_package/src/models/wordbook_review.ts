@@ -1,0 +1,98 @@
+import { intOr, isObject, type JsonMap, listOf } from './wordbook_json.ts';
+import {
+  readWordFields,
+  type WordbookAudio,
+  type WordbookKana,
+  type WordbookSentence,
+  type WordbookWordFields,
+} from './wordbook_word.ts';
+
+/** A word due for review: a word's fields, read by the word reader. */
+export class WordbookReviewWord implements WordbookWordFields {
+  readonly wordId: number;
+  readonly word: string;
+  readonly audio: WordbookAudio | null;
+  readonly definition: readonly string[];
+  readonly kana: readonly WordbookKana[];
+  readonly roman: readonly string[];
+  readonly sentence: readonly WordbookSentence[];
+  readonly status: number;
+
+  constructor(fields: WordbookWordFields) {
+    this.wordId = fields.wordId;
+    this.word = fields.word;
+    this.audio = fields.audio;
+    this.definition = fields.definition;
+    this.kana = fields.kana;
+    this.roman = fields.roman;
+    this.sentence = fields.sentence;
+    this.status = fields.status;
+  }
+
+  static fromJson(json: JsonMap): WordbookReviewWord {
+    const word = new WordbookReviewWord(readWordFields(json));
+    intOr(json, 'book_id');
+    intOr(json, 'lesson_no');
+    return word;
+  }
+}
+
+export enum WordbookReviewLevel {
+  weak = 'weak',
+  medium = 'medium',
+  strong = 'strong',
+}
+
+export class WordbookReviewBucket {
+  static readonly empty = new WordbookReviewBucket(0, []);
+
+  constructor(
+    readonly count: number,
+    readonly list: readonly WordbookReviewWord[],
+  ) {}
+
+  static fromJson(json: JsonMap): WordbookReviewBucket {
+    return new WordbookReviewBucket(intOr(json, 'count'), listOf(json, 'list', WordbookReviewWord.fromJson));
+  }
+}
+
+export class WordbookReviewBuckets {
+  constructor(
+    readonly weak: WordbookReviewBucket,
+    readonly medium: WordbookReviewBucket,
+    readonly strong: WordbookReviewBucket,
+  ) {}
+
+  /** Null when none of "weak", "medium", "strong" holds an object; a missing one is the empty bucket. */
+  static fromJson(json: JsonMap): WordbookReviewBuckets | null {
+    const levels = [WordbookReviewLevel.weak, WordbookReviewLevel.medium, WordbookReviewLevel.strong];
+    if (!levels.some((l) => isObject(json[l]))) return null;
+    const [weak, medium, strong] = levels.map((l) => {
+      const v = json[l];
+      return isObject(v) ? WordbookReviewBucket.fromJson(v) : WordbookReviewBucket.empty;
+    }) as [WordbookReviewBucket, WordbookReviewBucket, WordbookReviewBucket];
+    return new WordbookReviewBuckets(weak, medium, strong);
+  }
+
+  at(level: WordbookReviewLevel): WordbookReviewBucket {
+    return this[level];
+  }
+}
+
+export class WordbookReviewWordsResult {
+  constructor(
+    readonly total: number,
+    readonly list: readonly WordbookReviewWord[],
+    readonly buckets: WordbookReviewBuckets | null,
+  ) {}
+
+  static fromJson(json: JsonMap): WordbookReviewWordsResult {
+    const result = new WordbookReviewWordsResult(
+      intOr(json, 'total'),
+      listOf(json, 'list', WordbookReviewWord.fromJson),
+      WordbookReviewBuckets.fromJson(json),
+    );
+    intOr(json, 'book_id');
+    return result;
+  }
+}
