@@ -46,13 +46,6 @@ export {
   EventBus,
   ReserveSuccessEvent,
 } from './common/course_event_bus.ts';
-export {
-  BroadcastStreamController,
-  type CourseStream,
-  type CourseStreamListener,
-  emptyBroadcastStream,
-  mapStream,
-} from './common/course_stream.ts';
 export { DataReportEvent, type PreferenceSubmit } from './common/data_report_event.ts';
 export { DataTrack, DataTrackManager } from './common/data_track.ts';
 export { GuidePreference, type GuidePreferenceProvider } from './common/guide_preference.ts';

@@ -17,11 +17,10 @@ export {
   hostLocalFileCheck,
   type LocalFileCheck,
 } from './audio_source_opener.ts';
-export { LatestValueStream, type StreamSubscription } from './latest_value_stream.ts';
 export { createAudioElement, type MediaElementFactory, type MediaElementLike } from './media_element.ts';
 export { AudioLoadError, AudioLoadInterruptedError } from './media_element_player.ts';
 export { MediaNotification, type MediaNotificationContent } from './media_notification.ts';
-export type { PVAudioPlayer, PVErrorHandler, PVStream } from './pv_audio_player.ts';
+export type { PVAudioPlayer, PVErrorHandler } from './pv_audio_player.ts';
 export {
   PVAudioSource,
   PVLoopMode,

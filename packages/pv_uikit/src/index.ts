@@ -146,13 +146,6 @@ export {
 } from './word_popup/models/word_popup_types.ts';
 export { WordSentenceModel } from './word_popup/models/word_sentence_model.ts';
 export {
-  BroadcastWordStreamController,
-  emptyWordStream,
-  SingleWordStreamController,
-  type WordStream,
-  type WordStreamListener,
-} from './word_popup/models/word_stream.ts';
-export {
   NoopWordReportProvider,
   type WordDictionaryProvider,
   WordPopupProviders,

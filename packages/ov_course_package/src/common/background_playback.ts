@@ -1,5 +1,5 @@
+import { neverStream, type Stream } from 'platform';
 import type { JsonMap } from '../models/json_reader.ts';
-import { type CourseStream, emptyBroadcastStream } from './course_stream.ts';
 
 export type BackgroundPlaybackCourseType = 'recorded' | 'replay';
 export type BackgroundPlaybackClearReason = 'finished' | 'exit';
@@ -91,13 +91,13 @@ export class BackgroundPlaybackInfo {
 export interface BackgroundPlaybackProvider {
   update(info: BackgroundPlaybackInfo): Promise<void>;
   clear(reason: BackgroundPlaybackClearReason): Promise<void>;
-  readonly commandStream: CourseStream<BackgroundPlaybackCommand>;
+  readonly commandStream: Stream<BackgroundPlaybackCommand>;
 }
 
 /** Course code's door to background playback; harmless without a provider. */
 export class BackgroundPlayback {
   private static provider: BackgroundPlaybackProvider | null = null;
-  private static readonly empty = emptyBroadcastStream<BackgroundPlaybackCommand>();
+  private static readonly empty = neverStream<BackgroundPlaybackCommand>();
 
   static setProvider(provider: BackgroundPlaybackProvider | null): void {
     BackgroundPlayback.provider = provider;
@@ -111,7 +111,7 @@ export class BackgroundPlayback {
     await BackgroundPlayback.provider?.clear(reason);
   }
 
-  static get commandStream(): CourseStream<BackgroundPlaybackCommand> {
+  static get commandStream(): Stream<BackgroundPlaybackCommand> {
     return BackgroundPlayback.provider?.commandStream ?? BackgroundPlayback.empty;
   }
 }

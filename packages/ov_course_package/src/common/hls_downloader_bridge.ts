@@ -1,5 +1,5 @@
+import type { Stream } from 'platform';
 import type { CourseTask, LessonInfo } from '../models/course_download_models.ts';
-import type { CourseStream } from './course_stream.ts';
 
 /** The host's lesson downloader (HLS video and the host's own lesson packages). */
 export interface HlsDownloaderProvider {
@@ -12,7 +12,7 @@ export interface HlsDownloaderProvider {
   pauseDownloadTasks(lessons: readonly LessonInfo[]): Promise<void>;
   deleteFiles(lessons: readonly LessonInfo[]): Promise<void>;
   /** One value per progress or state change the host reports. */
-  readonly progressStream: CourseStream<CourseTask>;
+  readonly progressStream: Stream<CourseTask>;
 }
 
 /** Thrown by every bridge operation while no downloader is registered. */
@@ -67,7 +67,7 @@ export class HlsDownloaderBridge {
     return HlsDownloaderBridge.p.deleteFiles(lessons);
   }
 
-  static get progressStream(): CourseStream<CourseTask> {
+  static get progressStream(): Stream<CourseTask> {
     return HlsDownloaderBridge.p.progressStream;
   }
 }

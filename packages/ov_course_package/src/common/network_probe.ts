@@ -1,5 +1,5 @@
+import { neverStream, type Stream } from 'platform';
 import { type JsonMap, JsonReadError, jsonTypeOf, parseDecimalInt, truncate } from '../models/json_reader.ts';
-import { type CourseStream, emptyBroadcastStream } from './course_stream.ts';
 
 /** Link quality as the host's probe rates it. */
 export class NetworkProbeQuality {
@@ -220,13 +220,13 @@ export interface NetworkProbeProvider {
   /** Null when the probe started, else why it did not. */
   start(): Promise<NetworkProbeError | null>;
   stop(): Promise<void>;
-  readonly eventStream: CourseStream<NetworkProbeEvent>;
+  readonly eventStream: Stream<NetworkProbeEvent>;
 }
 
 /** Course code's door to the network probe; harmless without a provider. */
 export class NetworkProbe {
   private static provider: NetworkProbeProvider | null = null;
-  private static readonly empty = emptyBroadcastStream<NetworkProbeEvent>();
+  private static readonly empty = neverStream<NetworkProbeEvent>();
 
   static setProvider(provider: NetworkProbeProvider | null): void {
     NetworkProbe.provider = provider;
@@ -240,7 +240,7 @@ export class NetworkProbe {
     await NetworkProbe.provider?.stop();
   }
 
-  static get eventStream(): CourseStream<NetworkProbeEvent> {
+  static get eventStream(): Stream<NetworkProbeEvent> {
     return NetworkProbe.provider?.eventStream ?? NetworkProbe.empty;
   }
 }

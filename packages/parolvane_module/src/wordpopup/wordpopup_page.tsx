@@ -1,6 +1,5 @@
-import { PageContainerStack, usePageContainer } from 'platform';
+import { BroadcastStreamController, PageContainerStack, usePageContainer } from 'platform';
 import {
-  BroadcastWordStreamController,
   NoopWordReportProvider,
   UIKitWordPopup,
   useWordPopupControllerMaybe,
@@ -71,7 +70,7 @@ export default function WordpoupHome({ args }: { args: Record<string, unknown> |
       parsed,
       tts,
       recording,
-      trigger: new BroadcastWordStreamController<WordSentenceModel>(),
+      trigger: new BroadcastStreamController<WordSentenceModel>(),
       providers: new WordPopupProviders({
         translation: new OvWordTranslationProvider(parsed?.targetLanguage ?? null, PvTranslationChannel),
         tts,

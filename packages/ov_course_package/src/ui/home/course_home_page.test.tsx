@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import {
   type AppLifecycleState,
+  BroadcastStreamController,
   Locale,
   memoryBackend,
   NavigatorKey,
@@ -13,7 +14,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../app/app_config.ts';
 import { UserManager } from '../../app/user_manager.ts';
 import { UserState } from '../../app/user_state.ts';
-import { BroadcastStreamController } from '../../common/course_stream.ts';
 import { DataTrack } from '../../common/data_track.ts';
 import { OrvelianCourseLocalizations } from '../../i10n/orvelian_course_localizations.ts';
 import { ApiMyLiveLessonsResponse } from '../../models/course_list_models.ts';

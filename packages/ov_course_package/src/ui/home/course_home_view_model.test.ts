@@ -1,11 +1,16 @@
-import { type AppLifecycleState, memoryBackend, SpUtil, ValueNotifier } from 'platform';
+import {
+  type AppLifecycleState,
+  BroadcastStreamController,
+  memoryBackend,
+  SpUtil,
+  ValueNotifier,
+} from 'platform';
 import type { DataTrackProvider } from 'pv_foundation';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { AppConfig } from '../../app/app_config.ts';
 import { UserManager } from '../../app/user_manager.ts';
 import { UserState } from '../../app/user_state.ts';
 import { CourseEventBus } from '../../common/course_event_bus.ts';
-import { BroadcastStreamController } from '../../common/course_stream.ts';
 import { DataTrack } from '../../common/data_track.ts';
 import { ApiMyLiveLessonsResponse } from '../../models/course_list_models.ts';
 import { ApiHomepageResponse, ApiStudyToolItem } from '../../models/home_models.ts';

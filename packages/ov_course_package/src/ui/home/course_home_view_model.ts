@@ -1,3 +1,4 @@
+import type { Stream } from 'platform';
 import {
   type AppLifecycleState,
   ChangeNotifier,
@@ -19,7 +20,6 @@ import {
   StudyPageActionType,
 } from '../../common/analytics_enums.ts';
 import { CourseEventBus } from '../../common/course_event_bus.ts';
-import type { CourseStream } from '../../common/course_stream.ts';
 import { DataReportEvent } from '../../common/data_report_event.ts';
 import { DataTrackManager } from '../../common/data_track.ts';
 import type { ApiLearningCourseItem } from '../../models/course_card_models.ts';
@@ -49,9 +49,9 @@ export interface CourseHomeDeps {
   userManager?: UserManager;
   appLifecycle?: ValueNotifier<AppLifecycleState>;
   /** Host pages that closed, by route name. */
-  pagePops?: CourseStream<string>;
+  pagePops?: Stream<string>;
   /** Host pages that appeared, by page name. */
-  pageShows?: CourseStream<string>;
+  pageShows?: Stream<string>;
   loading?: LoadingOverlay;
 }
 
@@ -102,7 +102,7 @@ export class CourseHomeViewModel extends ChangeNotifier {
     );
   }
 
-  private init(pagePops: CourseStream<string>, pageShows: CourseStream<string>): void {
+  private init(pagePops: Stream<string>, pageShows: Stream<string>): void {
     this._userManager.addListener(this._onUserChanged);
     this._subscriptions.push(
       pagePops.listen({

@@ -1,4 +1,4 @@
-import { useListenable } from 'platform';
+import { type Stream, useListenable } from 'platform';
 import { type MouseEvent as ReactMouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   cssCubicBezier,
@@ -8,7 +8,6 @@ import {
 } from '../internal/word_popup_behavior.ts';
 import { InTreeWordPopupController, type WordPopupController } from '../internal/word_popup_controller.ts';
 import type { WordSentenceModel } from '../models/word_sentence_model.ts';
-import type { WordStream } from '../models/word_stream.ts';
 import type { WordPopupProviders } from '../providers/word_popup_providers.ts';
 import { DragDismissView } from './drag_dismiss_view.tsx';
 import { TranslateSheetView } from './translate_sheet_view.tsx';
@@ -20,7 +19,7 @@ export interface UIKitWordPopupProps {
   children?: ReactNode;
   providers: WordPopupProviders;
   /** Each model delivered shows the sheet for its word. */
-  trigger: WordStream<WordSentenceModel>;
+  trigger: Stream<WordSentenceModel>;
   /** An outside controller hosts its own overlay; without one the pop-up owns an in-tree controller. */
   controller?: WordPopupController;
   behavior?: WordPopupBehavior;

@@ -1,11 +1,10 @@
-import { Navigator, PageRoute } from 'platform';
+import { BroadcastStreamController, Navigator, PageRoute } from 'platform';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type {
   CourseTrackingLifecycle,
   CourseTrackingPage,
   CourseTrackingSignal,
 } from '../../../app/course_host_lifecycle.ts';
-import { BroadcastStreamController } from '../../../common/course_stream.ts';
 import { DataTrack } from '../../../common/data_track.ts';
 import {
   CourseExposureRouteObserver,

@@ -1,3 +1,4 @@
+import type { Stream } from 'platform';
 import {
   type Navigator,
   PageRoute,
@@ -12,7 +13,6 @@ import {
   type CourseTrackingSignal,
   courseTrackingLifecycle,
 } from '../../../app/course_host_lifecycle.ts';
-import type { CourseStream } from '../../../common/course_stream.ts';
 import { DataReportEvent } from '../../../common/data_report_event.ts';
 import { DataTrackManager } from '../../../common/data_track.ts';
 import type { VisibilityDetector } from './visibility_detector.ts';
@@ -76,7 +76,7 @@ export class CourseExposureTracker implements RouteAware {
     {
       lifecycle = courseTrackingLifecycle(),
       afterFrame = nextFrame,
-    }: { lifecycle?: CourseStream<CourseTrackingSignal>; afterFrame?: AfterFrame } = {},
+    }: { lifecycle?: Stream<CourseTrackingSignal>; afterFrame?: AfterFrame } = {},
   ) {
     this.afterFrame = afterFrame;
     this._lifecycleSubscription = lifecycle.listen({ onData: (signal) => this.onLifecycle(signal) });
