@@ -13,7 +13,7 @@ export {
   encodeValue,
 } from './bridge/value_codec.ts';
 export { withTimeout } from './bridge/with_timeout.ts';
-export { clock, type TimerHandle } from './clock/clock.ts';
+export { clock, type FrameHandle, type TimerHandle } from './clock/clock.ts';
 export {
   getAppVersion,
   getDeviceId,

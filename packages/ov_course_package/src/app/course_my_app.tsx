@@ -8,7 +8,7 @@ import {
 } from 'platform';
 import type { DataTrackProvider, LogProvider, PushRouterProvider, PVRouteData } from 'pv_foundation';
 import { AppThemeScope } from 'pv_uikit';
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { BackgroundPlayback, type BackgroundPlaybackProvider } from '../common/background_playback.ts';
 import { DataTrack } from '../common/data_track.ts';
 import { GuidePreference, type GuidePreferenceProvider } from '../common/guide_preference.ts';
@@ -94,11 +94,20 @@ function InnerApp({ home, observers, navigatorKey: key, useValue }: InnerAppProp
   const users = UserManager.instance;
   useListenable(config);
   useListenable(users);
+  const release = useRef<{ cancelled: boolean } | null>(null);
   useEffect(() => {
     if (useValue) return;
+    if (release.current) release.current.cancelled = true;
     return () => {
-      config.dispose();
-      users.dispose();
+      // Only when the root really goes: React may run this cleanup and then the effect again on the same
+      // root (StrictMode, a hidden `<Activity>`), and the configuration must outlive that.
+      const pending = { cancelled: false };
+      release.current = pending;
+      queueMicrotask(() => {
+        if (pending.cancelled) return;
+        config.dispose();
+        users.dispose();
+      });
     };
   }, [config, users, useValue]);
 

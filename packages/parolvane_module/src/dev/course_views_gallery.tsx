@@ -18,7 +18,7 @@ import {
   Result,
   TabController,
 } from 'ov_course_package';
-import { ChangeNotifier, clock, Locale, ToastOverlay, useListenable } from 'platform';
+import { ChangeNotifier, clock, Locale, ToastOverlay, useListenable, useViewModel } from 'platform';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import styles from './uikit_gallery.module.css';
 
@@ -69,7 +69,7 @@ export function CourseViewsGallery() {
   const [taps, setTaps] = useState<string[]>([]);
   const [tab, setTab] = useState(0);
   const tabs = useMemo(() => new TabController(3), []);
-  const list = useMemo(() => new DemoListViewModel(), []);
+  const list = useViewModel(() => new DemoListViewModel());
   // The upcoming lesson starts 16 minutes after the gallery opened.
   const [startS] = useState(() => Math.floor(clock.now() / 1000) + 16 * 60);
   const upcoming = useMemo(
@@ -107,7 +107,6 @@ export function CourseViewsGallery() {
     return () => {
       AppConfig.instance.openDeeplink = null;
       list.onClose();
-      list.dispose();
     };
   }, [list]);
 

@@ -10,6 +10,7 @@ import {
   ValueNotifier,
 } from 'platform';
 import type { DataTrackProvider } from 'pv_foundation';
+import { type ReactNode, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../app/app_config.ts';
 import { UserManager } from '../../app/user_manager.ts';
@@ -19,7 +20,7 @@ import { OrvelianCourseLocalizations } from '../../i10n/orvelian_course_localiza
 import { ApiMyLiveLessonsResponse } from '../../models/course_list_models.ts';
 import { ApiHomepageResponse, ApiStudyToolItem } from '../../models/home_models.ts';
 import { ApiResult } from '../../net/api_result.ts';
-import type { CourseRepository } from '../../repository/course_repository.ts';
+import { CourseRepository } from '../../repository/course_repository.ts';
 import { CourseHomePage, headerTransform } from './course_home_page.tsx';
 import { CourseHomeViewModel } from './course_home_view_model.ts';
 
@@ -180,6 +181,53 @@ describe('CourseHomePage', () => {
     await renderHome();
     expect(screen.getByText('At the airport')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Cancel Booking' })).toBeNull();
+  });
+
+  describe('under StrictMode (effects run, clean up and run again on one instance)', () => {
+    const strictHome = (page: () => ReactNode) =>
+      render(
+        <StrictMode>
+          <NavigatorView
+            routes={{ home: page }}
+            initialRoute="home"
+            navigatorKey={new NavigatorKey('strict')}
+          />
+        </StrictMode>,
+      );
+
+    it('a page making its own model loads past the skeleton, and releases the model when it goes', async () => {
+      const repository = CourseRepository.prototype;
+      vi.spyOn(repository, 'getHomePageData').mockImplementation(async () => ApiResult.success(repo.home));
+      vi.spyOn(repository, 'getHomeStudyTools').mockImplementation(async () => ApiResult.success([]));
+      vi.spyOn(repository, 'getMyLiveLessons').mockImplementation(async () =>
+        ApiResult.success(repo.lessons),
+      );
+      const disposed = vi.spyOn(CourseHomeViewModel.prototype, 'dispose');
+      const view = strictHome(() => <CourseHomePage />);
+      expect(await screen.findByText('Course 1')).toBeTruthy();
+      const releasedWhileShown = disposed.mock.calls.length;
+      view.unmount();
+      expect(disposed.mock.calls.length).toBe(releasedWhileShown + 1);
+      vi.restoreAllMocks();
+    });
+
+    it('a model handed in is used and never disposed by the page', async () => {
+      const viewModel = new CourseHomeViewModel({
+        repository: {
+          getHomePageData: async () => ApiResult.success(repo.home),
+          getHomeStudyTools: async () => ApiResult.success([]),
+          getMyLiveLessons: async () => ApiResult.success(repo.lessons),
+        } as unknown as CourseRepository,
+        appLifecycle: new ValueNotifier<AppLifecycleState>('resumed'),
+        pagePops: new BroadcastStreamController<string>().stream,
+        pageShows: new BroadcastStreamController<string>().stream,
+      });
+      const view = strictHome(() => <CourseHomePage viewModel={viewModel} />);
+      expect(await screen.findByText('Course 1')).toBeTruthy();
+      view.unmount();
+      expect(viewModel.disposed).toBe(false);
+      viewModel.dispose();
+    });
   });
 });
 

@@ -1,10 +1,10 @@
-import type { Stream } from 'platform';
 import {
   type AppLifecycleState,
   ChangeNotifier,
   clock,
+  DisposableStore,
   PageContainerStack,
-  type Subscription,
+  type Stream,
   type TimerHandle,
   type ValueNotifier,
 } from 'platform';
@@ -80,7 +80,7 @@ export class CourseHomeViewModel extends ChangeNotifier {
   private _signatureBeforeReturn = '';
   private _lastReportedLessonId: number | null = null;
   private _isDisposed = false;
-  private readonly _subscriptions: Subscription[] = [];
+  private readonly _subscriptions = new DisposableStore();
 
   private readonly _onUserChanged = (): void => {
     if (this._userManager.userState?.userId != null) void this.getData();
@@ -103,18 +103,21 @@ export class CourseHomeViewModel extends ChangeNotifier {
   }
 
   private init(pagePops: Stream<string>, pageShows: Stream<string>): void {
+    const subs = this._subscriptions;
     this._userManager.addListener(this._onUserChanged);
-    this._subscriptions.push(
+    subs.add(() => this._userManager.removeListener(this._onUserChanged));
+    subs.add(
       pagePops.listen({
         onData: (route) => {
           if (REFETCH_ON_POP.has(route)) void this.getData();
         },
       }),
-      CourseEventBus.onReserveSuccess.listen({ onData: () => void this.getUpcomingLesson() }),
-      CourseEventBus.onCancelReserveSuccess.listen({ onData: () => void this.getUpcomingLesson() }),
-      pageShows.listen({ onData: () => void this.refreshConsultEntryConfig() }),
     );
+    subs.add(CourseEventBus.onReserveSuccess.listen({ onData: () => void this.getUpcomingLesson() }));
+    subs.add(CourseEventBus.onCancelReserveSuccess.listen({ onData: () => void this.getUpcomingLesson() }));
+    subs.add(pageShows.listen({ onData: () => void this.refreshConsultEntryConfig() }));
     this._appLifecycle.addListener(this._onLifecycle);
+    subs.add(() => this._appLifecycle.removeListener(this._onLifecycle));
     void this.refreshConsultEntryConfig();
   }
 
@@ -276,9 +279,7 @@ export class CourseHomeViewModel extends ChangeNotifier {
   override dispose(): void {
     this._isDisposed = true;
     this._cancelSilentRefresh();
-    this._appLifecycle.removeListener(this._onLifecycle);
-    for (const s of this._subscriptions.splice(0)) s.cancel();
-    this._userManager.removeListener(this._onUserChanged);
+    this._subscriptions.dispose();
     super.dispose();
   }
 

@@ -1,5 +1,6 @@
+import { clock, useViewModel } from 'platform';
 import type { PVRouteData } from 'pv_foundation';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ConfigLogic } from '../../app/course_my_app.tsx';
 import { LoadDataPage } from '../common/status/load_data_page.tsx';
 import { CourseHomePage } from './course_home_page.tsx';
@@ -10,14 +11,13 @@ import { HomeViewModel } from './page_state.ts';
 
 /** The course tab: the skeleton for one frame, then the course home. */
 export function HomeContainer({ routeData = null }: { routeData?: PVRouteData | null }) {
-  const [viewModel] = useState(() => new HomeViewModel());
+  const viewModel = useViewModel(() => new HomeViewModel());
   useEffect(() => {
     if (routeData) ConfigLogic.instance.init(routeData);
-    const frame = requestAnimationFrame(() => void viewModel.loadData());
-    return () => {
-      cancelAnimationFrame(frame);
-      viewModel.dispose();
-    };
+  }, [routeData]);
+  useEffect(() => {
+    const frame = clock.requestFrame(() => void viewModel.loadData());
+    return () => clock.cancelFrame(frame);
   }, [viewModel]);
   return (
     <div className={styles.page}>

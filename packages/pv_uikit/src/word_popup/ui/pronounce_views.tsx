@@ -1,4 +1,4 @@
-import { clock } from 'platform';
+import { clock, type FrameHandle } from 'platform';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useUIKitLocalizations } from '../../i10n/use_ui_kit_localizations.ts';
 import {
@@ -154,14 +154,14 @@ export function WaveWidget() {
   const boxRef = useRef<HTMLDivElement>(null);
   const [frame, setFrame] = useState({ phase: 0, amplitude: 0, width: 0 });
   useEffect(() => {
-    let id = 0;
+    let id: FrameHandle | null = null;
     const tick = () => {
       const width = boxRef.current?.clientWidth ?? 0;
       setFrame((f) => ({ phase: f.phase - WAVE_PHASE_STEP, amplitude: WAVE_AMPLITUDE, width }));
-      id = requestAnimationFrame(tick);
+      id = clock.requestFrame(tick);
     };
-    id = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(id);
+    id = clock.requestFrame(tick);
+    return () => clock.cancelFrame(id);
   }, []);
   const { width, phase, amplitude } = frame;
   return (

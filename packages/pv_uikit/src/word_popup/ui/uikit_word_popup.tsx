@@ -1,4 +1,4 @@
-import { type Stream, useListenable } from 'platform';
+import { clock, type Stream, useListenable, useViewModel } from 'platform';
 import { type MouseEvent as ReactMouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   cssCubicBezier,
@@ -26,10 +26,29 @@ export interface UIKitWordPopupProps {
 }
 
 /** Lays the word pop-up over a page: the sheet slides up for every trigger. */
-export function UIKitWordPopup({ children, providers, trigger, controller, behavior }: UIKitWordPopupProps) {
+export function UIKitWordPopup(props: UIKitWordPopupProps) {
+  return props.controller ? (
+    <WordPopupLayer {...props} controller={props.controller} owned={null} />
+  ) : (
+    <OwnedWordPopup {...props} />
+  );
+}
+
+/** A pop-up without an outside controller: it owns an in-tree one for its lifetime. */
+function OwnedWordPopup(props: UIKitWordPopupProps) {
+  const owned = useViewModel(() => new InTreeWordPopupController(props.behavior ?? defaultWordPopupBehavior));
+  return <WordPopupLayer {...props} controller={owned} owned={owned} />;
+}
+
+function WordPopupLayer({
+  children,
+  providers,
+  trigger,
+  controller: current,
+  owned,
+  behavior,
+}: UIKitWordPopupProps & { controller: WordPopupController; owned: InTreeWordPopupController | null }) {
   const effective = behavior ?? defaultWordPopupBehavior;
-  const [owned] = useState(() => (controller ? null : new InTreeWordPopupController(effective)));
-  const current: WordPopupController = controller ?? owned!;
   const currentRef = useRef(current);
   currentRef.current = current;
 
@@ -53,11 +72,9 @@ export function UIKitWordPopup({ children, providers, trigger, controller, behav
     };
   }, [trigger]);
 
-  useEffect(() => () => owned?.dispose(), [owned]);
-
   return (
     <WordPopupScope controller={current} providers={providers} behavior={effective}>
-      {owned && !controller ? (
+      {owned ? (
         <InternalOverlayHost controller={owned} behavior={effective}>
           {children}
         </InternalOverlayHost>
@@ -120,8 +137,8 @@ function SlidingSheet({
   // The first frame draws the sheet below the edge, so that it slides in from there.
   const [entered, setEntered] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setEntered(true));
-    return () => cancelAnimationFrame(frame);
+    const frame = clock.requestFrame(() => setEntered(true));
+    return () => clock.cancelFrame(frame);
   }, []);
   const target = entered ? slide.to : slide.from;
   const ms = Math.abs(slide.to - slide.from) * behavior.animationDuration;

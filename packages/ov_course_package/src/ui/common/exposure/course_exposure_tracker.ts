@@ -1,5 +1,6 @@
 import type { Stream } from 'platform';
 import {
+  clock,
   type Navigator,
   PageRoute,
   type Route,
@@ -48,10 +49,7 @@ export const learningClassesExposure: ExposureCopy = {
 /** Runs a callback after the next frame is drawn. */
 export type AfterFrame = (callback: () => void) => void;
 
-const nextFrame: AfterFrame = (callback) => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
-  else queueMicrotask(callback);
-};
+const nextFrame: AfterFrame = (callback) => void clock.requestFrame(callback);
 
 /**
  * Which course cards a page's learner has seen. While the page is visible every card that is at least

@@ -20,12 +20,7 @@ export function ease(t: number): number {
   return bezier(s, y1, y2);
 }
 
-const nextFrame = () =>
-  new Promise<void>((resolve) =>
-    typeof globalThis.requestAnimationFrame === 'function'
-      ? globalThis.requestAnimationFrame(() => resolve())
-      : globalThis.setTimeout(resolve, 16),
-  );
+const nextFrame = () => clock.nextFrame();
 
 /** The scroll position of a vertically scrolling element; animations run frame by frame. */
 export class ElementScrollPosition implements AutoScrollPosition {

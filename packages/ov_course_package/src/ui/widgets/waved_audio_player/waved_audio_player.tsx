@@ -1,5 +1,5 @@
-import { type Listenable, useListenable } from 'platform';
-import { type KeyboardEvent, type PointerEvent, useEffect, useRef, useState } from 'react';
+import { type Listenable, useListenable, useViewModel } from 'platform';
+import { type KeyboardEvent, type PointerEvent, useEffect, useRef } from 'react';
 import { HtmlAudioMedia, type WavedAudioMedia } from './waved_audio_media.ts';
 import styles from './waved_audio_player.module.css';
 import { WavedAudioPlayerController, type WavedAudioPlayerError } from './waved_audio_player_controller.ts';
@@ -34,7 +34,7 @@ function PlayIcon({ playing }: { playing: boolean }) {
 export function WavedAudioPlayer(props: WavedAudioPlayerProps) {
   const latest = useRef(props);
   latest.current = props;
-  const [controller] = useState(
+  const controller = useViewModel(
     () =>
       new WavedAudioPlayerController({
         path: props.path,
@@ -48,7 +48,6 @@ export function WavedAudioPlayer(props: WavedAudioPlayerProps) {
   );
   useListenable(controller);
   useEffect(() => controller.setPauseRequest(props.pauseRequest ?? null), [controller, props.pauseRequest]);
-  useEffect(() => () => controller.dispose(), [controller]);
 
   if (controller.bars.length === 0) {
     return (
