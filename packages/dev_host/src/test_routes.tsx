@@ -23,6 +23,7 @@ function TestPage({ title }: { title: string }) {
       </button>
       <ol aria-label="Page events">
         {events.map((e, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows at its end; a position names one entry.
           <li key={i}>{e}</li>
         ))}
       </ol>

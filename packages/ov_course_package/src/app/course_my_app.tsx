@@ -90,14 +90,14 @@ interface InnerAppProps {
 }
 
 function InnerApp({ home, observers, navigatorKey: key, useValue }: InnerAppProps) {
-  const config = AppConfig.instance;
-  const users = UserManager.instance;
-  useListenable(config);
-  useListenable(users);
+  useListenable(AppConfig.instance);
+  useListenable(UserManager.instance);
   const release = useRef<{ cancelled: boolean } | null>(null);
   useEffect(() => {
     if (useValue) return;
     if (release.current) release.current.cancelled = true;
+    const config = AppConfig.instance;
+    const users = UserManager.instance;
     return () => {
       // Only when the root really goes: React may run this cleanup and then the effect again on the same
       // root (StrictMode, a hidden `<Activity>`), and the configuration must outlive that.
@@ -109,14 +109,14 @@ function InnerApp({ home, observers, navigatorKey: key, useValue }: InnerAppProp
         users.dispose();
       });
     };
-  }, [config, users, useValue]);
+  }, [useValue]);
 
   const locale = courseLocale();
   const localeKey = locale.toString();
   const [loadedLocale, setLoadedLocale] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
-    void OrvelianCourseLocalizations.load(locale).then(() => {
+    void OrvelianCourseLocalizations.load(courseLocale()).then(() => {
       if (live) setLoadedLocale(localeKey);
     });
     return () => {

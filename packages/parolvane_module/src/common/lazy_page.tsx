@@ -20,20 +20,30 @@ export function lazyPage<P extends object>(
     }
     return loading;
   };
-  return function LazyPage(props: P) {
-    const [Loaded, setLoaded] = useState<ComponentType<P> | null>(null);
-    useEffect(() => {
-      let live = true;
-      load().then(
-        (m) => {
-          if (live) setLoaded(() => m.default);
-        },
-        (e: unknown) => LogChannel.f(`${name} code failed to load: ${String(e)}`),
-      );
-      return () => {
-        live = false;
-      };
-    }, []);
-    return Loaded ? <Loaded {...props} /> : null;
-  };
+  return (props: P) => <LazyPageView name={name} load={load} pageProps={props} />;
+}
+
+function LazyPageView<P extends object>({
+  name,
+  load,
+  pageProps,
+}: {
+  name: string;
+  load: () => Promise<{ default: ComponentType<P> }>;
+  pageProps: P;
+}) {
+  const [Loaded, setLoaded] = useState<ComponentType<P> | null>(null);
+  useEffect(() => {
+    let live = true;
+    load().then(
+      (m) => {
+        if (live) setLoaded(() => m.default);
+      },
+      (e: unknown) => LogChannel.f(`${name} code failed to load: ${String(e)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [name, load]);
+  return Loaded ? <Loaded {...pageProps} /> : null;
 }

@@ -27,7 +27,7 @@ import {
   usePageContainer,
 } from 'platform';
 import { PVAppLifecycleState, PVRouteData } from 'pv_foundation';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { PadAdaptive } from '../common/pad_adaptive.tsx';
 import { AccessConfigChannel } from '../parolvane/channel/access_config_channel.ts';
 import { LogChannel } from '../parolvane/channel/log_channel.ts';
@@ -162,31 +162,47 @@ interface SingleInstanceProps {
 function SingleInstancePage({ routeName, navigatorKey, initialize, onBack, home }: SingleInstanceProps) {
   const container = usePageContainer();
   const [ready, setReady] = useState(false);
+  const started = useRef<Promise<boolean> | null>(null);
   useBackHandler(onBack);
   useEffect(() => {
     let live = true;
-    const stack = PageContainerStack.instance;
-    const own = container?.uniqueId ?? null;
-    const containers = stack.containers.filter((c) => c.uniqueId !== own);
-    const older = olderPageOf(
-      own ? [...containers, { uniqueId: own, pageName: routeName }] : [...stack.containers],
-      routeName,
-    );
-    const start = async () => {
-      if (older) {
-        await new Promise<void>((resolve) => clock.setTimeout(resolve, 0));
-        await removeOpenedPage(older, navigatorKey());
-      }
-      await initialize();
-      if (live) setReady(true);
-    };
-    start().catch((e: unknown) => LogChannel.f(`course page init failed: ${String(e)}`));
+    // Once per mount: React may run this effect twice on one instance (StrictMode).
+    started.current ??= startSingleInstance(container?.uniqueId ?? null, routeName, navigatorKey, initialize);
+    void started.current.then((ok) => {
+      if (ok && live) setReady(true);
+    });
     return () => {
       live = false;
     };
-  }, []);
+  }, [container, routeName, navigatorKey, initialize]);
   if (!ready) return <div data-course-shell="waiting" />;
   return <>{home()}</>;
+}
+
+/** Closes the older page of the same course form, then starts the course; false when that failed. */
+async function startSingleInstance(
+  own: string | null,
+  routeName: string,
+  navigatorKey: () => NavigatorKey,
+  initialize: () => Promise<void>,
+): Promise<boolean> {
+  const stack = PageContainerStack.instance;
+  const containers = stack.containers.filter((c) => c.uniqueId !== own);
+  const older = olderPageOf(
+    own ? [...containers, { uniqueId: own, pageName: routeName }] : [...stack.containers],
+    routeName,
+  );
+  try {
+    if (older) {
+      await new Promise<void>((resolve) => clock.setTimeout(resolve, 0));
+      await removeOpenedPage(older, navigatorKey());
+    }
+    await initialize();
+    return true;
+  } catch (e) {
+    LogChannel.f(`course page init failed: ${String(e)}`);
+    return false;
+  }
 }
 
 let appInitialized = false;

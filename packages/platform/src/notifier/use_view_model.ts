@@ -13,6 +13,7 @@ export function useViewModel<T extends ChangeNotifier>(create: () => T, given?: 
     given ? { model: given, owned: false } : { model: create(), owned: true },
   );
   const [, setGeneration] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `create` is read once per mount on purpose: a new closure on each render must not re-create the model.
   useEffect(() => {
     if (!holder.owned) return;
     if (holder.model.disposed) {
@@ -21,7 +22,6 @@ export function useViewModel<T extends ChangeNotifier>(create: () => T, given?: 
     }
     const model = holder.model;
     return () => model.dispose();
-    // `create` is read once per mount on purpose: a new closure on each render must not re-create the model.
   }, [holder]);
   return holder.model;
 }

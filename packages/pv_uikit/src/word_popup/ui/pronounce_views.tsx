@@ -149,6 +149,9 @@ function RecordCenter({ fromResult }: { fromResult: boolean }) {
   );
 }
 
+/** The wave's line numbers. */
+const WAVE_LINES = Array.from({ length: WAVE_LINE_COUNT }, (_, i) => i);
+
 /** Six lines under one envelope, moving while the microphone records. */
 export function WaveWidget() {
   const boxRef = useRef<HTMLDivElement>(null);
@@ -168,7 +171,7 @@ export function WaveWidget() {
     <div ref={boxRef} className={styles.wave} role="img" aria-label="Recording">
       {width > 0 && (
         <svg width={width} height={WAVE_HEIGHT} aria-hidden>
-          {Array.from({ length: WAVE_LINE_COUNT }, (_, i) => {
+          {WAVE_LINES.map((i) => {
             const line = waveLineStyle(i);
             return (
               <path
@@ -238,6 +241,7 @@ function PronounceResultText({ result }: { result: PronounceResult }) {
         {words.map((w, i) => {
           const previous = i > 0 ? words[i - 1] : undefined;
           return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the words of one scored sentence, in order; they never move.
             <span key={i}>
               {previous && needsSpaceBetween(previous.word, w.word) ? ' ' : ''}
               <button
@@ -335,6 +339,7 @@ function WordScore({ score, cancelAction }: { score: PronunciationScore; cancelA
     <div className={styles.wordScore}>
       <ul className={styles.phonemeList} aria-label="Phonemes">
         {phonemes.map((p, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the phonemes of one scored word, in order; they never move.
           <PhonemeBarItem key={i} phoneme={p} index={i} />
         ))}
       </ul>

@@ -158,10 +158,12 @@ function SentenceBlock() {
           ? sentence
           : joinSplitWords(splitWords, wordIndex).map((piece, i) =>
               piece.marked ? (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one sentence, in order; they never move.
                 <mark key={i} className={styles.marked}>
                   {piece.text}
                 </mark>
               ) : (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one sentence, in order; they never move.
                 <span key={i}>{piece.text}</span>
               ),
             )}

@@ -27,7 +27,7 @@ export function CustomTabBar({
     <div className={styles.bar} style={{ padding: padding ?? '0 16px' }} role="tablist">
       {titles.map((title, i) => (
         <button
-          key={i}
+          key={title}
           type="button"
           role="tab"
           aria-selected={controller.index === i}

@@ -37,8 +37,8 @@ export function OvStudyToolsSection({
       <h2 className={styles.heading}>{texts.myToolsTitle}</h2>
       <div ref={panel} className={styles.panel}>
         <div className={styles.grid} style={{ columnGap: spacing }}>
-          {tools.map((tool, i) => (
-            <div key={i} className={styles.item} style={{ width: itemWidth }}>
+          {tools.map((tool) => (
+            <div key={`${tool.name}|${tool.deepLink}`} className={styles.item} style={{ width: itemWidth }}>
               <TapFeedback
                 onTap={() => {
                   onToolTap(tool);

@@ -90,9 +90,9 @@ export function WavedAudioPlayer(props: WavedAudioPlayerProps) {
         onKeyDown={onBarsKey}
       >
         <svg width={BAR_AREA_WIDTH} height={BAR_AREA_HEIGHT} aria-hidden="true" overflow="visible">
-          {bars.map((b, i) => (
+          {bars.map((b) => (
             <line
-              key={i}
+              key={b.x}
               x1={b.x}
               y1={b.y1}
               x2={b.x}
