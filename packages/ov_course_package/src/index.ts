@@ -13,6 +13,7 @@ export {
   setNavigatorKey,
   tabNavigatorKey,
 } from './app/course_host_lifecycle.ts';
+export { type CourseServices, courseServices, setCourseServices } from './app/course_services.ts';
 export { SpManager } from './app/sp_manager.ts';
 export { UserManager } from './app/user_manager.ts';
 export { UserState, type UserStateFields } from './app/user_state.ts';

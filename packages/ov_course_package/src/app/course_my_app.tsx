@@ -6,19 +6,12 @@ import {
   ToastOverlay,
   useListenable,
 } from 'platform';
-import type { DataTrackProvider, LogProvider, PushRouterProvider, PVRouteData } from 'pv_foundation';
+import type { PVRouteData } from 'pv_foundation';
 import { AppThemeScope } from 'pv_uikit';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { BackgroundPlayback, type BackgroundPlaybackProvider } from '../common/background_playback.ts';
-import { DataTrack } from '../common/data_track.ts';
-import { GuidePreference, type GuidePreferenceProvider } from '../common/guide_preference.ts';
-import { HlsDownloaderBridge, type HlsDownloaderProvider } from '../common/hls_downloader_bridge.ts';
 import { Log } from '../common/log.ts';
-import { NativePushRouter } from '../common/native_push_router.ts';
-import { NetworkProbe, type NetworkProbeProvider } from '../common/network_probe.ts';
-import { ScreenOrientation, type ScreenOrientationProvider } from '../common/screen_orientation.ts';
+import { ScreenOrientation } from '../common/screen_orientation.ts';
 import { applyCourseDarkStatusBar, useCourseDarkStatusBar } from '../common/status_bar.ts';
-import { Translate, type TranslationProvider } from '../common/translate.ts';
 import {
   OrvelianCourseLocalizations,
   OrvelianCourseLocalizationsDelegate,
@@ -27,6 +20,7 @@ import { CourseExposureRouteObserver } from '../ui/common/exposure/course_exposu
 import { AppConfig } from './app_config.ts';
 import { navigatorKey, setNavigatorKey, tabNavigatorKey } from './course_host_lifecycle.ts';
 import { COURSE_FIRST_ROUTE, courseRouteTable } from './course_routes.tsx';
+import { type CourseServices, setCourseServices } from './course_services.ts';
 import { SpManager } from './sp_manager.ts';
 import { UserManager } from './user_manager.ts';
 
@@ -199,29 +193,13 @@ function CourseMineRoot({ home }: { home: HomeBuilder }) {
 
 /** The course application: its one-time start and its two roots. */
 export const MyApp = {
-  /** Opens the preferences and stores the providers in their facades; a second call replaces them. */
+  /** Opens the preferences and takes the host's services; a second call replaces them. */
   async init(
-    backgroundPlayback: BackgroundPlaybackProvider,
-    dataTrack: DataTrackProvider,
-    guidePreference: GuidePreferenceProvider,
-    hlsDownloader: HlsDownloaderProvider,
-    log: LogProvider,
-    networkProbe: NetworkProbeProvider,
-    pushRouter: PushRouterProvider,
-    screenOrientation: ScreenOrientationProvider,
-    translation: TranslationProvider,
+    services: CourseServices,
     { navigatorKey: key }: { navigatorKey?: NavigatorKey | null } = {},
   ): Promise<void> {
     await SpManager.instance.init();
-    BackgroundPlayback.setProvider(backgroundPlayback);
-    DataTrack.provider = dataTrack;
-    GuidePreference.setProvider(guidePreference);
-    HlsDownloaderBridge.setProvider(hlsDownloader);
-    Log.provider = log;
-    NetworkProbe.setProvider(networkProbe);
-    NativePushRouter.setProvider(pushRouter);
-    ScreenOrientation.setProvider(screenOrientation);
-    Translate.provider = translation;
+    setCourseServices(services);
     if (key) setNavigatorKey(key);
   },
 

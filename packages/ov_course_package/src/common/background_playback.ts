@@ -1,4 +1,5 @@
 import { neverStream, type Stream } from 'platform';
+import { courseServices } from '../app/course_services.ts';
 import type { JsonMap } from '../models/json_reader.ts';
 
 export type BackgroundPlaybackCourseType = 'recorded' | 'replay';
@@ -96,22 +97,17 @@ export interface BackgroundPlaybackProvider {
 
 /** Course code's door to background playback; harmless without a provider. */
 export class BackgroundPlayback {
-  private static provider: BackgroundPlaybackProvider | null = null;
   private static readonly empty = neverStream<BackgroundPlaybackCommand>();
 
-  static setProvider(provider: BackgroundPlaybackProvider | null): void {
-    BackgroundPlayback.provider = provider;
-  }
-
   static async update(info: BackgroundPlaybackInfo): Promise<void> {
-    await BackgroundPlayback.provider?.update(info);
+    await courseServices().backgroundPlayback?.update(info);
   }
 
   static async clear(reason: BackgroundPlaybackClearReason): Promise<void> {
-    await BackgroundPlayback.provider?.clear(reason);
+    await courseServices().backgroundPlayback?.clear(reason);
   }
 
   static get commandStream(): Stream<BackgroundPlaybackCommand> {
-    return BackgroundPlayback.provider?.commandStream ?? BackgroundPlayback.empty;
+    return courseServices().backgroundPlayback?.commandStream ?? BackgroundPlayback.empty;
   }
 }

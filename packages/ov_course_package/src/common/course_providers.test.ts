@@ -1,5 +1,6 @@
 import { runInFramePhase } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setCourseServices } from '../app/course_services.ts';
 import { GuidePreference } from './guide_preference.ts';
 import { NativePushRouter } from './native_push_router.ts';
 import { PadAdaptiveGate } from './pad_adaptive_gate.ts';
@@ -60,9 +61,9 @@ describe('PadAdaptiveGate', () => {
 
 describe('course facades without providers', () => {
   it('complete and answer nothing', async () => {
-    ScreenOrientation.setProvider(null);
-    GuidePreference.setProvider(null);
-    NativePushRouter.setProvider(null);
+    setCourseServices({ screenOrientation: null });
+    setCourseServices({ guidePreference: null });
+    setCourseServices({ pushRouter: null });
     await expect(ScreenOrientation.allowLandscapeLeft()).resolves.toBeUndefined();
     await expect(ScreenOrientation.setTabBarHidden(true)).resolves.toBeUndefined();
     expect(GuidePreference.setDismissGestureDisabled(true)).toBeUndefined();
@@ -75,13 +76,13 @@ describe('course facades without providers', () => {
 
   it('forward to the provider, the page opener with url and parameters', () => {
     const opened: unknown[] = [];
-    NativePushRouter.setProvider({ pushRouter: (params, address) => opened.push([address, params]) });
+    setCourseServices({ pushRouter: { pushRouter: (params, address) => opened.push([address, params]) } });
     NativePushRouter.pushRouter('orvelian://live', { id: 3 });
     NativePushRouter.pushRouter('orvelian://home');
     expect(opened).toEqual([
       ['orvelian://live', { id: 3 }],
       ['orvelian://home', null],
     ]);
-    NativePushRouter.setProvider(null);
+    setCourseServices({ pushRouter: null });
   });
 });

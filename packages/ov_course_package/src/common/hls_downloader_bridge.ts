@@ -1,4 +1,5 @@
 import type { Stream } from 'platform';
+import { courseServices } from '../app/course_services.ts';
 import type { CourseTask, LessonInfo } from '../models/course_download_models.ts';
 
 /** The host's lesson downloader (HLS video and the host's own lesson packages). */
@@ -28,19 +29,14 @@ export class NoDownloaderError extends Error {
  * callers that may run without a host check {@link hasProvider} first.
  */
 export class HlsDownloaderBridge {
-  private static provider: HlsDownloaderProvider | null = null;
-
-  static setProvider(provider: HlsDownloaderProvider | null): void {
-    HlsDownloaderBridge.provider = provider;
-  }
-
   static get hasProvider(): boolean {
-    return HlsDownloaderBridge.provider !== null;
+    return courseServices().hlsDownloader !== undefined;
   }
 
   private static get p(): HlsDownloaderProvider {
-    if (!HlsDownloaderBridge.provider) throw new NoDownloaderError();
-    return HlsDownloaderBridge.provider;
+    const provider = courseServices().hlsDownloader;
+    if (!provider) throw new NoDownloaderError();
+    return provider;
   }
 
   static async queryAllDownloadTasks(): Promise<CourseTask[]> {

@@ -1,4 +1,5 @@
 import { neverStream, type Stream } from 'platform';
+import { courseServices } from '../app/course_services.ts';
 import { type JsonMap, JsonReadError, jsonTypeOf, parseDecimalInt, truncate } from '../models/json_reader.ts';
 
 /** Link quality as the host's probe rates it. */
@@ -225,22 +226,18 @@ export interface NetworkProbeProvider {
 
 /** Course code's door to the network probe; harmless without a provider. */
 export class NetworkProbe {
-  private static provider: NetworkProbeProvider | null = null;
   private static readonly empty = neverStream<NetworkProbeEvent>();
 
-  static setProvider(provider: NetworkProbeProvider | null): void {
-    NetworkProbe.provider = provider;
-  }
-
   static async start(): Promise<NetworkProbeError | null> {
-    return NetworkProbe.provider ? NetworkProbe.provider.start() : NetworkProbeError.unsupported;
+    const provider = courseServices().networkProbe;
+    return provider ? provider.start() : NetworkProbeError.unsupported;
   }
 
   static async stop(): Promise<void> {
-    await NetworkProbe.provider?.stop();
+    await courseServices().networkProbe?.stop();
   }
 
   static get eventStream(): Stream<NetworkProbeEvent> {
-    return NetworkProbe.provider?.eventStream ?? NetworkProbe.empty;
+    return courseServices().networkProbe?.eventStream ?? NetworkProbe.empty;
   }
 }

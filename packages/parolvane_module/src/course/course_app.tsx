@@ -2,6 +2,7 @@ import {
   ApiEnv,
   AppConfig,
   CourseLearningEntry,
+  type CourseServices,
   CourseTrackingLifecycle,
   CourseTrackingPage,
   GuidePreference,
@@ -81,18 +82,18 @@ export const DeeplinkHelper = {
   },
 };
 
-function newProviders() {
-  return [
-    new PVBackgroundPlaybackProvider(),
-    new PVDataTrack(),
-    new GuidePreferenceProviderImpl(),
-    new PVHlsDownloaderProvider(),
-    new PVLog(),
-    new PVNetworkProbeProvider(),
-    new PVPushRouterProvider(),
-    new ScreenOrientationProvider(),
-    new PVTranslateProvider(),
-  ] as const;
+function newServices(): CourseServices {
+  return {
+    backgroundPlayback: new PVBackgroundPlaybackProvider(),
+    dataTrack: new PVDataTrack(),
+    guidePreference: new GuidePreferenceProviderImpl(),
+    hlsDownloader: new PVHlsDownloaderProvider(),
+    log: new PVLog(),
+    networkProbe: new PVNetworkProbeProvider(),
+    pushRouter: new PVPushRouterProvider(),
+    screenOrientation: new ScreenOrientationProvider(),
+    translation: new PVTranslateProvider(),
+  };
 }
 
 async function initUserState(init: () => Promise<void>): Promise<boolean> {
@@ -222,7 +223,7 @@ export const CourseApp = {
 
   async init(): Promise<void> {
     if (appInitialized) return;
-    await MyApp.init(...newProviders(), { navigatorKey: CourseApp.mNavigatorKey });
+    await MyApp.init(newServices(), { navigatorKey: CourseApp.mNavigatorKey });
     appInitialized = true;
   },
 
@@ -286,7 +287,7 @@ export const CourseTab = {
 
   async init(): Promise<void> {
     if (tabInitialized) return;
-    await MyApp.init(...newProviders());
+    await MyApp.init(newServices());
     tabInitialized = true;
   },
 

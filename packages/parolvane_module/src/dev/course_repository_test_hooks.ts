@@ -7,9 +7,8 @@ import {
   AppConfig,
   CourseHomeCache,
   CourseRepository,
-  DataTrack,
-  Log,
   OrvelianCourseLocalizations,
+  setCourseServices,
   UserManager,
   UserState,
 } from 'ov_course_package';
@@ -80,8 +79,8 @@ async function handle(method: string, value: ChannelValue): Promise<ChannelValue
         { apiEnv: ApiEnv.test },
       );
       await OrvelianCourseLocalizations.load(new Locale('en'));
-      Log.provider = new PVLog();
-      DataTrack.provider = new PVDataTrack();
+      setCourseServices({ log: new PVLog() });
+      setCourseServices({ dataTrack: new PVDataTrack() });
       return true;
     }
     case 'call': {

@@ -7,6 +7,7 @@ import {
   type LessonInfoFields,
   NetworkProbe,
   type NetworkProbeEvent,
+  setCourseServices,
 } from 'ov_course_package';
 import { type ChannelValue, MethodChannel, MissingHandlerError, type Subscription } from 'platform';
 import {
@@ -43,9 +44,9 @@ function eventJson(e: NetworkProbeEvent): Record<string, unknown> {
 }
 
 export function installCourseServicesTestHooks(): void {
-  HlsDownloaderBridge.setProvider(new PVHlsDownloaderProvider());
-  NetworkProbe.setProvider(new PVNetworkProbeProvider());
-  BackgroundPlayback.setProvider(new PVBackgroundPlaybackProvider());
+  setCourseServices({ hlsDownloader: new PVHlsDownloaderProvider() });
+  setCourseServices({ networkProbe: new PVNetworkProbeProvider() });
+  setCourseServices({ backgroundPlayback: new PVBackgroundPlaybackProvider() });
 
   const taskEvents: Record<string, unknown>[] = [];
   const probeEvents: Record<string, unknown>[] = [];

@@ -13,9 +13,9 @@ import type { DataTrackProvider } from 'pv_foundation';
 import { type ReactNode, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../app/app_config.ts';
+import { setCourseServices } from '../../app/course_services.ts';
 import { UserManager } from '../../app/user_manager.ts';
 import { UserState } from '../../app/user_state.ts';
-import { DataTrack } from '../../common/data_track.ts';
 import { OrvelianCourseLocalizations } from '../../i10n/orvelian_course_localizations.ts';
 import { ApiMyLiveLessonsResponse } from '../../models/course_list_models.ts';
 import { ApiHomepageResponse, ApiStudyToolItem } from '../../models/home_models.ts';
@@ -79,7 +79,9 @@ describe('CourseHomePage', () => {
     await OrvelianCourseLocalizations.load(new Locale('en'));
     UserManager.instance.userState = new UserState({ userId: 7, regTs: 0, nativeLang: 1, userType: 0 });
     tracked = [];
-    DataTrack.provider = { track: (name: string) => tracked.push(name) } as unknown as DataTrackProvider;
+    setCourseServices({
+      dataTrack: { track: (name: string) => tracked.push(name) } as unknown as DataTrackProvider,
+    });
     repo = {
       home: homeAnswer(4, true),
       lessons: noLessons,
@@ -91,7 +93,7 @@ describe('CourseHomePage', () => {
     cleanup();
     UserManager.instance.dispose();
     AppConfig.instance.fetchConsultEntryConfig = null;
-    DataTrack.provider = null;
+    setCourseServices({ dataTrack: null });
     setViewport(1024, 768);
   });
 

@@ -5,7 +5,7 @@ import type {
   CourseTrackingPage,
   CourseTrackingSignal,
 } from '../../../app/course_host_lifecycle.ts';
-import { DataTrack } from '../../../common/data_track.ts';
+import { setCourseServices } from '../../../app/course_services.ts';
 import {
   CourseExposureRouteObserver,
   CourseExposureTracker,
@@ -53,10 +53,10 @@ beforeEach(() => {
   frames = [];
   detector.attached.clear();
   lifecycle = new BroadcastStreamController();
-  DataTrack.provider = { track: (name, params) => events.push([name, params]) };
+  setCourseServices({ dataTrack: { track: (name, params) => events.push([name, params]) } });
 });
 afterEach(() => {
-  DataTrack.provider = null;
+  setCourseServices({ dataTrack: null });
 });
 
 describe('CourseExposureTracker', () => {
