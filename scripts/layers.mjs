@@ -110,3 +110,109 @@ export function checkWorkspace(root) {
   }
   return problems;
 }
+
+/** The names an entry file exports (`export { a, type B, c as d } from …`, `export const e`, …). */
+export function exportedNames(source) {
+  const names = new Set();
+  for (const m of source.matchAll(/export\s+(?:type\s+)?\{([^}]*)\}/g)) {
+    for (const part of m[1].split(',')) {
+      const name = part
+        .trim()
+        .replace(/^type\s+/, '')
+        .split(/\s+as\s+/)
+        .pop()
+        ?.trim();
+      if (name) names.add(name);
+    }
+  }
+  for (const m of source.matchAll(
+    /export\s+(?:declare\s+)?(?:default\s+)?(?:abstract\s+)?(?:async\s+)?(?:const|let|var|function\*?|class|interface|type|enum)\s+([A-Za-z_$][\w$]*)/g,
+  )) {
+    names.add(m[1]);
+  }
+  return names;
+}
+
+/**
+ * The names `source` takes from `specifier` (an import or re-export list). `*` stands for everything (a
+ * namespace import, `export *`, or a dynamic import).
+ */
+export function importedNames(source, specifier) {
+  const names = new Set();
+  const quoted = specifier.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+  const list = new RegExp(`(?:import|export)\\s+(?:type\\s+)?([^'"\`;]*?)\\s*from\\s*['"]${quoted}['"]`, 'g');
+  for (const m of source.matchAll(list)) {
+    const clause = m[1];
+    if (/\*/.test(clause)) names.add('*');
+    const braces = /\{([^}]*)\}/.exec(clause);
+    if (braces) {
+      for (const part of braces[1].split(',')) {
+        const name = part
+          .trim()
+          .replace(/^type\s+/, '')
+          .split(/\s+as\s+/)[0]
+          ?.trim();
+        if (name) names.add(name);
+      }
+    }
+  }
+  if (new RegExp(`import\\(\\s*['"]${quoted}['"]\\s*\\)`).test(source)) names.add('*');
+  return names;
+}
+
+/**
+ * Exports of each package entry that no other package, no browser test and no script takes. `entries` maps a
+ * specifier ("pv_uikit", "ov_course_package/dev") to its exported names; `users` lists [package, source] of
+ * every file outside the packages' own folders too (package null).
+ */
+export function unusedExports(entries, users) {
+  const problems = [];
+  for (const [specifier, names] of entries) {
+    const owner = specifier.split('/')[0];
+    const used = new Set();
+    for (const [pkg, source] of users) {
+      if (pkg === owner) continue;
+      for (const n of importedNames(source, specifier)) used.add(n);
+    }
+    if (used.has('*')) continue;
+    for (const name of names)
+      if (!used.has(name)) problems.push(`${specifier}: exports "${name}", which nothing outside it uses`);
+  }
+  return problems;
+}
+
+function walkOptional(dir) {
+  try {
+    return walk(dir);
+  } catch {
+    return [];
+  }
+}
+
+/** The export check over the workspace: every entry's names against every other package, the e2e tests and scripts. */
+export function checkExports(root) {
+  const pkgsDir = join(root, 'packages');
+  const entries = new Map();
+  const users = [];
+  for (const name of readdirSync(pkgsDir)) {
+    let manifest;
+    try {
+      manifest = JSON.parse(readFileSync(join(pkgsDir, name, 'package.json'), 'utf8'));
+    } catch {
+      continue;
+    }
+    // The tools (dev host, mock services) and the composition root are entries for people, not packages.
+    const checked = LAYERS[name] !== undefined && LAYERS[name] < LAYERS.parolvane_module;
+    for (const [sub, target] of Object.entries(manifest.exports ?? {})) {
+      if (!checked || typeof target !== 'string' || !/\.tsx?$/.test(target)) continue;
+      const specifier = sub === '.' ? name : `${name}/${sub.replace(/^\.\//, '')}`;
+      entries.set(specifier, exportedNames(readFileSync(join(pkgsDir, name, target), 'utf8')));
+    }
+    for (const file of walkOptional(join(pkgsDir, name, 'src')))
+      users.push([name, readFileSync(file, 'utf8')]);
+  }
+  for (const dir of ['e2e', 'scripts']) {
+    for (const file of walkOptional(join(root, dir))) users.push([null, readFileSync(file, 'utf8')]);
+  }
+  return unusedExports(entries, users);
+}

@@ -1,5 +1,5 @@
 import { registerRoute } from 'parolvane_module';
-import { usePageVisibility } from 'platform';
+import { usePageVisibility } from 'platform/react';
 import { useState } from 'react';
 
 /** The dev host's own page for browser tests of the page stack: "test://page" with a "title" argument. */

@@ -77,18 +77,6 @@ export {
 export { ServiceLocator } from './locator/service_locator.ts';
 export { maskedText, maskSecrets, SECRET_FIELD_NAMES, SECRET_MASK } from './log/secret_mask.ts';
 export {
-  DEFAULT_MEDIA_DATA,
-  type EdgeInsets,
-  type MediaData,
-  MediaDataProvider,
-  MediaDataScope,
-  mediaDataEquals,
-  readWindowMediaData,
-  type Size,
-  useMediaData,
-  ZERO_INSETS,
-} from './media/media_data.tsx';
-export {
   Navigator,
   NavigatorKey,
   type NavigatorObserver,
@@ -99,14 +87,6 @@ export {
   type RouteTable,
   UnknownRouteError,
 } from './navigation/navigator.ts';
-export {
-  BackHandler,
-  NavigatorView,
-  RoutesView,
-  useNavigator,
-  usePopGuard,
-  useRoute,
-} from './navigation/navigator_view.tsx';
 export {
   type AppLifecycleState,
   addPageVisibilityObserver,
@@ -122,13 +102,6 @@ export {
   removePageVisibilityObserver,
 } from './navigation/page_container_stack.ts';
 export {
-  PageContainerHost,
-  type PageErrorHandler,
-  useBackHandler,
-  usePageContainer,
-  usePageVisibility,
-} from './navigation/page_container_view.tsx';
-export {
   ModalRoute,
   type ModalRouteOptions,
   PageRoute,
@@ -139,12 +112,9 @@ export {
   type RouteTransition,
 } from './navigation/route.ts';
 export { ChangeNotifier, type Listenable, type Listener, ValueNotifier } from './notifier/change_notifier.ts';
-export { useListenable, useSelector } from './notifier/hooks.ts';
-export { useViewModel } from './notifier/use_view_model.ts';
 export { LoadingOverlayController, loadingOverlay } from './overlays/loading_overlay.ts';
 export { type ModalOptions, showBottomSheet, showDialog } from './overlays/modal.ts';
 export { OverlayEntries, type OverlayEntry, overlayEntries } from './overlays/overlay_entries.ts';
-export { OverlayHost } from './overlays/overlay_host.tsx';
 export {
   showToast,
   ToastController,
@@ -153,7 +123,6 @@ export {
   type ToastPosition,
   toasts,
 } from './overlays/toast.ts';
-export { ToastOverlay } from './overlays/toast_overlay.tsx';
 export {
   addPostFrameCallback,
   currentFramePhase,

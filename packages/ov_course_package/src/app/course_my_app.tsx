@@ -1,11 +1,5 @@
-import {
-  Locale,
-  type NavigatorKey,
-  type NavigatorObserver,
-  NavigatorView,
-  ToastOverlay,
-  useListenable,
-} from 'platform';
+import { Locale, type NavigatorKey, type NavigatorObserver } from 'platform';
+import { NavigatorView, ToastOverlay, useListenable } from 'platform/react';
 import type { PVRouteData } from 'pv_foundation';
 import { AppThemeScope } from 'pv_uikit';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';

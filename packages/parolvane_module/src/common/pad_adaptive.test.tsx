@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { PadAdaptiveGate } from 'ov_course_package';
-import { DEFAULT_MEDIA_DATA, type MediaData, MediaDataScope, useMediaData } from 'platform';
+import { DEFAULT_MEDIA_DATA, type MediaData, MediaDataScope, useMediaData } from 'platform/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installTestHost, type TestHost } from '../parolvane/channel/test_host.ts';
 import { PadAdaptive } from './pad_adaptive.tsx';

@@ -24,9 +24,8 @@ import {
   NavigatorKey,
   PageContainerStack,
   type RouteSettings,
-  useBackHandler,
-  usePageContainer,
 } from 'platform';
+import { useBackHandler, usePageContainer } from 'platform/react';
 import { PVAppLifecycleState, PVRouteData } from 'pv_foundation';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { PadAdaptive } from '../common/pad_adaptive.tsx';

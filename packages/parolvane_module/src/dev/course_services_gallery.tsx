@@ -7,7 +7,7 @@ import {
   useAutoScrollViewport,
   WavedAudioPlayer,
 } from 'ov_course_package';
-import { NavigatorView, useNavigator } from 'platform';
+import { NavigatorView, useNavigator } from 'platform/react';
 import { type ReactNode, useMemo, useState } from 'react';
 import { Virtualizer } from 'virtua';
 import { AccessConfigChannel } from '../parolvane/channel/access_config_channel.ts';

@@ -18,7 +18,8 @@ import {
   Result,
   TabController,
 } from 'ov_course_package';
-import { ChangeNotifier, clock, Locale, ToastOverlay, useListenable, useViewModel } from 'platform';
+import { ChangeNotifier, clock, Locale } from 'platform';
+import { ToastOverlay, useListenable, useViewModel } from 'platform/react';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import styles from './uikit_gallery.module.css';
 

@@ -1,4 +1,5 @@
-import { clock, PageContainerStack, usePageContainer, useViewModel } from 'platform';
+import { clock, PageContainerStack } from 'platform';
+import { usePageContainer, useViewModel } from 'platform/react';
 import { UIKitWordPopup, useWordPopupControllerMaybe } from 'pv_uikit';
 import { useEffect, useRef } from 'react';
 import styles from './wordpopup_page.module.css';

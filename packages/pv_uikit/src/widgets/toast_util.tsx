@@ -1,4 +1,5 @@
-import { showToast, ToastOverlay } from 'platform';
+import { showToast } from 'platform';
+import { ToastOverlay } from 'platform/react';
 import type { ReactNode } from 'react';
 import type { TextDirection } from 'text';
 

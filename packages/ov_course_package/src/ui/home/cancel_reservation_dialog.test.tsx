@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorKey, NavigatorView } from 'platform';
+import { NavigatorKey } from 'platform';
+import { NavigatorView } from 'platform/react';
 import type { DataTrackProvider } from 'pv_foundation';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setCourseServices } from '../../app/course_services.ts';

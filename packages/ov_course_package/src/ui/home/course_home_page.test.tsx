@@ -5,10 +5,10 @@ import {
   Locale,
   memoryBackend,
   NavigatorKey,
-  NavigatorView,
   SpUtil,
   ValueNotifier,
 } from 'platform';
+import { NavigatorView } from 'platform/react';
 import type { DataTrackProvider } from 'pv_foundation';
 import { type ReactNode, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

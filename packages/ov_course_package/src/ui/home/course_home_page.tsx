@@ -1,12 +1,5 @@
-import {
-  clock,
-  type Navigator,
-  showToast,
-  useListenable,
-  useNavigator,
-  usePopGuard,
-  useViewModel,
-} from 'platform';
+import { clock, type Navigator, showToast } from 'platform';
+import { useListenable, useNavigator, usePopGuard, useViewModel } from 'platform/react';
 import { PagView } from 'pv_uikit';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { AutoDirectionText } from 'text';

@@ -1,4 +1,5 @@
-import { clock, useViewModel } from 'platform';
+import { clock } from 'platform';
+import { useViewModel } from 'platform/react';
 import type { PVRouteData } from 'pv_foundation';
 import { useEffect } from 'react';
 import { ConfigLogic } from '../../app/course_my_app.tsx';

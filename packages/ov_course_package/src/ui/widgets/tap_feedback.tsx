@@ -1,4 +1,4 @@
-import { useListenable, useViewModel } from 'platform';
+import { useListenable, useViewModel } from 'platform/react';
 import { type KeyboardEvent, type ReactNode, useRef } from 'react';
 import styles from './tap_feedback.module.css';
 import { TapFeedbackController } from './tap_feedback_controller.ts';

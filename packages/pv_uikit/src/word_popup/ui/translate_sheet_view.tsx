@@ -1,4 +1,5 @@
-import { Permissions, showToast, useListenable, useViewModel, type ValueNotifier } from 'platform';
+import { Permissions, showToast, type ValueNotifier } from 'platform';
+import { useListenable, useViewModel } from 'platform/react';
 import {
   createContext,
   type ReactNode,

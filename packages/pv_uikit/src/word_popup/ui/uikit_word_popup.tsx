@@ -1,4 +1,5 @@
-import { clock, type Stream, useListenable, useViewModel } from 'platform';
+import { clock, type Stream } from 'platform';
+import { useListenable, useViewModel } from 'platform/react';
 import { type MouseEvent as ReactMouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   cssCubicBezier,

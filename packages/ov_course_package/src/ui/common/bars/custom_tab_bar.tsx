@@ -1,4 +1,4 @@
-import { useListenable } from 'platform';
+import { useListenable } from 'platform/react';
 import type { CSSProperties } from 'react';
 import styles from './custom_tab_bar.module.css';
 import type { TabController } from './tab_controller.ts';

@@ -1,4 +1,5 @@
-import { clock, useNavigator } from 'platform';
+import { clock } from 'platform';
+import { useNavigator } from 'platform/react';
 import { useEffect, useReducer, useRef } from 'react';
 import type { LiveLessonElement } from '../../../common/analytics_enums.ts';
 import type { OrvelianCourseLocalizations } from '../../../i10n/orvelian_course_localizations.ts';

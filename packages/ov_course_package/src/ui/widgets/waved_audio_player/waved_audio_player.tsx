@@ -1,4 +1,5 @@
-import { type Listenable, useListenable, useViewModel } from 'platform';
+import type { Listenable } from 'platform';
+import { useListenable, useViewModel } from 'platform/react';
 import { type KeyboardEvent, type PointerEvent, useEffect, useRef } from 'react';
 import { HtmlAudioMedia, type WavedAudioMedia } from './waved_audio_media.ts';
 import styles from './waved_audio_player.module.css';
