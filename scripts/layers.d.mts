@@ -7,3 +7,12 @@ export function checkImport(
   exportsOf: (name: string) => string[],
 ): string | null;
 export function checkWorkspace(root: string): string[];
+export const EXPORT_CHECK_EXEMPT: Set<string>;
+export function exportedNames(source: string): Set<string>;
+export function importedNames(source: string, specifier: string): Set<string>;
+export function unusedExports(
+  entries: Map<string, Set<string>>,
+  users: Array<[string | null, string]>,
+): string[];
+export function checkExports(root: string): string[];
+export function tableEntriesWithoutPackage(root: string): string[];

@@ -22,6 +22,12 @@ export const LAYERS = {
   dev_host: 7,
 };
 
+/**
+ * Entries the export check leaves alone for now: pv_crypto's entry changes with its move onto the
+ * browser's crypto engine.
+ */
+export const EXPORT_CHECK_EXEMPT = new Set(['pv_crypto']);
+
 /** Feature packages never import each other; the business package beside them serves them all. */
 const FEATURES = new Set([
   'ov_course_package',
@@ -202,7 +208,8 @@ export function checkExports(root) {
       continue;
     }
     // The tools (dev host, mock services) and the composition root are entries for people, not packages.
-    const checked = LAYERS[name] !== undefined && LAYERS[name] < LAYERS.parolvane_module;
+    const checked =
+      LAYERS[name] !== undefined && LAYERS[name] < LAYERS.parolvane_module && !EXPORT_CHECK_EXEMPT.has(name);
     for (const [sub, target] of Object.entries(manifest.exports ?? {})) {
       if (!checked || typeof target !== 'string' || !/\.tsx?$/.test(target)) continue;
       const specifier = sub === '.' ? name : `${name}/${sub.replace(/^\.\//, '')}`;
@@ -215,4 +222,10 @@ export function checkExports(root) {
     for (const file of walkOptional(join(root, dir))) users.push([null, readFileSync(file, 'utf8')]);
   }
   return unusedExports(entries, users);
+}
+
+/** Layer-table names without a package folder (not an error: a package may be on its way). */
+export function tableEntriesWithoutPackage(root) {
+  const present = new Set(readdirSync(join(root, 'packages')));
+  return Object.keys(LAYERS).filter((name) => !present.has(name));
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkImport, importsOf } from './layers.mjs';
+import { checkImport, exportedNames, importedNames, importsOf, unusedExports } from './layers.mjs';
 
 const exportsOf = (name: string) => (name === 'mock_services' ? ['.', './ports'] : ['.']);
 
@@ -23,5 +23,30 @@ describe('layer check', () => {
   it('finds static, type-only, re-export and dynamic imports', () => {
     const src = `import a from 'x';\nimport type { B } from "y";\nexport { c } from 'z';\nconst d = await import('w');\nimport 'side';`;
     expect(importsOf(src)).toEqual(['x', 'y', 'z', 'w', 'side']);
+  });
+
+  it('reads the names an entry exports and the names a file takes from a specifier', () => {
+    const entry = `export { a, type B, c as d } from './x.ts';\nexport type { E } from './y.ts';\nexport const f = 1;`;
+    expect([...exportedNames(entry)]).toEqual(['a', 'B', 'd', 'E', 'f']);
+    const user = `import { a, type B } from 'pkg';\nimport type { E as Local } from 'pkg';\nimport { z } from 'pkg/dev';`;
+    expect([...importedNames(user, 'pkg')]).toEqual(['a', 'B', 'E']);
+    expect([...importedNames(user, 'pkg/dev')]).toEqual(['z']);
+    expect([...importedNames(`const m = await import('pkg');`, 'pkg')]).toEqual(['*']);
+  });
+
+  it('flags an export that only its own package uses, and nothing once another package or a test takes it', () => {
+    const entries = new Map([['pkg', new Set(['used', 'own', 'tested'])]]);
+    const users: Array<[string | null, string]> = [
+      ['pkg', `import { own } from 'pkg';`],
+      ['other', `import { used } from 'pkg';`],
+      [null, `import { tested } from 'pkg';`],
+    ];
+    const own = 'pkg: exports "own", which nothing outside it uses';
+    expect(unusedExports(entries, users)).toEqual([own]);
+    expect(unusedExports(entries, users.slice(0, 2))).toEqual([
+      own,
+      'pkg: exports "tested", which nothing outside it uses',
+    ]);
+    expect(unusedExports(entries, [users[0]!])).toHaveLength(3);
   });
 });

@@ -6,23 +6,11 @@ export {
   type MediaData,
   MediaDataProvider,
   MediaDataScope,
-  mediaDataEquals,
-  readWindowMediaData,
-  type Size,
   useMediaData,
-  ZERO_INSETS,
 } from './media/media_data.tsx';
-export {
-  BackHandler,
-  NavigatorView,
-  RoutesView,
-  useNavigator,
-  usePopGuard,
-  useRoute,
-} from './navigation/navigator_view.tsx';
+export { NavigatorView, useNavigator, usePopGuard, useRoute } from './navigation/navigator_view.tsx';
 export {
   PageContainerHost,
-  type PageErrorHandler,
   useBackHandler,
   usePageContainer,
   usePageVisibility,

@@ -1,4 +1,5 @@
-import { GuidePreference, PadAdaptiveGate, setCourseServices } from 'ov_course_package';
+import { GuidePreference, PadAdaptiveGate } from 'ov_course_package';
+import { setCourseServices } from 'ov_course_package/dev';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installTestHost, type TestHost } from '../parolvane/channel/test_host.ts';
 import { GuidePreferenceProviderImpl } from './guide_preference_provider_impl.ts';

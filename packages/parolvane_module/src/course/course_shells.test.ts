@@ -1,10 +1,9 @@
+import { ApiEnv, AppConfig } from 'ov_course_package';
 import {
   ApiConfig,
-  ApiEnv,
-  AppConfig,
   nativePageShowEmbedObserverController,
   nativePopEmbedObserverController,
-} from 'ov_course_package';
+} from 'ov_course_package/dev';
 import { memoryBackend, SpUtil } from 'platform';
 import { PVAppLifecycleState, PVRouteData } from 'pv_foundation';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';

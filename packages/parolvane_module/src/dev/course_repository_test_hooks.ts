@@ -1,17 +1,13 @@
 // Development builds only: lets browser tests run the course repository against the mock services, with
 // the module's own log and analytics providers, and seed the stored copy of the course home.
+import { ApiEnv, AppConfig, OrvelianCourseLocalizations, UserManager, UserState } from 'ov_course_package';
 import {
-  ApiEnv,
   ApiHomepageResponse,
   type ApiResult,
-  AppConfig,
   CourseHomeCache,
   CourseRepository,
-  OrvelianCourseLocalizations,
   setCourseServices,
-  UserManager,
-  UserState,
-} from 'ov_course_package';
+} from 'ov_course_package/dev';
 import { type ChannelValue, Locale, loadingOverlay, MethodChannel, SpUtil, toasts } from 'platform';
 import { createElement } from 'react';
 import { registerRoute } from '../module_root.tsx';

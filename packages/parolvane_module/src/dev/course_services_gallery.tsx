@@ -6,7 +6,7 @@ import {
   TapFeedback,
   useAutoScrollViewport,
   WavedAudioPlayer,
-} from 'ov_course_package';
+} from 'ov_course_package/dev';
 import { NavigatorView, useNavigator } from 'platform/react';
 import { type ReactNode, useMemo, useState } from 'react';
 import { Virtualizer } from 'virtua';

@@ -1,14 +1,12 @@
 // Development builds only: lets browser tests drive the course's host services. Never part of the product.
+import { BackgroundPlaybackInfo, LessonInfo, type NetworkProbeEvent } from 'ov_course_package';
 import {
   BackgroundPlayback,
-  BackgroundPlaybackInfo,
   HlsDownloaderBridge,
-  LessonInfo,
   type LessonInfoFields,
   NetworkProbe,
-  type NetworkProbeEvent,
   setCourseServices,
-} from 'ov_course_package';
+} from 'ov_course_package/dev';
 import { type ChannelValue, MethodChannel, MissingHandlerError, type Subscription } from 'platform';
 import {
   PVBackgroundPlaybackProvider,

@@ -1,7 +1,7 @@
+import { AppConfig, OrvelianCourseLocalizations } from 'ov_course_package';
 import {
   ApiLiveLesson,
   ApiStudyToolItem,
-  AppConfig,
   CourseRefreshList,
   CustomAppBar,
   CustomTabBar,
@@ -11,13 +11,12 @@ import {
   LiveLessonCellType,
   LoadEmptyView,
   LoadFailedView,
-  OrvelianCourseLocalizations,
   OvStudyToolsSection,
   PageStatus,
   PageStatusWidget,
   Result,
   TabController,
-} from 'ov_course_package';
+} from 'ov_course_package/dev';
 import { ChangeNotifier, clock, Locale } from 'platform';
 import { ToastOverlay, useListenable, useViewModel } from 'platform/react';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';

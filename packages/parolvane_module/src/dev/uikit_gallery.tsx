@@ -1,7 +1,7 @@
 import { Locale, type PermissionKind } from 'platform';
+import { AppThemeScope } from 'pv_uikit';
 import {
   AppTheme,
-  AppThemeScope,
   LoadFailedView,
   OverlayStack,
   OverlayView,
@@ -11,7 +11,7 @@ import {
   SpanBuilder,
   SpanBuilderWidget,
   useUIKitLocalizations,
-} from 'pv_uikit';
+} from 'pv_uikit/dev';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { AutoDirectionText } from 'text';
 import { UserInfoChannel } from '../parolvane/channel/user_info_channel.ts';
