@@ -4,7 +4,6 @@ export type {
   DataTrackProvider,
   LogProvider,
   OSSUploadProvider,
-  PageVisibilityProvider,
   PushRouterProvider,
   ShareProvider,
 } from './provider/pv_providers.ts';
