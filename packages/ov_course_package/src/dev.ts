@@ -58,4 +58,4 @@ export { TapFeedback } from './ui/widgets/tap_feedback.tsx';
 export { WavedAudioPlayer } from './ui/widgets/waved_audio_player/waved_audio_player.tsx';
 export { AudioUrlCache } from './utils/audio_url_cache.ts';
 export { MobileDataDownloadGuard } from './utils/mobile_data_download_guard.ts';
-export { LoadingManager } from './widgets/loading_manager.tsx';
+export { LoadingManager } from './widgets/loading_manager.ts';

@@ -11,6 +11,8 @@ import {
   OrvelianCourseLocalizationsDelegate,
 } from '../i10n/orvelian_course_localizations.ts';
 import { CourseExposureRouteObserver } from '../ui/common/exposure/course_exposure_tracker.ts';
+import { LoadingManager } from '../widgets/loading_manager.ts';
+import { courseLoadingSpinner } from '../widgets/loading_spinner.tsx';
 import { AppConfig } from './app_config.ts';
 import { navigatorKey, setNavigatorKey, tabNavigatorKey } from './course_host_lifecycle.ts';
 import { COURSE_FIRST_ROUTE, courseRouteTable } from './course_routes.tsx';
@@ -51,6 +53,8 @@ export class ConfigLogic {
     return this.routeData?.arguments ?? null;
   }
 }
+
+LoadingManager.loadWidget = courseLoadingSpinner;
 
 /** The system's own sans-serif face, as the host's native screens use it. */
 const COURSE_FONT = 'system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", sans-serif';

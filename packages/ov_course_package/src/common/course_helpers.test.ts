@@ -1,7 +1,7 @@
 import { HostBridge, loadingOverlay, MemoryHost } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCourseServices } from '../app/course_services.ts';
-import { LoadingManager } from '../widgets/loading_manager.tsx';
+import { LoadingManager } from '../widgets/loading_manager.ts';
 import { Log } from './log.ts';
 import {
   CourseHomeMetrics,

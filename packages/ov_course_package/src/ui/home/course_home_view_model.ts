@@ -28,7 +28,7 @@ import type { ApiHomepageResponse, ApiStudyToolItem } from '../../models/home_mo
 import { CourseHomeCache } from '../../repository/course_home_cache.ts';
 import { CourseRepository } from '../../repository/course_repository.ts';
 import { ClassroomTimeUtils } from '../../utils/classroom_time_utils.ts';
-import { LoadingManager } from '../../widgets/loading_manager.tsx';
+import { LoadingManager } from '../../widgets/loading_manager.ts';
 
 /** The home shows at most this many current courses. */
 const SHOWN_COURSES = 3;
