@@ -16,3 +16,4 @@ export function unusedExports(
 ): string[];
 export function checkExports(root: string): string[];
 export function tableEntriesWithoutPackage(root: string): string[];
+export function hostBridgeGlobalUse(pkg: string, file: string, source: string): string | null;

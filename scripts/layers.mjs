@@ -64,6 +64,19 @@ export function checkImport(from, specifier, declared, exportsOf) {
   return null;
 }
 
+/** Packages that may touch the host bridge's globals: the platform owns them, the dev host plays the host. */
+const BRIDGE_GLOBAL_OWNERS = new Set(['platform', 'dev_host']);
+
+/**
+ * The lint catches the bridge globals as bare names; this catches them as members too
+ * (`window.ParolvaneHost`, `webkit.messageHandlers`).
+ */
+export function hostBridgeGlobalUse(pkg, file, source) {
+  if (BRIDGE_GLOBAL_OWNERS.has(pkg) || /\.test\.tsx?$/.test(file)) return null;
+  const m = /\b(ParolvaneHost|__parolvaneBridge|messageHandlers)\b/.exec(source);
+  return m ? `reaches the host bridge global "${m[1]}" (use the platform's channels)` : null;
+}
+
 function walk(dir, files = []) {
   for (const entry of readdirSync(dir)) {
     if (entry === 'node_modules' || entry === 'dist') continue;
@@ -109,6 +122,8 @@ export function checkWorkspace(root) {
         const problem = checkImport(name, spec, declared, exportsOf);
         if (problem) problems.push(`${relative(root, file)}: ${problem}`);
       }
+      const problemOfGlobal = hostBridgeGlobalUse(name, file, source);
+      if (problemOfGlobal) problems.push(`${relative(root, file)}: ${problemOfGlobal}`);
       if (file.endsWith('/index.ts') && /export\s*\*\s*from/.test(source)) {
         problems.push(`${relative(root, file)}: "export *" in an index (name the exports)`);
       }

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { checkImport, exportedNames, importedNames, importsOf, unusedExports } from './layers.mjs';
+import {
+  checkImport,
+  exportedNames,
+  hostBridgeGlobalUse,
+  importedNames,
+  importsOf,
+  unusedExports,
+} from './layers.mjs';
 
 const exportsOf = (name: string) => (name === 'mock_services' ? ['.', './ports'] : ['.']);
 
@@ -48,5 +55,17 @@ describe('layer check', () => {
       'pkg: exports "tested", which nothing outside it uses',
     ]);
     expect(unusedExports(entries, [users[0]!])).toHaveLength(3);
+  });
+
+  it.each([
+    ['pv_uikit', 'a.ts', 'window.ParolvaneHost?.postMessage(t)', 'ParolvaneHost'],
+    ['ov_course_package', 'b.tsx', 'w.webkit.messageHandlers.x', 'messageHandlers'],
+    ['platform', 'host_transport.ts', 'window.__parolvaneBridge = x', null],
+    ['dev_host', 'd.ts', 'win.ParolvaneHost = host', null],
+    ['pv_uikit', 'a.test.ts', 'window.ParolvaneHost', null],
+  ])('%s %s: the host bridge global', (pkg, file, source, expected) => {
+    const problem = hostBridgeGlobalUse(pkg, file, source);
+    if (expected === null) expect(problem).toBeNull();
+    else expect(problem).toContain(expected);
   });
 });
