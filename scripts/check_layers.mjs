@@ -1,10 +1,10 @@
-import { checkExports, checkWorkspace, tableEntriesWithoutPackage } from './layers.mjs';
+import { checkExports, checkLogicEntries, checkWorkspace, tableEntriesWithoutPackage } from './layers.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 for (const name of tableEntriesWithoutPackage(root)) {
   console.warn(`note: the layer table names "${name}", which has no package folder yet`);
 }
-const problems = [...checkWorkspace(root), ...checkExports(root)];
+const problems = [...checkWorkspace(root), ...checkExports(root), ...checkLogicEntries(root)];
 if (problems.length) {
   console.error(problems.join('\n'));
   console.error(`\n${problems.length} layering problem(s).`);

@@ -1,6 +1,6 @@
 // The package layers: a package imports only from its own or lower layers, and only what it declares.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 
 export const LAYERS = {
   platform: 1,
@@ -243,4 +243,60 @@ export function checkExports(root) {
 export function tableEntriesWithoutPackage(root) {
   const present = new Set(readdirSync(join(root, 'packages')));
   return Object.keys(LAYERS).filter((name) => !present.has(name));
+}
+
+/** Entries that Node code loads (benches, the mock services, view-model tests): no React, no CSS module. */
+export const LOGIC_ENTRIES = [
+  'platform/src/index.ts',
+  'pv_networking/src/index.ts',
+  'pv_foundation/src/index.ts',
+];
+
+const RUNTIME_IMPORT_RE = /^\s*(?:import|export)\s+(?!type\b)([^;]*?)\s*from\s*['"]([^'"]+)['"]/gms;
+
+/** The runtime imports of a file: specifiers of imports and re-exports that are not type-only. */
+export function runtimeImportsOf(source) {
+  const out = [];
+  for (const m of source.matchAll(RUNTIME_IMPORT_RE)) {
+    const braces = /^\{([^}]*)\}$/.exec(m[1].trim());
+    const allTypes =
+      braces !== null &&
+      braces[1]
+        .split(',')
+        .map((p) => p.trim())
+        .filter(Boolean)
+        .every((p) => p.startsWith('type '));
+    if (!allTypes) out.push(m[2]);
+  }
+  return out;
+}
+
+/** What an entry reaches at run time that Node must not load: React, a `.tsx` view, a CSS module. */
+export function viewImportsOf(entryFile, read = (f) => readFileSync(f, 'utf8')) {
+  const seen = new Set();
+  const found = [];
+  const visit = (file) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const spec of runtimeImportsOf(read(file))) {
+      if (spec === 'react' || spec.startsWith('react/') || spec.startsWith('react-dom')) {
+        found.push(`${file} imports "${spec}"`);
+      } else if (spec.startsWith('.')) {
+        const target = resolve(dirname(file), spec);
+        if (/\.(tsx|css)$/.test(target)) found.push(`${file} imports "${spec}"`);
+        else visit(target);
+      }
+    }
+  };
+  visit(entryFile);
+  return found;
+}
+
+export function checkLogicEntries(root) {
+  return LOGIC_ENTRIES.flatMap((entry) =>
+    viewImportsOf(join(root, 'packages', entry)).map(
+      (line) =>
+        `${relative(root, line.split(' imports ')[0])}: reached from the logic entry ${entry}, imports ${line.split(' imports ')[1]}`,
+    ),
+  );
 }

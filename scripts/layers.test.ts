@@ -6,6 +6,7 @@ import {
   importedNames,
   importsOf,
   unusedExports,
+  viewImportsOf,
 } from './layers.mjs';
 
 const exportsOf = (name: string) => (name === 'mock_services' ? ['.', './ports'] : ['.']);
@@ -67,5 +68,17 @@ describe('layer check', () => {
     const problem = hostBridgeGlobalUse(pkg, file, source);
     if (expected === null) expect(problem).toBeNull();
     else expect(problem).toContain(expected);
+  });
+
+  it('follows a logic entry through its runtime imports to a view, and past type-only ones', () => {
+    const files: Record<string, string> = {
+      '/p/index.ts': `export { a } from './a.ts';\nexport type { V } from './view.tsx';`,
+      '/p/a.ts': `import type { ReactNode } from 'react';\nimport { b } from './b.ts';`,
+      '/p/b.ts': `import styles from './b.module.css';`,
+    };
+    const read = (f: string) => files[f] ?? '';
+    expect(viewImportsOf('/p/index.ts', read)).toEqual(['/p/b.ts imports "./b.module.css"']);
+    files['/p/b.ts'] = `export const b = 1;`;
+    expect(viewImportsOf('/p/index.ts', read)).toEqual([]);
   });
 });
