@@ -21,3 +21,4 @@ export const LOGIC_ENTRIES: string[];
 export function runtimeImportsOf(source: string): string[];
 export function viewImportsOf(entryFile: string, read?: (file: string) => string): string[];
 export function checkLogicEntries(root: string): string[];
+export const KEPT_EXPORTS: Map<string, Set<string>>;

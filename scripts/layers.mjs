@@ -28,6 +28,9 @@ export const LAYERS = {
  */
 export const EXPORT_CHECK_EXEMPT = new Set(['pv_crypto']);
 
+/** Exports kept without an outside user: the event family's listener type, which every stream takes. */
+export const KEPT_EXPORTS = new Map([['platform', new Set(['StreamListener'])]]);
+
 /** Feature packages never import each other; the business package beside them serves them all. */
 const FEATURES = new Set([
   'ov_course_package',
@@ -197,7 +200,8 @@ export function unusedExports(entries, users) {
     }
     if (used.has('*')) continue;
     for (const name of names)
-      if (!used.has(name)) problems.push(`${specifier}: exports "${name}", which nothing outside it uses`);
+      if (!used.has(name) && !KEPT_EXPORTS.get(specifier)?.has(name))
+        problems.push(`${specifier}: exports "${name}", which nothing outside it uses`);
   }
   return problems;
 }

@@ -31,6 +31,7 @@ export {
   neverStream,
   SingleStreamController,
   type Stream,
+  type StreamListener,
   type Subscription,
   ValueStreamController,
 } from './events/stream.ts';

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
  * while it shows. One overlay at a time: showing it again changes nothing.
  */
 export class LoadingManager {
-  /** What the overlay shows without a widget of its own; the course root sets the course spinner. */
+  /** What the overlay shows when a call gives no content; the course root sets the course spinner. */
   static loadWidget: () => ReactNode = () => null;
 
   private static _instance: LoadingManager | null = null;
