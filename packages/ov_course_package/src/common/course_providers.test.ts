@@ -3,27 +3,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCourseServices } from '../app/course_services.ts';
 import { GuidePreference } from './guide_preference.ts';
 import { NativePushRouter } from './native_push_router.ts';
-import { PadAdaptiveGate } from './pad_adaptive_gate.ts';
+import { createPadAdaptiveGate, type PadAdaptiveGateModel } from './pad_adaptive_gate.ts';
 import { ScreenOrientation } from './screen_orientation.ts';
 
 describe('PadAdaptiveGate', () => {
+  let PadAdaptiveGate: PadAdaptiveGateModel;
   let lines: string[];
   let notified: boolean[];
-  const listener = () => notified.push(PadAdaptiveGate.suspended.value);
 
   beforeEach(() => {
     vi.useFakeTimers();
-    PadAdaptiveGate.resetForTest();
+    PadAdaptiveGate = createPadAdaptiveGate();
     lines = [];
     notified = [];
     PadAdaptiveGate.nativeLog = (line, tag) => lines.push(`${tag}: ${line}`);
-    PadAdaptiveGate.suspended.addListener(listener);
+    PadAdaptiveGate.suspended.addListener(() => notified.push(PadAdaptiveGate.suspended.value));
   });
-  afterEach(() => {
-    PadAdaptiveGate.suspended.removeListener(listener);
-    PadAdaptiveGate.nativeLog = null;
-    vi.useRealTimers();
-  });
+  afterEach(() => vi.useRealTimers());
 
   it('outside a frame changes at once; a repeated call does nothing and logs nothing', () => {
     PadAdaptiveGate.suspend();

@@ -22,9 +22,9 @@ let t: TestHost;
 beforeEach(() => {
   t = installTestHost();
   resetPadAdaptiveLogForTest();
-  PadAdaptiveGate.resetForTest();
+  PadAdaptiveGate.resume();
 });
-afterEach(() => PadAdaptiveGate.resetForTest());
+afterEach(() => PadAdaptiveGate.resume());
 
 describe('PadAdaptive', () => {
   it('gives the page a narrow screen, once however deeply nested, and lets go while suspended', async () => {

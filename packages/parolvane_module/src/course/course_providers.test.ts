@@ -8,7 +8,7 @@ import { connectPadAdaptiveGateLog, ScreenOrientationProvider } from './screen_o
 let t: TestHost;
 beforeEach(() => {
   t = installTestHost();
-  PadAdaptiveGate.resetForTest();
+  PadAdaptiveGate.resume();
   connectPadAdaptiveGateLog();
 });
 
