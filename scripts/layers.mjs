@@ -263,13 +263,11 @@ export function runtimeImportsOf(source) {
   const out = [];
   for (const m of source.matchAll(RUNTIME_IMPORT_RE)) {
     const braces = /^\{([^}]*)\}$/.exec(m[1].trim());
-    const allTypes =
-      braces !== null &&
-      braces[1]
-        .split(',')
-        .map((p) => p.trim())
-        .filter(Boolean)
-        .every((p) => p.startsWith('type '));
+    const allTypes = braces?.[1]
+      .split(',')
+      .map((p) => p.trim())
+      .filter(Boolean)
+      .every((p) => p.startsWith('type '));
     if (!allTypes) out.push(m[2]);
   }
   return out;

@@ -45,7 +45,11 @@ export {
   MessageLookupByLibrary,
   resetProcessMessageLookupForTest,
 } from './i10n/message_lookup.ts';
-export { ServiceLocator } from './locator/service_locator.ts';
+export {
+  createServiceLocator,
+  type LazySingletonRegistry,
+  ServiceLocator,
+} from './locator/service_locator.ts';
 export { maskedText, maskSecrets } from './log/secret_mask.ts';
 export {
   Navigator,
