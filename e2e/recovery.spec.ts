@@ -28,17 +28,20 @@ test.describe('recovery from host faults', () => {
 
   test('a translation the module cannot decode fails the pop-up; Refresh translates', async ({ devHost }) => {
     await devHost.open();
+    // Every answer is undecodable until the host is mended (a page may ask more than once while it mounts).
     await devHost.api(
-      (api, channel) => api.script(channel, 'translate', [{ wire: { code: 0, data: { $bytes: '%%' } } }]),
+      (api, channel) => api.script(channel, 'translate', { wire: { code: 0, data: { $bytes: '%%' } } }),
       SPEECH_CHANNEL,
     );
     const popup = new WordPopupPage(devHost);
     await devHost.openRoute(WORD_POPUP_ROUTE, { word: 'tea', sentence: '' });
     const sheet = popup.sheet('tea');
     await expect(sheet.getByText('Network error, please refresh and try again')).toBeVisible();
+    const failedCalls = (await popup.hostCalls('translate')).length;
+    await devHost.api((api, channel) => api.script(channel, 'translate', null), SPEECH_CHANNEL);
     await popup.button('tea', 'Refresh').click();
     await expect(sheet.getByText('Network error, please refresh and try again')).toHaveCount(0);
-    await expect.poll(async () => (await popup.hostCalls('translate')).length).toBe(2);
+    await expect.poll(async () => (await popup.hostCalls('translate')).length).toBe(failedCalls + 1);
     await expect(popup.button('tea', 'Refresh')).toHaveCount(0);
   });
 

@@ -1,9 +1,13 @@
-import { checkWorkspace } from './layers.mjs';
+import { checkExports, checkLogicEntries, checkWorkspace, tableEntriesWithoutPackage } from './layers.mjs';
 
-const problems = checkWorkspace(new URL('..', import.meta.url).pathname);
+const root = new URL('..', import.meta.url).pathname;
+for (const name of tableEntriesWithoutPackage(root)) {
+  console.warn(`note: the layer table names "${name}", which has no package folder yet`);
+}
+const problems = [...checkWorkspace(root), ...checkExports(root), ...checkLogicEntries(root)];
 if (problems.length) {
   console.error(problems.join('\n'));
   console.error(`\n${problems.length} layering problem(s).`);
   process.exit(1);
 }
-console.log('Layers: every import is declared and points down.');
+console.log('Layers: every import is declared and points down; every export has a user.');

@@ -7,3 +7,18 @@ export function checkImport(
   exportsOf: (name: string) => string[],
 ): string | null;
 export function checkWorkspace(root: string): string[];
+export const EXPORT_CHECK_EXEMPT: Set<string>;
+export function exportedNames(source: string): Set<string>;
+export function importedNames(source: string, specifier: string): Set<string>;
+export function unusedExports(
+  entries: Map<string, Set<string>>,
+  users: Array<[string | null, string]>,
+): string[];
+export function checkExports(root: string): string[];
+export function tableEntriesWithoutPackage(root: string): string[];
+export function hostBridgeGlobalUse(pkg: string, file: string, source: string): string | null;
+export const LOGIC_ENTRIES: string[];
+export function runtimeImportsOf(source: string): string[];
+export function viewImportsOf(entryFile: string, read?: (file: string) => string): string[];
+export function checkLogicEntries(root: string): string[];
+export const KEPT_EXPORTS: Map<string, Set<string>>;

@@ -1,6 +1,6 @@
 // The package layers: a package imports only from its own or lower layers, and only what it declares.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 
 export const LAYERS = {
   platform: 1,
@@ -21,6 +21,15 @@ export const LAYERS = {
   mock_services: 6,
   dev_host: 7,
 };
+
+/**
+ * Entries the export check leaves alone for now: pv_crypto's entry changes with its move onto the
+ * browser's crypto engine.
+ */
+export const EXPORT_CHECK_EXEMPT = new Set(['pv_crypto']);
+
+/** Exports kept without an outside user: the event family's listener type, which every stream takes. */
+export const KEPT_EXPORTS = new Map([['platform', new Set(['StreamListener'])]]);
 
 /** Feature packages never import each other; the business package beside them serves them all. */
 const FEATURES = new Set([
@@ -56,6 +65,19 @@ export function checkImport(from, specifier, declared, exportsOf) {
   const subpath = sub ? `.${sub}` : '.';
   if (!exportsOf(name).includes(subpath)) return `imports "${specifier}", which "${name}" does not export`;
   return null;
+}
+
+/** Packages that may touch the host bridge's globals: the platform owns them, the dev host plays the host. */
+const BRIDGE_GLOBAL_OWNERS = new Set(['platform', 'dev_host']);
+
+/**
+ * The lint catches the bridge globals as bare names; this catches them as members too
+ * (`window.ParolvaneHost`, `webkit.messageHandlers`).
+ */
+export function hostBridgeGlobalUse(pkg, file, source) {
+  if (BRIDGE_GLOBAL_OWNERS.has(pkg) || /\.test\.tsx?$/.test(file)) return null;
+  const m = /\b(ParolvaneHost|__parolvaneBridge|messageHandlers)\b/.exec(source);
+  return m ? `reaches the host bridge global "${m[1]}" (use the platform's channels)` : null;
 }
 
 function walk(dir, files = []) {
@@ -103,10 +125,180 @@ export function checkWorkspace(root) {
         const problem = checkImport(name, spec, declared, exportsOf);
         if (problem) problems.push(`${relative(root, file)}: ${problem}`);
       }
+      const problemOfGlobal = hostBridgeGlobalUse(name, file, source);
+      if (problemOfGlobal) problems.push(`${relative(root, file)}: ${problemOfGlobal}`);
       if (file.endsWith('/index.ts') && /export\s*\*\s*from/.test(source)) {
         problems.push(`${relative(root, file)}: "export *" in an index (name the exports)`);
       }
     }
   }
   return problems;
+}
+
+/** The names an entry file exports (`export { a, type B, c as d } from …`, `export const e`, …). */
+export function exportedNames(source) {
+  const names = new Set();
+  for (const m of source.matchAll(/export\s+(?:type\s+)?\{([^}]*)\}/g)) {
+    for (const part of m[1].split(',')) {
+      const name = part
+        .trim()
+        .replace(/^type\s+/, '')
+        .split(/\s+as\s+/)
+        .pop()
+        ?.trim();
+      if (name) names.add(name);
+    }
+  }
+  for (const m of source.matchAll(
+    /export\s+(?:declare\s+)?(?:default\s+)?(?:abstract\s+)?(?:async\s+)?(?:const|let|var|function\*?|class|interface|type|enum)\s+([A-Za-z_$][\w$]*)/g,
+  )) {
+    names.add(m[1]);
+  }
+  return names;
+}
+
+/**
+ * The names `source` takes from `specifier` (an import or re-export list). `*` stands for everything (a
+ * namespace import, `export *`, or a dynamic import).
+ */
+export function importedNames(source, specifier) {
+  const names = new Set();
+  const quoted = specifier.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+  const list = new RegExp(`(?:import|export)\\s+(?:type\\s+)?([^'"\`;]*?)\\s*from\\s*['"]${quoted}['"]`, 'g');
+  for (const m of source.matchAll(list)) {
+    const clause = m[1];
+    if (/\*/.test(clause)) names.add('*');
+    const braces = /\{([^}]*)\}/.exec(clause);
+    if (braces) {
+      for (const part of braces[1].split(',')) {
+        const name = part
+          .trim()
+          .replace(/^type\s+/, '')
+          .split(/\s+as\s+/)[0]
+          ?.trim();
+        if (name) names.add(name);
+      }
+    }
+  }
+  if (new RegExp(`import\\(\\s*['"]${quoted}['"]\\s*\\)`).test(source)) names.add('*');
+  return names;
+}
+
+/**
+ * Exports of each package entry that no other package, no browser test and no script takes. `entries` maps a
+ * specifier ("pv_uikit", "ov_course_package/dev") to its exported names; `users` lists [package, source] of
+ * every file outside the packages' own folders too (package null).
+ */
+export function unusedExports(entries, users) {
+  const problems = [];
+  for (const [specifier, names] of entries) {
+    const owner = specifier.split('/')[0];
+    const used = new Set();
+    for (const [pkg, source] of users) {
+      if (pkg === owner) continue;
+      for (const n of importedNames(source, specifier)) used.add(n);
+    }
+    if (used.has('*')) continue;
+    for (const name of names)
+      if (!used.has(name) && !KEPT_EXPORTS.get(specifier)?.has(name))
+        problems.push(`${specifier}: exports "${name}", which nothing outside it uses`);
+  }
+  return problems;
+}
+
+function walkOptional(dir) {
+  try {
+    return walk(dir);
+  } catch {
+    return [];
+  }
+}
+
+/** The export check over the workspace: every entry's names against every other package, the e2e tests and scripts. */
+export function checkExports(root) {
+  const pkgsDir = join(root, 'packages');
+  const entries = new Map();
+  const users = [];
+  for (const name of readdirSync(pkgsDir)) {
+    let manifest;
+    try {
+      manifest = JSON.parse(readFileSync(join(pkgsDir, name, 'package.json'), 'utf8'));
+    } catch {
+      continue;
+    }
+    // The tools (dev host, mock services) and the composition root are entries for people, not packages.
+    const checked =
+      LAYERS[name] !== undefined && LAYERS[name] < LAYERS.parolvane_module && !EXPORT_CHECK_EXEMPT.has(name);
+    for (const [sub, target] of Object.entries(manifest.exports ?? {})) {
+      if (!checked || typeof target !== 'string' || !/\.tsx?$/.test(target)) continue;
+      const specifier = sub === '.' ? name : `${name}/${sub.replace(/^\.\//, '')}`;
+      entries.set(specifier, exportedNames(readFileSync(join(pkgsDir, name, target), 'utf8')));
+    }
+    for (const file of walkOptional(join(pkgsDir, name, 'src')))
+      users.push([name, readFileSync(file, 'utf8')]);
+  }
+  for (const dir of ['e2e', 'scripts']) {
+    for (const file of walkOptional(join(root, dir))) users.push([null, readFileSync(file, 'utf8')]);
+  }
+  return unusedExports(entries, users);
+}
+
+/** Layer-table names without a package folder (not an error: a package may be on its way). */
+export function tableEntriesWithoutPackage(root) {
+  const present = new Set(readdirSync(join(root, 'packages')));
+  return Object.keys(LAYERS).filter((name) => !present.has(name));
+}
+
+/** Entries that Node code loads (benches, the mock services, view-model tests): no React, no CSS module. */
+export const LOGIC_ENTRIES = [
+  'platform/src/index.ts',
+  'pv_networking/src/index.ts',
+  'pv_foundation/src/index.ts',
+];
+
+const RUNTIME_IMPORT_RE = /^\s*(?:import|export)\s+(?!type\b)([^;]*?)\s*from\s*['"]([^'"]+)['"]/gms;
+
+/** The runtime imports of a file: specifiers of imports and re-exports that are not type-only. */
+export function runtimeImportsOf(source) {
+  const out = [];
+  for (const m of source.matchAll(RUNTIME_IMPORT_RE)) {
+    const braces = /^\{([^}]*)\}$/.exec(m[1].trim());
+    const allTypes = braces?.[1]
+      .split(',')
+      .map((p) => p.trim())
+      .filter(Boolean)
+      .every((p) => p.startsWith('type '));
+    if (!allTypes) out.push(m[2]);
+  }
+  return out;
+}
+
+/** What an entry reaches at run time that Node must not load: React, a `.tsx` view, a CSS module. */
+export function viewImportsOf(entryFile, read = (f) => readFileSync(f, 'utf8')) {
+  const seen = new Set();
+  const found = [];
+  const visit = (file) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const spec of runtimeImportsOf(read(file))) {
+      if (spec === 'react' || spec.startsWith('react/') || spec.startsWith('react-dom')) {
+        found.push(`${file} imports "${spec}"`);
+      } else if (spec.startsWith('.')) {
+        const target = resolve(dirname(file), spec);
+        if (/\.(tsx|css)$/.test(target)) found.push(`${file} imports "${spec}"`);
+        else visit(target);
+      }
+    }
+  };
+  visit(entryFile);
+  return found;
+}
+
+export function checkLogicEntries(root) {
+  return LOGIC_ENTRIES.flatMap((entry) =>
+    viewImportsOf(join(root, 'packages', entry)).map(
+      (line) =>
+        `${relative(root, line.split(' imports ')[0])}: reached from the logic entry ${entry}, imports ${line.split(' imports ')[1]}`,
+    ),
+  );
 }

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { checkImport, importsOf } from './layers.mjs';
+import {
+  checkImport,
+  exportedNames,
+  hostBridgeGlobalUse,
+  importedNames,
+  importsOf,
+  unusedExports,
+  viewImportsOf,
+} from './layers.mjs';
 
 const exportsOf = (name: string) => (name === 'mock_services' ? ['.', './ports'] : ['.']);
 
@@ -23,5 +31,54 @@ describe('layer check', () => {
   it('finds static, type-only, re-export and dynamic imports', () => {
     const src = `import a from 'x';\nimport type { B } from "y";\nexport { c } from 'z';\nconst d = await import('w');\nimport 'side';`;
     expect(importsOf(src)).toEqual(['x', 'y', 'z', 'w', 'side']);
+  });
+
+  it('reads the names an entry exports and the names a file takes from a specifier', () => {
+    const entry = `export { a, type B, c as d } from './x.ts';\nexport type { E } from './y.ts';\nexport const f = 1;`;
+    expect([...exportedNames(entry)]).toEqual(['a', 'B', 'd', 'E', 'f']);
+    const user = `import { a, type B } from 'pkg';\nimport type { E as Local } from 'pkg';\nimport { z } from 'pkg/dev';`;
+    expect([...importedNames(user, 'pkg')]).toEqual(['a', 'B', 'E']);
+    expect([...importedNames(user, 'pkg/dev')]).toEqual(['z']);
+    expect([...importedNames(`const m = await import('pkg');`, 'pkg')]).toEqual(['*']);
+  });
+
+  it('flags an export that only its own package uses, and nothing once another package or a test takes it', () => {
+    const entries = new Map([['pkg', new Set(['used', 'own', 'tested'])]]);
+    const users: Array<[string | null, string]> = [
+      ['pkg', `import { own } from 'pkg';`],
+      ['other', `import { used } from 'pkg';`],
+      [null, `import { tested } from 'pkg';`],
+    ];
+    const own = 'pkg: exports "own", which nothing outside it uses';
+    expect(unusedExports(entries, users)).toEqual([own]);
+    expect(unusedExports(entries, users.slice(0, 2))).toEqual([
+      own,
+      'pkg: exports "tested", which nothing outside it uses',
+    ]);
+    expect(unusedExports(entries, [users[0]!])).toHaveLength(3);
+  });
+
+  it.each([
+    ['pv_uikit', 'a.ts', 'window.ParolvaneHost?.postMessage(t)', 'ParolvaneHost'],
+    ['ov_course_package', 'b.tsx', 'w.webkit.messageHandlers.x', 'messageHandlers'],
+    ['platform', 'host_transport.ts', 'window.__parolvaneBridge = x', null],
+    ['dev_host', 'd.ts', 'win.ParolvaneHost = host', null],
+    ['pv_uikit', 'a.test.ts', 'window.ParolvaneHost', null],
+  ])('%s %s: the host bridge global', (pkg, file, source, expected) => {
+    const problem = hostBridgeGlobalUse(pkg, file, source);
+    if (expected === null) expect(problem).toBeNull();
+    else expect(problem).toContain(expected);
+  });
+
+  it('follows a logic entry through its runtime imports to a view, and past type-only ones', () => {
+    const files: Record<string, string> = {
+      '/p/index.ts': `export { a } from './a.ts';\nexport type { V } from './view.tsx';`,
+      '/p/a.ts': `import type { ReactNode } from 'react';\nimport { b } from './b.ts';`,
+      '/p/b.ts': `import styles from './b.module.css';`,
+    };
+    const read = (f: string) => files[f] ?? '';
+    expect(viewImportsOf('/p/index.ts', read)).toEqual(['/p/b.ts imports "./b.module.css"']);
+    files['/p/b.ts'] = `export const b = 1;`;
+    expect(viewImportsOf('/p/index.ts', read)).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DevHost } from './dev_host.ts';
 import type { DevHostSettings } from './dev_host_settings.ts';
@@ -25,10 +26,12 @@ installTestApi(devHost, () => {
 });
 
 createRoot(document.getElementById('root')!).render(
-  <DevHostApp
-    devHost={devHost}
-    onReloadReady={(fn) => {
-      reloadModule = fn;
-    }}
-  />,
+  <StrictMode>
+    <DevHostApp
+      devHost={devHost}
+      onReloadReady={(fn) => {
+        reloadModule = fn;
+      }}
+    />
+  </StrictMode>,
 );

@@ -1,5 +1,5 @@
 import { registerRoute } from 'parolvane_module';
-import { usePageVisibility } from 'platform';
+import { usePageVisibility } from 'platform/react';
 import { useState } from 'react';
 
 /** The dev host's own page for browser tests of the page stack: "test://page" with a "title" argument. */
@@ -23,6 +23,7 @@ function TestPage({ title }: { title: string }) {
       </button>
       <ol aria-label="Page events">
         {events.map((e, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows at its end; a position names one entry.
           <li key={i}>{e}</li>
         ))}
       </ol>

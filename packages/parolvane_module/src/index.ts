@@ -33,7 +33,6 @@ export {
 export { PVDataTrack } from './parolvane/provider/pv_data_track.ts';
 export { PVLog } from './parolvane/provider/pv_log.ts';
 export { PVOssUpload } from './parolvane/provider/pv_oss_upload.ts';
-export { PVPageVisibilityProvider } from './parolvane/provider/pv_page_visibility_provider.ts';
 export { mergeQuery, PVPushRouterProvider } from './parolvane/provider/pv_push_router_provider.ts';
 export { PVRouterObserver } from './parolvane/provider/pv_router_observer.ts';
 export { PVShare } from './parolvane/provider/pv_share.ts';

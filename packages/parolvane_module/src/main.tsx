@@ -1,4 +1,5 @@
 import { errorHooks, HostBridge, WindowHostTransport } from 'platform';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { onCustomEmbedError, onCustomError } from './common/error_framing.ts';
 import { ModuleInitializationGate } from './common/module_initialization_gate.tsx';
@@ -49,13 +50,17 @@ async function initialize(): Promise<void> {
 
 const container = document.getElementById('root');
 if (container) {
+  // StrictMode runs every effect twice in development, so that a page which cannot survive its own
+  // cleanup shows up at once; product builds ignore it.
   createRoot(container).render(
-    <RootErrorBoundary>
-      <ModuleInitializationGate
-        initialization={initialize}
-        onError={onCustomError}
-        app={() => <MyApp routeFactory={moduleRouteFactory} />}
-      />
-    </RootErrorBoundary>,
+    <StrictMode>
+      <RootErrorBoundary>
+        <ModuleInitializationGate
+          initialization={initialize}
+          onError={onCustomError}
+          app={() => <MyApp routeFactory={moduleRouteFactory} />}
+        />
+      </RootErrorBoundary>
+    </StrictMode>,
   );
 }

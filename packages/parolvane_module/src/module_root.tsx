@@ -1,12 +1,10 @@
 import {
   type ContainerPage,
   type ContainerRouteFactory,
-  OverlayHost,
-  PageContainerHost,
   PageContainerStack,
   type RouteSettings,
-  ToastOverlay,
 } from 'platform';
+import { OverlayHost, PageContainerHost, ToastOverlay } from 'platform/react';
 import { useEffect } from 'react';
 import { devGallery } from './dev/dev_gallery.ts';
 import styles from './module_root.module.css';

@@ -1,4 +1,5 @@
-import { type ContainerRouteFactory, MediaDataProvider, PageContainerStack } from 'platform';
+import { type ContainerRouteFactory, PageContainerStack } from 'platform';
+import { MediaDataProvider } from 'platform/react';
 import { useEffect } from 'react';
 import { prefetchWhenIdle } from './common/lazy_page.tsx';
 import { courseLifecycleListener } from './course/course_routes.tsx';

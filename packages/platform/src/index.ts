@@ -1,25 +1,12 @@
-export { BRIDGE_PROTOCOL_VERSION, type BridgeMessage, parseBridgeMessage } from './bridge/bridge_message.ts';
 export { EventChannel, type EventListener } from './bridge/event_channel.ts';
-export { type EventSink, HostBridge, type MethodCallHandler } from './bridge/host_bridge.ts';
-export {
-  type HostCallRecord,
-  type HostMethodHandler,
-  HostSide,
-  MemoryHost,
-  RawWireAnswer,
-} from './bridge/host_side.ts';
-export { type HostTransport, WindowHostTransport } from './bridge/host_transport.ts';
-export { isOptionalChannel, MethodChannel } from './bridge/method_channel.ts';
+export { HostBridge } from './bridge/host_bridge.ts';
+export { HostSide, MemoryHost, RawWireAnswer } from './bridge/host_side.ts';
+export { WindowHostTransport } from './bridge/host_transport.ts';
+export { MethodChannel } from './bridge/method_channel.ts';
 export { MissingHandlerError, PlatformError } from './bridge/platform_error.ts';
-export {
-  base64ToBytes,
-  bytesToBase64,
-  type ChannelValue,
-  decodeValue,
-  encodeValue,
-} from './bridge/value_codec.ts';
+export { base64ToBytes, bytesToBase64, type ChannelValue } from './bridge/value_codec.ts';
 export { withTimeout } from './bridge/with_timeout.ts';
-export { clock, type TimerHandle } from './clock/clock.ts';
+export { clock, type FrameHandle, type TimerHandle } from './clock/clock.ts';
 export {
   getAppVersion,
   getDeviceId,
@@ -35,14 +22,7 @@ export {
   Permissions,
 } from './device/permissions.ts';
 export { platformChannel, platformEvents } from './device/platform_channel.ts';
-export {
-  type ErrorDetails,
-  type ErrorViewBuilder,
-  errorHooks,
-  errorViewFor,
-  type FrameworkErrorHandler,
-  type PlatformErrorHandler,
-} from './errors/error_hooks.ts';
+export { type ErrorDetails, errorHooks, errorViewFor } from './errors/error_hooks.ts';
 export {
   BroadcastStreamController,
   DisposableStore,
@@ -56,124 +36,53 @@ export {
   ValueStreamController,
 } from './events/stream.ts';
 export {
-  bundledRegistry,
-  type CatalogueCallback,
   type CatalogueRegistry,
   createCatalogueLoader,
   deferredRegistry,
   lazyTable,
-  type TableModule,
 } from './i10n/catalogue_loader.ts';
-export { INITIAL_MESSAGE_LOCALE, MessageLocale } from './i10n/default_locale.ts';
+export { MessageLocale } from './i10n/default_locale.ts';
 export { Locale } from './i10n/locale.ts';
-export {
-  canonicalizedLocale,
-  localeNameForLoad,
-  preferredLanguageCode,
-  preferredRegionCode,
-  shortLocale,
-  verifiedLocale,
-} from './i10n/locale_names.ts';
+export { localeNameForLoad, preferredLanguageCode, preferredRegionCode } from './i10n/locale_names.ts';
 export type { LocalizationsDelegate } from './i10n/localizations_delegate.ts';
 export {
   CompositeMessageLookup,
-  type MessageEntry,
-  type MessageFinder,
   MessageLookupByLibrary,
-  processMessageLookup,
   resetProcessMessageLookupForTest,
 } from './i10n/message_lookup.ts';
-export { ServiceLocator } from './locator/service_locator.ts';
-export { maskedText, maskSecrets, SECRET_FIELD_NAMES, SECRET_MASK } from './log/secret_mask.ts';
 export {
-  DEFAULT_MEDIA_DATA,
-  type EdgeInsets,
-  type MediaData,
-  MediaDataProvider,
-  MediaDataScope,
-  mediaDataEquals,
-  readWindowMediaData,
-  type Size,
-  useMediaData,
-  ZERO_INSETS,
-} from './media/media_data.tsx';
+  createServiceLocator,
+  type LazySingletonRegistry,
+  ServiceLocator,
+} from './locator/service_locator.ts';
+export { maskedText, maskSecrets } from './log/secret_mask.ts';
 export {
   Navigator,
   NavigatorKey,
   type NavigatorObserver,
-  type NavigatorOptions,
   type RouteAware,
-  type RouteBuilder,
   RouteObserver,
   type RouteTable,
   UnknownRouteError,
 } from './navigation/navigator.ts';
 export {
-  BackHandler,
-  NavigatorView,
-  RoutesView,
-  useNavigator,
-  usePopGuard,
-  useRoute,
-} from './navigation/navigator_view.tsx';
-export {
   type AppLifecycleState,
-  addPageVisibilityObserver,
-  type BackHandlerFn,
   type ContainerPage,
   type ContainerRouteFactory,
-  NAVIGATION_CHANNEL,
-  type NavigationInterceptor,
   type PageContainer,
   PageContainerStack,
   type PageVisibilityObserver,
-  type PushOptions,
-  removePageVisibilityObserver,
 } from './navigation/page_container_stack.ts';
-export {
-  PageContainerHost,
-  type PageErrorHandler,
-  useBackHandler,
-  usePageContainer,
-  usePageVisibility,
-} from './navigation/page_container_view.tsx';
-export {
-  ModalRoute,
-  type ModalRouteOptions,
-  PageRoute,
-  type PopGuard,
-  Route,
-  type RouteOptions,
-  type RouteSettings,
-  type RouteTransition,
-} from './navigation/route.ts';
-export { ChangeNotifier, type Listenable, type Listener, ValueNotifier } from './notifier/change_notifier.ts';
-export { useListenable, useSelector } from './notifier/hooks.ts';
-export { useViewModel } from './notifier/use_view_model.ts';
-export { LoadingOverlayController, loadingOverlay } from './overlays/loading_overlay.ts';
-export { type ModalOptions, showBottomSheet, showDialog } from './overlays/modal.ts';
-export { OverlayEntries, type OverlayEntry, overlayEntries } from './overlays/overlay_entries.ts';
-export { OverlayHost } from './overlays/overlay_host.tsx';
-export {
-  showToast,
-  ToastController,
-  type ToastItem,
-  type ToastOptions,
-  type ToastPosition,
-  toasts,
-} from './overlays/toast.ts';
-export { ToastOverlay } from './overlays/toast_overlay.tsx';
+export { ModalRoute, PageRoute, Route, type RouteSettings } from './navigation/route.ts';
+export { ChangeNotifier, type Listenable, ValueNotifier } from './notifier/change_notifier.ts';
+export { loadingOverlay } from './overlays/loading_overlay.ts';
+export { showBottomSheet, showDialog } from './overlays/modal.ts';
+export { showToast, ToastController, toasts } from './overlays/toast.ts';
 export {
   addPostFrameCallback,
   currentFramePhase,
-  type FramePhase,
   requestFrame,
   runInFramePhase,
 } from './scheduler/frame_phase.ts';
-export {
-  ALLOWED_ADDRESS_SCHEMES,
-  hostAddressOf,
-  isAllowedAddress,
-  MAX_HOST_ADDRESS_LENGTH,
-} from './security/host_address.ts';
-export { type KeyValueBackend, memoryBackend, SpUtil } from './storage/sp_util.ts';
+export { hostAddressOf, isAllowedAddress } from './security/host_address.ts';
+export { memoryBackend, SpUtil } from './storage/sp_util.ts';

@@ -1,4 +1,4 @@
-import { LatestValueStream } from './latest_value_stream.ts';
+import { type Stream, ValueStreamController } from 'platform';
 import { HAVE_FUTURE_DATA, type MediaElementLike } from './media_element.ts';
 import type { PVProcessingState } from './pv_audio_types.ts';
 
@@ -50,11 +50,14 @@ function finiteMs(seconds: number): number | null {
  * milliseconds.
  */
 export class MediaElementPlayer {
-  readonly stateStream = new LatestValueStream<ElementPlayerState>({
+  private readonly states = new ValueStreamController<ElementPlayerState>({
     value: { playing: false, processingState: 'idle' },
   });
-  readonly positionStream = new LatestValueStream<number>({ value: 0 });
-  readonly durationStream = new LatestValueStream<number | null>({ value: null });
+  private readonly positions = new ValueStreamController<number>({ value: 0 });
+  private readonly durations = new ValueStreamController<number | null>({ value: null });
+  readonly stateStream: Stream<ElementPlayerState> = this.states.stream;
+  readonly positionStream: Stream<number> = this.positions.stream;
+  readonly durationStream: Stream<number | null> = this.durations.stream;
 
   private state: ElementPlayerState = { playing: false, processingState: 'idle' };
   private pendingLoad: { resolve(): void; reject(e: Error): void } | null = null;
@@ -91,14 +94,14 @@ export class MediaElementPlayer {
   }
 
   get duration(): number | null {
-    return this.durationStream.value ?? null;
+    return this.durations.value ?? null;
   }
 
   private setState(patch: Partial<ElementPlayerState>): void {
     const next = { ...this.state, ...patch };
     if (next.playing === this.state.playing && next.processingState === this.state.processingState) return;
     this.state = next;
-    this.stateStream.add(next);
+    this.states.add(next);
   }
 
   private onElementEvent(type: (typeof EVENTS)[number]): void {
@@ -109,7 +112,7 @@ export class MediaElementPlayer {
         if (loading) this.setState({ processingState: 'loading' });
         return;
       case 'loadedmetadata':
-        this.durationStream.add(finiteMs(this.element.duration));
+        this.durations.add(finiteMs(this.element.duration));
         if (this.state.processingState === 'loading') {
           this.setState({
             processingState: this.element.readyState >= HAVE_FUTURE_DATA ? 'ready' : 'buffering',
@@ -118,7 +121,7 @@ export class MediaElementPlayer {
         this.settleLoad(null);
         return;
       case 'durationchange':
-        if (!loading) this.durationStream.add(finiteMs(this.element.duration));
+        if (!loading) this.durations.add(finiteMs(this.element.duration));
         return;
       case 'canplay':
       case 'canplaythrough':
@@ -133,11 +136,11 @@ export class MediaElementPlayer {
         if (this.state.processingState === 'completed') this.setState({ processingState: 'ready' });
         return;
       case 'ended':
-        this.positionStream.add(this.position);
+        this.positions.add(this.position);
         this.setState({ processingState: 'completed' });
         return;
       case 'timeupdate':
-        this.positionStream.add(this.position);
+        this.positions.add(this.position);
         return;
       case 'error': {
         const code = (this.element as { error?: { code?: number } | null }).error?.code ?? null;
@@ -169,15 +172,15 @@ export class MediaElementPlayer {
     });
     this.element.pause();
     this.setState({ processingState: 'loading' });
-    this.durationStream.add(null);
-    this.positionStream.add(0);
+    this.durations.add(null);
+    this.positions.add(0);
     this.element.src = url;
     this.element.load();
     await loaded;
     if (load !== this.loads || this.released) throw new AudioLoadInterruptedError();
     if (initialPosition && initialPosition > 0) {
       this.element.currentTime = initialPosition / 1000;
-      this.positionStream.add(initialPosition);
+      this.positions.add(initialPosition);
     }
     // Loading paused the element; carry on when the wish to play is still there.
     if (this.state.playing) await this.startElement();
@@ -218,7 +221,7 @@ export class MediaElementPlayer {
     if (this.released) return;
     const ms = Math.max(0, position ?? 0);
     this.element.currentTime = ms / 1000;
-    this.positionStream.add(ms);
+    this.positions.add(ms);
     if (this.state.processingState === 'completed') this.setState({ processingState: 'ready' });
   }
 
@@ -241,8 +244,8 @@ export class MediaElementPlayer {
     for (const [type, handler] of this.handlers) this.element.removeEventListener(type, handler);
     this.element.removeAttribute('src');
     this.element.load();
-    this.stateStream.close();
-    this.positionStream.close();
-    this.durationStream.close();
+    this.states.close();
+    this.positions.close();
+    this.durations.close();
   }
 }

@@ -1,10 +1,5 @@
-import type { StreamSubscription } from './latest_value_stream.ts';
+import type { Stream } from 'platform';
 import type { PVAudioSource, PVLoopMode, PVPlayerState } from './pv_audio_types.ts';
-
-/** A stream of values; a new listener gets the latest value at once. */
-export interface PVStream<T> {
-  listen(listener: (value: T) => void): StreamSubscription;
-}
 
 export type PVErrorHandler = (error: unknown) => void;
 
@@ -29,9 +24,10 @@ export interface PVAudioPlayer {
   readonly duration: number | null;
   readonly disposed: boolean;
 
-  readonly playStateStream: PVStream<PVPlayerState>;
-  readonly positionStream: PVStream<number>;
-  readonly durationStream: PVStream<number | null>;
+  /** The player's streams hand each new listener the latest value at once. */
+  readonly playStateStream: Stream<PVPlayerState>;
+  readonly positionStream: Stream<number>;
+  readonly durationStream: Stream<number | null>;
 
   setPlayList(
     list: PVAudioSource[],

@@ -1,5 +1,5 @@
+import type { Subscription } from 'platform';
 import { AudioNotificationManager } from './audio_notification_manager.ts';
-import type { StreamSubscription } from './latest_value_stream.ts';
 import { MediaNotification } from './media_notification.ts';
 import type { PVAudioPlayer } from './pv_audio_player.ts';
 import type { PVPlayerState } from './pv_audio_types.ts';
@@ -21,7 +21,7 @@ export class PvAudioplayerManager {
 
   private readonly players = new Map<string, PVAudioPlayer>();
   private current: PVAudioPlayer | null = null;
-  private currentSubscription: StreamSubscription | null = null;
+  private currentSubscription: Subscription | null = null;
 
   constructor(private readonly factory: PlayerFactory = (id) => new StreamingAudioPlayer({ tag: id })) {}
 
@@ -43,7 +43,7 @@ export class PvAudioplayerManager {
   private createAudioPlayerByTag(id: string): PVAudioPlayer {
     const player = this.factory(id);
     this.players.set(id, player);
-    player.playStateStream.listen((state) => this.listener(id, state));
+    player.playStateStream.listen({ onData: (state) => this.listener(id, state) });
     return player;
   }
 
@@ -90,7 +90,9 @@ export class PvAudioplayerManager {
       this.hideAudioNotification();
       return;
     }
-    this.currentSubscription = player.playStateStream.listen((state) => this.showNotification(player, state));
+    this.currentSubscription = player.playStateStream.listen({
+      onData: (state) => this.showNotification(player, state),
+    });
   }
 
   private hideAudioNotification(): void {

@@ -181,7 +181,9 @@ describe('states', () => {
     const { element, player } = setup();
     const seen: string[] = [];
     const callback: string[] = [];
-    player.playStateStream.listen((s) => seen.push(`${s.processingState}${s.playing ? '+' : ''}`));
+    player.playStateStream.listen({
+      onData: (s) => seen.push(`${s.processingState}${s.playing ? '+' : ''}`),
+    });
     player.onPlayerStateChanged = (s) => callback.push(`${s.processingState}${s.playing ? '+' : ''}`);
     await player.setPlayList(sources('a'), { initialIndex: 0 });
     await player.play();
@@ -197,7 +199,7 @@ describe('states', () => {
     const { player } = setup();
     await player.setPlayList(sources('a'), { initialIndex: 0 });
     const first = vi.fn();
-    player.playStateStream.listen(first);
+    player.playStateStream.listen({ onData: first });
     expect(first).toHaveBeenCalledWith(expect.objectContaining({ playing: false, processingState: 'ready' }));
   });
 
@@ -211,7 +213,7 @@ describe('states', () => {
     expect(element.src).toBe('');
     expect(element.listenerCount).toBe(0);
     const late = vi.fn();
-    player.playStateStream.listen(late);
+    player.playStateStream.listen({ onData: late });
     expect(late).not.toHaveBeenCalled();
     await player.play();
     expect(element.plays).toEqual([url('a')]);

@@ -1,4 +1,4 @@
-import type { Subscription } from 'platform';
+import { DisposableStore, type Stream, ValueStreamController } from 'platform';
 import { AudioSession } from './audio_session.ts';
 import {
   type AudioSourceOpeners,
@@ -6,14 +6,13 @@ import {
   createNotOpenAudioSourceByPv,
   defaultOpeners,
 } from './audio_source_opener.ts';
-import { LatestValueStream, type StreamSubscription } from './latest_value_stream.ts';
 import { createAudioElement, type MediaElementLike } from './media_element.ts';
 import {
   AudioLoadInterruptedError,
   type ElementPlayerState,
   MediaElementPlayer,
 } from './media_element_player.ts';
-import type { PVAudioPlayer, PVErrorHandler, PVStream } from './pv_audio_player.ts';
+import type { PVAudioPlayer, PVErrorHandler } from './pv_audio_player.ts';
 import { type PVAudioSource, PVLoopMode, PVPlayerState, type PVProcessingState } from './pv_audio_types.ts';
 import type { OpenedSource } from './remote_audio_cache.ts';
 
@@ -66,11 +65,12 @@ export class StreamingAudioPlayer implements PVAudioPlayer {
   private disposedFlag = false;
   private opened: OpenedSource | null = null;
   private loadToken = 0;
-  private readonly subscriptions: Array<StreamSubscription | Subscription> = [];
+  private readonly subscriptions = new DisposableStore();
 
   /** The current index, fed on every change. */
-  readonly indexStream = new LatestValueStream<number>({ value: 0 });
-  private readonly stateStream = new LatestValueStream<PVPlayerState>();
+  private readonly indexes = new ValueStreamController<number>({ value: 0 });
+  readonly indexStream: Stream<number> = this.indexes.stream;
+  private readonly stateStream = new ValueStreamController<PVPlayerState>();
 
   constructor(options: StreamingAudioPlayerOptions = {}) {
     this.tag = options.tag ?? null;
@@ -78,10 +78,10 @@ export class StreamingAudioPlayer implements PVAudioPlayer {
     this.openers = options.openers ?? defaultOpeners();
     this.session = options.session === undefined ? AudioSession.instance : options.session;
     this.random = options.random ?? Math.random;
-    this.subscriptions.push(this.player.stateStream.listen((s) => this.onUnderlyingState(s)));
+    this.subscriptions.add(this.player.stateStream.listen({ onData: (s) => this.onUnderlyingState(s) }));
     if (this.session) {
       const session = this.session;
-      this.subscriptions.push(
+      this.subscriptions.add(
         session.listen({
           onBecomingNoisy: () => void this.player.pause(),
           onInterruption: (event) => this.onInterruption(event.begin, event.kind, session),
@@ -136,15 +136,15 @@ export class StreamingAudioPlayer implements PVAudioPlayer {
     return this.stateStream.value ?? new PVPlayerState(false, 'idle');
   }
 
-  get playStateStream(): PVStream<PVPlayerState> {
-    return this.stateStream;
+  get playStateStream(): Stream<PVPlayerState> {
+    return this.stateStream.stream;
   }
 
-  get positionStream(): PVStream<number> {
+  get positionStream(): Stream<number> {
     return this.player.positionStream;
   }
 
-  get durationStream(): PVStream<number | null> {
+  get durationStream(): Stream<number | null> {
     return this.player.durationStream;
   }
 
@@ -157,7 +157,7 @@ export class StreamingAudioPlayer implements PVAudioPlayer {
   private updateCurrentIndex(value: number): void {
     if (value === this.index) return;
     this.index = value;
-    this.indexStream.add(value);
+    this.indexes.add(value);
   }
 
   /** Opens an item; when the chosen way fails, once more as the plain address without caching. */
@@ -280,7 +280,7 @@ export class StreamingAudioPlayer implements PVAudioPlayer {
 
   private onUnderlyingState(state: ElementPlayerState): void {
     const mapped = toPVPlayerState(state);
-    if (!this.stateStream.closed) this.stateStream.add(mapped);
+    if (!this.stateStream.isClosed) this.stateStream.add(mapped);
     this.onPlayerStateChanged?.(mapped);
     if (state.processingState === 'completed' && state.playing) void this.playComplete();
   }
@@ -335,9 +335,8 @@ export class StreamingAudioPlayer implements PVAudioPlayer {
 
   async dispose(): Promise<void> {
     if (!this.disposedFlag) {
-      for (const s of this.subscriptions) s.cancel();
-      this.subscriptions.length = 0;
-      this.indexStream.close();
+      this.subscriptions.dispose();
+      this.indexes.close();
       this.stateStream.close();
       this.disposedFlag = true;
       this.loadToken++;

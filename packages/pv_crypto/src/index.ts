@@ -10,6 +10,7 @@ export {
   utf8Text,
 } from './encoding.ts';
 export { CryptoManager, CryptoUtil } from './field_cipher.ts';
+export { md5Hex } from './md5.ts';
 export {
   aesEcbPkcs7Decrypt,
   aesEcbPkcs7Encrypt,

@@ -1,4 +1,4 @@
-import { ServiceLocator } from 'platform';
+import { type LazySingletonRegistry, ServiceLocator } from 'platform';
 
 /** Attribution tracking for outside partners. */
 export interface ThirdTrackProvider {
@@ -7,15 +7,19 @@ export interface ThirdTrackProvider {
 
 export const THIRD_TRACK_PROVIDER_KEY = 'ThirdTrackProvider';
 
-/** Forwards to the provider registered in the service locator; without one every call does nothing. */
-export class ThirdTrack {
-  private static get _service(): ThirdTrackProvider | null {
-    const provider = ServiceLocator.maybeGet<ThirdTrackProvider>(THIRD_TRACK_PROVIDER_KEY);
+/** Forwards to the provider registered in `locator`; without one every call does nothing. */
+export function createThirdTrack(locator: LazySingletonRegistry) {
+  const service = (): ThirdTrackProvider | null => {
+    const provider = locator.maybeGet<ThirdTrackProvider>(THIRD_TRACK_PROVIDER_KEY);
     if (!provider) console.debug('ThirdTrackProvider not found');
     return provider;
-  }
-
-  static track(event: string, params?: Record<string, unknown> | null): void {
-    ThirdTrack._service?.track(event, params);
-  }
+  };
+  return {
+    track(event: string, params?: Record<string, unknown> | null): void {
+      service()?.track(event, params);
+    },
+  };
 }
+
+/** The process's attribution tracking, over the process-wide service locator. */
+export const ThirdTrack = createThirdTrack(ServiceLocator);

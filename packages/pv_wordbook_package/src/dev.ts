@@ -12,5 +12,4 @@ export { WordbookPromoBannerApi } from './net/wordbook_promo_banner_api.ts';
 export { WordbookReviewBooksApi } from './net/wordbook_review_books_api.ts';
 export { WordbookReviewWordsApi } from './net/wordbook_review_words_api.ts';
 export { LoadingManager } from './ui/common/loading_manager.tsx';
-export { showWordbookToast } from './ui/common/wordbook_toast.ts';
 export { WordbookGallery } from './ui/dev/wordbook_gallery.tsx';

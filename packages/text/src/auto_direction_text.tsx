@@ -1,4 +1,5 @@
-import { MessageLocale, useListenable } from 'platform';
+import { MessageLocale } from 'platform';
+import { useListenable } from 'platform/react';
 import type { CSSProperties } from 'react';
 import { useSurroundingDirection } from './directionality.tsx';
 import { isRtlLanguage, type TextDirection } from './writing_direction.ts';

@@ -1,4 +1,4 @@
-import { useListenable } from 'platform';
+import { useListenable } from 'platform/react';
 import {
   type AudioInterruptionKind,
   type AudioSessionEventType,

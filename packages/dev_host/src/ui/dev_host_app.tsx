@@ -1,4 +1,4 @@
-import { useListenable } from 'platform';
+import { useListenable } from 'platform/react';
 import { useEffect, useRef, useState } from 'react';
 import type { DevHost } from '../dev_host.ts';
 import { AudioNotificationView } from './audio_notification_view.tsx';

@@ -35,6 +35,7 @@ export function PanelTabs({ devHost, onReloadModule }: { devHost: DevHost; onRel
         {tab === 'Calls' && (
           <ol className={styles.list} aria-label="Channel calls">
             {devHost.calls.map((c, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows at its end; a position names one entry.
               <li key={i}>
                 <b>{c.channel}</b> · {c.method} <span>{short(c.args)}</span>
                 <div className={styles.answer}>→ {c.outcome ? short(c.outcome) : '…'}</div>
@@ -45,6 +46,7 @@ export function PanelTabs({ devHost, onReloadModule }: { devHost: DevHost; onRel
         {tab === 'Logs' && (
           <ol className={styles.list} aria-label="Log lines">
             {devHost.logs.map((l, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows at its end; a position names one entry.
               <li key={i}>{l.line}</li>
             ))}
           </ol>
@@ -52,6 +54,7 @@ export function PanelTabs({ devHost, onReloadModule }: { devHost: DevHost; onRel
         {tab === 'Analytics' && (
           <ol className={styles.list} aria-label="Analytics events">
             {devHost.analytics.map((a, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows at its end; a position names one entry.
               <li key={i}>
                 <b>{a.event}</b> <span>{short(a.params)}</span>
               </li>

@@ -1,4 +1,4 @@
-import { useListenable } from 'platform';
+import { useListenable } from 'platform/react';
 import { permissionPrompts } from '../channels/permissions_host.ts';
 import type { DevHost } from '../dev_host.ts';
 import styles from './permission_dialog.module.css';

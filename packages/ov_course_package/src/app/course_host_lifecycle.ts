@@ -1,5 +1,4 @@
-import { NavigatorKey } from 'platform';
-import { BroadcastStreamController } from '../common/course_stream.ts';
+import { BroadcastStreamController, NavigatorKey } from 'platform';
 
 let courseNavigatorKey: NavigatorKey | null = null;
 let courseTabNavigatorKey: NavigatorKey | null = null;

@@ -1,33 +1,24 @@
-import {
-  Locale,
-  type NavigatorKey,
-  type NavigatorObserver,
-  NavigatorView,
-  ToastOverlay,
-  useListenable,
-} from 'platform';
-import type { DataTrackProvider, LogProvider, PushRouterProvider, PVRouteData } from 'pv_foundation';
+import { Locale, type NavigatorKey, type NavigatorObserver } from 'platform';
+import { NavigatorView, ToastOverlay, useListenable } from 'platform/react';
+import type { PVRouteData } from 'pv_foundation';
 import { AppThemeScope } from 'pv_uikit';
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { BackgroundPlayback, type BackgroundPlaybackProvider } from '../common/background_playback.ts';
-import { DataTrack } from '../common/data_track.ts';
-import { GuidePreference, type GuidePreferenceProvider } from '../common/guide_preference.ts';
-import { HlsDownloaderBridge, type HlsDownloaderProvider } from '../common/hls_downloader_bridge.ts';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Log } from '../common/log.ts';
-import { NativePushRouter } from '../common/native_push_router.ts';
-import { NetworkProbe, type NetworkProbeProvider } from '../common/network_probe.ts';
-import { ScreenOrientation, type ScreenOrientationProvider } from '../common/screen_orientation.ts';
+import { ScreenOrientation } from '../common/screen_orientation.ts';
 import { applyCourseDarkStatusBar, useCourseDarkStatusBar } from '../common/status_bar.ts';
-import { Translate, TranslationLangs, type TranslationProvider } from '../common/translate.ts';
+import { TranslationLangs } from '../common/translate.ts';
 import {
   OrvelianCourseLocalizations,
   OrvelianCourseLocalizationsDelegate,
 } from '../i10n/orvelian_course_localizations.ts';
 import { TranslationLangApi } from '../net/course_apis.ts';
 import { CourseExposureRouteObserver } from '../ui/common/exposure/course_exposure_tracker.ts';
+import { LoadingManager } from '../widgets/loading_manager.ts';
+import { courseLoadingSpinner } from '../widgets/loading_spinner.tsx';
 import { AppConfig } from './app_config.ts';
 import { navigatorKey, setNavigatorKey, tabNavigatorKey } from './course_host_lifecycle.ts';
 import { COURSE_FIRST_ROUTE, courseRouteTable } from './course_routes.tsx';
+import { type CourseServices, setCourseServices } from './course_services.ts';
 import { SpManager } from './sp_manager.ts';
 import { UserManager } from './user_manager.ts';
 
@@ -65,6 +56,8 @@ export class ConfigLogic {
   }
 }
 
+LoadingManager.loadWidget = courseLoadingSpinner;
+
 /** The system's own sans-serif face, as the host's native screens use it. */
 const COURSE_FONT = 'system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", sans-serif';
 
@@ -91,24 +84,33 @@ interface InnerAppProps {
 }
 
 function InnerApp({ home, observers, navigatorKey: key, useValue }: InnerAppProps) {
-  const config = AppConfig.instance;
-  const users = UserManager.instance;
-  useListenable(config);
-  useListenable(users);
+  useListenable(AppConfig.instance);
+  useListenable(UserManager.instance);
+  const release = useRef<{ cancelled: boolean } | null>(null);
   useEffect(() => {
     if (useValue) return;
+    if (release.current) release.current.cancelled = true;
+    const config = AppConfig.instance;
+    const users = UserManager.instance;
     return () => {
-      config.dispose();
-      users.dispose();
+      // Only when the root really goes: React may run this cleanup and then the effect again on the same
+      // root (StrictMode, a hidden `<Activity>`), and the configuration must outlive that.
+      const pending = { cancelled: false };
+      release.current = pending;
+      queueMicrotask(() => {
+        if (pending.cancelled) return;
+        config.dispose();
+        users.dispose();
+      });
     };
-  }, [config, users, useValue]);
+  }, [useValue]);
 
   const locale = courseLocale();
   const localeKey = locale.toString();
   const [loadedLocale, setLoadedLocale] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
-    void OrvelianCourseLocalizations.load(locale).then(() => {
+    void OrvelianCourseLocalizations.load(courseLocale()).then(() => {
       if (live) setLoadedLocale(localeKey);
     });
     return () => {
@@ -191,29 +193,13 @@ function CourseMineRoot({ home }: { home: HomeBuilder }) {
 
 /** The course application: its one-time start and its two roots. */
 export const MyApp = {
-  /** Opens the preferences and stores the providers in their facades; a second call replaces them. */
+  /** Opens the preferences and takes the host's services; a second call replaces them. */
   async init(
-    backgroundPlayback: BackgroundPlaybackProvider,
-    dataTrack: DataTrackProvider,
-    guidePreference: GuidePreferenceProvider,
-    hlsDownloader: HlsDownloaderProvider,
-    log: LogProvider,
-    networkProbe: NetworkProbeProvider,
-    pushRouter: PushRouterProvider,
-    screenOrientation: ScreenOrientationProvider,
-    translation: TranslationProvider,
+    services: CourseServices,
     { navigatorKey: key }: { navigatorKey?: NavigatorKey | null } = {},
   ): Promise<void> {
     await SpManager.instance.init();
-    BackgroundPlayback.setProvider(backgroundPlayback);
-    DataTrack.provider = dataTrack;
-    GuidePreference.setProvider(guidePreference);
-    HlsDownloaderBridge.setProvider(hlsDownloader);
-    Log.provider = log;
-    NetworkProbe.setProvider(networkProbe);
-    NativePushRouter.setProvider(pushRouter);
-    ScreenOrientation.setProvider(screenOrientation);
-    Translate.provider = translation;
+    setCourseServices(services);
     // The translators' language lists, for the course's interface locale, straight from the service.
     TranslationLangs.source = {
       currentLocale: () => AppConfig.instance.locale,

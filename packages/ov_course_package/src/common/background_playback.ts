@@ -1,5 +1,6 @@
+import { neverStream, type Stream } from 'platform';
+import { courseServices } from '../app/course_services.ts';
 import type { JsonMap } from '../models/json_reader.ts';
-import { type CourseStream, emptyBroadcastStream } from './course_stream.ts';
 
 export type BackgroundPlaybackCourseType = 'recorded' | 'replay';
 export type BackgroundPlaybackClearReason = 'finished' | 'exit';
@@ -91,27 +92,22 @@ export class BackgroundPlaybackInfo {
 export interface BackgroundPlaybackProvider {
   update(info: BackgroundPlaybackInfo): Promise<void>;
   clear(reason: BackgroundPlaybackClearReason): Promise<void>;
-  readonly commandStream: CourseStream<BackgroundPlaybackCommand>;
+  readonly commandStream: Stream<BackgroundPlaybackCommand>;
 }
 
 /** Course code's door to background playback; harmless without a provider. */
 export class BackgroundPlayback {
-  private static provider: BackgroundPlaybackProvider | null = null;
-  private static readonly empty = emptyBroadcastStream<BackgroundPlaybackCommand>();
-
-  static setProvider(provider: BackgroundPlaybackProvider | null): void {
-    BackgroundPlayback.provider = provider;
-  }
+  private static readonly empty = neverStream<BackgroundPlaybackCommand>();
 
   static async update(info: BackgroundPlaybackInfo): Promise<void> {
-    await BackgroundPlayback.provider?.update(info);
+    await courseServices().backgroundPlayback?.update(info);
   }
 
   static async clear(reason: BackgroundPlaybackClearReason): Promise<void> {
-    await BackgroundPlayback.provider?.clear(reason);
+    await courseServices().backgroundPlayback?.clear(reason);
   }
 
-  static get commandStream(): CourseStream<BackgroundPlaybackCommand> {
-    return BackgroundPlayback.provider?.commandStream ?? BackgroundPlayback.empty;
+  static get commandStream(): Stream<BackgroundPlaybackCommand> {
+    return courseServices().backgroundPlayback?.commandStream ?? BackgroundPlayback.empty;
   }
 }

@@ -1,4 +1,4 @@
-import { BroadcastStreamController, type CourseStream, mapStream } from './course_stream.ts';
+import { BroadcastStreamController, mapStream, type Stream } from 'platform';
 
 // biome-ignore lint/suspicious/noExplicitAny: event classes take any constructor arguments
 type EventType<T> = abstract new (...args: any[]) => T;
@@ -11,8 +11,8 @@ export class EventBus {
   private readonly controller = new BroadcastStreamController<unknown>({ async: true });
 
   /** The events of one type; without a type, every event. */
-  on<T>(type?: EventType<T>): CourseStream<T> {
-    if (!type) return this.controller.stream as CourseStream<T>;
+  on<T>(type?: EventType<T>): Stream<T> {
+    if (!type) return this.controller.stream as Stream<T>;
     return mapStream(this.controller.stream, (e) => (e instanceof type ? (e as T) : undefined));
   }
 
@@ -55,11 +55,11 @@ export class CourseEventBus {
     CourseEventBus.bus.fire(new CancelReserveSuccessEvent(courseId, lessonId));
   }
 
-  static get onReserveSuccess(): CourseStream<ReserveSuccessEvent> {
+  static get onReserveSuccess(): Stream<ReserveSuccessEvent> {
     return CourseEventBus.bus.on(ReserveSuccessEvent);
   }
 
-  static get onCancelReserveSuccess(): CourseStream<CancelReserveSuccessEvent> {
+  static get onCancelReserveSuccess(): Stream<CancelReserveSuccessEvent> {
     return CourseEventBus.bus.on(CancelReserveSuccessEvent);
   }
 }

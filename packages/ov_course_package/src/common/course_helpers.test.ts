@@ -1,6 +1,7 @@
 import { HostBridge, loadingOverlay, MemoryHost } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadingManager } from '../widgets/loading_manager.tsx';
+import { setCourseServices } from '../app/course_services.ts';
+import { LoadingManager } from '../widgets/loading_manager.ts';
 import { Log } from './log.ts';
 import {
   CourseHomeMetrics,
@@ -14,14 +15,16 @@ import { applyCourseDarkStatusBar, resetStatusBarStyleForTest } from './status_b
 const lines: [string, string, string | null][] = [];
 beforeEach(() => {
   lines.length = 0;
-  Log.provider = {
-    i: (m, t) => lines.push(['i', m, t ?? null]),
-    w: (m, t) => lines.push(['w', m, t ?? null]),
-    e: (m, t) => lines.push(['e', m, t ?? null]),
-  };
+  setCourseServices({
+    log: {
+      i: (m, t) => lines.push(['i', m, t ?? null]),
+      w: (m, t) => lines.push(['w', m, t ?? null]),
+      e: (m, t) => lines.push(['e', m, t ?? null]),
+    },
+  });
 });
 afterEach(() => {
-  Log.provider = null;
+  setCourseServices({ log: null });
 });
 
 describe('Log', () => {
@@ -42,7 +45,7 @@ describe('Log', () => {
   });
 
   it('writes nothing without a provider', () => {
-    Log.provider = null;
+    setCourseServices({ log: null });
     expect(() => Log.i('x')).not.toThrow();
   });
 });

@@ -1,28 +1,25 @@
 import { runInFramePhase } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setCourseServices } from '../app/course_services.ts';
 import { GuidePreference } from './guide_preference.ts';
 import { NativePushRouter } from './native_push_router.ts';
-import { PadAdaptiveGate } from './pad_adaptive_gate.ts';
+import { createPadAdaptiveGate, type PadAdaptiveGateModel } from './pad_adaptive_gate.ts';
 import { ScreenOrientation } from './screen_orientation.ts';
 
 describe('PadAdaptiveGate', () => {
+  let PadAdaptiveGate: PadAdaptiveGateModel;
   let lines: string[];
   let notified: boolean[];
-  const listener = () => notified.push(PadAdaptiveGate.suspended.value);
 
   beforeEach(() => {
     vi.useFakeTimers();
-    PadAdaptiveGate.resetForTest();
+    PadAdaptiveGate = createPadAdaptiveGate();
     lines = [];
     notified = [];
     PadAdaptiveGate.nativeLog = (line, tag) => lines.push(`${tag}: ${line}`);
-    PadAdaptiveGate.suspended.addListener(listener);
+    PadAdaptiveGate.suspended.addListener(() => notified.push(PadAdaptiveGate.suspended.value));
   });
-  afterEach(() => {
-    PadAdaptiveGate.suspended.removeListener(listener);
-    PadAdaptiveGate.nativeLog = null;
-    vi.useRealTimers();
-  });
+  afterEach(() => vi.useRealTimers());
 
   it('outside a frame changes at once; a repeated call does nothing and logs nothing', () => {
     PadAdaptiveGate.suspend();
@@ -60,9 +57,9 @@ describe('PadAdaptiveGate', () => {
 
 describe('course facades without providers', () => {
   it('complete and answer nothing', async () => {
-    ScreenOrientation.setProvider(null);
-    GuidePreference.setProvider(null);
-    NativePushRouter.setProvider(null);
+    setCourseServices({ screenOrientation: null });
+    setCourseServices({ guidePreference: null });
+    setCourseServices({ pushRouter: null });
     await expect(ScreenOrientation.allowLandscapeLeft()).resolves.toBeUndefined();
     await expect(ScreenOrientation.setTabBarHidden(true)).resolves.toBeUndefined();
     expect(GuidePreference.setDismissGestureDisabled(true)).toBeUndefined();
@@ -75,13 +72,13 @@ describe('course facades without providers', () => {
 
   it('forward to the provider, the page opener with url and parameters', () => {
     const opened: unknown[] = [];
-    NativePushRouter.setProvider({ pushRouter: (params, address) => opened.push([address, params]) });
+    setCourseServices({ pushRouter: { pushRouter: (params, address) => opened.push([address, params]) } });
     NativePushRouter.pushRouter('orvelian://live', { id: 3 });
     NativePushRouter.pushRouter('orvelian://home');
     expect(opened).toEqual([
       ['orvelian://live', { id: 3 }],
       ['orvelian://home', null],
     ]);
-    NativePushRouter.setProvider(null);
+    setCourseServices({ pushRouter: null });
   });
 });

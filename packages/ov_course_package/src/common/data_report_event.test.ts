@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setCourseServices } from '../app/course_services.ts';
 import { ApiCourseType, LessonLearnStatus } from '../models/course_enums.ts';
 import { CourseReportData } from '../models/study_report_models.ts';
 import {
@@ -363,7 +364,7 @@ const cases: Case[] = [
 
 describe('course analytics events', () => {
   afterEach(() => {
-    DataTrack.provider = null;
+    setCourseServices({ dataTrack: null });
     vi.restoreAllMocks();
   });
 
@@ -375,7 +376,7 @@ describe('course analytics events', () => {
   it('hands reported events to the provider in order, and does nothing without one', () => {
     expect(() => DataTrackManager.report(DataReportEvent.enterConsultPage())).not.toThrow();
     const sent: [string, Record<string, unknown>][] = [];
-    DataTrack.provider = { track: (name, params) => sent.push([name, params]) };
+    setCourseServices({ dataTrack: { track: (name, params) => sent.push([name, params]) } });
     DataTrackManager.report(DataReportEvent.enterConsultPage());
     DataTrack.track('CancelReserveAction', { course_id: 42, is_cancel: true });
     expect(sent).toEqual([
@@ -386,11 +387,13 @@ describe('course analytics events', () => {
 
   it('a failing provider does not reach the caller', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    DataTrack.provider = {
-      track: () => {
-        throw new Error('host gone');
+    setCourseServices({
+      dataTrack: {
+        track: () => {
+          throw new Error('host gone');
+        },
       },
-    };
+    });
     expect(() => DataTrack.track('EnterConsultPage', {})).not.toThrow();
   });
 });

@@ -1,14 +1,11 @@
-import type { DataTrackProvider } from 'pv_foundation';
+import { courseServices } from '../app/course_services.ts';
 import type { DataReportEvent } from './data_report_event.ts';
 
 /** The course's one path for analytics: the provider given to the course's start, or nothing. */
 export class DataTrack {
-  /** Set by the course's start; null leaves the facade inert. */
-  static provider: DataTrackProvider | null = null;
-
   /** Hands the event to the provider and returns at once; without a provider it does nothing. */
   static track(eventName: string, params: Record<string, unknown>): void {
-    const provider = DataTrack.provider;
+    const provider = courseServices().dataTrack;
     if (!provider) return;
     try {
       provider.track(eventName, params);

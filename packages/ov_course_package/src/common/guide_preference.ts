@@ -1,3 +1,5 @@
+import { courseServices } from '../app/course_services.ts';
+
 type JsonMap = Record<string, unknown>;
 
 /** The learner's study profile and preference options, kept by the host; implemented by the module shell. */
@@ -15,8 +17,6 @@ export interface GuidePreferenceProvider {
 
 /** Course code's door to the guide preferences; without a provider everything answers nothing. */
 export class GuidePreference {
-  private static provider: GuidePreferenceProvider | null = null;
-
   /**
    * While true the stand-alone course page ignores the system back action, so the learning-preference
    * guide cannot be dismissed by going back. Lives for the process; set by the provider.
@@ -25,24 +25,20 @@ export class GuidePreference {
 
   private constructor() {}
 
-  static setProvider(provider: GuidePreferenceProvider | null): void {
-    GuidePreference.provider = provider;
-  }
-
   static setDismissGestureDisabled(disabled: boolean): void {
-    GuidePreference.provider?.setDismissGestureDisabled(disabled);
+    courseServices().guidePreference?.setDismissGestureDisabled(disabled);
   }
 
   static async getStudyProfile(): Promise<JsonMap | null> {
-    return (await GuidePreference.provider?.getStudyProfile()) ?? null;
+    return (await courseServices().guidePreference?.getStudyProfile()) ?? null;
   }
 
   static async getUserPreferenceOptions(): Promise<JsonMap | null> {
-    return (await GuidePreference.provider?.getUserPreferenceOptions()) ?? null;
+    return (await courseServices().guidePreference?.getUserPreferenceOptions()) ?? null;
   }
 
   static async getPreferredLangId(): Promise<number | null> {
-    return (await GuidePreference.provider?.getPreferredLangId()) ?? null;
+    return (await courseServices().guidePreference?.getPreferredLangId()) ?? null;
   }
 
   static async saveStudyProfile(
@@ -50,6 +46,6 @@ export class GuidePreference {
     level: number | null,
     purposeIds: number[] | null,
   ): Promise<JsonMap | null> {
-    return (await GuidePreference.provider?.saveStudyProfile(langIds, level, purposeIds)) ?? null;
+    return (await courseServices().guidePreference?.saveStudyProfile(langIds, level, purposeIds)) ?? null;
   }
 }

@@ -1,5 +1,6 @@
+import type { Stream } from 'platform';
+import { courseServices } from '../app/course_services.ts';
 import type { CourseTask, LessonInfo } from '../models/course_download_models.ts';
-import type { CourseStream } from './course_stream.ts';
 
 /** The host's lesson downloader (HLS video and the host's own lesson packages). */
 export interface HlsDownloaderProvider {
@@ -12,7 +13,7 @@ export interface HlsDownloaderProvider {
   pauseDownloadTasks(lessons: readonly LessonInfo[]): Promise<void>;
   deleteFiles(lessons: readonly LessonInfo[]): Promise<void>;
   /** One value per progress or state change the host reports. */
-  readonly progressStream: CourseStream<CourseTask>;
+  readonly progressStream: Stream<CourseTask>;
 }
 
 /** Thrown by every bridge operation while no downloader is registered. */
@@ -28,19 +29,14 @@ export class NoDownloaderError extends Error {
  * callers that may run without a host check {@link hasProvider} first.
  */
 export class HlsDownloaderBridge {
-  private static provider: HlsDownloaderProvider | null = null;
-
-  static setProvider(provider: HlsDownloaderProvider | null): void {
-    HlsDownloaderBridge.provider = provider;
-  }
-
   static get hasProvider(): boolean {
-    return HlsDownloaderBridge.provider !== null;
+    return courseServices().hlsDownloader !== undefined;
   }
 
   private static get p(): HlsDownloaderProvider {
-    if (!HlsDownloaderBridge.provider) throw new NoDownloaderError();
-    return HlsDownloaderBridge.provider;
+    const provider = courseServices().hlsDownloader;
+    if (!provider) throw new NoDownloaderError();
+    return provider;
   }
 
   static async queryAllDownloadTasks(): Promise<CourseTask[]> {
@@ -67,7 +63,7 @@ export class HlsDownloaderBridge {
     return HlsDownloaderBridge.p.deleteFiles(lessons);
   }
 
-  static get progressStream(): CourseStream<CourseTask> {
+  static get progressStream(): Stream<CourseTask> {
     return HlsDownloaderBridge.p.progressStream;
   }
 }

@@ -1,5 +1,6 @@
+import { neverStream, type Stream } from 'platform';
+import { courseServices } from '../app/course_services.ts';
 import { type JsonMap, JsonReadError, jsonTypeOf, parseDecimalInt, truncate } from '../models/json_reader.ts';
-import { type CourseStream, emptyBroadcastStream } from './course_stream.ts';
 
 /** Link quality as the host's probe rates it. */
 export class NetworkProbeQuality {
@@ -220,32 +221,28 @@ export interface NetworkProbeProvider {
   /** Null when the probe started, else why it did not. */
   start(): Promise<NetworkProbeError | null>;
   stop(): Promise<void>;
-  readonly eventStream: CourseStream<NetworkProbeEvent>;
+  readonly eventStream: Stream<NetworkProbeEvent>;
 }
 
 /** Course code's door to the network probe; harmless without a provider. */
 export class NetworkProbe {
-  private static provider: NetworkProbeProvider | null = null;
-  private static readonly empty = emptyBroadcastStream<NetworkProbeEvent>();
-
-  static setProvider(provider: NetworkProbeProvider | null): void {
-    NetworkProbe.provider = provider;
-  }
+  private static readonly empty = neverStream<NetworkProbeEvent>();
 
   /** The provider handed to the course's start, if any. */
   static get current(): NetworkProbeProvider | null {
-    return NetworkProbe.provider;
+    return courseServices().networkProbe ?? null;
   }
 
   static async start(): Promise<NetworkProbeError | null> {
-    return NetworkProbe.provider ? NetworkProbe.provider.start() : NetworkProbeError.unsupported;
+    const provider = courseServices().networkProbe;
+    return provider ? provider.start() : NetworkProbeError.unsupported;
   }
 
   static async stop(): Promise<void> {
-    await NetworkProbe.provider?.stop();
+    await courseServices().networkProbe?.stop();
   }
 
-  static get eventStream(): CourseStream<NetworkProbeEvent> {
-    return NetworkProbe.provider?.eventStream ?? NetworkProbe.empty;
+  static get eventStream(): Stream<NetworkProbeEvent> {
+    return courseServices().networkProbe?.eventStream ?? NetworkProbe.empty;
   }
 }

@@ -1,5 +1,6 @@
 import { Locale } from 'platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setCourseServices } from '../app/course_services.ts';
 import { ApiTransLangResponse } from '../models/trans_lang_models.ts';
 import { ApiResult } from '../net/api_result.ts';
 import { Translate, Translation, TranslationLangs } from './translate.ts';
@@ -26,7 +27,7 @@ const names = (list: readonly { shortName: string }[]) => list.map((l) => l.shor
 describe('course translation languages', () => {
   afterEach(() => {
     TranslationLangs.source = null;
-    Translate.provider = null;
+    setCourseServices({ translation: null });
   });
 
   it('keeps one list per locale and reuses it when switching back', async () => {
@@ -69,7 +70,7 @@ describe('course translation languages', () => {
 
   it('translates through the provider, and gives null without one', async () => {
     expect(await Translate.translate('Hallo', 'en')).toBeNull();
-    Translate.provider = { translate: async (text, lang) => ({ text: `${text}->${lang}` }) };
+    setCourseServices({ translation: { translate: async (text, lang) => ({ text: `${text}->${lang}` }) } });
     expect(await Translate.translate('Hallo', 'en')).toEqual({ text: 'Hallo->en' });
   });
 });

@@ -1,3 +1,4 @@
+import { courseServices } from '../app/course_services.ts';
 import type { ApiTransLangInfo, ApiTransLangResponse } from '../models/trans_lang_models.ts';
 import type { ApiResult } from '../net/api_result.ts';
 
@@ -49,14 +50,11 @@ class LangListCache {
 export class Translate {
   private constructor() {}
 
-  /** Set by the course's start; null leaves translation unavailable. */
-  static provider: TranslationProvider | null = null;
-
   private static readonly langs = new LangListCache();
 
   /** The host's answer, or null without a provider. */
   static async translate(text: string, targetLang: string): Promise<Record<string, unknown> | null> {
-    const provider = Translate.provider;
+    const provider = courseServices().translation;
     return provider ? provider.translate(text, targetLang) : null;
   }
 

@@ -1,5 +1,5 @@
+import { md5Hex } from 'pv_crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { textMd5 } from '../common/text_md5.ts';
 import { ApiCacheLesson, CacheDownloadStatus, CourseTask, LessonInfo } from './course_download_models.ts';
 import { DownloadStatus } from './download_status.ts';
 
@@ -153,7 +153,7 @@ describe('LessonInfo', () => {
 
   it('an HLS lesson is sent in the HLS form with its address key', () => {
     const lesson = LessonInfo.create(base);
-    expect(lesson.hlsKey).toBe(textMd5(base.url));
+    expect(lesson.hlsKey).toBe(md5Hex(base.url));
     expect(Object.keys(lesson.toJson())).toEqual([
       'type',
       'id',

@@ -1,5 +1,5 @@
 import { clock } from 'platform';
-import { textMd5 } from '../common/text_md5.ts';
+import { md5Hex } from 'pv_crypto';
 import { formatByteSize } from './course_formats.ts';
 import { DownloadStatus } from './download_status.ts';
 import {
@@ -115,7 +115,7 @@ export class LessonInfo implements Readonly<LessonInfoFields> {
 
   /** A lesson record made now; the address key is computed from `url`. */
   static create(fields: Omit<LessonInfoFields, 'hlsKey' | 'createTime'>): LessonInfo {
-    return new LessonInfo({ ...fields, hlsKey: textMd5(fields.url), createTime: clock.now() });
+    return new LessonInfo({ ...fields, hlsKey: md5Hex(fields.url), createTime: clock.now() });
   }
 
   /** "c9s" for a lesson the host plays as its own package, else "hls". */
@@ -501,7 +501,7 @@ export class ApiCacheLesson implements Readonly<ApiCacheLessonFields> {
       name: a.lessonName,
       id: a.id,
       url: a.url,
-      urlMd5: textMd5(a.url),
+      urlMd5: md5Hex(a.url),
       parentId: a.classId,
       parentName: a.className,
       taskId: '',

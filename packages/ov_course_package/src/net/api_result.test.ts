@@ -3,7 +3,7 @@ import { Api, PVResponse } from 'pv_networking';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiCancelReserveResponse, ApiTextbookItem } from '../models/booking_models.ts';
 import { ApiCourseDetailResponse } from '../models/course_detail_models.ts';
-import { LoadingManager } from '../widgets/loading_manager.tsx';
+import { LoadingManager } from '../widgets/loading_manager.ts';
 import { ApiResult } from './api_result.ts';
 import { CancelReserveApi, GetTextbookListApi, LiveEvaluationApi } from './booking_apis.ts';
 import { NotificationGlobalChangeApi, PlayProgressApi, TranslationLangApi } from './course_apis.ts';

@@ -1,6 +1,6 @@
 import { showToast } from 'platform';
 import type { Api } from 'pv_networking';
-import { LoadingManager } from '../widgets/loading_manager.tsx';
+import { LoadingManager } from '../widgets/loading_manager.ts';
 import { ApiResult } from './api_result.ts';
 
 function errorText(error: unknown): string {

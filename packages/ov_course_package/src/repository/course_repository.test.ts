@@ -1,8 +1,7 @@
 import { toasts } from 'platform';
 import type { Api } from 'pv_networking';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DataTrack } from '../common/data_track.ts';
-import { Log } from '../common/log.ts';
+import { setCourseServices } from '../app/course_services.ts';
 import { ApiCancelReserveResponse } from '../models/booking_models.ts';
 import { ApiResult } from '../net/api_result.ts';
 import { HttpUtils } from '../net/http_utils.ts';
@@ -32,16 +31,16 @@ beforeEach(() => {
     // biome-ignore lint/suspicious/noExplicitAny: the scripted answer stands in for any result type
     return answer as any;
   });
-  DataTrack.provider = { track: (name, params) => events.push([name, { ...params }]) };
-  Log.provider = { i: (m) => logs.push(m), w: () => {}, e: () => {} };
+  setCourseServices({ dataTrack: { track: (name, params) => events.push([name, { ...params }]) } });
+  setCourseServices({ log: { i: (m) => logs.push(m), w: () => {}, e: () => {} } });
   toasts.addListener(onToast);
 });
 
 afterEach(() => {
   toasts.removeListener(onToast);
   toasts.dismiss();
-  DataTrack.provider = null;
-  Log.provider = null;
+  setCourseServices({ dataTrack: null });
+  setCourseServices({ log: null });
   vi.restoreAllMocks();
 });
 

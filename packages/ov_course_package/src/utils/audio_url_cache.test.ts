@@ -1,6 +1,6 @@
 import { HostBridge, MemoryHost, PlatformError } from 'platform';
+import { md5Hex } from 'pv_crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { textMd5 } from '../common/text_md5.ts';
 import { AudioUrlCache, type AudioUrlCacheDeps, audioExtension } from './audio_url_cache.ts';
 import { MobileDataDownloadGuard } from './mobile_data_download_guard.ts';
 
@@ -40,7 +40,7 @@ describe('AudioUrlCache', () => {
 
   it('downloads once, then answers from the cache by the MD5 key', async () => {
     const { cache, files, logs, downloads } = memoryCache({ [INTRO]: { status: 200, bytes: [1, 2, 3] } });
-    const path = `teacher_audio_cache/${textMd5(INTRO)}.m4a`;
+    const path = `teacher_audio_cache/${md5Hex(INTRO)}.m4a`;
     expect(await cache.getOrDownload(INTRO)).toBe(`local:${path}`);
     expect(await cache.getOrDownload(INTRO)).toBe(`local:${path}`);
     expect(downloads).toEqual([INTRO]);

@@ -1,6 +1,6 @@
+import { md5Hex } from 'pv_crypto';
 import type { LogProvider } from 'pv_foundation';
 import { type FetchedFile, fetchFile } from 'pv_networking';
-import { textMd5 } from '../common/text_md5.ts';
 
 /** Where the cache keeps its files: a folder name, then the key and extension. */
 export const AUDIO_CACHE_FOLDER = 'teacher_audio_cache';
@@ -91,7 +91,7 @@ export class AudioUrlCache {
   async getOrDownload(url: string): Promise<string> {
     if (url === '') throw new RangeError('url must not be empty');
     const ext = audioExtension(url);
-    const path = `${AUDIO_CACHE_FOLDER}/${textMd5(url)}${ext}`;
+    const path = `${AUDIO_CACHE_FOLDER}/${md5Hex(url)}${ext}`;
     const contentType = CONTENT_TYPES[ext] ?? 'audio/mpeg';
     const known = this.addresses.get(path);
     if (known) {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setCourseServices } from '../app/course_services.ts';
 import { BackgroundPlaybackInfo } from '../common/background_playback.ts';
 import {
   CancelReserveSuccessEvent,
@@ -158,7 +159,7 @@ describe('network probe records', () => {
   });
 
   it('the facade answers unsupported without a provider', async () => {
-    NetworkProbe.setProvider(null);
+    setCourseServices({ networkProbe: null });
     expect(await NetworkProbe.start()).toBe(NetworkProbeError.unsupported);
     expect(NetworkProbe.eventStream.listen({}).cancel).toBeTypeOf('function');
   });

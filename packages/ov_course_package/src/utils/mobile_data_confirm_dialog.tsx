@@ -1,4 +1,4 @@
-import { useNavigator } from 'platform';
+import { useNavigator } from 'platform/react';
 import { OrvelianCourseLocalizations } from '../i10n/orvelian_course_localizations.ts';
 import styles from './mobile_data_confirm_dialog.module.css';
 

@@ -1,8 +1,8 @@
-import { HostBridge, MemoryHost, PlatformError, ServiceLocator } from 'platform';
+import { HostBridge, MemoryHost, PlatformError } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetItLogic } from '../get_it_logic.ts';
 import { AdvertisingLogic } from './advertising_logic.ts';
-import { ADVERTISING_CHANNEL, type AdvertisingService } from './advertising_service.ts';
+import { ADVERTISING_CHANNEL, AdvertisingService } from './advertising_service.ts';
 
 let mh: MemoryHost;
 let service: AdvertisingService;
@@ -18,10 +18,7 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation((line: string) => void printed.push(line));
   mh = new MemoryHost();
   HostBridge.install(mh.transport);
-  ServiceLocator.resetForTest();
-  GetItLogic.setupLocator();
-  GetItLogic.setupLocator();
-  service = GetItLogic.adService;
+  service = new AdvertisingService();
   mh.host.handle(ADVERTISING_CHANNEL, '*', (_args, method) =>
     method === 'showAdPopup' ? { show_ad_popup: 1 } : null,
   );
@@ -30,12 +27,14 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 function grammarLogic(): AdvertisingLogic {
-  return new AdvertisingLogic({ businessId: 3, publicId: 6, scene: 'grammar correction' });
+  return new AdvertisingLogic({ businessId: 3, publicId: 6, scene: 'grammar correction' }, () => service);
 }
 
 describe('AdvertisingService', () => {
   it('is one lazily created instance', () => {
-    expect(GetItLogic.adService).toBe(service);
+    GetItLogic.setupLocator();
+    GetItLogic.setupLocator();
+    expect(GetItLogic.adService).toBe(GetItLogic.adService);
   });
 
   it('sends the scene first, then the extra parameters', async () => {

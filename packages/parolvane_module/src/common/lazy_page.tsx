@@ -43,30 +43,44 @@ export function lazyPage<P extends object>(
     }
     return loading;
   };
-  function LazyPage(props: P) {
-    const [Loaded, setLoaded] = useState<ComponentType<P> | null>(() => loaded);
-    useEffect(() => {
-      if (loaded) return;
-      let live = true;
-      load().then(
-        (m) => {
-          if (live) setLoaded(() => m.default);
-        },
-        (e: unknown) => LogChannel.f(`${name} code failed to load: ${String(e)}`),
-      );
-      return () => {
-        live = false;
-      };
-    }, []);
-    return Loaded ? <Loaded {...props} /> : null;
-  }
-  return Object.assign(LazyPage, {
-    preload: () =>
-      load().then(
-        () => {},
-        () => {},
-      ),
-  });
+  return Object.assign(
+    (props: P) => <LazyPageView name={name} load={load} loaded={() => loaded} pageProps={props} />,
+    {
+      preload: () =>
+        load().then(
+          () => {},
+          () => {},
+        ),
+    },
+  );
+}
+
+function LazyPageView<P extends object>({
+  name,
+  load,
+  loaded,
+  pageProps,
+}: {
+  name: string;
+  load: () => Promise<PageModule<P>>;
+  loaded: () => ComponentType<P> | null;
+  pageProps: P;
+}) {
+  const [Loaded, setLoaded] = useState<ComponentType<P> | null>(loaded);
+  useEffect(() => {
+    if (Loaded) return;
+    let live = true;
+    load().then(
+      (m) => {
+        if (live) setLoaded(() => m.default);
+      },
+      (e: unknown) => LogChannel.f(`${name} code failed to load: ${String(e)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [name, load, Loaded]);
+  return Loaded ? <Loaded {...pageProps} /> : null;
 }
 
 /** How long the module lets its first page start before it fetches other pages' code. */

@@ -33,7 +33,9 @@ export function ModuleInitializationGate({ initialization, onError, app }: Props
   }, [initialization, onError]);
 
   useEffect(() => {
-    initialize();
+    // Once per mount: React may run this effect twice on one instance (StrictMode), and the
+    // initialisation must not start twice.
+    if (run.current === 0) initialize();
   }, [initialize]);
 
   if (state.status === 'done') return <>{app()}</>;

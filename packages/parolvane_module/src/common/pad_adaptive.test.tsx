@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { PadAdaptiveGate } from 'ov_course_package';
-import { DEFAULT_MEDIA_DATA, type MediaData, MediaDataScope, useMediaData } from 'platform';
+import { DEFAULT_MEDIA_DATA, type MediaData, MediaDataScope, useMediaData } from 'platform/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installTestHost, type TestHost } from '../parolvane/channel/test_host.ts';
 import { PadAdaptive } from './pad_adaptive.tsx';
@@ -22,9 +22,9 @@ let t: TestHost;
 beforeEach(() => {
   t = installTestHost();
   resetPadAdaptiveLogForTest();
-  PadAdaptiveGate.resetForTest();
+  PadAdaptiveGate.resume();
 });
-afterEach(() => PadAdaptiveGate.resetForTest());
+afterEach(() => PadAdaptiveGate.resume());
 
 describe('PadAdaptive', () => {
   it('gives the page a narrow screen, once however deeply nested, and lets go while suspended', async () => {

@@ -1,5 +1,5 @@
 import { PadAdaptiveGate } from 'ov_course_package';
-import { MediaDataScope, useMediaData, useSelector } from 'platform';
+import { MediaDataScope, useMediaData, useSelector } from 'platform/react';
 import {
   createContext,
   type ReactNode,

@@ -1,4 +1,4 @@
-import { DEFAULT_MEDIA_DATA, type MediaData } from 'platform';
+import { DEFAULT_MEDIA_DATA, type MediaData } from 'platform/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installTestHost, type TestHost } from '../parolvane/channel/test_host.ts';
 import { logLimitIfChanged, padAdaptiveLayout, resetPadAdaptiveLogForTest } from './pad_adaptive_layout.ts';

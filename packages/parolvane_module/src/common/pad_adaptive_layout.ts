@@ -1,4 +1,4 @@
-import type { EdgeInsets, MediaData } from 'platform';
+import type { EdgeInsets, MediaData } from 'platform/react';
 import { PVLog } from '../parolvane/provider/pv_log.ts';
 
 /** The column's share of the view width on a tablet in landscape. */

@@ -2,6 +2,7 @@ import {
   ApiEnv,
   AppConfig,
   CourseLearningEntry,
+  type CourseServices,
   CourseTrackingLifecycle,
   CourseTrackingPage,
   GuidePreference,
@@ -25,10 +26,9 @@ import {
   NavigatorKey,
   PageContainerStack,
   type RouteSettings,
-  useBackHandler,
-  usePageContainer,
   withTimeout,
 } from 'platform';
+import { useBackHandler, usePageContainer } from 'platform/react';
 import { PVAppLifecycleState, PVRouteData } from 'pv_foundation';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { PadAdaptive } from '../common/pad_adaptive.tsx';
@@ -100,18 +100,18 @@ export const DeeplinkHelper = {
   },
 };
 
-function newProviders() {
-  return [
-    new PVBackgroundPlaybackProvider(),
-    new PVDataTrack(),
-    new GuidePreferenceProviderImpl(),
-    new PVHlsDownloaderProvider(),
-    new PVLog(),
-    new PVNetworkProbeProvider(),
-    new PVPushRouterProvider(),
-    new ScreenOrientationProvider(),
-    new PVTranslateProvider(),
-  ] as const;
+function newServices(): CourseServices {
+  return {
+    backgroundPlayback: new PVBackgroundPlaybackProvider(),
+    dataTrack: new PVDataTrack(),
+    guidePreference: new GuidePreferenceProviderImpl(),
+    hlsDownloader: new PVHlsDownloaderProvider(),
+    log: new PVLog(),
+    networkProbe: new PVNetworkProbeProvider(),
+    pushRouter: new PVPushRouterProvider(),
+    screenOrientation: new ScreenOrientationProvider(),
+    translation: new PVTranslateProvider(),
+  };
 }
 
 async function initUserState(init: () => Promise<void>): Promise<boolean> {
@@ -189,6 +189,8 @@ function SingleInstancePage({ routeName, navigatorKey, initialize, onBack, home 
   const [state, setState] = useState<ShellState>('waiting');
   const [attempt, setAttempt] = useState(0);
   const removal = useRef<Promise<void> | null>(null);
+  // One start per attempt: React may run the effect twice on one instance (StrictMode).
+  const started = useRef<{ attempt: number; done: Promise<boolean> } | null>(null);
   useBackHandler(onBack);
   useEffect(() => {
     let live = true;
@@ -206,19 +208,25 @@ function SingleInstancePage({ routeName, navigatorKey, initialize, onBack, home 
               removeOpenedPages(older, navigatorKey()),
             );
     }
-    const start = async () => {
-      await removal.current;
-      await initialize();
-      if (live) setState('ready');
-    };
-    start().catch((e: unknown) => {
-      LogChannel.f(`course page init failed: ${String(e)}`);
-      if (live) setState('failed');
+    if (started.current?.attempt !== attempt) {
+      const removed = removal.current;
+      const done = (async () => {
+        await removed;
+        await initialize();
+        return true;
+      })().catch((e: unknown) => {
+        LogChannel.f(`course page init failed: ${String(e)}`);
+        return false;
+      });
+      started.current = { attempt, done };
+    }
+    void started.current.done.then((ok) => {
+      if (live) setState(ok ? 'ready' : 'failed');
     });
     return () => {
       live = false;
     };
-  }, [attempt]);
+  }, [attempt, container, routeName, navigatorKey, initialize]);
   if (state === 'failed') {
     return (
       <LoadFailedView
@@ -250,7 +258,7 @@ export const CourseApp = {
 
   async init(): Promise<void> {
     if (appInitialized) return;
-    await MyApp.init(...newProviders(), { navigatorKey: CourseApp.mNavigatorKey });
+    await MyApp.init(newServices(), { navigatorKey: CourseApp.mNavigatorKey });
     appInitialized = true;
   },
 
@@ -314,7 +322,7 @@ export const CourseTab = {
 
   async init(): Promise<void> {
     if (tabInitialized) return;
-    await MyApp.init(...newProviders());
+    await MyApp.init(newServices());
     tabInitialized = true;
   },
 

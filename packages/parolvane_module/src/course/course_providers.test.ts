@@ -1,4 +1,5 @@
 import { GuidePreference, PadAdaptiveGate } from 'ov_course_package';
+import { setCourseServices } from 'ov_course_package/dev';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installTestHost, type TestHost } from '../parolvane/channel/test_host.ts';
 import { GuidePreferenceProviderImpl } from './guide_preference_provider_impl.ts';
@@ -7,7 +8,7 @@ import { connectPadAdaptiveGateLog, ScreenOrientationProvider } from './screen_o
 let t: TestHost;
 beforeEach(() => {
   t = installTestHost();
-  PadAdaptiveGate.resetForTest();
+  PadAdaptiveGate.resume();
   connectPadAdaptiveGateLog();
 });
 
@@ -36,12 +37,12 @@ describe('GuidePreferenceProviderImpl', () => {
   it('keeps the dismiss flag and reads the study profile from the host', async () => {
     t.mh.host.handle('orvelian-bridge/userinfo', 'getStudyProfile', () => ({ level: 2 }));
     const provider = new GuidePreferenceProviderImpl();
-    GuidePreference.setProvider(provider);
+    setCourseServices({ guidePreference: provider });
     GuidePreference.setDismissGestureDisabled(true);
     expect(GuidePreference.dismissGestureDisabled).toBe(true);
     GuidePreference.setDismissGestureDisabled(false);
     expect(GuidePreference.dismissGestureDisabled).toBe(false);
     await expect(GuidePreference.getStudyProfile()).resolves.toEqual({ level: 2 });
-    GuidePreference.setProvider(null);
+    setCourseServices({ guidePreference: null });
   });
 });

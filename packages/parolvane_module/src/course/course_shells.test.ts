@@ -1,11 +1,10 @@
+import { ApiEnv, AppConfig } from 'ov_course_package';
 import {
   ApiConfig,
-  ApiEnv,
-  AppConfig,
   nativePageShowEmbedObserverController,
   nativePopEmbedObserverController,
   TranslationLangs,
-} from 'ov_course_package';
+} from 'ov_course_package/dev';
 import { Locale, memoryBackend, SpUtil } from 'platform';
 import { PVAppLifecycleState, PVRouteData } from 'pv_foundation';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

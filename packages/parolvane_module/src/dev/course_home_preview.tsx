@@ -1,4 +1,5 @@
-import { type ApiHomepageResponse, CourseHomeCache, CourseRepository, UserManager } from 'ov_course_package';
+import { UserManager } from 'ov_course_package';
+import { type ApiHomepageResponse, CourseHomeCache, CourseRepository } from 'ov_course_package/dev';
 import { useState } from 'react';
 
 type Copy = { source: 'none' | 'stored' | 'fresh'; home: ApiHomepageResponse | null; status: string };

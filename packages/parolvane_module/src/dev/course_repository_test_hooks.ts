@@ -1,18 +1,13 @@
 // Development builds only: lets browser tests run the course repository against the mock services, with
 // the module's own log and analytics providers, and seed the stored copy of the course home.
+import { ApiEnv, AppConfig, OrvelianCourseLocalizations, UserManager, UserState } from 'ov_course_package';
 import {
-  ApiEnv,
   ApiHomepageResponse,
   type ApiResult,
-  AppConfig,
   CourseHomeCache,
   CourseRepository,
-  DataTrack,
-  Log,
-  OrvelianCourseLocalizations,
-  UserManager,
-  UserState,
-} from 'ov_course_package';
+  setCourseServices,
+} from 'ov_course_package/dev';
 import { type ChannelValue, Locale, loadingOverlay, MethodChannel, SpUtil, toasts } from 'platform';
 import { createElement } from 'react';
 import { registerRoute } from '../module_root.tsx';
@@ -80,8 +75,8 @@ async function handle(method: string, value: ChannelValue): Promise<ChannelValue
         { apiEnv: ApiEnv.test },
       );
       await OrvelianCourseLocalizations.load(new Locale('en'));
-      Log.provider = new PVLog();
-      DataTrack.provider = new PVDataTrack();
+      setCourseServices({ log: new PVLog() });
+      setCourseServices({ dataTrack: new PVDataTrack() });
       return true;
     }
     case 'call': {

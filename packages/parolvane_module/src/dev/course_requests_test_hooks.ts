@@ -1,10 +1,9 @@
 // Development builds only: lets browser tests run every course request through the course's own request
 // utility. The networking itself is configured over "parolvane-platform/test_networking".
+import { ApiEnv, AppConfig, UserManager, UserState } from 'ov_course_package';
 import {
-  ApiEnv,
   ApiPlayProgressRequest,
   type ApiResult,
-  AppConfig,
   CancelReserveApi,
   CourseDetailApi,
   CurseApi,
@@ -27,9 +26,7 @@ import {
   TeacherListApi,
   TicketLogsApi,
   TranslationLangApi,
-  UserManager,
-  UserState,
-} from 'ov_course_package';
+} from 'ov_course_package/dev';
 import { type ChannelValue, Locale, loadingOverlay, MethodChannel, toasts } from 'platform';
 
 const channel = new MethodChannel('parolvane-platform/test_course_requests');

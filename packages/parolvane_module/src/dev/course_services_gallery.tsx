@@ -6,8 +6,8 @@ import {
   TapFeedback,
   useAutoScrollViewport,
   WavedAudioPlayer,
-} from 'ov_course_package';
-import { NavigatorView, useNavigator } from 'platform';
+} from 'ov_course_package/dev';
+import { NavigatorView, useNavigator } from 'platform/react';
 import { type ReactNode, useMemo, useState } from 'react';
 import { Virtualizer } from 'virtua';
 import { AccessConfigChannel } from '../parolvane/channel/access_config_channel.ts';

@@ -1,13 +1,12 @@
 // Development builds only: lets browser tests drive the course's host services. Never part of the product.
+import { BackgroundPlaybackInfo, LessonInfo, type NetworkProbeEvent } from 'ov_course_package';
 import {
   BackgroundPlayback,
-  BackgroundPlaybackInfo,
   HlsDownloaderBridge,
-  LessonInfo,
   type LessonInfoFields,
   NetworkProbe,
-  type NetworkProbeEvent,
-} from 'ov_course_package';
+  setCourseServices,
+} from 'ov_course_package/dev';
 import { type ChannelValue, MethodChannel, MissingHandlerError, type Subscription } from 'platform';
 import {
   PVBackgroundPlaybackProvider,
@@ -43,9 +42,9 @@ function eventJson(e: NetworkProbeEvent): Record<string, unknown> {
 }
 
 export function installCourseServicesTestHooks(): void {
-  HlsDownloaderBridge.setProvider(new PVHlsDownloaderProvider());
-  NetworkProbe.setProvider(new PVNetworkProbeProvider());
-  BackgroundPlayback.setProvider(new PVBackgroundPlaybackProvider());
+  setCourseServices({ hlsDownloader: new PVHlsDownloaderProvider() });
+  setCourseServices({ networkProbe: new PVNetworkProbeProvider() });
+  setCourseServices({ backgroundPlayback: new PVBackgroundPlaybackProvider() });
 
   const taskEvents: Record<string, unknown>[] = [];
   const probeEvents: Record<string, unknown>[] = [];

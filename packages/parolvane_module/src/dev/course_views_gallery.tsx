@@ -1,7 +1,7 @@
+import { AppConfig, LoadFailedView, OrvelianCourseLocalizations } from 'ov_course_package';
 import {
   ApiLiveLesson,
   ApiStudyToolItem,
-  AppConfig,
   CourseRefreshList,
   CustomAppBar,
   CustomTabBar,
@@ -10,15 +10,14 @@ import {
   LiveLessonCell,
   LiveLessonCellType,
   LoadEmptyView,
-  LoadFailedView,
-  OrvelianCourseLocalizations,
   OvStudyToolsSection,
   PageStatus,
   PageStatusWidget,
   Result,
   TabController,
-} from 'ov_course_package';
-import { ChangeNotifier, clock, Locale, ToastOverlay, useListenable } from 'platform';
+} from 'ov_course_package/dev';
+import { ChangeNotifier, clock, Locale } from 'platform';
+import { ToastOverlay, useListenable, useViewModel } from 'platform/react';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import styles from './uikit_gallery.module.css';
 
@@ -69,7 +68,7 @@ export function CourseViewsGallery() {
   const [taps, setTaps] = useState<string[]>([]);
   const [tab, setTab] = useState(0);
   const tabs = useMemo(() => new TabController(3), []);
-  const list = useMemo(() => new DemoListViewModel(), []);
+  const list = useViewModel(() => new DemoListViewModel());
   // The upcoming lesson starts 16 minutes after the gallery opened.
   const [startS] = useState(() => Math.floor(clock.now() / 1000) + 16 * 60);
   const upcoming = useMemo(
@@ -107,7 +106,6 @@ export function CourseViewsGallery() {
     return () => {
       AppConfig.instance.openDeeplink = null;
       list.onClose();
-      list.dispose();
     };
   }, [list]);
 

@@ -1,8 +1,7 @@
 import { Locale, type PermissionKind } from 'platform';
+import { AppThemeScope, LoadFailedView } from 'pv_uikit';
 import {
   AppTheme,
-  AppThemeScope,
-  LoadFailedView,
   OverlayStack,
   OverlayView,
   ParolvaneUIKitLocalizationsDelegate,
@@ -11,7 +10,7 @@ import {
   SpanBuilder,
   SpanBuilderWidget,
   useUIKitLocalizations,
-} from 'pv_uikit';
+} from 'pv_uikit/dev';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { AutoDirectionText } from 'text';
 import { UserInfoChannel } from '../parolvane/channel/user_info_channel.ts';

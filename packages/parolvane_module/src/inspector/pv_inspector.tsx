@@ -1,5 +1,6 @@
 import { EmbedInspector, NavigatorAction, NavigatorEntry } from 'inspector_kit';
-import { PageContainerStack, type RouteSettings, useSelector, ValueNotifier } from 'platform';
+import { PageContainerStack, type RouteSettings, ValueNotifier } from 'platform';
+import { useSelector } from 'platform/react';
 import { PVAppLifecycleState } from 'pv_foundation';
 import { NetworkingProxy } from 'pv_networking';
 import type { ReactNode } from 'react';

@@ -1,11 +1,5 @@
-import {
-  clock,
-  getAppVersion,
-  getDeviceId,
-  PageContainerStack,
-  platformChannel,
-  usePageContainer,
-} from 'platform';
+import { clock, getAppVersion, getDeviceId, PageContainerStack, platformChannel } from 'platform';
+import { usePageContainer } from 'platform/react';
 import { PVRouteData } from 'pv_foundation';
 import {
   AppConfig,
@@ -24,7 +18,6 @@ import { NavigatorChannel } from '../parolvane/channel/navigator_channel.ts';
 import { UserInfoChannel } from '../parolvane/channel/user_info_channel.ts';
 import { PVDataTrack } from '../parolvane/provider/pv_data_track.ts';
 import { PVLog } from '../parolvane/provider/pv_log.ts';
-import { PVPageVisibilityProvider } from '../parolvane/provider/pv_page_visibility_provider.ts';
 import { PVPushRouterProvider } from '../parolvane/provider/pv_push_router_provider.ts';
 import { PVRouterObserver } from '../parolvane/provider/pv_router_observer.ts';
 import { WORDBOOK_ROUTE } from './wordbook_route_names.ts';
@@ -88,7 +81,6 @@ export const WordbookApp = {
       pushRouter: new WordbookPushRouter(),
       navigatorObservers: [new PVRouterObserver()],
       localCache: {},
-      pageVisibility: new PVPageVisibilityProvider(),
     }).then(
       () => {
         initialized = true;
@@ -139,6 +131,8 @@ function WordbookShellPage({ args }: { args: Record<string, unknown> | null }) {
   const container = usePageContainer();
   const [ready, setReady] = useState(false);
   const [routeData] = useState(() => PVRouteData.fromJson(args ?? {}));
+  // The page's arguments are those it was opened with: the start runs once per page.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
     let live = true;
     const own = container?.uniqueId ?? null;

@@ -1,4 +1,13 @@
-import { clock, hostFileExists, isPermissionGranted, type PermissionStatus, Permissions } from 'platform';
+import {
+  BroadcastStreamController,
+  clock,
+  emptyStream,
+  hostFileExists,
+  isPermissionGranted,
+  type PermissionStatus,
+  Permissions,
+  type Stream,
+} from 'platform';
 import {
   type PVAudioPlayer,
   PVAudioSource,
@@ -8,8 +17,6 @@ import {
   PvAudioplayerManager,
 } from 'pv_audioplayer';
 import {
-  BroadcastWordStreamController,
-  emptyWordStream,
   MicPermissionResult,
   PermissionChecker,
   PermissionRationale,
@@ -18,7 +25,6 @@ import {
   type RecordingRequest,
   type RecordingResult,
   type WordRecordingProvider,
-  type WordStream,
 } from 'pv_uikit';
 import {
   type PVTranslationResult,
@@ -93,7 +99,7 @@ export function askMicrophone(): Promise<PermissionStatus> {
  */
 export class OvWordRecordingProvider implements WordRecordingProvider {
   private player: PVAudioPlayer | null = null;
-  private readonly states = new BroadcastWordStreamController<RecordingPlaybackState>();
+  private readonly states = new BroadcastStreamController<RecordingPlaybackState>();
   private pending: PendingRecognition | null = null;
 
   constructor(
@@ -193,17 +199,19 @@ export class OvWordRecordingProvider implements WordRecordingProvider {
     this.states.add(RecordingPlaybackState.idle);
   }
 
-  get recordingPlaybackStateStream(): WordStream<RecordingPlaybackState> {
+  get recordingPlaybackStateStream(): Stream<RecordingPlaybackState> {
     return this.states.stream;
   }
 
-  get recordingPlaybackPositionStream(): WordStream<number> {
+  get recordingPlaybackPositionStream(): Stream<number> {
     const player = this.player;
-    if (!player || player.disposed) return emptyWordStream();
+    if (!player || player.disposed) return emptyStream();
     return {
       listen: (listener) =>
-        player.positionStream.listen((position) => {
-          if (position !== null && position !== undefined) listener.onData?.(position);
+        player.positionStream.listen({
+          onData: (position) => {
+            if (position !== null && position !== undefined) listener.onData?.(position);
+          },
         }),
     };
   }

@@ -5,7 +5,8 @@ import {
   PVProcessingState,
   PvAudioplayerManager,
 } from 'pv_audioplayer';
-import { RecordingFailureReason, RecordingPlaybackState, WordTtsState, WordTtsTextKind } from 'pv_uikit';
+import { RecordingFailureReason, RecordingPlaybackState, WordTtsState } from 'pv_uikit';
+import { WordTtsTextKind } from 'pv_uikit/dev';
 import { describe, expect, it } from 'vitest';
 import { PVTranslationModel, PVTranslationResult } from '../parolvane/channel/pv_translation_channel.ts';
 import { DetectedLanguageCache } from './detected_language_cache.ts';

@@ -1,4 +1,4 @@
-import { clock } from 'platform';
+import { clock, SingleStreamController, type Stream } from 'platform';
 import {
   type PVAudioPlayer,
   PVAudioSource,
@@ -6,13 +6,7 @@ import {
   PVProcessingState,
   PvAudioplayerManager,
 } from 'pv_audioplayer';
-import {
-  SingleWordStreamController,
-  type WordStream,
-  type WordTtsProvider,
-  type WordTtsRequest,
-  WordTtsState,
-} from 'pv_uikit';
+import { type WordTtsProvider, type WordTtsRequest, WordTtsState } from 'pv_uikit';
 import { PvTranslationChannel } from '../parolvane/channel/pv_translation_channel.ts';
 import { type DetectedLanguageCache, detectedLanguageCache } from './detected_language_cache.ts';
 import { WORD_POPUP_SCENARIO } from './ov_word_translation_provider.ts';
@@ -69,16 +63,13 @@ export class OvWordTtsProvider implements WordTtsProvider {
     private readonly debug: (line: string) => void = console.debug,
   ) {}
 
-  speak(request: WordTtsRequest): WordStream<WordTtsState> {
-    const states = new SingleWordStreamController<WordTtsState>();
+  speak(request: WordTtsRequest): Stream<WordTtsState> {
+    const states = new SingleStreamController<WordTtsState>();
     void this.run(request, states);
     return states.stream;
   }
 
-  private async run(
-    request: WordTtsRequest,
-    states: SingleWordStreamController<WordTtsState>,
-  ): Promise<void> {
+  private async run(request: WordTtsRequest, states: SingleStreamController<WordTtsState>): Promise<void> {
     const emit = (state: WordTtsState) => {
       if (!states.isClosed) states.add(state);
     };

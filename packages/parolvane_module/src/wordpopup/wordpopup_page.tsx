@@ -1,20 +1,10 @@
-import { PageContainerStack, usePageContainer } from 'platform';
-import {
-  BroadcastWordStreamController,
-  NoopWordReportProvider,
-  UIKitWordPopup,
-  useWordPopupControllerMaybe,
-  WordPopupProviders,
-  type WordSentenceModel,
-} from 'pv_uikit';
-import { useEffect, useRef, useState } from 'react';
-import { PvTranslationChannel } from '../parolvane/channel/pv_translation_channel.ts';
-import { NoopDictionaryProvider } from './noop_dictionary_provider.ts';
-import { OvWordRecordingProvider } from './ov_word_recording_provider.ts';
-import { OvWordTranslationProvider } from './ov_word_translation_provider.ts';
-import { OvWordTtsProvider } from './ov_word_tts_provider.ts';
+import { clock, PageContainerStack } from 'platform';
+import { usePageContainer, useViewModel } from 'platform/react';
+import { UIKitWordPopup, useWordPopupControllerMaybe } from 'pv_uikit';
+import { useEffect, useRef } from 'react';
 import styles from './wordpopup_page.module.css';
-import { parseWordPopupRouteArgs, wordPopupTriggerLine } from './wordpopup_route_args.ts';
+import { WordPopupPageModel } from './wordpopup_page_model.ts';
+import { wordPopupTriggerLine } from './wordpopup_route_args.ts';
 
 /** Closes this page container (the host's container closes with it). */
 function usePopPage(): () => void {
@@ -63,44 +53,18 @@ function PopupAwareBg() {
 
 /** The word pop-up as a page of its own, for a word the host hands over in the route arguments. */
 export default function WordpoupHome({ args }: { args: Record<string, unknown> | null }) {
-  const [page] = useState(() => {
-    const parsed = parseWordPopupRouteArgs(args);
-    const tts = new OvWordTtsProvider();
-    const recording = new OvWordRecordingProvider();
-    return {
-      parsed,
-      tts,
-      recording,
-      trigger: new BroadcastWordStreamController<WordSentenceModel>(),
-      providers: new WordPopupProviders({
-        translation: new OvWordTranslationProvider(parsed?.targetLanguage ?? null, PvTranslationChannel),
-        tts,
-        recording,
-        dictionary: new NoopDictionaryProvider(),
-        report: new NoopWordReportProvider(),
-      }),
-    };
-  });
+  const page = useViewModel(() => new WordPopupPageModel(args));
 
   useEffect(() => {
     // After the first frame, so that the pop-up below already listens.
-    const frame = requestAnimationFrame(() => {
+    const frame = clock.requestFrame(() => {
       const { parsed } = page;
       if (!parsed || !args) return;
       console.debug(wordPopupTriggerLine(args, parsed));
       page.trigger.add(parsed.model);
     });
-    return () => cancelAnimationFrame(frame);
+    return () => clock.cancelFrame(frame);
   }, [page, args]);
-
-  useEffect(
-    () => () => {
-      page.trigger.close();
-      page.tts.dispose();
-      page.recording.dispose();
-    },
-    [page],
-  );
 
   return (
     <UIKitWordPopup providers={page.providers} trigger={page.trigger.stream}>

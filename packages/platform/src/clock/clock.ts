@@ -1,5 +1,8 @@
 export type TimerHandle = ReturnType<typeof globalThis.setTimeout>;
 
+/** What `clock.requestFrame` returns, for `clock.cancelFrame`. */
+export type FrameHandle = { readonly frame: number } | { readonly timer: TimerHandle };
+
 /**
  * The one way module code reads time and sets timers. Every member reads the globals when called, so
  * fake timers installed by a test (or a browser test's clock) take effect.
@@ -36,6 +39,25 @@ export const clock = {
       if (idle) idle(() => resolve(), { timeout: timeoutMs });
       else globalThis.setTimeout(resolve, 0);
     });
+  },
+  /**
+   * Runs `fn` before the next frame is drawn; where there are no frames (Node, a hidden document's
+   * fallback) it runs after a frame's time.
+   */
+  requestFrame(fn: () => void): FrameHandle {
+    if (typeof globalThis.requestAnimationFrame === 'function') {
+      return { frame: globalThis.requestAnimationFrame(() => fn()) };
+    }
+    return { timer: globalThis.setTimeout(fn, 16) };
+  },
+  cancelFrame(handle: FrameHandle | null | undefined): void {
+    if (!handle) return;
+    if ('frame' in handle) globalThis.cancelAnimationFrame(handle.frame);
+    else globalThis.clearTimeout(handle.timer);
+  },
+  /** Resolves before the next frame is drawn. */
+  nextFrame(): Promise<void> {
+    return new Promise((resolve) => clock.requestFrame(resolve));
   },
   /** Resolves after the given milliseconds. */
   delay(ms: number): Promise<void> {

@@ -1,8 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServiceLocator } from './service_locator.ts';
+import { createServiceLocator, type LazySingletonRegistry } from './service_locator.ts';
 
 describe('ServiceLocator', () => {
-  beforeEach(() => ServiceLocator.resetForTest());
+  let ServiceLocator: LazySingletonRegistry;
+  beforeEach(() => {
+    ServiceLocator = createServiceLocator();
+  });
 
   it('creates a lazy singleton once, at the first request', () => {
     const factory = vi.fn(() => ({ id: Math.random() }));

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useMemo, useRef, useSyncExternalStore } from 'react';
 import type { ChangeNotifier, Listenable } from './change_notifier.ts';
 
 function subscribeTo(listenable: Listenable) {
@@ -10,7 +10,7 @@ function subscribeTo(listenable: Listenable) {
 
 /** Re-renders whenever the notifier notifies. */
 export function useListenable<T extends ChangeNotifier>(notifier: T): T {
-  const subscribe = useCallback(subscribeTo(notifier), [notifier]);
+  const subscribe = useMemo(() => subscribeTo(notifier), [notifier]);
   useSyncExternalStore(
     subscribe,
     () => notifier.version,
@@ -33,7 +33,7 @@ export function useSelector<N extends Listenable, S>(
   selectorRef.current = selector;
   const equalsRef = useRef(equals);
   equalsRef.current = equals;
-  const subscribe = useCallback(subscribeTo(notifier), [notifier]);
+  const subscribe = useMemo(() => subscribeTo(notifier), [notifier]);
   const getSnapshot = () => {
     const next = selectorRef.current(notifier);
     const prev = cache.current;

@@ -37,4 +37,28 @@ describe('useViewModel', () => {
     expect(own?.disposed).toBe(true);
     expect(given.disposed).toBe(false);
   });
+
+  it('uses a model handed in without making or disposing one', () => {
+    const given = new Loader();
+    let made = 0;
+    function Held() {
+      const vm = useListenable(
+        useViewModel(() => {
+          made++;
+          return new Loader();
+        }, given),
+      );
+      return <p>{vm.text}</p>;
+    }
+    const view = render(
+      <StrictMode>
+        <Held />
+      </StrictMode>,
+    );
+    act(() => given.finish());
+    expect(screen.getByText('done')).toBeTruthy();
+    view.unmount();
+    expect(made).toBe(0);
+    expect(given.disposed).toBe(false);
+  });
 });

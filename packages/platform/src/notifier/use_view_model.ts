@@ -5,19 +5,23 @@ import type { ChangeNotifier } from './change_notifier.ts';
  * Holds a view model for the life of a component. `create` runs on first render, and again when the model
  * it made was disposed: React may run an effect's cleanup and then the effect again on the same instance
  * (StrictMode, a hidden `<Activity>`), and the page must not be left with a dead model. Only models made
- * here are disposed here; a model handed in from outside belongs to whoever made it.
+ * here are disposed here; a model handed in from outside (`given`, a page's prop, read at mount) belongs to
+ * whoever made it: with one, `create` never runs.
  */
-export function useViewModel<T extends ChangeNotifier>(create: () => T): T {
-  const [holder] = useState(() => ({ model: create() }));
+export function useViewModel<T extends ChangeNotifier>(create: () => T, given?: T | null): T {
+  const [holder] = useState(() =>
+    given ? { model: given, owned: false } : { model: create(), owned: true },
+  );
   const [, setGeneration] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `create` is read once per mount on purpose: a new closure on each render must not re-create the model.
   useEffect(() => {
+    if (!holder.owned) return;
     if (holder.model.disposed) {
       holder.model = create();
       setGeneration((n) => n + 1);
     }
     const model = holder.model;
     return () => model.dispose();
-    // `create` is read once per mount on purpose: a new closure on each render must not re-create the model.
   }, [holder]);
   return holder.model;
 }

@@ -1,4 +1,4 @@
-import { clock } from '../clock/clock.ts';
+import { clock, type FrameHandle } from '../clock/clock.ts';
 
 /**
  * Where the page is in drawing a frame: `render` while views are being built, `animationFrame` while
@@ -24,11 +24,9 @@ export function runInFramePhase<T>(next: FramePhase, fn: () => T): T {
   }
 }
 
-/** Schedules an animation callback that runs in the `animationFrame` phase. */
-export function requestFrame(callback: (time: number) => void): void {
-  const run = (time: number) => runInFramePhase('animationFrame', () => callback(time));
-  if (typeof globalThis.requestAnimationFrame === 'function') globalThis.requestAnimationFrame(run);
-  else clock.setTimeout(() => run(clock.monotonicNow()), 16);
+/** Schedules an animation callback (on the platform clock's frames) that runs in the `animationFrame` phase. */
+export function requestFrame(callback: (time: number) => void): FrameHandle {
+  return clock.requestFrame(() => runInFramePhase('animationFrame', () => callback(clock.monotonicNow())));
 }
 
 /** Runs `callback` once the current frame is over (the first task after it, on the platform clock). */

@@ -59,7 +59,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-const proxy = () => new (NetworkingProxy as unknown as new () => NetworkingProxy)();
+const proxy = () => new NetworkingProxy();
 
 describe('PVResponse decoding', () => {
   it.each([

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiDomain, DomainConfig } from './domain_config.ts';
 import { PVNetworkingConfig } from './pv_networking_config.ts';
 
-const fresh = () => new (DomainConfig as unknown as new () => DomainConfig)();
+const fresh = () => new DomainConfig();
 const table = (entries: Record<string, unknown>) => ApiDomain.fromJson(entries);
 
 describe('DomainConfig', () => {

@@ -1,4 +1,4 @@
-import { useListenable } from 'platform';
+import { useListenable } from 'platform/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppTheme } from './app_theme.ts';
 import styles from './app_theme_scope.module.css';

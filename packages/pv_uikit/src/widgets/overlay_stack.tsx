@@ -1,4 +1,5 @@
-import { ChangeNotifier, useListenable } from 'platform';
+import { ChangeNotifier } from 'platform';
+import { useListenable } from 'platform/react';
 import type { ReactNode } from 'react';
 
 /** An entry shown above a page until removed. */

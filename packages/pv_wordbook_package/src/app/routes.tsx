@@ -1,4 +1,5 @@
-import { type RouteTable, useNavigator } from 'platform';
+import type { RouteTable } from 'platform';
+import { useNavigator } from 'platform/react';
 import type { ReactNode } from 'react';
 import type { WordbookLevel } from '../models/wordbook_level.ts';
 import type { WordbookWord } from '../models/wordbook_word.ts';

@@ -1,5 +1,5 @@
 import type { NavigatorObserver } from 'platform';
-import type { DataTrackProvider, LogProvider, PageVisibilityProvider, PVRouteData } from 'pv_foundation';
+import type { DataTrackProvider, LogProvider, PVRouteData } from 'pv_foundation';
 import type { ReactNode } from 'react';
 import { SpManager } from '../common/sp_manager.ts';
 import { AppConfig } from './app_config.ts';
@@ -21,7 +21,6 @@ export interface WordbookHostServices {
   /** Accepted and not kept. */
   localCache?: object | null;
   /** Accepted and not kept. */
-  pageVisibility?: PageVisibilityProvider | null;
 }
 
 /** The wordbook package's entry: its one-time start and its app root. */

@@ -1,13 +1,5 @@
-import {
-  clock,
-  Locale,
-  MessageLocale,
-  NavigatorView,
-  type TimerHandle,
-  ToastOverlay,
-  useBackHandler,
-  useListenable,
-} from 'platform';
+import { clock, Locale, MessageLocale, type TimerHandle } from 'platform';
+import { NavigatorView, ToastOverlay, useBackHandler, useListenable } from 'platform/react';
 import { AppThemeScope, ParolvaneUIKitLocalizations } from 'pv_uikit';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { isRtlLocaleName } from '../common/text_direction.ts';
@@ -73,6 +65,8 @@ export function WordbookMaterialApp({ home }: { home: () => ReactNode }) {
   const locale = WordbookLocalizationsDelegate.handleLocale(configured ?? new Locale('en'));
   const localeKey = locale.toString();
   const [loaded, setLoaded] = useState<string | null>(null);
+  // `locale` is a new object on every render; its text form says when it changed.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
     let live = true;
     void Promise.all([WordbookLocalizations.load(locale), ParolvaneUIKitLocalizations.load(locale)]).then(

@@ -1,4 +1,5 @@
-import { MessageLocale, useListenable } from 'platform';
+import { MessageLocale } from 'platform';
+import { useListenable } from 'platform/react';
 import { WordbookLocalizations } from './wordbook_localizations.ts';
 
 /** The wordbook's texts for a view; the view redraws after every completed load. */

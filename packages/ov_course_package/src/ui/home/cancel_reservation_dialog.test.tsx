@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorKey, NavigatorView } from 'platform';
+import { NavigatorKey } from 'platform';
+import { NavigatorView } from 'platform/react';
 import type { DataTrackProvider } from 'pv_foundation';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DataTrack } from '../../common/data_track.ts';
+import { setCourseServices } from '../../app/course_services.ts';
 import { showCancelReservationDialog } from './cancel_reservation_dialog.tsx';
 
 const QUESTION = 'Are you sure you want to cancel this booking?';
@@ -13,16 +14,18 @@ describe('showCancelReservationDialog', () => {
 
   beforeEach(() => {
     tracked = [];
-    DataTrack.provider = {
-      track: (name: string, params: Record<string, unknown>) => tracked.push({ name, params }),
-    } as unknown as DataTrackProvider;
+    setCourseServices({
+      dataTrack: {
+        track: (name: string, params: Record<string, unknown>) => tracked.push({ name, params }),
+      } as unknown as DataTrackProvider,
+    });
     key = new NavigatorKey('cancel-dialog-test');
     render(<NavigatorView routes={{ home: () => <p>home</p> }} initialRoute="home" navigatorKey={key} />);
   });
 
   afterEach(() => {
     cleanup();
-    DataTrack.provider = null;
+    setCourseServices({ dataTrack: null });
   });
 
   async function ask(courseId: number | null, teacherId: number | null, choose: () => void) {

@@ -1,4 +1,5 @@
-import { type Navigator, type NavigatorKey, showDialog, useNavigator } from 'platform';
+import { type Navigator, type NavigatorKey, showDialog } from 'platform';
+import { useNavigator } from 'platform/react';
 import { AutoDirectionText } from 'text';
 import { DataTrack } from '../../common/data_track.ts';
 import { OrvelianCourseLocalizations } from '../../i10n/orvelian_course_localizations.ts';

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { DataTrackProvider } from 'pv_foundation';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setCourseServices } from '../../app/course_services.ts';
 import { CourseFromSource, CoursePageSource } from '../../common/analytics_enums.ts';
-import { DataTrack } from '../../common/data_track.ts';
-import { NativePushRouter } from '../../common/native_push_router.ts';
 import { OrvelianCourseLocalizations } from '../../i10n/orvelian_course_localizations.ts';
 import { ApiCourseStudyDynamic } from '../../models/course_card_models.ts';
 import { COURSE_DETAIL_PAGE, CourseCell, type CourseCellProps, studyLineText } from './course_cell.tsx';
@@ -36,8 +36,10 @@ describe('study line', () => {
 describe('CourseCell', () => {
   const opened: { url: string; params: unknown }[] = [];
   const tracked: string[] = [];
-  NativePushRouter.setProvider({ pushRouter: (params, url) => void opened.push({ url: url ?? '', params }) });
-  DataTrack.provider = { track: (name: string) => void tracked.push(name) } as typeof DataTrack.provider;
+  setCourseServices({
+    pushRouter: { pushRouter: (params, url) => void opened.push({ url: url ?? '', params }) },
+  });
+  setCourseServices({ dataTrack: { track: (name: string) => void tracked.push(name) } as DataTrackProvider });
 
   afterEach(() => {
     cleanup();

@@ -1,4 +1,4 @@
-import { useNavigator } from 'platform';
+import { useNavigator } from 'platform/react';
 import { RoutersHelp, Routes } from '../../app/course_routes.tsx';
 import type { CourseFromSource, CoursePageSource } from '../../common/analytics_enums.ts';
 import { DataReportEvent } from '../../common/data_report_event.ts';

@@ -1,25 +1,26 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import {
   type AppLifecycleState,
+  BroadcastStreamController,
   Locale,
   memoryBackend,
   NavigatorKey,
-  NavigatorView,
   SpUtil,
   ValueNotifier,
 } from 'platform';
+import { NavigatorView } from 'platform/react';
 import type { DataTrackProvider } from 'pv_foundation';
+import { type ReactNode, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../app/app_config.ts';
+import { setCourseServices } from '../../app/course_services.ts';
 import { UserManager } from '../../app/user_manager.ts';
 import { UserState } from '../../app/user_state.ts';
-import { BroadcastStreamController } from '../../common/course_stream.ts';
-import { DataTrack } from '../../common/data_track.ts';
 import { OrvelianCourseLocalizations } from '../../i10n/orvelian_course_localizations.ts';
 import { ApiMyLiveLessonsResponse } from '../../models/course_list_models.ts';
 import { ApiHomepageResponse, ApiStudyToolItem } from '../../models/home_models.ts';
 import { ApiResult } from '../../net/api_result.ts';
-import type { CourseRepository } from '../../repository/course_repository.ts';
+import { CourseRepository } from '../../repository/course_repository.ts';
 import { CourseHomePage, headerTransform } from './course_home_page.tsx';
 import { CourseHomeViewModel } from './course_home_view_model.ts';
 
@@ -78,7 +79,9 @@ describe('CourseHomePage', () => {
     await OrvelianCourseLocalizations.load(new Locale('en'));
     UserManager.instance.userState = new UserState({ userId: 7, regTs: 0, nativeLang: 1, userType: 0 });
     tracked = [];
-    DataTrack.provider = { track: (name: string) => tracked.push(name) } as unknown as DataTrackProvider;
+    setCourseServices({
+      dataTrack: { track: (name: string) => tracked.push(name) } as unknown as DataTrackProvider,
+    });
     repo = {
       home: homeAnswer(4, true),
       lessons: noLessons,
@@ -90,7 +93,7 @@ describe('CourseHomePage', () => {
     cleanup();
     UserManager.instance.dispose();
     AppConfig.instance.fetchConsultEntryConfig = null;
-    DataTrack.provider = null;
+    setCourseServices({ dataTrack: null });
     setViewport(1024, 768);
   });
 
@@ -180,6 +183,53 @@ describe('CourseHomePage', () => {
     await renderHome();
     expect(screen.getByText('At the airport')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Cancel Booking' })).toBeNull();
+  });
+
+  describe('under StrictMode (effects run, clean up and run again on one instance)', () => {
+    const strictHome = (page: () => ReactNode) =>
+      render(
+        <StrictMode>
+          <NavigatorView
+            routes={{ home: page }}
+            initialRoute="home"
+            navigatorKey={new NavigatorKey('strict')}
+          />
+        </StrictMode>,
+      );
+
+    it('a page making its own model loads past the skeleton, and releases the model when it goes', async () => {
+      const repository = CourseRepository.prototype;
+      vi.spyOn(repository, 'getHomePageData').mockImplementation(async () => ApiResult.success(repo.home));
+      vi.spyOn(repository, 'getHomeStudyTools').mockImplementation(async () => ApiResult.success([]));
+      vi.spyOn(repository, 'getMyLiveLessons').mockImplementation(async () =>
+        ApiResult.success(repo.lessons),
+      );
+      const disposed = vi.spyOn(CourseHomeViewModel.prototype, 'dispose');
+      const view = strictHome(() => <CourseHomePage />);
+      expect(await screen.findByText('Course 1')).toBeTruthy();
+      const releasedWhileShown = disposed.mock.calls.length;
+      view.unmount();
+      expect(disposed.mock.calls.length).toBe(releasedWhileShown + 1);
+      vi.restoreAllMocks();
+    });
+
+    it('a model handed in is used and never disposed by the page', async () => {
+      const viewModel = new CourseHomeViewModel({
+        repository: {
+          getHomePageData: async () => ApiResult.success(repo.home),
+          getHomeStudyTools: async () => ApiResult.success([]),
+          getMyLiveLessons: async () => ApiResult.success(repo.lessons),
+        } as unknown as CourseRepository,
+        appLifecycle: new ValueNotifier<AppLifecycleState>('resumed'),
+        pagePops: new BroadcastStreamController<string>().stream,
+        pageShows: new BroadcastStreamController<string>().stream,
+      });
+      const view = strictHome(() => <CourseHomePage viewModel={viewModel} />);
+      expect(await screen.findByText('Course 1')).toBeTruthy();
+      view.unmount();
+      expect(viewModel.disposed).toBe(false);
+      viewModel.dispose();
+    });
   });
 });
 

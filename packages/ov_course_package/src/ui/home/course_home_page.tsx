@@ -1,4 +1,5 @@
-import { type Navigator, showToast, useListenable, useNavigator, usePopGuard } from 'platform';
+import { clock, type Navigator, showToast } from 'platform';
+import { useListenable, useNavigator, usePopGuard, useViewModel } from 'platform/react';
 import { PagView } from 'pv_uikit';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { AutoDirectionText } from 'text';
@@ -41,9 +42,9 @@ type TrackCard = (card: ReactNode, courseId: number, courseName: string, positio
 
 /** The course tab's study home: header picture, consultation button, next live lesson, courses and tools. */
 export function CourseHomePage({ viewModel: given }: { viewModel?: CourseHomeViewModel } = {}) {
-  const [viewModel] = useState(() => given ?? new CourseHomeViewModel());
+  const viewModel = useViewModel(() => new CourseHomeViewModel(), given);
   const vm = useListenable(viewModel);
-  const [refresh] = useState(() => new RefreshController());
+  const refresh = useViewModel(() => new RefreshController());
   const metrics = useViewMetrics();
   const pad = CourseHomeMetrics.isPadLandscape(metrics);
   const navigator = useNavigator();
@@ -54,13 +55,9 @@ export function CourseHomePage({ viewModel: given }: { viewModel?: CourseHomeVie
 
   useEffect(() => {
     // The data comes after the first frame is drawn.
-    const frame = requestAnimationFrame(() => void viewModel.getData());
-    return () => {
-      cancelAnimationFrame(frame);
-      viewModel.dispose();
-      refresh.dispose();
-    };
-  }, [viewModel, refresh]);
+    const frame = clock.requestFrame(() => void viewModel.getData());
+    return () => clock.cancelFrame(frame);
+  }, [viewModel]);
 
   usePopGuard(() => {
     reportCoursePageExit();

@@ -1,12 +1,17 @@
-import { type AppLifecycleState, memoryBackend, SpUtil, ValueNotifier } from 'platform';
+import {
+  type AppLifecycleState,
+  BroadcastStreamController,
+  memoryBackend,
+  SpUtil,
+  ValueNotifier,
+} from 'platform';
 import type { DataTrackProvider } from 'pv_foundation';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { AppConfig } from '../../app/app_config.ts';
+import { setCourseServices } from '../../app/course_services.ts';
 import { UserManager } from '../../app/user_manager.ts';
 import { UserState } from '../../app/user_state.ts';
 import { CourseEventBus } from '../../common/course_event_bus.ts';
-import { BroadcastStreamController } from '../../common/course_stream.ts';
-import { DataTrack } from '../../common/data_track.ts';
 import { ApiMyLiveLessonsResponse } from '../../models/course_list_models.ts';
 import { ApiHomepageResponse, ApiStudyToolItem } from '../../models/home_models.ts';
 import { ApiResult } from '../../net/api_result.ts';
@@ -99,9 +104,11 @@ describe('CourseHomeViewModel', () => {
     lifecycle = new ValueNotifier<AppLifecycleState>('resumed');
     pagePops = new BroadcastStreamController<string>();
     tracked = [];
-    DataTrack.provider = {
-      track: (name: string, params: Record<string, unknown>) => tracked.push({ name, params }),
-    } as unknown as DataTrackProvider;
+    setCourseServices({
+      dataTrack: {
+        track: (name: string, params: Record<string, unknown>) => tracked.push({ name, params }),
+      } as unknown as DataTrackProvider,
+    });
     loading = { showLoading: vi.fn(), dismissLoading: vi.fn() };
   });
 
@@ -110,7 +117,7 @@ describe('CourseHomeViewModel', () => {
     UserManager.instance.dispose();
     AppConfig.instance.fetchConsultEntryConfig = null;
     AppConfig.instance.openDeeplink = null;
-    DataTrack.provider = null;
+    setCourseServices({ dataTrack: null });
     vi.useRealTimers();
   });
 

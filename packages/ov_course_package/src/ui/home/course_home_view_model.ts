@@ -2,8 +2,9 @@ import {
   type AppLifecycleState,
   ChangeNotifier,
   clock,
+  DisposableStore,
   PageContainerStack,
-  type Subscription,
+  type Stream,
   type TimerHandle,
   type ValueNotifier,
 } from 'platform';
@@ -19,7 +20,6 @@ import {
   StudyPageActionType,
 } from '../../common/analytics_enums.ts';
 import { CourseEventBus } from '../../common/course_event_bus.ts';
-import type { CourseStream } from '../../common/course_stream.ts';
 import { DataReportEvent } from '../../common/data_report_event.ts';
 import { DataTrackManager } from '../../common/data_track.ts';
 import type { ApiLearningCourseItem } from '../../models/course_card_models.ts';
@@ -28,7 +28,7 @@ import type { ApiHomepageResponse, ApiStudyToolItem } from '../../models/home_mo
 import { CourseHomeCache } from '../../repository/course_home_cache.ts';
 import { CourseRepository } from '../../repository/course_repository.ts';
 import { ClassroomTimeUtils } from '../../utils/classroom_time_utils.ts';
-import { LoadingManager } from '../../widgets/loading_manager.tsx';
+import { LoadingManager } from '../../widgets/loading_manager.ts';
 
 /** The home shows at most this many current courses. */
 const SHOWN_COURSES = 3;
@@ -49,9 +49,9 @@ export interface CourseHomeDeps {
   userManager?: UserManager;
   appLifecycle?: ValueNotifier<AppLifecycleState>;
   /** Host pages that closed, by route name. */
-  pagePops?: CourseStream<string>;
+  pagePops?: Stream<string>;
   /** Host pages that appeared, by page name. */
-  pageShows?: CourseStream<string>;
+  pageShows?: Stream<string>;
   loading?: LoadingOverlay;
 }
 
@@ -80,7 +80,7 @@ export class CourseHomeViewModel extends ChangeNotifier {
   private _signatureBeforeReturn = '';
   private _lastReportedLessonId: number | null = null;
   private _isDisposed = false;
-  private readonly _subscriptions: Subscription[] = [];
+  private readonly _subscriptions = new DisposableStore();
 
   private readonly _onUserChanged = (): void => {
     if (this._userManager.userState?.userId != null) void this.getData();
@@ -102,19 +102,22 @@ export class CourseHomeViewModel extends ChangeNotifier {
     );
   }
 
-  private init(pagePops: CourseStream<string>, pageShows: CourseStream<string>): void {
+  private init(pagePops: Stream<string>, pageShows: Stream<string>): void {
+    const subs = this._subscriptions;
     this._userManager.addListener(this._onUserChanged);
-    this._subscriptions.push(
+    subs.add(() => this._userManager.removeListener(this._onUserChanged));
+    subs.add(
       pagePops.listen({
         onData: (route) => {
           if (REFETCH_ON_POP.has(route)) void this.getData();
         },
       }),
-      CourseEventBus.onReserveSuccess.listen({ onData: () => void this.getUpcomingLesson() }),
-      CourseEventBus.onCancelReserveSuccess.listen({ onData: () => void this.getUpcomingLesson() }),
-      pageShows.listen({ onData: () => void this.refreshConsultEntryConfig() }),
     );
+    subs.add(CourseEventBus.onReserveSuccess.listen({ onData: () => void this.getUpcomingLesson() }));
+    subs.add(CourseEventBus.onCancelReserveSuccess.listen({ onData: () => void this.getUpcomingLesson() }));
+    subs.add(pageShows.listen({ onData: () => void this.refreshConsultEntryConfig() }));
     this._appLifecycle.addListener(this._onLifecycle);
+    subs.add(() => this._appLifecycle.removeListener(this._onLifecycle));
     void this.refreshConsultEntryConfig();
   }
 
@@ -288,9 +291,7 @@ export class CourseHomeViewModel extends ChangeNotifier {
   override dispose(): void {
     this._isDisposed = true;
     this._cancelSilentRefresh();
-    this._appLifecycle.removeListener(this._onLifecycle);
-    for (const s of this._subscriptions.splice(0)) s.cancel();
-    this._userManager.removeListener(this._onUserChanged);
+    this._subscriptions.dispose();
     super.dispose();
   }
 

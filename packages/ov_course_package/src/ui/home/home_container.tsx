@@ -1,5 +1,7 @@
+import { clock } from 'platform';
+import { useViewModel } from 'platform/react';
 import type { PVRouteData } from 'pv_foundation';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ConfigLogic } from '../../app/course_my_app.tsx';
 import { LoadDataPage } from '../common/status/load_data_page.tsx';
 import { NetworkCheckPage } from '../network_check/network_check_page.tsx';
@@ -11,14 +13,13 @@ import { HomeViewModel } from './page_state.ts';
 
 /** The course tab: the skeleton for one frame, then the course home. */
 export function HomeContainer({ routeData = null }: { routeData?: PVRouteData | null }) {
-  const [viewModel] = useState(() => new HomeViewModel());
+  const viewModel = useViewModel(() => new HomeViewModel());
   useEffect(() => {
     if (routeData) ConfigLogic.instance.init(routeData);
-    const frame = requestAnimationFrame(() => void viewModel.loadData());
-    return () => {
-      cancelAnimationFrame(frame);
-      viewModel.dispose();
-    };
+  }, [routeData]);
+  useEffect(() => {
+    const frame = clock.requestFrame(() => void viewModel.loadData());
+    return () => clock.cancelFrame(frame);
   }, [viewModel]);
   return (
     <div className={styles.page}>

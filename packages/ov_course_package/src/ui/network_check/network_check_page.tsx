@@ -1,4 +1,4 @@
-import { useSelector, useViewModel } from 'platform';
+import { useSelector, useViewModel } from 'platform/react';
 import { useEffect, useRef } from 'react';
 import { AppConfig } from '../../app/app_config.ts';
 import { NetworkCheckActionType, NetworkCheckStage } from '../../common/analytics_enums.ts';

@@ -1,4 +1,5 @@
-import { clock, requestFrame, useSelector } from 'platform';
+import { clock, requestFrame } from 'platform';
+import { useSelector } from 'platform/react';
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { easeOutCubic } from '../common/curves.ts';
 import type { NetworkCheckViewModel } from './network_check_view_model.ts';

@@ -1,5 +1,5 @@
-import { useListenable } from 'platform';
-import { type KeyboardEvent, type ReactNode, useEffect, useRef } from 'react';
+import { useListenable, useViewModel } from 'platform/react';
+import { type KeyboardEvent, type ReactNode, useRef } from 'react';
 import styles from './tap_feedback.module.css';
 import { TapFeedbackController } from './tap_feedback_controller.ts';
 
@@ -17,11 +17,8 @@ interface TapFeedbackProps {
 export function TapFeedback({ children, onTap, label }: TapFeedbackProps) {
   const tap = useRef(onTap);
   tap.current = onTap;
-  const controller = useRef<TapFeedbackController | null>(null);
-  controller.current ??= new TapFeedbackController(() => tap.current());
-  const c = controller.current;
+  const c = useViewModel(() => new TapFeedbackController(() => tap.current()));
   useListenable(c);
-  useEffect(() => () => c.dispose(), [c]);
 
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key !== 'Enter' && e.key !== ' ') return;

@@ -2,11 +2,9 @@ import {
   type BackgroundPlaybackClearReason,
   BackgroundPlaybackCommand,
   type BackgroundPlaybackInfo,
-  BroadcastStreamController,
-  type CourseStream,
   isJsonMap,
 } from 'ov_course_package';
-import { type ChannelValue, MethodChannel } from 'platform';
+import { BroadcastStreamController, type ChannelValue, MethodChannel, type Stream } from 'platform';
 import { errorText } from './channel_decoding.ts';
 import { LogChannel } from './log_channel.ts';
 
@@ -47,7 +45,7 @@ export class BackgroundPlaybackChannel {
   }
 
   /** The host's commands; host calls are answered only once this has been read. */
-  static get commandStream(): CourseStream<BackgroundPlaybackCommand> {
+  static get commandStream(): Stream<BackgroundPlaybackCommand> {
     commands ??= new BroadcastStreamController<BackgroundPlaybackCommand>();
     channel.setMethodCallHandler(handleHostCall);
     return commands.stream;

@@ -5,8 +5,8 @@ import {
   LessonInfo,
   NetworkProbeError,
   type NetworkProbeEvent,
-  NetworkProbeQuality,
 } from 'ov_course_package';
+import { NetworkProbeQuality } from 'ov_course_package/dev';
 import { HostSide, PlatformError } from 'platform';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BackgroundPlaybackChannel } from './background_playback_channel.ts';

@@ -1,5 +1,5 @@
-import { type CourseStream, CourseTask, isJsonMap, type LessonInfo } from 'ov_course_package';
-import { EventChannel, MethodChannel } from 'platform';
+import { CourseTask, isJsonMap, type LessonInfo } from 'ov_course_package';
+import { EventChannel, MethodChannel, type Stream } from 'platform';
 import { UserInfoChannel } from './user_info_channel.ts';
 
 const channel = new MethodChannel('orvelian-bridge/download');
@@ -31,7 +31,7 @@ async function perLesson(method: string, lessons: readonly LessonInfo[]): Promis
   }
 }
 
-let progress: CourseStream<CourseTask> | null = null;
+let progress: Stream<CourseTask> | null = null;
 
 /**
  * Lesson downloads by the host (HLS video and the host's lesson packages). Host errors reach the caller;
@@ -71,7 +71,7 @@ export class HlsDownloadChannel {
   }
 
   /** Task updates of both engines; other events are dropped, an unreadable task arrives as an error. */
-  static get progressStream(): CourseStream<CourseTask> {
+  static get progressStream(): Stream<CourseTask> {
     progress ??= {
       listen: (listener) =>
         events.listen({

@@ -1,12 +1,11 @@
 import {
-  type CourseStream,
   isJsonMap,
   NetworkProbeError,
   NetworkProbeErrorEvent,
   type NetworkProbeEvent,
   networkProbeEventFromJson,
 } from 'ov_course_package';
-import { EventChannel, MethodChannel, MissingHandlerError, PlatformError } from 'platform';
+import { EventChannel, MethodChannel, MissingHandlerError, PlatformError, type Stream } from 'platform';
 import { errorText } from './channel_decoding.ts';
 import { LogChannel } from './log_channel.ts';
 
@@ -27,7 +26,7 @@ function eventText(event: unknown): string {
   return typeof event === 'string' ? event : JSON.stringify(event);
 }
 
-let stream: CourseStream<NetworkProbeEvent> | null = null;
+let stream: Stream<NetworkProbeEvent> | null = null;
 
 /** The host's network probe, run before a live class. */
 export class NetworkProbeChannel {
@@ -70,7 +69,7 @@ export class NetworkProbeChannel {
    * Quality, result and error events. Errors of the host's stream arrive as error events; an event the reader
    * cannot read arrives as a stream error, and the stream goes on.
    */
-  static get eventStream(): CourseStream<NetworkProbeEvent> {
+  static get eventStream(): Stream<NetworkProbeEvent> {
     stream ??= {
       listen: (listener) =>
         events.listen({

@@ -1,5 +1,5 @@
 // Test support: an in-memory host with the module's bridge installed over it, and the log lines it got.
-import { HostBridge, MemoryHost } from 'platform';
+import { clock, HostBridge, MemoryHost } from 'platform';
 
 export interface TestHost {
   mh: MemoryHost;
@@ -16,5 +16,5 @@ export function installTestHost(): TestHost {
     logs.push(String(line));
     return null;
   });
-  return { mh, logs, settle: () => new Promise((resolve) => setTimeout(resolve, 0)) };
+  return { mh, logs, settle: () => clock.delay(0) };
 }

@@ -3,7 +3,6 @@ import type {
   BackgroundPlaybackCommand,
   BackgroundPlaybackInfo,
   BackgroundPlaybackProvider,
-  CourseStream,
   CourseTask,
   HlsDownloaderProvider,
   LessonInfo,
@@ -11,6 +10,7 @@ import type {
   NetworkProbeEvent,
   NetworkProbeProvider,
 } from 'ov_course_package';
+import type { Stream } from 'platform';
 import { BackgroundPlaybackChannel } from '../channel/background_playback_channel.ts';
 import { HlsDownloadChannel } from '../channel/hls_download_channel.ts';
 import { NetworkProbeChannel } from '../channel/network_probe_channel.ts';
@@ -42,7 +42,7 @@ export class PVHlsDownloaderProvider implements HlsDownloaderProvider {
     return HlsDownloadChannel.deleteFiles(lessons);
   }
 
-  get progressStream(): CourseStream<CourseTask> {
+  get progressStream(): Stream<CourseTask> {
     return HlsDownloadChannel.progressStream;
   }
 }
@@ -57,7 +57,7 @@ export class PVNetworkProbeProvider implements NetworkProbeProvider {
     return NetworkProbeChannel.stop();
   }
 
-  get eventStream(): CourseStream<NetworkProbeEvent> {
+  get eventStream(): Stream<NetworkProbeEvent> {
     return NetworkProbeChannel.eventStream;
   }
 }
@@ -72,7 +72,7 @@ export class PVBackgroundPlaybackProvider implements BackgroundPlaybackProvider 
     return BackgroundPlaybackChannel.clear(reason);
   }
 
-  get commandStream(): CourseStream<BackgroundPlaybackCommand> {
+  get commandStream(): Stream<BackgroundPlaybackCommand> {
     return BackgroundPlaybackChannel.commandStream;
   }
 }

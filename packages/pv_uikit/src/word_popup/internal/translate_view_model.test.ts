@@ -1,3 +1,4 @@
+import { BroadcastStreamController, SingleStreamController, type Stream } from 'platform';
 import { describe, expect, it } from 'vitest';
 import {
   MicPermissionResult,
@@ -10,11 +11,6 @@ import {
   WordTtsState,
 } from '../models/word_popup_types.ts';
 import { WordSentenceModel } from '../models/word_sentence_model.ts';
-import {
-  BroadcastWordStreamController,
-  SingleWordStreamController,
-  type WordStream,
-} from '../models/word_stream.ts';
 import {
   NoopWordReportProvider,
   WordPopupProviders,
@@ -48,10 +44,10 @@ class FakeTranslation implements WordTranslationProvider {
 /** Speech whose requests the test plays out; `stop` completes every open request, as a real one does. */
 class FakeTts implements WordTtsProvider {
   readonly requests: WordTtsRequest[] = [];
-  readonly streams: SingleWordStreamController<WordTtsState>[] = [];
+  readonly streams: SingleStreamController<WordTtsState>[] = [];
   stops = 0;
-  speak(request: WordTtsRequest): WordStream<WordTtsState> {
-    const c = new SingleWordStreamController<WordTtsState>();
+  speak(request: WordTtsRequest): Stream<WordTtsState> {
+    const c = new SingleStreamController<WordTtsState>();
     this.requests.push(request);
     this.streams.push(c);
     return c.stream;
@@ -71,8 +67,8 @@ class FakeTts implements WordTtsProvider {
 
 class FakeRecording implements WordRecordingProvider {
   readonly calls: string[] = [];
-  readonly states = new BroadcastWordStreamController<RecordingPlaybackState>();
-  readonly positions = new BroadcastWordStreamController<number>();
+  readonly states = new BroadcastStreamController<RecordingPlaybackState>();
+  readonly positions = new BroadcastStreamController<number>();
   started = deferred<void>();
   stopped = deferred<RecordingResult>();
   recordingTotalDuration: number | null = null;

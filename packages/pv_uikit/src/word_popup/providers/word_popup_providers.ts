@@ -1,3 +1,4 @@
+import type { Stream } from 'platform';
 import type {
   MicPermissionResult,
   RecordingPlaybackState,
@@ -8,7 +9,6 @@ import type {
   WordTtsRequest,
   WordTtsState,
 } from '../models/word_popup_types.ts';
-import type { WordStream } from '../models/word_stream.ts';
 
 /** Reports failure in its result and never fails the call. */
 export interface WordTranslationProvider {
@@ -17,7 +17,7 @@ export interface WordTranslationProvider {
 
 export interface WordTtsProvider {
   /** The states of this one request; the stream ends after `completed` or `error`. */
-  speak(request: WordTtsRequest): WordStream<WordTtsState>;
+  speak(request: WordTtsRequest): Stream<WordTtsState>;
   /** Stops any speech of this provider; the stopped request's stream ends after `completed`. */
   stop(): Promise<void>;
   /** Called by the provider's owner, never by the pop-up. */
@@ -38,9 +38,9 @@ export interface WordRecordingProvider {
   /** The state stream then reports `idle`. */
   stopRecordingPlayback(): Promise<void>;
   /** Every change of the playback state; several listeners may hold it in turn. */
-  readonly recordingPlaybackStateStream: WordStream<RecordingPlaybackState>;
+  readonly recordingPlaybackStateStream: Stream<RecordingPlaybackState>;
   /** Playback positions in milliseconds from the start of the file; empty before anything played. */
-  readonly recordingPlaybackPositionStream: WordStream<number>;
+  readonly recordingPlaybackPositionStream: Stream<number>;
   /** Milliseconds of the file being played, null before it is known. */
   readonly recordingTotalDuration: number | null;
   /** Called by the provider's owner, never by the pop-up. */

@@ -1,4 +1,4 @@
-import { clock } from 'platform';
+import { clock, type FrameHandle } from 'platform';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useUIKitLocalizations } from '../../i10n/use_ui_kit_localizations.ts';
 import {
@@ -149,26 +149,29 @@ function RecordCenter({ fromResult }: { fromResult: boolean }) {
   );
 }
 
+/** The wave's line numbers. */
+const WAVE_LINES = Array.from({ length: WAVE_LINE_COUNT }, (_, i) => i);
+
 /** Six lines under one envelope, moving while the microphone records. */
 export function WaveWidget() {
   const boxRef = useRef<HTMLDivElement>(null);
   const [frame, setFrame] = useState({ phase: 0, amplitude: 0, width: 0 });
   useEffect(() => {
-    let id = 0;
+    let id: FrameHandle | null = null;
     const tick = () => {
       const width = boxRef.current?.clientWidth ?? 0;
       setFrame((f) => ({ phase: f.phase - WAVE_PHASE_STEP, amplitude: WAVE_AMPLITUDE, width }));
-      id = requestAnimationFrame(tick);
+      id = clock.requestFrame(tick);
     };
-    id = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(id);
+    id = clock.requestFrame(tick);
+    return () => clock.cancelFrame(id);
   }, []);
   const { width, phase, amplitude } = frame;
   return (
     <div ref={boxRef} className={styles.wave} role="img" aria-label="Recording">
       {width > 0 && (
         <svg width={width} height={WAVE_HEIGHT} aria-hidden>
-          {Array.from({ length: WAVE_LINE_COUNT }, (_, i) => {
+          {WAVE_LINES.map((i) => {
             const line = waveLineStyle(i);
             return (
               <path
@@ -238,6 +241,7 @@ function PronounceResultText({ result }: { result: PronounceResult }) {
         {words.map((w, i) => {
           const previous = i > 0 ? words[i - 1] : undefined;
           return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the words of one scored sentence, in order; they never move.
             <span key={i}>
               {previous && needsSpaceBetween(previous.word, w.word) ? ' ' : ''}
               <button
@@ -335,6 +339,7 @@ function WordScore({ score, cancelAction }: { score: PronunciationScore; cancelA
     <div className={styles.wordScore}>
       <ul className={styles.phonemeList} aria-label="Phonemes">
         {phonemes.map((p, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the phonemes of one scored word, in order; they never move.
           <PhonemeBarItem key={i} phoneme={p} index={i} />
         ))}
       </ul>

@@ -1,4 +1,5 @@
-import { Permissions, showToast, useListenable } from 'platform';
+import { Permissions, showToast, type ValueNotifier } from 'platform';
+import { useListenable, useViewModel } from 'platform/react';
 import {
   createContext,
   type ReactNode,
@@ -17,6 +18,8 @@ import {
   TranslateUIState,
   WordPopupIconSlot,
 } from '../models/word_popup_types.ts';
+import type { WordSentenceModel } from '../models/word_sentence_model.ts';
+import type { WordPopupProviders } from '../providers/word_popup_providers.ts';
 import { PronounceResultStateView, PronounceTestStateView } from './pronounce_views.tsx';
 import styles from './word_popup.module.css';
 import { iconFor, Picture, WordPopupPictures } from './word_popup_icons.tsx';
@@ -49,17 +52,28 @@ function useValue<T>(notifier: { readonly value: T } & Parameters<typeof useList
 export function TranslateSheetView() {
   const { controller, providers } = useWordPopupScope();
   const target = useValue(controller.targetWord);
-  const uiState = useValue(controller.uiState);
-  const vmRef = useRef<TranslateViewModel | null>(null);
-  if (!vmRef.current && target) vmRef.current = new TranslateViewModel(providers, target);
-  const vm = vmRef.current;
+  // The first word shown is the sheet's word for its lifetime.
+  const [word, setWord] = useState(target);
+  if (!word && target) setWord(target);
+  if (!word) return <div />;
+  return <TranslateSheet providers={providers} word={word} uiState={controller.uiState} />;
+}
 
+function TranslateSheet({
+  providers,
+  word,
+  uiState: uiStateNotifier,
+}: {
+  providers: WordPopupProviders;
+  word: WordSentenceModel;
+  uiState: ValueNotifier<TranslateUIState>;
+}) {
+  const uiState = useValue(uiStateNotifier);
+  const vm = useViewModel(() => new TranslateViewModel(providers, word));
   useEffect(() => {
-    if (vm) void vm.init();
+    void vm.init();
   }, [vm]);
-  useEffect(() => () => vmRef.current?.dispose(), []);
 
-  if (!vm) return <div />;
   return (
     <ViewModelContext.Provider value={vm}>
       <section className={styles.sheet} role="dialog" aria-label={vm.sentenceModel.word}>
@@ -149,10 +163,12 @@ function SentenceBlock() {
           ? sentence
           : joinSplitWords(splitWords, wordIndex).map((piece, i) =>
               piece.marked ? (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one sentence, in order; they never move.
                 <mark key={i} className={styles.marked}>
                   {piece.text}
                 </mark>
               ) : (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one sentence, in order; they never move.
                 <span key={i}>{piece.text}</span>
               ),
             )}

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { BroadcastStreamController, emptyStream, SingleStreamController } from 'platform';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   MicPermissionResult,
@@ -6,11 +7,6 @@ import {
   WordTtsState,
 } from '../models/word_popup_types.ts';
 import { WordSentenceModel } from '../models/word_sentence_model.ts';
-import {
-  BroadcastWordStreamController,
-  emptyWordStream,
-  SingleWordStreamController,
-} from '../models/word_stream.ts';
 import { NoopWordReportProvider, WordPopupProviders } from '../providers/word_popup_providers.ts';
 import { UIKitWordPopup } from './uikit_word_popup.tsx';
 import { useWordPopupControllerMaybe } from './word_popup_scope.tsx';
@@ -43,7 +39,7 @@ function providers(translation = 'chá') {
     translation: { translate: async () => ({ success: true, wordTranslation: translation }) },
     tts: {
       speak: () => {
-        const c = new SingleWordStreamController<WordTtsState>();
+        const c = new SingleStreamController<WordTtsState>();
         c.add(WordTtsState.completed);
         c.close();
         return c.stream;
@@ -59,8 +55,8 @@ function providers(translation = 'chá') {
       playRecording: async () => {},
       resumeRecordingPlayback: async () => {},
       stopRecordingPlayback: async () => {},
-      recordingPlaybackStateStream: new BroadcastWordStreamController<RecordingPlaybackState>().stream,
-      recordingPlaybackPositionStream: emptyWordStream<number>(),
+      recordingPlaybackStateStream: new BroadcastStreamController<RecordingPlaybackState>().stream,
+      recordingPlaybackPositionStream: emptyStream<number>(),
       recordingTotalDuration: null,
       dispose() {},
     },
@@ -76,7 +72,7 @@ function Page() {
 }
 
 async function open(splitWords = ['I', 'like', 'tea', '.']) {
-  const trigger = new BroadcastWordStreamController<WordSentenceModel>();
+  const trigger = new BroadcastStreamController<WordSentenceModel>();
   render(
     <UIKitWordPopup providers={providers()} trigger={trigger.stream}>
       <Page />

@@ -1,4 +1,5 @@
-import { useListenable } from 'platform';
+import { clock, type Stream } from 'platform';
+import { useListenable, useViewModel } from 'platform/react';
 import { type MouseEvent as ReactMouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   cssCubicBezier,
@@ -8,7 +9,6 @@ import {
 } from '../internal/word_popup_behavior.ts';
 import { InTreeWordPopupController, type WordPopupController } from '../internal/word_popup_controller.ts';
 import type { WordSentenceModel } from '../models/word_sentence_model.ts';
-import type { WordStream } from '../models/word_stream.ts';
 import type { WordPopupProviders } from '../providers/word_popup_providers.ts';
 import { DragDismissView } from './drag_dismiss_view.tsx';
 import { TranslateSheetView } from './translate_sheet_view.tsx';
@@ -20,17 +20,36 @@ export interface UIKitWordPopupProps {
   children?: ReactNode;
   providers: WordPopupProviders;
   /** Each model delivered shows the sheet for its word. */
-  trigger: WordStream<WordSentenceModel>;
+  trigger: Stream<WordSentenceModel>;
   /** An outside controller hosts its own overlay; without one the pop-up owns an in-tree controller. */
   controller?: WordPopupController;
   behavior?: WordPopupBehavior;
 }
 
 /** Lays the word pop-up over a page: the sheet slides up for every trigger. */
-export function UIKitWordPopup({ children, providers, trigger, controller, behavior }: UIKitWordPopupProps) {
+export function UIKitWordPopup(props: UIKitWordPopupProps) {
+  return props.controller ? (
+    <WordPopupLayer {...props} controller={props.controller} owned={null} />
+  ) : (
+    <OwnedWordPopup {...props} />
+  );
+}
+
+/** A pop-up without an outside controller: it owns an in-tree one for its lifetime. */
+function OwnedWordPopup(props: UIKitWordPopupProps) {
+  const owned = useViewModel(() => new InTreeWordPopupController(props.behavior ?? defaultWordPopupBehavior));
+  return <WordPopupLayer {...props} controller={owned} owned={owned} />;
+}
+
+function WordPopupLayer({
+  children,
+  providers,
+  trigger,
+  controller: current,
+  owned,
+  behavior,
+}: UIKitWordPopupProps & { controller: WordPopupController; owned: InTreeWordPopupController | null }) {
   const effective = behavior ?? defaultWordPopupBehavior;
-  const [owned] = useState(() => (controller ? null : new InTreeWordPopupController(effective)));
-  const current: WordPopupController = controller ?? owned!;
   const currentRef = useRef(current);
   currentRef.current = current;
 
@@ -54,11 +73,9 @@ export function UIKitWordPopup({ children, providers, trigger, controller, behav
     };
   }, [trigger]);
 
-  useEffect(() => () => owned?.dispose(), [owned]);
-
   return (
     <WordPopupScope controller={current} providers={providers} behavior={effective}>
-      {owned && !controller ? (
+      {owned ? (
         <InternalOverlayHost controller={owned} behavior={effective}>
           {children}
         </InternalOverlayHost>
@@ -121,8 +138,8 @@ function SlidingSheet({
   // The first frame draws the sheet below the edge, so that it slides in from there.
   const [entered, setEntered] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setEntered(true));
-    return () => cancelAnimationFrame(frame);
+    const frame = clock.requestFrame(() => setEntered(true));
+    return () => clock.cancelFrame(frame);
   }, []);
   const target = entered ? slide.to : slide.from;
   const ms = Math.abs(slide.to - slide.from) * behavior.animationDuration;

@@ -21,6 +21,7 @@ export function WordPopupScope({
   behavior,
   children,
 }: WordPopupScopeValue & { children?: ReactNode }) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new behaviour alone must not redraw the dependants.
   const value = useMemo(() => ({ controller, providers, behavior }), [controller, providers]);
   return <ScopeContext.Provider value={value}>{children}</ScopeContext.Provider>;
 }

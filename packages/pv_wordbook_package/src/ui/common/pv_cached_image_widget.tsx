@@ -1,4 +1,4 @@
-import { useMediaData } from 'platform';
+import { useMediaData } from 'platform/react';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { AppColors, css } from '../../styles/app_colors.ts';
 

@@ -1,4 +1,4 @@
-import { useMediaData } from 'platform';
+import { useMediaData } from 'platform/react';
 import type { CSSProperties } from 'react';
 import styles from './skeleton_screen.module.css';
 

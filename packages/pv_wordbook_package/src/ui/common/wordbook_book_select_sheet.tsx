@@ -1,4 +1,5 @@
-import { type Navigator, type NavigatorKey, showBottomSheet, useMediaData, useNavigator } from 'platform';
+import { type Navigator, type NavigatorKey, showBottomSheet } from 'platform';
+import { useMediaData, useNavigator } from 'platform/react';
 import { useWordbookTexts } from '../../i10n/use_wordbook_texts.ts';
 import type { WordbookBook } from '../../models/wordbook_book.ts';
 import { AppColors } from '../../styles/app_colors.ts';

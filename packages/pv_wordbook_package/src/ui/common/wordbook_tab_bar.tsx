@@ -1,4 +1,4 @@
-import { useMediaData } from 'platform';
+import { useMediaData } from 'platform/react';
 import type { ArgbColor } from 'pv_uikit';
 import type { ReactNode } from 'react';
 import { AppImages } from '../../common/app_images.tsx';

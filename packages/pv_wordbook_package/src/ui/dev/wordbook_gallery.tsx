@@ -1,4 +1,4 @@
-import { useNavigator } from 'platform';
+import { useNavigator } from 'platform/react';
 import { type ReactNode, useState } from 'react';
 import { useWordbookTexts } from '../../i10n/use_wordbook_texts.ts';
 import { WordbookBook } from '../../models/wordbook_book.ts';

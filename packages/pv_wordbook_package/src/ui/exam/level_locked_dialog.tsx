@@ -1,4 +1,5 @@
-import { ModalRoute, Navigator, type NavigatorKey, useMediaData, useNavigator } from 'platform';
+import { ModalRoute, Navigator, type NavigatorKey } from 'platform';
+import { useMediaData, useNavigator } from 'platform/react';
 import { AppImages } from '../../common/app_images.tsx';
 import { isRtlLocaleName } from '../../common/text_direction.ts';
 import { useWordbookTexts } from '../../i10n/use_wordbook_texts.ts';

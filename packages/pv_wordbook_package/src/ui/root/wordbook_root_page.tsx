@@ -1,4 +1,4 @@
-import { useListenable, useViewModel } from 'platform';
+import { useListenable, useViewModel } from 'platform/react';
 import type { PVRouteData } from 'pv_foundation';
 import { LoadFailedView } from 'pv_uikit';
 import { useEffect, useState } from 'react';

@@ -1,4 +1,4 @@
-import { useNavigator } from 'platform';
+import { useNavigator } from 'platform/react';
 import type { ReactNode } from 'react';
 import styles from './custom_app_bar.module.css';
 

@@ -1,4 +1,4 @@
-import { useListenable } from 'platform';
+import { useListenable } from 'platform/react';
 import type { CSSProperties } from 'react';
 import styles from './custom_tab_bar.module.css';
 import type { TabController } from './tab_controller.ts';
@@ -27,7 +27,7 @@ export function CustomTabBar({
     <div className={styles.bar} style={{ padding: padding ?? '0 16px' }} role="tablist">
       {titles.map((title, i) => (
         <button
-          key={i}
+          key={title}
           type="button"
           role="tab"
           aria-selected={controller.index === i}

@@ -1,12 +1,11 @@
-import { Navigator, PageRoute } from 'platform';
+import { BroadcastStreamController, Navigator, PageRoute } from 'platform';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type {
   CourseTrackingLifecycle,
   CourseTrackingPage,
   CourseTrackingSignal,
 } from '../../../app/course_host_lifecycle.ts';
-import { BroadcastStreamController } from '../../../common/course_stream.ts';
-import { DataTrack } from '../../../common/data_track.ts';
+import { setCourseServices } from '../../../app/course_services.ts';
 import {
   CourseExposureRouteObserver,
   CourseExposureTracker,
@@ -54,10 +53,10 @@ beforeEach(() => {
   frames = [];
   detector.attached.clear();
   lifecycle = new BroadcastStreamController();
-  DataTrack.provider = { track: (name, params) => events.push([name, params]) };
+  setCourseServices({ dataTrack: { track: (name, params) => events.push([name, params]) } });
 });
 afterEach(() => {
-  DataTrack.provider = null;
+  setCourseServices({ dataTrack: null });
 });
 
 describe('CourseExposureTracker', () => {

@@ -1,4 +1,6 @@
+import type { Stream } from 'platform';
 import {
+  clock,
   type Navigator,
   PageRoute,
   type Route,
@@ -12,7 +14,6 @@ import {
   type CourseTrackingSignal,
   courseTrackingLifecycle,
 } from '../../../app/course_host_lifecycle.ts';
-import type { CourseStream } from '../../../common/course_stream.ts';
 import { DataReportEvent } from '../../../common/data_report_event.ts';
 import { DataTrackManager } from '../../../common/data_track.ts';
 import type { VisibilityDetector } from './visibility_detector.ts';
@@ -48,10 +49,7 @@ export const learningClassesExposure: ExposureCopy = {
 /** Runs a callback after the next frame is drawn. */
 export type AfterFrame = (callback: () => void) => void;
 
-const nextFrame: AfterFrame = (callback) => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
-  else queueMicrotask(callback);
-};
+const nextFrame: AfterFrame = (callback) => void clock.requestFrame(callback);
 
 /**
  * Which course cards a page's learner has seen. While the page is visible every card that is at least
@@ -76,7 +74,7 @@ export class CourseExposureTracker implements RouteAware {
     {
       lifecycle = courseTrackingLifecycle(),
       afterFrame = nextFrame,
-    }: { lifecycle?: CourseStream<CourseTrackingSignal>; afterFrame?: AfterFrame } = {},
+    }: { lifecycle?: Stream<CourseTrackingSignal>; afterFrame?: AfterFrame } = {},
   ) {
     this.afterFrame = afterFrame;
     this._lifecycleSubscription = lifecycle.listen({ onData: (signal) => this.onLifecycle(signal) });

@@ -1,4 +1,4 @@
-import { useNavigator, useRoute } from 'platform';
+import { useNavigator, useRoute } from 'platform/react';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { CourseExposureTracker, type ExposureCopy } from './course_exposure_tracker.ts';
 import { IntersectionVisibilityDetector } from './visibility_detector.ts';

@@ -1,4 +1,5 @@
-import { useSelector, ValueNotifier } from 'platform';
+import { ValueNotifier } from 'platform';
+import { useSelector } from 'platform/react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { ClassroomTimeUtils } from '../../../utils/classroom_time_utils.ts';
 import { ClassroomEnterGateModel } from './classroom_enter_gate_model.ts';

@@ -1,4 +1,5 @@
-import { clock, useNavigator } from 'platform';
+import { clock } from 'platform';
+import { useNavigator } from 'platform/react';
 import { useEffect, useReducer, useRef } from 'react';
 import type { LiveLessonElement } from '../../../common/analytics_enums.ts';
 import type { OrvelianCourseLocalizations } from '../../../i10n/orvelian_course_localizations.ts';
@@ -71,6 +72,8 @@ export function LiveLessonCell(props: LiveLessonCellProps) {
   const { lesson } = props;
   const teacherLine = lesson.teacherName === '' ? null : `${texts.teacherText}：${lesson.teacherName}`;
   const time = lesson.formattedClassTimeWithWeekday;
+  const home = props.type === LiveLessonCellType.homeUpcoming;
+  const badge = useLiveLessonBadge(lesson, home);
 
   if (props.type === LiveLessonCellType.defaultStyle) {
     const row = (actions: LiveLessonAction[]) => (
@@ -124,8 +127,6 @@ export function LiveLessonCell(props: LiveLessonCellProps) {
     );
   }
 
-  const home = props.type === LiveLessonCellType.homeUpcoming;
-  const badge = useLiveLessonBadge(lesson, home);
   const chip = props.hasHandouts && !(home && props.isPadLandscape);
   const pills = props.isFinished ? (
     <PillRow actions={finishedActions(lesson)} filledPrimary={home} texts={texts} onTap={run} />
@@ -189,6 +190,7 @@ function nextBadgeChange(lesson: ApiLiveLesson): number | null {
 /** The home card's badge, drawn again when "Starting soon" and "Live now" begin and end. */
 function useLiveLessonBadge(lesson: ApiLiveLesson, shown: boolean) {
   const [tick, redraw] = useReducer((n: number) => n + 1, 0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each redraw (`tick`) looks for the next change.
   useEffect(() => {
     if (!shown) return;
     const wait = nextBadgeChange(lesson);

@@ -1,4 +1,4 @@
-import { useListenable } from 'platform';
+import { useListenable } from 'platform/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import styles from './course_refresh_list.module.css';
 import { LoadStatus as Load, type LoadStatus, type RefreshController } from './refresh_controller.ts';

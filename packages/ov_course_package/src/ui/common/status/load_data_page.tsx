@@ -1,4 +1,4 @@
-import { useSelector } from 'platform';
+import { useSelector } from 'platform/react';
 import type { ReactNode } from 'react';
 import { AutoDirectionText } from 'text';
 import { type LoadDataViewModel, PageStatus } from '../../home/page_state.ts';

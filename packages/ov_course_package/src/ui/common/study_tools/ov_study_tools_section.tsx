@@ -27,8 +27,8 @@ export function OvStudyToolsSection({
       <h2 className={styles.heading}>{texts.myToolsTitle}</h2>
       <div className={styles.panel}>
         <div className={byColumns ? styles.columnsGrid : styles.grid} style={byColumns}>
-          {tools.map((tool, i) => (
-            <div key={i} className={styles.item}>
+          {tools.map((tool) => (
+            <div key={`${tool.name}|${tool.deepLink}`} className={styles.item}>
               <TapFeedback
                 onTap={() => {
                   onToolTap(tool);

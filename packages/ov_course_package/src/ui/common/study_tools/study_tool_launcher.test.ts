@@ -1,18 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GuidePreference, type GuidePreferenceProvider } from '../../../common/guide_preference.ts';
-import { NativePushRouter } from '../../../common/native_push_router.ts';
+import { setCourseServices } from '../../../app/course_services.ts';
+import type { GuidePreferenceProvider } from '../../../common/guide_preference.ts';
 import { ApiStudyToolItem } from '../../../models/home_models.ts';
 import { StudyToolLauncher, studyToolsGrid } from './study_tool_launcher.ts';
 
 const opened: string[] = [];
-NativePushRouter.setProvider({ pushRouter: (_params, url) => void opened.push(url ?? '') });
+setCourseServices({ pushRouter: { pushRouter: (_params, url) => void opened.push(url ?? '') } });
 const prefer = (id: number | null) =>
-  GuidePreference.setProvider({ getPreferredLangId: async () => id } as unknown as GuidePreferenceProvider);
+  setCourseServices({
+    guidePreference: { getPreferredLangId: async () => id } as unknown as GuidePreferenceProvider,
+  });
 const tool = (json: Record<string, unknown>) => ApiStudyToolItem.fromJson(json);
 
 afterEach(() => {
   opened.length = 0;
-  GuidePreference.setProvider(null);
+  setCourseServices({ guidePreference: null });
 });
 
 describe('StudyToolLauncher', () => {
@@ -76,9 +78,11 @@ describe('StudyToolLauncher', () => {
   });
 
   it('an empty address opens nothing; a failed preference lookup counts as none', async () => {
-    GuidePreference.setProvider({
-      getPreferredLangId: () => Promise.reject(new Error('timeout')),
-    } as unknown as GuidePreferenceProvider);
+    setCourseServices({
+      guidePreference: {
+        getPreferredLangId: () => Promise.reject(new Error('timeout')),
+      } as unknown as GuidePreferenceProvider,
+    });
     const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
     await StudyToolLauncher.open(tool({ tool_type: 3, deep_link: '' }));
     await StudyToolLauncher.open(tool({ tool_type: 2, deep_link: 'orvelian://e' }));

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from 'platform';
+import { ChangeNotifier, clock } from 'platform';
 
 /** The scroll position a controller drives: offset, extents and an eased animation. */
 export interface AutoScrollPosition {
@@ -52,11 +52,7 @@ export async function co<T>(key: unknown, action: () => T | Promise<T>): Promise
 /** The end of the next drawn frame, when items built for the new offset have registered. */
 export function nextDrawnFrame(): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof globalThis.requestAnimationFrame !== 'function') {
-      globalThis.setTimeout(resolve, 16);
-      return;
-    }
-    globalThis.requestAnimationFrame(() => globalThis.setTimeout(resolve, 0));
+    clock.requestFrame(() => clock.setTimeout(resolve, 0));
   });
 }
 

@@ -5,12 +5,7 @@ import type { AutoScrollPosition } from './auto_scroll_controller.ts';
 /** The standard ease curve. */
 export const ease = cubicBezier(0.25, 0.1, 0.25, 1.0);
 
-const nextFrame = () =>
-  new Promise<void>((resolve) =>
-    typeof globalThis.requestAnimationFrame === 'function'
-      ? globalThis.requestAnimationFrame(() => resolve())
-      : globalThis.setTimeout(resolve, 16),
-  );
+const nextFrame = () => clock.nextFrame();
 
 /** The scroll position of a vertically scrolling element; animations run frame by frame. */
 export class ElementScrollPosition implements AutoScrollPosition {

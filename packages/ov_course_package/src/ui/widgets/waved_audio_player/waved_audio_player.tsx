@@ -1,5 +1,6 @@
-import { type Listenable, useListenable } from 'platform';
-import { type KeyboardEvent, type PointerEvent, useEffect, useRef, useState } from 'react';
+import type { Listenable } from 'platform';
+import { useListenable, useViewModel } from 'platform/react';
+import { type KeyboardEvent, type PointerEvent, useEffect, useRef } from 'react';
 import { HtmlAudioMedia, type WavedAudioMedia } from './waved_audio_media.ts';
 import styles from './waved_audio_player.module.css';
 import { WavedAudioPlayerController, type WavedAudioPlayerError } from './waved_audio_player_controller.ts';
@@ -34,7 +35,7 @@ function PlayIcon({ playing }: { playing: boolean }) {
 export function WavedAudioPlayer(props: WavedAudioPlayerProps) {
   const latest = useRef(props);
   latest.current = props;
-  const [controller] = useState(
+  const controller = useViewModel(
     () =>
       new WavedAudioPlayerController({
         path: props.path,
@@ -48,7 +49,6 @@ export function WavedAudioPlayer(props: WavedAudioPlayerProps) {
   );
   useListenable(controller);
   useEffect(() => controller.setPauseRequest(props.pauseRequest ?? null), [controller, props.pauseRequest]);
-  useEffect(() => () => controller.dispose(), [controller]);
 
   if (controller.bars.length === 0) {
     return (
@@ -91,9 +91,9 @@ export function WavedAudioPlayer(props: WavedAudioPlayerProps) {
         onKeyDown={onBarsKey}
       >
         <svg width={BAR_AREA_WIDTH} height={BAR_AREA_HEIGHT} aria-hidden="true" overflow="visible">
-          {bars.map((b, i) => (
+          {bars.map((b) => (
             <line
-              key={i}
+              key={b.x}
               x1={b.x}
               y1={b.y1}
               x2={b.x}

@@ -1,6 +1,5 @@
 import { loadingOverlay } from 'platform';
 import type { ReactNode } from 'react';
-import styles from './loading_manager.module.css';
 
 /**
  * The course's one blocking loading overlay. It is drawn above whichever navigator is active (the
@@ -8,6 +7,9 @@ import styles from './loading_manager.module.css';
  * while it shows. One overlay at a time: showing it again changes nothing.
  */
 export class LoadingManager {
+  /** What the overlay shows when a call gives no content; the course root sets the course spinner. */
+  static loadWidget: () => ReactNode = () => null;
+
   private static _instance: LoadingManager | null = null;
   private showing = false;
 
@@ -24,7 +26,7 @@ export class LoadingManager {
     const self = LoadingManager._getInstance();
     if (self.showing || loadingOverlay.isShowing) return;
     self.showing = true;
-    void loadingOverlay.show(loadingWidget ?? LoadingManager._loadWidget());
+    void loadingOverlay.show(loadingWidget ?? LoadingManager.loadWidget());
   }
 
   static dismissLoading(): void {
@@ -32,10 +34,5 @@ export class LoadingManager {
     if (!self.showing) return;
     self.showing = false;
     loadingOverlay.hide();
-  }
-
-  /** A 20 by 20 circular progress indicator in the course text colour. */
-  static _loadWidget(): ReactNode {
-    return <span className={styles.spinner} role="presentation" />;
   }
 }
