@@ -7,7 +7,7 @@ import {
   useListenable,
 } from 'platform';
 import type { DataTrackProvider, LogProvider, PushRouterProvider, PVRouteData } from 'pv_foundation';
-import { AppThemeScope } from 'pv_uikit';
+import { AppThemeScope, ParolvaneUIKitLocalizationsDelegate } from 'pv_uikit';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { BackgroundPlayback, type BackgroundPlaybackProvider } from '../common/background_playback.ts';
 import { DataTrack } from '../common/data_track.ts';
@@ -107,7 +107,11 @@ function InnerApp({ home, observers, navigatorKey: key, useValue }: InnerAppProp
   const [loadedLocale, setLoadedLocale] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
-    void OrvelianCourseLocalizations.load(locale).then(() => {
+    // The UI kit's views inside the course (word pop-up, permission card, …) speak the course's language.
+    const uiKit = ParolvaneUIKitLocalizationsDelegate.isSupported(locale)
+      ? ParolvaneUIKitLocalizationsDelegate.load(locale).catch((e: unknown) => Log.e(`UI kit texts: ${e}`))
+      : null;
+    void Promise.all([OrvelianCourseLocalizations.load(locale), uiKit]).then(() => {
       if (live) setLoadedLocale(localeKey);
     });
     return () => {
@@ -121,7 +125,7 @@ function InnerApp({ home, observers, navigatorKey: key, useValue }: InnerAppProp
   return (
     <AppThemeScope>
       <div dir={rtl ? 'rtl' : 'ltr'} style={{ position: 'absolute', inset: 0 }}>
-        <ToastOverlay padding={[15, 8]}>
+        <ToastOverlay padding={[15, 8]} radius={22} dir={rtl ? 'rtl' : 'ltr'}>
           {/* Course pages always lay out left to right and ignore system font scaling. */}
           <div
             dir="ltr"
