@@ -1,9 +1,11 @@
 import { SpUtil } from 'platform';
+import { ApiMyLiveLessonsResponse } from '../models/course_list_models.ts';
 import { ApiHomepageResponse, ApiStudyToolItem } from '../models/home_models.ts';
 import { isJsonMap, JsonReader } from '../models/json_reader.ts';
 
 const HOME_PAGE_KEY = 'ov_home_page_';
 const HOME_TOOLS_KEY = 'ov_home_tools_';
+const HOME_UPCOMING_KEY = 'ov_home_upcoming_';
 
 /** Developer output only: the cache's own errors never reach the host log. */
 function debugLog(message: string, error: unknown): void {
@@ -30,6 +32,26 @@ export class CourseHomeCache {
       SpUtil.opened?.putObject(HOME_TOOLS_KEY + userId, { tools: tools.map((t) => t.toJson()) });
     } catch (error) {
       debugLog('CourseHomeCache.saveStudyTools error: ', error);
+    }
+  }
+
+  /** The next booked lesson as the home last showed it (an empty list for none), so a warm start shows it. */
+  static async saveUpcomingLessons(userId: string, page: ApiMyLiveLessonsResponse | null): Promise<void> {
+    try {
+      SpUtil.opened?.putObject(HOME_UPCOMING_KEY + userId, page ? page.toJson() : { list: [], total: 0 });
+    } catch (error) {
+      debugLog('CourseHomeCache.saveUpcomingLessons error: ', error);
+    }
+  }
+
+  /** The stored next booked lesson; null for a copy stored before lessons were kept, or a broken one. */
+  static loadUpcomingLessons(userId: string): ApiMyLiveLessonsResponse | null {
+    try {
+      const json = CourseHomeCache.readObject(HOME_UPCOMING_KEY + userId);
+      return json ? ApiMyLiveLessonsResponse.fromJson(json) : null;
+    } catch (error) {
+      debugLog('CourseHomeCache.loadUpcomingLessons error: ', error);
+      return null;
     }
   }
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { ApiStudyToolItem } from '../../../models/home_models.ts';
 import { TapFeedback } from '../../widgets/tap_feedback.tsx';
 import { PVCachedNetworkImage } from '../cached_image/pv_cached_network_image.tsx';
@@ -18,25 +18,35 @@ export function OvStudyToolsSection({
   columns?: number | null;
 }) {
   const texts = useCourseTexts();
-  const panel = useRef<HTMLDivElement>(null);
-  const [innerWidth, setInnerWidth] = useState(0);
-  useLayoutEffect(() => {
-    const el = panel.current;
+  const [innerWidth, setInnerWidth] = useState<number | null>(null);
+  const observer = useRef<ResizeObserver | null>(null);
+  // The panel exists only while there are tools, which may arrive after the first render: it is observed
+  // from whenever it mounts, and its content width is read from the observer (no forced layout).
+  const panel = useCallback((el: HTMLDivElement | null) => {
+    observer.current?.disconnect();
+    observer.current = null;
     if (!el) return;
-    const measure = () => setInnerWidth(el.clientWidth - 32);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
+    if (typeof ResizeObserver === 'undefined') {
+      setInnerWidth(el.clientWidth - 32);
+      return;
+    }
+    const o = new ResizeObserver((entries) => {
+      const box = entries.at(-1)?.contentRect;
+      if (box) setInnerWidth(box.width);
+    });
+    o.observe(el);
+    observer.current = o;
   }, []);
   if (tools.length === 0) return null;
-  const { itemWidth, spacing } = studyToolsGrid(Math.max(0, innerWidth), columns);
+  const { itemWidth, spacing } = studyToolsGrid(Math.max(0, innerWidth ?? 0), columns);
   return (
     <section className={styles.section} aria-label={texts.myToolsTitle}>
       <h2 className={styles.heading}>{texts.myToolsTitle}</h2>
       <div ref={panel} className={styles.panel}>
-        <div className={styles.grid} style={{ columnGap: spacing }}>
+        <div
+          className={styles.grid}
+          style={{ columnGap: spacing, visibility: innerWidth === null ? 'hidden' : undefined }}
+        >
           {tools.map((tool, i) => (
             <div key={i} className={styles.item} style={{ width: itemWidth }}>
               <TapFeedback
