@@ -37,7 +37,7 @@ export interface ToastLayerStyle {
   background?: string;
   /** Text inset: horizontal and vertical pixels. */
   padding?: [number, number];
-  /** Text direction of the toast; unset follows the page. */
+  /** Text direction of the toast; unset takes it from the text. */
   dir?: 'ltr' | 'rtl';
 }
 

@@ -47,7 +47,7 @@ describe('ToastOverlay', () => {
     expect(toast.style.borderRadius).toBe('22px');
     expect(toast.style.padding).toBe('12px 15px');
     rerender(view(false));
-    expect(screen.getByRole('status').getAttribute('dir')).toBeNull();
+    expect(screen.getByRole('status').getAttribute('dir')).toBe('auto');
     expect(screen.getByRole('status').style.borderRadius).toBe('6px');
   });
 });

@@ -18,7 +18,7 @@ interface Props extends ToastOptions {
   background?: string;
   /** Text inset: horizontal and vertical pixels (default 15 and 8). */
   padding?: [number, number];
-  /** Text direction of the toasts (default: the page's). */
+  /** Text direction of the toasts (default: from the text itself). */
   dir?: 'ltr' | 'rtl';
   children?: ReactNode;
 }
@@ -73,7 +73,7 @@ export function ToastOverlay({
           <div
             key={toast.id}
             role="status"
-            dir={style.dir}
+            dir={style.dir ?? 'auto'}
             className={`${styles.toast} ${toast.phase === 'shown' ? styles.shown : ''}`}
             style={
               {
