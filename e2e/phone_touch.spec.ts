@@ -38,7 +38,9 @@ function missingGlyphs(frame: Frame, selector: string): Promise<string[]> {
       return Array.from(ctx.getImageData(0, 0, 48, 48).data).join(',');
     };
     const box = draw('\uE000');
-    const chars = [...new Set([...(el.textContent ?? '')].filter((c) => c.trim() !== '' && c.charCodeAt(0) > 0x7f))];
+    const chars = [
+      ...new Set([...(el.textContent ?? '')].filter((c) => c.trim() !== '' && c.charCodeAt(0) > 0x7f)),
+    ];
     return chars.filter((c) => draw(c) === box);
   }, selector);
 }

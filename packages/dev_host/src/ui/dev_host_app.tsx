@@ -6,7 +6,7 @@ import styles from './dev_host_app.module.css';
 import { PanelTabs } from './panels.tsx';
 import { PermissionDialog } from './permission_dialog.tsx';
 
-/** Frame sizes of the device the module runs in (the screen below a 24-px status bar and a 44-px system bar). */
+/** Screen sizes of the device the module runs on; the pad forms open the pad layouts. */
 const FRAMES = {
   Phone: { width: 375, height: 780 },
   'Pad portrait': { width: 820, height: 1180 },
@@ -25,7 +25,6 @@ export function DevHostApp({ devHost, onReloadReady }: Props) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [generation, setGeneration] = useState(0);
   const [frameName, setFrameName] = useState<FrameName>('Phone');
-  const size = FRAMES[frameName];
   useEffect(() => onReloadReady(() => setGeneration((g) => g + 1)), [onReloadReady]);
   const top = devHost.stack.at(-1);
   const nativeOnTop = top?.kind === 'native';
@@ -33,66 +32,57 @@ export function DevHostApp({ devHost, onReloadReady }: Props) {
   return (
     <div className={styles.layout}>
       <AudioNotificationView devHost={devHost} />
-      <div className={styles.device}>
-        <label className={styles.frameSwitch}>
-          Device
-          <select value={frameName} onChange={(e) => setFrameName(e.target.value as FrameName)}>
+      <section className={styles.phone} aria-label="Phone" style={FRAMES[frameName]}>
+        <div className={styles.statusBar}>9:41</div>
+        <div className={styles.screen}>
+          {/* The dev host's query reaches the module page, so developer pages (?gallery=uikit) open there. */}
+          <iframe
+            key={generation}
+            ref={frame}
+            title="Module"
+            src={`/module.html${location.search}`}
+            className={styles.frame}
+            style={{ visibility: nativeOnTop ? 'hidden' : 'visible' }}
+          />
+          <PermissionDialog devHost={devHost} />
+          {nativeOnTop && top && (
+            <section className={styles.nativePage} aria-label="Native page">
+              <header className={styles.nativeBar}>
+                <button type="button" onClick={() => void devHost.navigation.back()} aria-label="Native back">
+                  ‹
+                </button>
+                <span>{top.title}</span>
+              </header>
+              <p className={styles.nativeBody}>Host page</p>
+              <code className={styles.nativeUrl}>{top.title}</code>
+            </section>
+          )}
+        </div>
+        <nav className={styles.systemBar} aria-label="System">
+          <button type="button" onClick={() => void devHost.navigation.back()}>
+            Back
+          </button>
+          <button
+            type="button"
+            onClick={() =>
+              void devHost.navigation.setLifecycle(
+                devHost.navigation.appState === 'foreground' ? 'background' : 'foreground',
+              )
+            }
+          >
+            {devHost.navigation.appState === 'foreground' ? 'Background' : 'Foreground'}
+          </button>
+          <select
+            aria-label="Device"
+            value={frameName}
+            onChange={(e) => setFrameName(e.target.value as FrameName)}
+          >
             {Object.keys(FRAMES).map((name) => (
               <option key={name}>{name}</option>
             ))}
           </select>
-        </label>
-        <section
-          className={styles.phone}
-          aria-label="Phone"
-          style={{ width: size.width, height: size.height }}
-        >
-          <div className={styles.statusBar}>9:41</div>
-          <div className={styles.screen}>
-            {/* The dev host's query reaches the module page, so developer pages (?gallery=uikit) open there. */}
-            <iframe
-              key={generation}
-              ref={frame}
-              title="Module"
-              src={`/module.html${location.search}`}
-              className={styles.frame}
-              style={{ visibility: nativeOnTop ? 'hidden' : 'visible' }}
-            />
-            <PermissionDialog devHost={devHost} />
-            {nativeOnTop && top && (
-              <section className={styles.nativePage} aria-label="Native page">
-                <header className={styles.nativeBar}>
-                  <button
-                    type="button"
-                    onClick={() => void devHost.navigation.back()}
-                    aria-label="Native back"
-                  >
-                    ‹
-                  </button>
-                  <span>{top.title}</span>
-                </header>
-                <p className={styles.nativeBody}>Host page</p>
-                <code className={styles.nativeUrl}>{top.title}</code>
-              </section>
-            )}
-          </div>
-          <nav className={styles.systemBar} aria-label="System">
-            <button type="button" onClick={() => void devHost.navigation.back()}>
-              Back
-            </button>
-            <button
-              type="button"
-              onClick={() =>
-                void devHost.navigation.setLifecycle(
-                  devHost.navigation.appState === 'foreground' ? 'background' : 'foreground',
-                )
-              }
-            >
-              {devHost.navigation.appState === 'foreground' ? 'Background' : 'Foreground'}
-            </button>
-          </nav>
-        </section>
-      </div>
+        </nav>
+      </section>
       <PanelTabs devHost={devHost} onReloadModule={() => setGeneration((g) => g + 1)} />
     </div>
   );
