@@ -63,6 +63,19 @@ test.describe('on a phone, by touch', () => {
     fetches.stop();
   });
 
+  test('after a failed first load a finger pull loads the home', async ({ devHost, page }) => {
+    await resetMock(page, 'home_several');
+    let failures = 1;
+    await page.route('**/course/homepage?*', (route) => (failures-- > 0 ? route.abort() : route.continue()));
+    await devHost.open();
+    const home = new CourseHomePage(devHost);
+    await home.open();
+    await expect(home.skeleton()).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => failures).toBe(0);
+    await new Finger(page).dragDown(home.skeleton(), 220, { fromTop: 10 });
+    await expect(home.courseCards()).toHaveCount(3);
+  });
+
   test('the word pop-up springs back from a short finger drag and closes from a long one', async ({
     devHost,
   }) => {
