@@ -159,8 +159,16 @@ test.describe('on a phone, by touch', () => {
       expect(box, name).not.toBeNull();
       expect(box!.x + box!.width, name).toBeLessThanOrEqual(frame!.x + frame!.width);
     }
-    const heading = sheet.getByRole('heading', { name: word });
-    expect(await heading.evaluate((h) => h.scrollWidth <= h.clientWidth)).toBe(true);
+    await devHost.page
+      .locator('section[aria-label="Phone"]')
+      .screenshot({ path: test.info().outputPath('popup-long-word.png') });
+    // Nothing runs out of its line: the heading, the translation and the sentence wrap.
+    const overflowing = await sheet.evaluate((el) =>
+      [...el.querySelectorAll('h2, p')]
+        .filter((p) => p.scrollWidth > p.clientWidth)
+        .map((p) => p.textContent),
+    );
+    expect(overflowing).toEqual([]);
   });
 
   test('Back on the course home sends its exit before the exposure report', async ({ devHost, page }) => {
@@ -202,6 +210,8 @@ test.describe('on a phone, by touch', () => {
       await devHost.openRoute(WORD_POPUP_ROUTE, { word, sentence: `${word}。` });
       const popup = new WordPopupPage(devHost);
       await expect(popup.sheet(word)).toBeVisible();
+      await expect(popup.sheet(word).getByText(`] ${word}`, { exact: false }).first()).toBeVisible();
+      expect(await missingGlyphs(frame, 'section[role="dialog"]')).toEqual([]);
       await popup.button(word, 'Practise word').tap();
       await expect(popup.sheet(word).getByRole('alert')).toBeVisible();
       await page
