@@ -1,4 +1,5 @@
-import { expect, MOCK_URL, test } from './fixtures.ts';
+import { expect, MOCK_URL, resetMock, test } from './fixtures.ts';
+import { CourseHomePage } from './pages/course_home_page.ts';
 import { ModuleHooks } from './pages/module_hooks.ts';
 
 test.describe('dev host for the course home', () => {
@@ -43,5 +44,27 @@ test.describe('dev host for the course home', () => {
             .scenario,
       )
       .toBe('home_several');
+  });
+
+  test('opens on the course tab and the learner the mock serves; the pad frame opens the pad layout', async ({
+    devHost,
+    page,
+  }) => {
+    await resetMock(page, 'home_soon');
+    await devHost.open();
+    const picker = page.getByRole('form', { name: 'Open a route' });
+    await expect(picker.getByRole('combobox')).toHaveValue('orvelian://embed/coursetab');
+    await devHost.showPanel('Settings');
+    await expect(page.getByRole('combobox', { name: 'Learner' })).toHaveValue('home_soon');
+
+    await page.getByRole('combobox', { name: 'Device' }).selectOption('Pad landscape');
+    const home = new CourseHomePage(devHost);
+    await home.open();
+    await expect(home.upcomingCard()).toBeVisible({ timeout: 20_000 });
+    await expect(home.root().getByTestId('home-mascot-animation')).toBeVisible();
+    // Covers and tool icons are pictures the mock made, and they load.
+    const cover = home.root().locator('img[src*="/media/pictures/cover-"]').first();
+    await expect(cover).toBeVisible();
+    expect(await cover.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   });
 });

@@ -22,17 +22,47 @@ export function ensureNodeModules() {
   writeFileSync(stamp, existsSync(lock) ? String(statSync(lock).mtimeMs) : '');
 }
 
+// Without these, Chinese, Japanese and Korean text, full-width punctuation and emoji draw as boxes.
+const FONT_PACKAGES = ['fonts-noto-cjk', 'fonts-noto-color-emoji'];
+
+function missingDebianPackages(names) {
+  return names.filter((name) => {
+    try {
+      const status = execSync(`dpkg-query -W -f='\${Status}' ${name}`, {
+        stdio: ['ignore', 'pipe', 'ignore'],
+      });
+      return !String(status).includes('install ok installed');
+    } catch {
+      return true;
+    }
+  });
+}
+
+/** Installs Chromium (when not found) and the CJK and emoji fonts, from Debian packages when root. */
 export function ensureChromium() {
-  if (findChromium()) return;
   const isRoot = process.getuid?.() === 0;
-  if (isRoot && existsSync('/etc/debian_version')) {
-    console.log('Installing Chromium from Debian packages…');
-    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', {
-      stdio: 'inherit',
-      shell: '/bin/bash',
-    });
-    if (findChromium()) return;
+  const debian = existsSync('/etc/debian_version');
+  const wanted = debian ? missingDebianPackages(FONT_PACKAGES) : [];
+  if (!findChromium()) wanted.unshift('chromium');
+  if (wanted.length > 0 && isRoot && debian) {
+    console.log(`Installing ${wanted.join(', ')} from Debian packages…`);
+    try {
+      execSync(
+        `apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${wanted.join(' ')}`,
+        {
+          stdio: 'inherit',
+          shell: '/bin/bash',
+        },
+      );
+    } catch (err) {
+      console.error(`Installing ${wanted.join(', ')} failed: ${err.message}`);
+    }
+  } else if (wanted.some((name) => FONT_PACKAGES.includes(name))) {
+    console.warn(
+      `Missing fonts (CJK text and emoji draw as boxes): sudo apt-get install ${FONT_PACKAGES.join(' ')}`,
+    );
   }
+  if (findChromium()) return;
   console.error(
     'Chromium was not found. Install it (Debian: `sudo apt-get install chromium`) or set CHROMIUM_PATH to its executable.',
   );

@@ -1,8 +1,9 @@
 // Starts the mock services and the dev host; Ctrl-C stops both.
 import { spawn } from 'node:child_process';
-import { ensureNodeModules } from './ensure_setup.mjs';
+import { ensureChromium, ensureNodeModules } from './ensure_setup.mjs';
 
 ensureNodeModules();
+ensureChromium();
 
 const port = Number(process.env.DEV_HOST_PORT ?? 5173);
 const children = [

@@ -5,6 +5,8 @@ import { fileURLToPath } from 'node:url';
 import { serve } from '@hono/node-server';
 import selfsigned from 'selfsigned';
 import { createApp } from './app.ts';
+import { COURSES, EXTRA_HOME_COURSES, STUDY_TOOLS } from './fixtures/course/catalogue.ts';
+import { makePictures, PICTURE_BASE } from './media/picture_png.ts';
 import { MOCK_HTTP_PORT, MOCK_HTTPS_PORT } from './ports.ts';
 
 const cacheDir = join(dirname(fileURLToPath(import.meta.url)), '..', '.cache');
@@ -35,6 +37,15 @@ async function certificate(): Promise<{ key: string; cert: string }> {
     return { key: pems.private, cert: pems.cert };
   }
 }
+
+// The fixtures' pictures are made before the first request, so the first page draws without waiting.
+makePictures(
+  [...COURSES, ...EXTRA_HOME_COURSES]
+    .map((c) => c.image)
+    .concat(STUDY_TOOLS.map((t) => t.icon_url))
+    .filter((url) => url.startsWith(PICTURE_BASE))
+    .map((url) => url.slice(PICTURE_BASE.length + 1)),
+);
 
 const app = createApp();
 const httpPort = MOCK_HTTP_PORT;

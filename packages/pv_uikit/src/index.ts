@@ -1,4 +1,7 @@
-export { ParolvaneUIKitLocalizations } from './i10n/parolvane_ui_kit_localizations.ts';
+export {
+  ParolvaneUIKitLocalizations,
+  ParolvaneUIKitLocalizationsDelegate,
+} from './i10n/parolvane_ui_kit_localizations.ts';
 export { PermissionChecker } from './permission/permission_checker.tsx';
 export { PermissionRationale } from './permission/permission_rationale.ts';
 export { AppThemeColors } from './theme/app_theme_colors.ts';

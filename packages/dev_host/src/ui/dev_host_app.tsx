@@ -6,6 +6,14 @@ import styles from './dev_host_app.module.css';
 import { PanelTabs } from './panels.tsx';
 import { PermissionDialog } from './permission_dialog.tsx';
 
+/** Screen sizes of the device the module runs on; the pad forms open the pad layouts. */
+const FRAMES = {
+  Phone: { width: 375, height: 780 },
+  'Pad portrait': { width: 820, height: 1180 },
+  'Pad landscape': { width: 1180, height: 820 },
+} as const;
+type FrameName = keyof typeof FRAMES;
+
 interface Props {
   devHost: DevHost;
   onReloadReady(reload: () => void): void;
@@ -16,6 +24,7 @@ export function DevHostApp({ devHost, onReloadReady }: Props) {
   useListenable(devHost);
   const frame = useRef<HTMLIFrameElement>(null);
   const [generation, setGeneration] = useState(0);
+  const [frameName, setFrameName] = useState<FrameName>('Phone');
   useEffect(() => onReloadReady(() => setGeneration((g) => g + 1)), [onReloadReady]);
   const top = devHost.stack.at(-1);
   const nativeOnTop = top?.kind === 'native';
@@ -23,7 +32,7 @@ export function DevHostApp({ devHost, onReloadReady }: Props) {
   return (
     <div className={styles.layout}>
       <AudioNotificationView devHost={devHost} />
-      <section className={styles.phone} aria-label="Phone">
+      <section className={styles.phone} aria-label="Phone" style={FRAMES[frameName]}>
         <div className={styles.statusBar}>9:41</div>
         <div className={styles.screen}>
           {/* The dev host's query reaches the module page, so developer pages (?gallery=uikit) open there. */}
@@ -63,6 +72,15 @@ export function DevHostApp({ devHost, onReloadReady }: Props) {
           >
             {devHost.navigation.appState === 'foreground' ? 'Background' : 'Foreground'}
           </button>
+          <select
+            aria-label="Device"
+            value={frameName}
+            onChange={(e) => setFrameName(e.target.value as FrameName)}
+          >
+            {Object.keys(FRAMES).map((name) => (
+              <option key={name}>{name}</option>
+            ))}
+          </select>
         </nav>
       </section>
       <PanelTabs devHost={devHost} onReloadModule={() => setGeneration((g) => g + 1)} />

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { MOCK_HTTP_ORIGIN } from '../dev_host_settings.ts';
 
 /** Learners of the mock services, by the scenario that sets each one up. */
@@ -13,6 +13,20 @@ const LEARNERS = [
 export function LearnerPicker({ onReloadModule }: { onReloadModule(): void }) {
   const [scenario, setScenario] = useState<string>('default');
   const [error, setError] = useState<string | null>(null);
+
+  // The picker starts at the learner the mock services serve now (a test or another tab may have set it).
+  useEffect(() => {
+    let live = true;
+    fetch(`${MOCK_HTTP_ORIGIN}/__mock/health`)
+      .then((r) => (r.ok ? r.json() : null))
+      .then((body: { scenario?: unknown } | null) => {
+        if (live && typeof body?.scenario === 'string') setScenario(body.scenario);
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const choose = async (next: string) => {
     setScenario(next);
@@ -40,6 +54,7 @@ export function LearnerPicker({ onReloadModule }: { onReloadModule(): void }) {
               {l.label}
             </option>
           ))}
+          {!LEARNERS.some((l) => l.scenario === scenario) && <option value={scenario}>{scenario}</option>}
         </select>
       </label>
       {error && <p role="alert">{error}</p>}

@@ -6,7 +6,8 @@ import styles from './dev_host_app.module.css';
 
 /** Opens a module page by route name with JSON arguments. */
 export function RoutesPanel({ devHost }: { devHost: DevHost }) {
-  const [routeName, setRouteName] = useState<string>(EMBED_ROUTES[0]);
+  // The course tab is what a host shows first.
+  const [routeName, setRouteName] = useState<string>('orvelian://embed/coursetab');
   const [argsText, setArgsText] = useState('{}');
   const [error, setError] = useState<string | null>(null);
 

@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { pictureNamed } from '../media/picture_png.ts';
 import { toneWav } from '../media/tone_wav.ts';
 
 function bounded(text: string | undefined, fallback: number, min: number, max: number): number {
@@ -15,5 +16,11 @@ export function registerMediaRoutes(app: Hono): void {
       'Content-Type': 'audio/wav',
       'Cache-Control': 'no-store',
     });
+  });
+  // Course covers, tool icons and teacher faces: `GET /media/pictures/cover-101.png`.
+  app.get('/media/pictures/:name', (c) => {
+    const png = pictureNamed(c.req.param('name'));
+    if (!png) return c.text('No such picture', 404);
+    return c.body(png, 200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
   });
 }

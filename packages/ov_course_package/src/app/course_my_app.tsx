@@ -1,7 +1,7 @@
 import { Locale, type NavigatorKey, type NavigatorObserver } from 'platform';
 import { NavigatorView, ToastOverlay, useListenable } from 'platform/react';
 import type { PVRouteData } from 'pv_foundation';
-import { AppThemeScope } from 'pv_uikit';
+import { AppThemeScope, ParolvaneUIKitLocalizationsDelegate } from 'pv_uikit';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Log } from '../common/log.ts';
 import { ScreenOrientation } from '../common/screen_orientation.ts';
@@ -110,7 +110,12 @@ function InnerApp({ home, observers, navigatorKey: key, useValue }: InnerAppProp
   const [loadedLocale, setLoadedLocale] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
-    void OrvelianCourseLocalizations.load(courseLocale()).then(() => {
+    const locale = courseLocale();
+    // The UI kit's views inside the course (word pop-up, permission card, …) speak the course's language.
+    const uiKit = ParolvaneUIKitLocalizationsDelegate.isSupported(locale)
+      ? ParolvaneUIKitLocalizationsDelegate.load(locale).catch((e: unknown) => Log.e(`UI kit texts: ${e}`))
+      : null;
+    void Promise.all([OrvelianCourseLocalizations.load(locale), uiKit]).then(() => {
       if (live) setLoadedLocale(localeKey);
     });
     return () => {
@@ -124,7 +129,7 @@ function InnerApp({ home, observers, navigatorKey: key, useValue }: InnerAppProp
   return (
     <AppThemeScope>
       <div dir={rtl ? 'rtl' : 'ltr'} style={{ position: 'absolute', inset: 0 }}>
-        <ToastOverlay padding={[15, 8]}>
+        <ToastOverlay padding={[15, 8]} radius={22} dir={rtl ? 'rtl' : 'ltr'}>
           {/* Course pages always lay out left to right and ignore system font scaling. */}
           <div
             dir="ltr"

@@ -1,9 +1,11 @@
 import { SpUtil } from 'platform';
+import { ApiMyLiveLessonsResponse } from '../models/course_list_models.ts';
 import { ApiHomepageResponse, ApiStudyToolItem } from '../models/home_models.ts';
 import { isJsonMap, JsonReader } from '../models/json_reader.ts';
 
 const HOME_PAGE_KEY = 'ov_home_page_';
 const HOME_TOOLS_KEY = 'ov_home_tools_';
+const HOME_UPCOMING_KEY = 'ov_home_upcoming_';
 
 /** Developer output only: the cache's own errors never reach the host log. */
 function debugLog(message: string, error: unknown): void {
@@ -40,13 +42,37 @@ export class CourseHomeCache {
   private static save(userId: string, key: string, json: object): void {
     const sp = SpUtil.opened;
     if (!sp || sp.putObject(key, json) || !sp.lastWriteFailedForSpace) return;
-    const own = new Set([HOME_PAGE_KEY + userId, HOME_TOOLS_KEY + userId]);
+    const own = new Set([HOME_PAGE_KEY + userId, HOME_TOOLS_KEY + userId, HOME_UPCOMING_KEY + userId]);
     const others = sp
       .getKeys()
-      .filter((k) => (k.startsWith(HOME_PAGE_KEY) || k.startsWith(HOME_TOOLS_KEY)) && !own.has(k));
+      .filter(
+        (k) =>
+          (k.startsWith(HOME_PAGE_KEY) || k.startsWith(HOME_TOOLS_KEY) || k.startsWith(HOME_UPCOMING_KEY)) &&
+          !own.has(k),
+      );
     if (others.length === 0) return;
     for (const k of others) sp.remove(k);
     sp.putObject(key, json);
+  }
+
+  /** The next booked lesson as the home last showed it (an empty list for none), so a warm start shows it. */
+  static async saveUpcomingLessons(userId: string, page: ApiMyLiveLessonsResponse | null): Promise<void> {
+    try {
+      CourseHomeCache.save(userId, HOME_UPCOMING_KEY + userId, page ? page.toJson() : { list: [], total: 0 });
+    } catch (error) {
+      debugLog('CourseHomeCache.saveUpcomingLessons error: ', error);
+    }
+  }
+
+  /** The stored next booked lesson; null for a copy stored before lessons were kept, or a broken one. */
+  static loadUpcomingLessons(userId: string): ApiMyLiveLessonsResponse | null {
+    try {
+      const json = CourseHomeCache.readObject(HOME_UPCOMING_KEY + userId);
+      return json ? ApiMyLiveLessonsResponse.fromJson(json) : null;
+    } catch (error) {
+      debugLog('CourseHomeCache.loadUpcomingLessons error: ', error);
+      return null;
+    }
   }
 
   /** The stored home data of a user, or null when there is none or it cannot be read. */

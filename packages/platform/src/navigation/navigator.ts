@@ -55,6 +55,11 @@ export class Navigator extends ChangeNotifier {
     return this.history;
   }
 
+  /** True when the table has a page for the name. */
+  hasRoute(name: string): boolean {
+    return Object.hasOwn(this.table, name);
+  }
+
   get currentRoute(): Route | null {
     return this.history.at(-1) ?? null;
   }

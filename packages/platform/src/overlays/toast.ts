@@ -29,6 +29,25 @@ interface ActiveToast extends ToastItem {
   durationMs: number;
 }
 
+/** How an overlay draws its toasts. */
+export interface ToastLayerStyle {
+  /** Corner radius in pixels. */
+  radius?: number;
+  /** CSS colour behind the text. */
+  background?: string;
+  /** Text inset: horizontal and vertical pixels. */
+  padding?: [number, number];
+  /** Text direction of the toast; unset takes it from the text. */
+  dir?: 'ltr' | 'rtl';
+}
+
+interface ToastLayer {
+  /** How many overlays of the same controller enclose this one. */
+  readonly depth: number;
+  readonly options: ToastOptions;
+  readonly style: ToastLayerStyle;
+}
+
 const DEFAULTS: Required<ToastOptions> = {
   position: 'bottom',
   offset: 0,
@@ -44,10 +63,46 @@ export class ToastController extends ChangeNotifier {
   private defaults: Required<ToastOptions> = { ...DEFAULTS };
   private active: ActiveToast | null = null;
   private serial = 0;
+  private layers: ToastLayer[] = [];
+  private _style: ToastLayerStyle = {};
 
   /** The toast overlay sets the defaults of its toasts. */
   setDefaults(options: ToastOptions): void {
     this.defaults = { ...DEFAULTS, ...stripUndefined(options) };
+  }
+
+  /**
+   * Registers the settings of a mounted overlay; gives their removal. Nested overlays (a feature root
+   * inside the module root) refine the outer ones: the deeper overlay's values win where it sets them.
+   */
+  addLayer(depth: number, options: ToastOptions, style: ToastLayerStyle): () => void {
+    const layer: ToastLayer = { depth, options, style };
+    this.layers.push(layer);
+    this.mergeLayers();
+    return () => {
+      const i = this.layers.indexOf(layer);
+      if (i < 0) return;
+      this.layers.splice(i, 1);
+      this.mergeLayers();
+    };
+  }
+
+  /** The drawing settings of the overlays mounted now. */
+  get style(): ToastLayerStyle {
+    return this._style;
+  }
+
+  private mergeLayers(): void {
+    const ordered = [...this.layers].sort((a, b) => a.depth - b.depth);
+    let options: ToastOptions = {};
+    let style: ToastLayerStyle = {};
+    for (const layer of ordered) {
+      options = { ...options, ...stripUndefined(layer.options) };
+      style = { ...style, ...stripUndefined(layer.style) };
+    }
+    this.setDefaults(options);
+    this._style = style;
+    this.notifyListeners();
   }
 
   get current(): ToastItem | null {

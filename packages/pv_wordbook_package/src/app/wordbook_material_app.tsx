@@ -92,7 +92,7 @@ export function WordbookMaterialApp({ home }: { home: () => ReactNode }) {
         padding={[15, 12]}
         background="#1f1f1f"
         animationMs={250}
-        textDirection={rtlToast ? 'rtl' : 'ltr'}
+        dir={rtlToast ? 'rtl' : 'ltr'}
       >
         {/* The wordbook lays out left to right and ignores the system's text scaling. */}
         <div

@@ -145,6 +145,32 @@ describe('CourseHomeViewModel', () => {
     expect(CourseHomeCache.loadStudyTools('7')).toEqual([]);
   });
 
+  it('shows the booked lesson with the stored copy; a copy stored before lessons were kept still reads', async () => {
+    await CourseHomeCache.saveHomePageData('7', home(1));
+    const fresh = deferred<ApiResult<ApiMyLiveLessonsResponse>>();
+    repo.lessonAnswer = () => fresh.promise;
+    let vm = create();
+    let loaded = vm.getData();
+    // No lesson in the old copy: the home shows, the card comes with the answer.
+    expect(vm.courses).toHaveLength(1);
+    expect(vm.upcomingLesson).toBeNull();
+    fresh.resolve(ApiResult.success(lessons({ lessonId: 11 })));
+    await loaded;
+    expect(CourseHomeCache.loadUpcomingLessons('7')?.list[0]?.lesson.lessonId).toBe(11);
+    vm.dispose();
+
+    repo.lessonAnswer = () => new Promise(() => {});
+    vm = create();
+    loaded = vm.getData();
+    expect(vm.upcomingLesson?.lesson.lessonId).toBe(11);
+    // A stored lesson that has ended is not shown.
+    vi.setSystemTime((NOW_S + 7200 + 3600) * 1000);
+    vm.dispose();
+    vm = create();
+    void vm.getData();
+    expect(vm.upcomingLesson).toBeNull();
+  });
+
   it('keeps what it had when the requests fail, and marks the first fetch done', async () => {
     repo.homeAnswer = () => Promise.resolve(ApiResult.failure(500, 'down'));
     repo.toolsAnswer = () => Promise.resolve(ApiResult.failure(500, 'down'));

@@ -135,6 +135,12 @@ export class CourseHomeViewModel extends ChangeNotifier {
       if (cachedHome || cachedTools) {
         this._applyHomeData(cachedHome);
         this._applyToolsData(cachedTools);
+        // The booked lesson comes with the copy, so that its card does not push the column down later.
+        const cachedLessons = this.upcomingLesson ? null : CourseHomeCache.loadUpcomingLessons(userKey);
+        const cachedLesson = cachedLessons?.list[0]?.lesson;
+        if (cachedLesson && cachedLesson.classTime + cachedLesson.classDuration > clock.now() / 1000) {
+          this.upcomingLesson = cachedLessons?.list[0] ?? null;
+        }
         this._notify();
       }
     }
@@ -152,6 +158,8 @@ export class CourseHomeViewModel extends ChangeNotifier {
       if (!this._isDisposed) this._applyToolsData(tools.data);
       if (userKey !== null) void CourseHomeCache.saveStudyTools(userKey, tools.data);
     }
+    if (lessons.code === 0 && userKey !== null)
+      void CourseHomeCache.saveUpcomingLessons(userKey, lessons.data);
     if (this._isDisposed) return;
     if (lessons.code === 0) this._applyUpcomingLesson(lessons.data);
     this.hasFetched = true;
@@ -173,6 +181,9 @@ export class CourseHomeViewModel extends ChangeNotifier {
   /** Refetches the next booked lesson; a failure keeps the one shown. */
   async getUpcomingLesson(): Promise<void> {
     const result = await this._repository.getMyLiveLessons(1, 1);
+    const userId = this._userManager.userState?.userId;
+    if (result.code === 0 && userId != null)
+      void CourseHomeCache.saveUpcomingLessons(String(userId), result.data);
     if (this._isDisposed || result.code !== 0) return;
     this._applyUpcomingLesson(result.data);
     this._notify();

@@ -77,6 +77,7 @@ function TranslateSheet({
   return (
     <ViewModelContext.Provider value={vm}>
       <section className={styles.sheet} role="dialog" aria-label={vm.sentenceModel.word}>
+        <div className={styles.grabEdge} aria-hidden="true" />
         <div className={styles.sheetScroll}>
           <AnimatedSize>
             <div className={styles.sheetColumn} data-ui-state={uiState}>

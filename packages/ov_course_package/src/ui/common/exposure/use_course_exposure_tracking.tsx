@@ -1,4 +1,4 @@
-import { useNavigator, useRoute } from 'platform/react';
+import { useNavigator, usePageVisibility, useRoute } from 'platform/react';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { CourseExposureTracker, type ExposureCopy } from './course_exposure_tracker.ts';
 import { IntersectionVisibilityDetector } from './visibility_detector.ts';
@@ -23,6 +23,11 @@ export function useCourseExposureTracking(copy: ExposureCopy) {
   useEffect(() => {
     tracker?.attachRoute(route, navigator);
   }, [tracker, route, navigator]);
+  // Closed by Back or by the host, the page's container goes: the exit is reported at once, ahead of the
+  // exposure report that the host's disappear signal and the page's disposal send after it.
+  const trackerRef = useRef(tracker);
+  trackerRef.current = tracker;
+  usePageVisibility({ onPagePop: () => trackerRef.current?.reportCoursePageExit() });
 
   const trackCourseCard = useCallback(
     (card: ReactNode, courseId: number, courseName: string, position: number) => (

@@ -8,6 +8,9 @@ import {
 } from 'platform';
 import { ClassroomTimeUtils } from '../../../utils/classroom_time_utils.ts';
 
+/** Timers fire at once past 2³¹−1 ms (about 24.8 days); a later window is looked at again then. */
+export const MAX_TIMER_MS = 2 ** 31 - 1;
+
 /**
  * Whether a live lesson's classroom may be entered, kept current by itself: one timer for the moment the
  * window opens, and a re-check when the app comes back to the foreground. The window never closes again.
@@ -50,10 +53,13 @@ export class ClassroomEnterGateModel extends ChangeNotifier {
     this._canEnter = ClassroomTimeUtils.canEnter(this._classTime);
     // Without a start there is nothing to wait for: the classroom stays closed.
     if (this._canEnter || this._classTime <= 0) return;
-    this._timer = clock.setTimeout(() => {
-      this._timer = null;
-      if (!this.disposed) this.resync();
-    }, ClassroomTimeUtils.timeUntilEnterable(this._classTime));
+    this._timer = clock.setTimeout(
+      () => {
+        this._timer = null;
+        if (!this.disposed) this.resync();
+      },
+      Math.min(Math.max(0, ClassroomTimeUtils.timeUntilEnterable(this._classTime)), MAX_TIMER_MS),
+    );
   }
 
   private resync(): void {

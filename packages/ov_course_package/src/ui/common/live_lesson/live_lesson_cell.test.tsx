@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LiveLessonElement } from '../../../common/analytics_enums.ts';
 import { ApiLiveLesson } from '../../../models/course_detail_models.ts';
 import { LiveLessonCell } from './live_lesson_cell.tsx';
-import { LiveLessonCellType } from './live_lesson_cell_logic.ts';
+import { LiveLessonCellType, liveLessonCellServices } from './live_lesson_cell_logic.ts';
 
 const NOW_S = 1_800_000_000;
 const lesson = (fields: Record<string, unknown> = {}) =>
@@ -23,6 +23,9 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  liveLessonCellServices.showPdfPreview = null;
+  liveLessonCellServices.showRateCourse = null;
+  liveLessonCellServices.showStudyReport = null;
 });
 
 const base = { isFinished: false, showCancel: true, hasHandouts: true, isPadLandscape: false, courseId: 3 };
@@ -30,6 +33,7 @@ const base = { isFinished: false, showCancel: true, hasHandouts: true, isPadLand
 describe('LiveLessonCell', () => {
   it('home card: Enter Classroom turns enabled by itself when the window opens', () => {
     const tapped: LiveLessonElement[] = [];
+    liveLessonCellServices.showPdfPreview = () => {};
     render(
       <LiveLessonCell
         {...base}
@@ -85,5 +89,19 @@ describe('LiveLessonCell', () => {
     );
     expect(screen.queryAllByRole('button')).toEqual([]);
     expect(screen.queryByText(/Teacher/)).toBeNull();
+  });
+
+  it('shows only the actions whose screens are provided', () => {
+    const finished = lesson({ status: 2, evaluated: false, has_feedback: true, record_url: ['a.m3u8'] });
+    const names = () => screen.queryAllByRole('button').map((b) => b.textContent);
+    const view = render(
+      <LiveLessonCell {...base} isFinished type={LiveLessonCellType.defaultStyle} lesson={finished} />,
+    );
+    expect(names()).toEqual([]);
+    view.unmount();
+    liveLessonCellServices.showRateCourse = () => {};
+    liveLessonCellServices.showStudyReport = () => {};
+    render(<LiveLessonCell {...base} isFinished type={LiveLessonCellType.defaultStyle} lesson={finished} />);
+    expect(names()).toEqual(['Rate Class', 'View Report']);
   });
 });

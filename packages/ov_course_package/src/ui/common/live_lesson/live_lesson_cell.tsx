@@ -15,6 +15,7 @@ import {
   type LiveLessonAction,
   type LiveLessonActionKind,
   LiveLessonCellType,
+  liveLessonActionWired,
   liveLessonBadge,
   runLiveLessonAction,
   upcomingActions,
@@ -69,6 +70,8 @@ export function LiveLessonCell(props: LiveLessonCellProps) {
   const navigator = useNavigator();
   const run = (kind: LiveLessonActionKind) =>
     runLiveLessonAction(kind, { ...props, navigator }, () => mounted.current);
+  const wired = (actions: LiveLessonAction[]) =>
+    actions.filter((a) => liveLessonActionWired(a.kind, navigator));
   const { lesson } = props;
   const teacherLine = lesson.teacherName === '' ? null : `${texts.teacherText}：${lesson.teacherName}`;
   const time = lesson.formattedClassTimeWithWeekday;
@@ -107,18 +110,20 @@ export function LiveLessonCell(props: LiveLessonCellProps) {
           </div>
         </div>
         {props.isFinished ? (
-          row(finishedActions(lesson))
+          row(wired(finishedActions(lesson)))
         ) : (
           <ClassroomEnterGate
             classTime={lesson.classTime}
             builder={(canEnter) =>
               row(
-                upcomingActions({
-                  showCancel: props.showCancel,
-                  hasHandouts: props.hasHandouts,
-                  canEnter,
-                  materialsInRow: true,
-                }),
+                wired(
+                  upcomingActions({
+                    showCancel: props.showCancel,
+                    hasHandouts: props.hasHandouts,
+                    canEnter,
+                    materialsInRow: true,
+                  }),
+                ),
               )
             }
           />
@@ -127,20 +132,22 @@ export function LiveLessonCell(props: LiveLessonCellProps) {
     );
   }
 
-  const chip = props.hasHandouts && !(home && props.isPadLandscape);
+  const chip = props.hasHandouts && !(home && props.isPadLandscape) && liveLessonActionWired('material');
   const pills = props.isFinished ? (
-    <PillRow actions={finishedActions(lesson)} filledPrimary={home} texts={texts} onTap={run} />
+    <PillRow actions={wired(finishedActions(lesson))} filledPrimary={home} texts={texts} onTap={run} />
   ) : (
     <ClassroomEnterGate
       classTime={lesson.classTime}
       builder={(canEnter) => (
         <PillRow
-          actions={upcomingActions({
-            showCancel: props.showCancel,
-            hasHandouts: props.hasHandouts,
-            canEnter,
-            materialsInRow: props.isPadLandscape,
-          })}
+          actions={wired(
+            upcomingActions({
+              showCancel: props.showCancel,
+              hasHandouts: props.hasHandouts,
+              canEnter,
+              materialsInRow: props.isPadLandscape,
+            }),
+          )}
           filledPrimary={home}
           texts={texts}
           onTap={run}

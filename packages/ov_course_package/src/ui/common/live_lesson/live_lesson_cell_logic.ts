@@ -177,6 +177,26 @@ export function replayPageData(c: LiveLessonCellContext): ReplayPageData {
   };
 }
 
+/**
+ * Whether an action has somewhere to go: materials, rating and report while their screens are provided,
+ * the replay while a route push is registered or the card's navigator has the player page. Cards show only
+ * the actions that do something.
+ */
+export function liveLessonActionWired(kind: LiveLessonActionKind, navigator?: Navigator | null): boolean {
+  switch (kind) {
+    case 'material':
+      return liveLessonCellServices.showPdfPreview !== null;
+    case 'evaluation':
+      return liveLessonCellServices.showRateCourse !== null;
+    case 'report':
+      return liveLessonCellServices.showStudyReport !== null;
+    case 'review':
+      return liveLessonCellServices.pushRoute !== null || (navigator?.hasRoute(VIDEO_PLAY_ROUTE) ?? false);
+    default:
+      return true;
+  }
+}
+
 /** Runs an action of the card: tells the caller which element was tapped, then acts. */
 export function runLiveLessonAction(
   kind: LiveLessonActionKind,

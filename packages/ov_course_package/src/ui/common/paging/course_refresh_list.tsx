@@ -105,12 +105,60 @@ export function CourseRefreshList({
   const sentinel = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startY: number } | null>(null);
   const [pull, setPullState] = useState(0);
+  const pullRef = useRef(0);
   const offsetListener = useRef(onOffset);
   offsetListener.current = onOffset;
   const setPull = (value: number) => {
+    pullRef.current = value;
     setPullState(value);
     offsetListener.current?.(value > 0 ? -value : (scroller.current?.scrollTop ?? 0));
   };
+  const setPullRef = useRef(setPull);
+  setPullRef.current = setPull;
+
+  // A finger's pull: the browser would take a downward pan at the top as a scroll and cancel the pointer,
+  // so touches are followed directly and the pan is kept from the browser while the header is pulled.
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    let touch: { id: number; startY: number } | null = null;
+    const find = (list: TouchList, id: number) => Array.from(list).find((t) => t.identifier === id);
+    const onStart = (e: TouchEvent) => {
+      const t = e.changedTouches[0];
+      if (touch || !t || e.touches.length > 1) return;
+      if (el.scrollTop <= 0 && !controller.isRefreshing) touch = { id: t.identifier, startY: t.clientY };
+    };
+    const onMove = (e: TouchEvent) => {
+      if (!touch) return;
+      const t = find(e.changedTouches, touch.id);
+      if (!t) return;
+      const dy = t.clientY - touch.startY;
+      if (pullRef.current === 0 && (dy <= 0 || el.scrollTop > 0)) {
+        // Scrolling the content up: the browser's own pan.
+        if (dy < 0) touch = null;
+        return;
+      }
+      if (e.cancelable) e.preventDefault();
+      // Resistance: the header moves at half the finger's pace.
+      setPullRef.current(Math.max(0, dy / 2));
+    };
+    const onEnd = (e: TouchEvent) => {
+      if (!touch || !find(e.changedTouches, touch.id)) return;
+      touch = null;
+      if (e.type === 'touchend' && pullRef.current >= HEADER_TRIGGER) controller.requestRefresh();
+      if (pullRef.current !== 0) setPullRef.current(0);
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    el.addEventListener('touchend', onEnd);
+    el.addEventListener('touchcancel', onEnd);
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
+    };
+  }, [controller]);
   useEffect(() => {
     controller.attach(onRefresh, onLoading ?? null);
   }, [controller, onRefresh, onLoading]);
@@ -133,6 +181,8 @@ export function CourseRefreshList({
       className={`${styles.scroller} ${className ?? ''}`}
       onScroll={(e) => offsetListener.current?.(e.currentTarget.scrollTop)}
       onPointerDown={(e) => {
+        // Touches are followed by the touch listeners above.
+        if (e.pointerType === 'touch') return;
         if ((scroller.current?.scrollTop ?? 0) <= 0 && !controller.isRefreshing)
           drag.current = { startY: e.clientY };
       }}
@@ -142,11 +192,13 @@ export function CourseRefreshList({
         setPull(Math.max(0, (e.clientY - drag.current.startY) / 2));
       }}
       onPointerUp={() => {
-        if (drag.current && pull >= HEADER_TRIGGER) controller.requestRefresh();
+        if (!drag.current) return;
+        if (pull >= HEADER_TRIGGER) controller.requestRefresh();
         drag.current = null;
         setPull(0);
       }}
       onPointerCancel={() => {
+        if (!drag.current) return;
         drag.current = null;
         setPull(0);
       }}
