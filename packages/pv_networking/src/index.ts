@@ -25,6 +25,7 @@ export {
   parseExpiresIn,
   renewAfterSeconds,
   SecureAPIClient,
+  SecureSession,
 } from './crypto/secure_api_client.ts';
 export { SecureServerClock } from './crypto/secure_server_clock.ts';
 export { ApiDomain, DOMAIN_TABLE_PATH, DomainConfig } from './domain/domain_config.ts';

@@ -9,6 +9,7 @@ import {
   type RequestOptions,
   SECURE_CONTENT_TYPE,
   SecureAPIClient,
+  SecureSession,
 } from 'pv_networking';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installTestHost, type TestHost } from '../parolvane/channel/test_host.ts';
@@ -157,11 +158,10 @@ describe('PVInspectorNetworkInterceptor', () => {
   let client: SecureAPIClient;
   let capture: PVInspectorNetworkInterceptor;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     inspector.attach();
     client = SecureAPIClient.create();
-    client.sessionKey = new Uint8Array(32).fill(7);
-    client.noncePrefix = new Uint8Array(4).fill(1);
+    client.session = await SecureSession.create(new Uint8Array(32).fill(7), new Uint8Array(8).fill(1), 3600);
     capture = new PVInspectorNetworkInterceptor(inspector.core!, () => client);
   });
 
