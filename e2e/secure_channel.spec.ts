@@ -1,4 +1,5 @@
 import { expect, resetMock, test } from './fixtures.ts';
+import { CourseHomePage } from './pages/course_home_page.ts';
 import { SecureChannelPage } from './pages/secure_channel_page.ts';
 
 test.describe('secure channel against the mock services', () => {
@@ -71,5 +72,43 @@ test.describe('secure channel against the mock services', () => {
     // The start-up has cleared the proxy (its switch is off); the debug choice comes last.
     expect(proxyCalls.at(-1)?.args).toEqual({ proxy: 'PROXY 10.0.2.2:8888' });
     await devHost.expectLog((l) => l === '[dev host] WebView proxy -> PROXY 10.0.2.2:8888');
+  });
+
+  test('the course home recovers from a server that forgot its sessions: one new exchange, one retry', async ({
+    devHost,
+    page,
+  }) => {
+    await resetMock(page, 'home_several');
+    await devHost.open();
+    const home = new CourseHomePage(devHost);
+    const secure = new SecureChannelPage(devHost);
+    await home.open();
+    await expect(home.courseCards()).toHaveCount(3, { timeout: 20_000 });
+    await devHost.systemBack();
+    await expect(home.root()).toHaveCount(0);
+    const before = await secure.stats();
+    expect(before.keyExchanges).toBe(1);
+
+    // The server restarts; the learner opens the course tab again, which fetches the home anew.
+    await secure.forgetSessions();
+    const homeFetches = home.countRequests('/course/homepage');
+    await home.open();
+    await expect
+      .poll(async () => (await secure.stats()).verified.length)
+      .toBeGreaterThan(before.verified.length);
+    await expect(home.courseCards()).toHaveCount(3);
+    await expect.poll(() => homeFetches.count).toBe(2);
+    homeFetches.stop();
+    await expect(home.toast('Unauthorized, please login again')).toHaveCount(0);
+
+    const after = await secure.stats();
+    expect(after.keyExchanges - before.keyExchanges).toBe(1);
+    // Each request the forgotten session hit was refused once and went through once on the retry.
+    const refused = after.rejected.slice(before.rejected.length);
+    const passed = after.verified.slice(before.verified.length).map((v) => `${v.method} ${v.path}`);
+    expect(refused.length).toBeGreaterThan(0);
+    expect(refused.every((r) => r.endsWith(': no session for this client key'))).toBe(true);
+    expect(refused.map((r) => r.split(':')[0]).sort()).toEqual([...passed].sort());
+    expect(passed).toContainEqual(expect.stringMatching(/^GET \S*\/course\/homepage$/));
   });
 });

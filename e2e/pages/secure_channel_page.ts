@@ -57,6 +57,12 @@ export class SecureChannelPage {
     ) as unknown as Promise<EnvelopeSummary[]>;
   }
 
+  /** The mock forgets every secure session, as a restarted server would. */
+  async forgetSessions(): Promise<void> {
+    const r = await this.devHost.page.request.post(`${MOCK_URL}/__mock/secure/forget_sessions`);
+    expect(r.ok()).toBeTruthy();
+  }
+
   async stats(): Promise<SecureStats> {
     const r = await this.devHost.page.request.get(`${MOCK_URL}/__mock/secure/stats`);
     return (await r.json()) as SecureStats;

@@ -33,6 +33,14 @@ export function registerSecureRoutes(app: Hono): void {
   secureRoute(app, 'GET', '/secure_test/echo', echo);
   secureRoute(app, 'POST', '/secure_test/echo', echo);
 
+  // As a restart of the server would: every client has to exchange keys again.
+  app.post('/__mock/secure/forget_sessions', (c) => {
+    const { sessions } = secureState();
+    const forgotten = sessions.size;
+    sessions.clear();
+    return c.json({ ok: true, forgotten });
+  });
+
   app.get('/__mock/secure/stats', (c) => {
     const { keyExchanges, clockProbes, verified, rejected } = secureState();
     return c.json({ keyExchanges, clockProbes, verified, rejected });
