@@ -100,6 +100,7 @@ test.describe('secure channel against the mock services', () => {
     await expect.poll(() => homeFetches.count).toBe(2);
     homeFetches.stop();
     await expect(home.toast('Unauthorized, please login again')).toHaveCount(0);
+    await expect(home.toast('未授权，请重新登录')).toHaveCount(0);
 
     const after = await secure.stats();
     expect(after.keyExchanges - before.keyExchanges).toBe(1);

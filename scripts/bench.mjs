@@ -11,6 +11,9 @@ for (const path of benches) {
   await run();
 }
 
+const { secureChannelBrowserBench } = await import('./bench/secure_channel_browser.mjs');
+console.log((await secureChannelBrowserBench()).summary);
+
 // The browser benchmarks start the dev host and the mock services as the browser tests do.
 const browser = spawnSync(
   'npx',

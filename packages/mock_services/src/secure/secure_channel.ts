@@ -191,7 +191,8 @@ export function secureRoute(
       return refuse(c, 'bad signature');
     const aad = Buffer.from(c.req.method + url.pathname, 'utf8');
     let body: unknown = null;
-    const raw = await c.req.text();
+    // A GET has no body: reading the empty stream would only cost a turn of the event loop.
+    const raw = c.req.method === 'GET' ? '' : await c.req.text();
     if (raw) {
       try {
         body = JSON.parse(

@@ -65,6 +65,12 @@ export class CryptInterceptor implements PVInterceptor {
   ): Promise<{ session: SecureSession; timestamp: string }> {
     const base = this.baseUrl();
     const client = this.client;
+    // The usual case, without a time-out race: a session is there and stays valid while the time is read.
+    const current = client.validSession;
+    if (current) {
+      const timestamp = await client.requestTimestamp(base);
+      if (client.validSession === current) return { session: current, timestamp };
+    }
     let abandoned = false;
     const work = (async () => {
       let timestamp = await client.requestTimestamp(base);
@@ -147,7 +153,7 @@ export class CryptInterceptor implements PVInterceptor {
       return;
     }
     const nonce = fromBase64(nonceHeader);
-    const aad = utf8Bytes(request.method.toUpperCase() + this.client.buildFullPath(requestUri(request).href));
+    const aad = utf8Bytes(request.method.toUpperCase() + requestUri(request).pathname);
     let sealed: Uint8Array;
     if (typeof response.data === 'string') sealed = fromBase64(response.data);
     else if (response.data instanceof Uint8Array) sealed = response.data;

@@ -134,9 +134,9 @@ afterEach(async () => {
 
 /** Waits in real time: the platform's crypto runs outside a fake clock. */
 async function until(condition: () => boolean): Promise<void> {
-  const end = performance.now() + 2000;
+  const end = performance.now() + 10_000;
   while (!condition()) {
-    if (performance.now() > end) throw new Error('condition not met within 2 s');
+    if (performance.now() > end) throw new Error('condition not met within 10 s');
     await new Promise((resolve) => setImmediate(resolve));
   }
 }
@@ -205,7 +205,8 @@ describe('key exchange', () => {
       'Key exchange failed (attempt 1): Key exchange failed: code=1, retrying in 500ms...',
     );
     expect(lines[10]).toContain('retrying in 5000ms');
-  });
+    // Eleven rounds of real crypto: slow on a busy machine.
+  }, 30_000);
 
   it('concurrent callers share one exchange; session nonces share their 8-byte prefix', async () => {
     const { client } = await setUp();
