@@ -1,6 +1,72 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { VectorCase } from 'pv_crypto/dev';
 import { expect, resetMock, test } from './fixtures.ts';
 import { CourseHomePage } from './pages/course_home_page.ts';
-import { SecureChannelPage } from './pages/secure_channel_page.ts';
+import { SecureChannelPage, wycheproofFolder } from './pages/secure_channel_page.ts';
+
+interface Vector {
+  tcId: number;
+  flags: string[];
+  result: 'valid' | 'invalid' | 'acceptable';
+  [field: string]: unknown;
+}
+
+/** Each Wycheproof vector as a case for the browser, with what its outputs must be. */
+function wycheproofCases(folder: string) {
+  const read = (file: string) =>
+    (
+      JSON.parse(readFileSync(join(folder, file), 'utf8')) as {
+        testGroups: { tests: Vector[]; [k: string]: unknown }[];
+      }
+    ).testGroups.flatMap((g) => g.tests.map((t) => ({ g, t })));
+  const s = (v: unknown) => v as string;
+  const rows: { id: string; c: VectorCase; check: (out: (string | null)[]) => boolean }[] = [];
+  for (const { t } of read('aes_gcm_test.json')) {
+    const sealed = `${s(t.ct)}${s(t.tag)}`;
+    const shortIv = s(t.iv).length < 16;
+    rows.push({
+      id: `aes-gcm ${t.tcId}`,
+      c: { kind: 'aesGcm', key: s(t.key), iv: s(t.iv), aad: s(t.aad), msg: s(t.msg), sealed },
+      check: ([seal, open]) =>
+        shortIv
+          ? seal === null && open === null
+          : t.result === 'valid'
+            ? seal === sealed && open === t.msg
+            : open === null,
+    });
+  }
+  for (const { t } of read('x25519_test.json')) {
+    rows.push({
+      id: `x25519 ${t.tcId}`,
+      c: { kind: 'x25519', private: s(t.private), public: s(t.public) },
+      check: ([shared]) =>
+        t.flags.includes('ZeroSharedSecret')
+          ? shared === null
+          : t.result === 'invalid'
+            ? shared !== t.shared
+            : shared === t.shared,
+    });
+  }
+  for (const { t } of read('hkdf_sha256_test.json')) {
+    rows.push({
+      id: `hkdf ${t.tcId}`,
+      c: { kind: 'hkdf', ikm: s(t.ikm), salt: s(t.salt), info: s(t.info), size: t.size as number },
+      check: ([okm]) => (t.result === 'valid' ? okm === t.okm : okm === null),
+    });
+  }
+  for (const { g, t } of read('hmac_sha256_test.json')) {
+    const hexLength = (g.tagSize as number) / 4;
+    rows.push({
+      id: `hmac ${t.tcId}`,
+      c: { kind: 'hmac', key: s(t.key), msg: s(t.msg) },
+      check: ([tag]) => (tag?.slice(0, hexLength) === t.tag) === (t.result === 'valid'),
+    });
+  }
+  return rows;
+}
+
+const vectors = wycheproofFolder();
 
 test.describe('secure channel against the mock services', () => {
   test('a secure GET and POST round-trip, verified and decrypted on both ends', async ({ devHost }) => {
@@ -111,5 +177,22 @@ test.describe('secure channel against the mock services', () => {
     expect(refused.every((r) => r.endsWith(': no session for this client key'))).toBe(true);
     expect(refused.map((r) => r.split(':')[0]).sort()).toEqual([...passed].sort());
     expect(passed).toContainEqual(expect.stringMatching(/^GET \S*\/course\/homepage$/));
+  });
+
+  test('the Wycheproof vectors pass on both crypto engines of this browser', async ({ devHost }) => {
+    test.skip(
+      !vectors,
+      'Wycheproof vectors not found (set TESTDATA_DIR or place shared/testdata beside the checkout)',
+    );
+    await devHost.open();
+    const secure = new SecureChannelPage(devHost);
+    await expect(devHost.module.getByRole('main', { name: 'Module' })).toBeVisible();
+    const rows = wycheproofCases(vectors!);
+    const results = await secure.runVectors(rows.map((r) => r.c));
+    expect(results.map(([engine]) => engine)).toEqual(['WebCrypto', 'noble']);
+    for (const [engine, outputs] of results) {
+      const failed = rows.filter((r, i) => !r.check(outputs[i]!)).map((r) => r.id);
+      expect(failed, engine).toEqual([]);
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { type CipherGCMTypes, createCipheriv, randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { SUITES } from './test_engines.ts';
+import { SUITES } from './dev.ts';
 
 function nodeSeal(key: Uint8Array, nonce: Uint8Array, plain: Uint8Array, aad: Uint8Array): Buffer {
   const c = createCipheriv(`aes-${key.length * 8}-gcm` as CipherGCMTypes, key, nonce);

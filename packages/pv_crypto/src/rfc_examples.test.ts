@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { SUITES } from './dev.ts';
 import { fromHex, toHex } from './encoding.ts';
-import { SUITES } from './test_engines.ts';
 
 describe.each(SUITES)('RFC 7748 X25519 on %s', (_, suite) => {
   it('section 5.2 scalar multiplication examples', async () => {

@@ -2,8 +2,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { SUITES } from './dev.ts';
 import { fromHex, toHex } from './encoding.ts';
-import { SUITES } from './test_engines.ts';
 
 /** The shared test data lives beside the checkout (`<clone>/../shared/testdata`), or where TESTDATA_DIR says. */
 function findWycheproof(): string | null {
