@@ -8,6 +8,7 @@ import {
   hkdfSync,
   randomBytes,
 } from 'node:crypto';
+import { clock } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientNetworking } from '../base/client_networking.ts';
 import { PVNetworkingConfig } from '../domain/pv_networking_config.ts';
@@ -183,30 +184,29 @@ describe('session lifetime', () => {
 
 describe('key exchange', () => {
   it('retries after 500 ms, 1000 ms … capped at 5000 ms, logging each failure', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     server.exchangeReply = () => ({ code: 1 });
     const { client } = await setUp();
     const lines: string[] = [];
     client.logger = (l) => lines.push(l);
-    const exchanged = client.ensureKeyExchanged(BASE);
-    const waits = [500, 1000, 1500, 2000, 2500, 3000, 3500, 4000, 4500, 5000, 5000];
-    for (const [i, wait] of waits.entries()) {
-      await until(() => lines.length === i + 1);
-      expect(server.exchanges).toBe(i + 1);
-      await vi.advanceTimersByTimeAsync(wait - 1);
-      expect(server.exchanges).toBe(i + 1);
-      await vi.advanceTimersByTimeAsync(1);
-    }
-    // Let the next attempt succeed, so nothing runs on into the next test.
-    server.exchangeReply = (data) => ({ code: 0, data });
-    await until(() => client.isKeyExchangeValid);
-    await exchanged;
+    // The waits between attempts, taken at once: the crypto between them runs in real time.
+    const waits: number[] = [];
+    const attemptsBefore: number[] = [];
+    vi.spyOn(clock, 'delay').mockImplementation(async (ms) => {
+      waits.push(ms);
+      attemptsBefore.push(server.exchanges);
+      if (waits.length === 11) server.exchangeReply = (data) => ({ code: 0, data });
+    });
+    await client.ensureKeyExchanged(BASE);
+    expect(waits).toEqual([500, 1000, 1500, 2000, 2500, 3000, 3500, 4000, 4500, 5000, 5000]);
+    // Each wait comes after its attempt; the twelfth attempt succeeds.
+    expect(attemptsBefore).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    expect([server.exchanges, client.isKeyExchangeValid]).toEqual([12, true]);
     expect(lines[0]).toBe(
       'Key exchange failed (attempt 1): Key exchange failed: code=1, retrying in 500ms...',
     );
+    expect(lines).toHaveLength(11);
     expect(lines[10]).toContain('retrying in 5000ms');
-    // Eleven rounds of real crypto: slow on a busy machine.
-  }, 30_000);
+  });
 
   it('concurrent callers share one exchange; session nonces share their 8-byte prefix', async () => {
     const { client } = await setUp();
