@@ -48,14 +48,18 @@ async function timeOne(secure: boolean, pad: number): Promise<number> {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 let longestTask = 0;
+/** Tasks that began before this (the page's own start) are not counted. */
+let countFrom = Number.POSITIVE_INFINITY;
 new PerformanceObserver((list) => {
-  for (const e of list.getEntries()) longestTask = Math.max(longestTask, e.duration);
+  for (const e of list.getEntries())
+    if (e.startTime >= countFrom) longestTask = Math.max(longestTask, e.duration);
 }).observe({ type: 'longtask', buffered: true });
 
 const bench = {
   /** Configures networking and the secure client; the time of the first key exchange, and the longest task. */
   async setUp(config: DeploymentConfig, baseUrl: string) {
     longestTask = 0;
+    countFrom = performance.now();
     PVNetworkingConfig.instance.applyDeployment(config);
     await PVNetworkingConfig.instance.setup('test', { baseUrl });
     NetworkingProxy.instance.addInterceptor(new CryptInterceptor());
