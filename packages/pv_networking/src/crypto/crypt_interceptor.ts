@@ -65,12 +65,6 @@ export class CryptInterceptor implements PVInterceptor {
   ): Promise<{ session: SecureSession; timestamp: string }> {
     const base = this.baseUrl();
     const client = this.client;
-    // The usual case, without a time-out race: a session is there and stays valid while the time is read.
-    const current = client.validSession;
-    if (current) {
-      const timestamp = await client.requestTimestamp(base);
-      if (client.validSession === current) return { session: current, timestamp };
-    }
     let abandoned = false;
     const work = (async () => {
       let timestamp = await client.requestTimestamp(base);
