@@ -48,6 +48,8 @@ interface Server {
   /** The reply to a request that came under `session` (the server's session when it arrived). */
   apiReply: (aad: Buffer, session: Buffer) => Response | Promise<Response>;
   hangExchange: boolean;
+  /** Exchanges that reached the server while it hung. */
+  hung: number;
   /** Answers every request with 401, as a server that lost its sessions and cannot agree new ones. */
   refuseAll: boolean;
 }
@@ -101,12 +103,14 @@ beforeEach(() => {
     exchangeReply: (data) => ({ code: 0, data }),
     apiReply: (aad, session) => sealedReply(session, '{"status":0,"data":"hi"}', aad),
     hangExchange: false,
+    hung: 0,
     refuseAll: false,
   };
   vi.stubGlobal('fetch', async (input: URL | string, init: RequestInit) => {
     const url = String(input);
     if (url.endsWith('/course/auth/api/preferences')) {
       if (server.hangExchange) {
+        server.hung++;
         return new Promise<Response>((_, reject) =>
           init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
         );
@@ -323,6 +327,8 @@ describe('CryptInterceptor', () => {
     server.hangExchange = true;
     const { transport } = await setUp();
     const pending = transport.post(`${BASE}/p`, 'application/octet-stream', { a: 1 }, {}, 'plain', 3000);
+    // The attempt's crypto runs in real time: the clock moves once it has reached the server.
+    await until(() => server.hung === 1);
     await vi.advanceTimersByTimeAsync(3000);
     const r = await pending;
     expect([r.isSuccess, r.statusCode]).toEqual([false, null]);
