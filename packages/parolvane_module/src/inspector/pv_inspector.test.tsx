@@ -11,7 +11,7 @@ import {
   SecureAPIClient,
   SecureSession,
 } from 'pv_networking';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost, type TestHost } from '../parolvane/channel/test_host.ts';
 import { INSPECTOR_ROUTE, PVInspector } from './pv_inspector.tsx';
 import { PVInspectorNetworkInterceptor } from './pv_inspector_network_interceptor.ts';
@@ -194,8 +194,10 @@ describe('PVInspectorNetworkInterceptor', () => {
     const { body, nonce } = await sealedReply(first, '{ "data": { "name": "Ana" } }');
     capture.onResponse(reply(first, body, { 'X-Nonce': nonce }));
     expect(inspector.core!.networkEntries[0]?.responseBody).toBe(body);
-    await flush();
-    expect(inspector.core!.networkEntries[0]?.responseBody).toBe('{"data":{"name":"Ana"}}');
+    // Decrypting takes the platform's crypto, which answers in its own time.
+    await vi.waitFor(() =>
+      expect(inspector.core!.networkEntries[0]?.responseBody).toBe('{"data":{"name":"Ana"}}'),
+    );
 
     const second = capture.onRequest(secure());
     capture.onResponse(reply(second, body));
