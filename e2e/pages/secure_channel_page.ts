@@ -1,4 +1,8 @@
+import { existsSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { expect } from '@playwright/test';
+import type { VectorCase } from 'pv_crypto/dev';
 import { MOCK_HTTPS_URL, MOCK_URL } from '../fixtures.ts';
 import type { DevHostPage } from './dev_host_page.ts';
 
@@ -43,6 +47,14 @@ export class SecureChannelPage {
     );
   }
 
+  /** Runs test vectors on each crypto engine of this browser: per engine, the outputs of each vector. */
+  runVectors(cases: VectorCase[]): Promise<[string, (string | null)[][]][]> {
+    return this.devHost.api(
+      (api, c) => api.callModule('parolvane-platform/test_networking', 'cryptoVectors', { cases: c }),
+      cases,
+    ) as unknown as Promise<[string, (string | null)[][]][]>;
+  }
+
   async addProxyUri(proxy: string): Promise<void> {
     await this.devHost.api(
       (api, p) => api.callModule('parolvane-platform/test_networking', 'addProxyUri', { proxy: p }),
@@ -57,8 +69,28 @@ export class SecureChannelPage {
     ) as unknown as Promise<EnvelopeSummary[]>;
   }
 
+  /** The mock forgets every secure session, as a restarted server would. */
+  async forgetSessions(): Promise<void> {
+    const r = await this.devHost.page.request.post(`${MOCK_URL}/__mock/secure/forget_sessions`);
+    expect(r.ok()).toBeTruthy();
+  }
+
   async stats(): Promise<SecureStats> {
     const r = await this.devHost.page.request.get(`${MOCK_URL}/__mock/secure/stats`);
     return (await r.json()) as SecureStats;
+  }
+}
+
+/** The shared Wycheproof vectors beside the checkout (or where TESTDATA_DIR says), or null without them. */
+export function wycheproofFolder(): string | null {
+  const fromEnv = process.env.TESTDATA_DIR;
+  if (fromEnv) return existsSync(join(fromEnv, 'wycheproof')) ? join(fromEnv, 'wycheproof') : null;
+  let dir = dirname(fileURLToPath(import.meta.url));
+  for (;;) {
+    const candidate = join(dir, 'shared', 'testdata', 'wycheproof');
+    if (existsSync(candidate)) return candidate;
+    const parent = resolve(dir, '..');
+    if (parent === dir) return null;
+    dir = parent;
   }
 }

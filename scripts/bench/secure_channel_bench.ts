@@ -44,13 +44,13 @@ export async function run(): Promise<void> {
   const client = SecureAPIClient.create();
   await client.init();
   const secrets = PVNetworkingConfig.instance.deployment!.secureChannel;
-  (
-    client as unknown as { _deriveSessionKeys(s: Uint8Array, salt: Uint8Array, l: number): void }
+  await (
+    client as unknown as { _deriveSessionKeys(s: Uint8Array, salt: Uint8Array, l: number): Promise<void> }
   )._deriveSessionKeys(new Uint8Array(32).fill(7), utf8Bytes(secrets.keyExchangeSalt), 3600);
   const interceptor = new CryptInterceptor(client, () => BASE);
   const replyNonce = client.generateSessionNonce();
   const sealedReply = toBase64(
-    aesGcmEncrypt(client.sessionKey!, replyNonce, utf8Bytes(replyText), utf8Bytes('POST/api/bench')),
+    await aesGcmEncrypt(client.sessionKey!, replyNonce, utf8Bytes(replyText), utf8Bytes('POST/api/bench')),
   );
   const headers = new Headers({ 'X-Nonce': toBase64(replyNonce) });
 

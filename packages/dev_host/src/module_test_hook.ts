@@ -1,4 +1,5 @@
 import { HostBridge } from 'platform';
+import { runVector, SUITES, type VectorCase } from 'pv_crypto/dev';
 import {
   type ApiEnv,
   BaseApi,
@@ -74,6 +75,17 @@ HostBridge.instance.setMethodCallHandler(CHANNEL, async (method, args) => {
       const specs = a.requests as unknown as RequestSpec[];
       const results = await Promise.all(specs.map((s) => new SecureTestApi(s).start()));
       return results.map(summary);
+    }
+    case 'cryptoVectors': {
+      // Each vector on each engine of this browser: [engine name, outputs per vector].
+      const cases = a.cases as unknown as VectorCase[];
+      const out: [string, (string | null)[][]][] = [];
+      for (const [name, suite] of SUITES) {
+        const results: (string | null)[][] = [];
+        for (const c of cases) results.push(await runVector(suite, c));
+        out.push([name, results]);
+      }
+      return out as never;
     }
     case 'addProxyUri':
       NetworkingProxy.instance.addProxyUri(String(a.proxy ?? ''));

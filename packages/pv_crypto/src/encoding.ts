@@ -19,11 +19,27 @@ const B64_VALUES = new Int8Array(256).fill(-1);
 for (let i = 0; i < B64.length; i++) B64_VALUES[B64.charCodeAt(i)] = i;
 const PAD = 61; // '='
 
+/** The engine's own Base64 (recent browsers), many times faster than a loop in JS on long replies. */
+interface NativeBase64 {
+  fromBase64(text: string, options: { lastChunkHandling: 'strict' }): Uint8Array;
+}
+const native = (Uint8Array as unknown as Partial<NativeBase64>).fromBase64
+  ? (Uint8Array as unknown as NativeBase64)
+  : null;
+const hasNativeToBase64 = typeof (Uint8Array.prototype as { toBase64?: unknown }).toBase64 === 'function';
+/** The engine's decoder skips ASCII whitespace; ours refuses it. */
+const WHITESPACE = /[\t\n\f\r ]/;
+
 /**
- * Standard Base64 with padding. Table-driven and written as bytes, then read as text in one step: this
- * runs on every secure request and reply.
+ * Standard Base64 with padding. Table-driven and written as bytes, then read as text in one step (or the
+ * engine's own encoder): this runs on every secure request and reply.
  */
 export function toBase64(bytes: Uint8Array): string {
+  if (hasNativeToBase64) return (bytes as unknown as { toBase64(): string }).toBase64();
+  return toBase64InJs(bytes);
+}
+
+export function toBase64InJs(bytes: Uint8Array): string {
   const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
   const full = bytes.length - (bytes.length % 3);
   let o = 0;
@@ -47,10 +63,21 @@ export function toBase64(bytes: Uint8Array): string {
 }
 
 /**
- * Strict standard Base64 (with padding, and "=" only there); anything else fails. Works on the text's
- * UTF-8 bytes, where every character outside ASCII becomes bytes outside the alphabet.
+ * Strict standard Base64: with padding, "=" only there, and the unused bits of the last character zero
+ * (the one canonical text of each byte string); anything else fails.
  */
 export function fromBase64(text: string): Uint8Array {
+  if (!native) return fromBase64InJs(text);
+  if (WHITESPACE.test(text)) throw new Error('Invalid Base64 text');
+  try {
+    return native.fromBase64(text, { lastChunkHandling: 'strict' });
+  } catch {
+    throw new Error('Invalid Base64 text');
+  }
+}
+
+/** `fromBase64` in JS, on the text's UTF-8 bytes, where every character outside ASCII becomes bytes outside the alphabet. */
+export function fromBase64InJs(text: string): Uint8Array {
   const t = encoder.encode(text);
   const length = t.length;
   if (length % 4 !== 0) throw new Error('Invalid Base64 text');
@@ -78,6 +105,8 @@ export function fromBase64(text: string): Uint8Array {
     const b = B64_VALUES[t[whole + 1]!]!;
     const c = pad === 1 ? B64_VALUES[t[whole + 2]!]! : 0;
     bad |= a | b | c;
+    // Bits past the last byte must be zero.
+    if ((pad === 2 && (b & 15) !== 0) || (pad === 1 && (c & 3) !== 0)) bad = -1;
     const n = (a << 18) | (b << 12) | (c << 6);
     out[o] = n >> 16;
     if (pad === 1) out[o + 1] = n >> 8;

@@ -29,14 +29,14 @@ describe('CryptoUtil', () => {
 
 describe('CryptoManager.generatePubKeyIfNeed', () => {
   it('agrees a key the server can derive, and keeps it for the same server key', async () => {
-    const server = x25519KeyPair();
+    const server = await x25519KeyPair();
     const manager = new (CryptoManager as unknown as new () => CryptoManager)();
     const serverHex = toHex(server.publicKey);
     await manager.generatePubKeyIfNeed(serverHex);
     const { exchangeText, sharedKey } = manager;
     expect(exchangeText?.startsWith(serverHex)).toBe(true);
     const clientPublic = Uint8Array.from(Buffer.from(exchangeText!.slice(64), 'hex'));
-    expect(toHex(x25519SharedSecret(server.privateKey, clientPublic))).toBe(sharedKey);
+    expect(toHex(await x25519SharedSecret(server.privateKey, clientPublic))).toBe(sharedKey);
 
     await manager.generatePubKeyIfNeed(serverHex);
     expect([manager.exchangeText, manager.sharedKey]).toEqual([exchangeText, sharedKey]);

@@ -23,8 +23,8 @@ export class CryptoManager {
     const serverKey = CryptoManager._hexToBytes(serverPublicKeyHex);
     if (!serverKey) return;
     try {
-      const pair = x25519KeyPair();
-      const shared = x25519SharedSecret(pair.privateKey, serverKey);
+      const pair = await x25519KeyPair();
+      const shared = await x25519SharedSecret(pair.privateKey, serverKey);
       this.serverKey = serverPublicKeyHex;
       this.exchangeText = serverPublicKeyHex + toHex(pair.publicKey);
       this.sharedKey = toHex(shared);

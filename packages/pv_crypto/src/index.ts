@@ -1,4 +1,5 @@
-export { AesGcmKey } from './aes_gcm.ts';
+export type { X25519KeyPair, X25519PrivateKey } from './crypto_engine.ts';
+export type { AesGcmKey, HmacSha256Key } from './crypto_suite.ts';
 export {
   concatBytes,
   fromBase64,
@@ -16,12 +17,13 @@ export {
   aesEcbPkcs7Encrypt,
   aesGcmDecrypt,
   aesGcmEncrypt,
+  aesGcmKey,
   bytesEqual,
-  HmacSha256Key,
+  cryptoEngineNames,
   hkdfSha256,
   hmacSha256,
+  hmacSha256Key,
   randomBytes,
-  type X25519KeyPair,
   x25519KeyPair,
   x25519SharedSecret,
 } from './primitives.ts';

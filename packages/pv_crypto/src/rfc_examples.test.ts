@@ -1,10 +1,9 @@
-import { x25519 } from '@noble/curves/ed25519.js';
 import { describe, expect, it } from 'vitest';
+import { SUITES } from './dev.ts';
 import { fromHex, toHex } from './encoding.ts';
-import { hkdfSha256, x25519SharedSecret } from './primitives.ts';
 
-describe('RFC 7748 X25519', () => {
-  it('section 5.2 scalar multiplication examples', () => {
+describe.each(SUITES)('RFC 7748 X25519 on %s', (_, suite) => {
+  it('section 5.2 scalar multiplication examples', async () => {
     const cases = [
       [
         'a546e36bf0527c9d3b16154b82465edd62144c0ac1fc5a18506a2244ba449ac4',
@@ -18,25 +17,33 @@ describe('RFC 7748 X25519', () => {
       ],
     ];
     for (const [scalar, u, out] of cases)
-      expect(toHex(x25519SharedSecret(fromHex(scalar!), fromHex(u!)))).toBe(out);
+      expect(toHex(await suite.x25519SharedSecret(fromHex(scalar!), fromHex(u!)))).toBe(out);
   });
 
-  it('section 6.1 Diffie-Hellman: both sides agree on the published secret', () => {
-    const alice = fromHex('77076d0a7318a57d3c16c17251b26645df4c2f87ebc0992ab177fba51db92c2a');
-    const bob = fromHex('5dab087e624a8a4b79e17f8b83800ee66f3bb1292618b6fd1c2f8b27ff88e0eb');
-    expect(toHex(x25519.getPublicKey(alice))).toBe(
-      '8520f0098930a754748b7ddcb43ef75a0dbf3a0d26381af4eba4a98eaa9b4e6a',
+  it('section 6.1 Diffie-Hellman: both sides agree on the published secret', async () => {
+    const alice = await suite.x25519ImportPrivateKey(
+      fromHex('77076d0a7318a57d3c16c17251b26645df4c2f87ebc0992ab177fba51db92c2a'),
     );
-    expect(toHex(x25519.getPublicKey(bob))).toBe(
-      'de9edb7d7b7dc1b4d35b61c2ece435373f8343c85b78674dadfc7e146f882b4f',
+    const bob = await suite.x25519ImportPrivateKey(
+      fromHex('5dab087e624a8a4b79e17f8b83800ee66f3bb1292618b6fd1c2f8b27ff88e0eb'),
     );
+    expect(toHex(alice.publicKey)).toBe('8520f0098930a754748b7ddcb43ef75a0dbf3a0d26381af4eba4a98eaa9b4e6a');
+    expect(toHex(bob.publicKey)).toBe('de9edb7d7b7dc1b4d35b61c2ece435373f8343c85b78674dadfc7e146f882b4f');
     const shared = '4a5d9d5ba4ce2de1728e3bf480350f25e07e21c947d19e3376f09b3c1e161742';
-    expect(toHex(x25519SharedSecret(alice, x25519.getPublicKey(bob)))).toBe(shared);
-    expect(toHex(x25519SharedSecret(bob, x25519.getPublicKey(alice)))).toBe(shared);
+    expect(toHex(await suite.x25519SharedSecret(alice.privateKey, bob.publicKey))).toBe(shared);
+    expect(toHex(await suite.x25519SharedSecret(bob.privateKey, alice.publicKey))).toBe(shared);
+  });
+
+  it('a generated pair agrees with an imported one', async () => {
+    const mine = await suite.x25519KeyPair();
+    const theirs = await suite.x25519ImportPrivateKey(fromHex('a5'.repeat(32)));
+    expect(await suite.x25519SharedSecret(mine.privateKey, theirs.publicKey)).toEqual(
+      await suite.x25519SharedSecret(theirs.privateKey, mine.publicKey),
+    );
   });
 });
 
-describe('RFC 5869 HKDF-SHA-256', () => {
+describe.each(SUITES)('RFC 5869 HKDF-SHA-256 on %s', (_, suite) => {
   it.each([
     {
       name: 'A.1 basic',
@@ -64,7 +71,7 @@ describe('RFC 5869 HKDF-SHA-256', () => {
       length: 42,
       okm: '8da4e775a563c18f715f802a063c5a31b8a11f5c5ee1879ec3454e5f3c738d2d9d201395faa4b61a96c8',
     },
-  ])('$name', ({ ikm, salt, info, length, okm }) => {
-    expect(toHex(hkdfSha256(fromHex(ikm), fromHex(salt), fromHex(info), length))).toBe(okm);
+  ])('$name', async ({ ikm, salt, info, length, okm }) => {
+    expect(toHex(await suite.hkdfSha256(fromHex(ikm), fromHex(salt), fromHex(info), length))).toBe(okm);
   });
 });

@@ -13,7 +13,14 @@ export { NetworkingProxy } from './base/networking_proxy.ts';
 export { PVResponse } from './base/pv_response.ts';
 export { PVResponseType, SECURE_CONTENT_TYPE } from './base/pv_response_type.ts';
 export { CryptInterceptor } from './crypto/crypt_interceptor.ts';
-export { SecureAPIClient } from './crypto/secure_api_client.ts';
+export {
+  SecureAPIClient,
+  SecureSession,
+} from './crypto/secure_api_client.ts';
 export { DomainConfig } from './domain/domain_config.ts';
-export { type ApiEnv, type DeploymentConfig, PVNetworkingConfig } from './domain/pv_networking_config.ts';
+export {
+  type ApiEnv,
+  type DeploymentConfig,
+  PVNetworkingConfig,
+} from './domain/pv_networking_config.ts';
 export { type FetchedFile, fetchFile } from './file_download.ts';

@@ -25,13 +25,24 @@ export function registerSecureRoutes(app: Hono): void {
     method: string;
     query: Record<string, string>;
     body: unknown;
-  }) => ({
-    status: 0,
-    msg: 'ok',
-    data: { method, query, body },
-  });
+  }) => {
+    // "pad" asks for a longer reply (at most 100 000 characters), as the bench does.
+    const pad = Number(query.pad);
+    const padding = Number.isInteger(pad) && pad > 0 && pad <= 100_000 ? { pad: 'x'.repeat(pad) } : {};
+    return { status: 0, msg: 'ok', data: { method, query, body, ...padding } };
+  };
   secureRoute(app, 'GET', '/secure_test/echo', echo);
   secureRoute(app, 'POST', '/secure_test/echo', echo);
+  // The same answer in the clear, for comparing the secure channel with a plain request.
+  app.get('/plain_test/echo', (c) => c.json(echo({ method: 'GET', query: c.req.query(), body: null })));
+
+  // As a restart of the server would: every client has to exchange keys again.
+  app.post('/__mock/secure/forget_sessions', (c) => {
+    const { sessions } = secureState();
+    const forgotten = sessions.size;
+    sessions.clear();
+    return c.json({ ok: true, forgotten });
+  });
 
   app.get('/__mock/secure/stats', (c) => {
     const { keyExchanges, clockProbes, verified, rejected } = secureState();

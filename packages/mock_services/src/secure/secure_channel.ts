@@ -191,7 +191,8 @@ export function secureRoute(
       return refuse(c, 'bad signature');
     const aad = Buffer.from(c.req.method + url.pathname, 'utf8');
     let body: unknown = null;
-    const raw = await c.req.text();
+    // A GET has no body: reading the empty stream would only cost a turn of the event loop.
+    const raw = c.req.method === 'GET' ? '' : await c.req.text();
     if (raw) {
       try {
         body = JSON.parse(
@@ -207,8 +208,7 @@ export function secureRoute(
     const replyNonce = Buffer.concat([session.noncePrefix, randomBytes(4)]);
     const sealed = gcmSeal(session.sessionKey, replyNonce, Buffer.from(JSON.stringify(result)), aad);
     if (state.tamperReplies) sealed[0]! ^= 0x01;
-    return new Response(sealed.toString('base64'), {
-      headers: { 'Content-Type': 'text/plain', 'X-Nonce': replyNonce.toString('base64') },
-    });
+    // Through the context, as the plain routes answer, so the server writes both the same way.
+    return c.text(sealed.toString('base64'), 200, { 'X-Nonce': replyNonce.toString('base64') });
   });
 }

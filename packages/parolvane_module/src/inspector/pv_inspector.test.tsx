@@ -9,8 +9,9 @@ import {
   type RequestOptions,
   SECURE_CONTENT_TYPE,
   SecureAPIClient,
+  SecureSession,
 } from 'pv_networking';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost, type TestHost } from '../parolvane/channel/test_host.ts';
 import { INSPECTOR_ROUTE, PVInspector } from './pv_inspector.tsx';
 import { PVInspectorNetworkInterceptor } from './pv_inspector_network_interceptor.ts';
@@ -157,11 +158,10 @@ describe('PVInspectorNetworkInterceptor', () => {
   let client: SecureAPIClient;
   let capture: PVInspectorNetworkInterceptor;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     inspector.attach();
     client = SecureAPIClient.create();
-    client.sessionKey = new Uint8Array(32).fill(7);
-    client.noncePrefix = new Uint8Array(4).fill(1);
+    client.session = await SecureSession.create(new Uint8Array(32).fill(7), new Uint8Array(8).fill(1), 3600);
     capture = new PVInspectorNetworkInterceptor(inspector.core!, () => client);
   });
 
@@ -194,8 +194,10 @@ describe('PVInspectorNetworkInterceptor', () => {
     const { body, nonce } = await sealedReply(first, '{ "data": { "name": "Ana" } }');
     capture.onResponse(reply(first, body, { 'X-Nonce': nonce }));
     expect(inspector.core!.networkEntries[0]?.responseBody).toBe(body);
-    await flush();
-    expect(inspector.core!.networkEntries[0]?.responseBody).toBe('{"data":{"name":"Ana"}}');
+    // Decrypting takes the platform's crypto, which answers in its own time.
+    await vi.waitFor(() =>
+      expect(inspector.core!.networkEntries[0]?.responseBody).toBe('{"data":{"name":"Ana"}}'),
+    );
 
     const second = capture.onRequest(secure());
     capture.onResponse(reply(second, body));

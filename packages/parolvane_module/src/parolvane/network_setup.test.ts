@@ -1,8 +1,9 @@
 import { HostBridge, type HostSide, MemoryHost } from 'platform';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DomainConfig, PVNetworkingConfig } from 'pv_networking';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoChannel } from './channel/user_info_channel.ts';
-import { envOfApiUrl, envOfHostNumber } from './host_env.ts';
-import { resolveApiEnv, safeCall } from './network_setup.ts';
+import { envOfApiUrl, envOfHostNumber, isPlainHttpOffDevice } from './host_env.ts';
+import { networkReady, resolveApiEnv, safeCall, setupNetwork } from './network_setup.ts';
 
 let host: HostSide;
 let logs: string[];
@@ -65,5 +66,65 @@ describe('safeCall', () => {
     vi.useRealTimers();
     expect(await safeCall(() => Promise.reject(new Error('boom')), 'getEnv')).toBeNull();
     await vi.waitFor(() => expect(logs).toEqual(['getApiUrl timeout(3s)', 'getEnv error -> Error: boom']));
+  });
+});
+
+describe('service address', () => {
+  it.each([
+    ['https://api.example.com', false],
+    ['http://api.example.com', true],
+    ['http://10.0.2.2:8787', true],
+    ['http://localhost:8787', false],
+    ['http://LOCALHOST', false],
+    ['http://127.0.0.1:8787', false],
+    ['http://127.9.8.7', false],
+    ['http://127.1', false],
+    ['http://[::1]:8787', false],
+    ['http://[0:0:0:0:0:0:0:1]', false],
+    ['http://localhost.example.com', true],
+    ['http://127.0.0.1.example.com', true],
+    ['not a url', false],
+  ])('%s sends the token in clear: %s', (url, clear) => {
+    expect(isPlainHttpOffDevice(url)).toBe(clear);
+  });
+});
+
+describe('setupNetwork', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('refuses a plain-http address off the device, and starts the clock probe and key exchange at once', async () => {
+    const sent: string[] = [];
+    // Nothing answers: the exchange keeps retrying in the background, as it should.
+    vi.stubGlobal('fetch', (input: string, init: RequestInit) => {
+      sent.push(new URL(String(input)).pathname);
+      return new Promise<Response>((_, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
+    });
+    PVNetworkingConfig.instance.applyDeployment({
+      secureChannel: {
+        signKeyProduct: 'cHJvZHVjdC1rZXktcHJvZHVjdC1rZXktcHJvZHVjdDE=',
+        signKeyTest: 'dGVzdC1rZXktdGVzdC1rZXktdGVzdC1rZXktdGVzdDE=',
+        keyExchangeSalt: 'unit-test-salt-0123456789abc',
+        keyExchangeInfo: 'unit-kx-info-15',
+        sessionInfo: 'unit-session-info-20',
+      },
+      serviceHosts: {
+        product: 'https://built-in.test',
+        test: 'https://built-in.test',
+        dev: 'https://built-in.test',
+      },
+    });
+    host.handle('orvelian-bridge/access_config', 'getApiUrl', () => 'http://api.example.com');
+    host.handle('orvelian-bridge/access_config', 'getEnv', () => 1);
+    void setupNetwork();
+    await networkReady();
+    expect(DomainConfig.instance.host).toBe('https://built-in.test');
+    await vi.waitFor(() =>
+      expect(logs).toContain('apiUrl refused: plain http off this device -> http://api.example.com'),
+    );
+    // No request was made, yet the probe is out, and the exchange follows it once the probe gives up.
+    await vi.waitFor(() => expect(sent).toContain('/course_domain/bootstrap/config'));
+    await vi.waitFor(() => expect(sent).toContain('/course/auth/api/preferences'), { timeout: 4000 });
   });
 });

@@ -4,6 +4,7 @@ import {
   NetworkError,
   type PVInterceptor,
   type RequestOptions,
+  remainingMs,
   requestUri,
   setHeader,
 } from './interceptor.ts';
@@ -15,6 +16,15 @@ export const SET_HTTP_PROXY_METHOD = 'setHttpProxy';
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
+}
+
+function copyOptions(o: RequestOptions): RequestOptions {
+  return {
+    ...o,
+    queryParameters: { ...o.queryParameters },
+    headers: { ...o.headers },
+    extra: { ...o.extra },
+  };
 }
 
 function bodyOf(data: unknown): BodyInit | undefined {
@@ -124,6 +134,7 @@ export class ClientNetworking {
       data,
       responseKind,
       timeoutMs,
+      deadline: clock.monotonicNow() + timeoutMs,
       extra: {},
     };
     // An explicit content type wins over the header.
@@ -143,9 +154,50 @@ export class ClientNetworking {
     }
   }
 
-  /** Request steps, the exchange, response steps; any failure runs through the error steps. */
+  /**
+   * Request steps, the exchange, response steps; a failure an interceptor asks to retry is sent once more;
+   * a final failure runs through the error steps.
+   */
   async fetchThroughInterceptors(initial: RequestOptions): Promise<HttpResponse> {
     const chain = [...this.interceptors];
+    // The request steps change the options they get (headers, an encrypted body): a retry starts from this.
+    const pristine = copyOptions(initial);
+    let outcome = await this.pass(chain, initial);
+    if (outcome.failure && (await ClientNetworking.wantsRetry(chain, outcome.failure))) {
+      outcome = await this.pass(chain, copyOptions(pristine));
+    }
+    let failure = outcome.failure;
+    if (failure) {
+      for (const i of chain) {
+        if (!i.onError) continue;
+        try {
+          failure = await i.onError(failure);
+        } catch (e) {
+          failure = ClientNetworking.fromInterceptor(e, failure.requestOptions, failure.response);
+        }
+      }
+      throw failure;
+    }
+    return outcome.response!;
+  }
+
+  private static async wantsRetry(chain: PVInterceptor[], failure: NetworkError): Promise<boolean> {
+    for (const i of chain) {
+      if (!i.shouldRetry) continue;
+      try {
+        if (await i.shouldRetry(failure)) return true;
+      } catch {
+        // a step that cannot decide asks for nothing
+      }
+    }
+    return false;
+  }
+
+  /** One pass through the request steps, the exchange and the response steps. */
+  private async pass(
+    chain: PVInterceptor[],
+    initial: RequestOptions,
+  ): Promise<{ response: HttpResponse | null; failure: NetworkError | null }> {
     let options = initial;
     let failure: NetworkError | null = null;
     let response: HttpResponse | null = null;
@@ -169,18 +221,7 @@ export class ClientNetworking {
         failure = ClientNetworking.fromInterceptor(e, options, response);
       }
     }
-    if (failure) {
-      for (const i of chain) {
-        if (!i.onError) continue;
-        try {
-          failure = await i.onError(failure);
-        } catch (e) {
-          failure = ClientNetworking.fromInterceptor(e, options, failure.response);
-        }
-      }
-      throw failure;
-    }
-    return response!;
+    return failure ? { response: null, failure } : { response, failure: null };
   }
 
   private static fromInterceptor(
@@ -200,10 +241,14 @@ export class ClientNetworking {
     await this.proxyHandoff;
     const controller = new AbortController();
     let timedOut = false;
-    const timer = clock.setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, options.timeoutMs);
+    // What is left of the request's time-out after the steps before it (a wait for a secure session).
+    const timer = clock.setTimeout(
+      () => {
+        timedOut = true;
+        controller.abort();
+      },
+      remainingMs(options, clock.monotonicNow()),
+    );
     try {
       let res: Response;
       try {

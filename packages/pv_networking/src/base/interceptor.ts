@@ -12,6 +12,11 @@ export interface RequestOptions {
   responseKind: ResponseKind;
   /** Send and receive time-out. */
   timeoutMs: number;
+  /**
+   * Monotonic milliseconds by which the whole request (waits of the steps, the send, a retry) has to end;
+   * set by the transport to the start plus the time-out.
+   */
+  deadline?: number;
   /** Free slots for interceptors to keep per-request facts. */
   extra: Record<string, unknown>;
 }
@@ -63,6 +68,16 @@ export interface PVInterceptor {
   onRequest?(options: RequestOptions): RequestOptions | Promise<RequestOptions>;
   onResponse?(response: HttpResponse): HttpResponse | Promise<HttpResponse>;
   onError?(error: NetworkError): NetworkError | Promise<NetworkError>;
+  /**
+   * Asked when a request first fails, before the error steps: true sends it once more, from the form it had
+   * before the request steps ran, within the same deadline. A retry that fails is never retried.
+   */
+  shouldRetry?(error: NetworkError): boolean | Promise<boolean>;
+}
+
+/** Milliseconds left before the request's deadline (its whole time-out when it has none). */
+export function remainingMs(options: RequestOptions, now: number): number {
+  return options.deadline === undefined ? options.timeoutMs : Math.max(0, options.deadline - now);
 }
 
 /** Case-insensitive header lookup. */

@@ -6,20 +6,31 @@ import {
   NetworkError,
   type PVInterceptor,
   type RequestOptions,
+  remainingMs,
   requestUri,
   setHeader,
 } from '../base/interceptor.ts';
 import { SECURE_CONTENT_TYPE } from '../base/pv_response_type.ts';
 import { DomainConfig } from '../domain/domain_config.ts';
-import { SecureAPIClient } from './secure_api_client.ts';
+import { SecureAPIClient, type SecureSession } from './secure_api_client.ts';
+
+/** The request's slot for the session it was sealed under. */
+const SESSION_SLOT = 'secureSession';
 
 function isSecure(headers: Record<string, string>): boolean {
   return getHeader(headers, 'content-type') === SECURE_CONTENT_TYPE;
 }
 
+function sessionOf(options: RequestOptions): SecureSession | null {
+  return (options.extra[SESSION_SLOT] as SecureSession | undefined) ?? null;
+}
+
 /**
- * Signs and encrypts every request sent as "application/octet-stream" and decrypts its reply. A request
- * is never sent in the clear: it waits for a valid session (at most its own time-out) or fails.
+ * Signs and encrypts every request sent as "application/octet-stream" and decrypts its reply under the
+ * session the request was sealed under. A request is never sent in the clear: it waits for a valid session
+ * (within its own time-out) or fails. When the server answers 401 to a sealed request (it has forgotten
+ * its sessions: a restart, another host), the session is dropped and the request is sent once more after
+ * a new exchange, which every such request shares.
  */
 export class CryptInterceptor implements PVInterceptor {
   constructor(
@@ -41,41 +52,57 @@ export class CryptInterceptor implements PVInterceptor {
     return error;
   }
 
-  /** A valid session and a timestamp taken after it, within the request's time-out. */
-  private async sessionTimestamp(options: RequestOptions): Promise<string> {
+  shouldRetry(error: NetworkError): boolean {
+    const session = sessionOf(error.requestOptions);
+    if (!session || error.response?.statusCode !== 401) return false;
+    this.client.dropSession(session);
+    return true;
+  }
+
+  /** A valid session and a timestamp taken after it, within what is left of the request's time-out. */
+  private async sessionTimestamp(
+    options: RequestOptions,
+  ): Promise<{ session: SecureSession; timestamp: string }> {
     const base = this.baseUrl();
     const client = this.client;
     let abandoned = false;
     const work = (async () => {
       let timestamp = await client.requestTimestamp(base);
-      if (!client.sessionKey || !client.noncePrefix || client.isKeyExpired) {
+      if (!client.isKeyExchangeValid) {
         await client.ensureKeyExchanged(base);
         timestamp = await client.requestTimestamp(base);
       }
       // Fail closed: a session that lapsed meanwhile is renewed, never skipped.
-      while (!client.isKeyExchangeValid && !abandoned) {
+      for (;;) {
+        const session = client.validSession;
+        if (session) return { session, timestamp };
+        if (abandoned) throw new Error('abandoned');
         // Let timers run between rounds, so the deadline can end the wait.
         await clock.delay(0);
         await client.ensureKeyExchanged(base);
         timestamp = await client.requestTimestamp(base);
       }
-      return timestamp;
     })();
     let timer: ReturnType<typeof clock.setTimeout> | undefined;
     const deadline = new Promise<never>((_, reject) => {
-      timer = clock.setTimeout(() => {
-        abandoned = true;
-        reject(
-          new NetworkError(
-            `Secure session not established within ${options.timeoutMs} ms`,
-            options,
-            'timeout',
-            null,
-            true,
-          ),
-        );
-      }, options.timeoutMs);
+      timer = clock.setTimeout(
+        () => {
+          abandoned = true;
+          reject(
+            new NetworkError(
+              `Secure session not established within ${options.timeoutMs} ms`,
+              options,
+              'timeout',
+              null,
+              true,
+            ),
+          );
+        },
+        remainingMs(options, clock.monotonicNow()),
+      );
     });
+    // The work may still end after the deadline; its outcome is not wanted then.
+    work.catch(() => {});
     try {
       return await Promise.race([work, deadline]);
     } finally {
@@ -86,12 +113,12 @@ export class CryptInterceptor implements PVInterceptor {
   async _processRequest(options: RequestOptions): Promise<void> {
     if (!isSecure(options.headers)) return;
     const client = this.client;
-    const timestamp = await this.sessionTimestamp(options);
+    const { session, timestamp } = await this.sessionTimestamp(options);
     const method = options.method.toUpperCase();
     const uri = requestUri(options);
     const path = uri.pathname;
     const query = uri.search.startsWith('?') ? uri.search.slice(1) : uri.search;
-    const nonce = client.generateSessionNonce();
+    const nonce = session.nonce();
     const nonceText = toBase64(nonce);
     const signature = await client.generateSignature(method, path, query, timestamp, nonceText);
     setHeader(options.headers, 'Content-Type', SECURE_CONTENT_TYPE);
@@ -101,15 +128,16 @@ export class CryptInterceptor implements PVInterceptor {
     setHeader(options.headers, 'X-Data-Sig', signature);
     if (options.data != null) {
       const plaintext = utf8Bytes(JSON.stringify(options.data));
-      const sealed = await client.encryptRequest(nonce, plaintext, utf8Bytes(method + path));
-      options.data = toBase64(sealed);
+      options.data = toBase64(await session.cipher.seal(nonce, plaintext, utf8Bytes(method + path)));
     }
+    options.extra[SESSION_SLOT] = session;
   }
 
   async _processResponse(response: HttpResponse): Promise<void> {
     const request = response.requestOptions;
-    const client = this.client;
-    if (!isSecure(request.headers) || !client.sessionKey || !client.noncePrefix) return;
+    if (!isSecure(request.headers)) return;
+    const session = sessionOf(request) ?? this.client.session;
+    if (!session) return;
     const nonceHeader = response.headers.get('X-Nonce');
     if (!nonceHeader) {
       // A success without a nonce is not the server's sealed answer.
@@ -119,12 +147,12 @@ export class CryptInterceptor implements PVInterceptor {
       return;
     }
     const nonce = fromBase64(nonceHeader);
-    const aad = utf8Bytes(request.method.toUpperCase() + client.buildFullPath(requestUri(request).href));
+    const aad = utf8Bytes(request.method.toUpperCase() + requestUri(request).pathname);
     let sealed: Uint8Array;
     if (typeof response.data === 'string') sealed = fromBase64(response.data);
     else if (response.data instanceof Uint8Array) sealed = response.data;
     else return;
-    const text = utf8Text(await client.decryptResponse(nonce, sealed, aad));
+    const text = utf8Text(await session.cipher.open(nonce, sealed, aad));
     try {
       response.data = JSON.parse(text);
     } catch {

@@ -1,11 +1,12 @@
 import { clock } from 'platform';
 import {
-  AesGcmKey,
-  bytesEqual,
+  type AesGcmKey,
+  aesGcmKey,
   concatBytes,
   fromBase64,
-  HmacSha256Key,
+  type HmacSha256Key,
   hkdfSha256,
+  hmacSha256Key,
   randomBytes,
   toBase64,
   utf8Bytes,
@@ -43,6 +44,39 @@ export function renewAfterSeconds(lifetimeSeconds: number): number {
 }
 
 /**
+ * One session agreed with the server: its key (with the cipher made for it), its nonce prefix, and when it
+ * was agreed on the monotonic clock. A request keeps the session it was sealed under, so its reply opens
+ * under that session even when a renewal has replaced it meanwhile.
+ */
+export class SecureSession {
+  constructor(
+    readonly key: Uint8Array,
+    readonly noncePrefix: Uint8Array,
+    readonly cipher: AesGcmKey,
+    readonly exchangedAt: number,
+    readonly lifetimeSeconds: number,
+  ) {}
+
+  /** A session from its key material, agreed now. */
+  static async create(
+    key: Uint8Array,
+    noncePrefix: Uint8Array,
+    lifetimeSeconds: number,
+  ): Promise<SecureSession> {
+    return new SecureSession(key, noncePrefix, await aesGcmKey(key), clock.monotonicNow(), lifetimeSeconds);
+  }
+
+  /** 12 bytes: the session's 8-byte prefix and 4 random bytes. */
+  nonce(): Uint8Array {
+    return concatBytes(this.noncePrefix, randomBytes(4));
+  }
+
+  get isExpired(): boolean {
+    return clock.monotonicNow() - this.exchangedAt >= renewAfterSeconds(this.lifetimeSeconds) * 1000;
+  }
+}
+
+/**
  * The secure channel's client side: the X25519 key pair, the pre-shared exchange key, and the session key
  * and nonce prefix agreed with the server; signs, encrypts and decrypts, and stamps requests with the
  * server's time.
@@ -61,22 +95,17 @@ export class SecureAPIClient {
   }
 
   keyValidDuration = DEFAULT_LIFETIME_S;
-  sessionLifetime: number | null = null;
   serverTimePath: string | null = null;
   serverClock = new SecureServerClock();
   logger: ((text: string) => void) | null = null;
   private initialised = false;
+  private initInFlight: Promise<void> | null = null;
   private signingKey: string | null = null;
-  private signer: HmacSha256Key | null = null;
+  private signer: Promise<HmacSha256Key> | null = null;
   private keyPair: X25519KeyPair | null = null;
-  private exchangeKey: Uint8Array | null = null;
   private exchangeCipher: AesGcmKey | null = null;
-  sessionKey: Uint8Array | null = null;
-  noncePrefix: Uint8Array | null = null;
-  /** The cipher made for the session key, with a copy of the key it was made for. */
-  private sessionCipher: { key: Uint8Array; cipher: AesGcmKey } | null = null;
-  /** Monotonic milliseconds of the exchange, so a phone clock set back cannot keep a session alive. */
-  private exchangedAt: number | null = null;
+  /** The current session, if any; ages on the monotonic clock, so a phone clock set back keeps none alive. */
+  session: SecureSession | null = null;
   private exchangeInFlight: Promise<void> | null = null;
 
   private constructor() {}
@@ -103,17 +132,24 @@ export class SecureAPIClient {
       console.debug('[SecureAPIClient] Already initialized, skipping...');
       return;
     }
-    if (options?.keyValidDuration !== undefined) this.keyValidDuration = options.keyValidDuration;
+    // Concurrent callers share one key generation.
+    this.initInFlight ??= this._init(options?.keyValidDuration).finally(() => {
+      this.initInFlight = null;
+    });
+    await this.initInFlight;
+  }
+
+  private async _init(keyValidDuration: number | undefined): Promise<void> {
+    if (keyValidDuration !== undefined) this.keyValidDuration = keyValidDuration;
     const signingKey = this._defaultSignKeyBase64();
     const s = this.secrets;
-    this.keyPair = x25519KeyPair();
-    this.exchangeKey = hkdfSha256(
-      utf8Bytes(signingKey),
-      utf8Bytes(s.keyExchangeSalt),
-      utf8Bytes(s.keyExchangeInfo),
-      32,
-    );
-    this.exchangeCipher = new AesGcmKey(this.exchangeKey);
+    // Generated off the main thread where the platform's crypto has X25519.
+    const [keyPair, exchangeKey] = await Promise.all([
+      x25519KeyPair(),
+      hkdfSha256(utf8Bytes(signingKey), utf8Bytes(s.keyExchangeSalt), utf8Bytes(s.keyExchangeInfo), 32),
+    ]);
+    this.exchangeCipher = await aesGcmKey(exchangeKey);
+    this.keyPair = keyPair;
     this.initialised = true;
   }
 
@@ -125,14 +161,39 @@ export class SecureAPIClient {
     return this.keyPair ? toBase64(this.keyPair.publicKey) : '';
   }
 
+  get sessionKey(): Uint8Array | null {
+    return this.session?.key ?? null;
+  }
+
+  get noncePrefix(): Uint8Array | null {
+    return this.session?.noncePrefix ?? null;
+  }
+
+  get sessionLifetime(): number | null {
+    return this.session?.lifetimeSeconds ?? null;
+  }
+
   get isKeyExpired(): boolean {
-    if (this.exchangedAt === null) return true;
-    const lifetime = this.sessionLifetime ?? DEFAULT_LIFETIME_S;
-    return clock.monotonicNow() - this.exchangedAt >= renewAfterSeconds(lifetime) * 1000;
+    return this.session === null || this.session.isExpired;
   }
 
   get isKeyExchangeValid(): boolean {
-    return this.sessionKey !== null && this.noncePrefix !== null && !this.isKeyExpired;
+    return this.session !== null && !this.session.isExpired;
+  }
+
+  /** The current session while it is valid. */
+  get validSession(): SecureSession | null {
+    return this.isKeyExchangeValid ? this.session : null;
+  }
+
+  /**
+   * Forgets a session the server no longer knows (it answered 401 to a request sealed under it), so the
+   * next secure request runs a new exchange. A session that has been replaced meanwhile is left alone.
+   */
+  dropSession(session: SecureSession): void {
+    if (this.session !== session) return;
+    this.session = null;
+    this.logger?.('Secure session refused by the server, exchanging keys again');
   }
 
   /** Completes when a valid session exists; concurrent callers share one exchange. */
@@ -176,7 +237,7 @@ export class SecureAPIClient {
       if (!this.keyPair) await this.init();
       const plaintext = utf8Bytes(JSON.stringify({ client_public_key: this.publicKeyBase64 }));
       const nonce = randomBytes(12);
-      const body = toBase64(this.exchangeCipher!.seal(nonce, plaintext));
+      const body = toBase64(await this.exchangeCipher!.seal(nonce, plaintext));
       const timestamp = await this.requestTimestamp(baseUrl);
       let res: Response;
       let text: string;
@@ -199,15 +260,17 @@ export class SecureAPIClient {
       if (res.status < 200 || res.status > 299) return [false, `Key exchange failed: status ${res.status}`];
       const replyNonce = res.headers.get('X-Nonce');
       if (!replyNonce) return [false, 'Missing response nonce header'];
-      const reply = JSON.parse(utf8Text(this.exchangeCipher!.open(fromBase64(replyNonce), fromBase64(text))));
+      const reply = JSON.parse(
+        utf8Text(await this.exchangeCipher!.open(fromBase64(replyNonce), fromBase64(text))),
+      );
       const code = isJsonMap(reply) ? reply.code : undefined;
       if (code !== 0) return [false, `Key exchange failed: code=${String(code)}`];
       const data = isJsonMap(reply.data) ? reply.data : {};
       const serverKey = fromBase64(String(data.server_public_key ?? ''));
       const salt = String(data.salt ?? '');
       const lifetime = parseExpiresIn(data.expires_in);
-      const shared = x25519SharedSecret(this.keyPair!.privateKey, serverKey);
-      this._deriveSessionKeys(shared, utf8Bytes(salt), lifetime);
+      const shared = await x25519SharedSecret(this.keyPair!.privateKey, serverKey);
+      await this._deriveSessionKeys(shared, utf8Bytes(salt), lifetime);
       console.debug('✅ Key exchange completed!');
       return [true, null];
     } catch (e) {
@@ -217,12 +280,13 @@ export class SecureAPIClient {
     }
   }
 
-  private _deriveSessionKeys(shared: Uint8Array, salt: Uint8Array, lifetimeSeconds: number): void {
-    const okm = hkdfSha256(shared, salt, utf8Bytes(this.secrets.sessionInfo), 40);
-    this.sessionKey = okm.slice(0, 32);
-    this.noncePrefix = okm.slice(32, 40);
-    this.exchangedAt = clock.monotonicNow();
-    this.sessionLifetime = lifetimeSeconds;
+  private async _deriveSessionKeys(
+    shared: Uint8Array,
+    salt: Uint8Array,
+    lifetimeSeconds: number,
+  ): Promise<void> {
+    const okm = await hkdfSha256(shared, salt, utf8Bytes(this.secrets.sessionInfo), 40);
+    this.session = await SecureSession.create(okm.slice(0, 32), okm.slice(32, 40), lifetimeSeconds);
   }
 
   async requestTimestamp(baseUrl: string): Promise<string> {
@@ -231,8 +295,7 @@ export class SecureAPIClient {
   }
 
   generateSessionNonce(): Uint8Array {
-    if (!this.noncePrefix) throw new Error('Session not established');
-    return concatBytes(this.noncePrefix, randomBytes(4));
+    return this._currentSession().nonce();
   }
 
   async generateSignature(
@@ -244,27 +307,23 @@ export class SecureAPIClient {
   ): Promise<string> {
     const message = utf8Bytes(method + path + query + timestamp + nonceBase64);
     // The signing key is kept for the life of the process, and so is its keyed hash.
-    this.signer ??= new HmacSha256Key(utf8Bytes(this._defaultSignKeyBase64()));
-    return toBase64(this.signer.sign(message));
+    this.signer ??= hmacSha256Key(utf8Bytes(this._defaultSignKeyBase64()));
+    return toBase64(await (await this.signer).sign(message));
   }
 
+  /** Seals under the current session. */
   async encryptRequest(nonce: Uint8Array, plaintext: Uint8Array, aad: Uint8Array): Promise<Uint8Array> {
-    return this._sessionCipher().seal(nonce, plaintext, aad);
+    return this._currentSession().cipher.seal(nonce, plaintext, aad);
   }
 
+  /** Opens under the current session. */
   async decryptResponse(nonce: Uint8Array, sealed: Uint8Array, aad: Uint8Array): Promise<Uint8Array> {
-    return this._sessionCipher().open(nonce, sealed, aad);
+    return this._currentSession().cipher.open(nonce, sealed, aad);
   }
 
-  /** The cipher of the current session key, made once per key and never used for another. */
-  private _sessionCipher(): AesGcmKey {
-    const key = this.sessionKey;
-    if (!key) throw new Error('Session not established');
-    const made = this.sessionCipher;
-    if (made && bytesEqual(made.key, key)) return made.cipher;
-    const cipher = new AesGcmKey(key);
-    this.sessionCipher = { key: key.slice(), cipher };
-    return cipher;
+  private _currentSession(): SecureSession {
+    if (!this.session) throw new Error('Session not established');
+    return this.session;
   }
 
   /** The path part of a URL or path text: no scheme, host or query. */

@@ -8,11 +8,12 @@ import {
   hkdfSync,
   randomBytes,
 } from 'node:crypto';
+import { clock } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientNetworking } from '../base/client_networking.ts';
 import { PVNetworkingConfig } from '../domain/pv_networking_config.ts';
 import { CryptInterceptor } from './crypt_interceptor.ts';
-import { parseExpiresIn, renewAfterSeconds, SecureAPIClient } from './secure_api_client.ts';
+import { parseExpiresIn, renewAfterSeconds, SecureAPIClient, SecureSession } from './secure_api_client.ts';
 
 const SECRETS = {
   signKeyProduct: 'cHJvZHVjdC1rZXktcHJvZHVjdC1rZXktcHJvZHVjdDE=',
@@ -44,8 +45,13 @@ interface Server {
   requests: { url: string; headers: Record<string, string>; body: string | undefined }[];
   session: Buffer | null;
   exchangeReply: (data: Record<string, unknown>) => Record<string, unknown>;
-  apiReply: (aad: Buffer) => Response;
+  /** The reply to a request that came under `session` (the server's session when it arrived). */
+  apiReply: (aad: Buffer, session: Buffer) => Response | Promise<Response>;
   hangExchange: boolean;
+  /** Exchanges that reached the server while it hung. */
+  hung: number;
+  /** Answers every request with 401, as a server that lost its sessions and cannot agree new ones. */
+  refuseAll: boolean;
 }
 let server: Server;
 
@@ -78,6 +84,12 @@ function exchange(init: RequestInit): Response {
   return new Response(body.toString('base64'), { headers: { 'X-Nonce': nonce.toString('base64') } });
 }
 
+function sealedReply(session: Buffer, text: string, aad: Buffer): Response {
+  const nonce = Buffer.concat([session.subarray(32, 40), randomBytes(4)]);
+  const body = seal(session.subarray(0, 32), nonce, Buffer.from(text), aad);
+  return new Response(body.toString('base64'), { headers: { 'X-Nonce': nonce.toString('base64') } });
+}
+
 beforeEach(() => {
   PVNetworkingConfig.instance.applyDeployment({
     secureChannel: SECRETS,
@@ -89,31 +101,50 @@ beforeEach(() => {
     requests: [],
     session: null,
     exchangeReply: (data) => ({ code: 0, data }),
-    apiReply: (aad) => {
-      const nonce = Buffer.concat([server.session!.subarray(32, 40), randomBytes(4)]);
-      const body = seal(server.session!.subarray(0, 32), nonce, Buffer.from('{"status":0,"data":"hi"}'), aad);
-      return new Response(body.toString('base64'), { headers: { 'X-Nonce': nonce.toString('base64') } });
-    },
+    apiReply: (aad, session) => sealedReply(session, '{"status":0,"data":"hi"}', aad),
     hangExchange: false,
+    hung: 0,
+    refuseAll: false,
   };
   vi.stubGlobal('fetch', async (input: URL | string, init: RequestInit) => {
     const url = String(input);
     if (url.endsWith('/course/auth/api/preferences')) {
       if (server.hangExchange) {
+        server.hung++;
         return new Promise<Response>((_, reject) =>
           init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
         );
       }
       return exchange(init);
     }
-    server.requests.push({ url, headers: init.headers as Record<string, string>, body: init.body as string });
-    return server.apiReply(Buffer.from(`${init.method}${new URL(url).pathname}`));
+    const headers = init.headers as Record<string, string>;
+    server.requests.push({ url, headers, body: init.body as string });
+    // The server knows only its current session: a request under any other is refused.
+    const session = server.session;
+    const prefix = Buffer.from(headers['X-Nonce'] ?? '', 'base64').subarray(0, 8);
+    const sealed = 'X-Data-Pub' in headers;
+    if (sealed && (server.refuseAll || !session || !prefix.equals(session.subarray(32, 40)))) {
+      return new Response('{"status":401,"msg":"no session"}', { status: 401 });
+    }
+    return server.apiReply(Buffer.from(`${init.method}${new URL(url).pathname}`), session!);
   });
 });
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
+  // Work a test left running (an exchange that ended after its request gave up) ends before the next one.
+  await new Promise((resolve) => setTimeout(resolve, 20));
   vi.unstubAllGlobals();
 });
+
+/** Waits in real time: the platform's crypto runs outside a fake clock. */
+async function until(condition: () => boolean): Promise<void> {
+  const end = performance.now() + 10_000;
+  while (!condition()) {
+    if (performance.now() > end) throw new Error('condition not met within 10 s');
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
 
 async function setUp() {
   const client = SecureAPIClient.create();
@@ -157,23 +188,27 @@ describe('session lifetime', () => {
 
 describe('key exchange', () => {
   it('retries after 500 ms, 1000 ms … capped at 5000 ms, logging each failure', async () => {
-    vi.useFakeTimers();
     server.exchangeReply = () => ({ code: 1 });
     const { client } = await setUp();
     const lines: string[] = [];
     client.logger = (l) => lines.push(l);
-    void client.ensureKeyExchanged(BASE);
-    const waits = [500, 1000, 1500, 2000, 2500, 3000, 3500, 4000, 4500, 5000, 5000];
-    for (const [i, wait] of waits.entries()) {
-      await vi.advanceTimersByTimeAsync(0);
-      expect(server.exchanges).toBe(i + 1);
-      await vi.advanceTimersByTimeAsync(wait - 1);
-      expect(server.exchanges).toBe(i + 1);
-      await vi.advanceTimersByTimeAsync(1);
-    }
+    // The waits between attempts, taken at once: the crypto between them runs in real time.
+    const waits: number[] = [];
+    const attemptsBefore: number[] = [];
+    vi.spyOn(clock, 'delay').mockImplementation(async (ms) => {
+      waits.push(ms);
+      attemptsBefore.push(server.exchanges);
+      if (waits.length === 11) server.exchangeReply = (data) => ({ code: 0, data });
+    });
+    await client.ensureKeyExchanged(BASE);
+    expect(waits).toEqual([500, 1000, 1500, 2000, 2500, 3000, 3500, 4000, 4500, 5000, 5000]);
+    // Each wait comes after its attempt; the twelfth attempt succeeds.
+    expect(attemptsBefore).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    expect([server.exchanges, client.isKeyExchangeValid]).toEqual([12, true]);
     expect(lines[0]).toBe(
       'Key exchange failed (attempt 1): Key exchange failed: code=1, retrying in 500ms...',
     );
+    expect(lines).toHaveLength(11);
     expect(lines[10]).toContain('retrying in 5000ms');
   });
 
@@ -277,11 +312,7 @@ describe('CryptInterceptor', () => {
   });
 
   it('plaintext that is not JSON reaches the caller as text; other content types pass unchanged', async () => {
-    server.apiReply = (aad) => {
-      const nonce = Buffer.concat([server.session!.subarray(32, 40), randomBytes(4)]);
-      const body = seal(server.session!.subarray(0, 32), nonce, Buffer.from('plain words'), aad);
-      return new Response(body.toString('base64'), { headers: { 'X-Nonce': nonce.toString('base64') } });
-    };
+    server.apiReply = (aad, session) => sealedReply(session, 'plain words', aad);
     const { transport } = await setUp();
     expect((await transport.post(`${BASE}/p`, 'application/octet-stream', {}, {}, 'plain', 5000)).data).toBe(
       'plain words',
@@ -292,10 +323,12 @@ describe('CryptInterceptor', () => {
   });
 
   it('a request waiting for an exchange fails after its own time-out; the exchange keeps retrying', async () => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     server.hangExchange = true;
     const { transport } = await setUp();
     const pending = transport.post(`${BASE}/p`, 'application/octet-stream', { a: 1 }, {}, 'plain', 3000);
+    // The attempt's crypto runs in real time: the clock moves once it has reached the server.
+    await until(() => server.hung === 1);
     await vi.advanceTimersByTimeAsync(3000);
     const r = await pending;
     expect([r.isSuccess, r.statusCode]).toEqual([false, null]);
@@ -308,19 +341,95 @@ describe('CryptInterceptor', () => {
     await vi.advanceTimersByTimeAsync(499);
     expect(server.exchanges).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
-    expect(server.exchanges).toBe(1);
+    await until(() => server.exchanges === 1);
   });
 
   it('fails closed: a session that has lapsed at signing time is renewed, never skipped', async () => {
-    // Every reading of the monotonic clock is a second later, so each 1 s session has lapsed when checked.
-    let monotonic = 0;
-    vi.spyOn(performance, 'now').mockImplementation(() => (monotonic += 1000));
-    server.exchangeReply = (data) => ({ code: 0, data: { ...data, expires_in: 1 } });
+    // Every session has lapsed by the time it is checked.
+    vi.spyOn(SecureSession.prototype, 'isExpired', 'get').mockReturnValue(true);
     const { transport } = await setUp();
     const r = await transport.post(`${BASE}/p`, 'application/octet-stream', { a: 1 }, {}, 'plain', 200);
     vi.restoreAllMocks();
     expect(r.isSuccess).toBe(false);
     expect(server.requests).toHaveLength(0);
     expect(server.exchanges).toBeGreaterThan(1);
+  });
+});
+
+describe('a server that forgot its sessions', () => {
+  const post = (transport: ClientNetworking, timeoutMs = 5000) =>
+    transport.post(`${BASE}/p`, 'application/octet-stream', { a: 1 }, {}, 'plain', timeoutMs);
+
+  it('a 401 drops the session; one new exchange, shared by every request it hit, and one retry each', async () => {
+    const { transport } = await setUp();
+    expect((await post(transport)).isSuccess).toBe(true);
+    server.session = null;
+    const replies = await Promise.all([post(transport), post(transport), post(transport)]);
+    expect(replies.map((r) => [r.isSuccess, r.data])).toEqual(Array(3).fill([true, 'hi']));
+    expect(server.exchanges).toBe(2);
+    // The first request, then three refused and three retried.
+    expect(server.requests).toHaveLength(7);
+  });
+
+  it('a retry that is refused again fails: no loop of exchanges or retries', async () => {
+    const { client, transport } = await setUp();
+    await client.ensureKeyExchanged(BASE);
+    server.refuseAll = true;
+    const r = await post(transport);
+    expect([r.isSuccess, r.statusCode]).toEqual([false, 401]);
+    expect([server.exchanges, server.requests.length]).toEqual([2, 2]);
+    // A later refused request gets its own single re-exchange and retry, again no more.
+    await post(transport);
+    expect([server.exchanges, server.requests.length]).toEqual([3, 4]);
+  });
+
+  it('other failures are not retried', async () => {
+    const { transport } = await setUp();
+    server.apiReply = () => new Response('{}', { status: 500 });
+    const r = await post(transport);
+    expect([r.isSuccess, r.statusCode, server.exchanges, server.requests.length]).toEqual([false, 500, 1, 1]);
+  });
+
+  it('a reply opens under the session its request was sealed under, though a renewal came meanwhile', async () => {
+    const { client, transport } = await setUp();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.apiReply = async (aad, session) => {
+      await held;
+      return sealedReply(session, '{"status":0,"data":"late"}', aad);
+    };
+    const pending = post(transport);
+    await until(() => server.requests.length === 1);
+    const first = client.session!;
+    client.dropSession(first);
+    await client.ensureKeyExchanged(BASE);
+    expect(client.session).not.toBe(first);
+    release();
+    const r = await pending;
+    expect([r.isSuccess, r.data]).toEqual([true, 'late']);
+  });
+
+  it('the wait for a session and the send share one time-out', async () => {
+    const { transport } = await setUp();
+    const slowExchange = server.exchangeReply;
+    // The exchange takes 200 ms; the reply never comes.
+    vi.stubGlobal('fetch', async (input: URL | string, init: RequestInit) => {
+      if (String(input).endsWith('/course/auth/api/preferences')) {
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        server.exchangeReply = slowExchange;
+        return exchange(init);
+      }
+      return new Promise<Response>((_, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
+    });
+    const started = performance.now();
+    const r = await post(transport, 400);
+    const took = performance.now() - started;
+    expect([r.isSuccess, r.statusMessage]).toEqual([false, 'Request timed out after 400 ms']);
+    expect(took).toBeGreaterThanOrEqual(390);
+    expect(took).toBeLessThan(550);
   });
 });

@@ -20,6 +20,8 @@ const HTTP_DATE_RE = /^[A-Z][a-z]{2}, \d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2}:\d{2
 export class SecureServerClock {
   private readonly startedAt = clock.monotonicNow();
   private readonly samples = new Map<string, ClockSample>();
+  /** Probe addresses already worked out (asked for on every secure request). */
+  private readonly probes = new Map<string, string | null>();
 
   private elapsed(): number {
     return clock.monotonicNow() - this.startedAt;
@@ -27,7 +29,12 @@ export class SecureServerClock {
 
   /** Milliseconds since the epoch as decimal text; the phone's time when no probe is possible or none worked. */
   async timestamp(baseUrl: string, probePath: string): Promise<string> {
-    const probe = SecureServerClock.probeAddress(baseUrl, probePath);
+    const key = `${baseUrl} ${probePath}`;
+    let probe = this.probes.get(key);
+    if (probe === undefined) {
+      probe = SecureServerClock.probeAddress(baseUrl, probePath);
+      this.probes.set(key, probe);
+    }
     if (!probe) return String(clock.now());
     let sample = this.samples.get(probe);
     if (!sample) {
