@@ -1,1 +1,7 @@
+export { AppConfig, type AppConfigInit, type RouteConfig } from './app/app_config.ts';
+export type { LoquenHostServices } from './app/loquen_services.ts';
+export { type HomeBuilder, loquenNavigatorKey, MyApp } from './app/my_app.tsx';
 export type { RecognitionEventStream, TranslationProvider } from './common/translation_provider.ts';
+export { UserManager } from './common/user_manager.ts';
+export { UserState } from './common/user_state.ts';
+export { HomePage } from './ui/home/home_page.tsx';
