@@ -1,4 +1,13 @@
-import { Locale, NavigatorKey, NavigatorView, ToastOverlay, useBackHandler, useListenable } from 'platform';
+import {
+  clock,
+  Locale,
+  NavigatorKey,
+  NavigatorView,
+  type TimerHandle,
+  ToastOverlay,
+  useBackHandler,
+  useListenable,
+} from 'platform';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { ClickWordTransImpl } from '../common/click_word_trans_impl.ts';
 import { SpManager } from '../common/sp_manager.ts';
@@ -47,16 +56,21 @@ function LoquenApp({ home }: { home: HomeBuilder }) {
   useListenable(config);
   useListenable(users);
 
-  // Removing the application tears down the shared objects, so the next start builds them afresh.
-  useEffect(
-    () => () => {
-      ConfigLogic.dispose();
-      SettingsLogic.dispose();
-      config.dispose();
-      users.dispose();
-    },
-    [config, users],
-  );
+  // Removing the application tears down the shared objects, so the next start builds them afresh. The
+  // tear-down waits one turn: an effect that is cleaned up and run again at once (StrictMode) keeps them.
+  const [teardown] = useState(() => ({ timer: null as TimerHandle | null }));
+  useEffect(() => {
+    clock.clearTimeout(teardown.timer);
+    teardown.timer = null;
+    return () => {
+      teardown.timer = clock.setTimeout(() => {
+        ConfigLogic.dispose();
+        SettingsLogic.dispose();
+        config.dispose();
+        users.dispose();
+      }, 0);
+    };
+  }, [config, users, teardown]);
 
   useBackHandler(() => {
     const navigator = loquenNavigatorKey().current;
