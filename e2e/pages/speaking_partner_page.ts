@@ -34,16 +34,8 @@ export class SpeakingPartnerPage {
     return this.root().getByRole('main', { name: 'Speaking partner' });
   }
 
-  startUp(): Locator {
-    return this.home().getByRole('definition');
-  }
-
   facts(): Locator {
     return this.home().getByLabel('Start-up');
-  }
-
-  async tap(locator: Locator): Promise<void> {
-    await locator.tap();
   }
 
   /** Opens a page of the speaking partner's route table from the home. */
@@ -62,7 +54,8 @@ export class SpeakingPartnerPage {
     await this.home().getByRole('button', { name: 'Open', exact: true }).tap();
   }
 
-  page_(title: string): Locator {
+  /** A page of the route table, by its title. */
+  titledPage(title: string): Locator {
     return this.root().getByRole('region', { name: title });
   }
 
