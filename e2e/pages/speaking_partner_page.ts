@@ -76,3 +76,15 @@ export class SpeakingPartnerPage {
     return found!;
   }
 }
+
+/** The speaking partner's test hook: one streamed turn, read by the module's own request and parser. */
+export async function streamedReply(
+  devHost: DevHostPage,
+  turn: 'chatReply' | 'callReply',
+  text: string,
+): Promise<{ kind: string; text: string | null; status: number | null }[] | null> {
+  return devHost.api((api, a) => api.callModule('parolvane-platform/test-loquen', a.turn, { text: a.text }), {
+    turn,
+    text,
+  }) as Promise<{ kind: string; text: string | null; status: number | null }[] | null>;
+}

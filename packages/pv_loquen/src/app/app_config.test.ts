@@ -39,10 +39,25 @@ describe('speaking-partner configuration', () => {
   it('headers: "pv" and "parolvane" before the shell start, "ov" and "orvelian" after; a new trace id each time', async () => {
     UserManager.instance.hostUserState = new UserState({ userId: 10086, nativeLang: 3 });
     const before = AppConfig.instance.commonHeader;
-    expect([before['x-pv-uid'], before['app-type'], before['x-pv-native'], before['x-pv-lang']]).toEqual(['10086', 'parolvane', 'Traditional Chinese', 'English']);
-    await AppConfig.instance.init({ locale: new Locale('zh', null, 'Hant'), appVersion: '2.1.0', businessType: 60 });
+    expect([before['x-pv-uid'], before['app-type'], before['x-pv-native'], before['x-pv-lang']]).toEqual([
+      '10086',
+      'parolvane',
+      'Traditional Chinese',
+      'English',
+    ]);
+    await AppConfig.instance.init({
+      locale: new Locale('zh', null, 'Hant'),
+      appVersion: '2.1.0',
+      businessType: 60,
+    });
     const after = AppConfig.instance.commonHeader;
-    expect([after['x-ov-version'], after['x-ov-bid'], after['app-type'], after['x-ov-lang'], after['x-ov-tz']]).toEqual(['2.1.0', '60', 'orvelian', 'Chinese_yy', 'Asia/Shanghai']);
+    expect([
+      after['x-ov-version'],
+      after['x-ov-bid'],
+      after['app-type'],
+      after['x-ov-lang'],
+      after['x-ov-tz'],
+    ]).toEqual(['2.1.0', '60', 'orvelian', 'Chinese_yy', 'Asia/Shanghai']);
     expect(after['X-B3-Traceid']).toMatch(/^[0-9a-f]{32}$/);
     expect(AppConfig.instance.commonHeader['X-B3-Traceid']).not.toBe(after['X-B3-Traceid']);
     expect(Object.keys(after).at(-1)).toBe('X-B3-Traceid');
@@ -53,7 +68,11 @@ describe('speaking-partner configuration', () => {
   });
 
   it('the Bearer rule', () => {
-    expect([bearer('Bearer abc'), bearer('abc'), bearer('')]).toEqual(['Bearer abc', 'Bearer abc', 'Bearer ']);
+    expect([bearer('Bearer abc'), bearer('abc'), bearer('')]).toEqual([
+      'Bearer abc',
+      'Bearer abc',
+      'Bearer ',
+    ]);
     UserManager.instance.userState = new UserState({ userId: 1, accessToken: 'xyz' });
     expect(AppConfig.instance.commonHeader.Authorization).toBe('Bearer xyz');
   });

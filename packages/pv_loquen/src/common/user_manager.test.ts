@@ -5,8 +5,8 @@ import { keepHostServices } from '../app/loquen_services.ts';
 import { ChatSettingModel } from '../logic/chat_setting_model.ts';
 import { ConfigModel } from '../logic/config_model.ts';
 import { SettingsLogic } from '../logic/settings_logic.ts';
-import { SaveSettingApi } from '../net/setting_apis.ts';
 import { ChatPageModel } from '../net/chat_models.ts';
+import { SaveSettingApi } from '../net/setting_apis.ts';
 import { SpManager } from './sp_manager.ts';
 import { UserManager } from './user_manager.ts';
 import { UserState } from './user_state.ts';
@@ -32,9 +32,15 @@ describe('speaking-partner users and preferences', () => {
     expect(sp.keyWithUserId('chatSetting')).toBe('_15328_pvFluentra_chatSetting');
     expect(sp.learnLangManualSwitchedKey).toBe('_pvFluentra__kLearnLangManualSwitched');
     UserManager.instance.userState = new UserState({ userId: 7 });
-    expect(sp.keyWithUserId('_kIsSetLearnLanguageLevel5')).toBe('7_15328_pvFluentra__kIsSetLearnLanguageLevel5');
+    expect(sp.keyWithUserId('_kIsSetLearnLanguageLevel5')).toBe(
+      '7_15328_pvFluentra__kIsSetLearnLanguageLevel5',
+    );
     expect(sp.loginUserStateKey('10086')).toBe('15328_login_user_infopvFluentra10086');
-    expect([sp.isFirstLowScoreWordMessage(), sp.getCurrentTaskCount(), sp.getLearnLangManualSwitched()]).toEqual([true, 0, false]);
+    expect([
+      sp.isFirstLowScoreWordMessage(),
+      sp.getCurrentTaskCount(),
+      sp.getLearnLangManualSwitched(),
+    ]).toEqual([true, 0, false]);
   });
 
   it('a token with 23 hours left counts as expired; one with 25 hours is reused', () => {
@@ -64,7 +70,9 @@ describe('speaking-partner users and preferences', () => {
   });
 
   it('a switch is on only for the integer 1; settings booleans are written as 1 and 2', () => {
-    const sw = ConfigModel.fromJson({ switch: { ai_call: true, content_check: 1, close_guide: '1', ai_translate: 2 } }).switches;
+    const sw = ConfigModel.fromJson({
+      switch: { ai_call: true, content_check: 1, close_guide: '1', ai_translate: 2 },
+    }).switches;
     expect([sw.aiCall, sw.contentCheck, sw.closeGuide, sw.aiTranslate]).toEqual([false, true, false, false]);
     const s = ChatSettingModel.fromJson({ block: 1, new_topic: 2, auto_show_tip: true });
     expect([s.block, s.newTopic, s.autoShowTip]).toEqual([true, false, false]);
@@ -77,7 +85,11 @@ describe('speaking-partner users and preferences', () => {
     expect(new SaveSettingApi({ learnLang: 4 }).postData).toEqual({ user_id: 0, learn_lang: 4 });
     expect(new SaveSettingApi({}).postData).toEqual({ user_id: 0 });
     UserManager.instance.userState = new UserState({ userId: 7, learnLang: 3 });
-    expect(Object.keys(new SaveSettingApi({ block: 2, tone: null, name: undefined }).postData)).toEqual(['user_id', 'block', 'learn_lang']);
+    expect(Object.keys(new SaveSettingApi({ block: 2, tone: null, name: undefined }).postData)).toEqual([
+      'user_id',
+      'block',
+      'learn_lang',
+    ]);
   });
 
   it('one malformed message in a history page is skipped and logged', () => {

@@ -1,8 +1,8 @@
 import { Locale } from 'platform';
 import { afterEach, describe, expect, it } from 'vitest';
+import { initializeMessages } from './messages_all_locales.ts';
 import { messages as en } from './messages_en.ts';
 import { messages as zh } from './messages_zh.ts';
-import { initializeMessages } from './messages_all_locales.ts';
 import { ParolvaneAiLocalizations } from './parolvane_ai_localizations.ts';
 
 const load = (tag: string, country: string | null = null, script: string | null = null) =>
@@ -51,12 +51,19 @@ describe('speaking-partner texts', () => {
       '还没有收藏单词，快去选中单词点击"收藏"吧',
     ]);
     // Only the Russian table holds these; the getter's own text stands in.
-    expect(t.russianLearningPurpose).toBe('Каковы ваши цели в изучении русского языка? (Выберите все подходящие варианты)');
+    expect(t.russianLearningPurpose).toBe(
+      'Каковы ваши цели в изучении русского языка? (Выберите все подходящие варианты)',
+    );
   });
 
-  it('English templates, and the getters\' own defaults where no table serves', async () => {
+  it("English templates, and the getters' own defaults where no table serves", async () => {
     const t = await load('en', 'US');
-    expect([t.usualPlacePracticeLanguage('English'), t.howManyTimeSingular('1 '), t.excellentLanguageExpression('x'), t.welcomeMessage]).toEqual([
+    expect([
+      t.usualPlacePracticeLanguage('English'),
+      t.howManyTimeSingular('1 '),
+      t.excellentLanguageExpression('x'),
+      t.welcomeMessage,
+    ]).toEqual([
       'I usually practice English at ##',
       '1  time',
       'You express yourself excellently, showcasing your effort and talent.',
@@ -64,7 +71,13 @@ describe('speaking-partner texts', () => {
     ]);
     const none = await load('uk');
     expect(none.availableLocale).toBeNull();
-    expect([none.learningGoal('English'), none.minuteSingular(), none.welcomeMessage, none.determine, none.aiTab('Mia')]).toEqual([
+    expect([
+      none.learningGoal('English'),
+      none.minuteSingular(),
+      none.welcomeMessage,
+      none.determine,
+      none.aiTab('Mia'),
+    ]).toEqual([
       "I'm learning English because of ##",
       ' minute',
       'Hello, I am Ilvara. I will help you learn a new language',
@@ -85,7 +98,13 @@ describe('speaking-partner texts', () => {
   it('the loader settles names on a table and calls back only when one fits', async () => {
     const found: string[] = [];
     const settle = (name: string) => initializeMessages(name, (n) => found.push(n));
-    expect(await Promise.all(['zh_CN', 'en-US', 'zh_HK', 'he', ''].map(settle))).toEqual([true, true, true, false, false]);
+    expect(await Promise.all(['zh_CN', 'en-US', 'zh_HK', 'he', ''].map(settle))).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+    ]);
     expect(found).toEqual(['zh', 'en', 'zh']);
   });
 });
