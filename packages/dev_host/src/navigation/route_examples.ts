@@ -8,5 +8,11 @@ export const ROUTE_EXAMPLES: Readonly<Record<string, Record<string, unknown>>> =
     targetLanguage: 'en-US',
   },
   'orvelian://embed/courseapp': { route: 'coursedetail', courseId: 42 },
-  'orvelian://embed/fluentra': { publicId: '15328', publicName: 'English Ai', embed: 4, learnLang: '1', businessId: 54 },
+  'orvelian://embed/fluentra': {
+    publicId: '15328',
+    publicName: 'English Ai',
+    embed: 4,
+    learnLang: '1',
+    businessId: 54,
+  },
 };

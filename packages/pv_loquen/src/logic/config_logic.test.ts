@@ -48,7 +48,9 @@ describe('server configuration and chat settings', () => {
 
   it('the supported-language list is asked again only after a failure', async () => {
     const start = vi.spyOn(LangListApi.prototype, 'start');
-    start.mockResolvedValueOnce(null).mockResolvedValueOnce([new LangListItem(13001, 1), new LangListItem(0, 5)]);
+    start
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce([new LangListItem(13001, 1), new LangListItem(0, 5)]);
     const logic = ConfigLogic.instance;
     expect(await logic.getEmbedOVSupportedLangIds()).toEqual(new Set());
     expect(await logic.getEmbedOVSupportedLangIds()).toEqual(new Set([1, 5]));
@@ -63,21 +65,34 @@ describe('server configuration and chat settings', () => {
     model.aiInfo = AiInfoModel.fromJson(persona(1, 'Ilvara'));
     settings.chatSettingModel = model;
     expect(settings.getAiInfo(2)?.name).toBe('Ilvara');
-    ConfigLogic.instance.configModel = config([persona(1, 'Ilvara'), persona(2, 'Tomasz'), persona(2, 'Tomasz 2')], 2);
-    expect([settings.getAiInfo(2)?.name, settings.getAiInfo(9)?.name, settings.getAiInfo(null)?.name]).toEqual(['Tomasz 2', 'Ilvara', 'Ilvara']);
+    ConfigLogic.instance.configModel = config(
+      [persona(1, 'Ilvara'), persona(2, 'Tomasz'), persona(2, 'Tomasz 2')],
+      2,
+    );
+    expect([
+      settings.getAiInfo(2)?.name,
+      settings.getAiInfo(9)?.name,
+      settings.getAiInfo(null)?.name,
+    ]).toEqual(['Tomasz 2', 'Ilvara', 'Ilvara']);
   });
 
   it('embed 3 loads the settings for the route language but never writes it back; embed 4 switches', async () => {
-    vi.spyOn(UserinfoApi.prototype, 'start').mockResolvedValue(new UserinfoModel(2, 'Mira', null, 1, 1, false));
+    vi.spyOn(UserinfoApi.prototype, 'start').mockResolvedValue(
+      new UserinfoModel(2, 'Mira', null, 1, 1, false),
+    );
     vi.spyOn(ConfigApi.prototype, 'start').mockResolvedValue(config([persona(1, 'Ilvara')], 2));
     const save = vi.spyOn(SaveSettingApi.prototype, 'start').mockResolvedValue(true);
-    const get = vi.spyOn(GetSettingApi.prototype, 'start').mockImplementation(async function (this: GetSettingApi) {
+    const get = vi.spyOn(GetSettingApi.prototype, 'start').mockImplementation(async function (
+      this: GetSettingApi,
+    ) {
       return ChatSettingModel.fromJson({ learn: this.requestedLearnLang === 7 ? 7 : 0, native: 2 });
     });
     UserManager.instance.userState = new UserState({ userId: 5 });
     ConfigLogic.instance.init(PVRouteData.fromJson({ embed: 3, learnLang: '7' }));
     expect(await UserManager.instance.loadUserInfoAndConfig()).toBe(true);
-    expect([save.mock.calls.length, (get.mock.contexts[0] as GetSettingApi).requestedLearnLang]).toEqual([0, 7]);
+    expect([save.mock.calls.length, (get.mock.contexts[0] as GetSettingApi).requestedLearnLang]).toEqual([
+      0, 7,
+    ]);
     expect(UserManager.instance.userState?.learnLang).toBe(7);
 
     ConfigLogic.instance.init(PVRouteData.fromJson({ embed: 4, preferLearnLang: 7 }));
