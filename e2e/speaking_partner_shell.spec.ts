@@ -1,5 +1,5 @@
 import { DEV_TOKEN } from 'dev_host';
-import { expect, test } from './fixtures.ts';
+import { expect, resetMock, test } from './fixtures.ts';
 import { SpeakingPartnerPage } from './pages/speaking_partner_page.ts';
 
 test.use({ hasTouch: true, isMobile: true });
@@ -135,6 +135,7 @@ test.describe('speaking partner shell', () => {
 
   test('embed 4: the route preset language switches the learning language; embeds 3 and 4 send learn_lang', async ({
     devHost,
+    page,
   }) => {
     await devHost.open();
     const sp = new SpeakingPartnerPage(devHost);
@@ -148,5 +149,56 @@ test.describe('speaking partner shell', () => {
     expect(configs.map((q) => q.query.learn_lang)).toEqual(['7', '7']);
     const info = await sp.requestTo('/fluentra/v2/user_info');
     expect(info.query.learn_lang).toBe('7');
+    await devHost.systemBack();
+    await expect(sp.root()).toHaveCount(0);
+
+    await resetMock(page);
+    await sp.open({ embed: 3 });
+    await expect(sp.facts()).toContainText('Ilvara', { timeout: 20_000 });
+    // The settings' learning language (1) becomes the user's and goes with every later request.
+    expect((await sp.requestTo('/fluentra/v2/user_info')).query.learn_lang).toBe('1');
+    expect(
+      (await sp.requests()).find((q) => q.method === 'POST' && q.path.endsWith('/user_set')),
+    ).toBeUndefined();
+  });
+
+  test('a failed configuration reload keeps the old personas and switches', async ({ devHost, page }) => {
+    await resetMock(page, 'loquen_config_reload_fails');
+    await devHost.open();
+    const sp = new SpeakingPartnerPage(devHost);
+    await sp.open({ publicId: '15328' });
+    await expect(sp.facts()).toContainText('Ilvara, Tomasz', { timeout: 20_000 });
+    await expect(sp.facts()).toContainText(/AI call\s*on/);
+    // "/Ai/home" starts a second home, whose configuration load fails.
+    await sp.openPage('/Ai/home');
+    await expect(sp.root().getByRole('alert')).toContainText('Network error');
+    expect((await sp.requests()).filter((q) => q.path.endsWith('/config/v2'))).toHaveLength(2);
+    await devHost.systemBack();
+    await expect(sp.facts()).toContainText('Ilvara, Tomasz');
+    await expect(sp.facts()).toContainText(/AI call\s*on/);
+  });
+
+  test('a live-class preview asks for its status; a closed preview hands the learner to the host', async ({
+    devHost,
+    page,
+  }) => {
+    await devHost.open();
+    const sp = new SpeakingPartnerPage(devHost);
+    await sp.open({ embed: 2, classScheduleId: '321', businessId: '60', publicId: '15330' });
+    await expect(sp.facts()).toBeVisible({ timeout: 20_000 });
+    const status = await sp.requestTo('/education/student/ai_preview_status');
+    expect([status.query.class_schedule_id, status.query.hp_user_id]).toEqual(['321', '15330']);
+    expect((await sp.requestTo('/user_set')).path).toBe('/fluentra_lite/v2/60/15330/user_set');
+    await devHost.systemBack();
+    await expect(sp.root()).toHaveCount(0);
+
+    await resetMock(page, 'loquen_preview_closed');
+    await sp.open({ embed: 2, classScheduleId: '321' });
+    await devHost.expectLog((l) => l.includes('click fluentra back to home'));
+    await expect
+      .poll(async () =>
+        (await devHost.calls('orvelian-bridge/navigator')).map((c) => JSON.stringify(c.args)).join(),
+      )
+      .toContain('orvelian://course/report?id=1');
   });
 });

@@ -66,6 +66,8 @@ export function HomePage({ routeData }: { routeData: PVRouteData | null }) {
           <dd>{persona?.name ?? '-'}</dd>
           <dt>Personas</dt>
           <dd>{config ? config.ai.map((a) => a.name).join(', ') : '-'}</dd>
+          <dt>AI call</dt>
+          <dd>{ConfigLogic.instance.enableAiCall ? 'on' : 'off'}</dd>
           <dt>{t.learningLanguage}</dt>
           <dd>{user?.learnLang ?? '-'}</dd>
         </dl>
