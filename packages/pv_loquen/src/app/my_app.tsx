@@ -8,6 +8,7 @@ import {
   useBackHandler,
   useListenable,
 } from 'platform';
+import { PvAudioplayerManager } from 'pv_audioplayer';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { ClickWordTransImpl } from '../common/click_word_trans_impl.ts';
 import { SpManager } from '../common/sp_manager.ts';
@@ -64,6 +65,7 @@ function LoquenApp({ home }: { home: HomeBuilder }) {
     teardown.timer = null;
     return () => {
       teardown.timer = clock.setTimeout(() => {
+        void PvAudioplayerManager.instance.dispose();
         ConfigLogic.dispose();
         SettingsLogic.dispose();
         config.dispose();

@@ -6,6 +6,7 @@ import { ChatSettingModel } from '../logic/chat_setting_model.ts';
 import { ConfigModel } from '../logic/config_model.ts';
 import { SettingsLogic } from '../logic/settings_logic.ts';
 import { ChatPageModel } from '../net/chat_models.ts';
+import { ThirdLoginApi } from '../net/login_api.ts';
 import { SaveSettingApi } from '../net/setting_apis.ts';
 import { SpManager } from './sp_manager.ts';
 import { UserManager } from './user_manager.ts';
@@ -110,5 +111,60 @@ describe('speaking-partner users and preferences', () => {
     expect([users.userState?.learnLang, notified]).toEqual([2, 0]);
     users.updateLanguageSetting(5, { learnLangUrl: 'flag.png' });
     expect([users.userState?.learnLang, users.userState?.learnLangUrl, notified]).toEqual([5, 'flag.png', 1]);
+  });
+});
+
+describe('sign-in', () => {
+  beforeEach(async () => {
+    SpUtil.setBackendFactory(() => memoryBackend());
+    await SpManager.instance.init();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+    UserManager.instance.dispose();
+    AppConfig.instance.dispose();
+  });
+
+  it('embedded: the host user as it stands; stand-alone: a stored sign-in until one day is left', async () => {
+    vi.useFakeTimers({ now: 1_700_000_000_000 });
+    const login = vi
+      .spyOn(ThirdLoginApi.prototype, 'start')
+      .mockResolvedValue(
+        new UserState({ userId: 10086, accessToken: 'fresh', tokenExpireTs: 1_700_000_000 + 30 * 86400 }),
+      );
+    const users = UserManager.instance;
+    expect(await users.login()).toBe(false);
+    users.hostUserState = new UserState({ userId: 10086, accessToken: 'host-jwt', regTs: 5 });
+    // A fresh configuration is in plug-in mode: the stand-alone sign-in runs.
+    const stored = (h: number) =>
+      SpManager.instance.saveLoginUserJson(
+        '10086',
+        new UserState({
+          userId: 10086,
+          accessToken: `h${h}`,
+          tokenExpireTs: 1_700_000_000 + h * 3600,
+        }).toJson(),
+      );
+    stored(25);
+    expect([await users.login(), users.userState?.accessToken, login.mock.calls.length]).toEqual([
+      true,
+      'h25',
+      0,
+    ]);
+    stored(23);
+    expect([await users.login(), users.userState?.accessToken, login.mock.calls.length]).toEqual([
+      true,
+      'fresh',
+      1,
+    ]);
+    expect(SpManager.instance.getLoginUserJson('10086', UserState.fromJson)?.accessToken).toBe('fresh');
+    await AppConfig.instance.init({});
+    expect([
+      await users.login(),
+      users.userState?.accessToken,
+      users.userState?.regTs,
+      login.mock.calls.length,
+    ]).toEqual([true, 'host-jwt', 5, 1]);
   });
 });

@@ -186,3 +186,10 @@ export class ConfigLogic {
     ConfigLogic._instance = null;
   }
 }
+
+/** The experiment switch of the assist feature. */
+export const TestAbLogic = {
+  get isAssistOptimizationEnable(): boolean {
+    return AppConfig.instance.isEnPublic;
+  },
+};

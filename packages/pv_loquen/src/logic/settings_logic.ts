@@ -1,4 +1,5 @@
 import { ChangeNotifier, clock } from 'platform';
+import { AudioSession } from 'pv_audioplayer';
 import { AppEvents, AppEventsType, eventBus } from '../app/app_events.ts';
 import { Log } from '../common/log.ts';
 import { SpManager } from '../common/sp_manager.ts';
@@ -6,9 +7,6 @@ import { UserManager } from '../common/user_manager.ts';
 import { GetSettingApi, SaveSettingApi } from '../net/setting_apis.ts';
 import { type AiInfoModel, ChatSettingModel } from './chat_setting_model.ts';
 import { ConfigLogic } from './config_logic.ts';
-
-/** Puts the device's audio into playback mode; the host's audio session supplies it. */
-export type AudioSessionConfigurer = () => Promise<void>;
 
 function initialSettings(): ChatSettingModel {
   const stored = SpManager.instance.getChatSettingJson(ChatSettingModel.fromJson);
@@ -25,8 +23,6 @@ function initialSettings(): ChatSettingModel {
 export class SettingsLogic extends ChangeNotifier {
   private static _instance: SettingsLogic | null = null;
   private static _settingReceiverMode = false;
-  /** Configures the audio session for playback; none in a browser without one. */
-  static audioSession: AudioSessionConfigurer | null = null;
 
   static get instance(): SettingsLogic {
     SettingsLogic._instance ??= new SettingsLogic();
@@ -123,7 +119,12 @@ export class SettingsLogic extends ChangeNotifier {
     if (SettingsLogic._settingReceiverMode || ConfigLogic.instance.voiceInputActive) return;
     SettingsLogic._settingReceiverMode = true;
     try {
-      await SettingsLogic.audioSession?.();
+      await AudioSession.instance.configure({
+        iosCategory: 'playback',
+        androidContentType: 'music',
+        androidAudioUsage: 'media',
+        androidAudioFocus: 'gain',
+      });
     } catch (e) {
       Log.e(`setReceiverMode error ==> ${e instanceof Error ? e.message : String(e)}`);
     }
