@@ -97,8 +97,9 @@ test.describe('speaking partner shell', () => {
   }) => {
     await devHost.open();
     const sp = new SpeakingPartnerPage(devHost);
-    await sp.open({ embed: 3 });
+    await sp.open({ publicId: '15330', embed: 3 });
     await expect(sp.facts()).toContainText('10086', { timeout: 20_000 });
+    expect((await sp.requestTo('/user_info')).headers['x-ov-hpid']).toBe('15330');
     await devHost.systemBack();
     await expect(sp.root()).toHaveCount(0);
 
@@ -113,8 +114,10 @@ test.describe('speaking partner shell', () => {
     const after = (await sp.requests()).filter(
       (q) => q.query.user_id === '20001' || q.body.user_id === 20001,
     );
-    // The new start carries no state of the embed-3 run before it.
+    // A configuration kept from the first run would still speak for its public account (15330) and
+    // send its learning language.
     expect(after.length).toBeGreaterThan(0);
+    expect(after.map((q) => q.headers['x-ov-hpid'])).toEqual(after.map(() => '15328'));
     expect(after.every((q) => q.query.learn_lang === undefined)).toBe(true);
   });
 

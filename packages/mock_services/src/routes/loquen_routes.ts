@@ -27,7 +27,7 @@ async function logRequest(c: Context, path: string): Promise<{ query: Record<str
     body = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Json) : {};
   }
   const headers: Record<string, string> = {};
-  for (const name of ['authorization', 'accept', 'x-ov-uid', 'x-ov-lang', 'app-type']) {
+  for (const name of ['authorization', 'accept', 'x-ov-uid', 'x-ov-hpid', 'x-ov-lang', 'app-type']) {
     const v = c.req.header(name);
     if (v !== undefined) headers[name] = v;
   }

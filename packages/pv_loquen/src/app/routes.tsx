@@ -18,6 +18,13 @@ export const Routes = {
   aiCall: '/Ai/aicall',
 } as const;
 
+/** The first-run guides the home chooses from. */
+export const GuideRoutes = {
+  goNoviceGuide: (navigator: Navigator) => navigator.push<boolean>(Routes.noviceGuidePage),
+  goVokariNoviceGuide: (navigator: Navigator) => navigator.push<boolean>(Routes.beginnerGuidePage),
+  goPluginGuide: (navigator: Navigator) => navigator.push<boolean>(Routes.pluginGuidePage),
+};
+
 function webPageArgs(args: unknown): { url: string; title: string | null } {
   const m = args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
   return {
