@@ -38,6 +38,22 @@ test.describe('speaking partner shell', () => {
     await expect(sp.root()).toHaveCount(0);
   });
 
+  test('opening the route twice leaves one speaking-partner page', async ({ devHost }) => {
+    await devHost.open();
+    const sp = new SpeakingPartnerPage(devHost);
+    await sp.open();
+    await expect(sp.facts()).toBeVisible({ timeout: 20_000 });
+    const second = await sp.open();
+    await expect
+      .poll(async () =>
+        ((await devHost.api((api) => api.moduleContainers())) as { uniqueId: string }[]).map(
+          (c) => c.uniqueId,
+        ),
+      )
+      .toEqual([second]);
+    await expect(sp.facts()).toHaveCount(1);
+  });
+
   test('the route table opens every page by name; a name outside it opens nothing', async ({ devHost }) => {
     await devHost.open();
     const sp = new SpeakingPartnerPage(devHost);
