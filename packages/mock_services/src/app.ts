@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { registerControlRoutes } from './routes/control_routes.ts';
 import { registerCourseRoutes } from './routes/course_routes.ts';
+import { registerLoquenRoutes } from './routes/loquen_routes.ts';
 import { registerMediaRoutes } from './routes/media_routes.ts';
 import { registerSecureRoutes } from './routes/secure_routes.ts';
 import { registerUploadRoutes } from './routes/upload_routes.ts';
@@ -38,5 +39,6 @@ export function createApp(): Hono {
   registerSecureRoutes(app);
   registerCourseRoutes(app);
   registerWordbookRoutes(app);
+  registerLoquenRoutes(app);
   return app;
 }

@@ -40,6 +40,7 @@ const devHooks: Promise<unknown> = import.meta.env.DEV
       import('./dev/course_requests_test_hooks.ts').then((m) => m.installCourseRequestTestHooks()),
       import('./dev/course_repository_test_hooks.ts').then((m) => m.installCourseRepositoryTestHooks()),
       import('./dev/wordbook_test_hooks.ts').then((m) => m.installWordbookTestHooks()),
+      import('./dev/loquen_test_hooks.ts').then((m) => m.installLoquenTestHooks()),
     ]).catch((e: unknown) => console.error(e))
   : Promise.resolve();
 

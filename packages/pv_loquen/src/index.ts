@@ -1,1 +1,6 @@
+export { AppConfig, type RouteConfig } from './app/app_config.ts';
+export { loquenNavigatorKey, MyApp } from './app/my_app.tsx';
 export type { RecognitionEventStream, TranslationProvider } from './common/translation_provider.ts';
+export { UserManager } from './common/user_manager.ts';
+export { UserState } from './common/user_state.ts';
+export { HomePage } from './ui/home/home_page.tsx';

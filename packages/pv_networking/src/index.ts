@@ -10,7 +10,7 @@ export {
   setHeader,
 } from './base/interceptor.ts';
 export { NetworkingProxy } from './base/networking_proxy.ts';
-export { PVResponse } from './base/pv_response.ts';
+export { isJsonMap, PVResponse } from './base/pv_response.ts';
 export { PVResponseType, SECURE_CONTENT_TYPE } from './base/pv_response_type.ts';
 export { CryptInterceptor } from './crypto/crypt_interceptor.ts';
 export {

@@ -9,4 +9,11 @@ export const ROUTE_EXAMPLES: Readonly<Record<string, Record<string, unknown>>> =
   },
   'orvelian://embed/courseapp': { route: 'coursedetail', courseId: 42 },
   'orvelian://embed/wordbook': { source: 'dev_host', learn_lang: '3', publicName: 'Dev host' },
+  'orvelian://embed/fluentra': {
+    publicId: '15328',
+    publicName: 'English Ai',
+    embed: 4,
+    learnLang: '1',
+    businessId: 54,
+  },
 };

@@ -19,6 +19,8 @@ export interface DeploymentConfig {
     sessionInfo: string;
   };
   serviceHosts: Record<ApiEnv, string>;
+  /** The speaking partner's client identifier, sent with its sign-in and requests. */
+  speakingPartner?: { clientIdSuffix: string };
 }
 
 /** A random version-4 UUID as 32 lower-case hex digits. */

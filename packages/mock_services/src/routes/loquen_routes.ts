@@ -1,0 +1,210 @@
+import type { Context, Hono } from 'hono';
+import {
+  callStream,
+  chatStream,
+  configJson,
+  createLoquenWorld,
+  expectedLoginToken,
+  HISTORY,
+  type LoquenWorld,
+  type StreamStep,
+  speakingPartnerClientIdSuffix,
+} from '../fixtures/loquen/loquen_world.ts';
+import { areaState } from '../scenario.ts';
+
+const world = (): LoquenWorld => areaState('loquen', createLoquenWorld);
+const ok = (data: unknown = null) => ({ status: 0, msg: 'success', data });
+const refuse = (status: number, msg: string) => ({ status, msg, data: null });
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+type Json = Record<string, unknown>;
+
+async function logRequest(c: Context, path: string): Promise<{ query: Record<string, string>; body: Json }> {
+  const query = c.req.query();
+  let body: Json = {};
+  if (c.req.method === 'POST') {
+    const parsed = await c.req.json().catch(() => ({}));
+    body = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Json) : {};
+  }
+  const headers: Record<string, string> = {};
+  for (const name of ['authorization', 'accept', 'x-ov-uid', 'x-ov-hpid', 'x-ov-lang', 'app-type']) {
+    const v = c.req.header(name);
+    if (v !== undefined) headers[name] = v;
+  }
+  world().requests.push({ method: c.req.method, path, query, body, headers });
+  return { query, body };
+}
+
+function streamReply(stepsOf: StreamStep[]): Response {
+  const stream = new ReadableStream<Uint8Array>({
+    async start(controller) {
+      for (const step of stepsOf) {
+        await sleep(step.delayMs);
+        controller.enqueue(step.bytes);
+      }
+      controller.close();
+    },
+  });
+  return new Response(stream, { headers: { 'Content-Type': 'text/event-stream; charset=utf-8' } });
+}
+
+const intOf = (v: unknown): number | null =>
+  typeof v === 'number' && Number.isInteger(v)
+    ? v
+    : typeof v === 'string' && /^-?\d+$/.test(v)
+      ? Number(v)
+      : null;
+
+/** One endpoint below the API base, by its path after the base. */
+async function apiEndpoint(c: Context, rest: string, path: string): Promise<Response> {
+  const w = world();
+  const { query, body } = await logRequest(c, path);
+  const get = c.req.method === 'GET';
+  const userId = intOf(get ? query.user_id : body.user_id);
+  if (userId === null) return c.json(refuse(400, 'user_id is required'));
+  switch (`${c.req.method} ${rest}`) {
+    case 'GET config/v2':
+    case 'GET config': {
+      w.configCalls++;
+      if (w.scenario === 'loquen_config_reload_fails' && w.configCalls > 1)
+        return c.json(refuse(500100, 'config unavailable'));
+      return c.json(ok(configJson(w, intOf(query.learn_lang))));
+    }
+    case 'GET user_set':
+      if (w.scenario === 'loquen_settings_fail') return c.json(refuse(500101, 'settings unavailable'));
+      return c.json(ok(w.settings));
+    case 'POST user_set':
+      w.saved.push(body);
+      if (typeof body.learn_lang === 'number') w.settings = { ...w.settings, learn: body.learn_lang };
+      return c.json(ok());
+    case 'GET user_info':
+      return c.json(
+        ok({
+          sex: 2,
+          nickname: 'Mira',
+          avatar: 'https://localhost/avatar.png',
+          chat_duration: 3600,
+          chat_times: 12,
+          gift: { new_user_task: false },
+        }),
+      );
+    case 'GET history':
+      return c.json(ok({ total: HISTORY.length, schedule: 0, show_retry: false, conversation: HISTORY }));
+    case 'POST tips/v2':
+    case 'POST tips':
+      return c.json(
+        ok({
+          tips: {
+            common: { text: 'I would like a latte.' },
+            advanced: { text: "I'd love a latte, please." },
+          },
+        }),
+      );
+    case 'POST update_msg':
+    case 'POST del_msg':
+      return c.json(ok());
+    case 'POST content_check':
+      return c.json(String(body.text ?? '').includes('badword') ? refuse(510006, 'refused') : ok());
+    case 'POST fb_ai_message':
+      return c.json(ok());
+    case 'GET fb_ai_message':
+      return c.json(ok({ is_feedback: query.c_id === '9001' }));
+    case 'POST grammar':
+      return c.json(ok({ grammar: { score: 88, errors: [] }, sid: intOf(body.sid) }));
+    case 'POST context_score/v2':
+      return c.json(
+        ok({
+          contextualize: {
+            advanced: 'Could I trouble you for a flat white?',
+            common: 'A flat white, please.',
+          },
+        }),
+      );
+    case 'GET scene':
+      return c.json(
+        ok([
+          {
+            topic_type: 0,
+            category_id: 1,
+            category_name: 'Daily life',
+            scene: [{ id: 11, title: 'Ordering coffee' }],
+          },
+          ...(query.has_custom_topic === 'true'
+            ? [{ topic_type: 1, category_id: 2, category_name: 'Mine', scene: w.customTopics }]
+            : []),
+        ]),
+      );
+    case 'POST custom_topic/create': {
+      const title = String(body.title ?? '');
+      if (/badword/i.test(title)) return c.json(refuse(510012, 'inappropriate'));
+      if (w.customTopics.length >= 5) return c.json(refuse(510013, 'limit'));
+      const topic = { id: 100 + w.customTopics.length, title, description: String(body.description ?? '') };
+      w.customTopics.push(topic);
+      return c.json(ok(topic));
+    }
+    case 'POST custom_topic/delete':
+      w.customTopics = w.customTopics.filter((t) => t.id !== intOf(body.topic_id));
+      return c.json(ok());
+    case 'GET word':
+      return c.json(ok(w.words));
+    case 'POST word/collect':
+      return c.json(ok());
+    case 'GET lang_list':
+      return c.json(ok([{ hp_id: 13001, lang_id: 1 }, { hp_id: 13005, lang_id: 5 }, { lang_id: 10 }]));
+    default:
+      return c.json(refuse(404, `no endpoint ${c.req.method} ${rest}`), 404);
+  }
+}
+
+async function chat(c: Context, path: string): Promise<Response> {
+  const { body } = await logRequest(c, path);
+  return streamReply(chatStream(world().scenario, intOf(body.cid) ?? 0));
+}
+
+async function call(c: Context, path: string): Promise<Response> {
+  await logRequest(c, path);
+  return streamReply(callStream(world().scenario));
+}
+
+/** The speaking partner's services: sign-in, settings, configuration, chat and call streams, and the rest. */
+export function registerLoquenRoutes(app: Hono): void {
+  app.get('/__mock/loquen/requests', (c) => c.json(world().requests));
+  app.post('/third_login_center/v1/login', async (c) => {
+    const { body } = await logRequest(c, '/third_login_center/v1/login');
+    // Every client id of the speaking partner ends with its identifier from the deployment configuration.
+    const suffix = speakingPartnerClientIdSuffix();
+    if (!suffix || !String(body.client_id ?? '').endsWith(suffix))
+      return c.json(refuse(401001, 'unknown client'));
+    const token = expectedLoginToken(String(body.version ?? ''), body.req_ts, body.user_id);
+    if (body.access_token !== token) return c.json(refuse(401002, 'bad access token'));
+    return c.json(
+      ok({
+        access_token: `loquen-${String(body.user_id)}`,
+        token_expire_ts: Math.floor(Date.now() / 1000) + 7 * 86400,
+        user_info: { user_id: Number(body.user_id), nickname: 'Mira', learn_lang: 1, native_lang: 2 },
+      }),
+    );
+  });
+  app.post('/fluentra/chat/v2', (c) => chat(c, '/fluentra/chat/v2'));
+  app.post('/fluentra/chat/v2/ai_call', (c) => call(c, '/fluentra/chat/v2/ai_call'));
+  app.post('/fluentra_lite/:bt/:pid/chat', (c) => chat(c, c.req.path));
+  app.post('/fluentra_lite/:bt/:pid/ai_call', (c) => call(c, c.req.path));
+  app.on(['GET', 'POST'], '/fluentra/v2/*', (c) =>
+    apiEndpoint(c, c.req.path.slice('/fluentra/v2/'.length), c.req.path),
+  );
+  app.on(['GET', 'POST'], '/fluentra_lite/v2/:bt/:pid/*', (c) => {
+    const prefix = `/fluentra_lite/v2/${c.req.param('bt')}/${c.req.param('pid')}/`;
+    return apiEndpoint(c, c.req.path.slice(prefix.length), c.req.path);
+  });
+  app.get('/education/student/ai_preview_status', async (c) => {
+    await logRequest(c, '/education/student/ai_preview_status');
+    const w = world();
+    const status =
+      w.scenario === 'loquen_preview_closed' ? 2 : w.scenario === 'loquen_preview_denied' ? 0 : 1;
+    return c.json(ok({ status, goto_url: status === 2 ? 'orvelian://course/report?id=1' : '' }));
+  });
+  app.post('/education/student/generate_preview_report', async (c) => {
+    await logRequest(c, '/education/student/generate_preview_report');
+    return c.json(ok());
+  });
+}

@@ -1,0 +1,22 @@
+// Development builds only: lets browser tests run the speaking partner's streamed replies. Never part of the product.
+import { type ChannelValue, MethodChannel } from 'platform';
+import { streamedReply } from 'pv_loquen/dev';
+
+const LOQUEN_TEST_CHANNEL = 'parolvane-platform/test-loquen';
+
+function text(args: ChannelValue, key: string): string {
+  const m =
+    args && typeof args === 'object' && !Array.isArray(args) && !(args instanceof Uint8Array) ? args : {};
+  const v = (m as Record<string, unknown>)[key];
+  return typeof v === 'string' ? v : '';
+}
+
+export function installLoquenTestHooks(): void {
+  new MethodChannel(LOQUEN_TEST_CHANNEL).setMethodCallHandler(async (method, args) => {
+    if (method === 'chatReply' || method === 'callReply') {
+      const pieces = await streamedReply(method === 'chatReply' ? 'chat' : 'call', text(args, 'text'));
+      return pieces as unknown as ChannelValue;
+    }
+    throw new Error(`unknown hook ${method}`);
+  });
+}

@@ -1,0 +1,133 @@
+import { clock, getAppVersion, getDeviceId, getOSVersion, PageContainerStack } from 'platform';
+import { usePageContainer } from 'platform/react';
+import { PVRouteData } from 'pv_foundation';
+import { AppConfig, HomePage, loquenNavigatorKey, MyApp, type RouteConfig, UserManager } from 'pv_loquen';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { FTTranslationProvider } from '../parolvane/channel/ft_translation_provider.ts';
+import { LogChannel } from '../parolvane/channel/log_channel.ts';
+import { NavigatorChannel } from '../parolvane/channel/navigator_channel.ts';
+import { PvTranslationChannel } from '../parolvane/channel/pv_translation_channel.ts';
+import { UserInfoChannel } from '../parolvane/channel/user_info_channel.ts';
+import { deploymentConfig } from '../parolvane/deployment_config.ts';
+import { PVDataTrack } from '../parolvane/provider/pv_data_track.ts';
+import { PVLog } from '../parolvane/provider/pv_log.ts';
+import { PVOssUpload } from '../parolvane/provider/pv_oss_upload.ts';
+import { PVPushRouterProvider } from '../parolvane/provider/pv_push_router_provider.ts';
+import { PVRouterObserver } from '../parolvane/provider/pv_router_observer.ts';
+import { PVShare } from '../parolvane/provider/pv_share.ts';
+import {
+  FLUENTRA_ROUTE,
+  olderFluentraPage,
+  pvUserStateConvertToCurrentUserState,
+} from './fluentra_shell_logic.ts';
+
+const OLDER_PAGE_SETTLE_MS = 150;
+const OLDER_PAGE_POLL_MS = 100;
+const OLDER_PAGE_MAX_POLLS = 30;
+
+let initialized = false;
+
+/** The speaking partner's page "orvelian://embed/fluentra". */
+export const FluentraApp = {
+  get initialized(): boolean {
+    return initialized;
+  },
+
+  /** Starts the speaking-partner package once per process with the module's providers. */
+  async init(): Promise<void> {
+    if (initialized) return;
+    const upload = new PVOssUpload('Orvelian');
+    PvTranslationChannel._setMethodCallHandler();
+    await MyApp.init({
+      dataTrack: new PVDataTrack(),
+      log: new PVLog(),
+      ossUpload: upload,
+      pushRouter: new PVPushRouterProvider(),
+      share: new PVShare(),
+      translation: new FTTranslationProvider(),
+      clientIdSuffix: deploymentConfig?.speakingPartner?.clientIdSuffix ?? null,
+    });
+    initialized = true;
+  },
+
+  async _initUserState(): Promise<void> {
+    await FluentraApp.init();
+    const user = await UserInfoChannel.getUserInfo();
+    UserManager.instance.hostUserState = pvUserStateConvertToCurrentUserState(user);
+  },
+
+  async _initAppConfig({ businessId, publicId, publicName }: RouteConfig): Promise<void> {
+    const user = await UserInfoChannel.getUserInfo();
+    const locale = UserInfoChannel.pvSettingLocaleWithLanguage(user?.clientLang ?? '');
+    const osVersion = await getOSVersion();
+    const appVersion = await getAppVersion();
+    const deviceId = (await getDeviceId()) ?? '';
+    await AppConfig.instance.init({
+      appVersion,
+      businessType: businessId,
+      deviceId,
+      locale,
+      navigatorObservers: [new PVRouterObserver()],
+      onBackToHost: () => {
+        LogChannel.f('click fluentra back to home');
+        void NavigatorChannel.pop({ pageName: FLUENTRA_ROUTE });
+      },
+      osVersion,
+      publicId,
+      publicName,
+      clientIdSuffix: deploymentConfig?.speakingPartner?.clientIdSuffix ?? null,
+    });
+  },
+
+  async doInit(routeData: PVRouteData): Promise<boolean> {
+    await FluentraApp._initUserState();
+    const config = AppConfig.configFromRouteData(routeData);
+    FTTranslationProvider.publicId = config.publicId;
+    await FluentraApp._initAppConfig(config);
+    return true;
+  },
+};
+
+async function removeOlderPage(uniqueId: string): Promise<void> {
+  await PageContainerStack.instance.remove(uniqueId);
+  await clock.delay(OLDER_PAGE_SETTLE_MS);
+  for (let polls = 0; loquenNavigatorKey().isAttached; polls++) {
+    if (polls >= OLDER_PAGE_MAX_POLLS) return;
+    await clock.delay(OLDER_PAGE_POLL_MS);
+  }
+}
+
+/** One live speaking-partner page: the older one goes first, then the package starts and shows its home. */
+function FluentraPage({ args }: { args: Record<string, unknown> | null }) {
+  const container = usePageContainer();
+  const [routeData] = useState(() => PVRouteData.fromJson(args));
+  const [content, setContent] = useState<ReactNode>(null);
+  // One start per page: React may run the effect twice on one instance (StrictMode).
+  const started = useRef<Promise<boolean> | null>(null);
+  useEffect(() => {
+    let live = true;
+    started.current ??= (async () => {
+      const own = container?.uniqueId ?? null;
+      const stack = PageContainerStack.instance.containers.filter((c) => c.uniqueId !== own);
+      const older = olderFluentraPage(own ? [...stack, { uniqueId: own, pageName: FLUENTRA_ROUTE }] : stack);
+      if (older) await removeOlderPage(older);
+      await FluentraApp.doInit(routeData);
+      return true;
+    })().catch((e: unknown) => {
+      LogChannel.f(`fluentra init failed: ${String(e)}`);
+      return false;
+    });
+    void started.current.then((ok) => {
+      if (ok && live) setContent(MyApp.enter(() => <HomePage routeData={routeData} />));
+    });
+    return () => {
+      live = false;
+    };
+  }, [container, routeData]);
+  return content ?? <div data-fluentra-shell="waiting" />;
+}
+
+/** The lazily loaded page of the speaking-partner route. */
+export default function FluentraShellPage({ args }: { args: Record<string, unknown> | null }) {
+  return <FluentraPage args={args} />;
+}

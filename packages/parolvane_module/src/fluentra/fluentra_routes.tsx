@@ -1,0 +1,16 @@
+import type { ContainerPage, RouteSettings } from 'platform';
+import { lazyPage } from '../common/lazy_page.tsx';
+import { FLUENTRA_ROUTE } from './fluentra_shell_logic.ts';
+
+// The speaking partner's code loads with its first page.
+const FluentraShellPage = lazyPage('speaking partner page', () => import('./fluentra_app.tsx'));
+
+/** The speaking partner's row of the module's route table. */
+export function fluentraRoute(settings: RouteSettings): ContainerPage {
+  const raw = settings.arguments;
+  const args =
+    raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : null;
+  return { content: <FluentraShellPage args={args} /> };
+}
+
+export { FLUENTRA_ROUTE };

@@ -1,0 +1,34 @@
+import type {
+  DataTrackProvider,
+  LogProvider,
+  OSSUploadProvider,
+  PushRouterProvider,
+  ShareProvider,
+} from 'pv_foundation';
+import type { TranslationProvider } from '../common/translation_provider.ts';
+
+/** What the host shell hands the speaking partner at its start: every provider is optional. */
+export interface LoquenHostServices {
+  readonly log?: LogProvider | null;
+  readonly dataTrack?: DataTrackProvider | null;
+  readonly ossUpload?: OSSUploadProvider | null;
+  readonly pushRouter?: PushRouterProvider | null;
+  /** Passed in and not kept. */
+  readonly share?: ShareProvider | null;
+  readonly translation?: TranslationProvider | null;
+  /** The speaking partner's client identifier, from the deployment configuration. */
+  readonly clientIdSuffix?: string | null;
+}
+
+let current: LoquenHostServices = {};
+
+/** The services of the last start; empty before it, so every facade does nothing. */
+export function hostServices(): LoquenHostServices {
+  return current;
+}
+
+/** Kept by the package start; the share provider is dropped. */
+export function keepHostServices(services: LoquenHostServices): void {
+  const { share: _share, ...kept } = services;
+  current = kept;
+}

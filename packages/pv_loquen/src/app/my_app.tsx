@@ -1,0 +1,139 @@
+import { clock, Locale, NavigatorKey, type TimerHandle } from 'platform';
+import { NavigatorView, ToastOverlay, useBackHandler, useListenable } from 'platform/react';
+import { PvAudioplayerManager } from 'pv_audioplayer';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { ClickWordTransImpl } from '../common/click_word_trans_impl.ts';
+import { SpManager } from '../common/sp_manager.ts';
+import { UserManager } from '../common/user_manager.ts';
+import {
+  ParolvaneAiLocalizations,
+  ParolvaneLocalizationsDelegate,
+} from '../i10n/parolvane_ai_localizations.ts';
+import { ConfigLogic } from '../logic/config_logic.ts';
+import { SettingsLogic } from '../logic/settings_logic.ts';
+import { AppConfig } from './app_config.ts';
+import { keepHostServices, type LoquenHostServices } from './loquen_services.ts';
+import styles from './my_app.module.css';
+import { FIRST_ROUTE, routeMap } from './routes.tsx';
+
+/** Builds the first page of the speaking partner. */
+export type HomeBuilder = () => ReactNode;
+
+const RTL_LANGUAGES = new Set(['ar', 'fa', 'he', 'ur']);
+
+let navigatorKey: NavigatorKey | null = null;
+
+/** The speaking partner's navigator, shared by the loading overlay and the permission requests. */
+export function loquenNavigatorKey(): NavigatorKey {
+  navigatorKey ??= new NavigatorKey('loquen');
+  return navigatorKey;
+}
+
+/** A tap outside a field closes the keyboard. */
+function dropFocus(event: { target: EventTarget | null }): void {
+  const target = event.target as HTMLElement | null;
+  if (target?.closest?.('input, textarea, select, [contenteditable="true"]')) return;
+  const active = document.activeElement as HTMLElement | null;
+  if (active && active !== document.body && active.matches('input, textarea, [contenteditable="true"]'))
+    active.blur();
+}
+
+/** The interface locale the speaking partner uses. */
+export function loquenLocale(): Locale {
+  return ParolvaneLocalizationsDelegate.handleLocale(AppConfig.instance.locale ?? new Locale('en'));
+}
+
+function LoquenApp({ home }: { home: HomeBuilder }) {
+  const config = AppConfig.instance;
+  const users = UserManager.instance;
+  useListenable(config);
+  useListenable(users);
+
+  // Removing the application tears down the shared objects, so the next start builds them afresh. The
+  // tear-down waits one turn: an effect that is cleaned up and run again at once (StrictMode) keeps them.
+  const [teardown] = useState(() => ({ timer: null as TimerHandle | null }));
+  useEffect(() => {
+    clock.clearTimeout(teardown.timer);
+    teardown.timer = null;
+    return () => {
+      teardown.timer = clock.setTimeout(() => {
+        void PvAudioplayerManager.instance.dispose();
+        ConfigLogic.dispose();
+        SettingsLogic.dispose();
+        config.dispose();
+        users.dispose();
+      }, 0);
+    };
+  }, [teardown]);
+
+  useBackHandler(() => {
+    const navigator = loquenNavigatorKey().current;
+    if (navigator?.canPop()) {
+      navigator.pop();
+      return true;
+    }
+    const back = AppConfig.instance.onBackToHost;
+    if (back) {
+      back();
+      return true;
+    }
+    return false;
+  });
+
+  const locale = loquenLocale();
+  const localeKey = locale.toString();
+  const [loadedLocale, setLoadedLocale] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    const locale = loquenLocale();
+    void ParolvaneAiLocalizations.load(locale).then(() => {
+      if (live) setLoadedLocale(localeKey);
+    });
+    return () => {
+      live = false;
+    };
+  }, [localeKey]);
+
+  const routes = useMemo(() => ({ ...routeMap(home), [FIRST_ROUTE]: () => home() }), [home]);
+  const observers = config.navigatorObservers ?? [];
+  const rtl = RTL_LANGUAGES.has(locale.languageCode);
+
+  return (
+    <div className={styles.root} dir={rtl ? 'rtl' : 'ltr'}>
+      <ToastOverlay padding={[15, 12]} background="rgba(21, 21, 21, 0.8)">
+        {/* Pages lay out left to right at a fixed text scale, whatever the system font size. */}
+        <div
+          dir="ltr"
+          lang={locale.languageCode}
+          data-loquen-root=""
+          className={styles.pages}
+          onPointerDown={dropFocus}
+        >
+          {loadedLocale === null ? null : (
+            <NavigatorView
+              routes={routes}
+              initialRoute={FIRST_ROUTE}
+              observers={observers}
+              navigatorKey={loquenNavigatorKey()}
+            />
+          )}
+        </div>
+      </ToastOverlay>
+    </div>
+  );
+}
+
+/** The speaking partner's start and its application view. */
+export const MyApp = {
+  /** Opens the preferences, keeps the host's services and creates the word-tap translation. */
+  async init(services: LoquenHostServices): Promise<void> {
+    await SpManager.instance.init();
+    keepHostServices(services);
+    ClickWordTransImpl.create();
+  },
+
+  /** The application view whose first page is the home builder's. */
+  enter(home: HomeBuilder): ReactNode {
+    return <LoquenApp home={home} />;
+  },
+};

@@ -1,0 +1,28 @@
+// Development builds only: lets browser tests run a streamed reply through the real request and parser.
+import { CallApi, ChatApi } from './net/chat_apis.ts';
+import { callKind, StreamMessageModel } from './net/stream_message_model.ts';
+import { parseDataLines } from './net/stream_parser.ts';
+
+interface ReplyPiece {
+  kind: string;
+  text: string | null;
+  status: number | null;
+}
+
+/** Sends one chat or call turn and reads its whole streamed reply; null when the reply is not a stream. */
+export async function streamedReply(turn: 'chat' | 'call', text: string): Promise<ReplyPiece[] | null> {
+  const stream =
+    turn === 'chat'
+      ? await new ChatApi(1, Date.now(), null, text).start()
+      : await new CallApi('reply', 1, text, null).start();
+  if (!stream) return null;
+  return new Promise((resolve, reject) => {
+    const pieces: ReplyPiece[] = [];
+    parseDataLines(stream, StreamMessageModel.fromJson).listen({
+      onData: (m) =>
+        pieces.push({ kind: turn === 'chat' ? m.chatKind : callKind(m), text: m.text, status: m.status }),
+      onError: reject,
+      onDone: () => resolve(pieces),
+    });
+  });
+}

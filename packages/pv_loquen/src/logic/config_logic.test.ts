@@ -1,0 +1,110 @@
+import { memoryBackend, SpUtil } from 'platform';
+import { PVRouteData } from 'pv_foundation';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../app/app_config.ts';
+import { SpManager } from '../common/sp_manager.ts';
+import { UserManager } from '../common/user_manager.ts';
+import { UserState } from '../common/user_state.ts';
+import { ConfigApi } from '../net/config_api.ts';
+import { LangListApi, LangListItem, UserinfoApi } from '../net/scene_apis.ts';
+import { GetSettingApi, SaveSettingApi } from '../net/setting_apis.ts';
+import { AiInfoModel, ChatSettingModel, UserinfoModel } from './chat_setting_model.ts';
+import { ConfigLogic } from './config_logic.ts';
+import { ConfigModel } from './config_model.ts';
+import { SettingsLogic } from './settings_logic.ts';
+
+const persona = (id: number, name: string) => ({ id, name, lang_code: 'en-US' });
+const config = (ai: unknown[], aiCall: number) => ConfigModel.fromJson({ ai, switch: { ai_call: aiCall } });
+
+describe('server configuration and chat settings', () => {
+  beforeEach(async () => {
+    SpUtil.setBackendFactory(() => memoryBackend());
+    await SpManager.instance.init();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    ConfigLogic.dispose();
+    SettingsLogic.dispose();
+    UserManager.instance.dispose();
+    AppConfig.instance.dispose();
+  });
+
+  it('a failed reload keeps the old personas and switches', async () => {
+    const start = vi.spyOn(ConfigApi.prototype, 'start');
+    start.mockResolvedValueOnce(config([persona(1, 'Ilvara')], 1)).mockResolvedValueOnce(null);
+    const logic = ConfigLogic.instance;
+    expect([logic.enableAiCall, logic.showGuide, logic.ttsBreaks.length]).toEqual([false, true, 12]);
+    expect(await logic.loadConfigs()).toBe(true);
+    expect(await logic.loadConfigs({ learnLangId: 7 })).toBe(false);
+    expect([logic.configModel?.ai.map((a) => a.name), logic.enableAiCall]).toEqual([['Ilvara'], true]);
+    expect(start.mock.contexts.map((api) => (api as ConfigApi).requestedLearnLang)).toEqual([null, 7]);
+  });
+
+  it('a malformed configuration counts as not loaded', () => {
+    expect(() => ConfigModel.fromJson({ level: [{ id: 'one', name: {} }] })).toThrow();
+    expect(() => ConfigModel.fromJson({ switch: 1 })).toThrow();
+    expect(ConfigModel.fromJson({ ai: 'none', punctuation: 'x', translate: 3 }).ai).toEqual([]);
+  });
+
+  it('the supported-language list is asked again only after a failure', async () => {
+    const start = vi.spyOn(LangListApi.prototype, 'start');
+    start
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce([new LangListItem(13001, 1), new LangListItem(0, 5)]);
+    const logic = ConfigLogic.instance;
+    expect(await logic.getEmbedOVSupportedLangIds()).toEqual(new Set());
+    expect(await logic.getEmbedOVSupportedLangIds()).toEqual(new Set([1, 5]));
+    expect(await logic.getEmbedOVSupportedLangIds()).toEqual(new Set([1, 5]));
+    expect(start).toHaveBeenCalledTimes(2);
+  });
+
+  it('a persona by id, else the current one', () => {
+    vi.spyOn(ConfigApi.prototype, 'start');
+    const settings = SettingsLogic.instance;
+    const model = new ChatSettingModel();
+    model.aiInfo = AiInfoModel.fromJson(persona(1, 'Ilvara'));
+    settings.chatSettingModel = model;
+    expect(settings.getAiInfo(2)?.name).toBe('Ilvara');
+    ConfigLogic.instance.configModel = config(
+      [persona(1, 'Ilvara'), persona(2, 'Tomasz'), persona(2, 'Tomasz 2')],
+      2,
+    );
+    expect([
+      settings.getAiInfo(2)?.name,
+      settings.getAiInfo(9)?.name,
+      settings.getAiInfo(null)?.name,
+    ]).toEqual(['Tomasz 2', 'Ilvara', 'Ilvara']);
+  });
+
+  it('embed 3 loads the settings for the route language but never writes it back; embed 4 switches', async () => {
+    vi.spyOn(UserinfoApi.prototype, 'start').mockResolvedValue(
+      new UserinfoModel(2, 'Mira', null, 1, 1, false),
+    );
+    vi.spyOn(ConfigApi.prototype, 'start').mockResolvedValue(config([persona(1, 'Ilvara')], 2));
+    const save = vi.spyOn(SaveSettingApi.prototype, 'start').mockResolvedValue(true);
+    const get = vi.spyOn(GetSettingApi.prototype, 'start').mockImplementation(async function (
+      this: GetSettingApi,
+    ) {
+      return ChatSettingModel.fromJson({ learn: this.requestedLearnLang === 7 ? 7 : 0, native: 2 });
+    });
+    UserManager.instance.userState = new UserState({ userId: 5 });
+    ConfigLogic.instance.init(PVRouteData.fromJson({ embed: 3, learnLang: '7' }));
+    expect(await UserManager.instance.loadUserInfoAndConfig()).toBe(true);
+    expect([save.mock.calls.length, (get.mock.contexts[0] as GetSettingApi).requestedLearnLang]).toEqual([
+      0, 7,
+    ]);
+    expect(UserManager.instance.userState?.learnLang).toBe(7);
+
+    ConfigLogic.instance.init(PVRouteData.fromJson({ embed: 4, preferLearnLang: 7 }));
+    get.mockImplementation(async function (this: GetSettingApi) {
+      return ChatSettingModel.fromJson({ learn: this.requestedLearnLang === 7 ? 7 : 0, native: 2 });
+    });
+    UserManager.instance.userState = new UserState({ userId: 5 });
+    SettingsLogic.dispose();
+    // The first load answers learning language 0 for the route's preferred 7: the switch runs.
+    get.mockResolvedValueOnce(ChatSettingModel.fromJson({ learn: 0 }));
+    expect(await UserManager.instance.loadUserSettingInfo()).toBe(true);
+    expect(save.mock.contexts.map((api) => (api as SaveSettingApi).fields.learnLang)).toEqual([7]);
+    expect(UserManager.instance.userState?.learnLang).toBe(7);
+  });
+});

@@ -1,0 +1,195 @@
+import { clock, Locale, ValueNotifier } from 'platform';
+import type { PVRouteData } from 'pv_foundation';
+import { AppConfig } from '../app/app_config.ts';
+import { parseIntText } from '../common/json_read.ts';
+import { LanguageLocal } from '../common/language_local.ts';
+import { Log } from '../common/log.ts';
+import { SpManager } from '../common/sp_manager.ts';
+import { targetLanguageCode } from '../common/target_language.ts';
+import { ParolvaneAiLocalizations } from '../i10n/parolvane_ai_localizations.ts';
+import { ConfigApi } from '../net/config_api.ts';
+import { LangListApi } from '../net/scene_apis.ts';
+import type { ConfigModel } from './config_model.ts';
+
+const DEFAULT_TTS_BREAKS = ['.', '!', '?', '.\n', '!\n', '?\n', '.\n\n', '!\n\n', '?\n\n', '！', '。', '？'];
+const NAME_RETRY_MS = 2000;
+
+/** Translates a text into a language; the speech facade supplies it (none: no translation). */
+export type NameTranslator = (text: string, targetLang: string) => Promise<string | null>;
+
+/** The route data, the embed mode and the server configuration. */
+export class ConfigLogic {
+  private static _instance: ConfigLogic | null = null;
+
+  static get instance(): ConfigLogic {
+    ConfigLogic._instance ??= new ConfigLogic();
+    return ConfigLogic._instance;
+  }
+
+  configModel: ConfigModel | null = null;
+  magicWands: unknown[] | null = null;
+  voiceInputActive = false;
+  routeData: PVRouteData | null = null;
+  embed: number | null = null;
+  readonly targetLanguageNameLocal = new ValueNotifier<string>('');
+  embedOVSupportedLangIds: Set<number> | null = null;
+  /** Set by the speech facade; without it the language name is not translated. */
+  static nameTranslator: NameTranslator | null = null;
+
+  init(routeData: PVRouteData): void {
+    this.routeData = routeData;
+    this.embed = parseIntText(routeData.arguments.embed);
+    Log.i(`routeData ==> ${JSON.stringify(routeData.arguments)}`);
+  }
+
+  private arg(key: string): unknown {
+    return this.routeData?.arguments[key];
+  }
+
+  private textArg(key: string): string | null {
+    const v = this.arg(key);
+    return typeof v === 'string' ? v : null;
+  }
+
+  get isFluentraLite(): boolean {
+    return parseIntText(this.arg('fluentra_lite')) === 1 || this.embed === 1 || this.embed === 2;
+  }
+
+  get embedVokari(): boolean {
+    return this.embed === 3 || this.embed === 4;
+  }
+
+  get isEmbed(): boolean {
+    return this.embed === 1 || this.embed === 2 || !AppConfig.instance.isPlugin;
+  }
+
+  get speechLang(): string | null {
+    return this.textArg('speechLang');
+  }
+
+  get classScheduleId(): number | null {
+    return parseIntText(this.arg('classScheduleId'));
+  }
+
+  get guideGiftPath(): string | null {
+    return this.textArg('guideGiftPath');
+  }
+
+  get learnLang(): number | null {
+    const v = this.textArg('learnLang');
+    return v === null ? null : parseIntText(v);
+  }
+
+  get preferLearnLang(): number | null {
+    return parseIntText(this.arg('preferLearnLang'));
+  }
+
+  get themeColor(): string | null {
+    const v = this.arg('themeColor');
+    return v === undefined || v === null ? null : String(v);
+  }
+
+  get routeSource(): string | null {
+    return this.routeData?.source ?? null;
+  }
+
+  get routePublicId(): number | null {
+    return parseIntText(this.routeData?.publicId);
+  }
+
+  get isContentCheckOpen(): boolean {
+    return this.configModel?.switches.contentCheck ?? false;
+  }
+
+  get showGuide(): boolean {
+    return !(this.configModel?.switches.closeGuide ?? false);
+  }
+
+  get enableAiCall(): boolean {
+    return this.configModel?.switches.aiCall ?? false;
+  }
+
+  get ttsBreaks(): string[] {
+    return this.configModel?.punctuation ?? [...DEFAULT_TTS_BREAKS];
+  }
+
+  get homeBottomPadding(): number {
+    return AppConfig.instance.isPlugin && !this.enableAiCall ? 28 : 0;
+  }
+
+  /** Loads the server configuration; a failure keeps the one held. */
+  async loadConfigs({
+    learnLangId = null,
+    refreshMagicWand = false,
+  }: {
+    learnLangId?: number | null;
+    refreshMagicWand?: boolean;
+  } = {}): Promise<boolean> {
+    const model = await new ConfigApi(learnLangId).start();
+    if (refreshMagicWand) this.requestClickWordMagicWand();
+    if (!model) return false;
+    this.configModel = model;
+    return true;
+  }
+
+  /** The word sheet's web dictionaries load with the word-tap service. */
+  requestClickWordMagicWand(): void {}
+
+  /** Refreshes the target language's name and loads its message catalogue. */
+  async loadTargetLangLocalizations(): Promise<void> {
+    void this.refreshTargetLanguageName(true);
+    const target = targetLanguageCode();
+    const [language, region] = target.split('_');
+    const country = region ? (region.toLowerCase() === 'hk' ? 'TW' : region) : null;
+    await ParolvaneAiLocalizations.loadTargetLang(new Locale(language ?? 'en', country));
+  }
+
+  private async refreshTargetLanguageName(mayRetry: boolean): Promise<void> {
+    const lang = AppConfig.instance.lang;
+    const target = targetLanguageCode();
+    const native = LanguageLocal.getTargetLanguageName(target);
+    const key = `${target}_${lang}`;
+    let name = SpManager.instance.getTargetLanguageNameLocal(key);
+    if (name === null && native !== null) {
+      const translated = (await ConfigLogic.nameTranslator?.(native, lang.split('-')[0] ?? lang)) ?? null;
+      console.debug(`translate result ${native} ==> ${translated}`);
+      if (translated) {
+        SpManager.instance.saveTargetLanguageNameLocal(key, translated);
+        name = translated;
+      } else {
+        if (mayRetry && this.targetLanguageNameLocal.value === '') {
+          clock.setTimeout(() => void this.refreshTargetLanguageName(false), NAME_RETRY_MS);
+        }
+        name = native;
+      }
+    }
+    if (this.targetLanguageNameLocal.disposed) return;
+    this.targetLanguageNameLocal.value = name ?? ' ';
+    Log.i(`targetLanguageNameLocal ${native} ==> ${lang}, ${name}`);
+  }
+
+  async getEmbedOVSupportedLangIds(): Promise<Set<number>> {
+    if (this.embedOVSupportedLangIds) return this.embedOVSupportedLangIds;
+    const list = await new LangListApi().start();
+    Log.i(`lang_list 返回语种 ==> ${list ? `[${list.map(String).join(', ')}]` : 'null'}`);
+    if (!list || list.length === 0) return new Set();
+    this.embedOVSupportedLangIds = new Set(list.map((i) => i.langId));
+    return this.embedOVSupportedLangIds;
+  }
+
+  static dispose(): void {
+    const c = ConfigLogic._instance;
+    if (!c) return;
+    c.targetLanguageNameLocal.dispose();
+    c.configModel = null;
+    c.embedOVSupportedLangIds = null;
+    ConfigLogic._instance = null;
+  }
+}
+
+/** The experiment switch of the assist feature. */
+export const TestAbLogic = {
+  get isAssistOptimizationEnable(): boolean {
+    return AppConfig.instance.isEnPublic;
+  },
+};
