@@ -5,6 +5,7 @@ import {
   courseAppRoute,
   courseTabRoute,
 } from './course/course_routes.tsx';
+import { GC_ROUTE, gcRoute } from './grammarchecker/gc_routes.tsx';
 import { INSPECTOR_ROUTE, PVInspector } from './inspector/pv_inspector.tsx';
 import { LogChannel } from './parolvane/channel/log_channel.ts';
 import { WORD_POPUP_ROUTE, Wordpopup } from './wordpopup/wordpopup_route.tsx';
@@ -17,6 +18,7 @@ const ROUTES: ReadonlyMap<string, ModulePageBuilder> = new Map<string, ModulePag
   [WORD_POPUP_ROUTE, Wordpopup.routeFactory],
   [COURSE_APP_ROUTE, courseAppRoute],
   [COURSE_TAB_ROUTE, courseTabRoute],
+  [GC_ROUTE, gcRoute],
 ]);
 
 /** The module's route factory: a page for each known route name; any other name is logged and opens nothing. */
