@@ -120,6 +120,21 @@ export const SqlManager = {
   },
 };
 
+// One table check per open database, shared by providers that start together.
+const tableChecks = new WeakMap<SqlDatabase, Promise<void>>();
+
+function prepare(db: SqlDatabase): Promise<void> {
+  let check = tableChecks.get(db);
+  if (!check) {
+    check = (async () => {
+      if (!(await SqlManager.isTableExits(db))) await db.execute(CREATE_TABLE);
+    })();
+    tableChecks.set(db, check);
+    check.catch(() => tableChecks.delete(db));
+  }
+  return check;
+}
+
 /** Opens the database and makes sure its table exists. */
 export class BaseDataBaseProvider {
   private tableReady = false;
@@ -129,11 +144,8 @@ export class BaseDataBaseProvider {
   async getDataBase(): Promise<SqlDatabase> {
     const db = await SqlManager.getDatabase(this.path);
     if (!this.tableReady) {
-      this.tableReady = await SqlManager.isTableExits(db);
-      if (!this.tableReady) {
-        await db.execute(CREATE_TABLE);
-        this.tableReady = true;
-      }
+      await prepare(db);
+      this.tableReady = true;
     }
     return db;
   }
