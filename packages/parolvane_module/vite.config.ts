@@ -9,6 +9,9 @@ export default defineConfig({
   plugins: [react()],
   // Secure-channel secrets and service addresses come from the deployment, never from source.
   define: { __PAROLVANE_DEPLOYMENT__: JSON.stringify(loadDeploymentConfig()) },
+  // The history database's engine finds its wasm file beside its own module.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' },
   build: {
     outDir: 'dist',
     emptyOutDir: true,

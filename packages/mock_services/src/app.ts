@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { registerControlRoutes } from './routes/control_routes.ts';
 import { registerCourseRoutes } from './routes/course_routes.ts';
+import { registerGrammarRoutes } from './routes/grammar_routes.ts';
 import { registerMediaRoutes } from './routes/media_routes.ts';
 import { registerSecureRoutes } from './routes/secure_routes.ts';
 import { registerUploadRoutes } from './routes/upload_routes.ts';
@@ -36,5 +37,6 @@ export function createApp(): Hono {
   registerUploadRoutes(app);
   registerSecureRoutes(app);
   registerCourseRoutes(app);
+  registerGrammarRoutes(app);
   return app;
 }

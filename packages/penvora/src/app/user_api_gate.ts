@@ -17,21 +17,15 @@ function pathOf(url: string): string {
  * N held requests start one load, not N.
  */
 export class UserApiGate implements PVInterceptor {
-  private pending: Promise<boolean> | null = null;
-
   constructor(private readonly users: () => UserManager = () => UserManager.instance) {}
 
   private load(): Promise<boolean> {
-    this.pending ??= this.users()
-      .loadUserInfoAndConfig()
+    return this.users()
+      .loadShared()
       .catch((e: unknown) => {
         Log.e(`user info load failed: ${String(e)}`);
         return false;
-      })
-      .finally(() => {
-        this.pending = null;
       });
-    return this.pending;
   }
 
   async onRequest(options: RequestOptions): Promise<RequestOptions> {

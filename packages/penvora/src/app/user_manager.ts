@@ -127,6 +127,16 @@ export class UserManager extends ChangeNotifier {
     return this.configData?.switches?.expert_paywall === 1;
   }
 
+  private inFlight: Promise<boolean> | null = null;
+
+  /** One load for everyone who waits at the same time (the gate's held requests, the home page). */
+  loadShared(): Promise<boolean> {
+    this.inFlight ??= this.loadUserInfoAndConfig().finally(() => {
+      this.inFlight = null;
+    });
+    return this.inFlight;
+  }
+
   /** Fetches the user state (and configuration) unless loaded; false when a request fails. */
   async loadUserInfoAndConfig({ refresh = false }: { refresh?: boolean } = {}): Promise<boolean> {
     if (this.hasLoadConfig && !refresh) return true;
