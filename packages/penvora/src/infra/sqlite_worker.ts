@@ -5,12 +5,25 @@ import { SqliteEngine, type SqlReply, type SqlRequest } from './sql_database.ts'
 // The history database's own thread: the private-file-system pool where the browser has one, memory else.
 const engine: Promise<SqliteEngine> = (async () => {
   const sqlite3 = await init();
-  try {
-    const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'penvora-history', initialCapacity: 8 });
-    return new SqliteEngine(sqlite3, (path) => new pool.OpfsSAHPoolDb(`/${path}`), 'opfs');
-  } catch {
-    return new SqliteEngine(sqlite3, () => new sqlite3.oo1.DB(':memory:', 'c'), 'memory');
+  if (typeof navigator.storage?.getDirectory === 'function') {
+    try {
+      // The pool's files are held by one worker at a time: after a reload the old page's worker may still
+      // hold them for a moment. The lock is released when that worker ends, and kept by this one.
+      if (navigator.locks) {
+        await new Promise<void>((acquired) => {
+          void navigator.locks.request('penvora-history-pool', () => {
+            acquired();
+            return new Promise<void>(() => {});
+          });
+        });
+      }
+      const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'penvora-history', initialCapacity: 8 });
+      return new SqliteEngine(sqlite3, (path) => new pool.OpfsSAHPoolDb(`/${path}`), 'opfs');
+    } catch {
+      // No private file system for this page: the history lasts for this run.
+    }
   }
+  return new SqliteEngine(sqlite3, () => new sqlite3.oo1.DB(':memory:', 'c'), 'memory');
 })();
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;

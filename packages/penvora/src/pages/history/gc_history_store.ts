@@ -100,6 +100,7 @@ export const SqlManager = {
     opening = SqlManager.factory.open(path);
     try {
       openDb = await opening;
+      Log.i(`db storage ${await SqlManager.factory.storage()}`);
       return openDb;
     } finally {
       opening = null;
