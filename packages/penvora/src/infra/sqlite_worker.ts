@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 import init from '@sqlite.org/sqlite-wasm';
-import { SqliteEngine, type SqlReply, type SqlRequest } from './sql_database.ts';
+import type { SqlReply, SqlRequest } from './sql_database.ts';
+import { SqliteEngine } from './sqlite_engine.ts';
 
 // The history database's own thread: the private-file-system pool where the browser has one, memory else.
 const engine: Promise<SqliteEngine> = (async () => {
