@@ -4,10 +4,17 @@ import { SecureChannelPage } from './pages/secure_channel_page.ts';
 
 test.use({ hasTouch: true, isMobile: true });
 
-const COURSE_HOME = { method: 'get' as const, path: '/scholion/qvq/v3/course/homepage', parameters: { user_id: 10086 } };
+const COURSE_HOME = {
+  method: 'get' as const,
+  path: '/scholion/qvq/v3/course/homepage',
+  parameters: { user_id: 10086 },
+};
 
 test.describe('grammar checker user-API gate', () => {
-  test('course requests made while its user info loads wait for it, sharing one load', async ({ devHost, page }) => {
+  test('course requests made while its user info loads wait for it, sharing one load', async ({
+    devHost,
+    page,
+  }) => {
     await devHost.open();
     const secure = new SecureChannelPage(devHost);
     await secure.configure();
