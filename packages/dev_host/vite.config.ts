@@ -34,6 +34,9 @@ export default defineConfig({
     // The development deployment the mock services share.
     __PAROLVANE_DEPLOYMENT__: JSON.stringify(developmentDeployment()),
   },
+  // The history database's engine finds its wasm file beside its own module.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' },
   server: {
     host: '127.0.0.1',
     port: DEV_HOST_PORT,

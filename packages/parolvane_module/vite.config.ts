@@ -30,6 +30,9 @@ export default defineConfig({
   plugins: [react(), contentSecurityPolicyTag()],
   // Secure-channel secrets and service addresses come from the deployment, never from source.
   define: { __PAROLVANE_DEPLOYMENT__: JSON.stringify(withoutPolicySettings(deployment)) },
+  // The history database's engine finds its wasm file beside its own module.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' },
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -6,6 +6,7 @@ import {
   courseTabRoute,
 } from './course/course_routes.tsx';
 import { FLUENTRA_ROUTE, fluentraRoute } from './fluentra/fluentra_routes.tsx';
+import { GC_ROUTE, gcRoute } from './grammarchecker/gc_routes.tsx';
 import { INSPECTOR_ROUTE, PVInspector } from './inspector/pv_inspector.tsx';
 import { LogChannel } from './parolvane/channel/log_channel.ts';
 import { LEXTERRA_ROUTE, WORDBOOK_ROUTE, wordbookRoute } from './wordbook/wordbook_routes.tsx';
@@ -22,6 +23,7 @@ const ROUTES: ReadonlyMap<string, ModulePageBuilder> = new Map<string, ModulePag
   [WORDBOOK_ROUTE, wordbookRoute],
   [LEXTERRA_ROUTE, wordbookRoute],
   [FLUENTRA_ROUTE, fluentraRoute],
+  [GC_ROUTE, gcRoute],
 ]);
 
 /** The module's route factory: a page for each known route name; any other name is logged and opens nothing. */

@@ -9,3 +9,5 @@ export type {
 } from './provider/pv_providers.ts';
 export { PVAppLifecycleState } from './pv_app_lifecycle_state.ts';
 export { PVRouteData, textForm } from './pv_route_data.ts';
+export { PVTranslationModel } from './pv_translation_model.ts';
+export { PVUserInfo } from './pv_user_info.ts';

@@ -18,6 +18,7 @@ import { registerPermissions } from './permissions_host.ts';
 import { registerPlatform } from './platform_host.ts';
 import { registerPvTranslation } from './pv_translation_host.ts';
 import { registerStatusBar } from './status_bar_host.ts';
+import { registerTokenizer } from './tokenizer_host.ts';
 import { registerTranslate } from './translate_host.ts';
 import { registerUserInfo } from './user_info_host.ts';
 
@@ -43,4 +44,5 @@ export function registerChannels(devHost: DevHost, host: HostSide): void {
   registerBackgroundPlayback(devHost, host);
   registerDeviceServices(devHost, host);
   registerStatusBar(devHost, host);
+  registerTokenizer(devHost, host);
 }

@@ -9,8 +9,11 @@ import {
 export interface CatalogueRegistry {
   /** Registry names in the order they are compared. */
   readonly names: readonly string[];
-  /** Makes a language's table available (an import of its chunk, or nothing when bundled). */
-  load(name: string): Promise<void>;
+  /**
+   * Makes a language's table available (an import of its chunk, or nothing when bundled); false when its
+   * chunk could not be fetched. A language without a table of its own loads nothing and is not a failure.
+   */
+  load(name: string): Promise<void | boolean>;
   /** The table of exactly this registry name, once loaded; null otherwise. */
   findExact(name: string): MessageLookupByLibrary | null;
 }
@@ -42,9 +45,8 @@ export function createCatalogueLoader(registry: CatalogueRegistry) {
   ): Promise<boolean> {
     const settled = verifiedLocale(localeName, inRegistry, () => null);
     if (settled === null) return false;
-    await registry.load(settled);
     // A table whose chunk could not be fetched counts as missing: the getters keep their defaults.
-    if (!messagesExistFor(settled)) return false;
+    if ((await registry.load(settled)) === false) return false;
     processMessageLookup().addLocale(settled, findGeneratedMessagesFor);
     const lookup = new CompositeMessageLookup();
     lookup.addLocale(settled, findGeneratedMessagesFor);
@@ -80,22 +82,24 @@ export function deferredRegistry(
 ): CatalogueRegistry {
   const importers = new Map(tables);
   const loaded = new Map<string, () => MessageLookupByLibrary>();
-  const pending = new Map<string, Promise<void>>();
+  const pending = new Map<string, Promise<boolean>>();
   return {
     names: tables.map(([name]) => name),
     load(name) {
       const importer = importers.get(name);
-      if (!importer || loaded.has(name)) return Promise.resolve();
+      if (!importer || loaded.has(name)) return Promise.resolve(true);
       let fetching = pending.get(name);
       if (!fetching) {
         fetching = importer().then(
           (module) => {
             loaded.set(name, module.messages);
             pending.delete(name);
+            return true;
           },
           (error: unknown) => {
             pending.delete(name);
             console.warn(`language table "${name}" did not load`, error);
+            return false;
           },
         );
         pending.set(name, fetching);

@@ -1,0 +1,90 @@
+import { expect, resetMock, test } from './fixtures.ts';
+import { GrammarCheckerPage } from './pages/grammar_checker_page.ts';
+import { SecureChannelPage } from './pages/secure_channel_page.ts';
+
+test.use({ hasTouch: true, isMobile: true });
+
+const OTHER_USER = {
+  userInfo: {
+    account: { user_id: 20002, jwt: 'other-user-jwt', user_type: 1 },
+    info: { base_info: { time_zone: 8, reg_time: 1700000000 } },
+    client_lang_full: 'English',
+    native_lang: 2,
+    env: 1,
+  },
+};
+
+test.describe('grammar check', () => {
+  test('a check through the mock marks the error red and the correction turquoise; the history keeps it per user', async ({
+    devHost,
+  }) => {
+    await devHost.open();
+    const gc = new GrammarCheckerPage(devHost);
+    await gc.open();
+    await expect(gc.home()).toBeVisible({ timeout: 20_000 });
+    await gc.check('I has a apple.');
+
+    await expect(gc.word(gc.corrections(), 'has', 'error')).toBeVisible();
+    await expect(gc.word(gc.corrections(), 'has', 'error')).toHaveCSS('color', 'rgb(245, 53, 97)');
+    await expect(gc.word(gc.suggestions(), 'have', 'correct')).toHaveCSS('color', 'rgb(0, 211, 135)');
+    // The mock read the learner's text from the decrypted body.
+    const stats = await new SecureChannelPage(devHost).stats();
+    expect(stats.verified.find((v) => v.path === '/penvora/v2/check')?.body).toMatchObject({
+      orgintxt: 'I has a apple.',
+    });
+    await devHost.page.screenshot({ path: test.info().outputPath('check.png') });
+
+    // A real reload of the host and its module: only the browser's storage remains.
+    await devHost.page.goto('about:blank');
+    await devHost.open();
+    await gc.open();
+    await expect(gc.home()).toBeVisible({ timeout: 20_000 });
+    await gc.openHistory(gc.home());
+    await expect(gc.historyItems()).toHaveCount(1);
+    await expect(gc.historyItems().first()).toContainText('I has a apple.');
+    await expect(gc.historyItems().first()).toContainText('I have an apple.');
+
+    // Another host user has a history of their own.
+    await devHost.page.goto('about:blank');
+    await devHost.open(OTHER_USER);
+    await gc.open();
+    await expect(gc.home()).toBeVisible({ timeout: 20_000 });
+    await gc.openHistory(gc.home());
+    await expect(gc.historyPage().getByText('No correction history yet')).toBeVisible();
+  });
+
+  test('an edit, then leaving, saves the edit into the same history row', async ({ devHost }) => {
+    await devHost.open({
+      userInfo: { ...OTHER_USER.userInfo, account: { user_id: 30003, jwt: 'third-jwt', user_type: 1 } },
+    });
+    const gc = new GrammarCheckerPage(devHost);
+    await gc.open();
+    await expect(gc.home()).toBeVisible({ timeout: 20_000 });
+    await gc.check('She go home. I has a apple.');
+    const first = gc.checkPage().getByRole('region', { name: 'AI Suggestions 1' });
+    await first.getByRole('button', { name: 'Edit', exact: true }).tap();
+    await first.getByRole('textbox').fill('She walks home. ');
+    await gc.suggestions().getByText('AI Suggestions').tap();
+    await expect(gc.word(first, 'walks', 'correct')).toBeVisible();
+
+    await devHost.systemBack();
+    await expect(gc.home()).toBeVisible();
+    await gc.openHistory(gc.home());
+    await expect(gc.historyItems()).toHaveCount(1);
+    await gc.historyItems().first().getByRole('button').tap();
+    await expect(gc.word(gc.suggestions(), 'walks', 'correct')).toBeVisible();
+  });
+
+  test('a failed check shows its message once and leaves no loading overlay', async ({ devHost, page }) => {
+    await devHost.open();
+    await resetMock(page, 'gc_check_140009');
+    const gc = new GrammarCheckerPage(devHost);
+    await gc.open();
+    await expect(gc.home()).toBeVisible({ timeout: 20_000 });
+    await gc.check('Hi.');
+    const toast = devHost.module.getByText('Please enter a longer text for correction');
+    await expect(toast).toHaveCount(1);
+    await expect(devHost.module.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await expect(gc.checkPage()).toHaveCount(0);
+  });
+});

@@ -1,0 +1,73 @@
+import { expect, type Locator } from '@playwright/test';
+import type { DevHostPage } from './dev_host_page.ts';
+
+export const GC_ROUTE = 'orvelian://embed/grammarchecker';
+
+/** The grammar checker as a learner sees it in the dev host's phone. */
+export class GrammarCheckerPage {
+  constructor(readonly devHost: DevHostPage) {}
+
+  open(args?: Record<string, unknown>): Promise<string | null> {
+    return this.devHost.openRoute(GC_ROUTE, args);
+  }
+
+  root(): Locator {
+    return this.devHost.module.locator('[data-penvora-root]');
+  }
+
+  home(): Locator {
+    return this.devHost.module.getByTestId('gc-home');
+  }
+
+  checkPage(): Locator {
+    return this.devHost.module.getByTestId('gc-check');
+  }
+
+  historyPage(): Locator {
+    return this.devHost.module.getByTestId('gc-history');
+  }
+
+  input(): Locator {
+    return this.home().getByRole('textbox');
+  }
+
+  async check(text: string): Promise<void> {
+    await this.input().fill(text);
+    await this.home().getByRole('button', { name: 'Check Grammar' }).tap();
+  }
+
+  /** The learner's text with its errors marked. */
+  corrections(): Locator {
+    return this.checkPage().getByRole('region', { name: 'AI Corrections' });
+  }
+
+  suggestions(): Locator {
+    return this.checkPage().getByRole('region', { name: 'AI Suggestions', exact: true });
+  }
+
+  word(area: Locator, text: string, type: 'error' | 'correct' | 'normal'): Locator {
+    return area.locator(`[data-token-type="${type}"]`, { hasText: new RegExp(`^${text}$`) });
+  }
+
+  /** The dev host page scrolls to reach the phone's system buttons; the app bar is at the phone's top. */
+  async scrollPhoneIntoView(): Promise<void> {
+    await this.devHost.page.evaluate(() => window.scrollTo(0, 0));
+  }
+
+  async openHistory(from: Locator): Promise<void> {
+    await this.scrollPhoneIntoView();
+    await from.getByRole('button', { name: 'Correction History' }).tap();
+    await expect(this.historyPage()).toBeVisible();
+  }
+
+  historyItems(): Locator {
+    return this.historyPage().getByRole('listitem');
+  }
+
+  async moduleContainers(): Promise<{ uniqueId: string; pageName: string }[]> {
+    return (await this.devHost.api((api) => api.moduleContainers())) as {
+      uniqueId: string;
+      pageName: string;
+    }[];
+  }
+}

@@ -1,0 +1,1 @@
+export const GC_ROUTE = 'orvelian://embed/grammarchecker';

@@ -1,0 +1,134 @@
+import type { NavigatorObserver, RouteTable } from 'platform';
+import { NavigatorView, ToastOverlay, useListenable } from 'platform/react';
+import { NetworkingProxy } from 'pv_networking';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { ParolvaneLocalizations, ParolvaneLocalizationsDelegate } from '../i10n/parolvane_localizations.ts';
+import { type PenvoraServices, setPenvoraServices } from '../infra/penvora_services.ts';
+import { GCHistoryManager } from '../pages/history/gc_history_manager.ts';
+import { AppConfig } from './app_config.ts';
+import { mNavigatorKey } from './navigator_key.ts';
+import styles from './penvora_app.module.css';
+import { HOME_ROUTE, Routes } from './routes.tsx';
+import { SpManager } from './sp_manager.ts';
+import { UserApiGate } from './user_api_gate.ts';
+import { UserManager } from './user_manager.ts';
+
+export type HomeBuilder = () => ReactNode;
+
+let gate: UserApiGate | null = null;
+
+/** Puts the user-API gate on the shared networking proxy (once). */
+export function addUserApiInterceptors(): void {
+  gate ??= new UserApiGate();
+  if (!NetworkingProxy.instance.hasInterceptor(gate)) NetworkingProxy.instance.addInterceptor(gate);
+}
+
+export function removeUserApiInterceptors(): void {
+  if (!gate) return;
+  NetworkingProxy.instance.removeInterceptor(gate);
+  gate = null;
+}
+
+/** What the app root's closing drops; the next opening builds it again. */
+function closeRoot(): void {
+  removeUserApiInterceptors();
+  UserManager.dispose();
+  AppConfig.dispose();
+  GCHistoryManager.drop();
+}
+
+let pendingClose: Promise<void> | null = null;
+let closeCancelled = false;
+
+function dropFocus(event: { target: EventTarget | null }): void {
+  const target = event.target as HTMLElement | null;
+  if (target?.closest?.('input, textarea, select, button, [contenteditable="true"]')) return;
+  const active = document.activeElement as HTMLElement | null;
+  if (active && active !== document.body) active.blur();
+}
+
+const RTL_LANGUAGES = new Set(['ar', 'fa', 'he', 'ur']);
+
+function GCAppRoot({ home }: { home: HomeBuilder }) {
+  const config = AppConfig.instance;
+  const users = UserManager.instance;
+  useListenable(config);
+  useListenable(users);
+
+  useEffect(() => {
+    // A re-run of this effect right after its clean-up (React's strict double run) keeps what it set up.
+    closeCancelled = true;
+    pendingClose = null;
+    GCHistoryManager.init();
+    addUserApiInterceptors();
+    return () => {
+      closeCancelled = false;
+      const close = Promise.resolve().then(() => {
+        if (!closeCancelled && pendingClose === close) closeRoot();
+      });
+      pendingClose = close;
+    };
+  }, []);
+
+  const locale = ParolvaneLocalizationsDelegate.handleLocale(config.locale);
+  const localeKey = locale.toString();
+  const [loaded, setLoaded] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    const locale = ParolvaneLocalizationsDelegate.handleLocale(config.locale);
+    void ParolvaneLocalizations.load(locale).then(() => {
+      if (live) setLoaded(localeKey);
+    });
+    return () => {
+      live = false;
+    };
+  }, [localeKey]);
+
+  const routes: RouteTable = useMemo(() => ({ ...Routes.routeMap, [HOME_ROUTE]: () => home() }), [home]);
+  const observers: readonly NavigatorObserver[] = config.navigatorObservers ?? [];
+
+  return (
+    <div
+      className={styles.root}
+      data-penvora-root=""
+      lang={locale.toLanguageTag()}
+      data-locale={localeKey}
+      data-rtl={RTL_LANGUAGES.has(locale.languageCode) ? 'true' : 'false'}
+      dir="ltr"
+      onPointerDown={dropFocus}
+    >
+      <ToastOverlay padding={[15, 8]}>
+        {loaded === null ? null : (
+          <NavigatorView
+            key={loaded}
+            routes={routes}
+            initialRoute={HOME_ROUTE}
+            observers={observers}
+            navigatorKey={mNavigatorKey()}
+          />
+        )}
+      </ToastOverlay>
+    </div>
+  );
+}
+
+let initialized = false;
+
+/** The grammar checker's front door. */
+export const PenvoraApp = {
+  get initialized(): boolean {
+    return initialized;
+  },
+
+  /** Once per process: opens the key-value store and keeps the host's services. */
+  async init(services: PenvoraServices): Promise<void> {
+    await SpManager.instance.init();
+    setPenvoraServices(services);
+    initialized = true;
+  },
+
+  /** The root view of one grammar checker page. */
+  enter(home: HomeBuilder): ReactNode {
+    return <GCAppRoot home={home} />;
+  },
+};

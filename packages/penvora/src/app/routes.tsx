@@ -1,0 +1,27 @@
+import type { RouteTable } from 'platform';
+import { GCGrammarCheckPage } from '../pages/check/gc_grammar_check_page.tsx';
+import type { GCGrammarCheckViewModel } from '../pages/check/gc_grammar_check_view_model.ts';
+import { GCHistoryContainer } from '../pages/history/gc_history_page.tsx';
+import { GCHomeContainer } from '../pages/home/gc_home_container.tsx';
+
+import { CHECK_ROUTE, HISTORY_ROUTE, HOME_ROUTE } from './route_names.ts';
+
+export { CHECK_ROUTE, HISTORY_ROUTE, HOME_ROUTE };
+
+/** The grammar checker's own pages, by route name. */
+export const Routes = {
+  routeMap: {
+    [HOME_ROUTE]: () => <GCHomeContainer routeData={null} />,
+    [CHECK_ROUTE]: (args: unknown) => {
+      const vm = (args as { viewModel?: GCGrammarCheckViewModel } | null)?.viewModel;
+      return vm ? <GCGrammarCheckPage viewModel={vm} /> : null;
+    },
+    [HISTORY_ROUTE]: () => <GCHistoryContainer />,
+  } satisfies RouteTable as RouteTable,
+
+  /** The page builder of a route name, or null when the table has none. */
+  onGenerateRoute(name: string | null): RouteTable[string] | null {
+    if (name === null) return null;
+    return Routes.routeMap[name] ?? null;
+  },
+};

@@ -1,0 +1,158 @@
+import { ChangeNotifier } from 'platform';
+import type { PVUserInfo } from 'pv_foundation';
+import { LanguageLocal } from '../infra/language_local.ts';
+import { Log } from '../infra/log.ts';
+import type { GCConfigData } from '../models/gc_config_data.ts';
+import type { GCUserState } from '../models/gc_user_state.ts';
+import { ApiConfig, OvApiStrategy } from '../net/api_config.ts';
+import { GCConfigQueryApi, GCUserInfoApi } from '../net/gc_apis.ts';
+import { AppConfig } from './app_config.ts';
+import { SpManager } from './sp_manager.ts';
+
+/**
+ * Access tokens of the grammar service, by the record key of their user state. They stay in memory for
+ * the life of the page and are never written to storage.
+ */
+const tokens = new Map<string, string>();
+
+/** The host user, the grammar service's user state and the service configuration. */
+export class UserManager extends ChangeNotifier {
+  private static _instance: UserManager | null = null;
+
+  static get instance(): UserManager {
+    UserManager._instance ??= new UserManager();
+    return UserManager._instance;
+  }
+
+  static dispose(): void {
+    const current = UserManager._instance;
+    UserManager._instance = null;
+    current?.dispose();
+  }
+
+  /** Test support: forgets the tokens held in memory. */
+  static forgetTokensForTest(): void {
+    tokens.clear();
+  }
+
+  pvUserInfo: PVUserInfo | null = null;
+  private _gcUserState: GCUserState | null = null;
+  private _configData: GCConfigData | null = null;
+
+  setPvUserInfo(info: PVUserInfo | null): void {
+    this.pvUserInfo = info;
+    this._gcUserState = null;
+    this._configData = null;
+    this.notifyListeners();
+  }
+
+  get pvUserId(): number | null {
+    return this.pvUserInfo?.userid ?? null;
+  }
+  get nationality(): string | null {
+    return this.pvUserInfo?.nationality ?? null;
+  }
+  get sex(): number | null {
+    return this.pvUserInfo?.sex ?? null;
+  }
+  get timeZone(): number | null {
+    return this.pvUserInfo?.timezone ?? null;
+  }
+  get regTime(): number | null {
+    return this.pvUserInfo?.reg_ts ?? null;
+  }
+  get pvJwt(): string | null {
+    return this.pvUserInfo?.jwt ?? null;
+  }
+  get learnLanguage(): Record<string, unknown> | null {
+    return this.pvUserInfo?.langParams ?? null;
+  }
+
+  /** The native language code of the user ("en" when unknown). */
+  get pvNativeLangShort(): string {
+    const id = this.pvUserInfo?.native_lang ?? AppConfig.instance.nativeLang ?? 1;
+    return LanguageLocal.getLanguageCodeFromId(id) ?? 'en';
+  }
+
+  /** The cached user state, else the stored one with the token held in memory. */
+  get gcUserState(): GCUserState | null {
+    if (this._gcUserState) return this._gcUserState;
+    const stored = SpManager.instance.getGCUserState();
+    if (!stored) return null;
+    const token = tokens.get(SpManager.instance.userStateKey()) ?? null;
+    this._gcUserState = stored.withToken(token);
+    return this._gcUserState;
+  }
+
+  set gcUserState(state: GCUserState | null) {
+    this._gcUserState = state;
+    if (state) {
+      const key = SpManager.instance.userStateKey();
+      if (state.accessToken) tokens.set(key, state.accessToken);
+      else tokens.delete(key);
+      SpManager.instance.saveGCUserState(state);
+    }
+    this.notifyListeners();
+  }
+
+  get gcUserId(): number | null {
+    return this.gcUserState?.userId ?? null;
+  }
+
+  get gcJwt(): string {
+    return this.gcUserState?.accessToken ?? '';
+  }
+
+  get configData(): GCConfigData | null {
+    if (this._configData) return this._configData;
+    this._configData = SpManager.instance.getGCConfigData();
+    return this._configData;
+  }
+
+  set configData(config: GCConfigData | null) {
+    this._configData = config;
+    if (config) SpManager.instance.saveGCConfigData(config);
+    this.notifyListeners();
+  }
+
+  /** Loaded when a user state with its access token exists (and, in the main family, a configuration). */
+  get hasLoadConfig(): boolean {
+    const state = this.gcUserState;
+    const loaded = state !== null && !!state.accessToken;
+    if (ApiConfig.instance.strategy instanceof OvApiStrategy) return loaded;
+    return loaded && this.configData !== null;
+  }
+
+  get enableExpert(): boolean {
+    return this.configData?.switches?.expert_paywall === 1;
+  }
+
+  private inFlight: Promise<boolean> | null = null;
+
+  /** One load for everyone who waits at the same time (the gate's held requests, the home page). */
+  loadShared(): Promise<boolean> {
+    this.inFlight ??= this.loadUserInfoAndConfig().finally(() => {
+      this.inFlight = null;
+    });
+    return this.inFlight;
+  }
+
+  /** Fetches the user state (and configuration) unless loaded; false when a request fails. */
+  async loadUserInfoAndConfig({ refresh = false }: { refresh?: boolean } = {}): Promise<boolean> {
+    if (this.hasLoadConfig && !refresh) return true;
+    try {
+      const state = await new GCUserInfoApi().start();
+      if (!state) return false;
+      this.gcUserState = state;
+      if (!(ApiConfig.instance.strategy instanceof OvApiStrategy)) {
+        const config = await new GCConfigQueryApi().start();
+        if (!config) return false;
+        this.configData = config;
+      }
+      return true;
+    } catch (e) {
+      Log.e(`loadUserInfoAndConfig failed: ${String(e)}`);
+      return false;
+    }
+  }
+}

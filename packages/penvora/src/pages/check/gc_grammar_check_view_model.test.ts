@@ -1,0 +1,371 @@
+import { SpUtil } from 'platform';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../app/app_config.ts';
+import { GCRouteData } from '../../app/gc_route_data.ts';
+import { UserManager } from '../../app/user_manager.ts';
+import { LoadingManager } from '../../infra/loading_manager.ts';
+import { PVTextStyleType } from '../../infra/pv_text_style_type.ts';
+import { CheckResultEntity } from '../../models/check_result_entity.ts';
+import { GCConfigData } from '../../models/gc_config_data.ts';
+import { GCUserState } from '../../models/gc_user_state.ts';
+import { type FakeHost, openGrammarChecker } from '../../test_fixtures.ts';
+import { GCHistoryManager } from '../history/gc_history_manager.ts';
+import { GCHistoryRecordProvider, historyDatabasePath } from '../history/gc_history_store.ts';
+import { GCGrammarCheckViewModel } from './gc_grammar_check_view_model.ts';
+
+type Sentence = Record<string, unknown>;
+
+function result(sentences: Sentence[], extra: Record<string, unknown> = {}): CheckResultEntity {
+  return CheckResultEntity.fromJson({ split_analysis: sentences, text_lang: 'en', ...extra });
+}
+
+const apple: Sentence = {
+  old: 'I has a apple.',
+  trans: 'I have an apple.',
+  diff: 'I <del>has</del> <ins>have</ins> <del>a</del> <ins>an</ins> apple.',
+  del_list: ['has', 'a'],
+  ins_list: ['have', 'an'],
+  parses: [{ title: 'Verb', rule: 'Use have with I.' }],
+};
+
+async function parsed(entity: CheckResultEntity, fromHistory = false): Promise<GCGrammarCheckViewModel> {
+  const vm = new GCGrammarCheckViewModel('I has a apple.', entity, fromHistory);
+  await vi.waitFor(() => expect(vm.viewState).toBe('idle'));
+  return vm;
+}
+
+const texts = (els: readonly { text: string; type: string }[]) => els.map((e) => `${e.type[0]}:${e.text}`);
+
+let host: FakeHost;
+beforeEach(async () => {
+  host = await openGrammarChecker();
+  UserManager.instance.gcUserState = new GCUserState(123, 'gc-token');
+});
+afterEach(() => {
+  vi.useRealTimers();
+  GCHistoryManager.drop();
+});
+
+describe('parsing a result into sentence elements', () => {
+  it.each([
+    {
+      name: 'English: deleted words red, inserted words turquoise',
+      lang: 'en',
+      diff: apple.diff,
+      error: ['n:I', 'n: ', 'e:has', 'n: ', 'e:a', 'n: ', 'n:apple', 'n:.'],
+      correct: ['n:I', 'n: ', 'c:have', 'n: ', 'c:an', 'n: ', 'n:apple', 'n:.'],
+    },
+    {
+      name: 'another language: the text between marks is one token; a leading space stays',
+      lang: 'de',
+      diff: '  I <del>has</del> <ins>have</ins> a apple.',
+      error: ['n:  I ', 'e:has', 'n: a apple.'],
+      correct: ['n:  I ', 'c:have', 'n: a apple.'],
+    },
+    {
+      name: 'one leading space before a mark is dropped on both sides',
+      lang: 'de',
+      diff: ' <del>Me</del> <ins>I</ins> go.',
+      error: ['e:Me', 'n: go.'],
+      correct: ['c:I', 'n: go.'],
+    },
+    {
+      name: 'a multi-word deletion marks its first word only',
+      lang: 'en',
+      diff: 'I <del>has been</del> <ins>am</ins> here',
+      error: ['n:I', 'n: ', 'e:has', 'n: ', 'n:been', 'n: ', 'n:here'],
+      correct: ['n:I', 'n: ', 'c:am', 'n: ', 'n:here'],
+    },
+    {
+      name: 'emoji and learner text with marks or marker words stay text',
+      lang: 'en',
+      diff: 'I 😀 GCErrorFlag &lt;ins&gt;x <del>has</del> <ins>have</ins> GCCorrectFlag.',
+      error: [
+        'n:I',
+        'n: ',
+        'n:😀',
+        'n: ',
+        'n:GCErrorFlag',
+        'n: ',
+        'n:<',
+        'n:ins',
+        'n:>',
+        'n:x',
+        'n: ',
+        'e:has',
+        'n: ',
+        'n:GCCorrectFlag',
+        'n:.',
+      ],
+      correct: [
+        'n:I',
+        'n: ',
+        'n:😀',
+        'n: ',
+        'n:GCErrorFlag',
+        'n: ',
+        'n:<',
+        'n:ins',
+        'n:>',
+        'n:x',
+        'n: ',
+        'c:have',
+        'n: ',
+        'n:GCCorrectFlag',
+        'n:.',
+      ],
+    },
+  ])('$name', async ({ lang, diff, error, correct }) => {
+    const vm = await parsed(result([{ ...apple, diff }], { text_lang: lang }));
+    expect(texts(vm.errorSentenceElements)).toEqual(error);
+    expect(texts(vm.correctedSentenceElements)).toEqual(correct);
+    expect(vm.errorSentenceElements.filter((e) => e.onTap).map((e) => e.text)).toEqual(
+      error.filter((t) => t.startsWith('e:')).map((t) => t.slice(2)),
+    );
+  });
+
+  it('a blank diff mid-result ends the parse there; the last sentence loses one final line feed', async () => {
+    const vm = await parsed(
+      result([
+        { ...apple, trans: 'One.\n', diff: 'One.\n' },
+        { ...apple, trans: 'Two.', diff: '   ' },
+        { ...apple, trans: 'Three.', diff: 'Three.' },
+      ]),
+    );
+    expect(vm.correctedText).toBe('One.\n');
+    expect(vm.entity.splitAnalysis[2]?.correctSentenceElements).toEqual([]);
+
+    const last = await parsed(result([{ ...apple, trans: 'One.\n', diff: 'One.\n\n' }]));
+    expect(last.correctedText).toBe('One.');
+    expect(last.entity.splitAnalysis[0]?.diff).toBe('One.\n');
+  });
+
+  it('a tapped error word selects its sentence for two seconds', async () => {
+    const vm = await parsed(result([apple]));
+    vi.useFakeTimers();
+    const tap = vm.errorSentenceElements.find((e) => e.type === PVTextStyleType.error)?.onTap;
+    tap?.();
+    tap?.();
+    expect(vm.selectedErrorSentenceIndex.value).toBe(0);
+    vi.advanceTimersByTime(2000);
+    expect(vm.selectedErrorSentenceIndex.value).toBe(-1);
+  });
+});
+
+describe('editing', () => {
+  it('a rewrite is diffed against the service sentence; undo restores the service lists', async () => {
+    const vm = await parsed(
+      result([
+        apple,
+        { ...apple, old: 'He go.', trans: 'He goes.', diff: 'He <del>go</del> <ins>goes</ins>.' },
+      ]),
+    );
+    const before = texts(vm.correctedSentenceElements);
+    vm.updateEditingSentenceIndex(0);
+    await vm.finishUserCorrectEditing('I have one apple.', 0);
+    expect(vm.userEditingSplitAnalysis.get(0)?.diff).toBe(
+      'I <del>has</del> <ins>have</ins> <del>a</del> <ins>one</ins> apple.',
+    );
+    expect(vm.editingSentenceIndex).toBeNull();
+    vm.updateEditingSentenceIndex(1);
+    await vm.finishUserCorrectEditing('He went.', 1);
+    expect(texts(vm.correctedSentenceElements)).not.toEqual(before);
+
+    await vm.undoUserEditingForIndex(0);
+    expect(texts(vm.correctedSentenceElements)).toEqual(before);
+    expect(vm.userEditingSplitAnalysis.has(1)).toBe(true);
+
+    // Finishing with the current text only ends editing.
+    vm.updateEditingSentenceIndex(1);
+    await vm.finishUserCorrectEditing('He went.', 1);
+    expect(vm.userEditingSplitAnalysis.get(1)?.trans).toBe('He went.');
+  });
+
+  it("an explanation edited back to the service rule is no longer the learner's", async () => {
+    const vm = await parsed(result([apple]));
+    vm.updateEditingExplanationIndex(0);
+    vm.finishUserExplanationEditing('Mine.', 0);
+    expect(vm.getExplanationForIndex(0)).toBe('Mine.');
+    vm.updateEditingExplanationIndex(0);
+    vm.finishUserExplanationEditing('Use have with I.', 0);
+    expect(vm.userExplanation.size).toBe(0);
+  });
+});
+
+describe('explanation translation', () => {
+  it('goes to the native language, back to the explanation language, then from the cache', async () => {
+    const vm = await parsed(result([apple], { to_user_native_lang: 1 }));
+    expect(vm.selfLang).toBe('zh_CN');
+    await vm.toggleExplanationTranslate(0);
+    expect(host.translations).toEqual([['Use have with I.', 'zh_CN']]);
+    expect(vm.getExplanationForIndex(0)).toBe('[Use have with I.]');
+    await vm.toggleExplanationTranslate(0);
+    expect(vm.explanationTranslateLang.get(0)).toBe('en');
+    expect(vm.getExplanationForIndex(0)).toBe('Use have with I.');
+    await vm.toggleExplanationTranslate(0);
+    expect(host.translations).toHaveLength(1);
+    expect(vm.explanationTranslateLang.get(0)).toBe('zh_CN');
+  });
+
+  it('a failing host translation changes nothing and leaves no overlay up', async () => {
+    const vm = await parsed(result([apple], { to_user_native_lang: 1 }));
+    host.translate = async () => {
+      throw new Error('host down');
+    };
+    await vm.toggleExplanationTranslate(0);
+    expect(LoadingManager.isShowing).toBe(false);
+    expect(vm.userExplanation.size).toBe(0);
+
+    const noLang = await parsed(result([apple]));
+    await noLang.toggleExplanationTranslate(0);
+    expect(host.translations).toHaveLength(1);
+  });
+});
+
+describe('sending', () => {
+  const plain: Sentence = {
+    old: 'All good.',
+    trans: 'All good.',
+    diff: 'All good.',
+    del_list: [],
+    ins_list: [],
+  };
+
+  it.each([
+    {
+      all: false,
+      edit: false,
+      target: '42',
+      body: [{ content: 'I has a apple.', correction: 'I have an apple.', explain: 'Use have with I.' }],
+      editType: 0,
+      uid: 42,
+    },
+    {
+      all: true,
+      edit: false,
+      target: 'abc',
+      body: [
+        { content: 'I has a apple.', correction: 'I have an apple.', explain: 'Use have with I.' },
+        { content: 'All good.', correction: null, explain: null },
+      ],
+      editType: 0,
+      uid: undefined,
+    },
+    {
+      all: false,
+      edit: true,
+      target: null,
+      body: [{ content: 'I has a apple.', correction: 'I have one apple.', explain: 'Use have with I.' }],
+      editType: 1,
+      uid: undefined,
+    },
+  ])('all=$all edited=$edit target=$target', async ({ all, edit, target, body, editType, uid }) => {
+    AppConfig.instance.routeData = GCRouteData.fromJson(
+      target ? { target_uid: target, content: 'x' } : { content: 'x' },
+    );
+    const sent: unknown[] = [];
+    AppConfig.instance.exitCallback = (r) => sent.push(r);
+    const vm = await parsed(result([apple, plain]));
+    vm.updateSelectedAllSentences(all);
+    if (edit) {
+      vm.updateEditingSentenceIndex(0);
+      await vm.finishUserCorrectEditing('I have one apple.', 0);
+    }
+    vm.onTapSend();
+    const payload = (sent[0] as { penvora_correct: Record<string, unknown> }).penvora_correct;
+    expect(payload.correct_body).toEqual(body);
+    expect(payload.edit_type).toBe(editType);
+    expect(payload.target_uid).toBe(uid);
+    expect(payload.type).toBe(1);
+  });
+});
+
+describe('feedback prompt', () => {
+  it('shows at most once per configured interval, on a fake clock', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(1_000_000_000_000);
+    UserManager.instance.configData = GCConfigData.fromJson({
+      switch: { correction_feedback_guide_time: 86400 },
+    });
+    const vm = await parsed(result([apple]));
+    expect(vm.shouldFeedback).toBe(true);
+    vi.setSystemTime(1_000_000_000_000 + 3_600_000);
+    expect(vm.shouldFeedback).toBe(false);
+    vi.setSystemTime(1_000_000_000_000 + 86_401_000);
+    expect(vm.shouldFeedback).toBe(true);
+    vm.shouldFeedback = false;
+    vi.setSystemTime(1_000_000_000_000 + 3 * 86_400_000);
+    expect(vm.shouldFeedback).toBe(false);
+
+    UserManager.instance.configData = GCConfigData.fromJson({ switch: { correction_feedback_guide: 0 } });
+    expect((await parsed(result([apple]))).shouldFeedback).toBe(false);
+    UserManager.instance.configData = GCConfigData.fromJson({});
+    const always = await parsed(result([apple]));
+    expect([always.shouldFeedback, always.shouldFeedback]).toEqual([true, true]);
+    expect((await parsed(result([apple]), true)).shouldFeedback).toBe(false);
+  });
+});
+
+describe('history', () => {
+  it('stores the check, and leaving after an edit updates that row in the file it came from', async () => {
+    GCHistoryManager.init();
+    const vm = await parsed(result([apple]));
+    const path = historyDatabasePath();
+    await vi.waitFor(async () =>
+      expect((await new GCHistoryRecordProvider(null, path).getData())?.notes).toHaveLength(1),
+    );
+    vm.updateEditingSentenceIndex(0);
+    await vm.finishUserCorrectEditing('I have one apple.', 0);
+
+    // The whole grammar checker closes and another user's state arrives before the save runs.
+    GCHistoryManager.drop();
+    UserManager.instance.gcUserState = new GCUserState(999, 'other');
+    vm.dispose();
+    await vm.closed;
+
+    const rows = (await new GCHistoryRecordProvider(null, path).getData())?.notes ?? [];
+    expect(rows).toHaveLength(1);
+    expect(rows[0]?.data.splitAnalysis[0]?.trans).toBe('I have one apple.');
+    expect(await new GCHistoryRecordProvider(null, historyDatabasePath()).getData()).toBeNull();
+  });
+
+  it('a row that does not decode is skipped; the rest of the history shows', async () => {
+    await parsed(result([apple]));
+    const path = historyDatabasePath();
+    await vi.waitFor(async () =>
+      expect((await new GCHistoryRecordProvider(null, path).getData())?.notes).toHaveLength(1),
+    );
+    const db = await new GCHistoryRecordProvider(null, path).getDataBase();
+    await db.execute(
+      'INSERT INTO grammar_history (name, error, correct, data, date) VALUES (?, ?, ?, ?, ?)',
+      ['broken', '', '', '{"split_analysis": 5}', Date.now() + 1],
+    );
+    const manager = GCHistoryManager.init();
+    await vi.waitFor(() => expect(manager.viewState).toBe('idle'));
+    expect(manager.histories.map((h) => h.note.name)).toEqual(['I has a apple.']);
+  });
+
+  it('a failed save still completes the leave and releases the player', async () => {
+    const stop = vi.fn();
+    const vm = new GCGrammarCheckViewModel('x', result([apple]), false, {
+      player: {
+        playing: { listen: () => ({ cancel() {} }) },
+        playFile: async () => {},
+        pause() {},
+        stop,
+        dispose() {},
+      },
+    });
+    await vi.waitFor(() => expect(vm.viewState).toBe('idle'));
+    vm.updateEditingSentenceIndex(0);
+    await vm.finishUserCorrectEditing('I have one apple.', 0);
+    SpUtil.opened?.clear();
+    const save = vi
+      .spyOn(GCHistoryRecordProvider.prototype, 'save')
+      .mockRejectedValue(new Error('disk full'));
+    vm.dispose();
+    await vm.closed;
+    expect(stop).toHaveBeenCalled();
+    save.mockRestore();
+  });
+});

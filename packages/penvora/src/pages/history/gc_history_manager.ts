@@ -1,0 +1,89 @@
+import { DataViewModel, ViewState } from '../../infra/view_model.ts';
+import { type GCHistoryDbNote, GCHistoryRecordProvider, historyDatabasePath } from './gc_history_store.ts';
+
+/** One entry of the history list; entries are equal when their rows are. */
+export class GCHistoryItem {
+  constructor(readonly note: GCHistoryDbNote) {}
+
+  equals(other: GCHistoryItem): boolean {
+    return this.note.id === other.note.id;
+  }
+}
+
+let instance: GCHistoryManager | null = null;
+
+/** The list of stored checks, for as long as the grammar checker's app root lives. */
+export class GCHistoryManager extends DataViewModel {
+  static init(): GCHistoryManager {
+    if (!instance) {
+      instance = new GCHistoryManager();
+      void instance.refreshData();
+    }
+    return instance;
+  }
+
+  static get instance(): GCHistoryManager {
+    if (!instance) throw new Error('GCHistoryManager must be init before using');
+    return instance;
+  }
+
+  static get isInitialized(): boolean {
+    return instance !== null;
+  }
+
+  static drop(): void {
+    const current = instance;
+    instance = null;
+    current?.dispose();
+  }
+
+  private _histories: GCHistoryItem[] | null = null;
+
+  get histories(): readonly GCHistoryItem[] {
+    return this._histories ?? [];
+  }
+
+  private loadedPath: string | null = null;
+
+  private async _loadData(): Promise<void> {
+    this.viewState = ViewState.loading;
+    try {
+      const path = historyDatabasePath();
+      this.loadedPath = path;
+      const rows = await new GCHistoryRecordProvider(null, path).getData();
+      this._histories = (rows?.notes ?? []).map((n) => new GCHistoryItem(n));
+      this.viewState = this._histories.length === 0 ? ViewState.empty : ViewState.idle;
+    } catch {
+      this._histories = [];
+      this.viewState = ViewState.error;
+    }
+  }
+
+  /** Reloads when the list was read from another user's file (the user became known meanwhile). */
+  ensureCurrent(): void {
+    if (this.loadedPath !== historyDatabasePath()) void this._loadData();
+  }
+
+  refreshData(): Promise<void> {
+    return this._loadData();
+  }
+
+  addHistoryItem(note: GCHistoryDbNote): void {
+    if (this._histories === null) {
+      void this._loadData();
+      return;
+    }
+    this._histories = [new GCHistoryItem(note), ...this._histories];
+    if (this.viewState === ViewState.empty) this.viewState = ViewState.idle;
+    this.notifyListeners();
+  }
+
+  async deleteSingleItem(index: number): Promise<void> {
+    const list = this._histories;
+    if (!list || index < 0 || index >= list.length) return;
+    const item = list[index];
+    if (item?.note.id != null) await new GCHistoryRecordProvider().delete([item.note.id]);
+    this._histories = list.filter((_, i) => i !== index);
+    this.viewState = this._histories.length === 0 ? ViewState.empty : ViewState.idle;
+  }
+}

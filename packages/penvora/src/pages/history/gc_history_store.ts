@@ -1,0 +1,215 @@
+import { AppConfig } from '../../app/app_config.ts';
+import { UserManager } from '../../app/user_manager.ts';
+import { Log } from '../../infra/log.ts';
+import {
+  memorySqlFactory,
+  type SqlDatabase,
+  type SqlDatabaseFactory,
+  type SqlRow,
+  workerSqlFactory,
+} from '../../infra/sql_database.ts';
+import { CheckResultEntity } from '../../models/check_result_entity.ts';
+import { isMap } from '../../models/json_fields.ts';
+
+export const HISTORY_TABLE = 'grammar_history';
+const CREATE_TABLE =
+  'CREATE TABLE grammar_history (id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT NOT NULL, error TEXT NOT NULL, correct TEXT NOT NULL, data TEXT NOT NULL, date INTEGER NOT NULL)';
+
+/** One stored check. */
+export class GCHistoryDbNote {
+  constructor(
+    readonly id: number | null,
+    readonly name: string,
+    readonly error: string,
+    readonly correct: string,
+    readonly data: CheckResultEntity,
+    readonly date: number,
+  ) {}
+
+  get isEnglish(): boolean {
+    return this.data.textLang === '' || this.data.textLang === 'en';
+  }
+
+  withId(id: number): GCHistoryDbNote {
+    return new GCHistoryDbNote(id, this.name, this.error, this.correct, this.data, this.date);
+  }
+
+  /** A row as read; fails when a column does not decode. */
+  static fromRow(row: SqlRow): GCHistoryDbNote {
+    const json: unknown = JSON.parse(String(row.data));
+    if (!isMap(json)) throw new TypeError('data is not an object');
+    const int = (v: unknown) => {
+      const n = Number.parseInt(String(v), 10);
+      if (!Number.isFinite(n)) throw new TypeError(`${String(v)} is not an integer`);
+      return n;
+    };
+    return new GCHistoryDbNote(
+      int(row.id),
+      String(row.name),
+      String(row.error),
+      String(row.correct),
+      CheckResultEntity.fromJson(json),
+      int(row.date),
+    );
+  }
+}
+
+/** The file of the current public account and grammar user. */
+export function historyDatabasePath(): string {
+  const account = AppConfig.instance.publicAccountId;
+  const user = UserManager.instance.gcUserId;
+  return `databases/${account}_${user ?? 0}_grammar_checker.db`;
+}
+
+function defaultFactory(): SqlDatabaseFactory {
+  if (typeof Worker === 'undefined') return memorySqlFactory();
+  return workerSqlFactory(
+    () => new Worker(new URL('../../infra/sqlite_worker.ts', import.meta.url), { type: 'module' }),
+  );
+}
+
+let factory: SqlDatabaseFactory | null = null;
+let openDb: SqlDatabase | null = null;
+let opening: Promise<SqlDatabase> | null = null;
+
+/** The one open history database of the package. */
+export const SqlManager = {
+  /** Test support: where databases are opened. */
+  setFactory(next: SqlDatabaseFactory | null): void {
+    factory = next;
+    openDb = null;
+    opening = null;
+  },
+
+  get factory(): SqlDatabaseFactory {
+    factory ??= defaultFactory();
+    return factory;
+  },
+
+  /** Opens the database of a path (the current user's by default), closing another one first. */
+  async getDatabase(path: string = historyDatabasePath()): Promise<SqlDatabase> {
+    while (opening) await opening.catch(() => null);
+    if (openDb && openDb.path !== path) {
+      Log.i('更换了公众号号或者用户');
+      const old = openDb;
+      openDb = null;
+      await old.close();
+    }
+    if (openDb) return openDb;
+    Log.i(`db path ${path}`);
+    opening = SqlManager.factory.open(path);
+    try {
+      openDb = await opening;
+      Log.i(`db storage ${await SqlManager.factory.storage()}`);
+      return openDb;
+    } finally {
+      opening = null;
+    }
+  },
+
+  async close(): Promise<void> {
+    const db = openDb;
+    openDb = null;
+    await db?.close();
+  },
+
+  async isTableExits(db: SqlDatabase): Promise<boolean> {
+    const rows = await db.query("select * from Sqlite_master where type = 'table' and name = ?", [
+      HISTORY_TABLE,
+    ]);
+    return rows.length > 0;
+  },
+};
+
+// One table check per open database, shared by providers that start together.
+const tableChecks = new WeakMap<SqlDatabase, Promise<void>>();
+
+function prepare(db: SqlDatabase): Promise<void> {
+  let check = tableChecks.get(db);
+  if (!check) {
+    check = (async () => {
+      if (!(await SqlManager.isTableExits(db))) await db.execute(CREATE_TABLE);
+    })();
+    tableChecks.set(db, check);
+    check.catch(() => tableChecks.delete(db));
+  }
+  return check;
+}
+
+/** Opens the database and makes sure its table exists. */
+export class BaseDataBaseProvider {
+  private tableReady = false;
+
+  constructor(protected readonly path: string = historyDatabasePath()) {}
+
+  async getDataBase(): Promise<SqlDatabase> {
+    const db = await SqlManager.getDatabase(this.path);
+    if (!this.tableReady) {
+      await prepare(db);
+      this.tableReady = true;
+    }
+    return db;
+  }
+}
+
+/** What reading the history found: the rows that decode, and how many did not. */
+export interface HistoryRows {
+  readonly notes: GCHistoryDbNote[];
+  readonly skipped: number;
+}
+
+/** Reads and writes rows of the history table, with bound parameters only. */
+export class GCHistoryRecordProvider extends BaseDataBaseProvider {
+  constructor(
+    private readonly note: GCHistoryDbNote | null = null,
+    path?: string,
+  ) {
+    super(path);
+  }
+
+  /** A new row: its id; a row with an id: the number of rows updated. */
+  async save(): Promise<number> {
+    const note = this.note;
+    if (!note) return 0;
+    const db = await this.getDataBase();
+    const values = [note.name, note.error, note.correct, JSON.stringify(note.data.toJson()), note.date];
+    if (note.id !== null) {
+      const r = await db.execute(
+        'UPDATE grammar_history SET name = ?, error = ?, correct = ?, data = ?, date = ? WHERE id = ?',
+        [...values, note.id],
+      );
+      return r.changes;
+    }
+    const r = await db.execute(
+      'INSERT OR REPLACE INTO grammar_history (name, error, correct, data, date) VALUES (?, ?, ?, ?, ?)',
+      values,
+    );
+    return r.lastInsertRowid;
+  }
+
+  /** The rows, newest first; null for an empty table. A row that does not decode is skipped and logged. */
+  async getData(): Promise<HistoryRows | null> {
+    const db = await this.getDataBase();
+    const rows = await db.query(
+      'SELECT id, name, error, correct, data, date FROM grammar_history ORDER BY date DESC',
+    );
+    if (rows.length === 0) return null;
+    const notes: GCHistoryDbNote[] = [];
+    let skipped = 0;
+    for (const row of rows) {
+      try {
+        notes.push(GCHistoryDbNote.fromRow(row));
+      } catch (e) {
+        skipped++;
+        Log.e(`history row ${String(row.id)} does not decode: ${String(e)}`);
+      }
+    }
+    return { notes, skipped };
+  }
+
+  async delete(ids: readonly number[]): Promise<void> {
+    if (ids.length === 0) return;
+    const db = await this.getDataBase();
+    await db.execute(`DELETE FROM grammar_history WHERE id IN (${ids.map(() => '?').join(',')});`, [...ids]);
+  }
+}

@@ -1,0 +1,31 @@
+import { useNavigator } from 'platform/react';
+import { ParolvaneLocalizations } from '../i10n/parolvane_localizations.ts';
+import styles from './gc_small_views.module.css';
+
+/** The back button of the grammar checker's app bars. */
+export function GCBackButton({ onTap, background = false }: { onTap?: () => void; background?: boolean }) {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      aria-label={ParolvaneLocalizations.current.close}
+      className={`${styles.back} ${background ? styles.backCircle : ''}`}
+      onClick={() => (onTap ? onTap() : void navigator?.maybePop())}
+    >
+      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+      </svg>
+    </button>
+  );
+}
+
+/** The app-bar title of the home and check pages. */
+export function GCLogo({ usePVCorrectStyle }: { usePVCorrectStyle: boolean }) {
+  return (
+    <span className={styles.logo}>
+      {usePVCorrectStyle ? ParolvaneLocalizations.current.aiCorrectionTitle : 'Penvora'}
+    </span>
+  );
+}
+
+export const smallViewStyles = styles;
