@@ -13,7 +13,7 @@ export interface CatalogueRegistry {
    * Makes a language's table available (an import of its chunk, or nothing when bundled); false when its
    * chunk could not be fetched. A language without a table of its own loads nothing and is not a failure.
    */
-  load(name: string): Promise<void | boolean>;
+  load(name: string): Promise<unknown>;
   /** The table of exactly this registry name, once loaded; null otherwise. */
   findExact(name: string): MessageLookupByLibrary | null;
 }
