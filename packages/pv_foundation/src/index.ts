@@ -1,3 +1,4 @@
+export { LANGUAGE_ID_CODES } from './language_ids.ts';
 export { logPieces } from './provider/log_pieces.ts';
 export type { PVNavigatorObserver } from './provider/pv_navigator_observer.ts';
 export type {
