@@ -42,7 +42,7 @@ const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 describe('LiveLessonPagingController', () => {
   it('drops a load-more that a refresh overtook', async () => {
     const answers: ReturnType<typeof deferred<ApiResult<ApiLiveLessonsResponse>>>[] = [];
-    const getLiveLessons = vi.fn(() => {
+    const getLiveLessons = vi.fn((_course: number, _page: number, _status: number) => {
       const d = deferred<ApiResult<ApiLiveLessonsResponse>>();
       answers.push(d);
       return d.promise;
