@@ -81,6 +81,7 @@ const KINDS: Readonly<Record<string, readonly [number, number]>> = {
   cover: [360, 270],
   tool: [80, 80],
   head: [96, 96],
+  qr: [229, 231],
 };
 
 /** The address of a named picture ("cover", 101 → …/cover-101.png). */

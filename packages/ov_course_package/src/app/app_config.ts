@@ -1,6 +1,6 @@
 import { ChangeNotifier, hostAddressOf, Locale, type NavigatorObserver } from 'platform';
-import { Log } from '../common/log.ts';
 import { LanguageLocal } from '../common/language_local.ts';
+import { Log } from '../common/log.ts';
 import { OrvelianCourseLocalizations } from '../i10n/orvelian_course_localizations.ts';
 import { UserManager } from './user_manager.ts';
 

@@ -1,6 +1,6 @@
 import { isAllowedAddress } from 'platform';
-import { Log } from '../../../common/log.ts';
 import { GuidePreference } from '../../../common/guide_preference.ts';
+import { Log } from '../../../common/log.ts';
 import { NativePushRouter } from '../../../common/native_push_router.ts';
 import type { ApiStudyToolItem } from '../../../models/home_models.ts';
 
