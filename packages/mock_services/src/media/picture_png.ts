@@ -93,7 +93,7 @@ const made = new Map<string, Uint8Array<ArrayBuffer>>();
 
 /** The PNG of a picture name ("cover-101.png"), made once; null for a name outside the kinds. */
 export function pictureNamed(name: string): Uint8Array<ArrayBuffer> | null {
-  const m = /^(cover|tool|head)-([a-z0-9_]{1,32})\.png$/.exec(name);
+  const m = /^(cover|tool|head|qr)-([a-z0-9_]{1,32})\.png$/.exec(name);
   if (!m) return null;
   const cached = made.get(name);
   if (cached) return cached;

@@ -1,4 +1,4 @@
-import { addPostFrameCallback } from 'platform';
+import { addPostFrameCallback, clock } from 'platform';
 import { useListenable, useNavigator, useViewModel } from 'platform/react';
 import { type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { AutoDirectionText } from 'text';
@@ -136,11 +136,16 @@ export function CourseDetailPage({
     });
   }, [vm, fromSource, setupTabControllers]);
 
-  // One first load per view model, however often the effect runs.
+  // One first load per view model, a frame late: under the development double mount the first model is
+  // dropped before it would have loaded anything.
   useEffect(() => {
-    if (started.current === vm) return;
-    started.current = vm;
-    void loadDetail();
+    if (started.current === vm || vm.disposed) return;
+    const frame = clock.requestFrame(() => {
+      if (started.current === vm || vm.disposed) return;
+      started.current = vm;
+      void loadDetail();
+    });
+    return () => clock.cancelFrame(frame);
   }, [vm, loadDetail]);
 
   useEffect(
