@@ -1,6 +1,10 @@
+import { memoryBackend, SpUtil } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nativePageShowEmbedObserverController } from '../../app/course_host_lifecycle.ts';
 import { setCourseServices } from '../../app/course_services.ts';
+import { SpManager } from '../../app/sp_manager.ts';
+import { CourseEventBus } from '../../common/course_event_bus.ts';
+import { ApiCancelReserveResponse } from '../../models/booking_models.ts';
 import { ApiCourseDetailResponse } from '../../models/course_detail_models.ts';
 import { ApiLiveLessonsResponse } from '../../models/course_list_models.ts';
 import { ApiResult } from '../../net/api_result.ts';
@@ -205,5 +209,39 @@ describe('CurseDetailViewModel', () => {
     await load;
     await flush();
     expect(vm.courseDetail).toBeNull();
+  });
+
+  it.each([
+    [null, 1],
+    [5, 1],
+    [-3, 0],
+    [0, 0],
+  ])('a stored mixed tab of %s opens tab %s', async (stored, expected) => {
+    SpUtil.setBackendFactory(() => memoryBackend());
+    await SpManager.instance.init();
+    if (stored !== null) SpManager.instance.saveMixedCourseLastTab(7, stored);
+    const vm = new CurseDetailViewModel(7, repo);
+    expect(vm.resolveInitialMixedCourseTabIndex()).toBe(expected);
+    vm.dispose();
+  });
+
+  it('counts the returned pass at once after a cancellation, then reloads; another course does not reload', async () => {
+    getCourseDetail.mockResolvedValue(
+      detail({ type: 2 }, { live_config: { remain_course_ticket: 3, total_course_ticket: 10 } }),
+    );
+    (repo.cancelReserveLiveLesson as ReturnType<typeof vi.fn>).mockResolvedValue(
+      ApiResult.success(ApiCancelReserveResponse.fromJson({ remain_course_ticket: 4 })),
+    );
+    const vm = new CurseDetailViewModel(7, repo);
+    await vm.requestData();
+    getCourseDetail.mockClear();
+    CourseEventBus.fireReserveSuccess(8);
+    await flush();
+    expect(getCourseDetail).not.toHaveBeenCalled();
+    expect(await vm.cancelReserveLiveLesson(5, 9)).toBe(true);
+    expect(vm.courseDetail?.liveConfig?.remainCourseTicket).toBe(4);
+    await flush();
+    expect(getCourseDetail).toHaveBeenCalledTimes(1);
+    vm.dispose();
   });
 });
