@@ -251,6 +251,17 @@ test.describe('course detail live lessons and sheets', () => {
       ]);
   });
 
+  test('the notice sheet shows the announcement and closes on a downward swipe', async ({ devHost }) => {
+    const detail = await openDetail(devHost, RECORDED);
+    await detail.pill('Notice').tap();
+    const sheet = detail.sheet('Notice');
+    await expect(
+      sheet.getByText('New lessons every Monday. Download lessons to watch offline.'),
+    ).toBeVisible();
+    await detail.swipeDown(sheet);
+    await expect(sheet).toHaveCount(0);
+  });
+
   test('a QR picture that cannot be fetched ends with 保存失败', async ({ devHost }) => {
     const detail = await openDetail(devHost, RECORDED, 'course_detail_qr_missing');
     await detail.pill('Add Class Advisor').tap();

@@ -59,6 +59,11 @@ export class CourseDetailPage {
     return this.devHost.module.getByText(text, { exact: true });
   }
 
+  /** A finger pulls a sheet down from its title. */
+  async swipeDown(sheet: Locator): Promise<void> {
+    await new Finger(this.page).dragDown(sheet, 160, { fromTop: 20 });
+  }
+
   /** A finger's tap on the barrier, above a sheet. */
   async tapAbove(sheet: Locator): Promise<void> {
     const box = await sheet.boundingBox();

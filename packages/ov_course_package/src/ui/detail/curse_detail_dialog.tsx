@@ -1,7 +1,7 @@
 import { clock, type Navigator, saveImageToPhotos, showBottomSheet, showToast } from 'platform';
 import { useNavigator } from 'platform/react';
 import { fetchFile } from 'pv_networking';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { AutoDirectionText } from 'text';
 import { DataTrack } from '../../common/data_track.ts';
 import { Log } from '../../common/log.ts';
@@ -16,6 +16,8 @@ import styles from './curse_detail_dialog.module.css';
 const SAVE_FAILED = '保存失败';
 const QR_FETCH_ATTEMPTS = 4;
 const QR_FETCH_RETRY_MS = 100;
+/** How far a finger must pull a sheet down to close it. */
+const SWIPE_CLOSE_DISTANCE = 80;
 
 function SheetFrame({
   title,
@@ -27,8 +29,25 @@ function SheetFrame({
   minHeight?: number;
 }) {
   const navigator = useNavigator();
+  const swipe = useRef<number | null>(null);
   return (
-    <section className={styles.sheet} style={{ minHeight }} role="dialog" aria-label={title}>
+    <section
+      className={styles.sheet}
+      style={{ minHeight }}
+      role="dialog"
+      aria-label={title}
+      // A downward swipe that starts on the sheet (not inside a list still scrolled down) closes it.
+      onTouchStart={(e) => {
+        const scrolled = (e.target as HTMLElement).closest('ul, [data-sheet-scroll]');
+        swipe.current = scrolled && scrolled.scrollTop > 0 ? null : (e.touches[0]?.clientY ?? null);
+      }}
+      onTouchEnd={(e) => {
+        const start = swipe.current;
+        swipe.current = null;
+        const end = e.changedTouches[0]?.clientY;
+        if (start !== null && end !== undefined && end - start > SWIPE_CLOSE_DISTANCE) navigator?.pop();
+      }}
+    >
       <header className={styles.header}>
         <span className={styles.blank} />
         <h2 className={styles.title}>{title}</h2>
@@ -45,7 +64,7 @@ function NoticeSheet({ announcement }: { announcement: string }) {
   const texts = useCourseTexts();
   return (
     <SheetFrame title={texts.notice} minHeight={360}>
-      <div className={styles.noticeText}>
+      <div className={styles.noticeText} data-sheet-scroll>
         <AutoDirectionText text={announcement} />
       </div>
     </SheetFrame>
