@@ -5,8 +5,8 @@ import { fileURLToPath } from 'node:url';
 import { serve } from '@hono/node-server';
 import selfsigned from 'selfsigned';
 import { createApp } from './app.ts';
-import { COURSES, EXTRA_HOME_COURSES, STUDY_TOOLS } from './fixtures/course/catalogue.ts';
-import { makePictures, PICTURE_BASE } from './media/picture_png.ts';
+import { COURSES, DETAIL_COURSES, EXTRA_HOME_COURSES, STUDY_TOOLS } from './fixtures/course/catalogue.ts';
+import { makePictures, PICTURE_BASE, pictureUrl } from './media/picture_png.ts';
 import { MOCK_HTTP_PORT, MOCK_HTTPS_PORT } from './ports.ts';
 
 const cacheDir = join(dirname(fileURLToPath(import.meta.url)), '..', '.cache');
@@ -40,8 +40,8 @@ async function certificate(): Promise<{ key: string; cert: string }> {
 
 // The fixtures' pictures are made before the first request, so the first page draws without waiting.
 makePictures(
-  [...COURSES, ...EXTRA_HOME_COURSES]
-    .map((c) => c.image)
+  [...COURSES, ...EXTRA_HOME_COURSES, ...DETAIL_COURSES]
+    .flatMap((c) => [c.image, pictureUrl('qr', c.id)])
     .concat(STUDY_TOOLS.map((t) => t.icon_url))
     .filter((url) => url.startsWith(PICTURE_BASE))
     .map((url) => url.slice(PICTURE_BASE.length + 1)),

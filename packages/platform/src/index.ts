@@ -21,6 +21,7 @@ export {
   type PermissionStatus,
   Permissions,
 } from './device/permissions.ts';
+export { saveImageToPhotos } from './device/photo_library.ts';
 export { platformChannel, platformEvents } from './device/platform_channel.ts';
 export { type ErrorDetails, errorHooks, errorViewFor } from './errors/error_hooks.ts';
 export {

@@ -15,6 +15,7 @@ import { registerNetworkProbe } from './network_probe_host.ts';
 import { registerOrientation } from './orientation_host.ts';
 import { registerOssUpload } from './oss_upload_host.ts';
 import { registerPermissions } from './permissions_host.ts';
+import { registerPhotoLibrary } from './photo_library_host.ts';
 import { registerPlatform } from './platform_host.ts';
 import { registerPvTranslation } from './pv_translation_host.ts';
 import { registerStatusBar } from './status_bar_host.ts';
@@ -44,5 +45,6 @@ export function registerChannels(devHost: DevHost, host: HostSide): void {
   registerBackgroundPlayback(devHost, host);
   registerDeviceServices(devHost, host);
   registerStatusBar(devHost, host);
+  registerPhotoLibrary(devHost, host);
   registerTokenizer(devHost, host);
 }

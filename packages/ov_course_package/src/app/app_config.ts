@@ -1,5 +1,6 @@
-import { ChangeNotifier, Locale, type NavigatorObserver } from 'platform';
+import { ChangeNotifier, hostAddressOf, Locale, type NavigatorObserver } from 'platform';
 import { LanguageLocal } from '../common/language_local.ts';
+import { Log } from '../common/log.ts';
 import { OrvelianCourseLocalizations } from '../i10n/orvelian_course_localizations.ts';
 import { UserManager } from './user_manager.ts';
 
@@ -138,6 +139,21 @@ export class AppConfig extends ChangeNotifier {
 
   private constructor() {
     super();
+  }
+
+  /**
+   * Hands an address from a server (a document, a tool, the consultation entry) to the host's deeplink
+   * callback, only when it passes the address allow-list. False when it was refused or nobody takes it.
+   */
+  openHostAddress(address: string): boolean {
+    const checked = hostAddressOf(address);
+    if (checked === null) {
+      Log.w(`refused host address: ${String(address).slice(0, 200)}`);
+      return false;
+    }
+    if (!this.openDeeplink) return false;
+    this.openDeeplink(checked);
+    return true;
   }
 
   get apiEnv(): ApiEnv {

@@ -1,4 +1,7 @@
 import { type Navigator, type RouteTable, UnknownRouteError } from 'platform';
+import { CourseDetailArgs } from '../ui/common/course_detail_args.ts';
+import { CourseDetailPage } from '../ui/detail/course_detail_page.tsx';
+import { DetailPlaceholderPage, DetailPlaceholderRoutes } from '../ui/detail/detail_placeholder_page.tsx';
 import { HomeContainer } from '../ui/home/home_container.tsx';
 
 /** The course navigator's route names. */
@@ -22,6 +25,16 @@ export const Routes = {
  */
 export const courseRouteTable: RouteTable = {
   [Routes.home]: () => <HomeContainer />,
+  [Routes.curseDetail]: (args) =>
+    args instanceof CourseDetailArgs ? (
+      <CourseDetailPage courseId={args.courseId} fromNativeEntry={false} fromSource={args.fromSource} />
+    ) : null,
+  ...Object.fromEntries(
+    Object.values(DetailPlaceholderRoutes).map((route) => [
+      route,
+      () => <DetailPlaceholderPage route={route} />,
+    ]),
+  ),
 };
 
 /** The first page of a course root, shown under this name. */

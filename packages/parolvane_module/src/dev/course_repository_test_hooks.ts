@@ -11,6 +11,7 @@ import {
 import { type ChannelValue, Locale, loadingOverlay, MethodChannel, SpUtil, toasts } from 'platform';
 import { createElement } from 'react';
 import { registerRoute } from '../module_root.tsx';
+import { PVHlsDownloaderProvider } from '../parolvane/provider/pv_course_host_providers.ts';
 import { PVDataTrack } from '../parolvane/provider/pv_data_track.ts';
 import { PVLog } from '../parolvane/provider/pv_log.ts';
 import { CourseHomePreview } from './course_home_preview.tsx';
@@ -77,6 +78,8 @@ async function handle(method: string, value: ChannelValue): Promise<ChannelValue
       await OrvelianCourseLocalizations.load(new Locale('en'));
       setCourseServices({ log: new PVLog() });
       setCourseServices({ dataTrack: new PVDataTrack() });
+      // The course views this page shows read the downloads; the host's downloader is always there.
+      setCourseServices({ hlsDownloader: new PVHlsDownloaderProvider() });
       return true;
     }
     case 'call': {

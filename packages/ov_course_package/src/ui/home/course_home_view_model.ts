@@ -208,7 +208,7 @@ export class CourseHomeViewModel extends ChangeNotifier {
   }
 
   openConsultEntry(): void {
-    AppConfig.instance.openDeeplink?.(this.consultEntryConfig.targetUrl);
+    AppConfig.instance.openHostAddress(this.consultEntryConfig.targetUrl);
   }
 
   /** The live-lesson card handed the classroom to the host: refresh quietly once the app is back. */

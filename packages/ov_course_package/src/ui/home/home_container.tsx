@@ -4,11 +4,17 @@ import type { PVRouteData } from 'pv_foundation';
 import { useEffect } from 'react';
 import { ConfigLogic } from '../../app/course_my_app.tsx';
 import { LoadDataPage } from '../common/status/load_data_page.tsx';
+import { CourseDetailPage } from '../detail/course_detail_page.tsx';
 import { NetworkCheckPage } from '../network_check/network_check_page.tsx';
 import { CourseHomePage } from './course_home_page.tsx';
 import { CourseHomeSkeleton } from './course_home_skeleton.tsx';
 import styles from './home_container.module.css';
-import { InvalidMyCourseEntry, NetworkCheckEntry, resolveMyCourseEntry } from './my_course_entry.ts';
+import {
+  CourseDetailEntry,
+  InvalidMyCourseEntry,
+  NetworkCheckEntry,
+  resolveMyCourseEntry,
+} from './my_course_entry.ts';
 import { HomeViewModel } from './page_state.ts';
 
 /** The course tab: the skeleton for one frame, then the course home. */
@@ -43,6 +49,8 @@ export function MyCourseContainer({ routeData = null }: { routeData?: PVRouteDat
     );
   }
   if (entry === NetworkCheckEntry) return <NetworkCheckPage />;
+  if (entry instanceof CourseDetailEntry)
+    return <CourseDetailPage courseId={entry.courseId} fromNativeEntry fromSource={entry.fromSource} />;
   // Each entry kind gets its screen with that screen's own page; until then the page stays empty.
   return <main className={styles.page} data-course-entry={entry.kind} />;
 }

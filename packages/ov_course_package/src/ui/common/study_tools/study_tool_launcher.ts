@@ -1,4 +1,6 @@
+import { isAllowedAddress } from 'platform';
 import { GuidePreference } from '../../../common/guide_preference.ts';
+import { Log } from '../../../common/log.ts';
 import { NativePushRouter } from '../../../common/native_push_router.ts';
 import type { ApiStudyToolItem } from '../../../models/home_models.ts';
 
@@ -56,6 +58,11 @@ export class StudyToolLauncher {
   private static push(url: string, log: boolean): void {
     if (url === '') return;
     if (log) console.debug(`DeepLink: ${url}`);
+    // A tool's link comes from the server: only allowed schemes reach the host.
+    if (!isAllowedAddress(url)) {
+      Log.w(`refused tool link: ${url.slice(0, 200)}`);
+      return;
+    }
     NativePushRouter.pushRouter(url);
   }
 

@@ -1,0 +1,474 @@
+import { addPostFrameCallback, clock } from 'platform';
+import { useListenable, useNavigator, useViewModel } from 'platform/react';
+import { type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { AutoDirectionText } from 'text';
+import { AppConfig } from '../../app/app_config.ts';
+import { CourseDetailElement, type CourseFromSource } from '../../common/analytics_enums.ts';
+import { useCourseDarkStatusBar } from '../../common/status_bar.ts';
+import type { ApiLessonItem, ApiUnitLesson } from '../../models/course_detail_models.ts';
+import { CustomAppBar } from '../common/bars/custom_app_bar.tsx';
+import { CustomTabBar } from '../common/bars/custom_tab_bar.tsx';
+import { TabController } from '../common/bars/tab_controller.ts';
+import { PageStatus } from '../common/page_request_state.ts';
+import { LessonSkeletonList } from '../common/status/lesson_skeleton_list.tsx';
+import { LoadFailedView } from '../common/status/load_data_page.tsx';
+import { useCourseTexts } from '../common/use_course_texts.ts';
+import { CourseDetailLive } from './course_detail_live.tsx';
+import styles from './course_detail_page.module.css';
+import { CourseDetailVideo } from './course_detail_video.tsx';
+import { CurseDetailDialog } from './curse_detail_dialog.tsx';
+import { CurseDetailScope } from './curse_detail_scope.ts';
+import { CurseDetailViewModel, PageStructureType } from './curse_detail_view_model.ts';
+import {
+  AdvisorIcon,
+  BackIcon,
+  DownloadIcon,
+  NoticeIcon,
+  PlayIcon,
+  PlusIcon,
+  StudyIcon,
+} from './detail_icons.tsx';
+import { DOWNLOAD_SELECT_ROUTE, RESERVE_BAR_ROUTE } from './detail_placeholder_page.tsx';
+import { DisabledOverlay } from './disabled_overlay.tsx';
+import { openRecordedLesson } from './open_recorded_lesson.ts';
+import { resolveStudyProgressCollapsed } from './study_progress_collapse.ts';
+
+/** The text with the first occurrence of `value` emphasised. */
+function Emphasized({ text, value }: { text: string; value: string }) {
+  const at = text.indexOf(value);
+  if (at < 0) return <>{text}</>;
+  return (
+    <>
+      {text.slice(0, at)}
+      <strong className={styles.emphasis}>{value}</strong>
+      {text.slice(at + value.length)}
+    </>
+  );
+}
+
+function gradientClass(structure: PageStructureType | null): string {
+  if (structure === PageStructureType.live) return styles.gradientLive ?? '';
+  if (structure === PageStructureType.video) return styles.gradientVideo ?? '';
+  return styles.gradientMixed ?? '';
+}
+
+/** The screen of one course: header, study progress, its lessons and the booking bar. */
+export function CourseDetailPage({
+  courseId,
+  fromNativeEntry,
+  fromSource = null,
+}: {
+  courseId: number;
+  fromNativeEntry: boolean;
+  fromSource?: CourseFromSource | null;
+}) {
+  const vm = useViewModel(() => new CurseDetailViewModel(courseId));
+  useListenable(vm);
+  useCourseDarkStatusBar();
+  const texts = useCourseTexts();
+  const navigator = useNavigator();
+  const [, rebuild] = useState(0);
+  const [videoTabs, setVideoTabs] = useState<TabController | null>(null);
+  const [mixedTabs, setMixedTabs] = useState<TabController | null>(null);
+  const [toolsCollapsed, setToolsCollapsed] = useState(false);
+  const entryTracked = useRef(false);
+  const started = useRef<CurseDetailViewModel | null>(null);
+  const videoListRef = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ active: boolean; lastTop: number; lastY: number }>({
+    active: false,
+    lastTop: 0,
+    lastY: 0,
+  });
+
+  const setupTabControllers = useCallback(() => {
+    const detail = vm.courseDetail;
+    if (!detail) return;
+    const unit = vm.lastStudyLocation?.unitIndex ?? 0;
+    const count = detail.lessons.length;
+    setVideoTabs((old) => {
+      if (old && old.length === count) {
+        if (unit < count) old.animateTo(unit);
+        return old;
+      }
+      const next = new TabController(count, Math.min(Math.max(0, unit), Math.max(0, count - 1)));
+      next.addListener(() => {
+        if (next.index === vm.videoCourseTabIndex) return;
+        vm.setVideoCourseTabIndex(next.index);
+        if (entryTracked.current) vm.trackLearningExposure();
+      });
+      return next;
+    });
+    if (unit > 0) vm.setVideoCourseTabIndex(unit);
+    if (vm.structureType !== PageStructureType.mixed) setMixedTabs(null);
+    else
+      setMixedTabs((old) => {
+        if (old) return old;
+        const next = new TabController(2, vm.resolveInitialMixedCourseTabIndex());
+        next.addListener(() => {
+          if (next.index === vm.mixedCourseTabIndex) return;
+          vm.setMixedCourseTabIndex(next.index);
+          if (entryTracked.current) vm.trackLearningExposure();
+        });
+        return next;
+      });
+  }, [vm]);
+
+  const loadDetail = useCallback(async () => {
+    if (vm.pageStatus === PageStatus.fail) {
+      vm.pageStatus = PageStatus.loading;
+      rebuild((n) => n + 1);
+    }
+    await vm.requestData();
+    if (vm.disposed) return;
+    if (!vm.courseDetail) {
+      rebuild((n) => n + 1);
+      return;
+    }
+    setupTabControllers();
+    vm.reportPageView(fromSource);
+    if (!entryTracked.current) {
+      entryTracked.current = true;
+      vm.trackLearningEntry(fromSource);
+      vm.trackLearningExposure();
+    }
+    addPostFrameCallback(() => {
+      if (!vm.disposed) rebuild((n) => n + 1);
+    });
+  }, [vm, fromSource, setupTabControllers]);
+
+  // One first load per view model, a frame late: under the development double mount the first model is
+  // dropped before it would have loaded anything.
+  useEffect(() => {
+    if (started.current === vm || vm.disposed) return;
+    const frame = clock.requestFrame(() => {
+      if (started.current === vm || vm.disposed) return;
+      started.current = vm;
+      void loadDetail();
+    });
+    return () => clock.cancelFrame(frame);
+  }, [vm, loadDetail]);
+
+  useEffect(
+    () => () => {
+      if (entryTracked.current) vm.trackLearningAction('click exit');
+    },
+    [vm],
+  );
+
+  const detail = vm.courseDetail;
+  const placeholderBar = <CustomAppBar.transparent leading={<span />} />;
+  if (!detail) {
+    return (
+      <main
+        className={styles.page}
+        data-testid="course-detail"
+        data-state={vm.pageStatus === PageStatus.fail ? 'failed' : 'loading'}
+      >
+        <div className={`${styles.gradient} ${gradientClass(null)}`} />
+        {placeholderBar}
+        {vm.pageStatus === PageStatus.fail ? (
+          <LoadFailedView onRetry={() => void loadDetail()} />
+        ) : (
+          <LessonSkeletonList rowHeight={72} padding="16px" />
+        )}
+      </main>
+    );
+  }
+
+  const course = detail.course;
+  const expired = vm.isExpired;
+  const notStarted = course.isNotStarted;
+  const structure = vm.structureType;
+  const liveVisible =
+    structure === PageStructureType.live ||
+    (structure === PageStructureType.mixed && mixedTabs !== null && vm.mixedCourseTabIndex === 0);
+  const reserveShown = liveVisible && !expired && (detail.liveConfig?.showReserveButton ?? false);
+
+  const onContinue = () => {
+    const target = vm.lastStudyLesson ?? firstRecordedLesson(detail.lessons);
+    if (!target) return;
+    vm.trackLearningAction('click continue learning', {
+      sectionId: target.lesson.lessonId,
+      sectionName: target.lesson.lessonName,
+    });
+    vm.reportRecordedQuickLocate(target.lesson);
+    void openRecordedLesson(navigator, target.lesson, target.unit, vm);
+  };
+
+  const onVideoScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    const d = drag.current;
+    const delta = el.scrollTop - d.lastTop;
+    d.lastTop = el.scrollTop;
+    if (!vm.showStudyProgress) return;
+    const decision = resolveStudyProgressCollapsed({
+      kind: 'update',
+      vertical: true,
+      byDrag: d.active,
+      delta,
+      pixels: el.scrollTop,
+      minScrollExtent: 0,
+      maxScrollExtent: el.scrollHeight - el.clientHeight,
+    });
+    if (decision !== null && decision !== toolsCollapsed) setToolsCollapsed(decision);
+  };
+
+  const videoTab = videoTabs ? (
+    <div
+      className={styles.fill}
+      onTouchStart={(e) => {
+        drag.current.active = true;
+        drag.current.lastY = e.touches[0]?.clientY ?? 0;
+        drag.current.lastTop = videoListRef.current?.scrollTop ?? 0;
+        vm.trackLearningAction('sliding page');
+      }}
+      onTouchMove={(e) => {
+        const y = e.touches[0]?.clientY ?? 0;
+        const dy = y - drag.current.lastY;
+        drag.current.lastY = y;
+        // A pull past the top: the list cannot scroll further, so the finger's movement is the overscroll.
+        if (vm.showStudyProgress && (videoListRef.current?.scrollTop ?? 0) <= 0 && dy > 0) {
+          const decision = resolveStudyProgressCollapsed({
+            kind: 'overscroll',
+            vertical: true,
+            byDrag: true,
+            delta: -dy,
+            pixels: 0,
+            minScrollExtent: 0,
+            maxScrollExtent: 0,
+          });
+          if (decision !== null && decision !== toolsCollapsed) setToolsCollapsed(decision);
+        }
+      }}
+      onTouchEnd={() => {
+        drag.current.active = false;
+      }}
+      onTouchCancel={() => {
+        drag.current.active = false;
+      }}
+    >
+      <CourseDetailVideo tabController={videoTabs} listRef={videoListRef} onListScroll={onVideoScroll} />
+    </div>
+  ) : null;
+
+  const mixedTabBar = mixedTabs ? (
+    <CustomTabBar
+      controller={mixedTabs}
+      titles={[texts.liveClass, texts.recordedClass]}
+      selectedIndex={vm.mixedCourseTabIndex}
+      redDotIndices={vm.hasUpcomingLiveLessons ? new Set([0]) : new Set()}
+      padding="0"
+      onTap={(i) => {
+        vm.trackLearningAction(i === 0 ? 'click live class tab' : 'click video class tab');
+        vm.reportPageClick(i === 0 ? CourseDetailElement.liveCourseTab : CourseDetailElement.courseTab);
+      }}
+    />
+  ) : null;
+
+  const mixedPages = (liveFinishedOnly: boolean) =>
+    mixedTabs ? (
+      <>
+        {mixedTabBar}
+        <div className={styles.fill} hidden={mixedTabs.index !== 0}>
+          <CourseDetailLive finishedOnly={liveFinishedOnly} />
+        </div>
+        <div className={styles.fill} hidden={mixedTabs.index !== 1}>
+          {videoTab}
+        </div>
+      </>
+    ) : null;
+
+  let card: React.ReactNode = null;
+  if (!expired) {
+    if (structure === PageStructureType.mixed) card = mixedPages(false);
+    else if (structure === PageStructureType.video) card = videoTab;
+    else card = <CourseDetailLive finishedOnly={false} />;
+  } else {
+    const recordedReview =
+      detail.overdueRecorded === 1 &&
+      (structure === PageStructureType.video || structure === PageStructureType.mixed);
+    const liveReview =
+      detail.overdueLiveReview === 1 &&
+      (structure === PageStructureType.live || structure === PageStructureType.mixed);
+    if (recordedReview && liveReview && mixedTabs) card = mixedPages(true);
+    else if (recordedReview) card = videoTab;
+    else if (liveReview) card = <CourseDetailLive finishedOnly />;
+  }
+
+  const validityText = (() => {
+    const start = course.formattedStartValidityDotted;
+    const end = course.formattedValidityDateDotted;
+    if (notStarted && start !== '' && end !== '') return `${texts.coursePeriod} ${start}-${end}`;
+    return texts.courseValidUntil(end !== '' ? end : '- -');
+  })();
+  const secondLine = [course.teachTeam, validityText].filter((t) => t !== '').join('｜');
+
+  const progress = course.progress;
+  const learned = progress?.recordLearned ?? 0;
+  const percent = Math.round((progress?.recordRatio ?? 0) * 100);
+  const learnedText = learned === 1 ? texts.learnedLessonsSingular : texts.learnedLessonsPlural(learned);
+  const progressText = texts.progressValue(`${percent}%`);
+  const collapsed = toolsCollapsed || liveVisible;
+
+  const showAdvisor = !expired && course.teacherName !== '' && course.teacherWechatQrCode !== '';
+  const showNotice = !expired && course.announcement !== '';
+  const showDownload =
+    (structure === PageStructureType.video || structure === PageStructureType.mixed) &&
+    (!expired || detail.overdueRecorded === 1);
+
+  const onBack = () => {
+    if (AppConfig.instance.onBackHome) AppConfig.instance.onBackHome();
+    else void navigator?.maybePop();
+  };
+
+  return (
+    <CurseDetailScope.Provider value={vm}>
+      <main className={styles.page} data-testid="course-detail" data-state="content" data-layout={structure}>
+        <div className={`${styles.gradient} ${gradientClass(structure)}`} />
+        <CustomAppBar.transparent
+          leading={
+            fromNativeEntry ? (
+              <button type="button" className={styles.back} aria-label="Back" onClick={onBack}>
+                <BackIcon />
+              </button>
+            ) : undefined
+          }
+          actions={
+            <div className={styles.pills}>
+              {showAdvisor && (
+                <button
+                  type="button"
+                  className={styles.pill}
+                  onClick={() => {
+                    vm.trackLearningAction('click add head teacher');
+                    vm.reportPageClick(CourseDetailElement.addTeacher);
+                    void CurseDetailDialog.showWechat(navigator, course);
+                  }}
+                >
+                  <AdvisorIcon />
+                  {texts.addClassAdvisor}
+                </button>
+              )}
+              {showNotice && (
+                <button
+                  type="button"
+                  className={styles.pill}
+                  onClick={() => {
+                    vm.reportPageClick(CourseDetailElement.notice);
+                    CurseDetailDialog.showNotice(navigator, course.announcement);
+                  }}
+                >
+                  <NoticeIcon />
+                  {texts.notice}
+                </button>
+              )}
+              {showDownload && (
+                <DisabledOverlay disabled={notStarted}>
+                  <button
+                    type="button"
+                    className={styles.pill}
+                    aria-label="Download"
+                    onClick={() => {
+                      vm.trackLearningAction('click download');
+                      void navigator?.push(
+                        DOWNLOAD_SELECT_ROUTE,
+                        { courseId, detail },
+                        { transition: 'slide' },
+                      );
+                    }}
+                  >
+                    <DownloadIcon />
+                  </button>
+                </DisabledOverlay>
+              )}
+            </div>
+          }
+        />
+        <div className={styles.body}>
+          {expired && <p className={styles.expiredBanner}>{texts.theCourseHasExpired}</p>}
+          <section className={styles.header}>
+            <h1 className={styles.courseName}>
+              <AutoDirectionText text={course.name !== '' ? course.name : '- -'} />
+            </h1>
+            <p className={styles.subline}>
+              <span>{secondLine}</span>
+              {expired && <span className={styles.expiredTag}>{texts.expired}</span>}
+            </p>
+          </section>
+          {vm.showStudyProgress && (
+            <section
+              className={`${styles.progressCard} ${collapsed ? styles.collapsed : ''}`}
+              data-testid="study-progress"
+              data-collapsed={collapsed ? 'true' : 'false'}
+              aria-hidden={collapsed}
+            >
+              <div className={styles.progressRow}>
+                <div className={styles.progressLeft}>
+                  <p className={styles.progressText}>
+                    <Emphasized text={learnedText} value={String(learned)} /> /{' '}
+                    <Emphasized text={progressText} value={String(percent)} />
+                  </p>
+                  <div className={styles.progressTrack}>
+                    <div className={styles.progressFill} style={{ width: `${percent}%` }} />
+                  </div>
+                </div>
+                <button
+                  type="button"
+                  className={styles.continueButton}
+                  onClick={onContinue}
+                  tabIndex={collapsed ? -1 : 0}
+                >
+                  <PlayIcon />
+                  {texts.continueLearningButton}
+                </button>
+              </div>
+              {detail.lastStudy && vm.lastStudyLessonName !== '' && (
+                <p className={styles.recentRow}>
+                  <StudyIcon />
+                  <span className={styles.ellipsis}>
+                    {detail.lastStudy.type === 2 ? texts.latestToLearn : texts.currentlyLearning}：
+                    {vm.lastStudyLessonName}
+                  </span>
+                </p>
+              )}
+            </section>
+          )}
+          {card && (
+            <section className={`${styles.contentCard} ${reserveShown ? '' : styles.safeBottom}`}>
+              {card}
+            </section>
+          )}
+          {reserveShown && (
+            <div className={styles.reserveBar}>
+              <DisabledOverlay disabled={notStarted}>
+                <button
+                  type="button"
+                  className={styles.reserveButton}
+                  onClick={async () => {
+                    vm.trackLearningAction('click reserve now');
+                    vm.reportPageClick(CourseDetailElement.reserveNow);
+                    await navigator?.push(RESERVE_BAR_ROUTE, course.id, { transition: 'slide' });
+                    if (!vm.disposed) void vm.requestData();
+                  }}
+                >
+                  <PlusIcon />
+                  {texts.bookClassNow}
+                </button>
+              </DisabledOverlay>
+            </div>
+          )}
+        </div>
+      </main>
+    </CurseDetailScope.Provider>
+  );
+}
+
+function firstRecordedLesson(
+  units: readonly ApiUnitLesson[],
+): { lesson: ApiLessonItem; unit: ApiUnitLesson } | null {
+  for (const unit of units) {
+    const lesson = unit.lessons[0];
+    if (lesson) return { lesson, unit };
+  }
+  return null;
+}

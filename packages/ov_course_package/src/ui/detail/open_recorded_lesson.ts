@@ -1,0 +1,69 @@
+import { type Navigator, showToast } from 'platform';
+import { AppConfig } from '../../app/app_config.ts';
+import { CourseDetailElement } from '../../common/analytics_enums.ts';
+import { DataReportEvent } from '../../common/data_report_event.ts';
+import { DataTrackManager } from '../../common/data_track.ts';
+import { Log } from '../../common/log.ts';
+import type { ApiLessonItem, ApiUnitLesson } from '../../models/course_detail_models.ts';
+import { ApiCacheLesson } from '../../models/course_download_models.ts';
+import { OvPlayerDeeplinkUtils } from '../../utils/deeplink_utils.ts';
+import { type CurseDetailViewModel, PageStructureType } from './curse_detail_view_model.ts';
+
+/**
+ * Opens a recorded lesson: a document or a host player lesson through the host (the return refresh is
+ * armed), any other video in the module's video page. Does nothing beyond its click report while the
+ * course has not started.
+ */
+export async function openRecordedLesson(
+  navigator: Navigator | null,
+  lesson: ApiLessonItem,
+  unit: ApiUnitLesson,
+  viewModel: CurseDetailViewModel,
+): Promise<void> {
+  const detail = viewModel.courseDetail;
+  if (!detail) return;
+  viewModel.reportPageClick(CourseDetailElement.course);
+  const course = detail.course;
+  if (course.isNotStarted) return;
+  if (lesson.lessonType === 2) {
+    if (lesson.paperUrl === '') {
+      void showToast('链接为空');
+      return;
+    }
+    AppConfig.instance.openHostAddress(lesson.paperUrl);
+    viewModel.markEnteredNativePage();
+    return;
+  }
+  DataTrackManager.report(DataReportEvent.coursePageAction(lesson.lessonName, unit.unitName));
+  if (lesson.lessonPlayerId !== '') {
+    AppConfig.instance.openHostAddress(
+      OvPlayerDeeplinkUtils.buildLessonUrl(course.name, course.image, lesson),
+    );
+    viewModel.markEnteredNativePage();
+    return;
+  }
+  if (lesson.lessonVideo === '') {
+    void showToast('播放链接为空');
+    return;
+  }
+  const endTs = course.validity.endTs;
+  const record = ApiCacheLesson.forPlayPage({
+    lessonName: lesson.lessonName,
+    id: String(lesson.lessonId),
+    url: lesson.lessonVideo,
+    classId: String(viewModel.courseId),
+    className: course.name,
+    fileSize: lesson.videoSize,
+    duration: lesson.videoDuration,
+    unitId: String(unit.unitId),
+    unitName: unit.unitName,
+    expireTimestamp: endTs < 1 ? 0 : Math.trunc(endTs) * 1000,
+    lessonPlayerId: lesson.lessonPlayerId,
+    sourceClassId: lesson.sourceLessonInfo?.sClassId ?? 0,
+    sourceLessonId: lesson.sourceLessonInfo?.sLesssonId ?? 0,
+  });
+  const courseTypeText = viewModel.structureType === PageStructureType.mixed ? 'mix class' : 'video class';
+  // The module's video page is not in the course's route table yet: the lesson is logged and not played.
+  Log.i(`video page not available yet, lesson ${record.id} (${courseTypeText}) of course ${record.parentId}`);
+  void navigator;
+}
