@@ -1,4 +1,5 @@
 // Development builds only: lets browser tests run a streamed reply through the real request and parser.
+import { Translation } from './common/translation.ts';
 import { CallApi, ChatApi } from './net/chat_apis.ts';
 import { callKind, StreamMessageModel } from './net/stream_message_model.ts';
 import { parseDataLines } from './net/stream_parser.ts';
@@ -25,4 +26,9 @@ export async function streamedReply(turn: 'chat' | 'call', text: string): Promis
       onDone: () => resolve(pieces),
     });
   });
+}
+
+/** One text translation through the speaking partner's facade: the server's AI translation, else the host's. */
+export async function translateText(text: string, targetLang: string | null): Promise<string | null> {
+  return (await Translation.translate(text, { targetLang }))?.text ?? null;
 }

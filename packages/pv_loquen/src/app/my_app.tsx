@@ -4,6 +4,7 @@ import { PvAudioplayerManager } from 'pv_audioplayer';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { ClickWordTransImpl } from '../common/click_word_trans_impl.ts';
 import { SpManager } from '../common/sp_manager.ts';
+import { Translation } from '../common/translation.ts';
 import { UserManager } from '../common/user_manager.ts';
 import {
   ParolvaneAiLocalizations,
@@ -60,6 +61,7 @@ function LoquenApp({ home }: { home: HomeBuilder }) {
         void PvAudioplayerManager.instance.dispose();
         ConfigLogic.dispose();
         SettingsLogic.dispose();
+        Translation.dispose();
         config.dispose();
         users.dispose();
       }, 0);
@@ -129,6 +131,8 @@ export const MyApp = {
   async init(services: LoquenHostServices): Promise<void> {
     await SpManager.instance.init();
     keepHostServices(services);
+    ConfigLogic.nameTranslator = async (text, targetLang) =>
+      (await Translation.translate(text, { targetLang }))?.text ?? null;
     ClickWordTransImpl.create();
   },
 
