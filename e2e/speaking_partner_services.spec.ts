@@ -1,5 +1,6 @@
 import { expect, resetMock, test } from './fixtures.ts';
 import type { DevHostPage } from './pages/dev_host_page.ts';
+import { SpeakingPartnerGalleryPage } from './pages/speaking_partner_gallery_page.ts';
 import { SpeakingPartnerPage } from './pages/speaking_partner_page.ts';
 
 test.use({ hasTouch: true, isMobile: true });
@@ -67,5 +68,88 @@ test.describe('speaking partner translation', () => {
       },
     ]);
     expect((await sp.requests()).some((r) => r.path.endsWith('/sub_app_translate'))).toBe(false);
+  });
+});
+
+test.describe('speaking partner loading and permissions', () => {
+  test('two loading calls and one dismissal leave nothing; the dialog form blocks back', async ({ page }) => {
+    const gallery = new SpeakingPartnerGalleryPage(page);
+    await gallery.open();
+    await gallery.section('Loading').getByRole('button', { name: 'Show loading twice, dismiss once' }).tap();
+    await expect(gallery.spinner()).toHaveCount(1);
+    await gallery.devHost.systemBack();
+    await expect(gallery.spinner()).toBeVisible();
+    await expect(gallery.spinner()).toHaveCount(0);
+    await expect(gallery.gallery()).toBeVisible();
+    await gallery.section('Loading').getByRole('button', { name: 'Show loading cover' }).tap();
+    await expect(gallery.spinner()).toBeVisible();
+    await expect(gallery.spinner()).toHaveCount(0);
+  });
+
+  test('a refused microphone leads to the settings dialog; "Open Settings" opens the app settings', async ({
+    page,
+  }) => {
+    const gallery = new SpeakingPartnerGalleryPage(page);
+    await gallery.open({ permissionRequest: 'deny' });
+    const section = gallery.section('Permissions');
+    await section.getByRole('button', { name: 'Ask for the microphone' }).tap();
+    const dialog = gallery.permissionDialog();
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('button', { name: "Don't Allow" })).toBeVisible();
+    await dialog.getByRole('button', { name: 'Open Settings' }).tap();
+    await expect(dialog).toHaveCount(0);
+    await expect(section.getByRole('status', { name: 'Microphone' })).toHaveText('denied');
+    const calls = await gallery.devHost.calls('parolvane-platform/host');
+    expect(calls.some((c) => c.method === 'openAppSettings')).toBe(true);
+    await gallery.devHost.systemBack();
+
+    await section.getByRole('button', { name: 'Ask for the microphone' }).tap();
+    await gallery.permissionDialog().getByRole('button', { name: "Don't Allow" }).tap();
+    await expect(gallery.permissionDialog()).toHaveCount(0);
+  });
+
+  test('a refusal after the page has closed shows no dialog', async ({ page }) => {
+    const gallery = new SpeakingPartnerGalleryPage(page);
+    await gallery.open({ permissionRequest: 'deny', permissionDelayMs: 500 });
+    await gallery.section('Permissions').getByRole('button', { name: 'Open the recorder' }).tap();
+    const recorder = gallery.module.getByRole('main', { name: 'Recorder' });
+    await recorder.getByRole('button', { name: 'Record and close' }).tap();
+    await expect(recorder).toHaveCount(0);
+    // the host answers after its delay, when the page that asked is gone
+    await expect
+      .poll(async () =>
+        (await gallery.devHost.calls('parolvane-platform/host'))
+          .filter((c) => c.method === 'requestPermission')
+          .map((c) => c.outcome !== undefined),
+      )
+      .toEqual([true]);
+    await expect(gallery.gallery()).toBeVisible();
+    await expect(gallery.permissionDialog()).toHaveCount(0);
+  });
+});
+
+test.describe('speaking partner themes', () => {
+  const accent = (sp: SpeakingPartnerPage) =>
+    sp.root().evaluate((el) => getComputedStyle(el).getPropertyValue('--loquen-theme').trim());
+
+  test('the route names the theme; otherwise the learning language does; embed 2 has its own accent', async ({
+    devHost,
+  }) => {
+    const sp = await started(devHost, { speechLang: 'zh-CN' });
+    await expect.poll(() => accent(sp)).toBe('#F53561');
+    const table: [Record<string, unknown>, string][] = [
+      [{ themeColor: 'green', speechLang: 'zh-CN' }, '#00D387'],
+      [{ speechLang: 'vi-VN' }, '#F53561'],
+      [{ speechLang: 'pl-PL' }, '#F53561'],
+      [{ speechLang: 'ja-JP' }, '#F158C6'],
+      [{ speechLang: 'zh-TW' }, '#7A54FF'],
+      [{ speechLang: 'en-US' }, '#7A54FF'],
+      [{ embed: 2, classScheduleId: '321', businessId: '60', publicId: '15330' }, '#6D89FF'],
+    ];
+    for (const [args, expected] of table) {
+      await sp.open(args);
+      await expect(sp.root()).toHaveCount(1);
+      await expect.poll(() => accent(sp), { message: JSON.stringify(args) }).toBe(expected);
+    }
   });
 });

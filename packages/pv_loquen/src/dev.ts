@@ -32,3 +32,5 @@ export async function streamedReply(turn: 'chat' | 'call', text: string): Promis
 export async function translateText(text: string, targetLang: string | null): Promise<string | null> {
   return (await Translation.translate(text, { targetLang }))?.text ?? null;
 }
+
+export { LoquenGallery } from './dev/loquen_gallery.tsx';

@@ -9,6 +9,7 @@ import { targetLanguageCode } from '../common/target_language.ts';
 import { ParolvaneAiLocalizations } from '../i10n/parolvane_ai_localizations.ts';
 import { ConfigApi } from '../net/config_api.ts';
 import { LangListApi } from '../net/scene_apis.ts';
+import { UIConfigs, UITypes } from '../styles/ui_configs.ts';
 import type { ConfigModel } from './config_model.ts';
 
 const DEFAULT_TTS_BREAKS = ['.', '!', '?', '.\n', '!\n', '?\n', '.\n\n', '!\n\n', '?\n\n', '！', '。', '？'];
@@ -82,6 +83,16 @@ export class ConfigLogic {
 
   get preferLearnLang(): number | null {
     return parseIntText(this.arg('preferLearnLang'));
+  }
+
+  private _uiConfigs: UIConfigs | null = null;
+
+  /** The colour theme: the route's "themeColor", else the learning language's; kept for the holder's life. */
+  get uiConfigs(): UIConfigs {
+    this._uiConfigs ??= UIConfigs.fromType(
+      UITypes.fromString(this.themeColor) ?? UITypes.fromLanguageCode(targetLanguageCode()),
+    );
+    return this._uiConfigs;
   }
 
   get themeColor(): string | null {
