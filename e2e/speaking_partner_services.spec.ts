@@ -153,3 +153,35 @@ test.describe('speaking partner themes', () => {
     }
   });
 });
+
+test.describe('speaking partner word segmentation', () => {
+  test('the host cuts sentences and words, and transliterates every word in one request', async ({
+    devHost,
+  }) => {
+    await started(devHost);
+    const segments = await devHost.api(
+      (api, a) => api.callModule('parolvane-platform/test-loquen', 'segment', a),
+      { text: '你好。咖啡 R&D' },
+    );
+    expect(segments).toEqual([
+      {
+        sentence: '你好。',
+        words: [
+          { word: '你好', phonetic: 'nǐ hǎo' },
+          { word: '。', phonetic: '。' },
+        ],
+      },
+      {
+        sentence: '咖啡 R&D',
+        words: [
+          { word: '咖啡', phonetic: 'kā fēi' },
+          { word: 'R', phonetic: 'R' },
+          { word: '&', phonetic: '&' },
+          { word: 'D', phonetic: 'D' },
+        ],
+      },
+    ]);
+    const asked = (await devHost.calls(CHANNEL)).filter((c) => c.method === 'transliterate');
+    expect(asked.map((c) => (c.args as { text: string }).text)).toEqual(['你好&。&咖啡&R&__AMP__&D']);
+  });
+});

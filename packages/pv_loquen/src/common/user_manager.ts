@@ -47,7 +47,7 @@ export class UserManager extends ChangeNotifier {
     if (!((learnLangId ?? 0) > 0 || (nativeLangId ?? 0) > 0)) return;
     const onNative = () => {
       Translation.clearTranslateLang();
-      ConfigLogic.instance.requestClickWordMagicWand();
+      void ConfigLogic.instance.requestClickWordMagicWand();
     };
     this.hostUserState?.update(learnLangId, learnLangUrl, nativeLangId, onNative);
     this._userState?.update(learnLangId, learnLangUrl, nativeLangId, onNative);
