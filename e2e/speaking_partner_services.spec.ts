@@ -185,3 +185,26 @@ test.describe('speaking partner word segmentation', () => {
     expect(asked.map((c) => (c.args as { text: string }).text)).toEqual(['你好&。&咖啡&R&__AMP__&D']);
   });
 });
+
+test.describe('speaking partner gallery', () => {
+  test('each theme shows its colours and tinted pictures; Lottie animations play', async ({
+    page,
+  }) => {
+    const gallery = new SpeakingPartnerGalleryPage(page);
+    await gallery.open();
+    const themes = gallery.section('Themes');
+    await expect(themes.getByRole('listitem')).toHaveCount(11);
+    const green = themes.getByRole('listitem', { name: 'green', exact: true });
+    await expect(green).toContainText('#FF00D387');
+    await expect(green).toContainText('#FFF2FFBD');
+    const tinted = green.locator('[data-asset="icon_chat_text_translate_off.png"]');
+    await expect(tinted).toHaveCSS('background-color', 'rgb(0, 211, 135)');
+    await expect(green.locator('img[data-asset="icon_default_avatar_ai.svg"]')).toHaveAttribute(
+      'src',
+      /00d387/,
+    );
+    await expect(
+      gallery.section('Animations').locator('[data-asset="lottie_words_loading.json"] svg'),
+    ).toHaveCount(1);
+  });
+});

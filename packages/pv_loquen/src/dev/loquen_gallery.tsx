@@ -4,6 +4,7 @@ import { useNavigator } from 'platform/react';
 import { argbHex, cssColor } from 'pv_uikit';
 import { useRef, useState } from 'react';
 import { LoadingManager } from '../app/loading_manager.tsx';
+import { AppImages, ImageExt } from '../common/app_images.tsx';
 import { PermissionLogic } from '../logic/permission_logic.ts';
 import { UIConfigs, UIType } from '../styles/ui_configs.ts';
 import styles from './loquen_gallery.module.css';
@@ -69,11 +70,27 @@ export function LoquenGallery() {
                 <span className={styles.name}>{type}</span>
                 <code>{argbHex(theme.themeColor)}</code>
                 <code>{argbHex(theme.themeBgColor)}</code>
+                <span className={styles.icons} role="img" aria-label={`${type} icons`}>
+                  {ImageExt.svgAsset('icon_default_avatar_ai.svg', 24, 24, { color: theme.themeColor })}
+                  {ImageExt.svgAsset('icon_voice_input_start.svg', 24, 24, { color: theme.themeColor })}
+                  {ImageExt.asset('icon_chat_text_translate_off.png', 16, { color: theme.themeColor })}
+                  {ImageExt.asset('click_trans_sheet_play.png', 20, { color: theme.themeColor })}
+                </span>
                 <span className={styles.gift}>{theme.guideGiftImage}</span>
               </li>
             );
           })}
         </ul>
+      </section>
+      <section aria-label="Animations">
+        <h2>Animations</h2>
+        <div className={styles.icons}>
+          {AppImages.translateLoading}
+          {AppImages.defaultLoading}
+          {AppImages.translatePlaying}
+          {AppImages.translateOff}
+          {AppImages.translateOn}
+        </div>
       </section>
       <section aria-label="Loading">
         <h2>Loading</h2>
