@@ -39,8 +39,10 @@ const HEX_COLOR = /#([0-9a-fA-F]{6})\b/g;
 /** The SVG text with each "#RRGGBB" colour passed through the mapper. */
 export function recolorSvg(svg: string, mapper: ColorMapper | null): string {
   if (!mapper) return svg;
-  return svg.replace(HEX_COLOR, (_, hex: string) => {
-    const out = mapper.substitute((0xff000000 | Number.parseInt(hex, 16)) >>> 0);
+  return svg.replace(HEX_COLOR, (written: string, hex: string) => {
+    const color = (0xff000000 | Number.parseInt(hex, 16)) >>> 0;
+    const out = mapper.substitute(color);
+    if (out === color) return written;
     const rgb = `#${(out & 0xffffff).toString(16).padStart(6, '0')}`;
     const alpha = (out >>> 24) & 0xff;
     return alpha === 0xff ? rgb : `${rgb}${alpha.toString(16).padStart(2, '0')}`;
