@@ -187,9 +187,7 @@ test.describe('speaking partner word segmentation', () => {
 });
 
 test.describe('speaking partner gallery', () => {
-  test('each theme shows its colours and tinted pictures; Lottie animations play', async ({
-    page,
-  }) => {
+  test('each theme shows its colours and tinted pictures; Lottie animations play', async ({ page }) => {
     const gallery = new SpeakingPartnerGalleryPage(page);
     await gallery.open();
     const themes = gallery.section('Themes');
