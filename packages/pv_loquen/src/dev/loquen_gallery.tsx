@@ -7,6 +7,7 @@ import { LoadingManager } from '../app/loading_manager.tsx';
 import { AppImages, ImageExt } from '../common/app_images.tsx';
 import { PermissionLogic } from '../logic/permission_logic.ts';
 import { UIConfigs, UIType } from '../styles/ui_configs.ts';
+import { ThinkingLoading } from '../ui/common/thinking_loading.tsx';
 import styles from './loquen_gallery.module.css';
 
 const LOADING_MS = 1500;
@@ -85,7 +86,7 @@ export function LoquenGallery() {
       <section aria-label="Animations">
         <h2>Animations</h2>
         <div className={styles.icons}>
-          {AppImages.translateLoading}
+          <ThinkingLoading />
           {AppImages.defaultLoading}
           {AppImages.translatePlaying}
           {AppImages.translateOff}
