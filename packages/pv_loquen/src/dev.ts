@@ -1,4 +1,6 @@
 // Development builds only: lets browser tests run a streamed reply through the real request and parser.
+import { ClickWordTransService } from './common/click_word_trans_impl.ts';
+import { Translation } from './common/translation.ts';
 import { CallApi, ChatApi } from './net/chat_apis.ts';
 import { callKind, StreamMessageModel } from './net/stream_message_model.ts';
 import { parseDataLines } from './net/stream_parser.ts';
@@ -25,4 +27,19 @@ export async function streamedReply(turn: 'chat' | 'call', text: string): Promis
       onDone: () => resolve(pieces),
     });
   });
+}
+
+/** One text translation through the speaking partner's facade: the server's AI translation, else the host's. */
+export async function translateText(text: string, targetLang: string | null): Promise<string | null> {
+  return (await Translation.translate(text, { targetLang }))?.text ?? null;
+}
+
+export { LoquenGallery } from './dev/loquen_gallery.tsx';
+
+/** A text cut into sentences and words by the host's tokenizer, each word with its transliteration. */
+export async function segmentText(text: string): Promise<unknown> {
+  const segments = await ClickWordTransService.wordBoundariesWithSentences(text);
+  if (!segments) return null;
+  const withPhonetics = await ClickWordTransService.transliterateByWords(segments);
+  return (withPhonetics ?? segments).map((s) => s.toJson());
 }

@@ -6,7 +6,7 @@ export { PermissionChecker } from './permission/permission_checker.tsx';
 export { PermissionRationale } from './permission/permission_rationale.ts';
 export { AppThemeColors } from './theme/app_theme_colors.ts';
 export { AppThemeScope } from './theme/app_theme_scope.tsx';
-export { type ArgbColor, argb, cssColor } from './theme/color.ts';
+export { type ArgbColor, argb, argbHex, cssColor } from './theme/color.ts';
 export { LoadFailedView } from './widgets/load_failed_view.tsx';
 export type { Overlay } from './widgets/overlay_stack.tsx';
 export { PagView } from './widgets/pag_view.tsx';

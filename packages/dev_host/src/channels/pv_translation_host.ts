@@ -103,7 +103,13 @@ export function registerPvTranslation(devHost: DevHost, host: HostSide): void {
     }),
     transliterate: (a) => ({
       code: 0,
-      data: { yinyi: speechFixtures.transliterations[text(a, 'text')] ?? text(a, 'text') },
+      // Words joined by "&" are transliterated one by one.
+      data: {
+        yinyi: text(a, 'text')
+          .split('&')
+          .map((w) => speechFixtures.transliterations[w] ?? w)
+          .join('&'),
+      },
     }),
     recognizeFromMicroPhone: (a) => ({
       code: 0,

@@ -10,6 +10,29 @@ export function wordBoundary(text: unknown): string[] {
   return [...segmenter.segment(source)].map((s) => s.segment);
 }
 
+/**
+ * "wordBoundariesWithSentences": one map per sentence, from the sentence (trimmed) to its words and
+ * punctuation in order, blanks left out.
+ */
+export function wordBoundariesWithSentences(text: unknown): Record<string, string[]>[] {
+  const source = typeof text === 'string' ? text : '';
+  const sentences = new Intl.Segmenter(undefined, { granularity: 'sentence' });
+  const words = new Intl.Segmenter(undefined, { granularity: 'word' });
+  const out: Record<string, string[]>[] = [];
+  for (const { segment } of sentences.segment(source)) {
+    const sentence = segment.trim();
+    if (!sentence) continue;
+    const pieces = [...words.segment(sentence)].map((w) => w.segment).filter((w) => w.trim() !== '');
+    out.push({ [sentence]: pieces });
+  }
+  return out;
+}
+
 export function registerTokenizer(devHost: DevHost, host: HostSide): void {
   host.handle(CHANNEL, 'wordBoundary', devHost.answer(CHANNEL, 'wordBoundary', wordBoundary));
+  host.handle(
+    CHANNEL,
+    'wordBoundariesWithSentences',
+    devHost.answer(CHANNEL, 'wordBoundariesWithSentences', wordBoundariesWithSentences),
+  );
 }

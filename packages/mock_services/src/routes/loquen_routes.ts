@@ -10,6 +10,7 @@ import {
   type StreamStep,
   speakingPartnerClientIdSuffix,
 } from '../fixtures/loquen/loquen_world.ts';
+import { agreedKey, ecbDecrypt, ecbEncrypt, translatedPieces } from '../fixtures/loquen/translate_server.ts';
 import { areaState } from '../scenario.ts';
 
 const world = (): LoquenWorld => areaState('loquen', createLoquenWorld);
@@ -27,7 +28,16 @@ async function logRequest(c: Context, path: string): Promise<{ query: Record<str
     body = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Json) : {};
   }
   const headers: Record<string, string> = {};
-  for (const name of ['authorization', 'accept', 'x-ov-uid', 'x-ov-hpid', 'x-ov-lang', 'app-type']) {
+  for (const name of [
+    'authorization',
+    'accept',
+    'x-ov-uid',
+    'x-ov-hpid',
+    'x-ov-lang',
+    'app-type',
+    'translate-enforce-plain',
+    'x-translate-pub',
+  ]) {
     const v = c.req.header(name);
     if (v !== undefined) headers[name] = v;
   }
@@ -167,7 +177,37 @@ async function call(c: Context, path: string): Promise<Response> {
 }
 
 /** The speaking partner's services: sign-in, settings, configuration, chat and call streams, and the rest. */
+/** The AI translator: the text arrives encrypted under the agreed key unless marked plain; pieces go back alike. */
+async function translate(c: Context, path: string): Promise<Response> {
+  const w = world();
+  const { body } = await logRequest(c, path);
+  const line = (o: unknown) => new TextEncoder().encode(`data: ${JSON.stringify(o)}\n`);
+  const done = new TextEncoder().encode('data: [DONE]\n');
+  if (w.scenario === 'loquen_ai_translate_refused')
+    return streamReply([{ delayMs: 0, bytes: line({ code: 200005, data: null, message: 'refused' }) }]);
+  const plain = c.req.header('translate-enforce-plain') !== 'false';
+  const key = plain ? null : agreedKey(w.translator, c.req.header('x-translate-pub') ?? '');
+  if (!plain && !key) return c.json({ code: 400, message: 'unknown key' }, 400);
+  let text: string;
+  try {
+    text = key ? ecbDecrypt(key, String(body.text ?? '')) : String(body.text ?? '');
+  } catch {
+    return c.json({ code: 400, message: 'text is not cipher text' }, 400);
+  }
+  const pieces = translatedPieces(text, String(body.target_lang ?? ''));
+  return streamReply([
+    ...pieces.map((p) => ({
+      delayMs: 20,
+      bytes: line({ code: 0, data: { result: key ? ecbEncrypt(key, p) : p }, message: 'success' }),
+    })),
+    { delayMs: 0, bytes: done },
+  ]);
+}
+
 export function registerLoquenRoutes(app: Hono): void {
+  app.post('/translate/v2/ai_translator/sub_app_translate', (c) =>
+    translate(c, '/translate/v2/ai_translator/sub_app_translate'),
+  );
   app.get('/__mock/loquen/requests', (c) => c.json(world().requests));
   app.post('/third_login_center/v1/login', async (c) => {
     const { body } = await logRequest(c, '/third_login_center/v1/login');

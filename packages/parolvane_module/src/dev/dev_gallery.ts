@@ -6,6 +6,7 @@ const GALLERIES: Record<string, () => Promise<ComponentType>> = {
   course_services: () => import('./course_services_gallery.tsx').then((m) => m.CourseServicesGallery),
   course_views: () => import('./course_views_gallery.tsx').then((m) => m.CourseViewsGallery),
   wordbook: () => import('./wordbook_gallery_page.tsx').then((m) => m.WordbookGalleryPage),
+  loquen: () => import('./loquen_gallery_page.tsx').then((m) => m.LoquenGalleryPage),
 };
 
 const loaded = new Map<string, ComponentType>();

@@ -1,6 +1,6 @@
 // Development builds only: lets browser tests run the speaking partner's streamed replies. Never part of the product.
 import { type ChannelValue, MethodChannel } from 'platform';
-import { streamedReply } from 'pv_loquen/dev';
+import { segmentText, streamedReply, translateText } from 'pv_loquen/dev';
 
 const LOQUEN_TEST_CHANNEL = 'parolvane-platform/test-loquen';
 
@@ -17,6 +17,11 @@ export function installLoquenTestHooks(): void {
       const pieces = await streamedReply(method === 'chatReply' ? 'chat' : 'call', text(args, 'text'));
       return pieces as unknown as ChannelValue;
     }
+    if (method === 'translate') {
+      const target = text(args, 'targetLang');
+      return await translateText(text(args, 'text'), target || null);
+    }
+    if (method === 'segment') return (await segmentText(text(args, 'text'))) as ChannelValue;
     throw new Error(`unknown hook ${method}`);
   });
 }

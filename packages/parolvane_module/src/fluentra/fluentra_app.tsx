@@ -1,4 +1,4 @@
-import { clock, getAppVersion, getDeviceId, getOSVersion, PageContainerStack } from 'platform';
+import { clock, getAppVersion, getDeviceId, getOSVersion, MethodChannel, PageContainerStack } from 'platform';
 import { usePageContainer } from 'platform/react';
 import { PVRouteData } from 'pv_foundation';
 import { AppConfig, HomePage, loquenNavigatorKey, MyApp, type RouteConfig, UserManager } from 'pv_loquen';
@@ -45,6 +45,13 @@ export const FluentraApp = {
       pushRouter: new PVPushRouterProvider(),
       share: new PVShare(),
       translation: new FTTranslationProvider(),
+      tokenizer: {
+        wordBoundariesWithSentences: (text) =>
+          new MethodChannel('parolvane-dev/embed_tokenizer').invokeMethod(
+            'wordBoundariesWithSentences',
+            text,
+          ),
+      },
       clientIdSuffix: deploymentConfig?.speakingPartner?.clientIdSuffix ?? null,
     });
     initialized = true;

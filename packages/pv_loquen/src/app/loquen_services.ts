@@ -16,6 +16,8 @@ export interface LoquenHostServices {
   /** Passed in and not kept. */
   readonly share?: ShareProvider | null;
   readonly translation?: TranslationProvider | null;
+  /** The host's sentence and word splitter: a list of maps from sentence to its words. */
+  readonly tokenizer?: { wordBoundariesWithSentences(text: string): Promise<unknown> } | null;
   /** The speaking partner's client identifier, from the deployment configuration. */
   readonly clientIdSuffix?: string | null;
 }

@@ -1,9 +1,11 @@
 import { clock, Locale, NavigatorKey, type TimerHandle } from 'platform';
 import { NavigatorView, ToastOverlay, useBackHandler, useListenable } from 'platform/react';
 import { PvAudioplayerManager } from 'pv_audioplayer';
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { Fragment, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { appColorProperties } from '../common/app_colors.ts';
 import { ClickWordTransImpl } from '../common/click_word_trans_impl.ts';
 import { SpManager } from '../common/sp_manager.ts';
+import { Translation } from '../common/translation.ts';
 import { UserManager } from '../common/user_manager.ts';
 import {
   ParolvaneAiLocalizations,
@@ -12,6 +14,7 @@ import {
 import { ConfigLogic } from '../logic/config_logic.ts';
 import { SettingsLogic } from '../logic/settings_logic.ts';
 import { AppConfig } from './app_config.ts';
+import { AppOverlay } from './app_overlay.ts';
 import { keepHostServices, type LoquenHostServices } from './loquen_services.ts';
 import styles from './my_app.module.css';
 import { FIRST_ROUTE, routeMap } from './routes.tsx';
@@ -43,6 +46,19 @@ export function loquenLocale(): Locale {
   return ParolvaneLocalizationsDelegate.handleLocale(AppConfig.instance.locale ?? new Locale('en'));
 }
 
+/** The entries of the application's overlay, over every page. */
+function AppOverlayLayer() {
+  const overlay = AppOverlay.instance;
+  useListenable(overlay);
+  useEffect(() => {
+    AppOverlay.instance.mounted = true;
+    return () => {
+      AppOverlay.instance.mounted = false;
+    };
+  }, []);
+  return overlay.entries.map((e) => <Fragment key={e.id}>{e.content}</Fragment>);
+}
+
 function LoquenApp({ home }: { home: HomeBuilder }) {
   const config = AppConfig.instance;
   const users = UserManager.instance;
@@ -60,6 +76,7 @@ function LoquenApp({ home }: { home: HomeBuilder }) {
         void PvAudioplayerManager.instance.dispose();
         ConfigLogic.dispose();
         SettingsLogic.dispose();
+        Translation.dispose();
         config.dispose();
         users.dispose();
       }, 0);
@@ -69,7 +86,8 @@ function LoquenApp({ home }: { home: HomeBuilder }) {
   useBackHandler(() => {
     const navigator = loquenNavigatorKey().current;
     if (navigator?.canPop()) {
-      navigator.pop();
+      // The top route may refuse (the loading dialog blocks back).
+      void navigator.maybePop();
       return true;
     }
     const back = AppConfig.instance.onBackToHost;
@@ -94,12 +112,24 @@ function LoquenApp({ home }: { home: HomeBuilder }) {
     };
   }, [localeKey]);
 
+  // The theme follows the route data, which the first page reads: take it once that page is built
+  // (children's effects run first).
+  const [theme, setTheme] = useState<Record<string, string> | null>(null);
+  useEffect(() => {
+    if (loadedLocale !== null) setTheme((t) => t ?? appColorProperties());
+  }, [loadedLocale]);
+
   const routes = useMemo(() => ({ ...routeMap(home), [FIRST_ROUTE]: () => home() }), [home]);
   const observers = config.navigatorObservers ?? [];
   const rtl = RTL_LANGUAGES.has(locale.languageCode);
 
   return (
-    <div className={styles.root} dir={rtl ? 'rtl' : 'ltr'}>
+    <div
+      className={styles.root}
+      dir={rtl ? 'rtl' : 'ltr'}
+      style={theme ?? undefined}
+      data-loquen-theme={theme ? '' : undefined}
+    >
       <ToastOverlay padding={[15, 12]} background="rgba(21, 21, 21, 0.8)">
         {/* Pages lay out left to right at a fixed text scale, whatever the system font size. */}
         <div
@@ -117,6 +147,7 @@ function LoquenApp({ home }: { home: HomeBuilder }) {
               navigatorKey={loquenNavigatorKey()}
             />
           )}
+          <AppOverlayLayer />
         </div>
       </ToastOverlay>
     </div>
@@ -129,6 +160,8 @@ export const MyApp = {
   async init(services: LoquenHostServices): Promise<void> {
     await SpManager.instance.init();
     keepHostServices(services);
+    ConfigLogic.nameTranslator = async (text, targetLang) =>
+      (await Translation.translate(text, { targetLang }))?.text ?? null;
     ClickWordTransImpl.create();
   },
 

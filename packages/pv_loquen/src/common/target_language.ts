@@ -1,16 +1,29 @@
 import { ConfigLogic } from '../logic/config_logic.ts';
-import { LanguageLocal } from './language_local.ts';
-import { UserManager } from './user_manager.ts';
+import { SettingsLogic } from '../logic/settings_logic.ts';
 
-/**
- * The code of the language being learnt ("en", "zh_TW"): the route's speech language when set, else the
- * learner's learning language, else English. The speech facade refines this with its voice table.
- */
+const DEFAULT_TTS_LANG = 'en-US';
+
+/** The language code of an AI role ("fr-FR"), trimmed; US English when it names none. */
+export function ttsLangForAiRole(role: { langCode: string | null } | null | undefined): string {
+  const code = role?.langCode?.trim();
+  return code ? code : DEFAULT_TTS_LANG;
+}
+
+/** The language code of the current AI role. */
+export function ttsLang(): string {
+  const code = SettingsLogic.instance.chatSettingModel.aiInfo?.langCode;
+  return code ? code : DEFAULT_TTS_LANG;
+}
+
+/** The locale the learner speaks and hears: the route's speech language, else the AI role's. */
+export function targetLanguage(): string {
+  return ConfigLogic.instance.speechLang || ttsLang();
+}
+
+/** The short code of the language being learnt ("en", "zh_TW", "zh_HK"). */
 export function targetLanguageCode(): string {
-  const speech = ConfigLogic.instance.speechLang;
-  if (speech)
-    return speech.replaceAll('-', '_').split('_')[0] === 'zh'
-      ? speech.replaceAll('-', '_')
-      : speech.split(/[-_]/)[0]!;
-  return LanguageLocal.getLanguageCodeFromId(UserManager.instance.learnLangId) ?? 'en';
+  const locale = targetLanguage();
+  if (locale === 'zh-TW') return 'zh_TW';
+  if (locale === 'zh-HK') return 'zh_HK';
+  return (locale.split('-')[0] ?? locale).toLowerCase();
 }

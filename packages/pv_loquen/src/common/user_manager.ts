@@ -6,6 +6,7 @@ import { ThirdLoginApi } from '../net/login_api.ts';
 import { UserinfoApi } from '../net/scene_apis.ts';
 import { Log } from './log.ts';
 import { SpManager } from './sp_manager.ts';
+import { Translation } from './translation.ts';
 import { UserState } from './user_state.ts';
 
 /** The host's user and the signed-in speaking-partner user. */
@@ -44,7 +45,10 @@ export class UserManager extends ChangeNotifier {
     }: { nativeLangId?: number | null; learnLangUrl?: string | null } = {},
   ): void {
     if (!((learnLangId ?? 0) > 0 || (nativeLangId ?? 0) > 0)) return;
-    const onNative = () => ConfigLogic.instance.requestClickWordMagicWand();
+    const onNative = () => {
+      Translation.clearTranslateLang();
+      void ConfigLogic.instance.requestClickWordMagicWand();
+    };
     this.hostUserState?.update(learnLangId, learnLangUrl, nativeLangId, onNative);
     this._userState?.update(learnLangId, learnLangUrl, nativeLangId, onNative);
     AppConfig.instance.updateEmbedOVPublicId(learnLangId);

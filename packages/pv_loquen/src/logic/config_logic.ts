@@ -6,9 +6,13 @@ import { LanguageLocal } from '../common/language_local.ts';
 import { Log } from '../common/log.ts';
 import { SpManager } from '../common/sp_manager.ts';
 import { targetLanguageCode } from '../common/target_language.ts';
+import { Translation } from '../common/translation.ts';
+import { UserManager } from '../common/user_manager.ts';
 import { ParolvaneAiLocalizations } from '../i10n/parolvane_ai_localizations.ts';
+import { ClickWordMagicWandApi, type ClickWordMagicWandModel } from '../net/click_word_magic_wand_api.ts';
 import { ConfigApi } from '../net/config_api.ts';
 import { LangListApi } from '../net/scene_apis.ts';
+import { UIConfigs, UITypes } from '../styles/ui_configs.ts';
 import type { ConfigModel } from './config_model.ts';
 
 const DEFAULT_TTS_BREAKS = ['.', '!', '?', '.\n', '!\n', '?\n', '.\n\n', '!\n\n', '?\n\n', '！', '。', '？'];
@@ -27,7 +31,7 @@ export class ConfigLogic {
   }
 
   configModel: ConfigModel | null = null;
-  magicWands: unknown[] | null = null;
+  magicWands: ClickWordMagicWandModel[] | null = null;
   voiceInputActive = false;
   routeData: PVRouteData | null = null;
   embed: number | null = null;
@@ -84,6 +88,16 @@ export class ConfigLogic {
     return parseIntText(this.arg('preferLearnLang'));
   }
 
+  private _uiConfigs: UIConfigs | null = null;
+
+  /** The colour theme: the route's "themeColor", else the learning language's; kept for the holder's life. */
+  get uiConfigs(): UIConfigs {
+    this._uiConfigs ??= UIConfigs.fromType(
+      UITypes.fromString(this.themeColor) ?? UITypes.fromLanguageCode(targetLanguageCode()),
+    );
+    return this._uiConfigs;
+  }
+
   get themeColor(): string | null {
     const v = this.arg('themeColor');
     return v === undefined || v === null ? null : String(v);
@@ -126,14 +140,29 @@ export class ConfigLogic {
     refreshMagicWand?: boolean;
   } = {}): Promise<boolean> {
     const model = await new ConfigApi(learnLangId).start();
-    if (refreshMagicWand) this.requestClickWordMagicWand();
+    if (refreshMagicWand) void this.requestClickWordMagicWand();
     if (!model) return false;
     this.configModel = model;
     return true;
   }
 
-  /** The word sheet's web dictionaries load with the word-tap service. */
-  requestClickWordMagicWand(): void {}
+  /** Loads the word sheet's web dictionaries (app mode only); a failure leaves none. */
+  requestClickWordMagicWand(): Promise<void> {
+    if (AppConfig.instance.isPlugin) return Promise.resolve();
+    const userId = UserManager.instance.hostUserState?.userId ?? 0;
+    return new ClickWordMagicWandApi(userId).start().then((list) => {
+      this.magicWands = list;
+    });
+  }
+
+  /** The last three dictionaries of the current language pair ("zh-CN,en"), or none before a load. */
+  get filterDic(): ClickWordMagicWandModel[] | null {
+    const target = targetLanguageCode();
+    const key = `${target === 'zh' ? 'zh_CN' : target},${Translation.translateLang}`.replaceAll('_', '-');
+    if (!this.magicWands) return null;
+    const kept = this.magicWands.filter((d) => d.sourceLangTransLang === key);
+    return kept.length > 3 ? kept.slice(-3) : kept;
+  }
 
   /** Refreshes the target language's name and loads its message catalogue. */
   async loadTargetLangLocalizations(): Promise<void> {

@@ -1,0 +1,239 @@
+import { AppThemeColors, type ArgbColor, cssColor, PagView } from 'pv_uikit';
+import { type CSSProperties, useEffect, useRef } from 'react';
+import { ConfigLogic } from '../logic/config_logic.ts';
+import { AppColors } from './app_colors.ts';
+import { type ColorMapper, MyColorMap, recolorSvg, SvgColorMap } from './my_color_map.ts';
+
+/** The prefix of the package's pictures; every asset key is this folder and the file name. */
+export const IMAGE_PREFIX = 'assets/images/';
+
+const urls = import.meta.glob('../../assets/images/*.{png,json,pag}', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+}) as Record<string, string>;
+const svgs = import.meta.glob('../../assets/images/*.svg', {
+  eager: true,
+  query: '?raw',
+  import: 'default',
+}) as Record<string, string>;
+
+const fileOf = (path: string) => `../../${path.startsWith(IMAGE_PREFIX) ? path : IMAGE_PREFIX + path}`;
+
+/** The address of a packaged asset ("assets/images/x.png" or just "x.png"); null when the package has none. */
+export function assetUrl(path: string): string | null {
+  return urls[fileOf(path)] ?? null;
+}
+
+interface ImageProps {
+  path: string;
+  width: number;
+  height?: number;
+  color?: ArgbColor | null;
+  fit?: 'contain' | 'fill' | 'cover';
+}
+
+/** A bitmap of the package, tinted through a mask when a colour is given. */
+function AssetImage({ path, width, height = width, color = null, fit = 'contain' }: ImageProps) {
+  const url = assetUrl(path);
+  const box: CSSProperties = { width, height, display: 'inline-block', flex: 'none' };
+  if (!url) return <span style={box} data-asset={path} />;
+  if (color === null)
+    return (
+      <img
+        src={url}
+        alt=""
+        width={width}
+        height={height}
+        style={{ ...box, objectFit: fit }}
+        data-asset={path}
+      />
+    );
+  const mask = `url("${url}") center / ${fit === 'fill' ? '100% 100%' : fit} no-repeat`;
+  return (
+    <span data-asset={path} style={{ ...box, backgroundColor: cssColor(color), mask, WebkitMask: mask }} />
+  );
+}
+
+interface SvgProps {
+  path: string;
+  width: number;
+  height: number;
+  color?: ArgbColor | null;
+  colorMapper?: ColorMapper | null;
+}
+
+/** A vector picture of the package; a colour wins over a colour mapper. */
+function SvgAsset({ path, width, height, color = null, colorMapper = null }: SvgProps) {
+  const source = svgs[fileOf(path)];
+  const box: CSSProperties = { width, height, display: 'inline-block', flex: 'none' };
+  if (source === undefined) return <span style={box} data-asset={path} />;
+  const mapper = color !== null ? new MyColorMap(color) : colorMapper;
+  const src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(recolorSvg(source, mapper))}`;
+  return <img src={src} alt="" width={width} height={height} style={box} data-asset={path} />;
+}
+
+/** A Lottie animation of the package, running and repeating; lottie-web loads with the first one. */
+function LottieAsset({ path, width, height = width }: { path: string; width: number; height?: number }) {
+  const host = useRef<HTMLSpanElement>(null);
+  const url = assetUrl(path);
+  useEffect(() => {
+    const el = host.current;
+    if (!el || !url) return;
+    let live = true;
+    let destroy: (() => void) | null = null;
+    void import('lottie-web')
+      .then(({ default: lottie }) => {
+        if (!live) return;
+        const anim = lottie.loadAnimation({
+          container: el,
+          path: url,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+        });
+        destroy = () => anim.destroy();
+      })
+      .catch(() => {
+        // the box stays empty: a missing animation is only decoration
+      });
+    return () => {
+      live = false;
+      destroy?.();
+    };
+  }, [url]);
+  return (
+    <span ref={host} data-asset={path} style={{ width, height, display: 'inline-block', flex: 'none' }} />
+  );
+}
+
+const kit = new AppThemeColors();
+const grey48 = () => kit.blackAlpha(48);
+const theme = () => AppColors.themeColor;
+
+/** The speaking partner's icons and animations, each at its size and with its tint. */
+export const AppImages = {
+  get userAvatar() {
+    return <AssetImage path="icon_default_avatar_user.png" width={36} />;
+  },
+  get aiAvatar() {
+    return <SvgAsset path="icon_default_avatar_ai.svg" width={48} height={48} color={theme()} />;
+  },
+  get backDark() {
+    return <AssetImage path="icon_navbar_back_dark.png" width={24} />;
+  },
+  /** The light theme only: the dark arrow for light backgrounds. */
+  get back() {
+    return AppImages.backDark;
+  },
+  get backWhite() {
+    return <AssetImage path="icon_navbar_back_white.png" width={24} />;
+  },
+  hangup(size: number) {
+    return <AssetImage path="icon_hang_up.png" width={size} />;
+  },
+  get callConnecting() {
+    return <LottieAsset path="lottie_call_connection.json" width={200} />;
+  },
+  get chatSceneTop() {
+    const map = new SvgColorMap(
+      new Map([
+        [0xffffffff, AppColors.themeColor],
+        [0xff7a54ff, AppColors.themeBgColor],
+      ]),
+    );
+    return <SvgAsset path="icon_chat_scene_top.svg" width={18} height={18} colorMapper={map} />;
+  },
+  get aiCall() {
+    return <SvgAsset path="icon_ai_call.svg" width={20} height={20} color={theme()} />;
+  },
+  get callAction() {
+    return <AssetImage path="icon_call_action.png" width={24} color={0xff151515} />;
+  },
+  get setting() {
+    return <AssetImage path="icon_button_settings_black.png" width={24} />;
+  },
+  get checkBox() {
+    return <SvgAsset path="icon_checkbox_select.svg" width={20} height={20} color={theme()} />;
+  },
+  get unCheckBox() {
+    return <SvgAsset path="icon_checkbox_unselect.svg" width={20} height={20} color={theme()} />;
+  },
+  get audio() {
+    return <AssetImage path="icon_chat_audio.png" width={16} color={grey48()} />;
+  },
+  get sendMessageIcon() {
+    return <AssetImage path="icon_text_input_send_valid.png" width={20} color={theme()} />;
+  },
+  /** The same file as `translateOn`, in grey. */
+  get translateOff() {
+    return <AssetImage path="icon_chat_text_translate_off.png" width={16} color={grey48()} />;
+  },
+  get translateOn() {
+    return <AssetImage path="icon_chat_text_translate_off.png" width={16} color={theme()} />;
+  },
+  get defaultLoading() {
+    return <LottieAsset path="lottie_default_loading_dark.json" width={30} />;
+  },
+  get translateLoading() {
+    return <LottieAsset path="lottie_words_loading.json" width={26} />;
+  },
+  get iconYinYi() {
+    return <SvgAsset path="icon_yinyi.svg" width={16} height={16} color={grey48()} />;
+  },
+  get iconYinYiEnable() {
+    return <SvgAsset path="icon_yinyi_enable.svg" width={16} height={16} color={theme()} />;
+  },
+  /** Plays at once and repeats; the still picture stands in without WebGL or the animation file. */
+  get translatePlaying() {
+    return (
+      <PagView
+        src={assetUrl('translate_playing.pag')}
+        fallback={assetUrl('translate_playing.png') ?? ''}
+        size={20}
+        repeatCount={0}
+      />
+    );
+  },
+  get recordStart() {
+    return <SvgAsset path="icon_voice_input_start.svg" width={88} height={88} color={theme()} />;
+  },
+  get arrowRight() {
+    return <AssetImage path="icon_arrow_right.png" width={12} color={0xff151515} />;
+  },
+  iconVoice(color: ArgbColor, size: number) {
+    return <SvgAsset path="icon_voice.svg" width={size} height={size} color={color} />;
+  },
+  /** The route's own picture (a host asset), else the theme's. */
+  get guideGift() {
+    const fromRoute = ConfigLogic.instance.guideGiftPath;
+    const own = assetUrl(ConfigLogic.instance.uiConfigs.guideGiftImage);
+    const src = fromRoute || own;
+    return src ? <img src={src} alt="" width={210} height={200} style={{ objectFit: 'fill' }} /> : null;
+  },
+  get clickTransSheetPlay() {
+    return <AssetImage path="click_trans_sheet_play.png" width={20} color={theme()} />;
+  },
+  get clickTransSheetSpeakTheme() {
+    return <AssetImage path="click_trans_sheet_speak_theme.png" width={28} color={theme()} />;
+  },
+};
+
+/** Pictures of this package by path, for screens that name a file themselves. */
+export const ImageExt = {
+  asset(
+    path: string,
+    width: number,
+    n: { height?: number; color?: ArgbColor | null; fit?: 'contain' | 'fill' | 'cover' } = {},
+  ) {
+    return <AssetImage path={path} width={width} {...n} />;
+  },
+  svgAsset(
+    path: string,
+    width: number,
+    height: number,
+    n: { color?: ArgbColor | null; colorMapper?: ColorMapper | null } = {},
+  ) {
+    return <SvgAsset path={path} width={width} height={height} {...n} />;
+  },
+};

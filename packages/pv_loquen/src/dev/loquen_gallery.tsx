@@ -1,0 +1,145 @@
+// Development builds only: the speaking partner's themes, loading indicator and permission flow on one page.
+import { clock, PageRoute } from 'platform';
+import { useNavigator } from 'platform/react';
+import { argbHex, cssColor } from 'pv_uikit';
+import { useRef, useState } from 'react';
+import { LoadingManager } from '../app/loading_manager.tsx';
+import { AppImages, ImageExt } from '../common/app_images.tsx';
+import { PermissionLogic } from '../logic/permission_logic.ts';
+import { UIConfigs, UIType } from '../styles/ui_configs.ts';
+import { ThinkingLoading } from '../ui/common/thinking_loading.tsx';
+import styles from './loquen_gallery.module.css';
+
+const LOADING_MS = 1500;
+
+function RecorderPage() {
+  const navigator = useNavigator();
+  const open = useRef(true);
+  const [outcome, setOutcome] = useState('-');
+  return (
+    <main aria-label="Recorder" className={styles.page}>
+      <button
+        type="button"
+        onClick={() => {
+          setOutcome('asking');
+          void PermissionLogic.requestMicrophone({ navigator, mounted: () => open.current }).then((ok) => {
+            if (open.current) setOutcome(ok ? 'granted' : 'denied');
+          });
+        }}
+      >
+        Record
+      </button>
+      <button
+        type="button"
+        onClick={() => {
+          void PermissionLogic.requestMicrophone({ navigator, mounted: () => open.current });
+          open.current = false;
+          navigator?.pop();
+        }}
+      >
+        Record and close
+      </button>
+      <output aria-label="Microphone">{outcome}</output>
+    </main>
+  );
+}
+
+/** The colour themes with their tints, the loading indicator and the microphone request. */
+export function LoquenGallery() {
+  const navigator = useNavigator();
+  const [outcome, setOutcome] = useState('-');
+  const loading = LoadingManager.instance;
+  return (
+    <main aria-label="Speaking partner gallery" className={styles.page}>
+      <section aria-label="Themes">
+        <h2>Themes</h2>
+        <ul className={styles.themes}>
+          {Object.values(UIType).map((type) => {
+            const theme = UIConfigs.fromType(type);
+            return (
+              <li key={type} aria-label={type} className={styles.theme}>
+                <span
+                  className={styles.swatch}
+                  style={{ background: cssColor(theme.themeColor) }}
+                  title={argbHex(theme.themeColor)}
+                />
+                <span
+                  className={styles.swatch}
+                  style={{ background: cssColor(theme.themeBgColor) }}
+                  title={argbHex(theme.themeBgColor)}
+                />
+                <span className={styles.name}>{type}</span>
+                <code>{argbHex(theme.themeColor)}</code>
+                <code>{argbHex(theme.themeBgColor)}</code>
+                <span className={styles.icons} role="img" aria-label={`${type} icons`}>
+                  {ImageExt.svgAsset('icon_default_avatar_ai.svg', 24, 24, { color: theme.themeColor })}
+                  {ImageExt.svgAsset('icon_voice_input_start.svg', 24, 24, { color: theme.themeColor })}
+                  {ImageExt.asset('icon_chat_text_translate_off.png', 16, { color: theme.themeColor })}
+                  {ImageExt.asset('click_trans_sheet_play.png', 20, { color: theme.themeColor })}
+                </span>
+                <span className={styles.gift}>{theme.guideGiftImage}</span>
+              </li>
+            );
+          })}
+        </ul>
+      </section>
+      <section aria-label="Animations">
+        <h2>Animations</h2>
+        <div className={styles.icons}>
+          <ThinkingLoading />
+          {AppImages.defaultLoading}
+          {AppImages.translatePlaying}
+          {AppImages.translateOff}
+          {AppImages.translateOn}
+        </div>
+      </section>
+      <section aria-label="Loading">
+        <h2>Loading</h2>
+        <button
+          type="button"
+          onClick={() => {
+            loading.showLoading();
+            loading.showLoading();
+            clock.setTimeout(() => loading.dismissLoading(), LOADING_MS);
+          }}
+        >
+          Show loading twice, dismiss once
+        </button>
+        <button
+          type="button"
+          onClick={() => {
+            loading.showLoading({ useOverlay: true });
+            clock.setTimeout(() => loading.dismissLoading(), LOADING_MS);
+          }}
+        >
+          Show loading cover
+        </button>
+      </section>
+      <section aria-label="Permissions">
+        <h2>Permissions</h2>
+        <button
+          type="button"
+          onClick={() => {
+            setOutcome('asking');
+            void PermissionLogic.requestMicrophone({ navigator, mounted: () => true }).then((ok) =>
+              setOutcome(ok ? 'granted' : 'denied'),
+            );
+          }}
+        >
+          Ask for the microphone
+        </button>
+        <button
+          type="button"
+          onClick={() =>
+            void navigator?.pushRoute(
+              new PageRoute({ name: 'recorder', arguments: null }, () => <RecorderPage />),
+            )
+          }
+        >
+          Open the recorder
+        </button>
+        <output aria-label="Microphone">{outcome}</output>
+      </section>
+    </main>
+  );
+}
