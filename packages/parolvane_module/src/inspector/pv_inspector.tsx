@@ -49,7 +49,9 @@ export class PVInspector {
     if (this.core) return;
     const core = new EmbedInspector(new _PVDiagnosticInfoSource());
     const interceptor = new PVInspectorNetworkInterceptor(core);
-    this.proxy().addInterceptor(interceptor);
+    // First in the chain whatever was added before: it must see the plain request, and the reply before
+    // the secure channel opens it.
+    this.proxy().client.interceptors.unshift(interceptor);
     this.core = core;
     this.interceptor = interceptor;
   }
