@@ -143,7 +143,7 @@ export function NetworkTab({
         </button>
       </div>
       <ErrorSummaryBanner vm={vm} />
-      <fieldset className={styles.chips} aria-label="Filters">
+      <fieldset className={`${styles.chips} ${styles.strip}`} aria-label="Filters">
         {METHOD_CHIPS.map((m) => (
           <button
             type="button"
