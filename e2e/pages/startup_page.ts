@@ -32,8 +32,9 @@ export class StartupPage {
   request(
     path: string,
     toast = false,
+    headers?: Record<string, string>,
   ): Promise<{ isSuccess: boolean; statusCode: number | null; waitedMs: number }> {
-    return this.call('request', { path, toast });
+    return this.call('request', { path, toast, headers });
   }
 
   /** Records, inside the module page, whether the start-up spinner appears from now on. */

@@ -33,4 +33,40 @@ export class Finger {
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
+
+  /**
+   * Puts the finger down at the centre of the target, moves it by (dx, dy), rests there and lifts it: the
+   * rest leaves no fling behind, which would swallow the next tap.
+   */
+  async drag(target: Locator, dx: number, dy: number): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('The drag target is not on screen');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const cdp = await this.cdp();
+    const point = (px: number, py: number) => [{ x: px, y: py, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+    const t0 = Date.now() / 1000;
+    const steps = 16;
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: point(x, y),
+      timestamp: t0,
+    });
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: point(x + (dx * i) / steps, y + (dy * i) / steps),
+        timestamp: t0 + i * 0.016,
+      });
+    }
+    const rest = t0 + steps * 0.016;
+    for (const after of [0.1, 0.2, 0.3]) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: point(x + dx, y + dy),
+        timestamp: rest + after,
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: rest + 0.31 });
+  }
 }

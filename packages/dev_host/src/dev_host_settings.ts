@@ -20,7 +20,8 @@ export interface DevHostSettings {
   failStorage: boolean;
   /** Makes every write to the module's key-value storage fail for lack of space; reads still work. */
   fullStorage: boolean;
-  inspectorAllowed: boolean;
+  /** The host's answer to whether the inspector may show; 'silent' never answers. */
+  inspectorAllowed: boolean | 'silent';
   developerUser: boolean;
   /** Permission statuses the host reports by kind ("granted", "denied", …); a kind not listed is "denied". */
   permissions: Record<string, string>;

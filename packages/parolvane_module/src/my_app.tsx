@@ -3,6 +3,7 @@ import { MediaDataProvider } from 'platform/react';
 import { useEffect } from 'react';
 import { prefetchWhenIdle } from './common/lazy_page.tsx';
 import { courseLifecycleListener } from './course/course_routes.tsx';
+import { DebugGestureDetector } from './debug/debug_gesture_detector.tsx';
 import { PVInspector } from './inspector/pv_inspector.tsx';
 import { ModuleRoot } from './module_root.tsx';
 import {
@@ -48,7 +49,9 @@ export function MyApp({ routeFactory }: { routeFactory: ContainerRouteFactory })
   }, []);
   return (
     <MediaDataProvider>
-      <ModuleRoot routeFactory={routeFactory} />
+      <DebugGestureDetector>
+        <ModuleRoot routeFactory={routeFactory} />
+      </DebugGestureDetector>
       {PVInspector.instance.buildFloatingEntry()}
     </MediaDataProvider>
   );

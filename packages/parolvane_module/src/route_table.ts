@@ -5,6 +5,7 @@ import {
   courseAppRoute,
   courseTabRoute,
 } from './course/course_routes.tsx';
+import { DEBUG_ROUTE, debugRoute } from './debug/debug_routes.tsx';
 import { FLUENTRA_ROUTE, fluentraRoute } from './fluentra/fluentra_routes.tsx';
 import { GC_ROUTE, gcRoute } from './grammarchecker/gc_routes.tsx';
 import { INSPECTOR_ROUTE, PVInspector } from './inspector/pv_inspector.tsx';
@@ -17,6 +18,7 @@ export type ModulePageBuilder = (settings: RouteSettings, uniqueId: string) => C
 /** The pages the host can open, by route name. Each feature adds its row here. */
 const ROUTES: ReadonlyMap<string, ModulePageBuilder> = new Map<string, ModulePageBuilder>([
   [INSPECTOR_ROUTE, () => ({ content: PVInspector.instance.buildDashboardPage(), transition: 'slideUp' })],
+  [DEBUG_ROUTE, debugRoute],
   [WORD_POPUP_ROUTE, Wordpopup.routeFactory],
   [COURSE_APP_ROUTE, courseAppRoute],
   [COURSE_TAB_ROUTE, courseTabRoute],

@@ -12,7 +12,7 @@ export {
 export { NetworkingProxy } from './base/networking_proxy.ts';
 export { isJsonMap, PVResponse } from './base/pv_response.ts';
 export { PVResponseType, SECURE_CONTENT_TYPE } from './base/pv_response_type.ts';
-export { CryptInterceptor } from './crypto/crypt_interceptor.ts';
+export { CryptInterceptor, sessionOf } from './crypto/crypt_interceptor.ts';
 export {
   SecureAPIClient,
   SecureSession,

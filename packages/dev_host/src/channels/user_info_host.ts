@@ -9,7 +9,8 @@ export function registerUserInfo(devHost: DevHost, host: HostSide): void {
     user: () => ({ ...s().userInfo, client_lang_full: s().language }),
     language: () => s().language,
     isDeveloperUser: () => s().developerUser,
-    isInspectorAllowed: () => s().inspectorAllowed,
+    isInspectorAllowed: () =>
+      s().inspectorAllowed === 'silent' ? new Promise<never>(() => {}) : s().inspectorAllowed,
     consultEntryConfig: () => ({ ...s().consultEntry }),
     policyUrls: () => ({
       privacy_policy: 'https://localhost/privacy',

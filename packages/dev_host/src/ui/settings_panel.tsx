@@ -114,7 +114,7 @@ export function SettingsPanel({ devHost, onReloadModule }: { devHost: DevHost; o
       <label>
         <input
           type="checkbox"
-          checked={s.inspectorAllowed}
+          checked={s.inspectorAllowed === true}
           onChange={(e) => devHost.updateSettings({ inspectorAllowed: e.target.checked })}
         />
         Inspector allowed

@@ -8,6 +8,8 @@ import type { LogEntry } from '../entries/log_entry.ts';
 import type { NavigatorEntry } from '../entries/navigator_entry.ts';
 import { NetworkEntry } from '../entries/network_entry.ts';
 import type { TimestampedEntry } from '../entries/timestamped_entry.ts';
+import { deepEqual } from '../entries/timestamped_entry.ts';
+import { redactBody, redactHeaders, redactUrl } from '../export/redaction.ts';
 import { RingBuffer } from './ring_buffer.ts';
 
 export class LogInspector {
@@ -39,14 +41,35 @@ export class NavigatorInspector {
 export class NetworkInspector {
   private readonly buffer = new RingBuffer<NetworkEntry>();
 
-  /** Stores the entry (bodies truncated), in the place of `replaces` when that is still stored. */
+  /**
+   * The entry as it may be kept: credential-bearing headers, query parameters and body fields masked,
+   * bodies truncated; the entry itself when nothing changes.
+   */
+  static storable(entry: NetworkEntry): NetworkEntry {
+    const url = redactUrl(entry.url);
+    const reqHeaders = redactHeaders(entry.requestHeaders);
+    const resHeaders = entry.responseHeaders === null ? null : redactHeaders(entry.responseHeaders);
+    const req = NetworkEntry.truncateBody(redactBody(entry.requestBody));
+    const res = NetworkEntry.truncateBody(redactBody(entry.responseBody));
+    const same =
+      url === entry.url &&
+      req === entry.requestBody &&
+      res === entry.responseBody &&
+      deepEqual(reqHeaders, entry.requestHeaders) &&
+      deepEqual(resHeaders, entry.responseHeaders);
+    if (same) return entry;
+    return entry.copyWith({
+      url,
+      requestHeaders: reqHeaders,
+      responseHeaders: resHeaders,
+      requestBody: req,
+      responseBody: res,
+    });
+  }
+
+  /** Stores the entry (masked and truncated), in the place of `replaces` when that is still stored. */
   add(entry: NetworkEntry, replaces?: NetworkEntry | null): NetworkEntry {
-    const req = NetworkEntry.truncateBody(entry.requestBody);
-    const res = NetworkEntry.truncateBody(entry.responseBody);
-    const stored =
-      req !== entry.requestBody || res !== entry.responseBody
-        ? entry.copyWith({ requestBody: req, responseBody: res })
-        : entry;
+    const stored = NetworkInspector.storable(entry);
     if (replaces && this.buffer.replace(replaces, stored)) return stored;
     this.buffer.add(stored);
     return stored;

@@ -116,16 +116,23 @@ export class NetworkEntry implements TimestampedEntry {
     return this.isRequestTruncated || (this.responseBody?.endsWith(TRUNCATION_MARK) ?? false);
   }
 
-  copyWith(bodies: { responseBody?: string | null; requestBody?: string | null }): NetworkEntry {
+  copyWith(over: {
+    url?: string;
+    requestHeaders?: Record<string, unknown>;
+    responseHeaders?: Record<string, unknown> | null;
+    responseBody?: string | null;
+    requestBody?: string | null;
+  }): NetworkEntry {
+    const bodies = over;
     return new NetworkEntry(
       this.method,
-      this.url,
-      this.requestHeaders,
+      over.url ?? this.url,
+      over.requestHeaders ?? this.requestHeaders,
       bodies.requestBody ?? this.requestBody,
       {
         statusCode: this.statusCode,
         duration: this.duration,
-        responseHeaders: this.responseHeaders,
+        responseHeaders: over.responseHeaders !== undefined ? over.responseHeaders : this.responseHeaders,
         responseBody: bodies.responseBody ?? this.responseBody,
         error: this.error,
         errorType: this.errorType,

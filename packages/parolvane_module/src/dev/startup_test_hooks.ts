@@ -8,8 +8,14 @@ import { lifecycleListeners } from '../my_app.tsx';
 const CHANNEL = 'parolvane-platform/test_startup';
 
 class PlainGet extends BaseApi<PVResponse> {
-  constructor(readonly path: string) {
+  constructor(
+    readonly path: string,
+    private readonly headers: Record<string, string> | null = null,
+  ) {
     super();
+  }
+  override get customHeaders(): Record<string, string> | null {
+    return this.headers;
   }
   convert(response: PVResponse): PVResponse {
     return response;
@@ -42,7 +48,8 @@ export function installStartupTestHooks(): void {
       case 'request': {
         // Sent as a caller would, with the failure shown the way the features show it.
         const started = Date.now();
-        const r = await new PlainGet(String(a.path ?? '/')).start();
+        const headers = (a.headers as Record<string, string> | undefined) ?? null;
+        const r = await new PlainGet(String(a.path ?? '/'), headers).start();
         if (r && !r.isSuccess && a.toast) showToast(r.statusMessage ?? '');
         return {
           isSuccess: r?.isSuccess ?? false,

@@ -10,6 +10,7 @@ import {
   SECURE_CONTENT_TYPE,
   SecureAPIClient,
   SecureSession,
+  sessionOf,
 } from 'pv_networking';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost, type TestHost } from '../parolvane/channel/test_host.ts';
@@ -69,6 +70,13 @@ describe('PVInspector', () => {
     inspector.attach();
     expect(inspector.core).toBe(core);
     expect(proxy.client.interceptors).toEqual([inspector.interceptor]);
+  });
+
+  it('the capture interceptor goes first even when others were added before', () => {
+    const other = { onRequest: (o: RequestOptions) => o };
+    proxy.addInterceptor(other);
+    inspector.attach();
+    expect(proxy.client.interceptors).toEqual([inspector.interceptor, other]);
   });
 
   it('shows nothing until the host allows it, then the button and the error hooks', async () => {
@@ -188,10 +196,19 @@ describe('PVInspectorNetworkInterceptor', () => {
     expect(entries[0]?.requestHeaders).toMatchObject({ 'X-Added-Later': '1' });
   });
 
-  it('a secure reply is stored decrypted; without X-Nonce it keeps the body received', async () => {
-    const secure = () => request({ headers: { 'content-type': SECURE_CONTENT_TYPE } });
+  it('a secure reply is stored decrypted under its own session; without X-Nonce it keeps the body received', async () => {
+    const sealedUnder = client.session;
+    // The channel keeps the session a request was sealed under in the request's extra map.
+    const secure = () => {
+      const r = request({ headers: { 'content-type': SECURE_CONTENT_TYPE } });
+      r.extra.secureSession = sealedUnder;
+      return r;
+    };
     const first = capture.onRequest(secure());
+    expect(sessionOf(first)).toBe(sealedUnder);
     const { body, nonce } = await sealedReply(first, '{ "data": { "name": "Ana" } }');
+    // A renewal replaces the client's session before the reply arrives.
+    client.session = await SecureSession.create(new Uint8Array(32).fill(8), new Uint8Array(8).fill(2), 3600);
     capture.onResponse(reply(first, body, { 'X-Nonce': nonce }));
     expect(inspector.core!.networkEntries[0]?.responseBody).toBe(body);
     // Decrypting takes the platform's crypto, which answers in its own time.

@@ -1,4 +1,4 @@
-import { EmbedInspector, NavigatorAction, NavigatorEntry } from 'inspector_kit';
+import { DashboardModal, EmbedInspector, InspectorFab, NavigatorAction, NavigatorEntry } from 'inspector_kit';
 import { PageContainerStack, type RouteSettings, ValueNotifier } from 'platform';
 import { useSelector } from 'platform/react';
 import { PVAppLifecycleState } from 'pv_foundation';
@@ -49,7 +49,9 @@ export class PVInspector {
     if (this.core) return;
     const core = new EmbedInspector(new _PVDiagnosticInfoSource());
     const interceptor = new PVInspectorNetworkInterceptor(core);
-    this.proxy().addInterceptor(interceptor);
+    // First in the chain whatever was added before: it must see the plain request, and the reply before
+    // the secure channel opens it.
+    this.proxy().client.interceptors.unshift(interceptor);
     this.core = core;
     this.interceptor = interceptor;
   }
@@ -110,7 +112,7 @@ export class PVInspector {
   buildDashboardPage(): ReactNode {
     const core = this.core;
     if (!core || !this.visibility.value) return <div className={styles.page} />;
-    return <InspectorDashboardPlaceholder core={core} />;
+    return <InspectorDashboardPage inspector={this} core={core} />;
   }
 
   /** Host page pushes and pops become navigation entries; other events are ignored. */
@@ -133,31 +135,16 @@ function InspectorFloatingEntry({ inspector }: { inspector: PVInspector }) {
   if (!visible) return <div style={{ width: 0, height: 0 }} />;
   return (
     <div className={styles.layer}>
-      <button
-        type="button"
-        aria-label="Inspector"
-        className={styles.fab}
-        onClick={() => inspector.openDashboardRoute()}
-      >
-        i
-      </button>
+      <InspectorFab onTap={() => inspector.openDashboardRoute()} />
     </div>
   );
 }
 
-function InspectorDashboardPlaceholder({ core }: { core: EmbedInspector }) {
+/** The dashboard while the inspector is shown; an empty page once it has been dropped. */
+function InspectorDashboardPage({ inspector, core }: { inspector: PVInspector; core: EmbedInspector }) {
+  const visible = useSelector(inspector.visibility, (v) => v.value);
+  if (!visible) return <div className={styles.page} />;
   return (
-    <section className={styles.page} aria-label="Inspector">
-      <h1>Inspector</h1>
-      <ul>
-        <li>Logs: {core.logEntries.length}</li>
-        <li>Network: {core.networkEntries.length}</li>
-        <li>Navigation: {core.navigatorEntries.length}</li>
-        <li>Database: {core.databaseEntries.length}</li>
-      </ul>
-      <button type="button" onClick={() => void PageContainerStack.instance.pop()}>
-        Close
-      </button>
-    </section>
+    <DashboardModal inspector={core} initialTab={0} onClose={() => void PageContainerStack.instance.pop()} />
   );
 }

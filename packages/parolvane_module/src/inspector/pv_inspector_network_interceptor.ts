@@ -10,6 +10,7 @@ import {
   requestUri,
   SECURE_CONTENT_TYPE,
   SecureAPIClient,
+  sessionOf,
 } from 'pv_networking';
 
 export const START_KEY = '_pv_inspector_start';
@@ -139,7 +140,9 @@ export class PVInspectorNetworkInterceptor implements PVInterceptor {
   private async decrypted(options: RequestOptions, reply: Reply): Promise<string | null> {
     if (getHeader(options.headers, 'content-type') !== SECURE_CONTENT_TYPE) return null;
     const client = this.secureClient();
-    if (!client.sessionKey) return null;
+    // The session the request was sealed under: a renewal may have replaced the client's current one.
+    const session = sessionOf(options);
+    if (!session) return null;
     const nonce = reply.headers?.get('X-Nonce');
     if (!nonce) return null;
     let sealed: Uint8Array;
@@ -149,7 +152,7 @@ export class PVInspectorNetworkInterceptor implements PVInterceptor {
     const aad = new TextEncoder().encode(
       options.method.toUpperCase() + client.buildFullPath(requestUri(options).href),
     );
-    const text = new TextDecoder().decode(await client.decryptResponse(base64ToBytes(nonce), sealed, aad));
+    const text = new TextDecoder().decode(await session.cipher.open(base64ToBytes(nonce), sealed, aad));
     try {
       return JSON.stringify(JSON.parse(text));
     } catch {

@@ -21,7 +21,8 @@ function isSecure(headers: Record<string, string>): boolean {
   return getHeader(headers, 'content-type') === SECURE_CONTENT_TYPE;
 }
 
-function sessionOf(options: RequestOptions): SecureSession | null {
+/** The session a request was sealed under; null for a request not (yet) sealed. */
+export function sessionOf(options: RequestOptions): SecureSession | null {
   return (options.extra[SESSION_SLOT] as SecureSession | undefined) ?? null;
 }
 
