@@ -1,4 +1,5 @@
 import { type Navigator, type RouteTable, UnknownRouteError } from 'platform';
+import { BookMainPage } from '../ui/booking/book_main_page.tsx';
 import { HomeContainer } from '../ui/home/home_container.tsx';
 
 /** The course navigator's route names. */
@@ -22,6 +23,8 @@ export const Routes = {
  */
 export const courseRouteTable: RouteTable = {
   [Routes.home]: () => <HomeContainer />,
+  // The argument is the course id, an integer.
+  [Routes.bookCourse]: (args) => <BookMainPage courseId={typeof args === 'number' ? args : Number(args)} />,
 };
 
 /** The first page of a course root, shown under this name. */

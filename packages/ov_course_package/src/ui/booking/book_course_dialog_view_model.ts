@@ -86,7 +86,7 @@ export class BookCourseDialogViewModel extends ChangeNotifier {
 
   /** Loads the topics when the course asks for one; once. */
   start(): void {
-    if (this.started || !this.showTextbookSelect) return;
+    if (this.started || this.disposed || !this.showTextbookSelect) return;
     this.started = true;
     void this.loadTextbookList();
   }
