@@ -1,5 +1,5 @@
 import { expect, resetMock, test } from './fixtures.ts';
-import { CourseBookingPage, dayText } from './pages/course_booking_page.ts';
+import { CourseBookingPage } from './pages/course_booking_page.ts';
 
 test.use({ hasTouch: true, isMobile: true });
 
@@ -189,7 +189,10 @@ test.describe('cancelling by date', () => {
     const slot = booking.slot('19:00-19:30');
     await booking.classRow(slot, 'Valentina Ruiz').tap();
     await booking.sheet().getByRole('button', { name: 'Cancel Booking' }).tap();
-    await booking.sheet('Are you sure you want to cancel this booking?').getByRole('button', { name: 'Confirm' }).tap();
+    await booking
+      .sheet('Are you sure you want to cancel this booking?')
+      .getByRole('button', { name: 'Confirm' })
+      .tap();
     await expect(booking.toast(/^Cannot cancel within 12 hours before the class starts/)).toBeVisible();
     await expect(booking.classRow(slot, 'Valentina Ruiz')).toHaveText(/Booked$/);
   });

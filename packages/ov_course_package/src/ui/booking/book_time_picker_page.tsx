@@ -41,10 +41,17 @@ export function BookTimePickerPage(props: BookTimePickerPageProps) {
   const navigator = useNavigator();
   const mounted = useMounted();
   const [teacherIdInt] = useState(() => parseTeacherId(props.teacherId));
-  const booked = useViewModel(
-    () => new BookedPageViewModel(props.courseId, teacherIdInt, { initialDate: props.initialDate }),
+  // One owner for both models, so a model StrictMode re-creates never reads a dropped calendar.
+  const vm = useViewModel(
+    () =>
+      new BookTimePickerViewModel(
+        new BookedPageViewModel(props.courseId, teacherIdInt, { initialDate: props.initialDate }),
+        props.courseId,
+        props.teacherId,
+        true,
+      ),
   );
-  const vm = useViewModel(() => new BookTimePickerViewModel(booked, props.courseId, props.teacherId));
+  const booked = vm.bookedPageViewModel;
   useCalendarStart(booked);
   useSelector(vm, (m) => m.remainingCoupons);
   useSelector(booked, (m) => `${m.dataVersion}|${m.isLoading}|${m.selectedDate?.getTime()}`);

@@ -22,6 +22,8 @@ export class BookTimePickerViewModel extends ChangeNotifier {
     readonly bookedPageViewModel: BookedPageViewModel,
     readonly courseId: number,
     readonly teacherId: string,
+    /** Whether this model made the calendar model and so disposes it. */
+    private readonly ownsCalendar = false,
   ) {
     super();
     if (parseTeacherId(teacherId) === null) Log.e(`Invalid teacherId format: ${teacherId}`, { tag: TAG });
@@ -66,6 +68,7 @@ export class BookTimePickerViewModel extends ChangeNotifier {
 
   override dispose(): void {
     this.subscriptions.dispose();
+    if (this.ownsCalendar) this.bookedPageViewModel.dispose();
     super.dispose();
   }
 }

@@ -1,6 +1,7 @@
 import { clock, type Navigator, showBottomSheet, type TimerHandle } from 'platform';
 import { useNavigator } from 'platform/react';
 import { useEffect, useRef, useState } from 'react';
+import { Log } from '../../common/log.ts';
 import { OrvelianCourseLocalizations } from '../../i10n/orvelian_course_localizations.ts';
 import { AudioUrlCache } from '../../utils/audio_url_cache.ts';
 import { useCourseTexts } from '../common/use_course_texts.ts';
@@ -59,22 +60,27 @@ function DialogAudioPlayer({
   );
 }
 
-/** Attaches an HLS stream through hls.js (loaded only here) where the browser cannot play it itself. */
+/**
+ * Attaches the video: an HLS stream through hls.js (loaded only here) where the browser has media source
+ * extensions, natively elsewhere; any other address directly.
+ */
 async function attachSource(video: HTMLVideoElement, url: string): Promise<() => void> {
   const isHls = new URL(url, location.href).pathname.endsWith('.m3u8');
-  if (!isHls || video.canPlayType('application/vnd.apple.mpegurl')) {
-    video.src = url;
-    return () => video.removeAttribute('src');
+  if (isHls) {
+    const { default: Hls } = await import('hls.js');
+    if (Hls.isSupported()) {
+      const hls = new Hls();
+      hls.on(Hls.Events.ERROR, (_e, data) => {
+        Log.w(`intro video: ${data.type} ${data.details}`);
+        if (data.fatal) video.dispatchEvent(new Event('error'));
+      });
+      hls.loadSource(url);
+      hls.attachMedia(video);
+      return () => hls.destroy();
+    }
   }
-  const { default: Hls } = await import('hls.js');
-  if (!Hls.isSupported()) throw new Error('HLS is not supported');
-  const hls = new Hls();
-  hls.on(Hls.Events.ERROR, (_e, data) => {
-    if (data.fatal) video.dispatchEvent(new Event('error'));
-  });
-  hls.loadSource(url);
-  hls.attachMedia(video);
-  return () => hls.destroy();
+  video.src = url;
+  return () => video.removeAttribute('src');
 }
 
 type VideoState = 'initialising' | 'ready' | 'error';
