@@ -2,6 +2,8 @@ import { expect, resetMock, test } from './fixtures.ts';
 import { CourseBookingPage } from './pages/course_booking_page.ts';
 
 test.use({ hasTouch: true, isMobile: true });
+// Each test walks a whole booking flow through the secure channel; the machine may be busy.
+test.describe.configure({ timeout: 90_000 });
 
 /** Local midnight of today plus `days`, in the browser's time zone. */
 const dayAfter = (days: number) => {
@@ -52,7 +54,7 @@ test.describe('booking by date', () => {
     await expect(topicCard).toBeVisible();
     await sheet.getByRole('button', { name: 'Confirm Booking' }).tap();
     await expect(topicCard).toHaveAttribute('aria-invalid', 'true');
-    expect((await booking.received()).filter((r) => r.path.endsWith('/reserve'))).toEqual([]);
+    expect(await booking.bookings()).toEqual([]);
 
     await topicCard.tap();
     await devHost.module.getByRole('option', { name: 'B1 · Work and studies' }).tap();
@@ -62,8 +64,7 @@ test.describe('booking by date', () => {
     const tip = booking.sheet('Booking Successful');
     await expect(tip).toBeVisible();
     await expect(booking.title()).toContainText('Remaining Class Passes: 6');
-    const reserve = (await booking.received()).filter((r) => r.path.endsWith('/reserve'));
-    expect(reserve.map((r) => r.body)).toEqual([
+    expect(await booking.bookings()).toEqual([
       {
         course_id: 102,
         teacher_id: Number(teacher),

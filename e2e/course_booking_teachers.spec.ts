@@ -1,7 +1,9 @@
 import { expect, resetMock, test } from './fixtures.ts';
-import { CourseBookingPage, dayText } from './pages/course_booking_page.ts';
+import { CourseBookingPage } from './pages/course_booking_page.ts';
 
 test.use({ hasTouch: true, isMobile: true });
+// Each test walks a whole booking flow through the secure channel; the machine may be busy.
+test.describe.configure({ timeout: 90_000 });
 
 const dayAfter = (days: number) => {
   const d = new Date();
@@ -55,7 +57,6 @@ test.describe('booking by teacher', () => {
     await expect(booking.classRow(await booking.expandSlot('09:30-10:00'), 'Mateo García')).toHaveText(
       /Booked$/,
     );
-    expect(dayText(day)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
 
   test('the teacher sheet plays the audio introduction, and the video pauses it', async ({

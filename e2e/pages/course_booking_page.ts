@@ -106,9 +106,15 @@ export class CourseBookingPage {
     return this.devHost.module.getByText(text);
   }
 
-  /** Requests the mock received (bookings and reminder switches), in order. */
+  /** Reminder switches (and other reports) the mock received, in order. */
   async received(): Promise<{ path: string; body: Record<string, unknown> }[]> {
     const r = await this.page.request.get(`${MOCK_URL}/__mock/course/received`);
+    return r.json();
+  }
+
+  /** The bodies of the bookings the mock accepted, in order. */
+  async bookings(): Promise<Record<string, unknown>[]> {
+    const r = await this.page.request.get(`${MOCK_URL}/__mock/course/bookings`);
     return r.json();
   }
 

@@ -62,6 +62,13 @@ const int = (q: Record<string, string>, key: string): number | null => {
 const bodyOf = (r: SecureRequest): Record<string, unknown> =>
   r.body && typeof r.body === 'object' && !Array.isArray(r.body) ? (r.body as Record<string, unknown>) : {};
 
+const bookings = new WeakMap<CourseWorld, Record<string, unknown>[]>();
+function bookingsOf(w: CourseWorld): Record<string, unknown>[] {
+  let list = bookings.get(w);
+  if (!list) bookings.set(w, (list = []));
+  return list;
+}
+
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A course endpoint behind the secure channel, with the scripted refusals and the slow scenario. */
@@ -161,7 +168,7 @@ export function registerCourseRoutes(app: Hono): void {
     if (remain < 1) return refuse(151001);
     const textbookId = typeof b.textbook_id === 'number' ? b.textbook_id : null;
     const lessonId = w.nextLessonId++;
-    w.received.push({ path: r.path, body: b });
+    bookingsOf(w).push(b);
     w.passes.set(courseId, remain - 1);
     w.lessons.push({
       lessonId,
@@ -247,6 +254,8 @@ export function registerCourseRoutes(app: Hono): void {
   });
 
   app.get('/__mock/course/received', (c) => c.json(world().received));
+  // Test control: the bodies of the bookings the mock accepted, in order.
+  app.get('/__mock/course/bookings', (c) => c.json(bookingsOf(world())));
   // Test control: a booked lesson moves on (the class starts, ends), as the classroom would make it.
   app.post('/__mock/course/lesson_status', async (c) => {
     const body = (await c.req.json().catch(() => null)) as { lesson_id?: unknown; status?: unknown } | null;
