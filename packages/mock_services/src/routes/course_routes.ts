@@ -64,8 +64,10 @@ const bodyOf = (r: SecureRequest): Record<string, unknown> =>
 
 const bookings = new WeakMap<CourseWorld, Record<string, unknown>[]>();
 function bookingsOf(w: CourseWorld): Record<string, unknown>[] {
-  let list = bookings.get(w);
-  if (!list) bookings.set(w, (list = []));
+  const known = bookings.get(w);
+  if (known) return known;
+  const list: Record<string, unknown>[] = [];
+  bookings.set(w, list);
   return list;
 }
 
