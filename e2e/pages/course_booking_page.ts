@@ -24,8 +24,8 @@ export class CourseBookingPage {
   }
 
   /** Opens the stand-alone course page, then the booking page of the course on it. */
-  async open(courseId = LIVE_COURSE): Promise<void> {
-    await this.devHost.open();
+  async open(courseId = LIVE_COURSE, { language }: { language?: string } = {}): Promise<void> {
+    await this.devHost.open(language ? { language } : undefined);
     await this.devHost.openRoute(COURSE_APP_ROUTE, { route: 'courseMine' });
     await expect(this.devHost.module.locator('[data-course-root]').first()).toBeAttached({ timeout: 20_000 });
     await expect
