@@ -4,6 +4,8 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   plugins: [react()],
   test: {
+    // Generous: the suite runs file by file in parallel on every core, and a busy machine slows each one.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

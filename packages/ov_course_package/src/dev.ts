@@ -4,6 +4,7 @@ export {
   nativePageShowEmbedObserverController,
   nativePopEmbedObserverController,
 } from './app/course_host_lifecycle.ts';
+export { pushCourseRoute } from './app/course_route_push.ts';
 export { setCourseServices } from './app/course_services.ts';
 export { BackgroundPlayback } from './common/background_playback.ts';
 export { HlsDownloaderBridge } from './common/hls_downloader_bridge.ts';

@@ -3,7 +3,6 @@ import {
   COURSE_RECORDED,
   REFUSALS,
   STUDY_TOOLS,
-  TEACHERS,
   TEXTBOOKS,
   TRANS_LANGS,
 } from '../fixtures/course/catalogue.ts';
@@ -19,6 +18,7 @@ import {
   createCourseWorld,
   dayStart,
   feedbackReportJson,
+  isFullSlot,
   lessonPage,
   liveConfigJson,
   liveLessonJson,
@@ -26,6 +26,7 @@ import {
   studyReportJson,
   teacherListJson,
   teacherProfileJson,
+  teachersOf,
   ticketJson,
 } from '../fixtures/course/course_world.ts';
 import { areaState } from '../scenario.ts';
@@ -60,6 +61,15 @@ const int = (q: Record<string, string>, key: string): number | null => {
 
 const bodyOf = (r: SecureRequest): Record<string, unknown> =>
   r.body && typeof r.body === 'object' && !Array.isArray(r.body) ? (r.body as Record<string, unknown>) : {};
+
+const bookings = new WeakMap<CourseWorld, Record<string, unknown>[]>();
+function bookingsOf(w: CourseWorld): Record<string, unknown>[] {
+  const known = bookings.get(w);
+  if (known) return known;
+  const list: Record<string, unknown>[] = [];
+  bookings.set(w, list);
+  return list;
+}
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -151,14 +161,16 @@ export function registerCourseRoutes(app: Hono): void {
     const teacherId = Number(b.teacher_id);
     const classTime = Number(b.class_time);
     if (!w.passes.has(courseId)) return refuse(151004);
-    if (!TEACHERS.some((t) => t.id === teacherId)) return refuse(151011);
+    if (!teachersOf(w).some((t) => t.id === teacherId)) return refuse(151011);
     if (!Number.isInteger(classTime) || classTime < w.now + 2 * 3600 || classTime % 1800 !== 0)
       return refuse(151004);
-    if (w.lessons.some((l) => l.status === 0 && l.classTime === classTime)) return refuse(151003);
+    if (isFullSlot(classTime) || w.lessons.some((l) => l.status === 0 && l.classTime === classTime))
+      return refuse(151003);
     const remain = w.passes.get(courseId) ?? 0;
     if (remain < 1) return refuse(151001);
     const textbookId = typeof b.textbook_id === 'number' ? b.textbook_id : null;
     const lessonId = w.nextLessonId++;
+    bookingsOf(w).push(b);
     w.passes.set(courseId, remain - 1);
     w.lessons.push({
       lessonId,
@@ -244,6 +256,8 @@ export function registerCourseRoutes(app: Hono): void {
   });
 
   app.get('/__mock/course/received', (c) => c.json(world().received));
+  // Test control: the bodies of the bookings the mock accepted, in order.
+  app.get('/__mock/course/bookings', (c) => c.json(bookingsOf(world())));
   // Test control: a booked lesson moves on (the class starts, ends), as the classroom would make it.
   app.post('/__mock/course/lesson_status', async (c) => {
     const body = (await c.req.json().catch(() => null)) as { lesson_id?: unknown; status?: unknown } | null;

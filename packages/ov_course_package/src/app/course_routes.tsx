@@ -1,4 +1,5 @@
 import { type Navigator, type RouteTable, UnknownRouteError } from 'platform';
+import { BookMainPage } from '../ui/booking/book_main_page.tsx';
 import { CourseDetailArgs } from '../ui/common/course_detail_args.ts';
 import { CourseDetailPage } from '../ui/detail/course_detail_page.tsx';
 import { DetailPlaceholderPage, DetailPlaceholderRoutes } from '../ui/detail/detail_placeholder_page.tsx';
@@ -35,6 +36,8 @@ export const courseRouteTable: RouteTable = {
       () => <DetailPlaceholderPage route={route} />,
     ]),
   ),
+  // The argument is the course id, an integer.
+  [Routes.bookCourse]: (args) => <BookMainPage courseId={typeof args === 'number' ? args : Number(args)} />,
 };
 
 /** The first page of a course root, shown under this name. */

@@ -5,6 +5,7 @@ import {
   HlsDownloaderBridge,
   type LessonInfoFields,
   NetworkProbe,
+  pushCourseRoute,
   setCourseServices,
 } from 'ov_course_package/dev';
 import { type ChannelValue, MethodChannel, MissingHandlerError, type Subscription } from 'platform';
@@ -109,6 +110,12 @@ export function installCourseServicesTestHooks(): void {
             courseType: 'recorded',
           }),
         );
+        return null;
+      }
+      case 'pushCourseRoute': {
+        // Opens a course page by route name on the course page shown, as the course's own buttons do.
+        const a = argMap(args);
+        void pushCourseRoute(String(a.name ?? ''), a.argument);
         return null;
       }
       default:
