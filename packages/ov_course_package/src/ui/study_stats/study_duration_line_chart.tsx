@@ -6,6 +6,8 @@ const HEIGHT = 158;
 const LEFT = 30;
 const BOTTOM = 24;
 const GRID = 'rgba(0,0,0,0.06)';
+/** Room above the top line for half of its label. */
+const TOP = 6;
 
 /** Minutes per day over the last days: one blue line with dots, a grid every interval, day labels below. */
 export function StudyDurationLineChart({
@@ -28,9 +30,9 @@ export function StudyDurationLineChart({
 
   const scale = studyChartScale(days.map((d) => d.minutes));
   const plotW = Math.max(width - LEFT, 1);
-  const plotH = HEIGHT - BOTTOM;
+  const plotH = HEIGHT - BOTTOM - TOP;
   const x = (v: number) => LEFT + ((v - scale.minX) / (scale.maxX - scale.minX || 1)) * plotW;
-  const y = (v: number) => plotH - (v / scale.maxY) * plotH;
+  const y = (v: number) => TOP + plotH - (v / scale.maxY) * plotH;
   const ticks: number[] = [];
   for (let v = 0; v <= scale.maxY + 1e-9; v += scale.interval) ticks.push(v);
   const points = days.map((d, i) => `${x(i)},${y(d.minutes)}`).join(' ');
@@ -69,7 +71,7 @@ export function StudyDurationLineChart({
             <text
               key={d.date.getTime()}
               x={x(i)}
-              y={plotH + 6}
+              y={TOP + plotH + 6}
               textAnchor="middle"
               dominantBaseline="hanging"
               fontSize={10}
