@@ -42,6 +42,8 @@ export interface RateCourseRequest {
   readonly courseName: string | null;
   readonly lesson: ApiLiveLesson;
   readonly onRated: (() => void) | null;
+  /** The navigator the card is shown in: the sheet opens over it. */
+  readonly navigator: Navigator | null;
 }
 
 /**
@@ -52,7 +54,7 @@ export interface RateCourseRequest {
 export const liveLessonCellServices: {
   pushRoute: ((name: string, args: unknown) => void) | null;
   showPdfPreview: ((request: PdfPreviewRequest) => void) | null;
-  showStudyReport: ((lesson: ApiLiveLesson) => void) | null;
+  showStudyReport: ((lesson: ApiLiveLesson, navigator: Navigator | null) => void) | null;
   showRateCourse: ((request: RateCourseRequest) => void) | null;
 } = {
   pushRoute: null,
@@ -223,10 +225,11 @@ export function runLiveLessonAction(
         courseName: c.courseName ?? null,
         lesson: c.lesson,
         onRated: c.onRated ?? null,
+        navigator: c.navigator ?? null,
       });
       return;
     case 'report':
-      liveLessonCellServices.showStudyReport?.(c.lesson);
+      liveLessonCellServices.showStudyReport?.(c.lesson, c.navigator ?? null);
       return;
   }
 }
