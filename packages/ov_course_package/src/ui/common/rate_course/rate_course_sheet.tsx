@@ -131,9 +131,9 @@ export function RateCourseSheet({
               track('input comment', star, next);
             }}
           />
-          <div className={styles.counter} aria-label="Characters">
+          <output className={styles.counter} aria-label="Characters">
             {commentCounter(comment)}
-          </div>
+          </output>
         </div>
       </section>
       <div className={styles.actions}>

@@ -30,12 +30,7 @@ export function RatingBar({
   const shown = readOnly ? roundHalfAwayFromZero(rating) : own;
   const stars = Array.from({ length: starCount }, (_, i) => i + 1);
   return (
-    <div
-      className={styles.bar}
-      style={{ gap: spacing }}
-      role={readOnly ? 'img' : 'group'}
-      aria-label={label ?? `${shown}/${starCount}`}
-    >
+    <fieldset className={styles.bar} style={{ gap: spacing }} aria-label={label ?? `${shown}/${starCount}`}>
       {stars.map((n) => {
         const lit = n <= shown + 0.5;
         const star = (
@@ -60,6 +55,6 @@ export function RatingBar({
           </button>
         );
       })}
-    </div>
+    </fieldset>
   );
 }

@@ -89,7 +89,7 @@ describe('study report sheet', () => {
     expect(lit.getAttribute('aria-current')).toBe('true');
     expect(screen.getByText('Excellent').getAttribute('aria-current')).toBe('false');
     expect(screen.getByText('Teacher：Marta')).toBeTruthy();
-    expect(screen.getByRole('img', { name: '3/5' })).toBeTruthy();
+    expect(screen.getByRole('group', { name: '3/5' })).toBeTruthy();
     expect(asked).toEqual([7001, 7001]);
   });
 

@@ -124,7 +124,7 @@ function TickDivider() {
     <div
       className={styles.ticks}
       ref={(el) => {
-        if (el && el.clientWidth && el.clientWidth !== width) setWidth(el.clientWidth);
+        if (el?.clientWidth && el.clientWidth !== width) setWidth(el.clientWidth);
       }}
       aria-hidden="true"
     >
@@ -204,6 +204,7 @@ function ReportCard({
           const label = skillLabel(s.name);
           const divided = i > 0 || performance.overall >= 1 || performance.overallComment.trim() !== '';
           return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: two skills may share a name; the list keeps its order.
             <Fragment key={`${s.name}-${i}`}>
               {divided && <hr className={styles.line} />}
               <div className={styles.skillRow}>
