@@ -63,7 +63,7 @@ describe('OvH5Bridge', () => {
     expect(origin).toBe(PREVIEW);
     expect(reply.responseId).toBe('cb_1');
     expect(reply.responseData.account).toMatchObject({ jwt: TOKEN, user_id: 77, user_type: 2 });
-    expect(reply.responseData.info.base_info.user_id).toBe(77);
+    expect(reply.responseData.info?.base_info.user_id).toBe(77);
     expect(lines.join('\n')).not.toContain(TOKEN);
     expect(lines.join('\n')).toContain(`jwtLen=${TOKEN.length}`);
   });
