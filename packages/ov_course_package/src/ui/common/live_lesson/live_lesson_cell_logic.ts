@@ -35,6 +35,8 @@ export interface PdfPreviewRequest {
   readonly roomId: string;
   readonly title: string;
   readonly sectionId: number;
+  /** The navigator the card is shown in: the sheet opens over it. */
+  readonly navigator?: Navigator | null;
 }
 
 export interface RateCourseRequest {
@@ -163,6 +165,7 @@ export function viewHandouts(c: LiveLessonCellContext): void {
     roomId: lesson.roomId,
     title: lesson.lessonName,
     sectionId: lesson.lessonId,
+    navigator: c.navigator ?? null,
   });
 }
 

@@ -40,6 +40,8 @@ export class OvH5Bridge {
   private readonly log: (line: string) => void;
   private readonly listener = (event: MessageEvent) => this.onMessage(event);
   private attached = false;
+  private evaluations = new Map<string, (text: string | null) => void>();
+  private nextEvaluation = 1;
 
   constructor(private readonly options: OvH5BridgeOptions) {
     this.log = options.log ?? ((line) => console.debug(line));
@@ -107,6 +109,12 @@ export class OvH5Bridge {
       this.log(`${TAG} ✅ 自检成功：主frame JS → native channel 连通`);
       return;
     }
+    if (handlerName === '__evaluateResult__') {
+      const done = this.evaluations.get(callbackId);
+      this.evaluations.delete(callbackId);
+      done?.(typeof message.data === 'string' ? message.data : null);
+      return;
+    }
     if (handlerName === '__console__') {
       this.log(`[OvH5Bridge][h5console] [Web] ${String(message.data ?? '')}`);
       return;
@@ -132,6 +140,30 @@ export class OvH5Bridge {
         answer = {};
     }
     this.sendResponse(source as MessageSourceWindow, event.origin, callbackId, answer);
+  }
+
+  /**
+   * Asks the preview page to run one of its page-side queries ("canvasSize") and gives its text answer;
+   * null when the page does not answer within `timeoutMs`. Only the preview origin is asked.
+   */
+  evaluate(query: string, timeoutMs: number, wait: (ms: number) => Promise<void>): Promise<string | null> {
+    const frame = this.options.frameWindow();
+    const origin = originOf(ApiConfig.instance.mallH5Url);
+    if (!frame || !origin) return Promise.resolve(null);
+    const id = `eval_${this.nextEvaluation++}`;
+    return new Promise((resolve) => {
+      this.evaluations.set(id, resolve);
+      void wait(timeoutMs).then(() => {
+        if (this.evaluations.delete(id)) resolve(null);
+      });
+      try {
+        frame.postMessage(JSON.stringify({ ovH5Evaluate: query, id }), origin);
+      } catch (e) {
+        this.evaluations.delete(id);
+        this.log(`${TAG} evaluate ERROR ${query}: ${String(e)}`);
+        resolve(null);
+      }
+    });
   }
 
   private userInfo(): JsonMap {
