@@ -4,6 +4,7 @@ import type { PVRouteData } from 'pv_foundation';
 import { useEffect } from 'react';
 import { ConfigLogic } from '../../app/course_my_app.tsx';
 import { LoadDataPage } from '../common/status/load_data_page.tsx';
+import { DebugPage } from '../debug/debug_page.tsx';
 import { GuidePage } from '../guide/guide_page.tsx';
 import { NetworkCheckPage } from '../network_check/network_check_page.tsx';
 import { PreferenceSettingPage } from '../preference/preference_setting_page.tsx';
@@ -13,6 +14,7 @@ import { CourseHomeSkeleton } from './course_home_skeleton.tsx';
 import styles from './home_container.module.css';
 import {
   CourseStudyStatsEntry,
+  DebugPageEntry,
   GuideEntry,
   InvalidMyCourseEntry,
   NetworkCheckEntry,
@@ -56,6 +58,7 @@ export function MyCourseContainer({ routeData = null }: { routeData?: PVRouteDat
   if (entry === GuideEntry) return <GuidePage />;
   if (entry === PreferenceSettingEntry) return <PreferenceSettingPage />;
   if (entry === CourseStudyStatsEntry) return <CourseStudyStatsPage />;
+  if (entry === DebugPageEntry) return <DebugPage />;
   // Each entry kind gets its screen with that screen's own page; until then the page stays empty.
   return <main className={styles.page} data-course-entry={entry.kind} />;
 }
