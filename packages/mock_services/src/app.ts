@@ -4,6 +4,7 @@ import { registerCourseRoutes } from './routes/course_routes.ts';
 import { registerGrammarRoutes } from './routes/grammar_routes.ts';
 import { registerLoquenRoutes } from './routes/loquen_routes.ts';
 import { registerMediaRoutes } from './routes/media_routes.ts';
+import { registerPreviewRoutes } from './routes/preview_routes.ts';
 import { registerSecureRoutes } from './routes/secure_routes.ts';
 import { registerUploadRoutes } from './routes/upload_routes.ts';
 import { registerWordbookRoutes } from './routes/wordbook_routes.ts';
@@ -36,6 +37,7 @@ export function createApp(): Hono {
   });
   registerControlRoutes(app);
   registerMediaRoutes(app);
+  registerPreviewRoutes(app);
   registerUploadRoutes(app);
   registerSecureRoutes(app);
   registerCourseRoutes(app);

@@ -30,5 +30,6 @@ export type { ScreenOrientationProvider } from './common/screen_orientation.ts';
 export { OrvelianCourseLocalizations } from './i10n/orvelian_course_localizations.ts';
 export { CourseTask, LessonInfo } from './models/course_download_models.ts';
 export { isJsonMap } from './models/json_reader.ts';
+export { showPdfPreviewDialog } from './ui/common/material_preview/pdf_preview_dialog.tsx';
 export { LoadFailedView } from './ui/common/status/load_data_page.tsx';
 export { CourseLearningEntry, resolveMyCourseEntry } from './ui/home/my_course_entry.ts';

@@ -5,6 +5,7 @@ import {
   courseAppRoute,
   courseTabRoute,
 } from './course/course_routes.tsx';
+import { PDF_PREVIEW_ROUTE, PdfPreview } from './course/pdf_preview_route.tsx';
 import { DEBUG_ROUTE, debugRoute } from './debug/debug_routes.tsx';
 import { FLUENTRA_ROUTE, fluentraRoute } from './fluentra/fluentra_routes.tsx';
 import { GC_ROUTE, gcRoute } from './grammarchecker/gc_routes.tsx';
@@ -22,6 +23,7 @@ const ROUTES: ReadonlyMap<string, ModulePageBuilder> = new Map<string, ModulePag
   [WORD_POPUP_ROUTE, Wordpopup.routeFactory],
   [COURSE_APP_ROUTE, courseAppRoute],
   [COURSE_TAB_ROUTE, courseTabRoute],
+  [PDF_PREVIEW_ROUTE, PdfPreview.routeFactory],
   [WORDBOOK_ROUTE, wordbookRoute],
   [LEXTERRA_ROUTE, wordbookRoute],
   [FLUENTRA_ROUTE, fluentraRoute],

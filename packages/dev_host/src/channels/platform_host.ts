@@ -16,6 +16,17 @@ export function registerPlatform(devHost: DevHost, host: HostSide): void {
   for (const [method, fn] of Object.entries(answers)) {
     host.handle(CHANNEL, method, devHost.answer(CHANNEL, method, fn));
   }
+  // Turning the phone and hiding the system bars are recorded (Calls panel) and logged.
+  for (const method of ['setPreferredOrientations', 'setSystemUiMode']) {
+    host.handle(
+      CHANNEL,
+      method,
+      devHost.answer(CHANNEL, method, (args) => {
+        devHost.addLog(`[dev host] ${method} ${JSON.stringify(args)}`);
+        return null;
+      }),
+    );
+  }
   // A browser cannot proxy a page's requests: the choice is recorded (Calls panel) and logged.
   host.handle(
     CHANNEL,

@@ -8,6 +8,12 @@ export const ROUTE_EXAMPLES: Readonly<Record<string, Record<string, unknown>>> =
     targetLanguage: 'en-US',
   },
   'orvelian://embed/courseapp': { route: 'coursedetail', courseId: 42 },
+  'orvelian://embed/pdfpreview': {
+    pdfUrl: 'https://localhost/materials/b1-travel.pdf',
+    title: 'B1 · Talking about travel',
+    resourceName: 'b1-travel',
+    roomId: '7001',
+  },
   'orvelian://embed/wordbook': { source: 'dev_host', learn_lang: '3', publicName: 'Dev host' },
   'orvelian://embed/fluentra': {
     publicId: '15328',

@@ -13,6 +13,7 @@ import {
 } from '../i10n/orvelian_course_localizations.ts';
 import { TranslationLangApi } from '../net/course_apis.ts';
 import { CourseExposureRouteObserver } from '../ui/common/exposure/course_exposure_tracker.ts';
+import { wireLiveLessonSheets } from '../ui/common/live_lesson/wire_live_lesson_sheets.ts';
 import { LoadingManager } from '../widgets/loading_manager.ts';
 import { courseLoadingSpinner } from '../widgets/loading_spinner.tsx';
 import { AppConfig } from './app_config.ts';
@@ -211,6 +212,7 @@ export const MyApp = {
       requestLangs: () => new TranslationLangApi().start(),
     };
     if (key) setNavigatorKey(key);
+    wireLiveLessonSheets();
   },
 
   /** The tab root: pops through the tab navigator key; removing it disposes the configuration. */

@@ -4,15 +4,23 @@ import type { PVRouteData } from 'pv_foundation';
 import { useEffect } from 'react';
 import { ConfigLogic } from '../../app/course_my_app.tsx';
 import { LoadDataPage } from '../common/status/load_data_page.tsx';
+import { DebugPage } from '../debug/debug_page.tsx';
 import { CourseDetailPage } from '../detail/course_detail_page.tsx';
+import { GuidePage } from '../guide/guide_page.tsx';
 import { NetworkCheckPage } from '../network_check/network_check_page.tsx';
+import { PreferenceSettingPage } from '../preference/preference_setting_page.tsx';
+import { CourseStudyStatsPage } from '../study_stats/course_study_stats_page.tsx';
 import { CourseHomePage } from './course_home_page.tsx';
 import { CourseHomeSkeleton } from './course_home_skeleton.tsx';
 import styles from './home_container.module.css';
 import {
   CourseDetailEntry,
+  CourseStudyStatsEntry,
+  DebugPageEntry,
+  GuideEntry,
   InvalidMyCourseEntry,
   NetworkCheckEntry,
+  PreferenceSettingEntry,
   resolveMyCourseEntry,
 } from './my_course_entry.ts';
 import { HomeViewModel } from './page_state.ts';
@@ -51,6 +59,10 @@ export function MyCourseContainer({ routeData = null }: { routeData?: PVRouteDat
   if (entry === NetworkCheckEntry) return <NetworkCheckPage />;
   if (entry instanceof CourseDetailEntry)
     return <CourseDetailPage courseId={entry.courseId} fromNativeEntry fromSource={entry.fromSource} />;
+  if (entry === GuideEntry) return <GuidePage />;
+  if (entry === PreferenceSettingEntry) return <PreferenceSettingPage />;
+  if (entry === CourseStudyStatsEntry) return <CourseStudyStatsPage />;
+  if (entry === DebugPageEntry) return <DebugPage />;
   // Each entry kind gets its screen with that screen's own page; until then the page stays empty.
   return <main className={styles.page} data-course-entry={entry.kind} />;
 }

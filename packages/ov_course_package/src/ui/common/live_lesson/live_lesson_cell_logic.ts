@@ -35,6 +35,8 @@ export interface PdfPreviewRequest {
   readonly roomId: string;
   readonly title: string;
   readonly sectionId: number;
+  /** The navigator the card is shown in: the sheet opens over it. */
+  readonly navigator?: Navigator | null;
 }
 
 export interface RateCourseRequest {
@@ -42,6 +44,8 @@ export interface RateCourseRequest {
   readonly courseName: string | null;
   readonly lesson: ApiLiveLesson;
   readonly onRated: (() => void) | null;
+  /** The navigator the card is shown in: the sheet opens over it. */
+  readonly navigator: Navigator | null;
 }
 
 /**
@@ -52,7 +56,7 @@ export interface RateCourseRequest {
 export const liveLessonCellServices: {
   pushRoute: ((name: string, args: unknown) => void) | null;
   showPdfPreview: ((request: PdfPreviewRequest) => void) | null;
-  showStudyReport: ((lesson: ApiLiveLesson) => void) | null;
+  showStudyReport: ((lesson: ApiLiveLesson, navigator: Navigator | null) => void) | null;
   showRateCourse: ((request: RateCourseRequest) => void) | null;
 } = {
   pushRoute: null,
@@ -161,6 +165,7 @@ export function viewHandouts(c: LiveLessonCellContext): void {
     roomId: lesson.roomId,
     title: lesson.lessonName,
     sectionId: lesson.lessonId,
+    navigator: c.navigator ?? null,
   });
 }
 
@@ -223,10 +228,11 @@ export function runLiveLessonAction(
         courseName: c.courseName ?? null,
         lesson: c.lesson,
         onRated: c.onRated ?? null,
+        navigator: c.navigator ?? null,
       });
       return;
     case 'report':
-      liveLessonCellServices.showStudyReport?.(c.lesson);
+      liveLessonCellServices.showStudyReport?.(c.lesson, c.navigator ?? null);
       return;
   }
 }
