@@ -13,6 +13,7 @@ import type { WordbookLevel } from '../../models/wordbook_level.ts';
 import { css } from '../../styles/app_colors.ts';
 import { AutoDirectionText } from '../common/auto_direction_text.tsx';
 import { usePopNext } from '../common/use_pop_next.ts';
+import { useStartOnce } from '../common/use_start_once.ts';
 import { WordbookLoadingView } from '../common/wordbook_loading_view.tsx';
 import { WordbookPageHeader } from '../common/wordbook_page_header.tsx';
 import styles from './exam_page.module.css';
@@ -130,13 +131,7 @@ export function ExamPage({ bookId, inTab, onTapCourse }: ExamPageProps) {
   const [fabVisible, setFabVisible] = useState(false);
   const enterTracked = useRef(false);
   const lastCurrent = useRef<number | null>(null);
-  const started = useRef<ExamViewModel | null>(null);
-
-  useEffect(() => {
-    if (started.current === vm) return;
-    started.current = vm;
-    void vm.loadData();
-  }, [vm]);
+  useStartOnce(vm, (m) => void m.loadData());
   usePopNext(() => void vm.refreshLevels());
 
   const status = vm.pageStatus;

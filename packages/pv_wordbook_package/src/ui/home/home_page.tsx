@@ -1,4 +1,4 @@
-import { showDialog } from 'platform';
+import { showBottomSheet } from 'platform';
 import { useListenable, useMediaData } from 'platform/react';
 import { type ArgbColor, argb } from 'pv_uikit';
 import { useEffect, useRef } from 'react';
@@ -89,7 +89,7 @@ export function WordbookIntroCard({
   const texts = useWordbookTexts();
   const media = useMediaData();
   return (
-    <div className={styles.introFrame} style={{ bottom: 24 + media.padding.bottom }}>
+    <div className={styles.introFrame} style={{ paddingBottom: 24 + media.padding.bottom }}>
       <div className={styles.intro} data-intro-card="">
         <BookCover book={book} width={83} height={113} radius={8} iconSize={40} shade={30.51} />
         <AutoDirectionText text={book.title} textAlign="center" className={styles.introTitle} />
@@ -114,7 +114,8 @@ export function WordbookIntroCard({
 WordbookIntroCard.show = (book: WordbookBook, onStart: () => void): Promise<void> => {
   let start = false;
   const close = () => wordbookNavigatorKey.current?.pop();
-  return showDialog(
+  // A bottom-aligned modal: the card sits above the bottom edge.
+  return showBottomSheet(
     wordbookNavigatorKey,
     () => (
       <WordbookIntroCard

@@ -19,6 +19,7 @@ import { WordbookWord } from '../../models/wordbook_word.ts';
 import { css } from '../../styles/app_colors.ts';
 import { AutoDirectionText } from '../common/auto_direction_text.tsx';
 import { PVCachedImageWidget } from '../common/pv_cached_image_widget.tsx';
+import { useStartOnce } from '../common/use_start_once.ts';
 import { WordbookBookSelectSheet } from '../common/wordbook_book_select_sheet.tsx';
 import { WordbookLoadingView } from '../common/wordbook_loading_view.tsx';
 import { WordbookPageHeader } from '../common/wordbook_page_header.tsx';
@@ -64,14 +65,12 @@ export function ReviewPage({ viewModel, autoLoad, onStartChallenge, challengeBoo
   const texts = useWordbookTexts();
   const learnLangId = useRef(home.currentLearnLanguage?.id ?? null);
   const mounted = useRef(true);
-  const started = useRef<ReviewViewModel | null>(null);
+  useStartOnce(vm, (m) => {
+    if (autoLoad) void m.loadDataFuture();
+  });
 
   useEffect(() => {
     mounted.current = true;
-    if (autoLoad && started.current !== vm) {
-      started.current = vm;
-      void vm.loadDataFuture();
-    }
     const listener = () => {
       const id = HomeProvider.instance.currentLearnLanguage?.id ?? null;
       if (id !== null && id !== learnLangId.current) {
@@ -84,7 +83,7 @@ export function ReviewPage({ viewModel, autoLoad, onStartChallenge, challengeBoo
       mounted.current = false;
       HomeProvider.instance.removeListener(listener);
     };
-  }, [vm, autoLoad]);
+  }, [vm]);
 
   const onTapBookCard = () => {
     if (vm.books.length === 0) return;

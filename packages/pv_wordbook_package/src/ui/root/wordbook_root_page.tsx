@@ -10,6 +10,7 @@ import { WordbookDataTrack } from '../../logic/wordbook_data_track.ts';
 import type { WordbookBook } from '../../models/wordbook_book.ts';
 import { SkeletonScreen } from '../common/skeleton_screen.tsx';
 import { usePopNext } from '../common/use_pop_next.ts';
+import { useStartOnce } from '../common/use_start_once.ts';
 import { WordbookTab, WordbookTabBar } from '../common/wordbook_tab_bar.tsx';
 import { showWordbookToast } from '../common/wordbook_toast.ts';
 import { ExamPage } from '../exam/exam_page.tsx';
@@ -29,19 +30,17 @@ export function WordbookRootPage({ routeData }: { routeData: PVRouteData | null 
   const [tab, setTab] = useState(WordbookTab.exam);
   const [challengeVisited, setChallengeVisited] = useState(false);
   const mounted = useRef(true);
-  const started = useRef<RootViewModel | null>(null);
+  useStartOnce(model, (m) => {
+    AppConfig.instance.routeData = routeData;
+    void m.loadInitialData();
+  });
 
   useEffect(() => {
     mounted.current = true;
-    AppConfig.instance.routeData = routeData;
-    if (started.current !== model) {
-      started.current = model;
-      void model.loadInitialData();
-    }
     return () => {
       mounted.current = false;
     };
-  }, [model, routeData]);
+  }, []);
   usePopNext(() => void model.refreshOnReturn());
 
   const selectTab = useCallback(

@@ -1,6 +1,5 @@
 import { useListenable, useNavigator, useViewModel } from 'platform/react';
 import { LoadFailedView } from 'pv_uikit';
-import { useEffect, useRef } from 'react';
 import { VList } from 'virtua';
 import { WORDBOOK_QUIZ_ROUTE, WORDBOOK_WORD_DETAIL_ROUTE } from '../../app/route_names.ts';
 import type { WordListArgs } from '../../app/routes.tsx';
@@ -8,6 +7,7 @@ import { AppImages } from '../../common/app_images.tsx';
 import { PageStatus } from '../../common/page_state.ts';
 import { useWordbookTexts } from '../../i10n/use_wordbook_texts.ts';
 import { AppColors } from '../../styles/app_colors.ts';
+import { useStartOnce } from '../common/use_start_once.ts';
 import { WordbookLoadingView } from '../common/wordbook_loading_view.tsx';
 import { WordListViewModel } from './word_list_view_model.ts';
 import styles from './word_pages.module.css';
@@ -18,12 +18,7 @@ export function WordListPage(args: WordListArgs) {
   useListenable(vm);
   const texts = useWordbookTexts();
   const navigator = useNavigator();
-  const started = useRef<WordListViewModel | null>(null);
-  useEffect(() => {
-    if (started.current === vm) return;
-    started.current = vm;
-    void vm.loadData();
-  }, [vm]);
+  useStartOnce(vm, (m) => void m.loadData());
 
   const levelArgs = {
     bookId: args.bookId,
