@@ -69,4 +69,23 @@ export class Finger {
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: rest + 0.31 });
   }
+
+  /** Puts the finger down at the centre of the target, moves it left by `distance` (right when negative) and lifts it. */
+  async swipeLeft(target: Locator, distance: number): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('The swipe target is not on screen');
+    const x = box.x + box.width / 2 + distance / 2;
+    const y = box.y + box.height / 2;
+    const cdp = await this.cdp();
+    const point = (px: number) => [{ x: px, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x) });
+    const steps = 12;
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: point(x - (distance * i) / steps),
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
 }

@@ -133,4 +133,59 @@ export class WordbookPage {
       pageName: string;
     }[];
   }
+
+  tabBar(): Locator {
+    return this.devHost.module.getByRole('tablist').filter({ has: this.tab('Learn') });
+  }
+
+  /** The card of the book being learnt on the home page. */
+  heroCard(): Locator {
+    return this.devHost.module.locator('[data-hero-card]');
+  }
+
+  introCard(): Locator {
+    return this.devHost.module.locator('[data-intro-card]');
+  }
+
+  /** A recommended pack on the home page. */
+  recommendedBook(title: string): Locator {
+    return this.devHost.module
+      .getByRole('region', { name: 'Recommended Word Packs' })
+      .getByRole('button', { name: title, exact: true });
+  }
+
+  /** A level node of the quest map. */
+  level(n: number): Locator {
+    return this.devHost.module.getByRole('button', { name: `Level ${n}`, exact: true });
+  }
+
+  /** The coloured ring round the current level's node. */
+  currentRing(): Locator {
+    return this.devHost.module.locator('[data-current-ring]');
+  }
+
+  reviewBookHeader(): Locator {
+    return this.devHost.module.locator('[data-review-book]');
+  }
+
+  /** A pack of the book selection sheet. */
+  sheetBook(title: string): Locator {
+    return this.devHost.module
+      .locator('section[aria-label="Recommended Word Packs"]')
+      .getByRole('button', { name: title, exact: true });
+  }
+
+  /** One word page of the word detail pager. */
+  wordPage(word: string): Locator {
+    return this.devHost.module.locator('[data-word-pager]').getByRole('region', { name: word, exact: true });
+  }
+
+  /** The speak button of a word page; its `data-audio-state` tells what its clip does. */
+  speakButton(word: string): Locator {
+    return this.wordPage(word).getByRole('button', { name: 'Play' });
+  }
+
+  async requestCount(suffix: string): Promise<number> {
+    return (await this.requests()).filter((r) => r.path.endsWith(suffix)).length;
+  }
 }

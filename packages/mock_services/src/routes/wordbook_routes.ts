@@ -10,6 +10,7 @@ import {
   practiceJson,
   reviewBooksJson,
   reviewWordsJson,
+  WordbookScenario,
   type WordbookWorld,
 } from '../fixtures/wordbook/wordbook_world.ts';
 import { areaState } from '../scenario.ts';
@@ -31,7 +32,17 @@ function scriptedRefusal(w: WordbookWorld, endpoint: string): object | null {
   return w.scenario === `wordbook_refuse_${endpoint}` ? refuse(1, 'refused') : null;
 }
 
-type Handler = (c: Context, w: WordbookWorld, q: Record<string, string>, body: unknown) => unknown;
+type Handler = (
+  c: Context,
+  w: WordbookWorld,
+  q: Record<string, string>,
+  body: unknown,
+) => unknown | Promise<unknown>;
+
+const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const countOf = (w: WordbookWorld, suffix: string) =>
+  w.requests.filter((r) => r.path.endsWith(suffix)).length;
 
 /**
  * One wordbook endpoint: records the request as it came (headers, repeated query keys, body), refuses
@@ -58,7 +69,7 @@ function wordbookRoute(app: Hono, method: 'GET' | 'POST', path: string, endpoint
     }
     const refusal = scriptedRefusal(w, endpoint);
     if (refusal) return c.json(refusal);
-    return c.json(handler(c, w, c.req.query(), body) as object);
+    return c.json((await handler(c, w, c.req.query(), body)) as object);
   });
 }
 
@@ -67,7 +78,13 @@ const BOOK = '/lex_terra/api/v2/:bid/book';
 export function registerWordbookRoutes(app: Hono): void {
   const origin = (c: Context) => new URL(c.req.url).origin;
 
-  wordbookRoute(app, 'GET', `${BOOK}/lang_list`, 'lang_list', (_c, w) => ok(languageListJson(w)));
+  wordbookRoute(app, 'GET', `${BOOK}/lang_list`, 'lang_list', async (_c, w) => {
+    if (w.scenario === WordbookScenario.failFirstLoad) {
+      if (countOf(w, '/lang_list') === 1) return refuse(1, 'refused');
+      await later(300);
+    }
+    return ok(languageListJson(w));
+  });
   wordbookRoute(app, 'GET', `${BOOK}/learn_lang_choose`, 'learn_lang_choose', (_c, w, q) => {
     const id = intOf(q.learn_lang);
     if (id === null || !LANGUAGES.some((l) => l.lang_id === id)) return refuse(2, 'unknown language');
@@ -75,13 +92,20 @@ export function registerWordbookRoutes(app: Hono): void {
     return ok(null);
   });
   wordbookRoute(app, 'GET', `${BOOK}/home`, 'home', (_c, w, q) =>
-    ok(homeJson(intOf(q.learn_lang) ?? w.chosenLangId ?? 2, intOf(q.userid) ?? 0)),
+    ok(homeJson(intOf(q.learn_lang) ?? w.chosenLangId ?? 2, intOf(q.userid) ?? 0, w.scenario)),
   );
-  wordbookRoute(app, 'GET', `${BOOK}/lesson/list`, 'list', (_c, _w, q) =>
-    ok(lessonListJson(intOf(q.book_id) ?? 0)),
+  wordbookRoute(app, 'GET', `${BOOK}/lesson/list`, 'list', (_c, w, q) =>
+    ok(lessonListJson(intOf(q.book_id) ?? 0, w.scenario)),
   );
-  wordbookRoute(app, 'GET', `${BOOK}/lesson/words`, 'words', (c, _w, q) =>
-    ok(lessonWordsJson(origin(c), intOf(q.book_id) ?? 0, intOf(q.lesson_no) ?? 1)),
+  wordbookRoute(app, 'GET', `${BOOK}/lesson/words`, 'words', (c, w, q) =>
+    ok(
+      lessonWordsJson(
+        origin(c),
+        intOf(q.book_id) ?? 0,
+        intOf(q.lesson_no) ?? 1,
+        w.scenario === WordbookScenario.longAudio ? 6000 : undefined,
+      ),
+    ),
   );
   wordbookRoute(app, 'GET', `${BOOK}/lesson/practice`, 'practice', (c, _w, q) => {
     const skip = c.req.queries('filter_question_types')?.map(Number) ?? [];
@@ -98,11 +122,14 @@ export function registerWordbookRoutes(app: Hono): void {
     });
   });
   wordbookRoute(app, 'GET', `${BOOK}/review/books`, 'books', (_c, w, q) =>
-    ok(reviewBooksJson(intOf(q.learn_lang) ?? w.chosenLangId ?? 2)),
+    ok(reviewBooksJson(intOf(q.learn_lang) ?? w.chosenLangId ?? 2, w.scenario, countOf(w, '/review/books'))),
   );
-  wordbookRoute(app, 'GET', `${BOOK}/review/words/group`, 'group', (c, _w, q) =>
-    ok(reviewWordsJson(origin(c), intOf(q.book_id) ?? 0)),
-  );
+  wordbookRoute(app, 'GET', `${BOOK}/review/words/group`, 'group', async (c, w, q) => {
+    const bookId = intOf(q.book_id) ?? 0;
+    // The second review book answers slowly, so a later switch overtakes it.
+    if (w.scenario === WordbookScenario.slowSwitch && bookId % 100 === 2) await later(2000);
+    return ok(reviewWordsJson(origin(c), bookId));
+  });
   wordbookRoute(app, 'GET', '/course_config_hub/v2/:bid/:pid/banner', 'banner', () =>
     ok(bannersJson(Math.floor(Date.now() / 1000))),
   );

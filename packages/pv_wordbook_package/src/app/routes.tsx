@@ -1,16 +1,30 @@
 import type { RouteTable } from 'platform';
 import { useNavigator } from 'platform/react';
 import type { ReactNode } from 'react';
+import { WordbookLocalizations } from '../i10n/wordbook_localizations.ts';
 import type { WordbookLevel } from '../models/wordbook_level.ts';
 import type { WordbookWord } from '../models/wordbook_word.ts';
 import { WordbookPageHeader } from '../ui/common/wordbook_page_header.tsx';
+import { ExamPage } from '../ui/exam/exam_page.tsx';
+import { WordDetailPage } from '../ui/word/word_detail_page.tsx';
+import { WordListPage } from '../ui/word/word_list_page.tsx';
+import {
+  WORDBOOK_EXAM_ROUTE,
+  WORDBOOK_LANGUAGE_SELECT_ROUTE,
+  WORDBOOK_QUIZ_ROUTE,
+  WORDBOOK_REVIEW_ROUTE,
+  WORDBOOK_WORD_DETAIL_ROUTE,
+  WORDBOOK_WORD_LIST_ROUTE,
+} from './route_names.ts';
 
-export const WORDBOOK_EXAM_ROUTE = '/wordbook/exam';
-export const WORDBOOK_WORD_LIST_ROUTE = '/wordbook/wordList';
-export const WORDBOOK_WORD_DETAIL_ROUTE = '/wordbook/wordDetail';
-export const WORDBOOK_QUIZ_ROUTE = '/wordbook/quiz';
-export const WORDBOOK_REVIEW_ROUTE = '/wordbook/review';
-export const WORDBOOK_LANGUAGE_SELECT_ROUTE = '/wordbook/languageSelect';
+export {
+  WORDBOOK_EXAM_ROUTE,
+  WORDBOOK_LANGUAGE_SELECT_ROUTE,
+  WORDBOOK_QUIZ_ROUTE,
+  WORDBOOK_REVIEW_ROUTE,
+  WORDBOOK_WORD_DETAIL_ROUTE,
+  WORDBOOK_WORD_LIST_ROUTE,
+};
 
 type Args = Record<string, unknown>;
 
@@ -68,34 +82,32 @@ export const RouteArgs = {
   },
 };
 
-/** The frame of a page whose screen is not in this build yet: its header, so back works. */
-function PendingPage({ name }: { name: string }): ReactNode {
+/** The frame of a screen that comes later: its title under a back arrow. */
+function PendingPage({ name, title }: { name: string; title: string }): ReactNode {
   const navigator = useNavigator();
   return (
     <div data-wordbook-page={name} style={{ height: '100%', background: '#f7f7f7' }}>
       <WordbookPageHeader onBack={() => navigator?.pop()} onTapLanguage={() => {}} />
+      <h1 style={{ margin: '24px 16px', fontSize: 20, fontWeight: 700, color: '#151515' }}>{title}</h1>
     </div>
   );
 }
 
+const texts = () => WordbookLocalizations.current;
+
 /** The route table of the wordbook's own navigator. */
 export const Routes: RouteTable = {
-  [WORDBOOK_EXAM_ROUTE]: (args) => {
-    RouteArgs.exam(args);
-    return <PendingPage name={WORDBOOK_EXAM_ROUTE} />;
-  },
-  [WORDBOOK_WORD_LIST_ROUTE]: (args) => {
-    RouteArgs.wordList(args);
-    return <PendingPage name={WORDBOOK_WORD_LIST_ROUTE} />;
-  },
-  [WORDBOOK_WORD_DETAIL_ROUTE]: (args) => {
-    RouteArgs.wordDetail(args);
-    return <PendingPage name={WORDBOOK_WORD_DETAIL_ROUTE} />;
-  },
+  [WORDBOOK_EXAM_ROUTE]: (args) => <ExamPage bookId={RouteArgs.exam(args).bookId} inTab={false} />,
+  [WORDBOOK_WORD_LIST_ROUTE]: (args) => <WordListPage {...RouteArgs.wordList(args)} />,
+  [WORDBOOK_WORD_DETAIL_ROUTE]: (args) => <WordDetailPage {...RouteArgs.wordDetail(args)} />,
   [WORDBOOK_QUIZ_ROUTE]: (args) => {
-    RouteArgs.quiz(args);
-    return <PendingPage name={WORDBOOK_QUIZ_ROUTE} />;
+    const quiz = RouteArgs.quiz(args);
+    return (
+      <PendingPage name={WORDBOOK_QUIZ_ROUTE} title={texts().levelNumber(String(quiz.levelIndex + 1))} />
+    );
   },
-  [WORDBOOK_REVIEW_ROUTE]: () => <PendingPage name={WORDBOOK_REVIEW_ROUTE} />,
-  [WORDBOOK_LANGUAGE_SELECT_ROUTE]: () => <PendingPage name={WORDBOOK_LANGUAGE_SELECT_ROUTE} />,
+  [WORDBOOK_REVIEW_ROUTE]: () => <PendingPage name={WORDBOOK_REVIEW_ROUTE} title={texts().reviewHw} />,
+  [WORDBOOK_LANGUAGE_SELECT_ROUTE]: () => (
+    <PendingPage name={WORDBOOK_LANGUAGE_SELECT_ROUTE} title={texts().learnLanguage} />
+  ),
 };

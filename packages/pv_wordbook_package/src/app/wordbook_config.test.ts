@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SpManager } from '../common/sp_manager.ts';
 import { WordbookLocalizations } from '../i10n/wordbook_localizations.ts';
 import { AppConfig } from './app_config.ts';
+import { RouteArgs, Routes } from './routes.tsx';
 import { UserManager, UserState } from './user_manager.ts';
 import { WordbookEmbeddingType, WordbookStartup } from './wordbook_startup.ts';
 
@@ -92,8 +93,7 @@ describe('AppConfig and UserManager', () => {
 });
 
 describe('wordbook routes', () => {
-  it('reads route arguments with their defaults', async () => {
-    const { RouteArgs, Routes } = await import('./routes.tsx');
+  it('reads route arguments with their defaults', () => {
     expect(Object.keys(Routes).sort()).toEqual([
       '/wordbook/exam',
       '/wordbook/languageSelect',

@@ -1,35 +1,93 @@
 import { useListenable, useViewModel } from 'platform/react';
 import type { PVRouteData } from 'pv_foundation';
 import { LoadFailedView } from 'pv_uikit';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../app/app_config.ts';
 import { PageStatus } from '../../common/page_state.ts';
+import { useWordbookTexts } from '../../i10n/use_wordbook_texts.ts';
 import { HomeProvider } from '../../logic/providers/home_provider.ts';
-import { NativePushRouter } from '../../logic/providers/wordbook_facades.ts';
+import { WordbookDataTrack } from '../../logic/wordbook_data_track.ts';
+import type { WordbookBook } from '../../models/wordbook_book.ts';
 import { SkeletonScreen } from '../common/skeleton_screen.tsx';
-import { WordbookPageHeader } from '../common/wordbook_page_header.tsx';
+import { usePopNext } from '../common/use_pop_next.ts';
+import { useStartOnce } from '../common/use_start_once.ts';
 import { WordbookTab, WordbookTabBar } from '../common/wordbook_tab_bar.tsx';
-import { WordbookRootViewModel } from './wordbook_root_view_model.ts';
+import { showWordbookToast } from '../common/wordbook_toast.ts';
+import { ExamPage } from '../exam/exam_page.tsx';
+import { HomePage } from '../home/home_page.tsx';
+import { ReviewPage } from '../review/review_page.tsx';
+import { SwitchBookResult } from '../review/review_view_model.ts';
+import { RootViewModel } from './root_view_model.ts';
 
-/** The wordbook's first page: it loads the language list, then shows the tabs. */
-export function WordbookRootPage({ routeData }: { routeData: PVRouteData }) {
-  const model = useViewModel(() => new WordbookRootViewModel());
+const TAB_ORDER = [WordbookTab.exam, WordbookTab.challenge, WordbookTab.review];
+
+/** The wordbook's first page: Learn, Levels and Review over the tab bar, after one first load. */
+export function WordbookRootPage({ routeData }: { routeData: PVRouteData | null }) {
+  const model = useViewModel(() => new RootViewModel());
   useListenable(model);
   const home = useListenable(HomeProvider.instance);
+  const texts = useWordbookTexts();
   const [tab, setTab] = useState(WordbookTab.exam);
-  useEffect(() => {
+  const [challengeVisited, setChallengeVisited] = useState(false);
+  const mounted = useRef(true);
+  useStartOnce(model, (m) => {
     AppConfig.instance.routeData = routeData;
-    model.loadData();
-  }, [model, routeData]);
+    void m.loadInitialData();
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  usePopNext(() => void model.refreshOnReturn());
+
+  const selectTab = useCallback(
+    (next: WordbookTab) => {
+      if (next === tab) return;
+      setTab(next);
+      if (next === WordbookTab.challenge) setChallengeVisited(true);
+      if (next === WordbookTab.review) {
+        WordbookDataTrack.enterCoursePage('Wordbook Review Page', {
+          book: model.review.currentBook,
+          reviewWordCount: model.reviewCount,
+        });
+      }
+    },
+    [tab, model],
+  );
+
+  // Fall back to Learn when the data no longer supports the tab shown.
+  const review = model.review;
+  const homeVm = model.home;
+  const fallBack =
+    (tab === WordbookTab.review && review.books.length === 0 && review.pageStatus !== PageStatus.loading) ||
+    (tab === WordbookTab.challenge && !model.lastLearningBook && homeVm.pageStatus !== PageStatus.loading);
+  useEffect(() => {
+    if (fallBack) setTab(WordbookTab.exam);
+  }, [fallBack]);
+
+  const onReviewBook = (book: WordbookBook) => {
+    if (!model.hasReviewEntry) return;
+    void model.review.selectBookById(book.id).then((result) => {
+      if (result === SwitchBookResult.failed && mounted.current)
+        void showWordbookToast(texts.networkErrorTryAgain);
+    });
+    selectTab(WordbookTab.review);
+  };
 
   const language = home.currentLearnLanguage;
+  const shown = fallBack ? WordbookTab.exam : tab;
+  const lastBook = model.lastLearningBook;
+  const hasTabBar = model.hasChallengeEntry || model.hasReviewEntry;
   return (
     <div
       data-wordbook-page="root"
       data-learn-lang={language?.id ?? ''}
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f7f7f7' }}
     >
-      {model.pageStatus === PageStatus.loading && (
+      {model.loading ? (
         <SkeletonScreen
           highlight1="#0000001a"
           highlight2="#0000000f"
@@ -37,26 +95,56 @@ export function WordbookRootPage({ routeData }: { routeData: PVRouteData }) {
           block="#ffffff"
           periodMs={1500}
         />
-      )}
-      {model.pageStatus === PageStatus.failed && (
-        <LoadFailedView onRetry={() => model.loadData()} buttonColor="#00bbc7" />
-      )}
-      {(model.pageStatus === PageStatus.idle || model.pageStatus === PageStatus.empty) && (
+      ) : model.failed ? (
+        <LoadFailedView onRetry={() => void model.loadInitialData()} buttonColor="#6d89ff" />
+      ) : (
         <>
-          <WordbookPageHeader
-            onBack={() => NativePushRouter.popRouter()}
-            onTapLanguage={() => {}}
-            languageIcon={language?.icon}
-          />
-          <main style={{ flex: 1, minHeight: 0 }} aria-label={language?.englishName ?? undefined} />
-          <WordbookTabBar
-            currentTab={tab}
-            showChallenge
-            showReview
-            onTapLearn={() => setTab(WordbookTab.exam)}
-            onTapChallenge={() => setTab(WordbookTab.challenge)}
-            onTapReview={() => setTab(WordbookTab.review)}
-          />
+          <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+            {TAB_ORDER.map((t) => (
+              <div
+                key={t}
+                data-tab-page={t}
+                hidden={t !== shown}
+                style={{ position: 'absolute', inset: 0, display: t === shown ? 'block' : 'none' }}
+              >
+                {t === WordbookTab.exam && (
+                  <HomePage
+                    viewModel={model.home}
+                    fallbackReviewCount={model.reviewCount}
+                    onReviewBook={onReviewBook}
+                    onOpenReview={() => model.hasReviewEntry && selectTab(WordbookTab.review)}
+                    onStartChallenge={() => selectTab(WordbookTab.challenge)}
+                  />
+                )}
+                {t === WordbookTab.challenge && challengeVisited && (
+                  <ExamPage
+                    key={lastBook?.id ?? 'none'}
+                    bookId={lastBook?.id ?? null}
+                    inTab
+                    onTapCourse={() => selectTab(WordbookTab.exam)}
+                  />
+                )}
+                {t === WordbookTab.review && (
+                  <ReviewPage
+                    viewModel={model.review}
+                    autoLoad={false}
+                    onStartChallenge={() => selectTab(WordbookTab.challenge)}
+                    challengeBookId={lastBook?.id ?? null}
+                  />
+                )}
+              </div>
+            ))}
+          </div>
+          {hasTabBar && (
+            <WordbookTabBar
+              currentTab={shown}
+              showChallenge={model.hasChallengeEntry}
+              showReview={model.hasReviewEntry}
+              onTapLearn={() => selectTab(WordbookTab.exam)}
+              onTapChallenge={() => selectTab(WordbookTab.challenge)}
+              onTapReview={() => selectTab(WordbookTab.review)}
+            />
+          )}
         </>
       )}
     </div>

@@ -1,0 +1,142 @@
+import { PageState, PageStatus } from '../../common/page_state.ts';
+import type { WordbookBook } from '../../models/wordbook_book.ts';
+import {
+  type WordbookReviewBuckets,
+  WordbookReviewLevel,
+  type WordbookReviewWord,
+  type WordbookReviewWordsResult,
+} from '../../models/wordbook_review.ts';
+import { WordbookReviewBooksApi } from '../../net/wordbook_review_books_api.ts';
+import { WordbookReviewWordsApi } from '../../net/wordbook_review_words_api.ts';
+
+export enum SwitchBookResult {
+  ok = 'ok',
+  superseded = 'superseded',
+  failed = 'failed',
+}
+
+const firstLearning = (books: readonly WordbookBook[]): WordbookBook | null =>
+  books.find((b) => b.isLearning) ?? books[0] ?? null;
+
+/** The review tab: one review book at a time, its words in three buckets; book switches are ticketed. */
+export class ReviewViewModel extends PageState {
+  private _requestSeq = 0;
+  private _appliedBook: WordbookBook | null = null;
+  books: readonly WordbookBook[] = [];
+  currentBook: WordbookBook | null = null;
+  words: readonly WordbookReviewWord[] = [];
+  buckets: WordbookReviewBuckets | null = null;
+  selectedLevel = WordbookReviewLevel.weak;
+
+  loadData(): void {
+    void this.loadDataFuture();
+  }
+
+  async loadDataFuture(): Promise<void> {
+    this.updatePageStatus(PageStatus.loading);
+    this.books = [];
+    this.currentBook = null;
+    this.words = [];
+    this.buckets = null;
+    try {
+      const books = await new WordbookReviewBooksApi().start();
+      if (!books || books.length === 0) {
+        this.updatePageStatus(PageStatus.empty);
+        return;
+      }
+      this.books = books;
+      this.currentBook = firstLearning(books);
+      const answer = await this._fetchWords(this.currentBook!);
+      this._applyWords(answer, true);
+      this.updatePageStatus(PageStatus.idle);
+      this.notifyListeners();
+    } catch {
+      this.updatePageStatus(PageStatus.failed);
+    }
+  }
+
+  private async _fetchWords(book: WordbookBook): Promise<WordbookReviewWordsResult> {
+    const api = new WordbookReviewWordsApi();
+    api.bookId = book.id;
+    const answer = await api.start();
+    if (!answer) throw new Error(`review/words 接口失败：book=${book.id}`);
+    return answer;
+  }
+
+  private _applyWords(answer: WordbookReviewWordsResult, resetLevel: boolean): void {
+    this._appliedBook = this.currentBook;
+    this.words = answer.list;
+    this.buckets = answer.buckets;
+    if (resetLevel) this.selectedLevel = WordbookReviewLevel.weak;
+  }
+
+  get visibleWords(): readonly WordbookReviewWord[] {
+    return this.buckets ? this.buckets.at(this.selectedLevel).list : this.words;
+  }
+
+  levelCount(level: WordbookReviewLevel): number {
+    return this.buckets?.at(level).count ?? 0;
+  }
+
+  selectLevel(level: WordbookReviewLevel): void {
+    if (level === this.selectedLevel) return;
+    this.selectedLevel = level;
+    this.notifyListeners();
+  }
+
+  /** Only the latest switch applies its answer; a failed latest switch puts the shown book back. */
+  async switchBook(book: WordbookBook): Promise<SwitchBookResult> {
+    if (this.currentBook?.id === book.id) return SwitchBookResult.ok;
+    const ticket = ++this._requestSeq;
+    this.currentBook = book;
+    this.updatePageStatus(PageStatus.loading);
+    this.notifyListeners();
+    try {
+      const answer = await this._fetchWords(book);
+      if (ticket !== this._requestSeq) return SwitchBookResult.superseded;
+      this._applyWords(answer, true);
+      this.updatePageStatus(PageStatus.idle);
+      this.notifyListeners();
+      return SwitchBookResult.ok;
+    } catch {
+      if (ticket !== this._requestSeq) return SwitchBookResult.superseded;
+      this.currentBook = this._appliedBook;
+      this.updatePageStatus(PageStatus.idle);
+      this.notifyListeners();
+      return this._appliedBook?.id === book.id ? SwitchBookResult.ok : SwitchBookResult.failed;
+    }
+  }
+
+  async selectBookById(id: number): Promise<SwitchBookResult> {
+    const book = this.books.find((b) => b.id === id);
+    return book ? this.switchBook(book) : SwitchBookResult.ok;
+  }
+
+  /** The silent reload after a return; any failure changes nothing. */
+  async refresh(): Promise<void> {
+    try {
+      const books = await new WordbookReviewBooksApi().start();
+      if (!books) return;
+      if (books.length === 0) {
+        this.books = [];
+        this.currentBook = null;
+        this.words = [];
+        this.buckets = null;
+        this.updatePageStatus(PageStatus.empty);
+        this.notifyListeners();
+        return;
+      }
+      const previousId = this.currentBook?.id ?? null;
+      const target = books.find((b) => b.id === previousId) ?? firstLearning(books)!;
+      const answer = await this._fetchWords(target);
+      if ((this.currentBook?.id ?? null) !== previousId) return;
+      this.books = books;
+      this.currentBook = target;
+      this._applyWords(answer, target.id !== previousId);
+      this.updatePageStatus(PageStatus.idle);
+      this.notifyListeners();
+    } catch {
+      // Keep what the page shows.
+    }
+  }
+}

@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PageStatus } from '../../common/page_state.ts';
+import { HomeProvider } from '../../logic/providers/home_provider.ts';
+import { WordbookBook } from '../../models/wordbook_book.ts';
+import { HomeViewModel } from '../home/home_view_model.ts';
+import { ReviewViewModel } from '../review/review_view_model.ts';
+import { RootViewModel } from './root_view_model.ts';
+
+const book = (id: number, reviewWordCount: number | null) =>
+  new WordbookBook(id, `Book ${id}`, null, null, 8, 2, null, true, 40, reviewWordCount, null);
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('RootViewModel', () => {
+  it('a retry supersedes the load before it; only the newest ends the loading state', async () => {
+    const lists: ((ok: boolean) => void)[] = [];
+    vi.spyOn(HomeProvider.instance, 'loadLanguageList').mockImplementation(
+      () => new Promise<boolean>((resolve) => lists.push(resolve)),
+    );
+    vi.spyOn(HomeViewModel.prototype, 'loadDataFuture').mockImplementation(async function (
+      this: HomeViewModel,
+    ) {
+      this.updatePageStatus(PageStatus.idle);
+    });
+    vi.spyOn(ReviewViewModel.prototype, 'loadDataFuture').mockImplementation(async function (
+      this: ReviewViewModel,
+    ) {
+      this.updatePageStatus(PageStatus.empty);
+    });
+    const root = new RootViewModel();
+    const first = root.loadInitialData();
+    const second = root.loadInitialData();
+    lists[0]!(false);
+    await first;
+    expect(root.loading).toBe(true);
+    lists[1]!(true);
+    await second;
+    expect(root.loading).toBe(false);
+    expect(root.failed).toBe(false);
+    root.dispose();
+  });
+
+  it('derives the tabs and the review count from its two children', () => {
+    const root = new RootViewModel();
+    let notified = 0;
+    root.addListener(() => notified++);
+    expect([root.hasChallengeEntry, root.hasReviewEntry, root.reviewCount]).toEqual([false, false, 0]);
+    root.home.learningBooks = [book(1, 2)];
+    root.review.books = [book(1, 2), book(2, null), book(3, 5)];
+    root.review.notifyListeners();
+    expect(notified).toBe(1);
+    expect([root.hasChallengeEntry, root.hasReviewEntry, root.reviewCount]).toEqual([true, true, 7]);
+    root.dispose();
+    root.home.notifyListeners();
+    expect(notified).toBe(1);
+  });
+});

@@ -1,0 +1,68 @@
+import { ChangeNotifier } from 'platform';
+import { PageStatus } from '../../common/page_state.ts';
+import { HomeProvider } from '../../logic/providers/home_provider.ts';
+import type { WordbookBook } from '../../models/wordbook_book.ts';
+import { HomeViewModel } from '../home/home_view_model.ts';
+import { ReviewViewModel } from '../review/review_view_model.ts';
+
+/** The root page's data: the home and review models that the tabs and the tab bar share. */
+export class RootViewModel extends ChangeNotifier {
+  readonly home = new HomeViewModel();
+  readonly review = new ReviewViewModel();
+  loading = true;
+  failed = false;
+  private generation = 0;
+  private readonly forward = () => this.notifyListeners();
+
+  constructor() {
+    super();
+    this.home.addListener(this.forward);
+    this.review.addListener(this.forward);
+  }
+
+  get lastLearningBook(): WordbookBook | null {
+    return this.home.lastLearningBook;
+  }
+
+  get hasChallengeEntry(): boolean {
+    return this.lastLearningBook !== null;
+  }
+
+  get hasReviewEntry(): boolean {
+    return this.review.books.length > 0;
+  }
+
+  get reviewCount(): number {
+    return this.review.books.reduce((sum, b) => sum + (b.reviewWordCount ?? 0), 0);
+  }
+
+  /** The first load and every retry; only the newest one ends the loading state. */
+  async loadInitialData(): Promise<void> {
+    const mine = ++this.generation;
+    this.loading = true;
+    this.failed = false;
+    this.notifyListeners();
+    let failed = true;
+    if (await HomeProvider.instance.loadLanguageList()) {
+      await Promise.all([this.home.loadDataFuture(), this.review.loadDataFuture()]);
+      failed = this.home.pageStatus === PageStatus.failed || this.review.pageStatus === PageStatus.failed;
+    }
+    if (mine !== this.generation) return;
+    this.loading = false;
+    this.failed = failed;
+    this.notifyListeners();
+  }
+
+  async refreshOnReturn(): Promise<void> {
+    await Promise.all([this.home.refresh(), this.review.refresh()]);
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    this.home.removeListener(this.forward);
+    this.review.removeListener(this.forward);
+    this.home.dispose();
+    this.review.dispose();
+    super.dispose();
+  }
+}
