@@ -1,7 +1,8 @@
 import { type ChildProcess, spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import type { FullConfig } from '@playwright/test';
-import { stackPorts } from './stacks.ts';
+import { portBase, stackPorts } from './stacks.ts';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -61,6 +62,27 @@ async function startStack(slot: number, children: ChildProcess[]): Promise<void>
   ]);
 }
 
+function portFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
+  });
+}
+
+/**
+ * The first port base from the configured one on (in steps of 100) whose ports are all free, so that a
+ * run never talks to another run's services. Workers read it from the environment.
+ */
+async function freePortBase(workers: number): Promise<number> {
+  for (let base = portBase(); base < portBase() + 2000; base += 100) {
+    const ports = Array.from({ length: workers }, (_, slot) => Object.values(stackPorts(slot, base))).flat();
+    const free = await Promise.all(ports.map(portFree));
+    if (free.every(Boolean)) return base;
+  }
+  throw new Error(`no free ports for ${workers} stacks from ${portBase()} on`);
+}
+
 /** Starts one stack per worker; the function it returns stops them all. */
 export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
   const children: ChildProcess[] = [];
@@ -75,6 +97,7 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
       }
     }
   };
+  process.env.E2E_PORT_BASE = String(await freePortBase(config.workers));
   try {
     // The first stack makes the mock's certificate; the others then read it.
     await startStack(0, children);
