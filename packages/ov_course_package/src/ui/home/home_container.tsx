@@ -50,7 +50,11 @@ export function MyCourseContainer({ routeData = null }: { routeData?: PVRouteDat
   }
   if (entry === NetworkCheckEntry) return <NetworkCheckPage />;
   if (entry instanceof CourseDetailEntry)
-    return <CourseDetailPage courseId={entry.courseId} fromNativeEntry fromSource={entry.fromSource} />;
+    return (
+      <div className={styles.page} data-course-entry={entry.kind}>
+        <CourseDetailPage courseId={entry.courseId} fromNativeEntry fromSource={entry.fromSource} />
+      </div>
+    );
   // Each entry kind gets its screen with that screen's own page; until then the page stays empty.
   return <main className={styles.page} data-course-entry={entry.kind} />;
 }
