@@ -1,5 +1,6 @@
 import { expect, resetMock, test } from './fixtures.ts';
 import { CourseDetailPage } from './pages/course_detail_page.ts';
+import { CourseHomePage } from './pages/course_home_page.ts';
 import type { DevHostPage } from './pages/dev_host_page.ts';
 
 test.use({ hasTouch: true, isMobile: true });
@@ -36,6 +37,17 @@ test.describe('course detail layouts', () => {
     await expect(detail.lessonRow('Introducing yourself')).toBeVisible();
     await expect(detail.content().getByRole('button', { name: 'Book Now' })).toHaveCount(0);
     await page.screenshot({ path: '/tmp/detail_shots/video.png' });
+  });
+
+  test("a course card of the course home opens that course's detail page", async ({ devHost, page }) => {
+    await resetMock(page, 'home_several');
+    await devHost.open();
+    const home = new CourseHomePage(devHost);
+    await home.open();
+    await home.courseCard('Spanish Complete: Video + Live').tap();
+    const detail = new CourseDetailPage(devHost);
+    await expect(detail.title()).toHaveText('Spanish Complete: Video + Live', { timeout: 20_000 });
+    await expect(detail.content()).toHaveAttribute('data-layout', 'mixed');
   });
 
   test('the live course shows its passes, lists and the reserve bar', async ({ devHost, page }) => {

@@ -58,7 +58,11 @@ export function MyCourseContainer({ routeData = null }: { routeData?: PVRouteDat
   }
   if (entry === NetworkCheckEntry) return <NetworkCheckPage />;
   if (entry instanceof CourseDetailEntry)
-    return <CourseDetailPage courseId={entry.courseId} fromNativeEntry fromSource={entry.fromSource} />;
+    return (
+      <div className={styles.page} data-course-entry={entry.kind}>
+        <CourseDetailPage courseId={entry.courseId} fromNativeEntry fromSource={entry.fromSource} />
+      </div>
+    );
   if (entry === GuideEntry) return <GuidePage />;
   if (entry === PreferenceSettingEntry) return <PreferenceSettingPage />;
   if (entry === CourseStudyStatsEntry) return <CourseStudyStatsPage />;
