@@ -2,7 +2,11 @@ import { memoryBackend, SpUtil } from 'platform';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserManager } from '../../app/user_manager.ts';
 import { UserState } from '../../app/user_state.ts';
-import { markBookSuccessTipShown, resetBookSuccessTip, shouldShowBookSuccessTip } from './book_success_tip.ts';
+import {
+  markBookSuccessTipShown,
+  resetBookSuccessTip,
+  shouldShowBookSuccessTip,
+} from './book_success_tip.ts';
 
 const user = (userId: number) => new UserState({ userId, regTs: 0, nativeLang: 1, userType: 0 });
 
