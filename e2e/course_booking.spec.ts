@@ -121,6 +121,13 @@ test.describe('booking calendar', () => {
     // The drag first brings the list back to its top; only the rest counts.
     await booking.finger.dragDown(list, 200, { fromTop: 10 });
     await expect(booking.calendar()).toHaveAttribute('data-expanded', 'true');
+
+    // A quick finger flick up on the grid folds it, down unfolds it.
+    const grid = booking.calendar().getByTestId('calendar-grid');
+    await booking.finger.dragDown(grid, -240);
+    await expect(booking.calendar()).toHaveAttribute('data-expanded', 'false');
+    await booking.finger.dragDown(grid, 240, { fromTop: 5 });
+    await expect(booking.calendar()).toHaveAttribute('data-expanded', 'true');
   });
 
   test('a group class shows its seats and no topic card', async ({ devHost, page }) => {

@@ -60,28 +60,7 @@ function DialogAudioPlayer({
   );
 }
 
-/**
- * Attaches the video: an HLS stream through hls.js (loaded only here) where the browser has media source
- * extensions, natively elsewhere; any other address directly.
- */
-async function attachSource(video: HTMLVideoElement, url: string): Promise<() => void> {
-  const isHls = new URL(url, location.href).pathname.endsWith('.m3u8');
-  if (isHls) {
-    const { default: Hls } = await import('hls.js');
-    if (Hls.isSupported()) {
-      const hls = new Hls();
-      hls.on(Hls.Events.ERROR, (_e, data) => {
-        Log.w(`intro video: ${data.type} ${data.details}`);
-        if (data.fatal) video.dispatchEvent(new Event('error'));
-      });
-      hls.loadSource(url);
-      hls.attachMedia(video);
-      return () => hls.destroy();
-    }
-  }
-  video.src = url;
-  return () => video.removeAttribute('src');
-}
+const isHlsAddress = (url: string) => new URL(url, location.href).pathname.endsWith('.m3u8');
 
 type VideoState = 'initialising' | 'ready' | 'error';
 
@@ -103,22 +82,40 @@ function DialogVideoPlayer({
   useEffect(() => {
     const el = video.current;
     if (!el) return;
-    let release: (() => void) | null = null;
     let live = true;
+    let hls: { destroy(): void } | null = null;
     const onReady = () => live && setState('ready');
     const onError = () => live && setState('error');
     el.addEventListener('loadedmetadata', onReady);
     el.addEventListener('error', onError);
-    attachSource(el, url).then((r) => {
-      if (live) release = r;
-      else r();
-    }, onError);
+    // An HLS stream plays through hls.js (loaded only here) where the browser has media source extensions,
+    // natively elsewhere; any other address directly. Nothing is attached once the view has gone.
+    const attach = async () => {
+      if (isHlsAddress(url)) {
+        const { default: Hls } = await import('hls.js');
+        if (!live) return;
+        if (Hls.isSupported()) {
+          const player = new Hls();
+          player.on(Hls.Events.ERROR, (_e, data) => {
+            Log.w(`intro video: ${data.type} ${data.details}`);
+            if (data.fatal) onError();
+          });
+          player.loadSource(url);
+          player.attachMedia(el);
+          hls = player;
+          return;
+        }
+      }
+      el.src = url;
+    };
+    attach().catch(onError);
     return () => {
       live = false;
       el.removeEventListener('loadedmetadata', onReady);
       el.removeEventListener('error', onError);
       el.pause();
-      release?.();
+      if (hls) hls.destroy();
+      else el.removeAttribute('src');
     };
   }, [url]);
 
