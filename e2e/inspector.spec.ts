@@ -167,7 +167,12 @@ test.describe('inspector not allowed', () => {
     test(`with the host answering ${answer}, no button and no capture`, async ({ devHost }) => {
       const inspector = new InspectorPage(devHost);
       await devHost.open({ inspectorAllowed: answer });
-      await devHost.expectLog((l) => l.startsWith('[PVInspector] 宿主不允许'));
+      // A silent host is given up on after the channel's own time-out.
+      await expect
+        .poll(async () => (await devHost.logs()).some((l) => l.startsWith('[PVInspector] 宿主不允许')), {
+          timeout: 15_000,
+        })
+        .toBe(true);
       await expect(inspector.fab).toHaveCount(0);
       await inspector.request('/__mock/status/200');
       expect(await inspector.startup.interceptors()).not.toContain('PVInspectorNetworkInterceptor');

@@ -15,16 +15,27 @@ test('a non-developer double tap reaches the page beneath and opens nothing', as
   await expect(
     inspector.dashboard.getByText('No network requests').or(inspector.row(/./).first()),
   ).toBeVisible();
+  await debug.doubleTap(inspector.dashboard.getByRole('heading', { name: 'Embed Inspector' }));
+  await expect(inspector.dashboard).toBeVisible();
   await expect(debug.page).toHaveCount(0);
 });
 
-test('two double taps open one developer page, which the system back does not close', async ({ devHost }) => {
+test('two double taps open one developer page, which the system back does not close; it opens again after closing', async ({
+  devHost,
+}) => {
   await devHost.open();
   const inspector = new InspectorPage(devHost);
   const debug = new DebugSettingsPage(devHost);
   await inspector.open();
-  const tab = inspector.dashboard.getByRole('tab', { name: 'Navigator' });
-  await debug.doubleTap(tab);
+  // Quick taps on controls are theirs: no developer page.
+  await debug.doubleTap(inspector.dashboard.getByRole('tab', { name: 'Navigator' }));
+  await expect(inspector.dashboard.getByRole('tab', { name: 'Navigator' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(debug.page).toHaveCount(0);
+  const heading = inspector.dashboard.getByRole('heading', { name: 'Embed Inspector' });
+  await debug.doubleTap(heading);
   await expect(debug.page).toBeVisible();
   await debug.doubleTap(debug.page.getByRole('heading', { name: 'Embed调试设置' }));
   await expect(debug.page).toHaveCount(1);
@@ -44,6 +55,6 @@ test('two double taps open one developer page, which the system back does not cl
 
   await debug.page.getByRole('button', { name: 'Close' }).tap();
   await expect(debug.page).toHaveCount(0);
-  await debug.doubleTap(inspector.dashboard.getByRole('tab', { name: 'Database' }));
+  await debug.doubleTap(heading);
   await expect(debug.page).toBeVisible();
 });

@@ -11,6 +11,13 @@ import { askDeveloper, DEBUG_ROUTE, debugPage } from './debug_home_view_model.ts
 // The usual double-tap limits: the second tap within 300 ms and 100 pixels of the first.
 const DOUBLE_TAP_MS = 300;
 const DOUBLE_TAP_SLOP = 100;
+// A tap that a control takes for itself is not part of a double tap, as a control wins the tap.
+const CONTROLS =
+  'button, a[href], input, select, textarea, label, summary, [role="button"], [role="tab"], [role="menuitem"], [role="switch"], [role="checkbox"], [role="radio"], [contenteditable="true"]';
+
+function onControl(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest(CONTROLS) !== null;
+}
 
 /** Opens the developer page on a double tap anywhere, for developers only; pushes one page at a time. */
 export async function openDebugPageFromGesture(): Promise<void> {
@@ -42,6 +49,10 @@ export function DebugGestureDetector({ children }: { children: ReactNode }) {
   }, []);
   const onPointerUp = developer
     ? (e: React.PointerEvent) => {
+        if (onControl(e.target)) {
+          last.current = null;
+          return;
+        }
         const now = clock.now();
         const prev = last.current;
         if (

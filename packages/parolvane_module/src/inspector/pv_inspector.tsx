@@ -1,14 +1,18 @@
-import { DashboardModal, EmbedInspector, InspectorFab, NavigatorAction, NavigatorEntry } from 'inspector_kit';
+import { EmbedInspector, InspectorFab, NavigatorAction, NavigatorEntry } from 'inspector_kit';
 import { PageContainerStack, type RouteSettings, ValueNotifier } from 'platform';
 import { useSelector } from 'platform/react';
 import { PVAppLifecycleState } from 'pv_foundation';
 import { NetworkingProxy } from 'pv_networking';
 import type { ReactNode } from 'react';
+import { lazyPage } from '../common/lazy_page.tsx';
 import { LogChannel } from '../parolvane/channel/log_channel.ts';
 import { UserInfoChannel } from '../parolvane/channel/user_info_channel.ts';
 import { _PVDiagnosticInfoSource } from './pv_diagnostic_info_source.ts';
 import styles from './pv_inspector.module.css';
 import { PVInspectorNetworkInterceptor } from './pv_inspector_network_interceptor.ts';
+
+// The dashboard's code loads with its first opening.
+const PVInspectorDashboard = lazyPage('inspector dashboard', () => import('./pv_inspector_dashboard.tsx'));
 
 /** The route of the inspector's dashboard page. */
 export const INSPECTOR_ROUTE = 'orvelian://embed/inspector';
@@ -144,7 +148,5 @@ function InspectorFloatingEntry({ inspector }: { inspector: PVInspector }) {
 function InspectorDashboardPage({ inspector, core }: { inspector: PVInspector; core: EmbedInspector }) {
   const visible = useSelector(inspector.visibility, (v) => v.value);
   if (!visible) return <div className={styles.page} />;
-  return (
-    <DashboardModal inspector={core} initialTab={0} onClose={() => void PageContainerStack.instance.pop()} />
-  );
+  return <PVInspectorDashboard core={core} onClose={() => void PageContainerStack.instance.pop()} />;
 }

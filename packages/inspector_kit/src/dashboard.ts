@@ -1,0 +1,2 @@
+// The dashboard's views, loaded with its first opening.
+export { DashboardModal } from './ui/dashboard_modal.tsx';
