@@ -36,7 +36,6 @@ test.describe('course detail layouts', () => {
     await expect(detail.pill('Download')).toBeVisible();
     await expect(detail.lessonRow('Introducing yourself')).toBeVisible();
     await expect(detail.content().getByRole('button', { name: 'Book Now' })).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/detail_shots/video.png' });
   });
 
   test("a course card of the course home opens that course's detail page", async ({ devHost, page }) => {
@@ -57,7 +56,6 @@ test.describe('course detail layouts', () => {
     await expect(detail.content().getByRole('button', { name: /Class Pass/ })).toContainText('7/12');
     await expect(detail.liveList().getByText('B1 · Making plans')).toBeVisible();
     await expect(detail.content().getByRole('button', { name: 'Book Now' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/detail_shots/live.png' });
     await detail.content().getByRole('button', { name: 'Book Now' }).click();
     await expect(devHost.module.getByRole('heading', { name: 'Book a Class' })).toBeVisible();
   });
@@ -75,7 +73,6 @@ test.describe('course detail layouts', () => {
     await detail.content().getByRole('tab', { name: 'Live Class' }).tap();
     await expect(detail.content().getByRole('button', { name: 'Book Now' })).toBeVisible();
     await expect(detail.progressCard()).toHaveAttribute('data-collapsed', 'true');
-    await page.screenshot({ path: '/tmp/detail_shots/mixed.png' });
     await devHost.reloadModule();
     await detail.open(MIXED);
     await expect(detail.content().getByRole('tab', { name: 'Live Class' })).toHaveAttribute(
@@ -104,7 +101,6 @@ test.describe('course detail layouts', () => {
     await expect(detail.title()).toHaveText('Spanish A1 (2025 class)');
     await expect(detail.pill('Download')).toBeVisible();
     await expect(detail.lessonRow('Review: greetings')).toBeVisible();
-    await page.screenshot({ path: '/tmp/detail_shots/expired.png' });
   });
 });
 

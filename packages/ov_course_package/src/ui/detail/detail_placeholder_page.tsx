@@ -7,14 +7,13 @@ import styles from './course_detail_page.module.css';
  * control is repointed by changing one constant.
  */
 export const DetailPlaceholderRoutes = {
-  booking: 'ov/course/detail/bookingPlaceholder',
   downloadSelect: 'ov/course/detail/downloadSelectPlaceholder',
   classVoucher: 'ov/course/detail/classVoucherPlaceholder',
 } as const;
 export type DetailPlaceholderRoute = (typeof DetailPlaceholderRoutes)[keyof typeof DetailPlaceholderRoutes];
 
-/** Where the reserve bar's "Book Now" leads, with the course id as its argument. */
-export const RESERVE_BAR_ROUTE: string = DetailPlaceholderRoutes.booking;
+/** Where the reserve bar's "Book Now" leads (the booking page), with the course id as its argument. */
+export const RESERVE_BAR_ROUTE = 'ov/course/bookCourse';
 /** Where the download pill leads. */
 export const DOWNLOAD_SELECT_ROUTE: string = DetailPlaceholderRoutes.downloadSelect;
 /** Where the class-pass row leads. */
@@ -22,12 +21,7 @@ export const CLASS_VOUCHER_ROUTE: string = DetailPlaceholderRoutes.classVoucher;
 
 export function DetailPlaceholderPage({ route }: { route: DetailPlaceholderRoute }) {
   const texts = useCourseTexts();
-  const title =
-    route === DetailPlaceholderRoutes.booking
-      ? texts.scheduleClass
-      : route === DetailPlaceholderRoutes.downloadSelect
-        ? texts.startCaching
-        : texts.classVoucher;
+  const title = route === DetailPlaceholderRoutes.downloadSelect ? texts.startCaching : texts.classVoucher;
   return (
     <main className={styles.placeholder} data-placeholder={route}>
       <CustomAppBar title={<h1 className={styles.placeholderTitle}>{title}</h1>} />
