@@ -10,6 +10,7 @@ test.describe('learning guide and preference settings', () => {
     await devHost.open();
     const guide = new CoursePreferencesScreen(devHost);
     await guide.openGuide();
+    await guide.shown();
     await expect(guide.heading()).toHaveText('Choose the languages you want to learn');
     await expect(guide.button('Next')).toBeDisabled();
     expect(await guide.openCoursePages()).toBe(1);
@@ -42,6 +43,7 @@ test.describe('learning guide and preference settings', () => {
     await guide.scriptProfile({ lang_ids: [7], purpose_ids: [], level: 0, step: 1 });
     await guide.failSaves(1);
     await guide.openGuide();
+    await guide.shown();
     await expect(guide.heading()).toHaveText('What are your learning goals?');
     await guide.option('Exams Prepare for a language certificate').tap();
     await guide.button('Next').tap();
@@ -63,7 +65,8 @@ test.describe('learning guide and preference settings', () => {
     const guide = new CoursePreferencesScreen(devHost);
     await guide.scriptProfile({ lang_ids: [1], purpose_ids: [1], level: 2, step: 3 });
     await guide.openGuide();
-    await expect.poll(() => guide.openCoursePages()).toBe(0);
+    // The course's code and start come with the page, then it closes.
+    await expect.poll(() => guide.openCoursePages(), { timeout: 20_000 }).toBe(0);
     expect(await guide.events('ovRegisterLearningPreference')).toEqual([]);
   });
 

@@ -8,11 +8,12 @@ test.describe('study statistics', () => {
     devHost,
     page,
   }) => {
-    await resetMock(page, 'course_report_max_201');
     await devHost.open();
+    await resetMock(page, 'course_report_max_201');
     const stats = new CourseStudyStatsScreen(devHost);
     await stats.open();
-    await expect(stats.value('Total Time')).toHaveText('0.9h');
+    // The first request waits for the secure channel's start.
+    await expect(stats.value('Total Time')).toHaveText('0.9h', { timeout: 15_000 });
     await expect(stats.value('Today')).toHaveText('0h 59m');
     await expect(stats.leftLabels()).toHaveText(['0', '60', '120', '180', '240', '300']);
     await expect(stats.bottomLabels()).toHaveCount(7);
@@ -29,20 +30,22 @@ test.describe('study statistics', () => {
     devHost,
     page,
   }) => {
-    await resetMock(page, 'course_report_max_1234');
     await devHost.open();
+    await resetMock(page, 'course_report_max_1234');
     const stats = new CourseStudyStatsScreen(devHost);
     await stats.open();
-    await expect(stats.leftLabels()).toHaveText(['0', '260', '520', '780', '1040', '1300']);
+    await expect(stats.leftLabels()).toHaveText(['0', '260', '520', '780', '1040', '1300'], {
+      timeout: 15_000,
+    });
   });
 
   test('a failed first load offers Try Again, which loads the report', async ({ devHost, page }) => {
-    await resetMock(page, 'course_study_statistics_detail_500');
     await devHost.open();
+    await resetMock(page, 'course_study_statistics_detail_500');
     const stats = new CourseStudyStatsScreen(devHost);
     await stats.open();
     const retry = stats.page.getByRole('button', { name: 'Try Again' });
-    await expect(retry).toBeVisible();
+    await expect(retry).toBeVisible({ timeout: 25_000 });
     await resetMock(page, 'default');
     await retry.tap();
     await expect(stats.value('Total Days')).toHaveText('46 days');

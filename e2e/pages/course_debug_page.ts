@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 import type { DevHostPage } from './dev_host_page.ts';
 
 /** The course's developer page and its text review page. */
@@ -7,6 +7,7 @@ export class CourseDebugScreen {
 
   async open(): Promise<void> {
     await this.devHost.openRoute('orvelian://embed/courseapp', { route: 'debugPage' });
+    await expect(this.page('调试')).toBeVisible({ timeout: 20_000 });
   }
 
   page(name: '调试' | '多语言验收'): Locator {

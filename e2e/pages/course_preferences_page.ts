@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 import type { DevHostPage } from './dev_host_page.ts';
 
 const COURSE_APP_ROUTE = 'orvelian://embed/courseapp';
@@ -35,6 +35,12 @@ export class CoursePreferencesScreen {
 
   async openSettings(): Promise<void> {
     await this.devHost.openRoute(COURSE_APP_ROUTE, { route: 'preferenceSetting' });
+    await this.shown();
+  }
+
+  /** Waits for the page's first step or section (the course's code and start come with the first page). */
+  async shown(): Promise<void> {
+    await expect(this.heading()).toBeVisible({ timeout: 20_000 });
   }
 
   get page(): Locator {

@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 import type { DevHostPage } from './dev_host_page.ts';
 
 /** The study statistics in the stand-alone course page. */
@@ -7,6 +7,8 @@ export class CourseStudyStatsScreen {
 
   async open(): Promise<void> {
     await this.devHost.openRoute('orvelian://embed/courseapp', { route: 'courseStudyStats' });
+    // The course's code and start come with the first page.
+    await expect(this.page).toBeVisible({ timeout: 20_000 });
   }
 
   get page(): Locator {

@@ -121,7 +121,9 @@ export function registerCourseRoutes(app: Hono): void {
     ok({ courses: w.courses.map((c) => courseCardJson(w, c)) }),
   );
   courseRoute(app, 'GET', '/course/detail', 'detail', (r, w) => {
-    const c = courseOf(w, int(r.query, 'id') ?? -1);
+    // Course 1 is the developer page's download test course: the recorded course.
+    const id = int(r.query, 'id') ?? -1;
+    const c = courseOf(w, id === 1 ? COURSE_RECORDED : id);
     return c ? ok(courseDetailJson(w, c)) : refuse(151008);
   });
   courseRoute(app, 'GET', '/course/live/lessons', 'lessons', (r, w) => {

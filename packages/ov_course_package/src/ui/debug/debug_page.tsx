@@ -2,6 +2,7 @@ import { PageRoute } from 'platform';
 import { useNavigator } from 'platform/react';
 import { CustomAppBar } from '../common/bars/custom_app_bar.tsx';
 import { useCourseTexts } from '../common/use_course_texts.ts';
+import { NativeHlsDownloadDebugPage } from '../curse_home/native_hls_download_debug_page.tsx';
 import styles from './debug_page.module.css';
 
 function Chevron() {
@@ -15,16 +16,28 @@ function Chevron() {
 /** The course's developer tools. */
 export function DebugPage() {
   const navigator = useNavigator();
-  const open = () =>
-    void navigator
-      ?.pushRoute(new PageRoute({ name: 'ov/course/l10nReview', arguments: null }, () => <L10nReviewPage />))
-      .catch(() => {});
+  const push = (name: string, page: () => React.ReactNode) =>
+    void navigator?.pushRoute(new PageRoute({ name, arguments: null }, page)).catch(() => {});
   return (
     <main className={styles.page} aria-label="调试">
       <CustomAppBar title="调试" />
       <ul className={styles.list}>
         <li>
-          <button type="button" className={styles.row} onClick={open}>
+          <button
+            type="button"
+            className={styles.row}
+            onClick={() => push('ov/course/nativeHlsDownloadDebug', () => <NativeHlsDownloadDebugPage />)}
+          >
+            <span className={styles.rowTitle}>原生HLS下载测试</span>
+            <Chevron />
+          </button>
+        </li>
+        <li>
+          <button
+            type="button"
+            className={styles.row}
+            onClick={() => push('ov/course/l10nReview', () => <L10nReviewPage />)}
+          >
             <span className={styles.rowTitle}>多语言验收</span>
             <Chevron />
           </button>
