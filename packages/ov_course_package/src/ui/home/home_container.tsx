@@ -1,15 +1,19 @@
 import { clock } from 'platform';
 import { useViewModel } from 'platform/react';
 import type { PVRouteData } from 'pv_foundation';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { ConfigLogic } from '../../app/course_my_app.tsx';
 import { LoadDataPage } from '../common/status/load_data_page.tsx';
-import { NetworkCheckPage } from '../network_check/network_check_page.tsx';
 import { CourseHomePage } from './course_home_page.tsx';
 import { CourseHomeSkeleton } from './course_home_skeleton.tsx';
 import styles from './home_container.module.css';
 import { InvalidMyCourseEntry, NetworkCheckEntry, resolveMyCourseEntry } from './my_course_entry.ts';
 import { HomeViewModel } from './page_state.ts';
+
+// The network check is a page of its own that few open: its code stays out of the course home's chunk.
+const NetworkCheckPage = lazy(() =>
+  import('../network_check/network_check_page.tsx').then((m) => ({ default: m.NetworkCheckPage })),
+);
 
 /** The course tab: the skeleton for one frame, then the course home. */
 export function HomeContainer({ routeData = null }: { routeData?: PVRouteData | null }) {
@@ -42,7 +46,13 @@ export function MyCourseContainer({ routeData = null }: { routeData?: PVRouteDat
       </main>
     );
   }
-  if (entry === NetworkCheckEntry) return <NetworkCheckPage />;
+  if (entry === NetworkCheckEntry) {
+    return (
+      <Suspense fallback={<main className={styles.page} data-course-entry={entry.kind} />}>
+        <NetworkCheckPage />
+      </Suspense>
+    );
+  }
   // Each entry kind gets its screen with that screen's own page; until then the page stays empty.
   return <main className={styles.page} data-course-entry={entry.kind} />;
 }
