@@ -1,7 +1,7 @@
 import { clock } from 'platform';
 import { useViewModel } from 'platform/react';
 import type { PVRouteData } from 'pv_foundation';
-import { lazy, Suspense, useEffect } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { ConfigLogic } from '../../app/course_my_app.tsx';
 import { LoadDataPage } from '../common/status/load_data_page.tsx';
 import { CourseHomePage } from './course_home_page.tsx';
@@ -11,9 +11,32 @@ import { InvalidMyCourseEntry, NetworkCheckEntry, resolveMyCourseEntry } from '.
 import { HomeViewModel } from './page_state.ts';
 
 // The network check is a page of its own that few open: its code stays out of the course home's chunk.
-const NetworkCheckPage = lazy(() =>
-  import('../network_check/network_check_page.tsx').then((m) => ({ default: m.NetworkCheckPage })),
-);
+// (No suspending lazy view: it would hold the loaded page back by the reveal throttle of suspense.)
+let networkCheckPage: ComponentType | null = null;
+const loadNetworkCheckPage = () =>
+  import('../network_check/network_check_page.tsx').then((m) => {
+    networkCheckPage = m.NetworkCheckPage;
+    return m.NetworkCheckPage;
+  });
+
+/** The network check once its code is in; until then the empty stand-alone page. */
+function NetworkCheckEntryPage({ kind }: { kind: string }) {
+  const [Page, setPage] = useState<ComponentType | null>(() => networkCheckPage);
+  useEffect(() => {
+    if (Page) return;
+    let live = true;
+    loadNetworkCheckPage().then(
+      (loaded) => {
+        if (live) setPage(() => loaded);
+      },
+      (e: unknown) => console.error('[Course] network check code failed to load', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [Page]);
+  return Page ? <Page /> : <main className={styles.page} data-course-entry={kind} />;
+}
 
 /** The course tab: the skeleton for one frame, then the course home. */
 export function HomeContainer({ routeData = null }: { routeData?: PVRouteData | null }) {
@@ -46,13 +69,7 @@ export function MyCourseContainer({ routeData = null }: { routeData?: PVRouteDat
       </main>
     );
   }
-  if (entry === NetworkCheckEntry) {
-    return (
-      <Suspense fallback={<main className={styles.page} data-course-entry={entry.kind} />}>
-        <NetworkCheckPage />
-      </Suspense>
-    );
-  }
+  if (entry === NetworkCheckEntry) return <NetworkCheckEntryPage kind={entry.kind} />;
   // Each entry kind gets its screen with that screen's own page; until then the page stays empty.
   return <main className={styles.page} data-course-entry={entry.kind} />;
 }
