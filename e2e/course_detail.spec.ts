@@ -25,7 +25,6 @@ async function openDetail(devHost: DevHostPage, courseId: number, scenario = 'co
 test.describe('course detail layouts', () => {
   test('the stand-alone page with the detail entry shows that course, recorded layout', async ({
     devHost,
-    page,
   }) => {
     const detail = await openDetail(devHost, RECORDED);
     await expect(detail.title()).toHaveText('Spanish A1: First Steps');
@@ -49,7 +48,7 @@ test.describe('course detail layouts', () => {
     await expect(detail.content()).toHaveAttribute('data-layout', 'mixed');
   });
 
-  test('the live course shows its passes, lists and the reserve bar', async ({ devHost, page }) => {
+  test('the live course shows its passes, lists and the reserve bar', async ({ devHost }) => {
     const detail = await openDetail(devHost, LIVE);
     await expect(detail.content()).toHaveAttribute('data-layout', 'live');
     await expect(detail.progressCard()).toHaveCount(0);
@@ -62,7 +61,6 @@ test.describe('course detail layouts', () => {
 
   test("the mixed course opens on the recorded tab and keeps the learner's choice across a reload", async ({
     devHost,
-    page,
   }) => {
     const detail = await openDetail(devHost, MIXED);
     await expect(detail.content()).toHaveAttribute('data-layout', 'mixed');
@@ -86,7 +84,6 @@ test.describe('course detail layouts', () => {
 
   test('an expired course shows its banner and tag, no advisor or notice, download only for review', async ({
     devHost,
-    page,
   }) => {
     const detail = await openDetail(devHost, RECORDED, 'course_expired');
     await expect(

@@ -23,11 +23,40 @@ function contentSecurityPolicyTag(): Plugin {
   };
 }
 
+/**
+ * Marks the word pop-up's chunk for eager compilation (V8's compile hint). Its code is fetched while the
+ * module is idle, so compiling all of it then spares the pop-up's first open the lazy compilation of
+ * every function its first render calls.
+ */
+function eagerCompileHint(chunkNames: readonly string[]): Plugin {
+  return {
+    name: 'parolvane-eager-compile-hint',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'chunk' && chunkNames.includes(file.name)) {
+          file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+        }
+      }
+    },
+  };
+}
+
 /** The product bundle: index.html, a small entry chunk and one lazily loaded chunk per feature. */
 export default defineConfig({
   root: import.meta.dirname,
   base: './',
-  plugins: [react(), contentSecurityPolicyTag()],
+  plugins: [
+    react(),
+    contentSecurityPolicyTag(),
+    eagerCompileHint([
+      'wordpopup_page',
+      'use_ui_kit_localizations',
+      'pv_audioplayer_manager',
+      'pv_translation_channel',
+    ]),
+  ],
   // Secure-channel secrets and service addresses come from the deployment, never from source.
   define: { __PAROLVANE_DEPLOYMENT__: JSON.stringify(withoutPolicySettings(deployment)) },
   // The history database's engine finds its wasm file beside its own module.

@@ -162,6 +162,9 @@ async function coldStart(context, moduleUrl, { capture = false, storage } = {}) 
 /** Opens a route in a module that has started and sat idle, and times it to `selector` in the frame. */
 async function timedOpen(page, route, args, selector) {
   const frame = moduleFrame(page);
+  // The harness's own script goes into the frame with its first wait there: put it in before the clock
+  // starts, so that the figure is the module's alone.
+  await frame.waitForFunction(() => true, null, { polling: 'raf' });
   const started = await page.evaluate(() => performance.now());
   await page.evaluate(([r, a]) => void window.devHost.openRoute(r, a), [route, args]);
   await frame.waitForFunction((s) => document.querySelector(s) !== null, selector, {

@@ -14,7 +14,7 @@ import {
 } from './parolvane/app_lifecycle.ts';
 import { NavigatorChannel } from './parolvane/channel/navigator_channel.ts';
 import { hybridNavigationOf } from './parolvane/hybrid_navigation.ts';
-import { WordpoupHome } from './wordpopup/wordpopup_route.tsx';
+import { WordPopupPrefetch } from './wordpopup/wordpopup_route.tsx';
 
 /** Listeners of every page-lifecycle event after the inspector's recording (the course shells add theirs). */
 export const lifecycleListeners: AppLifecycleCallback[] = [courseLifecycleListener];
@@ -43,7 +43,7 @@ export function MyApp({ routeFactory }: { routeFactory: ContainerRouteFactory })
     // The word pop-up opens over host pages at any moment: its code is fetched once the start is over.
     if (!prefetching) {
       prefetching = true;
-      void prefetchWhenIdle([WordpoupHome]);
+      void prefetchWhenIdle([WordPopupPrefetch]);
     }
     return () => removeAppLifecycleObserverCallback(lifecycleListener);
   }, []);

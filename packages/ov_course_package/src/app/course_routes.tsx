@@ -1,9 +1,16 @@
 import { type Navigator, type RouteTable, UnknownRouteError } from 'platform';
-import { BookMainPage } from '../ui/booking/book_main_page.tsx';
 import { CourseDetailArgs } from '../ui/common/course_detail_args.ts';
-import { CourseDetailPage } from '../ui/detail/course_detail_page.tsx';
+import { lazyCoursePage } from '../ui/common/lazy_course_page.tsx';
 import { DetailPlaceholderPage, DetailPlaceholderRoutes } from '../ui/detail/detail_placeholder_page.tsx';
 import { HomeContainer } from '../ui/home/home_container.tsx';
+
+// The detail and booking pages are chunks of their own, fetched when first opened.
+const CourseDetailPage = lazyCoursePage('course detail', () =>
+  import('../ui/detail/course_detail_page.tsx').then((m) => m.CourseDetailPage),
+);
+const BookMainPage = lazyCoursePage('booking', () =>
+  import('../ui/booking/book_main_page.tsx').then((m) => m.BookMainPage),
+);
 
 /** The course navigator's route names. */
 export const Routes = {

@@ -1,6 +1,7 @@
 import type { ContainerPage, RouteSettings } from 'platform';
 import { lazyPage } from '../common/lazy_page.tsx';
-import { FLUENTRA_ROUTE } from './fluentra_shell_logic.ts';
+// The route name alone: the shell logic pulls in the speaking partner's code.
+import { FLUENTRA_ROUTE } from './fluentra_route_names.ts';
 
 // The speaking partner's code loads with its first page.
 const FluentraShellPage = lazyPage('speaking partner page', () => import('./fluentra_app.tsx'));

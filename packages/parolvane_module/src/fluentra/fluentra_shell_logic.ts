@@ -1,7 +1,8 @@
 import { UserState as LoquenUserState } from 'pv_loquen';
 import type { UserState } from '../parolvane/user/user_state.ts';
+import { FLUENTRA_ROUTE } from './fluentra_route_names.ts';
 
-export const FLUENTRA_ROUTE = 'orvelian://embed/fluentra';
+export { FLUENTRA_ROUTE };
 
 /** The speaking partner's host user from the module user; null without one. */
 export function pvUserStateConvertToCurrentUserState(user: UserState | null): LoquenUserState | null {

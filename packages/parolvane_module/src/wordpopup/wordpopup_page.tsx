@@ -15,7 +15,7 @@ const PAGE_FADE_OUT_MS = 500;
  * Loads the UI kit's texts in the language the course uses (the host's language header), so that the
  * pop-up's own lines ("Copied", errors, the microphone card) match the page that opened it.
  */
-async function loadWordPopupTexts(): Promise<void> {
+export async function loadWordPopupTexts(): Promise<void> {
   try {
     const headers = await AccessConfigChannel.getHeaders();
     const locale =

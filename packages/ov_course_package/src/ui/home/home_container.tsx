@@ -3,13 +3,8 @@ import { useViewModel } from 'platform/react';
 import type { PVRouteData } from 'pv_foundation';
 import { useEffect } from 'react';
 import { ConfigLogic } from '../../app/course_my_app.tsx';
+import { lazyCoursePage } from '../common/lazy_course_page.tsx';
 import { LoadDataPage } from '../common/status/load_data_page.tsx';
-import { DebugPage } from '../debug/debug_page.tsx';
-import { CourseDetailPage } from '../detail/course_detail_page.tsx';
-import { GuidePage } from '../guide/guide_page.tsx';
-import { NetworkCheckPage } from '../network_check/network_check_page.tsx';
-import { PreferenceSettingPage } from '../preference/preference_setting_page.tsx';
-import { CourseStudyStatsPage } from '../study_stats/course_study_stats_page.tsx';
 import { CourseHomePage } from './course_home_page.tsx';
 import { CourseHomeSkeleton } from './course_home_skeleton.tsx';
 import styles from './home_container.module.css';
@@ -24,6 +19,29 @@ import {
   resolveMyCourseEntry,
 } from './my_course_entry.ts';
 import { HomeViewModel } from './page_state.ts';
+
+// The stand-alone page's screens are pages of their own: their code stays out of the course home's chunk.
+const empty = (kind: string) => () => <main className={styles.page} data-course-entry={kind} />;
+const NetworkCheckEntryPage = lazyCoursePage(
+  'network check',
+  () => import('../network_check/network_check_page.tsx').then((m) => m.NetworkCheckPage),
+  empty('networkCheck'),
+);
+const CourseDetailEntryPage = lazyCoursePage('course detail', () =>
+  import('../detail/course_detail_page.tsx').then((m) => m.CourseDetailPage),
+);
+const GuideEntryPage = lazyCoursePage('guide', () =>
+  import('../guide/guide_page.tsx').then((m) => m.GuidePage),
+);
+const PreferenceSettingEntryPage = lazyCoursePage('preference settings', () =>
+  import('../preference/preference_setting_page.tsx').then((m) => m.PreferenceSettingPage),
+);
+const CourseStudyStatsEntryPage = lazyCoursePage('study statistics', () =>
+  import('../study_stats/course_study_stats_page.tsx').then((m) => m.CourseStudyStatsPage),
+);
+const DebugEntryPage = lazyCoursePage('debug page', () =>
+  import('../debug/debug_page.tsx').then((m) => m.DebugPage),
+);
 
 /** The course tab: the skeleton for one frame, then the course home. */
 export function HomeContainer({ routeData = null }: { routeData?: PVRouteData | null }) {
@@ -56,17 +74,17 @@ export function MyCourseContainer({ routeData = null }: { routeData?: PVRouteDat
       </main>
     );
   }
-  if (entry === NetworkCheckEntry) return <NetworkCheckPage />;
+  if (entry === NetworkCheckEntry) return <NetworkCheckEntryPage />;
   if (entry instanceof CourseDetailEntry)
     return (
       <div className={styles.page} data-course-entry={entry.kind}>
-        <CourseDetailPage courseId={entry.courseId} fromNativeEntry fromSource={entry.fromSource} />
+        <CourseDetailEntryPage courseId={entry.courseId} fromNativeEntry fromSource={entry.fromSource} />
       </div>
     );
-  if (entry === GuideEntry) return <GuidePage />;
-  if (entry === PreferenceSettingEntry) return <PreferenceSettingPage />;
-  if (entry === CourseStudyStatsEntry) return <CourseStudyStatsPage />;
-  if (entry === DebugPageEntry) return <DebugPage />;
+  if (entry === GuideEntry) return <GuideEntryPage />;
+  if (entry === PreferenceSettingEntry) return <PreferenceSettingEntryPage />;
+  if (entry === CourseStudyStatsEntry) return <CourseStudyStatsEntryPage />;
+  if (entry === DebugPageEntry) return <DebugEntryPage />;
   // Each entry kind gets its screen with that screen's own page; until then the page stays empty.
   return <main className={styles.page} data-course-entry={entry.kind} />;
 }

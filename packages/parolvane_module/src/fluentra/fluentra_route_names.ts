@@ -1,0 +1,1 @@
+export const FLUENTRA_ROUTE = 'orvelian://embed/fluentra';
