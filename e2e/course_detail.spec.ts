@@ -55,8 +55,11 @@ test.describe('course detail layouts', () => {
     await expect(detail.content().getByRole('button', { name: /Class Pass/ })).toContainText('7/12');
     await expect(detail.liveList().getByText('B1 · Making plans')).toBeVisible();
     await expect(detail.content().getByRole('button', { name: 'Book Now' })).toBeVisible();
-    await detail.content().getByRole('button', { name: 'Book Now' }).click();
-    await expect(devHost.module.getByRole('heading', { name: 'Book a Class' })).toBeVisible();
+    await detail.content().getByRole('button', { name: 'Book Now' }).tap();
+    // The booking page, on its by-date tab.
+    const booking = devHost.module.getByTestId('book-main-page').last();
+    await expect(booking).toBeVisible({ timeout: 20_000 });
+    await expect(booking.getByRole('tab', { name: 'Book by Date' })).toHaveAttribute('aria-selected', 'true');
   });
 
   test("the mixed course opens on the recorded tab and keeps the learner's choice across a reload", async ({

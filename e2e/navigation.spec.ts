@@ -6,7 +6,8 @@ test.describe('page stack shared with the host', () => {
   test('opened pages stack up, back pops the top one and the covered page keeps its state', async ({
     devHost,
   }) => {
-    await devHost.open();
+    // Without the inspector's floating button, which would sit over the test page's counter.
+    await devHost.open({ inspectorAllowed: false });
     await expect.poll(async () => (await devHost.calls(NAV)).map((c) => c.method)).toContain('ready');
 
     // The first page through the dev host's route picker, as a person would.
