@@ -2,6 +2,11 @@ export {
   ParolvaneUIKitLocalizations,
   ParolvaneUIKitLocalizationsDelegate,
 } from './i10n/parolvane_ui_kit_localizations.ts';
+export {
+  ImageResizeStyle,
+  PVCachedNetworkImage,
+} from './page_views/pv_cached_network_image.tsx';
+export { SkeletonScreen } from './page_views/skeleton_screen.tsx';
 export { PermissionChecker } from './permission/permission_checker.tsx';
 export { PermissionRationale } from './permission/permission_rationale.ts';
 export { AppThemeColors } from './theme/app_theme_colors.ts';
