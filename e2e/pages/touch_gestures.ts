@@ -33,4 +33,25 @@ export class Finger {
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
+
+  /**
+   * Puts the finger down at the centre of the target, moves it sideways by `distance` (negative: to the
+   * left) and lifts it; `restMs` keeps it still before lifting, so the release is no fling.
+   */
+  async dragSideways(target: Locator, distance: number, { restMs = 0 }: { restMs?: number } = {}): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('The drag target is not on screen');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const cdp = await this.cdp();
+    const point = (px: number) => [{ x: px, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x) });
+    const steps = 8;
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x + (distance * i) / steps) });
+    }
+    // A finger resting on the glass: time passes, nothing moves.
+    if (restMs > 0) await this.page.waitForTimeout(restMs);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
 }
