@@ -7,7 +7,10 @@ test.use({ hasTouch: true, isMobile: true });
 
 const CONNECTION_FAILED = "Oops that didn't work, please check your network and try again";
 
-async function openHome(devHost: ConstructorParameters<typeof GrammarCheckerPage>[0], args?: Record<string, unknown>) {
+async function openHome(
+  devHost: ConstructorParameters<typeof GrammarCheckerPage>[0],
+  args?: Record<string, unknown>,
+) {
   const gc = new GrammarCheckerPage(devHost);
   await gc.open(args);
   await expect(gc.home()).toBeVisible({ timeout: 20_000 });
@@ -45,7 +48,10 @@ test.describe('grammar checker home and check flow', () => {
     await expect(gc.checkPage()).toHaveCount(0);
   });
 
-  test('the send-to-chat form checks at once; after a failure Refresh checks again', async ({ devHost, page }) => {
+  test('the send-to-chat form checks at once; after a failure Refresh checks again', async ({
+    devHost,
+    page,
+  }) => {
     await devHost.open();
     await resetMock(page, 'gc_check_140009');
     const gc = new GrammarCheckerPage(devHost);
@@ -101,7 +107,9 @@ test.describe('grammar checker result page', () => {
     expect(copied).toBe('Hello there. It is a fine day. She goes home. We walk. They talk. I have an apple.');
   });
 
-  test('a word near the bottom opens its bubble upwards; a word higher up below itself', async ({ devHost }) => {
+  test('a word near the bottom opens its bubble upwards; a word higher up below itself', async ({
+    devHost,
+  }) => {
     await devHost.open();
     const gc = await openHome(devHost);
     await gc.check('She go home. We walk in the park every day after school. I has a apple.');

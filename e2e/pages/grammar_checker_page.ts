@@ -66,7 +66,9 @@ export class GrammarCheckerPage {
 
   /** The card of a history entry (in front of its delete button). */
   historyCard(index: number): Locator {
-    return this.historyItems().nth(index).getByRole('button', { name: /Correct/ });
+    return this.historyItems()
+      .nth(index)
+      .getByRole('button', { name: /Correct/ });
   }
 
   /** The card of the sentence at this index (from 0). */

@@ -38,7 +38,11 @@ export class Finger {
    * Puts the finger down at the centre of the target, moves it sideways by `distance` (negative: to the
    * left) and lifts it; `restMs` keeps it still before lifting, so the release is no fling.
    */
-  async dragSideways(target: Locator, distance: number, { restMs = 0 }: { restMs?: number } = {}): Promise<void> {
+  async dragSideways(
+    target: Locator,
+    distance: number,
+    { restMs = 0 }: { restMs?: number } = {},
+  ): Promise<void> {
     const box = await target.boundingBox();
     if (!box) throw new Error('The drag target is not on screen');
     const x = box.x + box.width / 2;
@@ -48,7 +52,10 @@ export class Finger {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x) });
     const steps = 8;
     for (let i = 1; i <= steps; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x + (distance * i) / steps) });
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: point(x + (distance * i) / steps),
+      });
     }
     // A finger resting on the glass: time passes, nothing moves.
     if (restMs > 0) await this.page.waitForTimeout(restMs);
