@@ -33,6 +33,9 @@ test.describe('grammar check', () => {
       orgintxt: 'I has a apple.',
     });
     await devHost.page.screenshot({ path: test.info().outputPath('check.png') });
+    // The check is in the history before the host goes away.
+    await gc.openHistory(gc.checkPage());
+    await expect(gc.historyItems()).toHaveCount(1);
 
     // A real reload of the host and its module: only the browser's storage remains.
     await devHost.page.goto('about:blank');

@@ -11,6 +11,7 @@ import { LoadingManager } from '../../infra/loading_manager.ts';
 import { GCGrammarCheckApi } from '../../net/gc_apis.ts';
 import { GCBackButton, GCLogo } from '../../widgets/gc_back_button.tsx';
 import { CloseIcon, HistoryIcon, ICON_LABELS } from '../../widgets/gc_icons.tsx';
+import { openPlaceholder } from '../../widgets/gc_placeholder_page.tsx';
 import { audioElementPlayer } from '../check/check_player.ts';
 import { GCGrammarCheckPage } from '../check/gc_grammar_check_page.tsx';
 import { GCGrammarCheckViewModel } from '../check/gc_grammar_check_view_model.ts';
@@ -208,6 +209,16 @@ export function GCHomePage() {
         <button type="button" className={styles.checkButton} onClick={() => void check()}>
           {t.grammarCheck}
         </button>
+        {UserManager.instance.enableExpert && (
+          <button
+            type="button"
+            className={styles.qaButton}
+            onClick={() => openPlaceholder(navigator, 'Expert questions')}
+          >
+            <span aria-hidden="true">?</span>
+            Q&A
+          </button>
+        )}
       </div>
     </div>
   );
