@@ -33,6 +33,9 @@ test.describe('grammar check', () => {
       orgintxt: 'I has a apple.',
     });
     await devHost.page.screenshot({ path: test.info().outputPath('check.png') });
+    // The check is in the history before the host goes away.
+    await gc.openHistory(gc.checkPage());
+    await expect(gc.historyItems()).toHaveCount(1);
 
     // A real reload of the host and its module: only the browser's storage remains.
     await devHost.page.goto('about:blank');
@@ -62,7 +65,7 @@ test.describe('grammar check', () => {
     await expect(gc.home()).toBeVisible({ timeout: 20_000 });
     await gc.check('She go home. I has a apple.');
     const first = gc.checkPage().getByRole('region', { name: 'AI Suggestions 1' });
-    await first.getByRole('button', { name: 'Edit', exact: true }).tap();
+    await first.getByRole('button', { name: 'Edit AI Suggestions' }).tap();
     await first.getByRole('textbox').fill('She walks home. ');
     await gc.suggestions().getByText('AI Suggestions').tap();
     await expect(gc.word(first, 'walks', 'correct')).toBeVisible();
@@ -71,7 +74,7 @@ test.describe('grammar check', () => {
     await expect(gc.home()).toBeVisible();
     await gc.openHistory(gc.home());
     await expect(gc.historyItems()).toHaveCount(1);
-    await gc.historyItems().first().getByRole('button').tap();
+    await gc.historyCard(0).tap();
     await expect(gc.word(gc.suggestions(), 'walks', 'correct')).toBeVisible();
   });
 

@@ -6,7 +6,6 @@ test.use({ hasTouch: true, isMobile: true });
 
 const ROUTES: [string, string][] = [
   ['/Ai/chatSetting', 'Chat settings'],
-  ['/Ai/webpage', 'Web page'],
   ['/Ai/noviceGuidePage', 'First-run guide'],
   ['/Ai/beginnerGuidePage', 'Beginner guide'],
   ['/Ai/pluginGuidePage', 'Plug-in guide'],
@@ -65,6 +64,15 @@ test.describe('speaking partner shell', () => {
       await sp.titledPage(title).getByRole('button', { name: 'Back' }).tap();
       await expect(sp.titledPage(title)).toHaveCount(0);
     }
+    // The web page: its document runs sandboxed, without the module's origin.
+    await sp.openPage('/Ai/webpage');
+    const web = devHost.module.getByTestId('web-page');
+    await expect(web.locator('iframe')).toHaveAttribute('src', 'https://example.com');
+    const sandbox = (await web.locator('iframe').getAttribute('sandbox')) ?? '';
+    expect(sandbox.split(' ')).toContain('allow-scripts');
+    expect(sandbox).not.toContain('allow-same-origin');
+    await web.getByRole('button', { name: 'Back' }).tap();
+    await expect(web).toHaveCount(0);
     // "/Ai/home" builds the home again, without the host's route data.
     await sp.openPage('/Ai/home');
     await expect(sp.facts()).toBeVisible();

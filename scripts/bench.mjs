@@ -18,6 +18,7 @@ const sections = [
   './bench/secure_channel_browser.mjs',
   './bench/chunk_sizes.mjs',
   './bench/cold_start_browser.mjs',
+  './bench/grammar_checker_browser.mjs',
 ];
 
 const context = await createBenchContext();

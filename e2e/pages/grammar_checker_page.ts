@@ -64,6 +64,22 @@ export class GrammarCheckerPage {
     return this.historyPage().getByRole('listitem');
   }
 
+  /** The card of a history entry (in front of its delete button). */
+  historyCard(index: number): Locator {
+    return this.historyItems()
+      .nth(index)
+      .getByRole('button', { name: /Correct/ });
+  }
+
+  /** The card of the sentence at this index (from 0). */
+  card(index: number): Locator {
+    return this.checkPage().getByRole('region', { name: `AI Suggestions ${index + 1}` });
+  }
+
+  wordPopup(): Locator {
+    return this.devHost.module.getByTestId('gc-word-popup');
+  }
+
   async moduleContainers(): Promise<{ uniqueId: string; pageName: string }[]> {
     return (await this.devHost.api((api) => api.moduleContainers())) as {
       uniqueId: string;

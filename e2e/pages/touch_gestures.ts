@@ -88,4 +88,9 @@ export class Finger {
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
+
+  /** A sideways drag (negative: to the left) that ends at rest, so its release is no fling. */
+  dragSideways(target: Locator, distance: number): Promise<void> {
+    return this.drag(target, distance, 0);
+  }
 }

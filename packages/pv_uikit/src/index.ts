@@ -2,6 +2,19 @@ export {
   ParolvaneUIKitLocalizations,
   ParolvaneUIKitLocalizationsDelegate,
 } from './i10n/parolvane_ui_kit_localizations.ts';
+export {
+  LoadEmptyView,
+  LoadingWidget,
+  LoadPageFailedView,
+} from './page_views/load_data_page.tsx';
+export { PermissionDialogContent } from './page_views/permission_dialog.tsx';
+export {
+  ImageResizeStyle,
+  PVCachedNetworkImage,
+} from './page_views/pv_cached_network_image.tsx';
+export { SkeletonScreen } from './page_views/skeleton_screen.tsx';
+export { ButtonNotarizeWidget, SeparatorLinesView, VocabularyLevelItem } from './page_views/small_views.tsx';
+export { WebPage } from './page_views/web_page.tsx';
 export { PermissionChecker } from './permission/permission_checker.tsx';
 export { PermissionRationale } from './permission/permission_rationale.ts';
 export { AppThemeColors } from './theme/app_theme_colors.ts';

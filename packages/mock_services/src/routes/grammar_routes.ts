@@ -21,7 +21,8 @@ export const gcUserIdOf = (hostUserId: number) => 500_000 + hostUserId;
 /**
  * The grammar checker's service as the course app reaches it: "/penvora/v2/…" behind the secure channel.
  * Scenarios: "gc_home_slow" answers the user info after 2 s, "gc_home_140004" and the like refuse it,
- * "gc_check_1400xx" refuses the check with that code.
+ * "gc_check_1400xx" refuses the check with that code, "gc_check_slow" answers the check after 35 s and
+ * "gc_check_fr" answers it as a French text.
  */
 export function registerGrammarRoutes(app: Hono): void {
   secureRoute(app, 'POST', '/penvora/v2/home', async (r) => {
@@ -41,6 +42,9 @@ export function registerGrammarRoutes(app: Hono): void {
     const body = bodyOf(r);
     const text = typeof body.orgintxt === 'string' ? body.orgintxt : '';
     if (!text.trim()) return { code: 140006, msg: 'empty' };
-    return refusal('check') ?? { code: 0, msg: 'success', data: checkResult(text) };
+    if (current().name === 'gc_check_slow') await delay(35_000);
+    const data = checkResult(text);
+    if (current().name === 'gc_check_fr') data.text_lang = 'fr';
+    return refusal('check') ?? { code: 0, msg: 'success', data };
   });
 }

@@ -1,5 +1,15 @@
-import { Locale, type PermissionKind } from 'platform';
-import { AppThemeScope, LoadFailedView } from 'pv_uikit';
+import { Locale, type PermissionKind, Permissions } from 'platform';
+import {
+  AppThemeScope,
+  ButtonNotarizeWidget,
+  LoadEmptyView,
+  LoadFailedView,
+  LoadingWidget,
+  LoadPageFailedView,
+  PermissionDialogContent,
+  SeparatorLinesView,
+  VocabularyLevelItem,
+} from 'pv_uikit';
 import {
   AppTheme,
   OverlayStack,
@@ -117,6 +127,33 @@ export function UIKitGallery() {
             <LoadFailedView onRetry={() => setRetries((n) => n + 1)} />
           </div>
           <output aria-label="Retries">{retries}</output>
+        </Section>
+        <Section title="Page status views">
+          <div className={styles.failedBox}>
+            <LoadPageFailedView
+              onRetry={() => setRetries((n) => n + 1)}
+              texts={{ message: 'Network error, please refresh and try again', retry: 'Retry' }}
+            />
+          </div>
+          <div className={styles.failedBox}>
+            <LoadEmptyView text="No content yet" />
+          </div>
+          <LoadingWidget height={40} />
+        </Section>
+        <Section title="Permission dialog">
+          <PermissionDialogContent
+            text="Allow the microphone to talk with your partner."
+            notAllowedText="Don't Allow"
+            openText="Open Settings"
+            screenWidth={360}
+            onClose={() => {}}
+            onOpenSettings={() => void Permissions.openAppSettings()}
+          />
+        </Section>
+        <Section title="Small views">
+          <VocabularyLevelItem level={2} count={5} isSelected={false} />
+          <SeparatorLinesView width={200} />
+          <ButtonNotarizeWidget text="Continue" onTap={() => setPresses((n) => n + 1)} />
         </Section>
       </main>
       <OverlayView overlay={overlay} />

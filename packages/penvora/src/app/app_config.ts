@@ -4,6 +4,7 @@ import {
   type NavigatorObserver,
   preferredLanguageCode,
   preferredRegionCode,
+  ValueNotifier,
 } from 'platform';
 import { ParolvaneLocalizations } from '../i10n/parolvane_localizations.ts';
 import { ApiConfig, type ApiEnv, type ApiStrategy } from '../net/api_config.ts';
@@ -88,8 +89,8 @@ export class AppConfig extends ChangeNotifier {
   exitCallback: ExitCallback | null = null;
   routeData: GCRouteData | null = null;
   connectivityResults: string[] = connectivityNow();
-  /** The home page's input text outlives the home page. */
-  editingText = '';
+  /** The home page's input text: it outlives the home page and is shared with the result page. */
+  readonly editingController = new ValueNotifier('');
   private readonly onConnectivity = () => {
     this.connectivityResults = connectivityNow();
   };

@@ -1,5 +1,7 @@
 import type { Navigator, RouteTable } from 'platform';
+import { WebPage } from 'pv_uikit';
 import type { ReactNode } from 'react';
+import { Log } from '../common/log.ts';
 import { ConfigLogic } from '../logic/config_logic.ts';
 import { PlaceholderPage } from '../ui/placeholder/placeholder_page.tsx';
 
@@ -40,7 +42,9 @@ export function routeMap(home: () => ReactNode): RouteTable {
     [Routes.chatSetting]: () => <PlaceholderPage title="Chat settings" />,
     [Routes.webpage]: (args) => {
       const { url, title } = webPageArgs(args);
-      return <PlaceholderPage title={title ?? 'Web page'} detail={url} />;
+      return (
+        <WebPage url={url} title={title} onRefused={(refused) => Log.w(`web page refused: ${refused}`)} />
+      );
     },
     [Routes.noviceGuidePage]: () => <PlaceholderPage title="First-run guide" />,
     [Routes.beginnerGuidePage]: () => <PlaceholderPage title="Beginner guide" />,

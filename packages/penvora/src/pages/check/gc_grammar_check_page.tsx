@@ -1,110 +1,37 @@
 import { useListenable, useNavigator } from 'platform/react';
-import { useState } from 'react';
+import { ImageResizeStyle, PVCachedNetworkImage } from 'pv_uikit';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../app/app_config.ts';
 import { HISTORY_ROUTE } from '../../app/route_names.ts';
+import { UserManager } from '../../app/user_manager.ts';
 import { ParolvaneLocalizations } from '../../i10n/parolvane_localizations.ts';
 import { DataReportEvent, DataTrackManager } from '../../infra/data_report_event.ts';
 import { ViewState } from '../../infra/view_model.ts';
+import { ApiConfig, OvApiStrategy } from '../../net/api_config.ts';
 import { GCBackButton, GCLogo, smallViewStyles } from '../../widgets/gc_back_button.tsx';
 import { GCClickableText } from '../../widgets/gc_clickable_text.tsx';
-import styles from '../page.module.css';
+import { CloseIcon, CopyIcon, HistoryIcon, ICON_LABELS, VoiceIcon } from '../../widgets/gc_icons.tsx';
+import { openPlaceholder } from '../../widgets/gc_placeholder_page.tsx';
+import styles from './check_page.module.css';
 import type { GCGrammarCheckViewModel } from './gc_grammar_check_view_model.ts';
+import { copyWithToast, GCSentenceCard } from './gc_sentence_card.tsx';
 
-function SentenceCard({ vm, index }: { vm: GCGrammarCheckViewModel; index: number }) {
-  const t = ParolvaneLocalizations.current;
-  const sentence = vm.getAnalysisForIndex(index);
-  const [draft, setDraft] = useState('');
-  const [explanationDraft, setExplanationDraft] = useState('');
-  if (!sentence) return null;
-  const editing = vm.editingSentenceIndex === index;
-  const editingExplanation = vm.editingExplanationIndex === index;
-  const explanation = vm.getExplanationForIndex(index);
-  const rewritten = vm.userEditingSplitAnalysis.has(index);
+/** A section that fades in while sliding up, one after another. */
+function Entering({ order, children }: { order: number; children: ReactNode }) {
   return (
-    <section className={styles.card} aria-label={`${t.aiSuggestion} ${index + 1}`}>
-      {editing ? (
-        <textarea
-          className={styles.editor}
-          aria-label={t.edit}
-          value={draft}
-          // biome-ignore lint/a11y/noAutofocus: the learner asked to edit this sentence
-          autoFocus
-          onChange={(e) => setDraft(e.target.value)}
-          onBlur={() => void vm.finishUserCorrectEditing(draft, index)}
-        />
-      ) : (
-        <GCClickableText elements={sentence.correctSentenceElements} />
-      )}
-      <div className={styles.row}>
-        <button
-          type="button"
-          className={styles.tool}
-          onClick={() => {
-            DataTrackManager.report(DataReportEvent.action('Click Amend'));
-            setDraft(sentence.trans ?? '');
-            vm.updateEditingSentenceIndex(index);
-          }}
-        >
-          {t.edit}
-        </button>
-        {rewritten && (
-          <button
-            type="button"
-            className={styles.tool}
-            onClick={() => void vm.undoUserEditingForIndex(index)}
-          >
-            {t.refreshGc}
-          </button>
-        )}
-      </div>
-      {explanation.trim() !== '' && (
-        <>
-          <h3 className={styles.cardTitle}>{t.explanation}</h3>
-          {editingExplanation ? (
-            <textarea
-              className={styles.editor}
-              aria-label={t.explanation}
-              value={explanationDraft}
-              // biome-ignore lint/a11y/noAutofocus: the learner asked to edit this explanation
-              autoFocus
-              onChange={(e) => setExplanationDraft(e.target.value)}
-              onBlur={() => vm.finishUserExplanationEditing(explanationDraft, index)}
-            />
-          ) : (
-            <p className={styles.explanation}>{explanation}</p>
-          )}
-          <div className={styles.row}>
-            <button
-              type="button"
-              className={styles.tool}
-              onClick={() => void vm.toggleExplanationTranslate(index)}
-            >
-              {t.explain}
-            </button>
-            <button
-              type="button"
-              className={styles.tool}
-              onClick={() => {
-                DataTrackManager.report(DataReportEvent.action('Click Amend Explanation'));
-                setExplanationDraft(explanation);
-                vm.updateEditingExplanationIndex(index);
-              }}
-            >
-              {`${t.edit} ${t.explanation}`}
-            </button>
-            {vm.userExplanation.has(index) && (
-              <button
-                type="button"
-                className={styles.tool}
-                onClick={() => vm.undoUserExplanationForIndex(index)}
-              >
-                {t.refreshGc}
-              </button>
-            )}
-          </div>
-        </>
-      )}
-    </section>
+    <div className={styles.entering} style={{ '--order': order } as CSSProperties}>
+      {children}
+    </div>
+  );
+}
+
+function NoErrors() {
+  const ov = ApiConfig.instance.strategy instanceof OvApiStrategy;
+  return (
+    <div className={styles.noErrors}>
+      {ov ? <div /> : <div className={styles.noErrorsPicture} aria-hidden="true" />}
+      <p className={styles.noErrorsText}>{ParolvaneLocalizations.current.noErrorsFound}</p>
+    </div>
   );
 }
 
@@ -114,63 +41,180 @@ export function GCGrammarCheckPage({ viewModel: vm }: { viewModel: GCGrammarChec
   const navigator = useNavigator();
   const config = AppConfig.instance;
   const t = ParolvaneLocalizations.current;
-  const back = () => {
-    DataTrackManager.report(DataReportEvent.action('Click Exit ResultPage'));
-    if (config.usePVCorrectStyle && !vm.isFromHistory) config.exitCallback?.();
+  const scroller = useRef<HTMLDivElement>(null);
+  const cards = useRef(new Map<number, HTMLElement>());
+
+  const pop = () => {
+    if (config.usePVCorrectStyle) config.exitCallback?.();
     else void navigator?.maybePop();
   };
-  const nickname = config.routeData?.targetNickname;
+  const back = () => {
+    DataTrackManager.report(DataReportEvent.action('Click Exit ResultPage'));
+    pop();
+  };
+
+  useEffect(() => {
+    vm.addClickErrorIndexListener(() => {
+      const index = vm.selectedErrorSentenceIndex.value;
+      const view = scroller.current;
+      const card = cards.current.get(index);
+      if (index < 0 || !view || !card) return;
+      // The card's place in the scrolled content, so a page already scrolled lands on the card too.
+      const d = card.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop;
+      view.scrollTo({ top: Math.min(d, view.scrollHeight - view.clientHeight), behavior: 'smooth' });
+    });
+  }, [vm]);
+
+  // Read once per page: asking starts the prompt's interval.
+  const [showFeedback] = useState(() => !config.usePVCorrectStyle && vm.shouldFeedback);
+  const avatar = config.usePVCorrectStyle ? (config.routeData?.targetAvatar ?? '').trim() : '';
+  const sentences = vm.entity.splitAnalysis;
+  const nickname = config.routeData?.targetNickname?.trim();
+
   return (
     <div className={styles.page} data-testid="gc-check">
       <div className={smallViewStyles.appBar}>
-        <GCBackButton onTap={back} />
-        <span className={smallViewStyles.title}>
+        <span className={styles.leading} style={avatar ? { width: 72 } : undefined}>
+          <GCBackButton onTap={back} />
+          {avatar && (
+            <PVCachedNetworkImage
+              url={avatar}
+              width={28}
+              height={28}
+              radius={28}
+              style={ImageResizeStyle.grammarChecker}
+            />
+          )}
+        </span>
+        <span className={styles.title}>
           <GCLogo usePVCorrectStyle={config.usePVCorrectStyle} />
         </span>
-        <button
-          type="button"
-          className={styles.iconButton}
-          onClick={() => {
-            DataTrackManager.report(DataReportEvent.action('Click History Record ResultPage'));
-            void navigator?.push(HISTORY_ROUTE);
-          }}
-        >
-          {t.correctionHistory}
-        </button>
+        <span className={styles.leading}>
+          {!config.usePVCorrectStyle && (
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label={t.correctionHistory}
+              onClick={() => {
+                DataTrackManager.report(DataReportEvent.action('Click History Record ResultPage'));
+                void navigator?.push(HISTORY_ROUTE);
+              }}
+            >
+              <HistoryIcon size={24} />
+            </button>
+          )}
+        </span>
       </div>
       {vm.viewState === ViewState.loading ? (
-        <div className={styles.center} role="status">
+        <div className={styles.loading} role="status">
+          <div className={styles.spinner} aria-hidden="true" />
           {t.loading}
         </div>
       ) : (
-        <div className={styles.body}>
-          <section className={styles.card} aria-label={t.aiCorrection}>
-            <h2 className={styles.cardTitle}>{t.aiCorrection}</h2>
-            {vm.hasNoError ? (
-              <p className={styles.explanation}>{t.noErrorsFound}</p>
-            ) : (
+        <div ref={scroller} className={styles.scroll}>
+          <Entering order={0}>
+            <h2 className={styles.sectionTitle}>{t.aiCorrection}</h2>
+          </Entering>
+          <Entering order={1}>
+            <section className={styles.card} aria-label={t.aiCorrection}>
               <GCClickableText elements={vm.errorSentenceElements} />
-            )}
-            <div className={styles.row}>
-              <button type="button" className={styles.tool} onClick={() => void vm.play()}>
-                {vm.isPlaying ? '❚❚' : '▶'}
-              </button>
-            </div>
-          </section>
-          <section className={styles.card} aria-label={t.aiSuggestion}>
-            <h2 className={styles.cardTitle}>{t.aiSuggestion}</h2>
-            <GCClickableText elements={vm.correctedSentenceElements} />
-          </section>
-          {vm.entity.splitAnalysis.map((_, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: one card per sentence of this result, in order
-            <SentenceCard key={i} vm={vm} index={i} />
-          ))}
-          <p className={styles.historyName}>{t.generatedByAi}</p>
-          {config.usePVCorrectStyle && (
-            <button type="button" className={styles.primary} onClick={() => vm.onTapSend()}>
-              {nickname ? t.sendToSb(nickname) : t.send}
-            </button>
+              {!vm.isFromHistory && (
+                <div className={styles.clearRow}>
+                  <button
+                    type="button"
+                    className={styles.iconButton}
+                    aria-label={ICON_LABELS.clear}
+                    onClick={() => {
+                      DataTrackManager.report(DataReportEvent.action('Click Clear'));
+                      config.editingController.value = '';
+                      pop();
+                    }}
+                  >
+                    <CloseIcon size={18} />
+                  </button>
+                </div>
+              )}
+              {vm.hasNoError ? (
+                <NoErrors />
+              ) : (
+                <div className={styles.corrected}>
+                  <GCClickableText elements={vm.correctedSentenceElements} />
+                  <div className={styles.toolBar}>
+                    {vm.isEnglish ? (
+                      <button
+                        type="button"
+                        className={`${styles.iconButton} ${vm.isPlaying ? styles.playing : ''}`}
+                        aria-label={ICON_LABELS.listen}
+                        aria-pressed={vm.isPlaying}
+                        onClick={() => void vm.play()}
+                      >
+                        <VoiceIcon />
+                      </button>
+                    ) : (
+                      <span />
+                    )}
+                    <button
+                      type="button"
+                      className={styles.iconButton}
+                      aria-label={ICON_LABELS.copy}
+                      onClick={() => copyWithToast(vm.correctedText, 'AI Corrections')}
+                    >
+                      <CopyIcon />
+                    </button>
+                  </div>
+                  {showFeedback && (
+                    <button
+                      type="button"
+                      className={styles.linkButton}
+                      onClick={() => openPlaceholder(navigator, 'Correction feedback')}
+                    >
+                      {t.isThisCorrectionRight}
+                    </button>
+                  )}
+                </div>
+              )}
+            </section>
+          </Entering>
+          {!vm.hasNoError && (
+            <Entering order={2}>
+              <section className={styles.suggestions} aria-label={t.aiSuggestion}>
+                <h2 className={styles.sectionTitle}>{t.aiSuggestion}</h2>
+                {sentences.map((s, i) =>
+                  s.hasCorrections ? (
+                    <GCSentenceCard
+                      // biome-ignore lint/suspicious/noArrayIndexKey: one card per sentence of this result, in order
+                      key={i}
+                      vm={vm}
+                      index={i}
+                      cardRef={(el) => {
+                        if (el) cards.current.set(i, el);
+                        else cards.current.delete(i);
+                      }}
+                    />
+                  ) : null,
+                )}
+              </section>
+            </Entering>
           )}
+        </div>
+      )}
+      {vm.viewState !== ViewState.loading && (
+        <div className={styles.bottom}>
+          {config.usePVCorrectStyle
+            ? !vm.hasNoError && (
+                <button type="button" className={styles.sendButton} onClick={() => vm.onTapSend()}>
+                  {nickname ? t.sendToSb(nickname) : t.send}
+                </button>
+              )
+            : UserManager.instance.enableExpert && (
+                <button
+                  type="button"
+                  className={styles.linkButton}
+                  onClick={() => openPlaceholder(navigator, 'Expert questions')}
+                >
+                  {t.stillHaveQuestions}
+                </button>
+              )}
         </div>
       )}
     </div>

@@ -173,6 +173,9 @@ describe('editing', () => {
 
     await vm.undoUserEditingForIndex(0);
     expect(texts(vm.correctedSentenceElements)).toEqual(before);
+    // What copy and listen take follows the undo.
+    expect(vm.correctedText).not.toContain('one apple');
+    expect(vm.correctedText).toContain('He went.');
     expect(vm.userEditingSplitAnalysis.has(1)).toBe(true);
 
     // Finishing with the current text only ends editing.

@@ -277,10 +277,22 @@ export class GCGrammarCheckViewModel extends DataViewModel {
         this.correctedSentenceElements.length,
         ...this._serverBackupCorrectedSentenceElements,
       );
+      // The whole corrected text (what copy and listen use) follows the undo too.
+      this._correctedText = this.currentCorrectedText();
     } else {
       await this._parseMarkedText();
     }
     this.notifyListeners();
+  }
+
+  private currentCorrectedText(): string {
+    let text = '';
+    for (let i = 0; i < this.entity.splitAnalysis.length; i++) {
+      const s = this.getAnalysisForIndex(i);
+      if (!s?.diff || s.diff.trim() === '') break;
+      text += s.trans ?? '';
+    }
+    return text;
   }
 
   private serverRule(i: number): string | null {

@@ -1,22 +1,32 @@
-import { PageRoute, showToast } from 'platform';
-import { useListenable, useNavigator } from 'platform/react';
-import { useState } from 'react';
+import { PageRoute, showToast, ValueNotifier } from 'platform';
+import { useListenable, useMediaData, useNavigator } from 'platform/react';
+import { ImageResizeStyle, PVCachedNetworkImage, SkeletonScreen } from 'pv_uikit';
+import { useEffect, useRef } from 'react';
 import { AppConfig } from '../../app/app_config.ts';
 import { HISTORY_ROUTE } from '../../app/route_names.ts';
+import { UserManager } from '../../app/user_manager.ts';
 import { ParolvaneLocalizations } from '../../i10n/parolvane_localizations.ts';
 import { DataReportEvent, DataTrackManager } from '../../infra/data_report_event.ts';
 import { LoadingManager } from '../../infra/loading_manager.ts';
 import { GCGrammarCheckApi } from '../../net/gc_apis.ts';
-import { GCBackButton, GCLogo, smallViewStyles } from '../../widgets/gc_back_button.tsx';
+import { GCBackButton, GCLogo } from '../../widgets/gc_back_button.tsx';
+import { CloseIcon, HistoryIcon, ICON_LABELS } from '../../widgets/gc_icons.tsx';
+import { openPlaceholder } from '../../widgets/gc_placeholder_page.tsx';
 import { audioElementPlayer } from '../check/check_player.ts';
 import { GCGrammarCheckPage } from '../check/gc_grammar_check_page.tsx';
 import { GCGrammarCheckViewModel } from '../check/gc_grammar_check_view_model.ts';
-import styles from '../page.module.css';
+import styles from './home_page.module.css';
+
+type Nav = ReturnType<typeof useNavigator>;
+
+/** The input field takes at most this many characters; text set from elsewhere is not cut. */
+export const INPUT_MAX_LENGTH = 4000;
 
 /** Opens the result page over a view model that lives exactly as long as its route. */
 export function pushCheckPage(
-  navigator: ReturnType<typeof useNavigator>,
+  navigator: Nav,
   vm: GCGrammarCheckViewModel,
+  replace = false,
 ): Promise<unknown> {
   if (!navigator) {
     vm.dispose();
@@ -25,72 +35,190 @@ export function pushCheckPage(
   const route = new PageRoute({ name: '/check', arguments: null }, () => (
     <GCGrammarCheckPage viewModel={vm} />
   ));
-  const popped = navigator.pushRoute(route);
+  const popped = replace ? navigator.pushReplacementRoute(route) : navigator.pushRoute(route);
   void popped.finally(() => vm.dispose());
   return popped;
 }
 
-/** The home page: the learner's text and the check. */
+export enum LTPageStatus {
+  loading = 'loading',
+  failed = 'failed',
+}
+
+/** The home page: the learner's text and the check; with a text from the host, the send-to-chat form. */
 export function GCHomePage() {
   const navigator = useNavigator();
   const config = AppConfig.instance;
-  useListenable(config);
+  const text = config.editingController;
+  useListenable(text);
   const t = ParolvaneLocalizations.current;
-  const [text, setText] = useState(config.editingText);
+  const media = useMediaData();
+  const status = useRef(new ValueNotifier(LTPageStatus.loading)).current;
+  const errorMessage = useRef<string | null>(null);
+  useListenable(status);
+  const pvStyle = config.usePVCorrectStyle;
 
   const check = async () => {
     DataTrackManager.report(DataReportEvent.action('Click Correction'));
-    const sent = text.trim();
-    if (!sent) {
+    const sent = text.value;
+    if (sent.trim() === '') {
       void showToast(t.pleaseSnterTheContentToCorrectTheError);
       return;
     }
-    // The overlay goes away on every outcome, a result that fails to convert included.
-    const answer = await LoadingManager.during(() => new GCGrammarCheckApi(sent).start());
-    if (!answer?.result) return;
-    void pushCheckPage(
-      navigator,
-      new GCGrammarCheckViewModel(sent, answer.result, false, { player: audioElementPlayer() }),
-    );
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    let answer: Awaited<ReturnType<GCGrammarCheckApi['start']>>;
+    if (pvStyle) {
+      errorMessage.current = null;
+      status.value = LTPageStatus.loading;
+      answer = await new GCGrammarCheckApi(sent).start();
+    } else {
+      // The overlay goes away on every outcome, a result that fails to convert included.
+      answer = await LoadingManager.during(() => new GCGrammarCheckApi(sent).start());
+    }
+    if (answer?.result) {
+      const vm = new GCGrammarCheckViewModel(sent, answer.result, false, { player: audioElementPlayer() });
+      void pushCheckPage(navigator, vm, pvStyle);
+      return;
+    }
+    if (pvStyle) {
+      errorMessage.current = answer?.message ?? t.somethingWentWrong;
+      status.value = LTPageStatus.failed;
+    }
   };
+
+  // The host's text is checked at once, once per page (the development double mount included).
+  const started = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once for the page's first mount
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const content = config.routeData?.content ?? '';
+    if (content === '') return;
+    text.value = content;
+    const load = UserManager.instance.hasLoadConfig
+      ? Promise.resolve(true)
+      : UserManager.instance.loadShared();
+    void load.then(() => check());
+  }, []);
 
   const close = () => {
-    DataTrackManager.report(DataReportEvent.action('Click Exit'));
     config.exitCallback?.();
+    DataTrackManager.report(DataReportEvent.action('Click Exit'));
   };
 
+  if (pvStyle) {
+    const avatar = (config.routeData?.targetAvatar ?? '').trim();
+    return (
+      <div className={styles.pvPage} data-testid="gc-home">
+        <div className={styles.appBar}>
+          <span className={styles.leading} style={avatar ? { width: 72 } : undefined}>
+            <GCBackButton onTap={close} />
+            {avatar && (
+              <PVCachedNetworkImage
+                url={avatar}
+                width={28}
+                height={28}
+                radius={28}
+                style={ImageResizeStyle.grammarChecker}
+              />
+            )}
+          </span>
+          <span className={styles.title}>
+            <GCLogo usePVCorrectStyle />
+          </span>
+          <span className={styles.leading} />
+        </div>
+        {status.value === LTPageStatus.loading ? (
+          <div className={styles.skeleton} role="status" aria-label={t.loading}>
+            <SkeletonScreen
+              baseColor="rgb(255 255 255 / 10%)"
+              highlightColor="#fff"
+              backgroundColor="#f7f7f7"
+              barColor="#fff"
+            />
+          </div>
+        ) : (
+          <div className={styles.failed}>
+            <div className={styles.failedPicture} aria-hidden="true" />
+            <p className={styles.failedText}>{errorMessage.current ?? t.somethingWentWrong}</p>
+            <button type="button" className={styles.refresh} onClick={() => void check()}>
+              {t.refreshGc}
+            </button>
+          </div>
+        )}
+      </div>
+    );
+  }
+
+  const keyboard = media.viewInsets.bottom;
+  const minRows = media.size.height > 667 ? 10 : 5;
   return (
-    <div className={styles.page} data-testid="gc-home">
-      <div className={smallViewStyles.appBar}>
-        <GCBackButton onTap={close} />
-        <span className={smallViewStyles.title}>
-          <GCLogo usePVCorrectStyle={config.usePVCorrectStyle} />
+    <div className={styles.page} data-testid="gc-home" style={{ paddingBottom: keyboard }}>
+      <div className={styles.appBar}>
+        <span className={styles.leading}>
+          <GCBackButton onTap={close} background />
         </span>
-        <button
-          type="button"
-          className={styles.iconButton}
-          onClick={() => {
-            DataTrackManager.report(DataReportEvent.action('Click History Record'));
-            void navigator?.push(HISTORY_ROUTE);
-          }}
-        >
-          {t.correctionHistory}
-        </button>
+        <span className={styles.title}>
+          <GCLogo usePVCorrectStyle={false} />
+        </span>
+        <span className={styles.leading}>
+          <button
+            type="button"
+            className={styles.roundButton}
+            aria-label={t.correctionHistory}
+            onClick={() => {
+              DataTrackManager.report(DataReportEvent.action('Click History Record'));
+              void navigator?.push(HISTORY_ROUTE);
+            }}
+          >
+            <HistoryIcon />
+          </button>
+        </span>
       </div>
       <div className={styles.body}>
-        <textarea
-          className={styles.input}
-          aria-label={t.inputHint}
-          placeholder={t.inputHint}
-          value={text}
-          onChange={(e) => {
-            setText(e.target.value);
-            config.editingText = e.target.value;
-          }}
-        />
-        <button type="button" className={styles.primary} onClick={() => void check()}>
+        <div className={styles.inputCard}>
+          <textarea
+            className={styles.input}
+            aria-label={t.inputHint}
+            placeholder={t.inputHint}
+            value={text.value}
+            rows={minRows}
+            maxLength={INPUT_MAX_LENGTH}
+            style={{ minHeight: minRows * 24 }}
+            onChange={(e) => {
+              text.value = e.target.value;
+            }}
+          />
+          <div className={styles.toolBar}>
+            {text.value !== '' && (
+              <button
+                type="button"
+                className={styles.deleteButton}
+                aria-label={ICON_LABELS.clear}
+                onClick={() => {
+                  text.value = '';
+                }}
+              >
+                <CloseIcon size={20} />
+              </button>
+            )}
+          </div>
+        </div>
+      </div>
+      <div className={styles.bottom}>
+        <button type="button" className={styles.checkButton} onClick={() => void check()}>
           {t.grammarCheck}
         </button>
+        {UserManager.instance.enableExpert && (
+          <button
+            type="button"
+            className={styles.qaButton}
+            onClick={() => openPlaceholder(navigator, 'Expert questions')}
+          >
+            <span aria-hidden="true">?</span>
+            Q&A
+          </button>
+        )}
       </div>
     </div>
   );

@@ -1,0 +1,222 @@
+import { expect, resetMock, test } from './fixtures.ts';
+import { GrammarCheckerPage } from './pages/grammar_checker_page.ts';
+import { SecureChannelPage } from './pages/secure_channel_page.ts';
+import { Finger } from './pages/touch_gestures.ts';
+
+test.use({ hasTouch: true, isMobile: true });
+
+const CONNECTION_FAILED = "Oops that didn't work, please check your network and try again";
+
+async function openHome(
+  devHost: ConstructorParameters<typeof GrammarCheckerPage>[0],
+  args?: Record<string, unknown>,
+) {
+  const gc = new GrammarCheckerPage(devHost);
+  await gc.open(args);
+  await expect(gc.home()).toBeVisible({ timeout: 20_000 });
+  return gc;
+}
+
+test.describe('grammar checker home and check flow', () => {
+  test('a blank text toasts and sends nothing; a paste is cut at 4000 characters', async ({ devHost }) => {
+    await devHost.open();
+    const gc = await openHome(devHost);
+    await gc.check(' \n  \n');
+    await expect(devHost.module.getByText('Please input content for grammar correction.')).toBeVisible();
+    const stats = await new SecureChannelPage(devHost).stats();
+    expect(stats.verified.filter((v) => v.path === '/penvora/v2/check')).toHaveLength(0);
+
+    await gc.input().fill('');
+    await gc.input().focus();
+    const pasted = `${'a'.repeat(3990)} and then more words`;
+    await devHost.page.keyboard.insertText(pasted);
+    expect((await gc.input().inputValue()) === pasted.slice(0, 4000)).toBe(true);
+    // The delete button empties the field.
+    await gc.home().getByRole('button', { name: 'Clear' }).tap();
+    await expect(gc.input()).toHaveValue('');
+    await expect(gc.home().getByRole('button', { name: 'Clear' })).toHaveCount(0);
+  });
+
+  test('a check slower than 30 s shows the connection failure', async ({ devHost, page }) => {
+    test.setTimeout(75_000);
+    await devHost.open();
+    await resetMock(page, 'gc_check_slow');
+    const gc = await openHome(devHost);
+    await gc.check('I has a apple.');
+    await expect(devHost.module.getByText(CONNECTION_FAILED)).toBeVisible({ timeout: 40_000 });
+    await expect(devHost.module.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await expect(gc.checkPage()).toHaveCount(0);
+  });
+
+  test('the send-to-chat form checks at once; after a failure Refresh checks again', async ({
+    devHost,
+    page,
+  }) => {
+    await devHost.open();
+    await resetMock(page, 'gc_check_140009');
+    const gc = new GrammarCheckerPage(devHost);
+    await gc.open({ content: 'I has a apple.', target_nickname: 'Mia' });
+    const failed = gc.home().getByText('Please enter a longer text for correction');
+    await expect(failed).toBeVisible({ timeout: 20_000 });
+    await resetMock(page, 'default');
+    await gc.home().getByRole('button', { name: 'Refresh' }).tap();
+    await expect(gc.card(0)).toBeVisible();
+    await expect(gc.checkPage().getByText('AI Correction', { exact: true })).toBeVisible();
+    // The result replaced the home page, and there is no history button in this form.
+    await expect(gc.home()).toHaveCount(0);
+    await expect(gc.checkPage().getByRole('button', { name: 'Correction History' })).toHaveCount(0);
+  });
+});
+
+test.describe('grammar checker result page', () => {
+  test('cards: a tapped error scrolls to its card and outlines it for 2 s; edit and undo; copy', async ({
+    devHost,
+  }) => {
+    await devHost.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await devHost.open();
+    const gc = await openHome(devHost);
+    const text = 'Hello there. It is a fine day. She go home. We walk. They talk. I has a apple.';
+    await gc.check(text);
+    await expect(gc.card(2)).toBeVisible();
+    // Only the sentences with changes have cards.
+    await expect(gc.checkPage().getByRole('region', { name: /^AI Suggestions \d/ })).toHaveCount(2);
+    await devHost.page.screenshot({ path: test.info().outputPath('result.png') });
+
+    const lastCard = gc.card(5);
+    await gc.corrections().getByRole('button', { name: 'has' }).tap();
+    await expect(lastCard).toHaveAttribute('data-selected', 'true');
+    await expect(lastCard).toBeInViewport();
+    await expect(lastCard).not.toHaveAttribute('data-selected', { timeout: 3_000 });
+
+    // Edit: the sentence is marked again; undo becomes available, then faded again after it.
+    const undo = lastCard.getByRole('button', { name: 'Undo AI Suggestions' });
+    await expect(undo).toHaveCSS('opacity', '0.3');
+    await lastCard.getByRole('button', { name: 'Edit AI Suggestions' }).tap();
+    await lastCard.getByRole('textbox').fill('I had an apple.');
+    await lastCard.getByText('Explanation', { exact: true }).tap();
+    await expect(gc.word(lastCard, 'had', 'correct')).toBeVisible();
+    await expect(undo).toHaveCSS('opacity', '1');
+    await undo.tap();
+    await expect(gc.word(lastCard, 'have', 'correct')).toBeVisible();
+    await expect(undo).toHaveCSS('opacity', '0.3');
+
+    // Copy of the whole corrected text.
+    await gc.corrections().getByRole('button', { name: 'Copy', exact: true }).tap();
+    await expect(devHost.module.getByText('Copied', { exact: true })).toBeVisible();
+    const copied = await devHost.page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toBe('Hello there. It is a fine day. She goes home. We walk. They talk. I have an apple.');
+  });
+
+  test('a word near the bottom opens its bubble upwards; a word higher up below itself', async ({
+    devHost,
+  }) => {
+    await devHost.open();
+    const gc = await openHome(devHost);
+    await gc.check('She go home. We walk in the park every day after school. I has a apple.');
+    const card = gc.card(2);
+    await expect(card).toBeVisible();
+    const top = gc.card(0).getByRole('button', { name: 'She' }).first();
+    await top.tap();
+    await expect(gc.wordPopup()).toHaveAttribute('data-direction', 'bottom');
+    await devHost.page.screenshot({ path: test.info().outputPath('word_below.png') });
+    // A touch outside closes it.
+    await gc.wordPopup().tap({ position: { x: 5, y: 5 } });
+    await expect(gc.wordPopup()).toHaveCount(0);
+
+    const low = card.getByRole('button', { name: 'apple' }).last();
+    // Bring the word to the lower part of the screen.
+    await low.evaluate((el) => {
+      let scroller = el.parentElement;
+      while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+      if (scroller) scroller.scrollTop += el.getBoundingClientRect().top - (window.innerHeight - 90);
+    });
+    await low.tap();
+    await expect(gc.wordPopup()).toHaveAttribute('data-direction', 'top');
+    await devHost.page.screenshot({ path: test.info().outputPath('word_above.png') });
+  });
+
+  test('an all-correct result has no listen, copy or suggestions; clear empties the input and goes home', async ({
+    devHost,
+  }) => {
+    await devHost.open();
+    const gc = await openHome(devHost);
+    await gc.check('I have an apple.');
+    await expect(gc.checkPage().getByText('No errors found.')).toBeVisible();
+    await expect(gc.checkPage().getByRole('button', { name: 'Listen' })).toHaveCount(0);
+    await expect(gc.checkPage().getByRole('button', { name: 'Copy' })).toHaveCount(0);
+    await expect(gc.suggestions()).toHaveCount(0);
+    await gc.corrections().getByRole('button', { name: 'Clear' }).tap();
+    await expect(gc.home()).toBeVisible();
+    await expect(gc.input()).toHaveValue('');
+  });
+
+  test('a non-English result offers copy alone and no word taps', async ({ devHost, page }) => {
+    await devHost.open();
+    await resetMock(page, 'gc_check_fr');
+    const gc = await openHome(devHost);
+    await gc.check('I has a apple.');
+    await expect(gc.card(0)).toBeVisible();
+    await expect(gc.card(0).getByRole('button', { name: 'apple' })).toHaveCount(0);
+    await expect(gc.corrections().getByRole('button', { name: 'Listen' })).toHaveCount(0);
+    await expect(gc.corrections().getByRole('button', { name: 'Copy', exact: true })).toBeVisible();
+  });
+});
+
+test.describe('grammar checker history', () => {
+  test('swipe to reveal delete; Cancel keeps the entry; deleting the last shows the empty view', async ({
+    devHost,
+    page,
+  }) => {
+    await devHost.open({
+      userInfo: {
+        account: { user_id: 40004, jwt: 'history-jwt', user_type: 1 },
+        info: { base_info: { time_zone: 8, reg_time: 1700000000 } },
+        client_lang_full: 'English',
+        native_lang: 2,
+        env: 1,
+      },
+    });
+    const gc = await openHome(devHost);
+    await gc.check('She go home. We walk. I has a apple.');
+    await expect(gc.card(0)).toBeVisible();
+    await devHost.systemBack();
+    await resetMock(page, 'gc_check_fr');
+    await gc.check('I has a apple.');
+    await expect(gc.card(0)).toBeVisible();
+    await devHost.systemBack();
+
+    await gc.openHistory(gc.home());
+    await expect(gc.historyItems()).toHaveCount(2);
+    await expect(gc.historyItems().nth(0)).toContainText('Correct >');
+    await expect(gc.historyItems().nth(1)).toContainText('2 Corrects >');
+
+    const finger = new Finger(devHost.page);
+    const entry = gc.historyItems().nth(1).locator('[data-open]');
+    await finger.dragSideways(gc.historyCard(1), -17);
+    await expect(entry).toHaveAttribute('data-open', 'false');
+    await finger.dragSideways(gc.historyCard(1), -34);
+    await expect(entry).toHaveAttribute('data-open', 'true');
+    await devHost.page.screenshot({ path: test.info().outputPath('history_open.png') });
+    // Tapping an open entry closes it and opens nothing.
+    await gc.historyCard(1).tap();
+    await expect(entry).toHaveAttribute('data-open', 'false');
+    await expect(gc.checkPage()).toHaveCount(0);
+
+    const dialog = devHost.module.getByRole('dialog');
+    const askToDelete = async (index: number) => {
+      await finger.dragSideways(gc.historyCard(index), -60);
+      await gc.historyItems().nth(index).getByRole('button', { name: 'Delete' }).tap();
+      await expect(dialog.getByText('Are you sure you want to delete this?')).toBeVisible();
+    };
+    await askToDelete(1);
+    await dialog.getByRole('button', { name: 'Cancel' }).tap();
+    await expect(dialog).toHaveCount(0);
+    await expect(gc.historyItems()).toHaveCount(2);
+    for (const index of [1, 0]) {
+      await askToDelete(index);
+      await dialog.getByRole('button', { name: 'Yes' }).tap();
+      await expect(gc.historyItems()).toHaveCount(index);
+    }
+    await expect(gc.historyPage().getByText('No correction history yet')).toBeVisible();
+  });
+});

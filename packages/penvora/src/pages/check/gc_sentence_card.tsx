@@ -1,0 +1,204 @@
+import { showToast } from 'platform';
+import { useListenable } from 'platform/react';
+import { useState } from 'react';
+import { AppConfig } from '../../app/app_config.ts';
+import { ParolvaneLocalizations } from '../../i10n/parolvane_localizations.ts';
+import { DataReportEvent, DataTrackManager } from '../../infra/data_report_event.ts';
+import { copyText } from '../../widgets/copy_text.ts';
+import { GCClickableText, type WordTap } from '../../widgets/gc_clickable_text.tsx';
+import {
+  CheckMark,
+  CloseIcon,
+  CopyIcon,
+  EditIcon,
+  ErrorMark,
+  ICON_LABELS,
+  TranslateIcon,
+  UndoIcon,
+} from '../../widgets/gc_icons.tsx';
+import styles from './check_page.module.css';
+import type { GCGrammarCheckViewModel } from './gc_grammar_check_view_model.ts';
+import { showWordPopupWindow } from './gc_word_translation_dialog.tsx';
+
+const wordTap: WordTap = (_index, text, position, dismiss) =>
+  void showWordPopupWindow(dismiss, position, text);
+
+/** Copies a text and says so; an empty text is copied too. */
+export function copyWithToast(text: string, position: string): void {
+  DataTrackManager.report(DataReportEvent.clickCopyPosition(position));
+  void copyText(text).then(() => void showToast(ParolvaneLocalizations.current.copied));
+}
+
+/** An edit field that ends its edit when it loses focus; its close icon only empties it. */
+function EditField({
+  initial,
+  label,
+  onDone,
+}: {
+  initial: string;
+  label: string;
+  onDone: (text: string) => void;
+}) {
+  const [text, setText] = useState(initial);
+  return (
+    <div className={styles.editRow}>
+      <textarea
+        className={styles.editField}
+        aria-label={label}
+        value={text}
+        rows={1}
+        // biome-ignore lint/a11y/noAutofocus: the learner asked to edit this text
+        autoFocus
+        onFocus={(e) => e.currentTarget.setSelectionRange(text.length, text.length)}
+        onChange={(e) => setText(e.target.value)}
+        onBlur={() => onDone(text)}
+      />
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label={ICON_LABELS.clear}
+        // Keeps the focus in the field: emptying it does not end the edit.
+        onPointerDown={(e) => e.preventDefault()}
+        onMouseDown={(e) => e.preventDefault()}
+        onClick={() => setText('')}
+      >
+        <CloseIcon size={16} />
+      </button>
+    </div>
+  );
+}
+
+interface BarProps {
+  vm: GCGrammarCheckViewModel;
+  index: number;
+  explanation: boolean;
+}
+
+function ToolBar({ vm, index, explanation }: BarProps) {
+  const t = ParolvaneLocalizations.current;
+  const editing = explanation ? vm.editingExplanationIndex : vm.editingSentenceIndex;
+  const [offersTranslate] = useState(
+    () => explanation && AppConfig.instance.usePVCorrectStyle && !vm.hasSameLang,
+  );
+  if (editing === index) return null;
+  const hasEdit = explanation ? vm.userExplanation.has(index) : vm.userEditingSplitAnalysis.has(index);
+  const edit = () => {
+    if (explanation) {
+      DataTrackManager.report(DataReportEvent.action('Click Amend Explanation'));
+      vm.updateEditingExplanationIndex(index);
+      return;
+    }
+    DataTrackManager.report(DataReportEvent.action('Click Amend'));
+    if (vm.editingSentenceIndex === null) vm.updateEditingSentenceIndex(index);
+  };
+  const copy = () => {
+    if (explanation) copyWithToast(vm.getExplanationForIndex(index), 'AI Suggestions Explanation');
+    else copyWithToast(vm.getAnalysisForIndex(index)?.trans ?? '', 'AI Suggestions');
+  };
+  const undo = () => {
+    if (!hasEdit) return;
+    if (explanation) {
+      DataTrackManager.report(DataReportEvent.action('Click Refresh Explanation'));
+      vm.undoUserExplanationForIndex(index);
+    } else {
+      DataTrackManager.report(DataReportEvent.action('Click Refresh'));
+      void vm.undoUserEditingForIndex(index);
+    }
+  };
+  const scope = explanation ? t.explanation : t.aiSuggestion;
+  return (
+    <div className={styles.toolBar}>
+      {offersTranslate && (
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={ICON_LABELS.translate}
+          onClick={() => void vm.toggleExplanationTranslate(index)}
+        >
+          <TranslateIcon />
+        </button>
+      )}
+      <button type="button" className={styles.iconButton} aria-label={`${t.edit} ${scope}`} onClick={edit}>
+        <EditIcon />
+      </button>
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label={`${ICON_LABELS.copy} ${scope}`}
+        onClick={copy}
+      >
+        <CopyIcon />
+      </button>
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label={`${ICON_LABELS.undo} ${scope}`}
+        aria-disabled={!hasEdit}
+        style={{ opacity: hasEdit ? 1 : 0.3 }}
+        onClick={undo}
+      >
+        <UndoIcon />
+      </button>
+    </div>
+  );
+}
+
+/** One corrected sentence: as written, corrected, its tool bar and its explanation. */
+export function GCSentenceCard({
+  vm,
+  index,
+  cardRef,
+}: {
+  vm: GCGrammarCheckViewModel;
+  index: number;
+  cardRef: (el: HTMLElement | null) => void;
+}) {
+  useListenable(vm);
+  const t = ParolvaneLocalizations.current;
+  const analysis = vm.getAnalysisForIndex(index);
+  if (!analysis) return null;
+  const onWordTap = vm.isEnglish ? wordTap : undefined;
+  const selected = vm.selectedErrorSentenceIndex.value === index;
+  const explanation = vm.getExplanationForIndex(index);
+  return (
+    <section
+      ref={cardRef}
+      className={`${styles.card} ${selected ? styles.selectedCard : ''}`}
+      aria-label={`${t.aiSuggestion} ${index + 1}`}
+      data-selected={selected || undefined}
+    >
+      <div className={styles.markedRow}>
+        <GCClickableText elements={analysis.errorSentenceElements} onWordTap={onWordTap} />
+        <ErrorMark />
+      </div>
+      {vm.editingSentenceIndex === index ? (
+        <EditField
+          initial={analysis.trans ?? ''}
+          label={t.edit}
+          onDone={(text) => void vm.finishUserCorrectEditing(text, index)}
+        />
+      ) : (
+        <div className={styles.markedRow}>
+          <GCClickableText elements={analysis.correctSentenceElements} onWordTap={onWordTap} />
+          <CheckMark />
+        </div>
+      )}
+      <ToolBar vm={vm} index={index} explanation={false} />
+      <span className={styles.chip}>{t.explanation}</span>
+      {vm.editingExplanationIndex === index ? (
+        <EditField
+          key={`e${index}`}
+          initial={explanation}
+          label={t.explanation}
+          onDone={(text) => vm.finishUserExplanationEditing(text, index)}
+        />
+      ) : (
+        <>
+          <p className={styles.explanation}>{explanation}</p>
+          <p className={styles.aiNote}>{t.generatedByAi}</p>
+          <ToolBar vm={vm} index={index} explanation />
+        </>
+      )}
+    </section>
+  );
+}
