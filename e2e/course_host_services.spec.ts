@@ -121,12 +121,12 @@ test.describe('course host services', () => {
     await list.getByRole('button', { name: 'Scroll to slot 40' }).click();
     await expect(list.getByRole('status')).toHaveText('Scrolled to slot 40');
     await expect(gallery.slot(40)).toBeInViewport();
-    expect(Math.abs(await gallery.slotOffset(40))).toBeLessThanOrEqual(1);
+    await expect.poll(async () => Math.abs(await gallery.slotOffset(40))).toBeLessThanOrEqual(1);
     await expect(gallery.slot(0)).toHaveCount(0);
 
     await list.getByRole('button', { name: 'Scroll to slot 3' }).click();
     await expect(list.getByRole('status')).toHaveText('Scrolled to slot 3');
-    expect(Math.abs(await gallery.slotOffset(3))).toBeLessThanOrEqual(1);
+    await expect.poll(async () => Math.abs(await gallery.slotOffset(3))).toBeLessThanOrEqual(1);
   });
 
   test('a teacher introduction plays in the waveform player; a tap ticks; mobile data asks first', async ({
