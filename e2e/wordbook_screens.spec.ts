@@ -138,8 +138,9 @@ test.describe('wordbook quest map', () => {
     await expect(fab).toHaveCSS('opacity', '0');
 
     const map = devHost.module.locator('[data-quest-scroll]');
-    await new Finger(devHost.page).dragDown(map, 400);
-    await new Finger(devHost.page).dragDown(map, 400);
+    // Drags that end at rest: a fling left running would carry the map on after the button's scroll.
+    await new Finger(devHost.page).drag(map, 0, 400);
+    await new Finger(devHost.page).drag(map, 0, 400);
     await expect(wordbook.level(45)).not.toBeInViewport();
     await expect(fab).toHaveCSS('opacity', '1');
     await fab.tap();
