@@ -185,6 +185,8 @@ test.describe('grammar checker history', () => {
     await expect(gc.card(0)).toBeVisible();
     await devHost.systemBack();
 
+    // The web version's QR sign-in belongs to the standalone app's services, not to the course app's.
+    await expect(gc.home().getByRole('button', { name: 'Scan to log in to Penvora Web' })).toHaveCount(0);
     await gc.openHistory(gc.home());
     await expect(gc.historyItems()).toHaveCount(2);
     await expect(gc.historyItems().nth(0)).toContainText('Correct >');

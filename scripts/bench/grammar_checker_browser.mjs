@@ -102,7 +102,10 @@ export async function run(context) {
       HISTORY_ENTRY,
     );
     opens.push(ms);
-    stored = await frame.locator(HISTORY_ENTRY).count();
+    // The list draws only the rows on screen; each row carries the size of the whole list.
+    stored = Number(
+      await frame.locator('[data-testid="gc-history"] li').first().getAttribute('aria-setsize'),
+    );
     await page.evaluate(() => window.devHost.back());
     await frame.locator(HISTORY_ENTRY).first().waitFor({ state: 'detached', timeout: 30_000 });
   }

@@ -22,6 +22,7 @@ export { AppThemeScope } from './theme/app_theme_scope.tsx';
 export { type ArgbColor, argb, argbHex, cssColor } from './theme/color.ts';
 export { LoadFailedView } from './widgets/load_failed_view.tsx';
 export type { Overlay } from './widgets/overlay_stack.tsx';
+export { OverlayStack, OverlayView } from './widgets/overlay_stack.tsx';
 export { PagView } from './widgets/pag_view.tsx';
 export {
   MicPermissionResult,

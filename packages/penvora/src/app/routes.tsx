@@ -1,12 +1,14 @@
 import type { RouteTable } from 'platform';
+import { ParolvaneLocalizations } from '../i10n/parolvane_localizations.ts';
 import { GCGrammarCheckPage } from '../pages/check/gc_grammar_check_page.tsx';
 import type { GCGrammarCheckViewModel } from '../pages/check/gc_grammar_check_view_model.ts';
 import { GCHistoryContainer } from '../pages/history/gc_history_page.tsx';
 import { GCHomeContainer } from '../pages/home/gc_home_container.tsx';
+import { GCPlaceholderPage } from '../widgets/gc_placeholder_page.tsx';
 
-import { CHECK_ROUTE, HISTORY_ROUTE, HOME_ROUTE } from './route_names.ts';
+import { CHECK_ROUTE, HISTORY_ROUTE, HOME_ROUTE, SCAN_ROUTE } from './route_names.ts';
 
-export { CHECK_ROUTE, HISTORY_ROUTE, HOME_ROUTE };
+export { CHECK_ROUTE, HISTORY_ROUTE, HOME_ROUTE, SCAN_ROUTE };
 
 /** The grammar checker's own pages, by route name. */
 export const Routes = {
@@ -17,6 +19,8 @@ export const Routes = {
       return vm ? <GCGrammarCheckPage viewModel={vm} /> : null;
     },
     [HISTORY_ROUTE]: () => <GCHistoryContainer />,
+    // The web version's QR sign-in arrives later; until then its route shows a titled page.
+    [SCAN_ROUTE]: () => <GCPlaceholderPage title={ParolvaneLocalizations.current.scanQrCodeLoginPC} />,
   } satisfies RouteTable as RouteTable,
 
   /** The page builder of a route name, or null when the table has none. */

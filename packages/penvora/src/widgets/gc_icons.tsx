@@ -31,6 +31,12 @@ export const CloseIcon = (p: IconProps) => <Icon {...p} d="M6 6l12 12M18 6L6 18"
 export const TranslateIcon = (p: IconProps) => (
   <Icon {...p} d="M4 5h9M8.5 3v2M6 5c1 4 4 7 7 8M11 5c-1 4-4 7-7 8M13 21l4-9 4 9M14.5 18h5" />
 );
+export const ScanIcon = (p: IconProps) => (
+  <Icon
+    {...p}
+    d="M4 9V5a1 1 0 011-1h4M15 4h4a1 1 0 011 1v4M20 15v4a1 1 0 01-1 1h-4M9 20H5a1 1 0 01-1-1v-4M4 12h16"
+  />
+);
 export const HistoryIcon = (p: IconProps) => (
   <Icon {...p} d="M12 7v5l3 2M3 12a9 9 0 109-9 9 9 0 00-7 3.4M3 4v4h4" />
 );

@@ -1,6 +1,15 @@
 import { showDialog } from 'platform';
 import { useListenable, useNavigator } from 'platform/react';
-import { useEffect } from 'react';
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  type Ref,
+  useContext,
+  useEffect,
+  useRef,
+} from 'react';
+import { Virtualizer } from 'virtua';
 import { ParolvaneLocalizations } from '../../i10n/parolvane_localizations.ts';
 import { ViewState } from '../../infra/view_model.ts';
 import { ApiConfig, OvApiStrategy } from '../../net/api_config.ts';
@@ -38,12 +47,56 @@ function GCDeleteHistoryDialog({ onConfirm }: { onConfirm: () => void }) {
   );
 }
 
+const ListSize = createContext(0);
+
+function HistoryList({
+  style,
+  children,
+  ref,
+}: {
+  style: CSSProperties;
+  children: ReactNode;
+  ref?: Ref<HTMLUListElement>;
+}) {
+  return (
+    <ul
+      ref={ref}
+      style={style}
+      className={styles.entries}
+      aria-label={ParolvaneLocalizations.current.correctionHistory}
+    >
+      {children}
+    </ul>
+  );
+}
+
+// Only some rows are in the document at a time, so each tells its place in the whole list.
+function HistoryRow({
+  style,
+  index,
+  children,
+  ref,
+}: {
+  style: CSSProperties;
+  index: number;
+  children: ReactNode;
+  ref?: Ref<HTMLLIElement>;
+}) {
+  const size = useContext(ListSize);
+  return (
+    <li ref={ref} style={style} className={styles.row} aria-setsize={size} aria-posinset={index + 1}>
+      {children}
+    </li>
+  );
+}
+
 /** The stored checks, newest first; a row opens its result again, a swipe uncovers its delete button. */
 export function GCHistoryContainer() {
   const manager = GCHistoryManager.instance;
   useListenable(manager);
   const navigator = useNavigator();
   const t = ParolvaneLocalizations.current;
+  const scrollRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     manager.ensureCurrent();
   }, []);
@@ -65,30 +118,35 @@ export function GCHistoryContainer() {
           <p className={styles.emptyText}>{t.noCorrectionHistoryYet}</p>
         </div>
       );
+    const items = manager.histories;
+    // Only the rows on screen are drawn: a long history opens as fast as a short one.
     return (
-      <ul className={styles.list} aria-label={t.correctionHistory}>
-        {manager.histories.map((item, index) => (
-          <li key={item.note.id ?? `n${index}`}>
-            <GCHistoryItemView
-              item={item}
-              onTap={() =>
-                void pushCheckPage(
-                  navigator,
-                  new GCGrammarCheckViewModel(item.note.name, item.note.data, true, {
-                    player: audioElementPlayer(),
-                  }),
-                )
-              }
-              onDelete={() =>
-                void showDialog(navigator, () => (
-                  <GCDeleteHistoryDialog onConfirm={() => void manager.deleteSingleItem(index)} />
-                ))
-              }
-            />
-          </li>
-        ))}
-        <li aria-hidden="true" className={styles.safeArea} />
-      </ul>
+      <div ref={scrollRef} className={styles.list}>
+        <ListSize value={items.length}>
+          <Virtualizer scrollRef={scrollRef} as={HistoryList} item={HistoryRow}>
+            {items.map((item, index) => (
+              <GCHistoryItemView
+                key={item.note.id ?? `n${index}`}
+                item={item}
+                onTap={() =>
+                  void pushCheckPage(
+                    navigator,
+                    new GCGrammarCheckViewModel(item.note.name, item.note.data, true, {
+                      player: audioElementPlayer(),
+                    }),
+                  )
+                }
+                onDelete={() =>
+                  void showDialog(navigator, () => (
+                    <GCDeleteHistoryDialog onConfirm={() => void manager.deleteSingleItem(index)} />
+                  ))
+                }
+              />
+            ))}
+          </Virtualizer>
+        </ListSize>
+        <div aria-hidden="true" className={styles.safeArea} />
+      </div>
     );
   };
   return (

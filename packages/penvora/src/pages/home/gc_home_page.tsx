@@ -1,21 +1,31 @@
-import { PageRoute, showToast, ValueNotifier } from 'platform';
+import { PageRoute, Permissions, showToast, ValueNotifier } from 'platform';
 import { useListenable, useMediaData, useNavigator } from 'platform/react';
-import { ImageResizeStyle, PVCachedNetworkImage, SkeletonScreen } from 'pv_uikit';
+import {
+  ImageResizeStyle,
+  OverlayStack,
+  OverlayView,
+  PermissionChecker,
+  PermissionRationale,
+  PVCachedNetworkImage,
+  SkeletonScreen,
+} from 'pv_uikit';
 import { useEffect, useRef } from 'react';
 import { AppConfig } from '../../app/app_config.ts';
-import { HISTORY_ROUTE } from '../../app/route_names.ts';
+import { HISTORY_ROUTE, SCAN_ROUTE } from '../../app/route_names.ts';
 import { UserManager } from '../../app/user_manager.ts';
 import { ParolvaneLocalizations } from '../../i10n/parolvane_localizations.ts';
 import { DataReportEvent, DataTrackManager } from '../../infra/data_report_event.ts';
 import { LoadingManager } from '../../infra/loading_manager.ts';
+import { ApiConfig, OvApiStrategy } from '../../net/api_config.ts';
 import { GCGrammarCheckApi } from '../../net/gc_apis.ts';
 import { GCBackButton, GCLogo } from '../../widgets/gc_back_button.tsx';
-import { CloseIcon, HistoryIcon, ICON_LABELS } from '../../widgets/gc_icons.tsx';
+import { CloseIcon, HistoryIcon, ICON_LABELS, ScanIcon } from '../../widgets/gc_icons.tsx';
 import { openPlaceholder } from '../../widgets/gc_placeholder_page.tsx';
 import { audioElementPlayer } from '../check/check_player.ts';
 import { GCGrammarCheckPage } from '../check/gc_grammar_check_page.tsx';
 import { GCGrammarCheckViewModel } from '../check/gc_grammar_check_view_model.ts';
 import styles from './home_page.module.css';
+import { showOpenPermissionSettingDialog } from './open_permission_setting_dialog.tsx';
 
 type Nav = ReturnType<typeof useNavigator>;
 
@@ -45,6 +55,21 @@ export enum LTPageStatus {
   failed = 'failed',
 }
 
+/** Asks for the camera and opens the web version's QR sign-in; only a plain "granted" lets it open. */
+function openScanner(navigator: Nav, overlay: OverlayStack): void {
+  void new PermissionChecker({
+    statusQuery: () => Permissions.status('camera'),
+    request: () => Permissions.request('camera'),
+    overlay,
+    isGranted: (status) => status === 'granted',
+    onGranted: () => void navigator?.push(SCAN_ROUTE),
+    skipQuery: () => Permissions.shouldShowRationale('camera'),
+    onDenied: () =>
+      void showOpenPermissionSettingDialog(navigator, ParolvaneLocalizations.current.getCameraPermissions),
+    rationale: PermissionRationale.camera,
+  }).check();
+}
+
 /** The home page: the learner's text and the check; with a text from the host, the send-to-chat form. */
 export function GCHomePage() {
   const navigator = useNavigator();
@@ -54,6 +79,7 @@ export function GCHomePage() {
   const t = ParolvaneLocalizations.current;
   const media = useMediaData();
   const status = useRef(new ValueNotifier(LTPageStatus.loading)).current;
+  const overlay = useRef(new OverlayStack()).current;
   const errorMessage = useRef<string | null>(null);
   useListenable(status);
   const pvStyle = config.usePVCorrectStyle;
@@ -162,6 +188,16 @@ export function GCHomePage() {
           <GCLogo usePVCorrectStyle={false} />
         </span>
         <span className={styles.leading}>
+          {!(ApiConfig.instance.strategy instanceof OvApiStrategy) && (
+            <button
+              type="button"
+              className={styles.roundButton}
+              aria-label={t.scanQrCodeLoginPC}
+              onClick={() => openScanner(navigator, overlay)}
+            >
+              <ScanIcon />
+            </button>
+          )}
           <button
             type="button"
             className={styles.roundButton}
@@ -220,6 +256,7 @@ export function GCHomePage() {
           </button>
         )}
       </div>
+      <OverlayView overlay={overlay} />
     </div>
   );
 }
