@@ -32,3 +32,30 @@ test('the download test lists the test course and starts a download at the host'
     )
     .toBe(1);
 });
+
+test('the booking reminder rows: the reset asks first, and the reminder dialog shows at once', async ({
+  devHost,
+}) => {
+  await devHost.open();
+  // The reminder was already shown to the dev host's learner.
+  await devHost.page.evaluate(() => localStorage.setItem('pv.book_success_tip_shown_10086', 'true'));
+  const debug = new CourseDebugScreen(devHost);
+  await debug.open();
+  const page = debug.page('调试');
+  const tile = page.getByRole('button', { name: /首次预约课程订阅提醒/ });
+  await expect(tile).toContainText('状态：已展示');
+
+  const alert = devHost.module.getByRole('alertdialog', { name: '重置确认' });
+  await tile.tap();
+  await expect(alert).toContainText('重置后下次预约成功时将再次弹出提示。');
+  await alert.getByRole('button', { name: '取消' }).tap();
+  await expect(alert).toHaveCount(0);
+  await expect(tile).toContainText('状态：已展示');
+
+  await tile.tap();
+  await alert.getByRole('button', { name: '重置' }).tap();
+  await expect(tile).toContainText('状态：未展示');
+
+  await page.getByRole('button', { name: '预约推送提醒弹窗' }).tap();
+  await expect(devHost.module.getByRole('dialog', { name: 'Booking Successful' })).toBeVisible();
+});

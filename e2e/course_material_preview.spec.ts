@@ -52,6 +52,8 @@ test.describe('lesson material preview', () => {
       const module = document.querySelector<HTMLIFrameElement>('iframe[title="Module"]')?.contentWindow;
       module?.postMessage(JSON.stringify({ handlerName: 'closeWeb', data: '{}', callbackId: '' }), '*');
     });
+    // The system back leaves a working preview open too.
+    await devHost.systemBack();
     await devHost.page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
     await expect(preview.sheet).toBeVisible();
     await preview.devHost.module.getByRole('button', { name: 'Close materials' }).tap();
@@ -63,6 +65,9 @@ test.describe('lesson material preview', () => {
     const preview = new CourseMaterialPreviewScreen(devHost);
     await preview.openShown({ ...DOC, resourceName: 'missing' });
     await expect(preview.sheet.getByText(/^加载失败: 预览加载失败: /)).toBeVisible({ timeout: 10_000 });
+    // Once it has failed, back closes it.
+    await devHost.systemBack();
+    await expect.poll(() => preview.previewPages()).toBe(0);
   });
 
   test('without an address the page closes at once', async ({ devHost }) => {

@@ -37,8 +37,12 @@ function Transparent({ args, onClose }: { args: Record<string, unknown> | null; 
 export default function PdfPreviewPage({ args }: { args: Record<string, unknown> | null }) {
   const container = usePageContainer();
   const [key] = useState(() => new NavigatorKey('pdf_preview'));
-  // The system back action does not close the page; the sheet decides.
-  useBackHandler(async () => true);
+  // The system back goes to the sheet, which refuses it while the preview works; the page closes with it.
+  useBackHandler(async () => {
+    const navigator = key.current;
+    if (navigator?.canPop()) await navigator.maybePop();
+    return true;
+  });
   const closed = useRef(false);
   const [onClose] = useState(() => () => {
     if (closed.current) return;

@@ -1,5 +1,5 @@
 import { clock, type TimerHandle } from 'platform';
-import { useListenable, useViewModel } from 'platform/react';
+import { useListenable, useNavigator, useViewModel } from 'platform/react';
 import { useEffect, useRef } from 'react';
 import type { ApiLessonItem, ApiUnitLesson } from '../../models/course_detail_models.ts';
 import { DownloadStatus } from '../../models/download_status.ts';
@@ -90,6 +90,7 @@ function LessonCell({
   unit: ApiUnitLesson;
   lesson: ApiLessonItem;
 }) {
+  const navigator = useNavigator();
   const id = String(lesson.lessonId);
   const task = vm.tasks.get(id);
   const status = vm.statusOf(lesson);
@@ -101,7 +102,7 @@ function LessonCell({
   };
   const onTap = () => {
     if (vm.selecting) vm.toggleSelection(id);
-    else if (status === DownloadStatus.completed) vm.play(lesson);
+    else if (status === DownloadStatus.completed) void vm.play(lesson, unit, navigator);
   };
   return (
     // biome-ignore lint/a11y/useSemanticElements: a row with its own buttons inside.
@@ -145,7 +146,7 @@ function LessonCell({
             aria-label="播放"
             onClick={(e) => {
               e.stopPropagation();
-              vm.play(lesson);
+              void vm.play(lesson, unit, navigator);
             }}
           >
             ▶

@@ -1,11 +1,14 @@
-import { ChangeNotifier, DisposableStore, showToast } from 'platform';
+import { ChangeNotifier, DisposableStore, type Navigator, showToast } from 'platform';
+import { AppConfig } from '../../app/app_config.ts';
 import { UserManager } from '../../app/user_manager.ts';
 import { HlsDownloaderBridge } from '../../common/hls_downloader_bridge.ts';
 import { Log } from '../../common/log.ts';
 import type { ApiCourseDetail, ApiLessonItem, ApiUnitLesson } from '../../models/course_detail_models.ts';
-import { CourseTask, LessonInfo } from '../../models/course_download_models.ts';
+import { ApiCacheLesson, CourseTask, LessonInfo } from '../../models/course_download_models.ts';
 import { DownloadStatus } from '../../models/download_status.ts';
 import { CourseRepository } from '../../repository/course_repository.ts';
+import { OvPlayerDeeplinkUtils } from '../../utils/deeplink_utils.ts';
+import { VIDEO_PLAY_ROUTE } from '../common/live_lesson/live_lesson_cell_logic.ts';
 
 /** The fixed course the developer page downloads from. */
 export const DEBUG_COURSE_ID = 1;
@@ -153,19 +156,46 @@ export class NativeHlsDownloadDebugViewModel extends ChangeNotifier {
     }
   }
 
-  /** Playing goes through the lesson player page, which this module does not have yet. */
-  play(lesson: ApiLessonItem): void {
-    if (!this.course) {
+  /**
+   * Plays a lesson: a host player lesson through the host's deeplink, any other video in the module's
+   * player page; resolves when that page has closed.
+   */
+  async play(lesson: ApiLessonItem, unit: ApiUnitLesson, navigator: Navigator | null): Promise<void> {
+    const course = this.course;
+    if (!course) {
       void showToast('课程信息为空');
       return;
     }
-    if (lesson.lessonPlayerId === '' && lesson.lessonVideo === '') {
+    if (lesson.lessonPlayerId !== '') {
+      AppConfig.instance.openHostAddress(
+        OvPlayerDeeplinkUtils.buildLessonUrl(course.name, course.image, lesson),
+      );
+      return;
+    }
+    if (lesson.lessonVideo === '') {
       void showToast('播放链接为空');
       return;
     }
-    Log.i(
-      `NativeHlsDownloadDebugPage play lesson ${lesson.lessonId}: the lesson player is not available yet`,
-    );
+    const end = course.validity.endTs;
+    const record = ApiCacheLesson.forPlayPage({
+      lessonName: lesson.lessonName,
+      id: String(lesson.lessonId),
+      url: lesson.lessonVideo,
+      classId: String(course.id),
+      className: course.name,
+      fileSize: lesson.videoSize,
+      duration: lesson.videoDuration,
+      unitId: String(unit.unitId),
+      unitName: unit.unitName,
+      expireTimestamp: end < 1 ? 0 : end * 1000,
+      lessonPlayerId: lesson.lessonPlayerId,
+      sourceClassId: lesson.sourceLessonInfo?.sClassId ?? 0,
+      sourceLessonId: lesson.sourceLessonInfo?.sLesssonId ?? 0,
+    });
+    const data = { lesson: record, videoData: null, pageType: 'videCourse', allowDownload: true, cover: '' };
+    await navigator?.push(VIDEO_PLAY_ROUTE, data).catch((e: unknown) => {
+      Log.w(`NativeHlsDownloadDebugPage play lesson ${lesson.lessonId} failed: ${String(e)}`);
+    });
   }
 
   longPress(lessonId: string): void {

@@ -1,5 +1,5 @@
 import { clock, type Navigator, type NavigatorKey, showBottomSheet } from 'platform';
-import { useNavigator } from 'platform/react';
+import { useNavigator, usePopGuard } from 'platform/react';
 import { useEffect, useRef, useState } from 'react';
 import { ApiConfig } from '../../../app/app_config.ts';
 import { DataTrack } from '../../../common/data_track.ts';
@@ -62,6 +62,8 @@ export function PdfPreviewDialog(props: PdfPreviewArgs) {
   const propsRef = useRef(props);
   propsRef.current = props;
   const close = () => navigator?.pop();
+  // The system back leaves a working preview alone; once it has failed, back closes it.
+  usePopGuard(() => errorText !== null);
   const [bridge] = useState(
     () =>
       new OvH5Bridge({ frameWindow: () => frame.current?.contentWindow ?? null, onCloseWeb: () => close() }),
