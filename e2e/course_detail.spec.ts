@@ -277,3 +277,87 @@ test.describe('course detail live lessons and sheets', () => {
     await expect(detail.toast('保存失败')).toBeVisible();
   });
 });
+
+test.describe('course detail finished lessons: report and rating', () => {
+  async function finished(devHost: DevHostPage, scenario: string, lessonName: string) {
+    const detail = await openDetail(devHost, LIVE, scenario);
+    await detail
+      .content()
+      .getByRole('tab', { name: /^Completed(\(\d+\))?$/ })
+      .tap();
+    return { detail, card: detail.liveList().locator('li').filter({ hasText: lessonName }) };
+  }
+
+  test('the report of a rated class opens with its grade; Close ends it', async ({ devHost }) => {
+    const { detail, card } = await finished(devHost, 'course_detail', 'B1 · Talking about travel');
+    await card.getByRole('button', { name: 'View Report' }).tap();
+    const report = detail.sheet('Learning Report');
+    await expect(report.getByText('Confident and clear; keep working on verb endings.')).toBeVisible();
+    // Grade 1 is the best: the fourth chip.
+    const chips = report.getByRole('list', { name: 'Grade' }).getByRole('listitem');
+    await expect(chips).toHaveCount(4);
+    await expect(chips.nth(3)).toHaveText('Outstanding');
+    await expect(chips.nth(3)).toHaveAttribute('aria-current', 'true');
+    await expect(report.locator('[aria-current="true"]')).toHaveCount(1);
+    await devHost.page.screenshot({ path: test.info().outputPath('study_report.png') });
+    await report.getByRole('button', { name: 'Close' }).tap();
+    await expect(report).toHaveCount(0);
+  });
+
+  test('a failed report offers to try again, which loads it; an empty report is a blank view', async ({
+    devHost,
+    page,
+  }) => {
+    const { detail, card } = await finished(
+      devHost,
+      'course_feedback_report_500',
+      'B1 · Talking about travel',
+    );
+    await card.getByRole('button', { name: 'View Report' }).tap();
+    const report = detail.sheet('Learning Report');
+    const retry = report.getByRole('button', { name: 'Try Again' });
+    await expect(retry).toBeVisible();
+    await resetMock(page, 'course_feedback_empty');
+    await retry.tap();
+    await expect(report.getByTestId('study-report-blank')).toBeVisible();
+    await expect(retry).toHaveCount(0);
+    await expect(report.getByRole('list', { name: 'Grade' })).toHaveCount(0);
+  });
+
+  test('rating keeps Submit off until a star is tapped; a refusal keeps the stars; a success closes and reloads', async ({
+    devHost,
+    page,
+  }) => {
+    const { detail, card } = await finished(devHost, 'course_evaluation_500', 'B1 · Work and studies');
+    await card.getByRole('button', { name: 'Rate Class' }).tap();
+    const sheet = detail.sheet('Rate Class');
+    const submit = sheet.getByRole('button', { name: 'Submit' });
+    await expect(submit).toBeDisabled();
+    await sheet.getByRole('button', { name: '4', exact: true }).tap();
+    await expect(submit).toBeEnabled();
+    await sheet.getByRole('textbox').fill('Very clear explanations.');
+    await submit.tap();
+    // The refusal's message comes as a toast; the sheet and its stars stay.
+    await expect(detail.toast('Request refused')).toBeVisible();
+    await expect(sheet.getByRole('button', { name: '4', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(sheet.getByRole('button', { name: '5', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    await expect(sheet).toBeVisible();
+
+    await resetMock(page, 'course_detail');
+    await submit.tap();
+    await expect(sheet).toHaveCount(0);
+    // The callback reloads the list: the class is rated now.
+    await expect(card.getByRole('button', { name: 'Rate Class' })).toHaveCount(0);
+    const received = await detail.received();
+    expect(received.find((r) => r.path.endsWith('/course/live/evaluation'))?.body).toMatchObject({
+      class_schedule_id: 7002,
+      score: 4,
+    });
+  });
+});

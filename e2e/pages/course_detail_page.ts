@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { MOCK_URL } from '../fixtures.ts';
 import { COURSE_APP_ROUTE } from './course_home_page.ts';
 import type { DevHostPage } from './dev_host_page.ts';
 import { Finger } from './touch_gestures.ts';
@@ -69,6 +70,12 @@ export class CourseDetailPage {
     const box = await sheet.boundingBox();
     if (!box) throw new Error('the sheet is not on screen');
     await this.page.touchscreen.tap(box.x + box.width / 2, Math.max(box.y - 60, 70));
+  }
+
+  /** What the mock's course service accepted (ratings among them), in order. */
+  async received(): Promise<{ path: string; body: Record<string, unknown> }[]> {
+    const r = await this.page.request.get(`${MOCK_URL}/__mock/course/received`);
+    return r.json();
   }
 
   /** Analytics events the module sent, as [name, parameters]. */

@@ -243,7 +243,11 @@ export function registerCourseRoutes(app: Hono): void {
   );
   courseRoute(app, 'GET', '/course/live/feedback_report', 'feedback_report', (r, w) => {
     const lesson = w.lessons.find((l) => l.lessonId === int(r.query, 'class_schedule_id'));
-    return lesson?.hasFeedback ? ok(feedbackReportJson(lesson)) : refuse(151008);
+    if (!lesson?.hasFeedback) return refuse(151008);
+    // A report the teacher has not filled in yet.
+    return w.scenario === 'course_feedback_empty'
+      ? ok({ class_time: lesson.classTime })
+      : ok(feedbackReportJson(lesson));
   });
 
   // Plain JSON: the notification switches do not go through the secure channel.

@@ -77,6 +77,20 @@ describe('LiveLessonPagingController', () => {
     expect(c.refreshController.loadStatus).toBe(LoadStatus.noMore);
   });
 
+  it('a refresh reloads the finished list when it is shown and marks it when it is hidden', async () => {
+    const getLiveLessons = vi.fn(async () => livePage([1], 1));
+    const c = new LiveLessonPagingController(7, { getLiveLessons });
+    await c.refresh();
+    expect(getLiveLessons).toHaveBeenCalledTimes(2);
+    await c.refresh();
+    expect(getLiveLessons).toHaveBeenCalledTimes(3);
+    expect(c.stateOf(LiveLessonTab.finished).needsRefresh).toBe(true);
+    c.setTab(LiveLessonTab.finished);
+    await vi.waitFor(() => expect(getLiveLessons).toHaveBeenCalledTimes(4));
+    await c.refresh();
+    expect(getLiveLessons).toHaveBeenCalledTimes(6);
+  });
+
   it('keeps a loaded list on a failed refresh and fails a first load; finished-only loads one list', async () => {
     const getLiveLessons = vi.fn(async () => ApiResult.failure<ApiLiveLessonsResponse>(-1, 'down'));
     const c = new LiveLessonPagingController(7, { getLiveLessons });

@@ -126,8 +126,10 @@ export class LiveLessonPagingController extends ChangeNotifier {
     }
     const started = [this.request(LiveLessonTab.upcoming)];
     const finished = this.stateOf(LiveLessonTab.finished);
-    if (!finished.hasLoaded) started.push(this.request(LiveLessonTab.finished));
-    else if (this.currentTab !== LiveLessonTab.finished) finished.needsRefresh = true;
+    // The finished list on screen reloads too: a class just rated there must not offer its rating again.
+    if (!finished.hasLoaded || this.currentTab === LiveLessonTab.finished)
+      started.push(this.request(LiveLessonTab.finished));
+    else finished.needsRefresh = true;
     await Promise.all(started);
   }
 
