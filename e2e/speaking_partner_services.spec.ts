@@ -205,4 +205,46 @@ test.describe('speaking partner gallery', () => {
       gallery.section('Animations').locator('[data-asset="lottie_words_loading.json"] svg'),
     ).toHaveCount(1);
   });
+
+  test('the picture catalogue, the guide cards and the pronunciation-test wave', async ({ page }) => {
+    const gallery = new SpeakingPartnerGalleryPage(page);
+    await gallery.open();
+    const pictures = gallery.section('Pictures');
+    // Every entry of the catalogue, and the still animation beside them.
+    await expect(pictures.getByRole('listitem')).toHaveCount(54);
+    const entry = (name: string) => pictures.getByRole('listitem', { name, exact: true });
+    // The two translation toggles are one file in two tints.
+    await expect(entry('translateOff').locator('[data-asset]')).toHaveCSS(
+      'background-color',
+      'rgba(0, 0, 0, 0.44)',
+    );
+    await expect(entry('translateOn').locator('[data-asset]')).toHaveCSS(
+      'background-color',
+      'rgb(122, 84, 255)',
+    );
+    // Inside the module the call pages use the dark style: white call icons.
+    await expect(entry('interrupt').locator('img')).toHaveAttribute('src', /ffffff/i);
+    await expect(entry('fireworks').locator('[data-asset="lottie_fireworks.json"]')).toHaveCSS(
+      'width',
+      '375px',
+    );
+
+    const cards = gallery.section('Guide cards');
+    const ai = cards.locator('[data-speaker="ai"] > div').first();
+    const user = cards.locator('[data-speaker="user"] > div').first();
+    const [aiBox, userBox] = [await ai.boundingBox(), await user.boundingBox()];
+    expect((userBox?.x ?? 0) + (userBox?.width ?? 0)).toBeGreaterThan((aiBox?.x ?? 0) + (aiBox?.width ?? 0));
+    await expect(user).toHaveCSS('background-color', 'rgb(239, 236, 255)');
+
+    const wave = gallery.section('Pronunciation test');
+    await expect(wave.getByRole('img', { name: 'Recording' })).toHaveCount(0);
+    await wave.getByRole('button', { name: 'Start the test' }).tap();
+    await expect(wave.getByRole('img', { name: 'Recording' }).locator('path').first()).toHaveAttribute(
+      'stroke',
+      /122, 84, 255|7a54ff/i,
+    );
+    await pictures.screenshot({ path: test.info().outputPath('pictures.png') });
+    await wave.getByRole('button', { name: 'Stop the test' }).tap();
+    await expect(wave.getByRole('img', { name: 'Recording' })).toHaveCount(0);
+  });
 });

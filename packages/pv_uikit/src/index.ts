@@ -48,5 +48,6 @@ export {
   type WordTranslationProvider,
   type WordTtsProvider,
 } from './word_popup/providers/word_popup_providers.ts';
+export { WaveWidget } from './word_popup/ui/pronounce_views.tsx';
 export { UIKitWordPopup } from './word_popup/ui/uikit_word_popup.tsx';
 export { useWordPopupControllerMaybe } from './word_popup/ui/word_popup_scope.tsx';

@@ -1,6 +1,7 @@
 import { AppThemeColors, type ArgbColor, cssColor, PagView } from 'pv_uikit';
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { ConfigLogic } from '../logic/config_logic.ts';
+import { AiCallConfig } from '../ui/call/ai_call_config.tsx';
 import { AppColors } from './app_colors.ts';
 import { type ColorMapper, MyColorMap, recolorSvg, SvgColorMap } from './my_color_map.ts';
 
@@ -74,7 +75,18 @@ function SvgAsset({ path, width, height, color = null, colorMapper = null }: Svg
 }
 
 /** A Lottie animation of the package, running and repeating; lottie-web loads with the first one. */
-function LottieAsset({ path, width, height = width }: { path: string; width: number; height?: number }) {
+/** A null height leaves it to the animation's own aspect ratio. */
+function LottieAsset({
+  path,
+  width,
+  height = width,
+  animate = true,
+}: {
+  path: string;
+  width: number;
+  height?: number | null;
+  animate?: boolean;
+}) {
   const host = useRef<HTMLSpanElement>(null);
   const url = assetUrl(path);
   useEffect(() => {
@@ -90,7 +102,7 @@ function LottieAsset({ path, width, height = width }: { path: string; width: num
           path: url,
           renderer: 'svg',
           loop: true,
-          autoplay: true,
+          autoplay: animate,
         });
         destroy = () => anim.destroy();
       })
@@ -101,15 +113,21 @@ function LottieAsset({ path, width, height = width }: { path: string; width: num
       live = false;
       destroy?.();
     };
-  }, [url]);
+  }, [url, animate]);
   return (
-    <span ref={host} data-asset={path} style={{ width, height, display: 'inline-block', flex: 'none' }} />
+    <span
+      ref={host}
+      data-asset={path}
+      style={{ width, height: height ?? undefined, display: 'inline-block', flex: 'none' }}
+    />
   );
 }
 
 const kit = new AppThemeColors();
 const grey48 = () => kit.blackAlpha(48);
 const theme = () => AppColors.themeColor;
+const black100 = () => kit.black(100);
+const callIcon = () => AiCallConfig.style.iconColor;
 
 /** The speaking partner's icons and animations, each at its size and with its tint. */
 export const AppImages = {
@@ -144,8 +162,23 @@ export const AppImages = {
     );
     return <SvgAsset path="icon_chat_scene_top.svg" width={18} height={18} colorMapper={map} />;
   },
+  get subtitleNotVisible() {
+    return <SvgAsset path="icon_subtitle_enable.svg" width={52} height={52} />;
+  },
+  get subtitle() {
+    return <SvgAsset path="icon_subtitle.svg" width={52} height={52} color={callIcon()} />;
+  },
+  get callPageListening() {
+    return <SvgAsset path="call_page_listening.svg" width={52} height={52} color={callIcon()} />;
+  },
+  get interrupt() {
+    return <SvgAsset path="icon_interrupt.svg" width={52} height={52} color={callIcon()} />;
+  },
   get aiCall() {
     return <SvgAsset path="icon_ai_call.svg" width={20} height={20} color={theme()} />;
+  },
+  get callActionWhite() {
+    return <AssetImage path="icon_call_white.png" width={20} />;
   },
   get callAction() {
     return <AssetImage path="icon_call_action.png" width={24} color={0xff151515} />;
@@ -153,14 +186,26 @@ export const AppImages = {
   get setting() {
     return <AssetImage path="icon_button_settings_black.png" width={24} />;
   },
+  get keyboard() {
+    return <AssetImage path="icon_keyboard.png" width={44} />;
+  },
   get checkBox() {
     return <SvgAsset path="icon_checkbox_select.svg" width={20} height={20} color={theme()} />;
   },
   get unCheckBox() {
     return <SvgAsset path="icon_checkbox_unselect.svg" width={20} height={20} color={theme()} />;
   },
+  get fireworks() {
+    return <LottieAsset path="lottie_fireworks.json" width={375} height={null} />;
+  },
   get audio() {
     return <AssetImage path="icon_chat_audio.png" width={16} color={grey48()} />;
+  },
+  get audioAi() {
+    return <AssetImage path="icon_chat_audio_ai.png" width={16} color={grey48()} />;
+  },
+  get audioPlay() {
+    return <LottieAsset path="lottie_audio_play.json" width={16} />;
   },
   get sendMessageIcon() {
     return <AssetImage path="icon_text_input_send_valid.png" width={20} color={theme()} />;
@@ -178,11 +223,23 @@ export const AppImages = {
   get translateLoading() {
     return <LottieAsset path="lottie_words_loading.json" width={26} />;
   },
+  get aiLoading() {
+    return <LottieAsset path="lottie_ai_speak.json" width={36} height={null} />;
+  },
   get iconYinYi() {
     return <SvgAsset path="icon_yinyi.svg" width={16} height={16} color={grey48()} />;
   },
   get iconYinYiEnable() {
     return <SvgAsset path="icon_yinyi_enable.svg" width={16} height={16} color={theme()} />;
+  },
+  get iconSend() {
+    return <SvgAsset path="icon_send.svg" width={20} height={20} color={theme()} />;
+  },
+  get iconTranslateCopy() {
+    return <SvgAsset path="icon_translate_copy.svg" width={20} height={20} color={black100()} />;
+  },
+  get iconTranslateVoice() {
+    return <SvgAsset path="icon_translate_voice.svg" width={20} height={20} color={black100()} />;
   },
   /** Plays at once and repeats; the still picture stands in without WebGL or the animation file. */
   get translatePlaying() {
@@ -198,8 +255,20 @@ export const AppImages = {
   get recordStart() {
     return <SvgAsset path="icon_voice_input_start.svg" width={88} height={88} color={theme()} />;
   },
+  get inputCancelIcon() {
+    return <AssetImage path="icon_voice_input_cancel_light.png" width={64} />;
+  },
+  get assistCancelIcon() {
+    return <AssetImage path="icon_assist_input_cancel_light.png" width={64} />;
+  },
   get arrowRight() {
     return <AssetImage path="icon_arrow_right.png" width={12} color={0xff151515} />;
+  },
+  get nextRole() {
+    return <AssetImage path="icon_next.png" width={36} />;
+  },
+  get lastRole() {
+    return <AssetImage path="icon_last.png" width={36} />;
   },
   iconVoice(color: ArgbColor, size: number) {
     return <SvgAsset path="icon_voice.svg" width={size} height={size} color={color} />;
@@ -211,16 +280,56 @@ export const AppImages = {
     const src = fromRoute || own;
     return src ? <img src={src} alt="" width={210} height={200} style={{ objectFit: 'fill' }} /> : null;
   },
+  get clickTransSheetRecord() {
+    return <AssetImage path="click_trans_sheet_record.png" width={20} />;
+  },
+  get clickTransSheetCopy() {
+    return <AssetImage path="click_trans_sheet_copy.png" width={20} />;
+  },
+  get clickTransSheetSpeak() {
+    return <AssetImage path="click_trans_sheet_speak.png" width={20} />;
+  },
+  get clickTransSheetBookmarkUn() {
+    return <AssetImage path="click_trans_sheet_bookmark_un.png" width={20} />;
+  },
+  get clickTransSheetBookmark() {
+    return <AssetImage path="click_trans_sheet_bookmark.png" width={20} />;
+  },
+  get clickTransSheetMic() {
+    return <AssetImage path="click_trans_sheet_mic.png" width={28} />;
+  },
+  get clickTransSheetSpeakStop() {
+    return <AssetImage path="click_trans_sheet_speak_stop.png" width={20} />;
+  },
   get clickTransSheetPlay() {
     return <AssetImage path="click_trans_sheet_play.png" width={20} color={theme()} />;
+  },
+  get clickTransSheetPause() {
+    return <AssetImage path="click_trans_sheet_pause.png" width={24} color={theme()} />;
   },
   get clickTransSheetSpeakTheme() {
     return <AssetImage path="click_trans_sheet_speak_theme.png" width={28} color={theme()} />;
   },
 };
 
+/** The prefix of the package's sounds for the audio player; file names are joined to it. */
+export const ImagePaths = {
+  audio: 'asset:///packages/pv_loquen/assets/audios/',
+};
+
+/** Animations of this package by path; they run and repeat unless told not to. */
+export const LottieExt = {
+  asset(path: string, width: number, n: { height?: number | null; animate?: boolean } = {}) {
+    return <LottieAsset path={path} width={width} {...n} />;
+  },
+};
+
 /** Pictures of this package by path, for screens that name a file themselves. */
 export const ImageExt = {
+  /** The address of a package picture, for places that take an address rather than a view. */
+  assetImage(path: string): string | null {
+    return assetUrl(path);
+  },
   asset(
     path: string,
     width: number,

@@ -2,11 +2,13 @@
 import { clock, PageRoute } from 'platform';
 import { useNavigator } from 'platform/react';
 import { argbHex, cssColor } from 'pv_uikit';
-import { useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { LoadingManager } from '../app/loading_manager.tsx';
-import { AppImages, ImageExt } from '../common/app_images.tsx';
+import { AppImages, ImageExt, LottieExt } from '../common/app_images.tsx';
 import { PermissionLogic } from '../logic/permission_logic.ts';
 import { UIConfigs, UIType } from '../styles/ui_configs.ts';
+import { CardItem } from '../ui/common/card_item.tsx';
+import { PronounceTestWave } from '../ui/common/pronounce_test_wave.tsx';
 import { ThinkingLoading } from '../ui/common/thinking_loading.tsx';
 import styles from './loquen_gallery.module.css';
 
@@ -44,8 +46,18 @@ function RecorderPage() {
   );
 }
 
+/** Every catalogue entry under its name; the two that take arguments at a sample size and colour. */
+function catalogue(): [string, ReactNode][] {
+  return Object.keys(AppImages).map((name) => {
+    if (name === 'hangup') return [name, AppImages.hangup(52)];
+    if (name === 'iconVoice') return [name, AppImages.iconVoice(0xff151515, 20)];
+    return [name, AppImages[name as keyof typeof AppImages] as ReactNode];
+  });
+}
+
 /** The colour themes with their tints, the loading indicator and the microphone request. */
 export function LoquenGallery() {
+  const [testing, setTesting] = useState(false);
   const navigator = useNavigator();
   const [outcome, setOutcome] = useState('-');
   const loading = LoadingManager.instance;
@@ -92,6 +104,39 @@ export function LoquenGallery() {
           {AppImages.translateOff}
           {AppImages.translateOn}
         </div>
+      </section>
+      <section aria-label="Pictures">
+        <h2>Pictures</h2>
+        <ul className={styles.catalogue}>
+          {catalogue().map(([name, view]) => (
+            <li key={name} aria-label={name} className={styles.entry}>
+              <span className={styles.entryView}>{view}</span>
+              <code>{name}</code>
+            </li>
+          ))}
+          <li aria-label="audioPlay, still" className={styles.entry}>
+            <span className={styles.entryView}>
+              {LottieExt.asset('lottie_audio_play.json', 16, { animate: false })}
+            </span>
+            <code>audioPlay, still</code>
+          </li>
+        </ul>
+      </section>
+      <section aria-label="Guide cards">
+        <h2>Guide cards</h2>
+        <CardItem
+          isUser={false}
+          child="Hi! What would you like to talk about today?"
+          actions={AppImages.audio}
+        />
+        <CardItem isUser child="Travelling in Spain." />
+      </section>
+      <section aria-label="Pronunciation test">
+        <h2>Pronunciation test</h2>
+        <button type="button" aria-pressed={testing} onClick={() => setTesting((t) => !t)}>
+          {testing ? 'Stop the test' : 'Start the test'}
+        </button>
+        <PronounceTestWave flags={{ isRecording: testing, isPronounceTesting: false }} />
       </section>
       <section aria-label="Loading">
         <h2>Loading</h2>

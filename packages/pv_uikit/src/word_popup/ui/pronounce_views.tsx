@@ -1,6 +1,7 @@
 import { clock, type FrameHandle } from 'platform';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useUIKitLocalizations } from '../../i10n/use_ui_kit_localizations.ts';
+import { type ArgbColor, cssColor } from '../../theme/color.ts';
 import {
   myVoiceAction,
   PHONEME_BAR_HEIGHT,
@@ -152,8 +153,8 @@ function RecordCenter({ fromResult }: { fromResult: boolean }) {
 /** The wave's line numbers. */
 const WAVE_LINES = Array.from({ length: WAVE_LINE_COUNT }, (_, i) => i);
 
-/** Six lines under one envelope, moving while the microphone records. */
-export function WaveWidget() {
+/** Six lines under one envelope, moving while the microphone records; violet unless told otherwise. */
+export function WaveWidget({ color = 0xff7a54ff }: { color?: ArgbColor } = {}) {
   const boxRef = useRef<HTMLDivElement>(null);
   const [frame, setFrame] = useState({ phase: 0, amplitude: 0, width: 0 });
   useEffect(() => {
@@ -178,7 +179,7 @@ export function WaveWidget() {
                 key={i}
                 d={wavePath(i, width, WAVE_HEIGHT, phase, amplitude)}
                 fill="none"
-                stroke="#7A54FF"
+                stroke={cssColor(color)}
                 strokeOpacity={line.alpha / 255}
                 strokeWidth={line.width}
                 strokeLinecap="round"
