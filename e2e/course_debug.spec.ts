@@ -48,6 +48,7 @@ test('the booking reminder rows: the reset asks first, and the reminder dialog s
   const alert = devHost.module.getByRole('alertdialog', { name: '重置确认' });
   await tile.tap();
   await expect(alert).toContainText('重置后下次预约成功时将再次弹出提示。');
+  await devHost.page.screenshot({ path: test.info().outputPath('reset_alert.png') });
   await alert.getByRole('button', { name: '取消' }).tap();
   await expect(alert).toHaveCount(0);
   await expect(tile).toContainText('状态：已展示');
