@@ -1,17 +1,9 @@
-import { PageRoute, Permissions, showToast, ValueNotifier } from 'platform';
+import { PageRoute, showToast, ValueNotifier } from 'platform';
 import { useListenable, useMediaData, useNavigator } from 'platform/react';
-import {
-  ImageResizeStyle,
-  OverlayStack,
-  OverlayView,
-  PermissionChecker,
-  PermissionRationale,
-  PVCachedNetworkImage,
-  SkeletonScreen,
-} from 'pv_uikit';
+import { ImageResizeStyle, OverlayStack, OverlayView, PVCachedNetworkImage, SkeletonScreen } from 'pv_uikit';
 import { useEffect, useRef } from 'react';
 import { AppConfig } from '../../app/app_config.ts';
-import { HISTORY_ROUTE, SCAN_ROUTE } from '../../app/route_names.ts';
+import { HISTORY_ROUTE } from '../../app/route_names.ts';
 import { UserManager } from '../../app/user_manager.ts';
 import { ParolvaneLocalizations } from '../../i10n/parolvane_localizations.ts';
 import { DataReportEvent, DataTrackManager } from '../../infra/data_report_event.ts';
@@ -25,7 +17,7 @@ import { audioElementPlayer } from '../check/check_player.ts';
 import { GCGrammarCheckPage } from '../check/gc_grammar_check_page.tsx';
 import { GCGrammarCheckViewModel } from '../check/gc_grammar_check_view_model.ts';
 import styles from './home_page.module.css';
-import { showOpenPermissionSettingDialog } from './open_permission_setting_dialog.tsx';
+import { openScanner } from './open_scanner.ts';
 
 type Nav = ReturnType<typeof useNavigator>;
 
@@ -53,21 +45,6 @@ export function pushCheckPage(
 export enum LTPageStatus {
   loading = 'loading',
   failed = 'failed',
-}
-
-/** Asks for the camera and opens the web version's QR sign-in; only a plain "granted" lets it open. */
-function openScanner(navigator: Nav, overlay: OverlayStack): void {
-  void new PermissionChecker({
-    statusQuery: () => Permissions.status('camera'),
-    request: () => Permissions.request('camera'),
-    overlay,
-    isGranted: (status) => status === 'granted',
-    onGranted: () => void navigator?.push(SCAN_ROUTE),
-    skipQuery: () => Permissions.shouldShowRationale('camera'),
-    onDenied: () =>
-      void showOpenPermissionSettingDialog(navigator, ParolvaneLocalizations.current.getCameraPermissions),
-    rationale: PermissionRationale.camera,
-  }).check();
 }
 
 /** The home page: the learner's text and the check; with a text from the host, the send-to-chat form. */
@@ -193,7 +170,7 @@ export function GCHomePage() {
               type="button"
               className={styles.roundButton}
               aria-label={t.scanQrCodeLoginPC}
-              onClick={() => openScanner(navigator, overlay)}
+              onClick={() => void openScanner(navigator, overlay)}
             >
               <ScanIcon />
             </button>
