@@ -299,6 +299,8 @@ export class ChatViewModel extends PageState {
       },
     });
     ctx.cancel = () => sub.cancel();
+    // Pieces already buffered are delivered while listening and may have ended the reply.
+    if (this._subscriptions.get(cid) !== ctx) sub.cancel();
   }
 
   private onChunk(ctx: ReplyStreamContext, chunk: string): void {
