@@ -180,7 +180,8 @@ describe('ChatViewModel', () => {
     it('plays each sentence after the one before; a slow synthesis plays as soon as it is ready', async () => {
       let slow!: () => void;
       tts.mockImplementation((t) => {
-        const result = new TranslationResult(t ?? '', `/tts/${t}`);
+        // The last two sentences are read from one file.
+        const result = new TranslationResult(t ?? '', t?.startsWith('This') ? `/tts/${t}` : '/tts/same');
         if (t?.startsWith(' And two')) return new Promise((r) => (slow = () => r(result)));
         return Promise.resolve(result);
       });
@@ -195,10 +196,10 @@ describe('ChatViewModel', () => {
       player.player.complete(); // the first ends before the second is synthesised
       slow();
       await flush();
-      expect(player.played.at(-1)).toBe('/tts/ And two now.');
+      expect(player.played.at(-1)).toBe('/tts/same');
       player.player.complete();
       await flush();
-      expect(player.played.at(-1)).toBe('/tts/ And three!');
+      expect(player.played).toEqual(['/tts/This is one.', '/tts/same', '/tts/same']);
       expect(tts.mock.calls.map((c) => c[0])).toEqual(['This is one.', ' And two now.', ' And three!']);
     });
 

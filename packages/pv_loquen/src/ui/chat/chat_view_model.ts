@@ -491,7 +491,7 @@ export class ChatViewModel extends PageState {
         entry.audio = path;
         entry.ttsStatus = TTSStatus.success;
         void this.uploadSentence(reply, entry, path);
-        if (i < 1 || list[i - 1]?.isPlayed) void this.playChat([path], reply);
+        if (i < 1 || list[i - 1]?.isPlayed) void this.play([path], reply, AudioPlayType.none, false);
         if (i < 0 || i === list.length - 1) return true;
         entry = list[i + 1]!;
         continue;
@@ -534,6 +534,19 @@ export class ChatViewModel extends PageState {
     message: ChatModel,
     { identifier = AudioPlayType.none }: { identifier?: AudioPlayType } = {},
   ): Promise<void> {
+    await this.play(audioList, message, identifier, true);
+  }
+
+  /**
+   * `toggles`: the same request pauses or restarts. The reply's own sentences always start, since two
+   * sentences may be read from the same file.
+   */
+  private async play(
+    audioList: readonly (string | null | undefined)[],
+    message: ChatModel,
+    identifier: AudioPlayType,
+    toggles: boolean,
+  ): Promise<void> {
     if (ConfigLogic.instance.voiceInputActive) return;
     const list = audioList.filter((a): a is string => !!a);
     if (list.length === 0) return;
@@ -547,6 +560,7 @@ export class ChatViewModel extends PageState {
         : 1;
     const current = this.playState;
     if (
+      toggles &&
       current &&
       current.chatModel === message &&
       current.identifier === identifier &&
@@ -608,7 +622,7 @@ export class ChatViewModel extends PageState {
           if (next) {
             if (next.audio) {
               Log.i(`====== play next ==== ${i + 1}`);
-              void this.playChat([next.audio], message);
+              void this.play([next.audio], message, AudioPlayType.none, false);
               return;
             }
           } else {
