@@ -316,6 +316,47 @@ describe('ChatViewModel', () => {
     expect(vm.chatList).toHaveLength(1);
   });
 
+  it('class-preview report: the first link asks for a report once, later links replace it, the page opens it', async () => {
+    const pushed: (string | null)[] = [];
+    const tracked: string[] = [];
+    keepHostServices({
+      reportHosts: ['reports.example.test'],
+      pushRouter: { pushRouter: (_p, address) => pushed.push(address) },
+      dataTrack: { track: (name) => tracked.push(name) },
+    });
+    let turn = 0;
+    const requests: string[] = [];
+    serve((api) => {
+      requests.push(api.constructor.name);
+      if (!(api instanceof ChatApi)) return true;
+      turn++;
+      const link = turn === 1 ? 'https://reports.example.test/r/1' : 'https://evil.example.test/r/2';
+      return replyStream(
+        text('Hi.', { sid: 20 + turn }),
+        line({ status: 510005, sid: 20 + turn, report_link: link, schedule: turn }),
+      ).stream;
+    });
+    await vm.sendTextMessage('one');
+    expect([vm.needGenerateReport, vm.reportData]).toEqual([true, [21, 'https://reports.example.test/r/1']]);
+    expect(vm.assistShowSids.value).not.toContain(21);
+    vm.checkReport();
+    expect(pushed).toEqual(['https://reports.example.test/r/1']);
+    vm.checkReport(); // asked for already: only opens it again
+    expect(requests.filter((n) => n === 'GeneratePreviewReportApi')).toHaveLength(1);
+    expect(pushed).toHaveLength(2);
+    await vm.sendTextMessage('two');
+    expect([vm.needGenerateReport, vm.reportData?.[0]]).toEqual([false, 22]);
+    vm.checkReport(); // a link outside the admitted hosts opens nothing
+    expect(pushed).toHaveLength(2);
+    expect(tracked).not.toContain('FTConversationEnd'); // no focus or recording yet
+    const again = vm.tryAgain();
+    expect(vm.chatList.length).toBe(0);
+    await vi.advanceTimersByTimeAsync(200);
+    await again;
+    expect(requests).not.toContain('MessageDeleteApi'); // not a class preview: nothing deleted at the server
+    expect(turn).toBe(3); // and the partner speaks again
+  });
+
   it('opens a report link only through the allow-list', () => {
     expect(reportLinkAddress('https://reports.example.test/r/1')).toBe('https://reports.example.test/r/1');
     expect(reportLinkAddress('orvelian://course/report?id=1')).toBe('orvelian://course/report?id=1');
