@@ -37,7 +37,7 @@ function MessageRow({ vm, message }: { vm: ChatViewModel; message: ChatModel }) 
       className={message.isAi ? styles.ai : styles.user}
       data-state={state ?? ''}
     >
-      <p className={styles.text} data-obscured={obscured}>
+      <p className={styles.text} data-obscured={obscured} dir="auto">
         {obscured ? (
           <span role="img" aria-label="Hidden script">
             •••
@@ -54,7 +54,7 @@ function MessageRow({ vm, message }: { vm: ChatViewModel; message: ChatModel }) 
       )}
       {state === MessageState.loading && <p role="progressbar" aria-label="Sending" />}
       {showTranslate && (
-        <p role="note" aria-label="Translation" className={styles.translation}>
+        <p role="note" aria-label="Translation" className={styles.translation} dir="auto">
           {translating ? '…' : (message.translate ?? '')}
         </p>
       )}
@@ -177,6 +177,7 @@ export function ChatTestPage() {
       >
         <input
           aria-label="Message"
+          dir="auto"
           value={draft}
           onFocus={() => vm.resetConversationStartTime()}
           onChange={(e) => setDraft(e.target.value)}
