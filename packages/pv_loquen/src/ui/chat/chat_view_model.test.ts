@@ -55,10 +55,10 @@ function serve(handler: Handler) {
 }
 
 /** A reply stream whose chunks the test hands in. */
-function replyStream(...chunks: string[]): { stream: Stream<string>; add(c: string): void } {
+function replyStream(...chunks: string[]): { stream: Stream<string>; add(c: string): void; close(): void } {
   const c = new SingleStreamController<string>();
   for (const chunk of chunks) c.add(chunk);
-  return { stream: c.stream, add: (chunk) => c.add(chunk) };
+  return { stream: c.stream, add: (chunk) => c.add(chunk), close: () => c.close() };
 }
 
 const line = (o: Record<string, unknown>) => `data: ${JSON.stringify(o)}\n`;
@@ -102,7 +102,11 @@ describe('ChatViewModel', () => {
       await vm.sendTextMessage('Hi');
       const full = text('in the report!', { status: 0 });
       reply.add(full.slice(0, 20));
-      reply.add(full.slice(20) + line({ status: 510007, sid: 11 }));
+      // The end piece is the stream's last line and comes without its line break.
+      reply.add(full.slice(20) + line({ status: 510007, sid: 11 }).trimEnd());
+      await flush();
+      expect(vm.chatList[0]?.text).toBeNull();
+      reply.close();
       await flush();
       const [ai, user] = vm.chatList;
       expect(ai?.text).toBe('Hello. See data: in the report!');

@@ -885,8 +885,9 @@ export class ChatViewModel extends PageState {
   /** Saves the message's sentence to the vocabulary list, or removes it when `collected`. */
   async requestCollectSentences(message: ChatModel, collected: boolean): Promise<void> {
     const text = message.text ?? '';
-    message.translate = text ? await this.translateText(text, { sid: message.sid }) : null;
     if (!text) return;
+    // A translation the message already shows is kept rather than asked for again.
+    message.translate ??= await this.translateText(text, { sid: message.sid });
     const word = new WordModel({
       word: text,
       audio: message.aiAudio,
