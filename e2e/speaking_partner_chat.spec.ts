@@ -7,6 +7,9 @@ const SENTENCES = ['Sure thing! ', 'A flat white is a great choice. ', 'Your ord
 const REPLY = SENTENCES.join('');
 
 test.describe('speaking partner chat', () => {
+  // Each test signs in to the speaking partner first.
+  test.describe.configure({ timeout: 60_000 });
+
   test('a typed message gets a streamed reply, spoken sentence by sentence; one turn sends its analytics', async ({
     devHost,
     page,

@@ -193,15 +193,17 @@ const CHAT_TEST_ROUTE = '/Ai/chatTest';
 
 /**
  * Opens the chat test page over the speaking partner's current page once its sign-in and configuration
- * have loaded; false when they did not within 20 s or the shell is not shown.
+ * have loaded; false when they did not within 30 s.
  */
 export async function openChatTestPage(): Promise<boolean> {
-  for (let waited = 0; !UserManager.instance.userState || !ConfigLogic.instance.configModel; waited += 100) {
-    if (waited >= 20_000) return false;
+  const ready = () =>
+    UserManager.instance.userState && ConfigLogic.instance.configModel ? loquenNavigatorKey().current : null;
+  let navigator = ready();
+  for (let waited = 0; !navigator; waited += 100) {
+    if (waited >= 30_000) return false;
     await clock.delay(100);
+    navigator = ready();
   }
-  const navigator = loquenNavigatorKey().current;
-  if (!navigator) return false;
   void navigator.pushRoute(new PageRoute({ name: CHAT_TEST_ROUTE, arguments: null }, () => <ChatTestPage />));
   return true;
 }
