@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { scriptedChatStream, scriptedHistory } from '../fixtures/loquen/loquen_chat_scripts.ts';
 import {
   callStream,
   chatStream,
@@ -98,8 +99,11 @@ async function apiEndpoint(c: Context, rest: string, path: string): Promise<Resp
           gift: { new_user_task: false },
         }),
       );
-    case 'GET history':
+    case 'GET history': {
+      const scripted = scriptedHistory(w.scenario, intOf(query.page) ?? 1);
+      if (scripted) return c.json(ok(scripted));
       return c.json(ok({ total: HISTORY.length, schedule: 0, show_retry: false, conversation: HISTORY }));
+    }
     case 'POST tips/v2':
     case 'POST tips':
       return c.json(
@@ -168,7 +172,12 @@ async function apiEndpoint(c: Context, rest: string, path: string): Promise<Resp
 
 async function chat(c: Context, path: string): Promise<Response> {
   const { body } = await logRequest(c, path);
-  return streamReply(chatStream(world().scenario, intOf(body.cid) ?? 0));
+  const w = world();
+  const cid = intOf(body.cid) ?? 0;
+  const turn = w.requests.filter((r) => r.path === path).length;
+  return streamReply(
+    scriptedChatStream(w.scenario, cid, intOf(body.action) ?? 0, turn) ?? chatStream(w.scenario, cid),
+  );
 }
 
 async function call(c: Context, path: string): Promise<Response> {
