@@ -38,7 +38,8 @@ function currentUserId(): string {
   return user ? String(user.userId) : '';
 }
 
-function taskToCacheLesson(task: CourseTask): ApiCacheLesson {
+/** A host task as the lesson record the screens show. */
+export function taskToCacheLesson(task: CourseTask): ApiCacheLesson {
   return new ApiCacheLesson({
     name: task.lessonName,
     id: task.lessonId,
