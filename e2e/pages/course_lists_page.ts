@@ -56,7 +56,7 @@ export class CourseListsPage {
   }
 
   toast(text: string): Locator {
-    return this.devHost.module.getByText(text, { exact: true });
+    return this.devHost.module.getByRole('status').filter({ hasText: text });
   }
 
   /** Analytics events the module sent, as their parameters, in order. */
