@@ -1,7 +1,6 @@
 import { clock, showToast } from 'platform';
 import { useListenable, useNavigator, useViewModel } from 'platform/react';
 import { useEffect, useRef, useState } from 'react';
-import { AppConfig } from '../../app/app_config.ts';
 import { SpManager } from '../../app/sp_manager.ts';
 import { CourseFromSource, CoursePageSource } from '../../common/analytics_enums.ts';
 import { DataTrack } from '../../common/data_track.ts';
