@@ -296,3 +296,33 @@ test.describe('download selection', () => {
     expect(await lists.downloadCalls('resume')).toEqual([]);
   });
 });
+
+test.describe('current courses', () => {
+  test('cards open the detail and the list reloads on return without the skeleton', async ({ devHost }) => {
+    const lists = await open(devHost, 'default', { route: 'courseLearning' });
+    const screen = lists.screen('course-learning-page');
+    const cards = screen.locator('[data-exposure-key]');
+    await expect(cards).toHaveCount(3, { timeout: 20_000 });
+    expect((await lists.analytics('EnterLearningClassPage')).map(([, p]) => p.source)).toEqual([
+      'Study Page',
+    ]);
+    const loads = (await lists.logLines('开始获取所有课程')).length;
+    await screen.getByRole('button', { name: 'Live Conversation: Spanish B1' }).tap();
+    await expect(devHost.module.getByTestId('course-detail').last()).toBeVisible({ timeout: 20_000 });
+    await devHost.systemBack();
+    await expect.poll(async () => (await lists.logLines('开始获取所有课程')).length).toBe(loads + 1);
+    await expect(screen.locator('[aria-busy="true"]')).toHaveCount(0);
+    await expect(cards).toHaveCount(3);
+    const clicks = await lists.analytics('AllLearningPageClick');
+    expect(clicks.map(([, p]) => p.course_id)).toEqual([LIVE]);
+    await screen.getByRole('button', { name: 'Back', exact: true }).tap();
+    // The detail page sends this event too, with its course; this page's carry none.
+    const own = async () =>
+      (await lists.analytics('LearningClassPageClick')).filter(([, p]) => p.course_id === undefined);
+    await expect
+      .poll(async () => (await own()).map(([, p]) => p.action_type))
+      .toEqual(['click course', 'click exit']);
+    const [[, shown] = ['', {}]] = await lists.analytics('LearningClassPageShow');
+    expect((shown.course_info as { position: number }[]).map((c) => c.position)).toEqual([1, 2, 3]);
+  });
+});
