@@ -50,9 +50,12 @@ export class CourseListsPage {
       .evaluateAll((els) => els.map((e) => e.getAttribute('data-lesson-id') ?? ''));
   }
 
-  /** Scrolls the list's last entry into view, as a learner scrolling to the end would. */
+  /** Scrolls the list's scroller to its end, as a learner flinging to the end would. */
   async scrollToEnd(list: Locator): Promise<void> {
-    await list.locator('li').last().scrollIntoViewIfNeeded();
+    await list.evaluate((el) => {
+      const scroller = el.closest('ul')?.parentElement ?? el.parentElement;
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    });
   }
 
   toast(text: string): Locator {

@@ -1,6 +1,7 @@
 import { clock, showToast } from 'platform';
 import { useListenable, useNavigator, useViewModel } from 'platform/react';
 import { useEffect, useRef, useState } from 'react';
+import { type CustomContainerComponentProps, Virtualizer } from 'virtua';
 import { RoutersHelp, Routes } from '../../app/course_routes.tsx';
 import { LiveLessonElement } from '../../common/analytics_enums.ts';
 import type { ApiLiveLesson } from '../../models/course_detail_models.ts';
@@ -9,7 +10,7 @@ import { CustomTabBar } from '../common/bars/custom_tab_bar.tsx';
 import { TabController } from '../common/bars/tab_controller.ts';
 import { LiveLessonCell } from '../common/live_lesson/live_lesson_cell.tsx';
 import { LiveLessonCellType } from '../common/live_lesson/live_lesson_cell_logic.ts';
-import { CourseRefreshList } from '../common/paging/course_refresh_list.tsx';
+import { CourseRefreshList, HEADER_TRIGGER } from '../common/paging/course_refresh_list.tsx';
 import { LessonSkeletonList } from '../common/status/lesson_skeleton_list.tsx';
 import { PageStatusWidget } from '../common/status/page_status_widget.tsx';
 import { useCourseTexts } from '../common/use_course_texts.ts';
@@ -40,7 +41,7 @@ export function AllLiveCoursePage({
   useEffect(() => {
     const onTab = () => {
       void vm.setSelectedTabIndex(tabs.index);
-      scroller.current?.querySelector('[data-scroller]')?.parentElement?.scrollTo({ top: 0 });
+      scroller.current?.querySelector('[data-lesson-list]')?.parentElement?.scrollTo({ top: 0 });
     };
     tabs.addListener(onTab);
     return () => tabs.removeListener(onTab);
@@ -66,6 +67,8 @@ export function AllLiveCoursePage({
   };
 
   const finished = vm.selectedTabIndex === 1;
+  // The refresh header above the list while it spins.
+  const headerOffset = vm.refreshController.isRefreshing ? HEADER_TRIGGER : 0;
   const lessons = vm.currentLessons;
   return (
     <div className={styles.page} data-testid="all-live-course-page">
@@ -92,9 +95,10 @@ export function AllLiveCoursePage({
             onLoading={() => void vm.loadMore()}
             noMore={<span className={styles.noMore}>{texts.noMore}</span>}
           >
-            <ul className={styles.list} data-scroller aria-label={texts.allLiveClasses}>
+            {/* Pages pile up as the learner scrolls: only the cards near the screen are built. */}
+            <Virtualizer as={LessonList} item="li" startMargin={headerOffset}>
               {lessons.map((lesson) => (
-                <li key={lesson.lessonId} data-lesson-id={lesson.lessonId}>
+                <div key={lesson.lessonId} className={styles.item}>
                   <LiveLessonCell
                     lesson={lesson}
                     type={LiveLessonCellType.defaultStyle}
@@ -107,9 +111,9 @@ export function AllLiveCoursePage({
                     onCancelReservation={() => void onCancel(lesson)}
                     onElementTap={(element) => vm.reportLessonAction(element)}
                   />
-                </li>
+                </div>
               ))}
-            </ul>
+            </Virtualizer>
           </CourseRefreshList>
         </PageStatusWidget>
       </div>
@@ -121,5 +125,15 @@ export function AllLiveCoursePage({
         </div>
       )}
     </div>
+  );
+}
+
+/** The virtual list's container: a list named after the page. */
+function LessonList({ style, children, ref }: CustomContainerComponentProps) {
+  const texts = useCourseTexts();
+  return (
+    <ul ref={ref} style={style} className={styles.vlist} aria-label={texts.allLiveClasses} data-lesson-list>
+      {children}
+    </ul>
   );
 }
