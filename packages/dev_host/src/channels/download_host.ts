@@ -38,12 +38,81 @@ function argMap(args: ChannelValue): Record<string, unknown> {
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
+/** A task placed in the engines as it stands (a download made earlier), for a page to show. */
+export interface SeededTask {
+  type: 'hls' | 'c9s';
+  id: string;
+  lessonName: string;
+  status: SimulatedStatus;
+  progress: number;
+  courseId: string;
+  courseName: string;
+  fileSize?: number;
+  url?: string;
+}
+
+/** Downloads made earlier in several courses, one of each state, one a host lesson package. */
+export const SAMPLE_DOWNLOADS: readonly SeededTask[] = [
+  {
+    type: 'hls',
+    id: '10011',
+    lessonName: 'Hola! Saying hello',
+    status: 'completed',
+    progress: 1,
+    courseId: '101',
+    courseName: 'Spanish A1: First Steps',
+    fileSize: 48_230_112,
+  },
+  {
+    type: 'hls',
+    id: '10012',
+    lessonName: 'Introducing yourself',
+    status: 'downloading',
+    progress: 0.42,
+    courseId: '101',
+    courseName: 'Spanish A1: First Steps',
+    fileSize: 61_402_880,
+  },
+  {
+    type: 'hls',
+    id: '30011',
+    lessonName: 'At the airport',
+    status: 'failed',
+    progress: 0.1,
+    courseId: '103',
+    courseName: 'Spanish Complete: Video + Live',
+    fileSize: 84_934_656,
+  },
+  {
+    type: 'hls',
+    id: '10013',
+    lessonName: 'Numbers 1 to 20',
+    status: 'paused',
+    progress: 0.3,
+    courseId: '101',
+    courseName: 'Spanish A1: First Steps',
+    fileSize: 40_117_248,
+  },
+  {
+    type: 'c9s',
+    id: 'player-30012',
+    lessonName: 'Checking into a hotel',
+    status: 'completed',
+    progress: 1,
+    courseId: '103',
+    courseName: 'Spanish Complete: Video + Live',
+    fileSize: 77_594_624,
+  },
+];
+
 /** The host's two download engines, simulated: tasks that progress on a timer and report every change. */
 export class DownloadSimulator {
   readonly tasks = new Map<string, SimulatedTask>();
   private readonly timers = new Map<string, number>();
   /** Lesson ids whose next start is refused. */
   readonly refuse = new Set<string>();
+  /** While held, running tasks stay where they are until a test moves them on. */
+  held = false;
 
   constructor(private readonly devHost: DevHost) {}
 
@@ -137,6 +206,66 @@ export class DownloadSimulator {
     return true;
   }
 
+  /** Places downloads made earlier; a downloading one stays at its progress until resumed or held off. */
+  seed(tasks: readonly SeededTask[]): void {
+    for (const t of tasks) {
+      const lessonId = t.type === 'c9s' ? t.id.replace(/^\D+/, '') : t.id;
+      const start: Record<string, unknown> =
+        t.type === 'c9s'
+          ? {
+              type: 'c9s',
+              id: t.id,
+              c9sId: t.id,
+              lessonId: Number(lessonId) || 0,
+              classId: Number(t.courseId) || 0,
+              className: t.courseName,
+              lessonName: t.lessonName,
+              fileSize: t.fileSize ?? 0,
+              apiLessonId: Number(lessonId) || 0,
+              lessonPlayerId: t.id,
+            }
+          : {
+              type: 'hls',
+              id: t.id,
+              lessonId: t.id,
+              name: t.lessonName,
+              lessonName: t.lessonName,
+              courseId: t.courseId,
+              classId: t.courseId,
+              courseName: t.courseName,
+              fileSize: t.fileSize ?? 0,
+              url: t.url ?? `https://media.orvelian.test/course/${t.courseId}/${t.id}/index.m3u8`,
+              hlsKey: `key-${t.id}`,
+            };
+      this.halt(t.id);
+      this.tasks.set(t.id, {
+        type: t.type,
+        id: t.id,
+        lessonName: t.lessonName,
+        status: t.status,
+        progress: t.progress,
+        start,
+      });
+    }
+    this.devHost.notifyListeners();
+  }
+
+  /** A running download finishes now. */
+  complete(id: string): boolean {
+    const task = this.tasks.get(id);
+    if (!task || task.status === 'completed') return false;
+    this.halt(id);
+    task.progress = 1;
+    task.status = 'completed';
+    this.report(task);
+    return true;
+  }
+
+  hold(held: boolean): void {
+    this.held = held;
+    if (!held) for (const t of this.tasks.values()) if (t.status === 'downloading') this.run(t);
+  }
+
   query(id: string): Record<string, unknown> | null {
     const task = this.tasks.get(id) ?? [...this.tasks.values()].find((t) => str(t.start.lessonId) === id);
     return task ? this.taskMap(task) : null;
@@ -150,6 +279,7 @@ export class DownloadSimulator {
 
   private run(task: SimulatedTask): void {
     this.halt(task.id);
+    if (this.held) return;
     const timer = window.setInterval(() => {
       task.progress = Math.min(1, Math.round((task.progress + STEP) * 100) / 100);
       if (task.progress >= 1) {

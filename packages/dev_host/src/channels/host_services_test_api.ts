@@ -2,7 +2,7 @@ import type { ChannelValue } from 'platform';
 import type { DevHost } from '../dev_host.ts';
 import { lockScreen } from './background_playback_host.ts';
 import { deviceServices } from './device_services_host.ts';
-import { downloadSimulator, type SimulatedTask } from './download_host.ts';
+import { downloadSimulator, SAMPLE_DOWNLOADS, type SeededTask, type SimulatedTask } from './download_host.ts';
 import { networkProbeSimulator, type ProbeScriptName } from './network_probe_host.ts';
 
 /** Browser-test helpers for the simulated downloader, network probe, lock screen and device. */
@@ -12,6 +12,11 @@ export interface HostServicesTestApi {
   failDownload(id: string): boolean;
   /** Refuses the next start of the lesson with that id. */
   refuseDownload(id: string): void;
+  /** Places downloads made earlier; without tasks, the sample set (several courses, every state). */
+  seedDownloads(tasks?: SeededTask[]): void;
+  /** While held, started downloads stay at their progress until completed here. */
+  holdDownloads(held: boolean): void;
+  completeDownload(id: string): boolean;
   probe(): { running: boolean; lastQuality: number | null; lastReport: Record<string, unknown> | null };
   probeError(code: string, message: string): void;
   probeStreamError(code: string, message: string): void;
@@ -35,6 +40,9 @@ export function hostServicesTestApi(devHost: DevHost): HostServicesTestApi {
       })),
     failDownload: (id) => downloadSimulator(devHost).fail(id),
     refuseDownload: (id) => void downloadSimulator(devHost).refuse.add(id),
+    seedDownloads: (tasks) => downloadSimulator(devHost).seed(tasks ?? SAMPLE_DOWNLOADS),
+    holdDownloads: (held) => downloadSimulator(devHost).hold(held),
+    completeDownload: (id) => downloadSimulator(devHost).complete(id),
     probe: () => {
       const p = networkProbeSimulator(devHost);
       return { running: p.running, lastQuality: p.lastQuality, lastReport: p.lastReport };

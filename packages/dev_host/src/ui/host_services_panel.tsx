@@ -1,6 +1,6 @@
 import { lockScreen } from '../channels/background_playback_host.ts';
 import { deviceServices } from '../channels/device_services_host.ts';
-import { downloadSimulator } from '../channels/download_host.ts';
+import { downloadSimulator, SAMPLE_DOWNLOADS } from '../channels/download_host.ts';
 import {
   networkProbeSimulator,
   PROBE_SCRIPTS,
@@ -31,14 +31,35 @@ export function HostServicesPanel({ devHost }: { devHost: DevHost }) {
   return (
     <div>
       <h3>Downloads</h3>
+      <p>
+        <button type="button" onClick={() => downloads.seed(SAMPLE_DOWNLOADS)}>
+          Add sample downloads
+        </button>{' '}
+        <label>
+          <input
+            type="checkbox"
+            checked={downloads.held}
+            onChange={(e) => {
+              downloads.hold(e.currentTarget.checked);
+              devHost.notifyListeners();
+            }}
+          />{' '}
+          Hold progress
+        </label>
+      </p>
       <ol className={styles.list} aria-label="Download tasks">
         {[...downloads.tasks.values()].map((t) => (
           <li key={t.id}>
             <b>{t.lessonName || t.id}</b> · {t.type} · {t.status} · {Math.round(t.progress * 100)}%{' '}
             {t.status === 'downloading' && (
-              <button type="button" onClick={() => downloads.fail(t.id)}>
-                Fail {t.id}
-              </button>
+              <>
+                <button type="button" onClick={() => downloads.fail(t.id)}>
+                  Fail {t.id}
+                </button>{' '}
+                <button type="button" onClick={() => downloads.complete(t.id)}>
+                  Complete {t.id}
+                </button>
+              </>
             )}
           </li>
         ))}

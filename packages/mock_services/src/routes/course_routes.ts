@@ -48,7 +48,15 @@ const refuse = (code: number, data?: unknown) => ({
  * otherwise carries (the hours limit).
  */
 function scriptedRefusal(endpoint: string): object | null {
-  const m = /^course_([a-z_]+?)_(\d{3,})(_nodata)?$/.exec(world().scenario);
+  const w = world();
+  // "course_<endpoint>_once": the first call of the endpoint fails, the later ones answer.
+  const once = /^course_([a-z_]+?)_once$/.exec(w.scenario);
+  if (once && once[1] === endpoint) {
+    if (failedOnce.has(w)) return null;
+    failedOnce.add(w);
+    return refuse(500);
+  }
+  const m = /^course_([a-z_]+?)_(\d{3,})(_nodata)?$/.exec(w.scenario);
   if (!m || m[1] !== endpoint) return null;
   const code = Number(m[2]);
   return code === 151007 && !m[3] ? refuse(code, { cancel_reserve_time_before: CANCEL_HOURS }) : refuse(code);
@@ -61,6 +69,8 @@ const int = (q: Record<string, string>, key: string): number | null => {
 
 const bodyOf = (r: SecureRequest): Record<string, unknown> =>
   r.body && typeof r.body === 'object' && !Array.isArray(r.body) ? (r.body as Record<string, unknown>) : {};
+
+const failedOnce = new WeakSet<CourseWorld>();
 
 const bookings = new WeakMap<CourseWorld, Record<string, unknown>[]>();
 function bookingsOf(w: CourseWorld): Record<string, unknown>[] {

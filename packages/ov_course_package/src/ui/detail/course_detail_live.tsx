@@ -1,6 +1,7 @@
 import { showToast } from 'platform';
 import { useListenable, useNavigator } from 'platform/react';
 import { useEffect, useRef, useState } from 'react';
+import { Routes } from '../../app/course_routes.tsx';
 import { LiveLessonElement } from '../../common/analytics_enums.ts';
 import type { ApiLiveLesson } from '../../models/course_detail_models.ts';
 import { CustomTabBar } from '../common/bars/custom_tab_bar.tsx';
@@ -16,7 +17,6 @@ import styles from './course_detail_page.module.css';
 import { useCurseDetailViewModel } from './curse_detail_scope.ts';
 import { PageStructureType } from './curse_detail_view_model.ts';
 import { PassIcon } from './detail_icons.tsx';
-import { CLASS_VOUCHER_ROUTE } from './detail_placeholder_page.tsx';
 import { DisabledOverlay } from './disabled_overlay.tsx';
 import { LiveLessonTab } from './live_lesson_paging_controller.ts';
 
@@ -124,7 +124,7 @@ export function CourseDetailLive({ finishedOnly }: { finishedOnly: boolean }) {
           className={styles.passRow}
           onClick={() => {
             vm.trackLearningAction('click course discount');
-            void navigator?.push(CLASS_VOUCHER_ROUTE, vm.courseId, { transition: 'slide' });
+            void navigator?.push(Routes.classVoucher, vm.courseId, { transition: 'slide' });
           }}
         >
           <PassIcon />

@@ -3,6 +3,7 @@ import { useListenable, useNavigator, useViewModel } from 'platform/react';
 import { type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { AutoDirectionText } from 'text';
 import { AppConfig } from '../../app/app_config.ts';
+import { Routes } from '../../app/course_routes.tsx';
 import { CourseDetailElement, type CourseFromSource } from '../../common/analytics_enums.ts';
 import { useCourseDarkStatusBar } from '../../common/status_bar.ts';
 import type { ApiLessonItem, ApiUnitLesson } from '../../models/course_detail_models.ts';
@@ -13,6 +14,7 @@ import { PageStatus } from '../common/page_request_state.ts';
 import { LessonSkeletonList } from '../common/status/lesson_skeleton_list.tsx';
 import { LoadFailedView } from '../common/status/load_data_page.tsx';
 import { useCourseTexts } from '../common/use_course_texts.ts';
+import { CourseDownloadSelectPageArgs } from '../download/course_download_select_args.ts';
 import { CourseDetailLive } from './course_detail_live.tsx';
 import styles from './course_detail_page.module.css';
 import { CourseDetailVideo } from './course_detail_video.tsx';
@@ -28,7 +30,6 @@ import {
   PlusIcon,
   StudyIcon,
 } from './detail_icons.tsx';
-import { DOWNLOAD_SELECT_ROUTE, RESERVE_BAR_ROUTE } from './detail_placeholder_page.tsx';
 import { DisabledOverlay } from './disabled_overlay.tsx';
 import { openRecordedLesson } from './open_recorded_lesson.ts';
 import { resolveStudyProgressCollapsed } from './study_progress_collapse.ts';
@@ -371,8 +372,8 @@ export function CourseDetailPage({
                     onClick={() => {
                       vm.trackLearningAction('click download');
                       void navigator?.push(
-                        DOWNLOAD_SELECT_ROUTE,
-                        { courseId, detail },
+                        Routes.courseDownloadSelect,
+                        new CourseDownloadSelectPageArgs(courseId, detail),
                         { transition: 'slide' },
                       );
                     }}
@@ -447,7 +448,7 @@ export function CourseDetailPage({
                   onClick={async () => {
                     vm.trackLearningAction('click reserve now');
                     vm.reportPageClick(CourseDetailElement.reserveNow);
-                    await navigator?.push(RESERVE_BAR_ROUTE, course.id, { transition: 'slide' });
+                    await navigator?.push(Routes.bookCourse, course.id, { transition: 'slide' });
                     if (!vm.disposed) void vm.requestData();
                   }}
                 >

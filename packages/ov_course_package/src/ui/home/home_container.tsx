@@ -5,15 +5,19 @@ import { useEffect } from 'react';
 import { ConfigLogic } from '../../app/course_my_app.tsx';
 import { lazyCoursePage } from '../common/lazy_course_page.tsx';
 import { LoadDataPage } from '../common/status/load_data_page.tsx';
+import { AllLiveCoursePageData } from '../live/all_live_course_page_data.ts';
 import { CourseHomePage } from './course_home_page.tsx';
 import { CourseHomeSkeleton } from './course_home_skeleton.tsx';
 import styles from './home_container.module.css';
 import {
+  AllLiveCourseEntry,
   CourseDetailEntry,
+  CourseLearningEntry,
   CourseStudyStatsEntry,
   DebugPageEntry,
   GuideEntry,
   InvalidMyCourseEntry,
+  MyLiveCourseEntry,
   NetworkCheckEntry,
   PreferenceSettingEntry,
   resolveMyCourseEntry,
@@ -42,6 +46,18 @@ const CourseStudyStatsEntryPage = lazyCoursePage('study statistics', () =>
 const DebugEntryPage = lazyCoursePage('debug page', () =>
   import('../debug/debug_page.tsx').then((m) => m.DebugPage),
 );
+const AllLiveCourseEntryPage = lazyCoursePage('all live lessons', () =>
+  import('../live/all_live_course_page.tsx').then((m) => m.AllLiveCoursePage),
+);
+const MyLiveCourseEntryPage = lazyCoursePage('my live lessons', () =>
+  import('../live/my_live_course_page.tsx').then((m) => m.MyLiveCoursePage),
+);
+const CourseLearningEntryPage = lazyCoursePage('current courses', () =>
+  import('../learning/course_learning_page.tsx').then((m) => m.CourseLearningPage),
+);
+const CourseMineEntryPage = lazyCoursePage('my courses', () =>
+  import('../mine/course_mine_page.tsx').then((m) => m.CourseMinePage),
+);
 
 /** The course tab: the skeleton for one frame, then the course home. */
 export function HomeContainer({ routeData = null }: { routeData?: PVRouteData | null }) {
@@ -60,6 +76,12 @@ export function HomeContainer({ routeData = null }: { routeData?: PVRouteData | 
       </LoadDataPage>
     </div>
   );
+}
+
+/** The host's "source" of the route map, as text; none when absent or empty. */
+function sourceOf(args: Readonly<Record<string, unknown>> | null): string | null {
+  const source = args?.source;
+  return typeof source === 'string' && source !== '' ? source : null;
 }
 
 /** The stand-alone course page: one course screen, chosen by the host's route map. */
@@ -85,6 +107,27 @@ export function MyCourseContainer({ routeData = null }: { routeData?: PVRouteDat
   if (entry === PreferenceSettingEntry) return <PreferenceSettingEntryPage />;
   if (entry === CourseStudyStatsEntry) return <CourseStudyStatsEntryPage />;
   if (entry === DebugPageEntry) return <DebugEntryPage />;
-  // Each entry kind gets its screen with that screen's own page; until then the page stays empty.
-  return <main className={styles.page} data-course-entry={entry.kind} />;
+  if (entry instanceof AllLiveCourseEntry)
+    return (
+      <div className={styles.page} data-course-entry={entry.kind}>
+        <AllLiveCourseEntryPage pageData={new AllLiveCoursePageData(entry.courseId, entry.fromSource)} />
+      </div>
+    );
+  if (entry === MyLiveCourseEntry)
+    return (
+      <div className={styles.page} data-course-entry={entry.kind}>
+        <MyLiveCourseEntryPage showBackButton />
+      </div>
+    );
+  if (entry === CourseLearningEntry)
+    return (
+      <div className={styles.page} data-course-entry={entry.kind}>
+        <CourseLearningEntryPage showBackButton source={sourceOf(args)} />
+      </div>
+    );
+  return (
+    <div className={styles.page} data-course-entry={entry.kind}>
+      <CourseMineEntryPage showBackButton />
+    </div>
+  );
 }
