@@ -1,5 +1,6 @@
 import { isJsonMap, type PVResponse } from 'pv_networking';
-import { ChatSettingModel } from '../logic/chat_setting_model.ts';
+import { JsonDouble, parseJsonKeepingDoubles } from '../common/json_double.ts';
+import { ChatSettingModel, DOUBLE_KEYS } from '../logic/chat_setting_model.ts';
 import { MyBaseApi, withBase } from './my_base_api.ts';
 
 export class GetSettingApi extends MyBaseApi<ChatSettingModel> {
@@ -16,8 +17,19 @@ export class GetSettingApi extends MyBaseApi<ChatSettingModel> {
     return withBase(this, learn !== null ? { learn_lang: learn } : {});
   }
 
+  /** Read again from the reply's text where there is one, so a speed of 1.0 stays a decimal. */
   convert(r: PVResponse): ChatSettingModel | null {
-    return r.isSuccess && r.status === 0 && isJsonMap(r.data) ? ChatSettingModel.fromJson(r.data) : null;
+    if (!r.isSuccess || r.status !== 0) return null;
+    let data: unknown = r.data;
+    if (typeof r.rawData === 'string') {
+      try {
+        const reply = parseJsonKeepingDoubles(r.rawData, DOUBLE_KEYS);
+        if (isJsonMap(reply)) data = reply.data;
+      } catch {
+        // The envelope was read already; keep its data.
+      }
+    }
+    return isJsonMap(data) ? ChatSettingModel.fromJson(data) : null;
   }
 }
 
@@ -66,7 +78,7 @@ export class SaveSettingApi extends MyBaseApi<boolean> {
       learn_lang: f.learnLang ?? this.learnLangId,
       native: f.native,
       scene_id: f.sceneId,
-      speed: f.speed,
+      speed: f.speed == null ? null : new JsonDouble(f.speed),
       voice_name: f.voiceName,
       topic_type: f.topicType,
       auto_show_tip: f.autoShowTip,
