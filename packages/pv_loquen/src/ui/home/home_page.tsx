@@ -33,10 +33,12 @@ export function HomePage({ routeData }: { routeData: PVRouteData | null }) {
     );
   else if (vm.pageStatus === 'failed')
     body = (
-      <LoadPageFailedView
-        onRetry={() => void vm.loadData()}
-        texts={{ message: t.networkAnomaly, retry: t.retry }}
-      />
+      <div role="alert" className={styles.failed}>
+        <LoadPageFailedView
+          onRetry={() => void vm.loadData()}
+          texts={{ message: t.networkAnomaly, retry: t.retry }}
+        />
+      </div>
     );
   else if (vm.showUserGuide) body = null;
   else body = <ChatPlaceholder onBack={() => vm.backMainApp()} />;
