@@ -8,6 +8,7 @@ import { UserManager } from '../common/user_manager.ts';
 import { UserState } from '../common/user_state.ts';
 import { GetSettingApi, SaveSettingApi } from '../net/setting_apis.ts';
 import { AiInfoModel, ChatSettingModel, DOUBLE_KEYS, UserinfoModel } from './chat_setting_model.ts';
+import { ConversationStyleEnum } from './conversation_style_enum.ts';
 
 /** A record as it comes back from the preference store's text. */
 const fromText = (text: string) =>
@@ -107,10 +108,17 @@ describe('chat settings and persona records', () => {
 
   it('a save carries the user id, the given keys in order and the user learning language, nulls dropped', () => {
     UserManager.instance.userState = new UserState({ userId: 9, learnLang: 4 });
-    const body = new SaveSettingApi({ name: 'Mo', speed: 1, block: 2, aiId: null }).postData;
+    const body = new SaveSettingApi({
+      name: 'Mo',
+      tone: ConversationStyleEnum.fromValue(2),
+      speed: 1,
+      block: 2,
+      aiId: null,
+    }).postData;
     expect(stringifyKeepingDoubles(body)).toBe(
-      '{"user_id":9,"block":2,"learn_lang":4,"speed":1.0,"name":"Mo"}',
+      '{"user_id":9,"block":2,"learn_lang":4,"speed":1.0,"tone":2,"name":"Mo"}',
     );
+    expect([ConversationStyleEnum.fromValue(3), ConversationStyleEnum.fromValue(null)]).toEqual([null, null]);
     UserManager.instance.userState = null;
     expect(new SaveSettingApi({ learnLang: 6 }).postData).toEqual({ user_id: 0, learn_lang: 6 });
     expect(new SaveSettingApi().postData).toEqual({ user_id: 0 });

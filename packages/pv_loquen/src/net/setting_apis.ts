@@ -1,6 +1,7 @@
 import { isJsonMap, type PVResponse } from 'pv_networking';
 import { JsonDouble, parseJsonKeepingDoubles } from '../common/json_double.ts';
 import { ChatSettingModel, DOUBLE_KEYS } from '../logic/chat_setting_model.ts';
+import type { ConversationStyleEnum } from '../logic/conversation_style_enum.ts';
 import { MyBaseApi, withBase } from './my_base_api.ts';
 
 export class GetSettingApi extends MyBaseApi<ChatSettingModel> {
@@ -49,7 +50,8 @@ export interface SaveSettingFields {
   voiceName?: string | null;
   topicType?: number | null;
   autoShowTip?: number | null;
-  tone?: number | null;
+  /** Sent as its tone number. */
+  tone?: ConversationStyleEnum | null;
   name?: string | null;
 }
 
@@ -82,7 +84,7 @@ export class SaveSettingApi extends MyBaseApi<boolean> {
       voice_name: f.voiceName,
       topic_type: f.topicType,
       auto_show_tip: f.autoShowTip,
-      tone: f.tone,
+      tone: f.tone?.tone,
       name: f.name,
     };
     for (const k of Object.keys(body)) if (body[k] === null || body[k] === undefined) delete body[k];

@@ -117,12 +117,13 @@ describe('translation sheet view model', () => {
 
     await vm.startRecord(permission);
     await vi.advanceTimersByTimeAsync(30_000);
-    expect([stop.mock.calls.length, vm.isRecording, vm.recordTime, vm.wordRateResult?.score]).toEqual([
-      1,
-      false,
-      30,
-      71,
-    ]);
+    expect([
+      stop.mock.calls.length,
+      vm.isRecording,
+      vm.recordTime,
+      vm.wordRateResult?.score,
+      vm.uiState,
+    ]).toEqual([1, false, 30, 71, 'pronounceResult']);
     vm.dispose();
   });
 
