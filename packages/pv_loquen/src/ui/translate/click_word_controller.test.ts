@@ -1,6 +1,11 @@
+import { type PVAudioPlayer, PvAudioplayerManager } from 'pv_audioplayer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { wordListIndexes } from '../../widget/word_translation_text.tsx';
-import { AppClickWordController, type TranslatePopupHost } from './click_word_controller.ts';
+import {
+  AppClickWordController,
+  PluginClickWordController,
+  type TranslatePopupHost,
+} from './click_word_controller.ts';
 import { SheetDrag } from './web_dict_bottom_sheet.tsx';
 
 function popupHost(): TranslatePopupHost & { shows: number } {
@@ -75,6 +80,40 @@ describe('click-word controller and dictionary sheet', () => {
       'two',
       1,
     ]);
+  });
+
+  it('plug-in form: a second tap while up is ignored, one hide at a time, audio back 350 ms after the hide', async () => {
+    const player = { playing: true, pause: vi.fn(async () => {}), play: vi.fn(async () => {}) };
+    vi.spyOn(PvAudioplayerManager.instance, 'currentPlayer', 'get').mockReturnValue(
+      player as unknown as PVAudioPlayer,
+    );
+    const controller = new PluginClickWordController();
+    const dismissed = vi.fn();
+    controller.show({ word: 'one', onDismiss: dismissed });
+    controller.show({ word: 'two' });
+    expect([controller.wordSentence.value?.word, player.pause.mock.calls.length]).toEqual(['one', 1]);
+    const hiding = controller.hide();
+    void controller.hide();
+    await vi.advanceTimersByTimeAsync(10);
+    await hiding;
+    expect([
+      dismissed.mock.calls.length,
+      PluginClickWordController.isShowing,
+      controller.selectedTextId,
+    ]).toEqual([1, false, -1]);
+    await vi.advanceTimersByTimeAsync(340);
+    expect(player.play.mock.calls.length).toBe(1);
+
+    // A word shown within the 350 ms keeps the audio paused.
+    controller.show({ word: 'three' });
+    void controller.hide();
+    await vi.advanceTimersByTimeAsync(100);
+    controller.show({ word: 'four' });
+    await vi.advanceTimersByTimeAsync(300);
+    expect(player.play.mock.calls.length).toBe(1);
+    vi.restoreAllMocks();
+    PluginClickWordController.isShowing = false;
+    PluginClickWordController.pausedAudio = false;
   });
 
   it('only downward movement counts towards closing the dictionary sheet', () => {
