@@ -81,15 +81,24 @@ describe('speaking partner home', () => {
     const pushRouter = vi.fn();
     keepHostServices({ pushRouter: { pushRouter } });
     const status = vi.spyOn(AiPreviewStatusApi.prototype, 'start');
-    for (const goto of ['orvelian://course/report?id=1', 'javascript:alert(1)']) {
-      status.mockResolvedValueOnce({ status: 2, gotoUrl: goto } as never);
+    const answers: [number, string][] = [
+      [2, 'orvelian://course/report?id=1'],
+      [3, 'https://localhost/preview'],
+      [2, 'javascript:alert(1)'],
+      [3, 'file:///etc/hosts'],
+    ];
+    for (const [code, goto] of answers) {
+      status.mockResolvedValueOnce({ status: code, gotoUrl: goto } as never);
       const vm = new HomeViewModel(PVRouteData.fromJson({ embed: 2 }));
       expect([await vm.loadData(), vm.pageStatus]).toEqual([false, 'loading']);
       vm.dispose();
     }
     expect([back.mock.calls.length, pushRouter.mock.calls]).toEqual([
-      2,
-      [[null, 'orvelian://course/report?id=1']],
+      4,
+      [
+        [null, 'orvelian://course/report?id=1'],
+        [null, 'https://localhost/preview'],
+      ],
     ]);
   });
 });
