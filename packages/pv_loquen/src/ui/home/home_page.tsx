@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
 import { ChatPlaceholder } from './chat_placeholder.tsx';
 import styles from './home_page.module.css';
+import { HomeScope } from './home_scope.tsx';
 import { HomeViewModel } from './home_view_model.ts';
 
 /** The speaking partner's root: sign-in and loading, the first-run guide, then the chat. */
@@ -45,7 +46,9 @@ export function HomePage({ routeData }: { routeData: PVRouteData | null }) {
 
   return (
     <main className={styles.home} aria-label="Speaking partner" aria-busy={vm.pageStatus === 'loading'}>
-      <div className={styles.body}>{body}</div>
+      <HomeScope.Provider value={vm}>
+        <div className={styles.body}>{body}</div>
+      </HomeScope.Provider>
       {bottomInset > 0 && <div className={styles.strip} />}
     </main>
   );
