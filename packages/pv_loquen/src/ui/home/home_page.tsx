@@ -1,3 +1,4 @@
+import { addPostFrameCallback } from 'platform';
 import { useListenable, useMediaData, useNavigator, useViewModel } from 'platform/react';
 import type { PVRouteData } from 'pv_foundation';
 import { LoadPageFailedView, SkeletonScreen } from 'pv_uikit';
@@ -18,8 +19,11 @@ export function HomePage({ routeData }: { routeData: PVRouteData | null }) {
   const t = ParolvaneAiLocalizations.current;
   const bottomInset = useMediaData().padding.bottom;
 
+  // After the first frame: a model StrictMode has already thrown away by then loads nothing.
   useEffect(() => {
-    if (!vm.disposed) void vm.loadData();
+    addPostFrameCallback(() => {
+      if (!vm.disposed) void vm.loadData();
+    });
   }, [vm]);
 
   let body: React.ReactNode;
