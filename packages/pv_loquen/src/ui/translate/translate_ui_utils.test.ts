@@ -1,5 +1,7 @@
+import { PVResponse } from 'pv_networking';
 import { describe, expect, it } from 'vitest';
 import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
+import { ClickWordMagicWandApi } from '../../net/click_word_magic_wand_api.ts';
 import { rateItemDelayMs, scoreColor, TranslateUIUtils } from './translate_ui_utils.ts';
 
 describe('word sheet helpers', () => {
@@ -44,5 +46,22 @@ describe('word sheet helpers', () => {
       '#F53561',
     ]);
     expect([0, 1, 5].map(rateItemDelayMs)).toEqual([200, 240, 400]);
+  });
+});
+
+describe('web dictionary entries', () => {
+  const answer = (entries: unknown[]) =>
+    new ClickWordMagicWandApi(1).convert(
+      new PVResponse(true, 200, null, { status: 0, data: { click_word_magic_wand: entries } }),
+    );
+
+  it('missing keys take their defaults; one value of the wrong type fails the whole answer', () => {
+    const [entry] = answer([{ name: 'Dict', goto_url: 'https://d.test/{keywords}' }]) ?? [];
+    expect([entry?.sort, entry?.id, entry?.icon]).toEqual([0, 0, '']);
+    expect(entry?.toString()).toBe(
+      'ClickWordMagicWandModel(goto_url: https://d.test/{keywords}, home_url: , icon: , name: Dict, ' +
+        'name_multi_lang: , sort: 0, source_lang_trans_lang: , id: 0)',
+    );
+    expect(answer([{ name: 'Dict' }, { name: 'Bad', sort: '1' }])).toBeNull();
   });
 });
