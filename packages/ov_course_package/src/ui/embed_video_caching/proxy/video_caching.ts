@@ -4,11 +4,14 @@ import { DownloadIsolatePool } from '../download/download_isolate_pool.ts';
 import { DownloadManager } from '../download/download_manager.ts';
 import { withoutQuery } from '../download/download_task.ts';
 import { logD, logW } from '../ext/proxy_log.ts';
+import type { ParserContext } from '../http/parser_context.ts';
 import type { UrlParser } from '../http/url_parser.ts';
 import { textResponse } from '../http/url_parser.ts';
-import { type ParserContext, UrlParserDefault } from '../http/url_parser_default.ts';
+import { UrlParserM3U8 } from '../http/url_parser_m3u8.ts';
+import { UrlParserDefault, UrlParserMp4 } from '../http/url_parser_mp4.ts';
 import { ORIGIN_PARAM, toOriginUrl } from '../match/url_ext.ts';
 import { type UrlMatcher, UrlMatcherDefault } from '../match/url_matcher.ts';
+import { HlsSegmentList } from '../parser/hls_segment_list.ts';
 import { Config } from './config.ts';
 import {
   type ByteStore,
@@ -34,12 +37,20 @@ export function isAllowedOrigin(url: URL): boolean {
 
 /** Picks the handler of one request. */
 export class UrlParserFactory {
+  /** The addresses of the served playlists, shared by every HLS request. */
+  readonly segments = new HlsSegmentList();
+
   constructor(
     readonly matcher: UrlMatcher,
     private readonly context: ParserContext,
   ) {}
 
-  createParser(_origin: URL): UrlParser {
+  createParser(origin: URL): UrlParser {
+    const m = this.matcher;
+    if (m.matchM3u8(origin) || m.matchM3u8Key(origin) || m.matchM3u8Segment(origin)) {
+      return new UrlParserM3U8(this.context, m, this.segments);
+    }
+    if (m.matchMp4(origin)) return new UrlParserMp4(this.context);
     return new UrlParserDefault(this.context);
   }
 }
@@ -53,7 +64,7 @@ export class VideoCaching {
   readonly downloadManager: DownloadManager;
   readonly urlMatcherImpl: UrlMatcher = new UrlMatcherDefault();
   readonly hostFiles: HostFileSource;
-  private readonly factory: UrlParserFactory;
+  readonly factory: UrlParserFactory;
 
   constructor(deps: VideoCachingDependencies) {
     const { transport, store, timers } = deps;
@@ -70,6 +81,9 @@ export class VideoCaching {
       caches: this.caches,
       manager: this.downloadManager,
       timers,
+      store,
+      transport,
+      hostFiles: this.hostFiles,
     });
   }
 
