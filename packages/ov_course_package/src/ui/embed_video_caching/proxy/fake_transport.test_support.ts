@@ -23,7 +23,21 @@ export type FakeRoute = (request: TransportRequest, attempt: number) => FakeAnsw
 
 /** Bytes 0, 1, 2, … of a file, as many as asked, from `start`. */
 export function fileBytes(start: number, length: number): Uint8Array {
-  return Uint8Array.from({ length }, (_, i) => (start + i) % 256);
+  const out = new Uint8Array(length);
+  for (let i = 0; i < length; i++) out[i] = (start + i) % 256;
+  return out;
+}
+
+/** Where the bytes first differ from `fileBytes(start, length)`, or null when they are exactly those. */
+export function firstMismatch(
+  bytes: Uint8Array | null | undefined,
+  start: number,
+  length: number,
+): string | null {
+  if (!bytes) return 'no bytes';
+  if (bytes.length !== length) return `length ${bytes.length}, not ${length}`;
+  for (let i = 0; i < length; i++) if (bytes[i] !== (start + i) % 256) return `byte ${i}`;
+  return null;
 }
 
 export function chunked(bytes: Uint8Array, size: number): Uint8Array[] {
