@@ -24,6 +24,7 @@ interface ExtendableMessageEvent extends ExtendableEvent {
 
 interface ServiceWorkerScope {
   readonly location: Location;
+  readonly navigator: { storage?: { estimate?(): Promise<{ quota?: number }> } };
   readonly indexedDB: IDBFactory;
   readonly clients: { claim(): Promise<void> };
   skipWaiting(): Promise<void>;
@@ -46,16 +47,27 @@ const transport: Transport = {
   },
 };
 
-let core: VideoCaching | null = null;
+/** Of the origin's storage quota, the share the proxy's files may take. */
+const QUOTA_SHARE = 0.8;
 
-/** Made on the first request: a worker that only passes requests on never opens its store. */
-function proxy(): VideoCaching {
-  core ??= new VideoCaching({
-    transport,
-    store: new IndexedDbByteStore(scope.indexedDB, timers),
-    timers,
-  });
-  return core;
+let core: VideoCaching | null = null;
+let starting: Promise<VideoCaching> | null = null;
+
+/**
+ * Made on the first request: a worker that only passes requests on never opens its store. The storage
+ * limit stays within the origin's quota, so the trim runs before writes start failing for want of room.
+ */
+function proxy(): Promise<VideoCaching> {
+  starting ??= (async () => {
+    const quota = await scope.navigator.storage
+      ?.estimate?.()
+      .then((e) => e.quota ?? null)
+      .catch(() => null);
+    if (quota) Config.storageCacheSize = Math.min(Config.storageCacheSize, Math.floor(quota * QUOTA_SHARE));
+    core = new VideoCaching({ transport, store: new IndexedDbByteStore(scope.indexedDB, timers), timers });
+    return core;
+  })();
+  return starting;
 }
 
 function headerMap(headers: Headers): Record<string, string> {
@@ -75,7 +87,7 @@ scope.addEventListener('fetch', (event) => {
   if (request.method !== 'GET' || !VideoCaching.isProxyAddress(request.url)) return;
   event.respondWith(
     proxy()
-      .parse({ url: request.url, headers: headerMap(request.headers), signal: request.signal })
+      .then((p) => p.parse({ url: request.url, headers: headerMap(request.headers), signal: request.signal }))
       .then(
         (answer) =>
           new Response(answer.body as BodyInit | null, { status: answer.status, headers: answer.headers }),
