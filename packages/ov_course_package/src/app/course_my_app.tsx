@@ -14,7 +14,7 @@ import {
 import { TranslationLangApi } from '../net/course_apis.ts';
 import { CourseExposureRouteObserver } from '../ui/common/exposure/course_exposure_tracker.ts';
 import { wireLiveLessonSheets } from '../ui/common/live_lesson/wire_live_lesson_sheets.ts';
-import { VideoProxy } from '../ui/embed_video_caching/video_proxy.ts';
+import { startVideoProxy } from '../ui/embed_video_caching/video_proxy_start.ts';
 import { LoadingManager } from '../widgets/loading_manager.ts';
 import { courseLoadingSpinner } from '../widgets/loading_spinner.tsx';
 import { AppConfig } from './app_config.ts';
@@ -93,7 +93,7 @@ function InnerApp({ home, observers, navigatorKey: key, useValue }: InnerAppProp
   useListenable(UserManager.instance);
   const release = useRef<{ cancelled: boolean } | null>(null);
   // Whichever course root starts first starts the video caching proxy, once per process.
-  useEffect(() => VideoProxy.init(COURSE_PROXY_STORAGE_MB), []);
+  useEffect(() => startVideoProxy(COURSE_PROXY_STORAGE_MB), []);
   useEffect(() => {
     if (useValue) return;
     if (release.current) release.current.cancelled = true;

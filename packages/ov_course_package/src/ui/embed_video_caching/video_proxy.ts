@@ -1,10 +1,5 @@
-import { clock } from 'platform';
-import { logD, logW } from './ext/proxy_log.ts';
 import { toLocalUrl } from './match/url_ext.ts';
-import { Config } from './proxy/config.ts';
-
-/** The Service Worker script, beside the bundle's page. */
-export const VIDEO_PROXY_WORKER = 'video_proxy_sw.js';
+import { startVideoProxy } from './video_proxy_start.ts';
 
 /** The messages the page sends its proxy worker. */
 export type VideoProxyMessage = { type: 'pauseAllTasks' } | { type: 'tasks' };
@@ -17,8 +12,6 @@ export interface VideoProxyTaskState {
   priority: number;
   downloadedBytes: number;
 }
-
-let started = false;
 
 function serviceWorkers(): ServiceWorkerContainer | null {
   return typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : null;
@@ -35,19 +28,7 @@ export const VideoProxy = {
    * for it); the storage limit is in megabytes.
    */
   init(storageMb = 102_400): void {
-    if (started) return;
-    started = true;
-    const container = serviceWorkers();
-    if (!container || typeof document === 'undefined') return;
-    Config.apply(storageMb, location.origin);
-    const script = new URL(VIDEO_PROXY_WORKER, document.baseURI);
-    script.searchParams.set('storage', String(storageMb));
-    void clock.whenIdle(3000).then(() =>
-      container.register(script.toString()).then(
-        (registration) => logD(`Proxy worker registered for ${registration.scope}`),
-        (e: unknown) => logW(`Proxy worker not registered: ${e}`),
-      ),
-    );
+    startVideoProxy(storageMb);
   },
 
   /** The proxy address of a network address, or null while no proxy worker controls the page. */
