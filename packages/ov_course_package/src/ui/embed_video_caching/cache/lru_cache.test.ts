@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { clock } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryByteStore } from '../proxy/fake_transport.test_support.ts';
-import { IndexedDbByteStore } from './indexed_db_byte_store.ts';
+import { IndexedDbByteStore } from '../sw/indexed_db_byte_store.ts';
 import { LruCacheMemory, LruCacheStorage } from './lru_cache.ts';
 import { LruCacheSingleton } from './lru_cache_singleton.ts';
 import { toMemorySize } from './memory_ext.ts';

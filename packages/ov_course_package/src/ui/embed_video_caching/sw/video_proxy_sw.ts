@@ -2,11 +2,11 @@
 // proxy addresses of the pages it controls and lets every other request pass.
 import { clock } from 'platform';
 import { streamFetch } from 'pv_networking';
-import { IndexedDbByteStore } from '../cache/indexed_db_byte_store.ts';
 import { Config } from '../proxy/config.ts';
 import type { Timers, Transport } from '../proxy/proxy_runtime.ts';
 import { VideoCaching } from '../proxy/video_caching.ts';
 import type { VideoProxyMessage, VideoProxyTaskState } from '../video_proxy.ts';
+import { IndexedDbByteStore } from './indexed_db_byte_store.ts';
 
 interface ExtendableEvent extends Event {
   waitUntil(promise: Promise<unknown>): void;
