@@ -41,7 +41,10 @@ export function executeAndWait(
         if (update.matchUrl !== key) return;
         if (update.status === DownloadStatus.COMPLETED) finish({ kind: 'data', bytes: update.data.slice() });
         else if (update.status === DownloadStatus.FAILED || update.status === DownloadStatus.CANCELLED) {
-          finish({ kind: 'failed' });
+          // Another task of the key failing says nothing while this one is still queued.
+          if (update.id === task.id || !manager._isolatePool._taskList.includes(task))
+            finish({ kind: 'failed' });
+          else arm();
         } else arm();
       },
       onDone: () => finish({ kind: 'failed' }),

@@ -17,6 +17,8 @@ export interface FakeAnswer {
   chunkDelayMs?: number;
   /** The body breaks off after this many chunks. */
   failAfterChunks?: number;
+  /** Time before the status arrives. */
+  responseDelayMs?: number;
 }
 
 export type FakeRoute = (request: TransportRequest, attempt: number) => FakeAnswer;
@@ -86,7 +88,9 @@ export class FakeTransport implements Transport {
     const route = this.routes.get(key);
     const attempt = (this.attempts.get(key) ?? 0) + 1;
     this.attempts.set(key, attempt);
-    const answer = route ? route(request, attempt) : { status: 404 };
+    const answer: FakeAnswer = route ? route(request, attempt) : { status: 404 };
+    if (answer.responseDelayMs)
+      await new Promise<void>((r) => clock.setTimeout(r, answer.responseDelayMs ?? 0));
     const headers = new Map(Object.entries(answer.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]));
     const chunks = [...(answer.chunks ?? [])];
     let sent = 0;

@@ -1,8 +1,10 @@
 import { clock } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DownloadTask } from '../download/download_task.ts';
 import { encodeOrigin, toLocalUrl } from '../match/url_ext.ts';
 import { Config } from './config.ts';
 import { FakeTransport, fileBytes, MemoryByteStore, rangedFile } from './fake_transport.test_support.ts';
+import type { TransportRequest } from './proxy_runtime.ts';
 import { VideoCaching } from './video_caching.ts';
 
 const PROXY = 'http://127.0.0.1:5203';
@@ -74,6 +76,29 @@ describe('the proxy', () => {
     expect((await failed).status).toBe(502);
     await vi.advanceTimersByTimeAsync(Config.waitTimeoutMs);
     expect((await timedOut).status).toBe(504);
+  });
+
+  it('keeps waiting while its own task is queued when an older task of the key fails', async () => {
+    const flaky = 'https://cdn.example.com/flaky.ts';
+    const transport = new FakeTransport(
+      new Map([
+        [
+          flaky,
+          (r: TransportRequest) =>
+            r.headers['x-read-ahead']
+              ? { status: 500, responseDelayMs: 300 }
+              : { status: 200, chunks: [fileBytes(0, 50)], responseDelayMs: 2000 },
+        ],
+      ]),
+    );
+    const core = new VideoCaching({ transport, store: new MemoryByteStore(), timers: clock });
+    const readAhead = new DownloadTask(new URL(flaky), { 'x-read-ahead': '1' });
+    readAhead.priority = 2;
+    await core.downloadManager.executeTask(readAhead);
+    await vi.advanceTimersByTimeAsync(600);
+    const answer = core.parse(proxyRequest(flaky));
+    await vi.advanceTimersByTimeAsync(4000);
+    expect((await answer).body).toEqual(fileBytes(0, 50));
   });
 
   it('stops waiting when the client leaves', async () => {
