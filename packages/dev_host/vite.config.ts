@@ -2,10 +2,17 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { DEVELOPMENT_CONFIG_PATH, loadDeploymentConfig } from '../../scripts/deployment_config.mjs';
+import { serviceWorkerPlugin } from '../../scripts/service_worker_plugin.mjs';
 
 const DEV_HOST_PORT = Number(process.env.DEV_HOST_PORT ?? 5173);
 const MOCK_HTTP_PORT = Number(process.env.MOCK_HTTP_PORT ?? 8787);
 const MOCK_HTTPS_PORT = Number(process.env.MOCK_HTTPS_PORT ?? 8788);
+
+/** The video caching proxy's Service Worker, served beside the page. */
+const videoProxyWorker = serviceWorkerPlugin({
+  entry: resolve(import.meta.dirname, '../ov_course_package/src/ui/embed_video_caching/sw/video_proxy_sw.ts'),
+  fileName: 'video_proxy_sw.js',
+});
 
 /** The development deployment, with its service addresses on this run's mock port. */
 function developmentDeployment() {
@@ -26,7 +33,7 @@ function developmentDeployment() {
 export default defineConfig({
   root: import.meta.dirname,
   ...(process.env.DEV_HOST_CACHE_DIR ? { cacheDir: process.env.DEV_HOST_CACHE_DIR } : {}),
-  plugins: [react()],
+  plugins: [react(), videoProxyWorker],
   // The page learns where the mock services listen.
   define: {
     __MOCK_HTTP_PORT__: JSON.stringify(MOCK_HTTP_PORT),

@@ -1,9 +1,17 @@
+import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { contentSecurityPolicy, withoutPolicySettings } from '../../scripts/content_security_policy.mjs';
 import { loadDeploymentConfig } from '../../scripts/deployment_config.mjs';
+import { serviceWorkerPlugin } from '../../scripts/service_worker_plugin.mjs';
 
 const deployment = loadDeploymentConfig();
+
+/** The video caching proxy's Service Worker, served beside the page. */
+const videoProxyWorker = serviceWorkerPlugin({
+  entry: resolve(import.meta.dirname, '../ov_course_package/src/ui/embed_video_caching/sw/video_proxy_sw.ts'),
+  fileName: 'video_proxy_sw.js',
+});
 
 /** Writes the deployment's Content-Security-Policy into the built page, before anything else loads. */
 function contentSecurityPolicyTag(): Plugin {
@@ -50,6 +58,7 @@ export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyTag(),
+    videoProxyWorker,
     eagerCompileHint([
       'wordpopup_page',
       'use_ui_kit_localizations',

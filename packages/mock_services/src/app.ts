@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { registerCdnRoutes } from './routes/cdn_routes.ts';
 import { registerControlRoutes } from './routes/control_routes.ts';
 import { registerCourseRoutes } from './routes/course_routes.ts';
 import { registerGrammarRoutes } from './routes/grammar_routes.ts';
@@ -9,7 +10,7 @@ import { registerSecureRoutes } from './routes/secure_routes.ts';
 import { registerUploadRoutes } from './routes/upload_routes.ts';
 import { registerWordbookRoutes } from './routes/wordbook_routes.ts';
 
-const EXPOSED_HEADERS = 'Date, X-Nonce, Content-Type, Content-Length';
+const EXPOSED_HEADERS = 'Date, X-Nonce, Content-Type, Content-Length, Content-Range, Accept-Ranges';
 
 /** The mock services' application: CORS for the module's origin, then every area's routes. */
 export function createApp(): Hono {
@@ -37,6 +38,7 @@ export function createApp(): Hono {
   });
   registerControlRoutes(app);
   registerMediaRoutes(app);
+  registerCdnRoutes(app);
   registerPreviewRoutes(app);
   registerUploadRoutes(app);
   registerSecureRoutes(app);

@@ -41,6 +41,7 @@ const devHooks: Promise<unknown> = import.meta.env.DEV
       import('./dev/course_repository_test_hooks.ts').then((m) => m.installCourseRepositoryTestHooks()),
       import('./dev/wordbook_test_hooks.ts').then((m) => m.installWordbookTestHooks()),
       import('./dev/loquen_test_hooks.ts').then((m) => m.installLoquenTestHooks()),
+      import('./dev/video_proxy_test_hooks.ts').then((m) => m.installVideoProxyTestHooks()),
     ]).catch((e: unknown) => console.error(e))
   : Promise.resolve();
 

@@ -18,3 +18,20 @@ export async function fetchFile(url: string, init?: { signal?: AbortSignal }): P
   }
   return { status: 200, bytes: new Uint8Array(await response.arrayBuffer()) };
 }
+
+/**
+ * A plain request outside the request pipeline whose body streams (the video proxy's origin fetches).
+ * Network errors reject.
+ */
+export function streamFetch(
+  url: string,
+  init: { method: 'GET' | 'HEAD'; headers: Readonly<Record<string, string>>; signal?: AbortSignal },
+): Promise<Response> {
+  return fetch(url, {
+    method: init.method,
+    headers: init.headers,
+    signal: init.signal ?? null,
+    // The proxy keeps its own copies; the browser's HTTP cache would only hold a second one.
+    cache: 'no-store',
+  });
+}

@@ -23,4 +23,4 @@ export {
   type DeploymentConfig,
   PVNetworkingConfig,
 } from './domain/pv_networking_config.ts';
-export { type FetchedFile, fetchFile } from './file_download.ts';
+export { type FetchedFile, fetchFile, streamFetch } from './file_download.ts';

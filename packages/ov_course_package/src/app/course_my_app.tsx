@@ -14,6 +14,7 @@ import {
 import { TranslationLangApi } from '../net/course_apis.ts';
 import { CourseExposureRouteObserver } from '../ui/common/exposure/course_exposure_tracker.ts';
 import { wireLiveLessonSheets } from '../ui/common/live_lesson/wire_live_lesson_sheets.ts';
+import { startVideoProxy } from '../ui/embed_video_caching/video_proxy_start.ts';
 import { LoadingManager } from '../widgets/loading_manager.ts';
 import { courseLoadingSpinner } from '../widgets/loading_spinner.tsx';
 import { AppConfig } from './app_config.ts';
@@ -62,6 +63,9 @@ LoadingManager.loadWidget = courseLoadingSpinner;
 /** The system's own sans-serif face, as the host's native screens use it. */
 const COURSE_FONT = 'system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", sans-serif';
 
+/** The storage limit of the video caching proxy, in megabytes. */
+const COURSE_PROXY_STORAGE_MB = 102_400;
+
 const RTL_LANGUAGES = new Set(['ar', 'fa', 'he', 'ur']);
 
 /** The course locale as the course messages resolve it: the configured one, or English. */
@@ -88,6 +92,8 @@ function InnerApp({ home, observers, navigatorKey: key, useValue }: InnerAppProp
   useListenable(AppConfig.instance);
   useListenable(UserManager.instance);
   const release = useRef<{ cancelled: boolean } | null>(null);
+  // Whichever course root starts first starts the video caching proxy, once per process.
+  useEffect(() => startVideoProxy(COURSE_PROXY_STORAGE_MB), []);
   useEffect(() => {
     if (useValue) return;
     if (release.current) release.current.cancelled = true;

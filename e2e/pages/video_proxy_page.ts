@@ -1,0 +1,120 @@
+import { expect } from '@playwright/test';
+import type { DevHostPage } from './dev_host_page.ts';
+
+const CHANNEL = 'parolvane-platform/test_video_proxy';
+
+export interface CdnLogEntry {
+  method: string;
+  path: string;
+  range: string | null;
+  offline: boolean;
+}
+
+export interface ProxyTask {
+  id: string;
+  url: string;
+  status: string;
+  priority: number;
+  downloadedBytes: number;
+}
+
+/** The module's video caching proxy, reached through its test hooks, and the mock's CDN beside it. */
+export class VideoProxyPage {
+  constructor(
+    readonly devHost: DevHostPage,
+    private readonly mockUrl: string,
+  ) {}
+
+  private call<R>(method: string, args: Record<string, unknown> = {}): Promise<R> {
+    return this.devHost.api((api, a) => api.callModule(a.channel, a.method, a.args) as Promise<R>, {
+      channel: CHANNEL,
+      method,
+      args,
+    });
+  }
+
+  /** An address of the mock's CDN. */
+  cdn(path: string): string {
+    return `${this.mockUrl}/cdn/${path}`;
+  }
+
+  async hooksReady(): Promise<void> {
+    await expect
+      .poll(() =>
+        this.call<string | null>('proxyUrl', { url: this.cdn('x.ts') }).then(
+          () => true,
+          () => false,
+        ),
+      )
+      .toBe(true);
+  }
+
+  proxyUrl(url: string): Promise<string | null> {
+    return this.call('proxyUrl', { url });
+  }
+
+  /** Waits until a proxy worker controls the module page. */
+  async waitUntilControlled(): Promise<void> {
+    await expect.poll(() => this.proxyUrl(this.cdn('x.ts')), { timeout: 20_000 }).not.toBeNull();
+  }
+
+  /** Fetches an address from the module page; its status, length and first eight bytes. */
+  fetch(url: string): Promise<{ status: number; length: number; head: number[] }> {
+    return this.call('fetch', { url });
+  }
+
+  startFetch(url: string): Promise<null> {
+    return this.call('startFetch', { url });
+  }
+
+  /** What the player does when it closes. */
+  pauseAll(): Promise<null> {
+    return this.call('pauseAll');
+  }
+
+  tasks(): Promise<ProxyTask[] | null> {
+    return this.call('tasks');
+  }
+
+  async cdnLog(): Promise<CdnLogEntry[]> {
+    const r = await this.devHost.page.request.get(`${this.mockUrl}/__mock/cdn/log`);
+    return (await r.json()) as CdnLogEntry[];
+  }
+
+  async clearCdnLog(): Promise<void> {
+    await this.devHost.page.request.post(`${this.mockUrl}/__mock/cdn/log/clear`);
+  }
+
+  /** The paths of the proxy's stored files, read from its database on the bundle's origin. */
+  storedFiles(): Promise<string[]> {
+    return this.devHost.moduleFrame().evaluate(
+      () =>
+        new Promise<string[]>((resolve, reject) => {
+          const open = indexedDB.open('parolvane_video_proxy');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains('meta')) {
+              db.close();
+              resolve([]);
+              return;
+            }
+            const all = db.transaction('meta').objectStore('meta').getAllKeys();
+            all.onsuccess = () => {
+              db.close();
+              resolve(all.result.map(String));
+            };
+            all.onerror = () => reject(all.error);
+          };
+        }),
+    );
+  }
+
+  /** Stops the browser's Service Workers, as the browser does with idle ones; the next request starts them. */
+  async stopWorkers(): Promise<void> {
+    const cdp = await this.devHost.page.context().newCDPSession(this.devHost.page);
+    await cdp.send('ServiceWorker.enable');
+    await cdp.send('ServiceWorker.stopAllWorkers');
+    await cdp.detach();
+  }
+}

@@ -1,0 +1,82 @@
+import { expect, MOCK_URL, test } from './fixtures.ts';
+import { COURSE_TAB_ROUTE } from './pages/course_home_page.ts';
+import type { DevHostPage } from './pages/dev_host_page.ts';
+import { VideoProxyPage } from './pages/video_proxy_page.ts';
+
+/** Byte i of the mock CDN's generated files. */
+const generatedByte = (i: number) => (i * 7 + Math.floor(i / 251)) % 256;
+const headOf = (start: number) => Array.from({ length: 8 }, (_, i) => generatedByte(start + i));
+
+/** Opens the course tab, whose root starts the proxy, and waits until its worker controls the module page. */
+async function openUnderProxy(devHost: DevHostPage): Promise<VideoProxyPage> {
+  await devHost.open();
+  const proxy = new VideoProxyPage(devHost, MOCK_URL);
+  await proxy.hooksReady();
+  await devHost.openRoute(COURSE_TAB_ROUTE);
+  await proxy.waitUntilControlled();
+  return proxy;
+}
+
+test.describe('video caching proxy', () => {
+  test('serves a proxy address through the worker, fetching the origin once, and from storage after a restart', async ({
+    devHost,
+  }) => {
+    await devHost.open();
+    const proxy = new VideoProxyPage(devHost, MOCK_URL);
+    await proxy.hooksReady();
+    const segment = proxy.cdn('bytes/300000/lesson/seg0.ts');
+    // No course page has started the proxy yet: the player would play the network address.
+    expect(await proxy.proxyUrl(segment)).toBeNull();
+
+    await devHost.openRoute(COURSE_TAB_ROUTE);
+    await proxy.waitUntilControlled();
+    const address = await proxy.proxyUrl(`${segment}?token=abc`);
+    expect(address).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/cdn\/bytes\/300000\/lesson\/seg0\.ts\?token=abc&origin=/,
+    );
+
+    await proxy.clearCdnLog();
+    expect(await proxy.fetch(address!)).toEqual({ status: 200, length: 300_000, head: headOf(0) });
+    expect(await proxy.cdnLog()).toEqual([
+      { method: 'GET', path: '/cdn/bytes/300000/lesson/seg0.ts', range: null, offline: false },
+    ]);
+
+    // An address without "origin" is not the proxy's: it goes to the network as it is.
+    const plain = proxy.cdn('bytes/100/plain.ts');
+    expect(await proxy.fetch(plain)).toEqual({ status: 200, length: 100, head: headOf(0) });
+    expect((await proxy.tasks())?.some((t) => t.url.includes('plain.ts'))).toBe(false);
+
+    // After a reload with the worker stopped, the stored copy answers without the network.
+    await expect
+      .poll(() => proxy.storedFiles())
+      .toEqual([expect.stringMatching(/^videos\/[0-9a-f]{32}\/[0-9a-f]{32}\.ts$/)]);
+    await proxy.stopWorkers();
+    await devHost.reloadModule();
+    await proxy.hooksReady();
+    await proxy.waitUntilControlled();
+    await proxy.clearCdnLog();
+    expect(await proxy.fetch(address!)).toEqual({ status: 200, length: 300_000, head: headOf(0) });
+    expect(await proxy.cdnLog()).toEqual([]);
+  });
+
+  test('refuses an origin that is neither https nor the development services', async ({ devHost }) => {
+    const proxy = await openUnderProxy(devHost);
+    const address = await proxy.proxyUrl('http://cdn.example.com/a.ts');
+    expect((await proxy.fetch(address!)).status).toBe(400);
+  });
+
+  test('closing the player pauses every proxy transfer', async ({ devHost }) => {
+    const proxy = await openUnderProxy(devHost);
+    const first = await proxy.proxyUrl(proxy.cdn('slow/3000000/lesson/a.ts'));
+    const second = await proxy.proxyUrl(proxy.cdn('slow/3000000/lesson/b.ts'));
+    await proxy.startFetch(first!);
+    await proxy.startFetch(second!);
+    await expect
+      .poll(async () =>
+        (await proxy.tasks())?.map((t) => t.status === 'DOWNLOADING' && t.downloadedBytes > 0),
+      )
+      .toEqual([true, true]);
+    await proxy.pauseAll();
+    await expect.poll(async () => (await proxy.tasks())?.map((t) => t.status)).toEqual(['PAUSED', 'PAUSED']);
+  });
+});

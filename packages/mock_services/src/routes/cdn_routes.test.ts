@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { createApp } from '../app.ts';
+import { resetScenario } from '../scenario.ts';
+import { generatedByte } from './cdn_routes.ts';
+
+const BASE = 'http://127.0.0.1';
+
+describe('CDN routes', () => {
+  it('serves ranges of a generated file and logs every request', async () => {
+    resetScenario('default');
+    const app = createApp();
+    const whole = await app.request(`${BASE}/cdn/bytes/1000/a/b.ts`);
+    expect(whole.status).toBe(200);
+    expect((await whole.arrayBuffer()).byteLength).toBe(1000);
+    const part = await app.request(`${BASE}/cdn/bytes/1000/a/b.ts`, { headers: { Range: 'bytes=900-' } });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('Content-Range')).toBe('bytes 900-999/1000');
+    expect([...new Uint8Array(await part.arrayBuffer())].slice(0, 2)).toEqual([
+      generatedByte(900),
+      generatedByte(901),
+    ]);
+    expect(
+      (await app.request(`${BASE}/cdn/bytes/1000/a/b.ts`, { headers: { Range: 'bytes=1000-' } })).status,
+    ).toBe(416);
+    const head = await app.request(`${BASE}/cdn/bytes/1000/v.mp4`, { method: 'HEAD' });
+    expect(head.headers.get('Content-Length')).toBe('1000');
+    const log = await (await app.request(`${BASE}/__mock/cdn/log`)).json();
+    expect(log).toHaveLength(4);
+    expect(log[1]).toEqual({
+      method: 'GET',
+      path: '/cdn/bytes/1000/a/b.ts',
+      range: 'bytes=900-',
+      offline: false,
+    });
+  });
+
+  it('fails while switched off, still logging, until a reset', async () => {
+    resetScenario('default');
+    const app = createApp();
+    await app.request(`${BASE}/__mock/cdn/online`, {
+      method: 'POST',
+      body: JSON.stringify({ online: false }),
+    });
+    expect((await app.request(`${BASE}/cdn/bytes/10/x.ts`)).status).toBe(503);
+    expect(await (await app.request(`${BASE}/__mock/cdn/log`)).json()).toEqual([
+      { method: 'GET', path: '/cdn/bytes/10/x.ts', range: null, offline: true },
+    ]);
+    await app.request(`${BASE}/__mock/cdn/log/clear`, { method: 'POST' });
+    expect(await (await app.request(`${BASE}/__mock/cdn/log`)).json()).toEqual([]);
+    resetScenario('default');
+    expect((await app.request(`${BASE}/cdn/bytes/10/x.ts`)).status).toBe(200);
+  });
+});

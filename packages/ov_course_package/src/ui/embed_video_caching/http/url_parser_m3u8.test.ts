@@ -1,0 +1,112 @@
+import { clock } from 'platform';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DownloadTask } from '../download/download_task.ts';
+import { generateMd5, toLocalUrl } from '../match/url_ext.ts';
+import { Config } from '../proxy/config.ts';
+import {
+  type FakeRoute,
+  FakeTransport,
+  fileBytes,
+  MemoryByteStore,
+} from '../proxy/fake_transport.test_support.ts';
+import type { HostFileSource, ProxyResponse } from '../proxy/proxy_runtime.ts';
+import { VideoCaching } from '../proxy/video_caching.ts';
+
+const PROXY = 'http://127.0.0.1:5203';
+const text = (s: string) => new TextEncoder().encode(s);
+const playlist =
+  (body: string): FakeRoute =>
+  () => ({ status: 200, chunks: [text(body)] });
+const segment =
+  (n: number): FakeRoute =>
+  () => ({ status: 200, chunks: [fileBytes(0, n)] });
+
+function setUp(routes: Record<string, FakeRoute>, hostFiles?: HostFileSource) {
+  const transport = new FakeTransport(new Map(Object.entries(routes)));
+  const store = new MemoryByteStore();
+  const core = new VideoCaching({ transport, store, timers: clock, ...(hostFiles ? { hostFiles } : {}) });
+  const get = async (url: string, headers: Record<string, string> = {}): Promise<ProxyResponse> => {
+    const answer = core.parse({ url: toLocalUrl(url, PROXY), headers });
+    await vi.advanceTimersByTimeAsync(600);
+    return answer;
+  };
+  return { transport, store, core, get };
+}
+
+describe('HLS requests', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    Config.apply(1000, PROXY);
+    Config.logPrint = false;
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('files the variants and segments of a master playlist under the master key', async () => {
+    const master = 'https://cdn.example.com/l1/master.m3u8';
+    const variant = 'https://cdn.example.com/l1/low/index.m3u8';
+    const seg = 'https://cdn.example.com/l1/low/s0.ts';
+    const { get, store } = setUp({
+      [master]: playlist('#EXTM3U\n#EXT-X-STREAM-INF:BANDWIDTH=1\nlow/index.m3u8\n'),
+      [variant]: playlist('#EXTM3U\n#EXTINF:4,\ns0.ts\n'),
+      [seg]: segment(1000),
+    });
+    const answer = await get(master);
+    expect(answer.headers['content-type']).toBe('application/vnd.apple.mpegurl');
+    expect(new TextDecoder().decode(answer.body as Uint8Array)).toContain('low/index.m3u8?origin=');
+    await get(variant);
+    await get(seg);
+    await vi.advanceTimersByTimeAsync(100);
+    const key = generateMd5(new URL(master));
+    const folders = [...store.files.keys()].map((p) => p.split('/')[1]);
+    expect(folders).toEqual([key, key, key]);
+  });
+
+  it('answers a ranged segment request with its range', async () => {
+    const seg = 'https://cdn.example.com/l1/s0.ts';
+    const { get } = setUp({ [seg]: segment(1000) });
+    const whole = await get(seg);
+    expect(whole).toMatchObject({
+      status: 200,
+      headers: { 'accept-ranges': 'bytes', 'content-type': 'video/MP2T' },
+    });
+    const part = await get(seg, { range: 'bytes=100-199' });
+    expect(part.status).toBe(206);
+    expect(part.headers['content-range']).toBe('bytes 100-199/1000');
+    expect(part.body).toEqual(fileBytes(100, 100));
+    expect((await get(seg, { range: 'bytes=5000-' })).status).toBe(416);
+  });
+
+  it('reads a segment the host has downloaded without the network', async () => {
+    const master = 'https://cdn.example.com/l2/master.m3u8';
+    const seg = 'https://cdn.example.com/l2/s0.ts';
+    const hlsKey = generateMd5(new URL(master));
+    const hostPath = `videos/${hlsKey}/${new DownloadTask(new URL(seg), {}).saveFileName}`;
+    const hostFiles: HostFileSource = { read: async (path) => (path === hostPath ? fileBytes(0, 10) : null) };
+    const { get, transport } = setUp({ [master]: playlist('#EXTM3U\n#EXTINF:4,\ns0.ts\n') }, hostFiles);
+    await get(master);
+    expect((await get(seg)).body).toEqual(fileBytes(0, 10));
+    expect(transport.requests.map((r) => r.url)).toEqual([master]);
+  });
+
+  it('drops the oldest stream and its queued read-ahead once a third stream is read ahead', async () => {
+    const routes: Record<string, FakeRoute> = {};
+    for (const l of [1, 2, 3]) {
+      routes[`https://cdn.example.com/s${l}/index.m3u8`] = playlist(
+        '#EXTM3U\n#EXTINF:4,\na.ts\n#EXTINF:4,\nb.ts\n',
+      );
+      routes[`https://cdn.example.com/s${l}/a.ts`] = () => ({
+        status: 200,
+        chunks: [fileBytes(0, 10)],
+        chunkDelayMs: 60_000,
+      });
+    }
+    const { get, core } = setUp(routes);
+    for (const l of [1, 2, 3]) await get(`https://cdn.example.com/s${l}/index.m3u8`);
+    expect(core.factory.segments.streamKeys()).toHaveLength(3);
+    void get('https://cdn.example.com/s3/a.ts');
+    await vi.advanceTimersByTimeAsync(10);
+    const keys = core.factory.segments.streamKeys();
+    expect(keys).toHaveLength(2);
+    expect(keys).not.toContain(generateMd5(new URL('https://cdn.example.com/s1/index.m3u8')));
+  });
+});

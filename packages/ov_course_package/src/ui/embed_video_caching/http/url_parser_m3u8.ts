@@ -1,0 +1,169 @@
+import { createCachePath } from '../cache/lru_cache_singleton.ts';
+import { DownloadStatus } from '../download/download_status.ts';
+import { DownloadTask } from '../download/download_task.ts';
+import { logD, logW } from '../ext/proxy_log.ts';
+import { generateMd5, toSafeUri } from '../match/url_ext.ts';
+import type { UrlMatcher } from '../match/url_matcher.ts';
+import { rewritePlaylist } from '../parser/hls_playlist_rewriter.ts';
+import { type HlsSegment, HlsSegmentList } from '../parser/hls_segment_list.ts';
+import { Config } from '../proxy/config.ts';
+import type { ProxyRequest, ProxyResponse } from '../proxy/proxy_runtime.ts';
+import { byteRangeOf } from './byte_range.ts';
+import { cachedBytes, cachedFilePath, type ParserContext } from './parser_context.ts';
+import { executeAndWait } from './task_wait.ts';
+import { originHeaders, textResponse, type UrlParser } from './url_parser.ts';
+
+const MAX_STREAMS = 2;
+const MAX_DOWNLOADING_PER_STREAM = 4;
+
+/**
+ * Playlists, keys and segments of HLS streams: from the caches, the host's downloaded files or one
+ * download; playlists come back rewritten so that everything they name goes through the proxy again.
+ */
+export class UrlParserM3U8 implements UrlParser {
+  constructor(
+    private readonly context: ParserContext,
+    private readonly matcher: UrlMatcher,
+    private readonly segments: HlsSegmentList,
+  ) {}
+
+  async parse(request: ProxyRequest, u: URL): Promise<ProxyResponse> {
+    const { manager, timers } = this.context;
+    const task = new DownloadTask(u, originHeaders(request.headers), { hlsKey: generateMd5(u) });
+    const found = this.segments.findSegmentByUri(u);
+    if (found) task.hlsKey = found.hlsKey;
+    let bytes = await this.cache(task);
+    if (!bytes) {
+      void this.concurrentLoop(found, request.headers).catch((e: unknown) => logW(`read-ahead: ${e}`));
+      logD(`From network: ${task.url}`);
+      task.priority += 10;
+      task.cacheDir = createCachePath(task.hlsKey);
+      const result = await executeAndWait(manager, task, {
+        timers,
+        idleMs: Config.waitTimeoutMs,
+        ...(request.signal ? { signal: request.signal } : {}),
+      });
+      if (result.kind === 'failed') return textResponse(502, 'Bad Gateway');
+      if (result.kind !== 'data') return textResponse(504, 'Gateway Timeout');
+      bytes = result.bytes;
+    }
+    if (this.matcher.matchM3u8(u)) {
+      const hlsKey = task.hlsKey ?? generateMd5(u);
+      const body = rewritePlaylist(bytes, u, (url) =>
+        this.segments.concurrentAdd(HlsSegmentList.idle(hlsKey, url)),
+      );
+      logD(`Return request data: ${u.origin}${u.pathname}`);
+      return {
+        status: 200,
+        headers: { 'content-type': 'application/vnd.apple.mpegurl', connection: 'keep-alive' },
+        body: new TextEncoder().encode(body),
+      };
+    }
+    if (!this.matcher.matchM3u8Segment(u)) {
+      return { status: 200, headers: { 'content-type': 'application/octet-stream' }, body: bytes };
+    }
+    const headers = { 'content-type': 'video/MP2T', connection: 'keep-alive', 'accept-ranges': 'bytes' };
+    // A segment advertises byte ranges, so a ranged request gets its range.
+    const range = byteRangeOf(request.headers.range, bytes.byteLength);
+    if (range === null) return { status: 200, headers, body: bytes };
+    if (range === 'unsatisfiable') {
+      return {
+        status: 416,
+        headers: { ...headers, 'content-range': `bytes */${bytes.byteLength}` },
+        body: null,
+      };
+    }
+    const [start, end] = range;
+    return {
+      status: 206,
+      headers: { ...headers, 'content-range': `bytes ${start}-${end}/${bytes.byteLength}` },
+      body: bytes.slice(start, end + 1),
+    };
+  }
+
+  /** The caches, then the host's downloaded file of the stream. */
+  async cache(task: DownloadTask): Promise<Uint8Array | null> {
+    const cached = await cachedBytes(this.context.caches, task);
+    if (cached || !task.hlsKey) return cached;
+    const path = cachedFilePath(task.hlsKey, task);
+    const native = await this.context.hostFiles.read(path).catch(() => null);
+    if (!native) return null;
+    logD(`From native file: ${path}`);
+    await this.context.caches.memoryPut(task.matchUrl, native);
+    return native;
+  }
+
+  /** One step of the read-ahead along the listed segments of the stream the player is in. */
+  async concurrentLoop(segment: HlsSegment | null, headers: Readonly<Record<string, string>>): Promise<void> {
+    if (!segment) return;
+    const list = this.segments;
+    list.latestUrl = segment.url;
+    const keys = list.streamKeys();
+    if (keys.length > MAX_STREAMS && keys[0]) {
+      // The oldest stream goes, with its queued read-ahead.
+      const oldest = new Set(list.segmentsOf(keys[0]).map((s) => s.url));
+      const pool = this.context.manager._isolatePool;
+      pool._taskList = pool._taskList.filter((t) => !oldest.has(t.url));
+      list.removeStream(keys[0]);
+    }
+    const f = list.findSegmentByUri(list.latestUrl);
+    if (!f) return;
+    if (
+      list.segmentsOf(f.hlsKey).filter((s) => s.status === DownloadStatus.DOWNLOADING).length >=
+      MAX_DOWNLOADING_PER_STREAM
+    ) {
+      return;
+    }
+    const task = new DownloadTask(toSafeUri(f.url), { ...headers });
+    delete task.headers.range;
+    delete task.headers.host;
+    if (await this.context.caches.memoryGet(task.matchUrl)) return this.concurrentComplete(f, headers);
+    if (await this.context.store.stat(cachedFilePath(f.hlsKey, task)))
+      return this.concurrentComplete(f, headers);
+    if (this.context.manager.isUrlExit(f.url))
+      return this.concurrentComplete(f, headers, DownloadStatus.DOWNLOADING);
+    task.priority += 1;
+    task.cacheDir = createCachePath(f.hlsKey);
+    const key = task.matchUrl;
+    const sub = this.context.manager.stream.listen({
+      onData: (update) => {
+        if (update.matchUrl !== key) return;
+        if (update.status === DownloadStatus.COMPLETED) {
+          sub.cancel();
+          logD(`Asynchronous download completed： ${update}`);
+          void this.concurrentComplete(f, headers);
+        } else if (update.status === DownloadStatus.FAILED || update.status === DownloadStatus.CANCELLED) {
+          sub.cancel();
+        }
+      },
+    });
+    await this.context.manager.executeTask(task);
+  }
+
+  /** Marks a segment and moves the read-ahead on. */
+  async concurrentComplete(
+    segment: HlsSegment,
+    headers: Readonly<Record<string, string>>,
+    status: DownloadStatus = DownloadStatus.COMPLETED,
+  ): Promise<void> {
+    const list = this.segments;
+    for (;;) {
+      const listed = list.findSegmentByUri(segment.url);
+      if (!listed) return;
+      listed.status = status;
+      const f = list.latestUrl ? list.findSegmentByUri(list.latestUrl) : null;
+      if (f) {
+        const stream = list.segmentsOf(f.hlsKey);
+        const next = stream[stream.indexOf(f) + 1];
+        if (next) return this.concurrentLoop(next, headers);
+      }
+      const keys = list.streamKeys();
+      const picked = keys[Math.floor(Math.random() * keys.length)];
+      if (picked === undefined) return;
+      const idle = list.segmentsOf(picked).find((s) => s.status === DownloadStatus.IDLE);
+      if (idle) return this.concurrentLoop(idle, headers);
+      list.removeStream(picked);
+      status = DownloadStatus.COMPLETED;
+    }
+  }
+}

@@ -1,0 +1,146 @@
+import { clock } from 'platform';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { toLocalUrl } from '../match/url_ext.ts';
+import { Config } from '../proxy/config.ts';
+import {
+  type FakeRoute,
+  FakeTransport,
+  firstMismatch,
+  MemoryByteStore,
+  rangedFile,
+} from '../proxy/fake_transport.test_support.ts';
+import type { ProxyResponse } from '../proxy/proxy_runtime.ts';
+import { VideoCaching } from '../proxy/video_caching.ts';
+import { requestedRange } from './url_parser_mp4.ts';
+
+const PROXY = 'http://127.0.0.1:5203';
+const MP4 = 'https://cdn.example.com/lesson/video.mp4';
+const LENGTH = 4_100_000;
+
+async function read(answer: ProxyResponse): Promise<Uint8Array> {
+  const body = answer.body;
+  if (!(body instanceof ReadableStream)) return body ?? new Uint8Array(0);
+  const parts: Uint8Array[] = [];
+  const reader = body.getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    parts.push(value);
+  }
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+}
+
+/** An origin for the MP4 file: HEAD states its length, GET honours ranges. */
+function mp4Origin(head: FakeRoute = () => ({ status: 200, headers: { 'content-length': String(LENGTH) } })) {
+  const file = rangedFile(LENGTH, 500_000);
+  return new FakeTransport(
+    new Map([[MP4, (req, n) => (req.method === 'HEAD' ? head(req, n) : file(req, n))]]),
+  );
+}
+
+function setUp(transport: FakeTransport) {
+  const core = new VideoCaching({ transport, store: new MemoryByteStore(), timers: clock });
+  const get = async (range?: string) => {
+    const answer = core.parse({
+      url: toLocalUrl(MP4, PROXY),
+      headers: { accept: '*/*', ...(range ? { range } : {}) },
+    });
+    let done = false;
+    const settled = (async () => {
+      const a = await answer;
+      const body = await read(a);
+      done = true;
+      return { answer: a, body };
+    })();
+    for (let i = 0; !done && i < 200; i++) await vi.advanceTimersByTimeAsync(100);
+    if (!done)
+      throw new Error(
+        `no answer: ${JSON.stringify(core.downloadManager._isolatePool._taskList.map((t) => [t.startRange, t.status]))}`,
+      );
+    return settled;
+  };
+  return { core, get, heads: () => transport.requests.filter((r) => r.method === 'HEAD') };
+}
+
+describe('whole files and MP4 ranges', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    Config.apply(1000, PROXY);
+    Config.logPrint = false;
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['no header', undefined, { a: 0, b: 0 }],
+    ['a suffix', 'bytes=-500', { a: 0, b: 0 }],
+    ['an open start', 'bytes=0-', { a: 0, b: -1 }],
+    ['the first two bytes', 'bytes=0-1', { a: 0, b: 1 }],
+    ['a later open range', 'bytes=2500000-', { a: 2_500_000, b: -1 }],
+  ])('reads %s', (_name, header, range) => {
+    expect(requestedRange(header)).toEqual(range);
+  });
+
+  it('answers a later range with 206 and exactly its bytes, and no range with 200, asking the length once', async () => {
+    const { get, heads } = setUp(mp4Origin());
+    const ranged = await get('bytes=2500000-');
+    expect(ranged.answer.status).toBe(206);
+    expect(ranged.answer.headers).toMatchObject({
+      'content-range': 'bytes 2500000-4099999/4100000',
+      'content-length': '1600000',
+      'content-type': 'video/mp4',
+    });
+    expect(firstMismatch(ranged.body, 2_500_000, 1_600_000)).toBeNull();
+
+    const whole = await get();
+    expect(whole.answer.status).toBe(200);
+    expect(whole.answer.headers['content-length']).toBe(String(LENGTH));
+    expect(firstMismatch(whole.body, 0, LENGTH)).toBeNull();
+    expect((await get('bytes=0-1')).answer.status).toBe(206);
+    expect(heads()).toHaveLength(1);
+    expect(heads()[0]?.headers.range).toBeUndefined();
+  });
+
+  it.each([
+    ['a 404', () => ({ status: 404 }), 404],
+    ['no length', () => ({ status: 200 }), 502],
+  ])('stores nothing after %s to the HEAD request', async (_name, head, status) => {
+    const { get, heads, core } = setUp(mp4Origin(head));
+    expect((await get()).answer.status).toBe(status);
+    expect((await get()).answer.status).toBe(status);
+    expect(heads()).toHaveLength(2);
+    expect(core.caches._storageCache.map.size).toBe(0);
+  });
+
+  it('gives up after the third failed segment fetch', async () => {
+    const transport = new FakeTransport(
+      new Map<string, FakeRoute>([
+        [
+          MP4,
+          (req) =>
+            req.method === 'HEAD'
+              ? { status: 200, headers: { 'content-length': String(LENGTH) } }
+              : { status: 500 },
+        ],
+      ]),
+    );
+    const { core } = setUp(transport);
+    const answer = await core.parse({ url: toLocalUrl(MP4, PROXY), headers: {} });
+    expect(answer.status).toBe(200);
+    const failure = read(answer).then(
+      () => 'complete',
+      (e: unknown) => String(e),
+    );
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(await failure).toMatch(/could not be fetched/);
+    const firstSegment = transport.requests.filter(
+      (r) => r.method === 'GET' && r.headers.range === 'bytes=0-1999999',
+    );
+    expect(firstSegment).toHaveLength(3 * 4);
+  });
+});

@@ -1,0 +1,2 @@
+import type { Plugin } from 'vite';
+export function serviceWorkerPlugin(options: { entry: string; fileName: string }): Plugin;
