@@ -9,7 +9,7 @@ import { registerSecureRoutes } from './routes/secure_routes.ts';
 import { registerUploadRoutes } from './routes/upload_routes.ts';
 import { registerWordbookRoutes } from './routes/wordbook_routes.ts';
 
-const EXPOSED_HEADERS = 'Date, X-Nonce, Content-Type, Content-Length';
+const EXPOSED_HEADERS = 'Date, X-Nonce, Content-Type, Content-Length, Content-Range, Accept-Ranges';
 
 /** The mock services' application: CORS for the module's origin, then every area's routes. */
 export function createApp(): Hono {

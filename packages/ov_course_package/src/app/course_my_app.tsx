@@ -14,6 +14,7 @@ import {
 import { TranslationLangApi } from '../net/course_apis.ts';
 import { CourseExposureRouteObserver } from '../ui/common/exposure/course_exposure_tracker.ts';
 import { wireLiveLessonSheets } from '../ui/common/live_lesson/wire_live_lesson_sheets.ts';
+import { ScreenRotateLoadingLayer } from '../ui/video_play/screen_rotate_loading_layer.tsx';
 import { LoadingManager } from '../widgets/loading_manager.ts';
 import { courseLoadingSpinner } from '../widgets/loading_spinner.tsx';
 import { AppConfig } from './app_config.ts';
@@ -152,6 +153,7 @@ function InnerApp({ home, observers, navigatorKey: key, useValue }: InnerAppProp
                 navigatorKey={key}
               />
             )}
+            <ScreenRotateLoadingLayer />
           </div>
         </ToastOverlay>
       </div>

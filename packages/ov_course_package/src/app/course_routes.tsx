@@ -3,6 +3,7 @@ import { CourseDetailArgs } from '../ui/common/course_detail_args.ts';
 import { lazyCoursePage } from '../ui/common/lazy_course_page.tsx';
 import { DetailPlaceholderPage, DetailPlaceholderRoutes } from '../ui/detail/detail_placeholder_page.tsx';
 import { HomeContainer } from '../ui/home/home_container.tsx';
+import { VideoPlayPageData } from '../ui/video_play/video_play_page_data.ts';
 
 // The detail and booking pages are chunks of their own, fetched when first opened.
 const CourseDetailPage = lazyCoursePage('course detail', () =>
@@ -10,6 +11,9 @@ const CourseDetailPage = lazyCoursePage('course detail', () =>
 );
 const BookMainPage = lazyCoursePage('booking', () =>
   import('../ui/booking/book_main_page.tsx').then((m) => m.BookMainPage),
+);
+const VideoPlayPage = lazyCoursePage('video player', () =>
+  import('../ui/video_play/video_play_page.tsx').then((m) => m.VideoPlayPage),
 );
 
 /** The course navigator's route names. */
@@ -43,6 +47,11 @@ export const courseRouteTable: RouteTable = {
       () => <DetailPlaceholderPage route={route} />,
     ]),
   ),
+  // The argument is the page data, or the plain form the live lesson card sends; anything else opens nothing.
+  [Routes.videoPlay]: (args) => {
+    const data = VideoPlayPageData.fromRouteArgument(args);
+    return data ? <VideoPlayPage data={data} /> : null;
+  },
   // The argument is the course id, an integer.
   [Routes.bookCourse]: (args) => <BookMainPage courseId={typeof args === 'number' ? args : Number(args)} />,
 };
