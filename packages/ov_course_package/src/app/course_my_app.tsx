@@ -14,6 +14,7 @@ import {
 import { TranslationLangApi } from '../net/course_apis.ts';
 import { CourseExposureRouteObserver } from '../ui/common/exposure/course_exposure_tracker.ts';
 import { wireLiveLessonSheets } from '../ui/common/live_lesson/wire_live_lesson_sheets.ts';
+import { MediaAuthorization } from '../ui/video_play/media_authorization.ts';
 import { ScreenRotateLoadingLayer } from '../ui/video_play/screen_rotate_loading_layer.tsx';
 import { LoadingManager } from '../widgets/loading_manager.ts';
 import { courseLoadingSpinner } from '../widgets/loading_spinner.tsx';
@@ -204,10 +205,18 @@ export const MyApp = {
   /** Opens the preferences and takes the host's services; a second call replaces them. */
   async init(
     services: CourseServices,
-    { navigatorKey: key }: { navigatorKey?: NavigatorKey | null } = {},
+    {
+      navigatorKey: key,
+      mediaOrigins = [],
+    }: {
+      navigatorKey?: NavigatorKey | null;
+      /** Origins besides a lesson's own that may receive the learner's token with lesson media. */
+      mediaOrigins?: readonly string[];
+    } = {},
   ): Promise<void> {
     await SpManager.instance.init();
     setCourseServices(services);
+    MediaAuthorization.mediaOrigins = mediaOrigins;
     // The translators' language lists, for the course's interface locale, straight from the service.
     TranslationLangs.source = {
       currentLocale: () => AppConfig.instance.locale,
