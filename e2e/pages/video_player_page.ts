@@ -94,6 +94,13 @@ export class VideoPlayerPage {
     }, seconds);
   }
 
+  /** Waits for the controls to hide on their own, then taps to bring them back for three seconds. */
+  async showControls(): Promise<void> {
+    await expect(this.controls()).toHaveAttribute('data-hidden', 'true');
+    await this.tapVideo();
+    await expect(this.controls()).toHaveAttribute('data-hidden', 'false');
+  }
+
   /** A tap on the video away from every control. */
   async tapVideo(): Promise<void> {
     const box = await this.root().boundingBox();

@@ -159,6 +159,7 @@ export function VideoControls({ model, controller, onVideoListTap, videoList }: 
       className={styles.controls}
       data-testid="video-controls"
       data-hidden={model.hidden}
+      data-hide-timer={model.hideTimerRunning ? 'running' : 'off'}
       onClick={() => model.onBackgroundTap()}
       role="presentation"
     >

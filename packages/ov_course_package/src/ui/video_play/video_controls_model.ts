@@ -61,6 +61,11 @@ export class VideoControlsModel extends ChangeNotifier {
     return this.feature.shouldShowDownload() && (lesson?.url.endsWith('.m3u8') ?? false);
   }
 
+  /** Whether the controls will hide on their own. */
+  get hideTimerRunning(): boolean {
+    return this.hideTimer !== null;
+  }
+
   get finished(): boolean {
     return isFinished(this.value);
   }
@@ -119,16 +124,20 @@ export class VideoControlsModel extends ChangeNotifier {
   }
 
   private cancelHideTimer(): void {
+    if (this.hideTimer === null) return;
     clock.clearTimeout(this.hideTimer);
     this.hideTimer = null;
+    if (!this.disposed) this.notifyListeners();
   }
 
   startHideTimer(): void {
-    this.cancelHideTimer();
+    clock.clearTimeout(this.hideTimer);
     this.hideTimer = clock.setTimeout(() => {
       this.hideTimer = null;
-      this.setHidden(true);
+      if (this.hidden) this.notifyListeners();
+      else this.setHidden(true);
     }, HIDE_AFTER_MS);
+    if (!this.disposed) this.notifyListeners();
   }
 
   cancelAndRestartTimer(): void {
