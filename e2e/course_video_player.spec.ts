@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures.ts';
+import { expect, resetMock, test } from './fixtures.ts';
 import { HLS_LESSON, HLS_LESSON_ID, MP4_LESSON, VideoPlayerPage } from './pages/video_player_page.ts';
 
 // A window tall enough for the phone frame, upright or turned, on a phone's screen (the module tells a
@@ -158,6 +158,34 @@ test.describe('lesson video player: controls', () => {
       event_duration: expect.any(Number),
     });
     await expect(player.detail.content()).toBeVisible();
+  });
+});
+
+test.describe('lesson video player: replays', () => {
+  test('a live lesson replay in two parts plays the first, then the chosen part', async ({ devHost }) => {
+    await resetMock(devHost.page, 'course_detail');
+    await devHost.open();
+    const player = new VideoPlayerPage(devHost);
+    await player.detail.open(103);
+    await expect(player.detail.content()).toBeVisible({ timeout: 20_000 });
+    await player.detail.content().getByRole('tab', { name: 'Live Class' }).tap();
+    await player.detail
+      .content()
+      .getByRole('tab', { name: /^Completed/ })
+      .tap();
+    await player.detail.liveList().getByRole('button', { name: 'View Replay' }).first().tap();
+    await expect.poll(() => player.currentTime(), { timeout: 15_000 }).toBeGreaterThan(0.2);
+    await expect.poll(() => player.source()).toMatch(/^blob:/);
+    await expect(player.button('Download')).toHaveCount(0);
+
+    await player.showControls();
+    await player.button('Parts').tap();
+    const parts = devHost.module.getByRole('navigation', { name: 'Parts' });
+    await expect(parts.getByRole('button')).toHaveText(['part1', 'part2']);
+    await parts.getByRole('button', { name: 'part2' }).tap();
+    await expect.poll(() => player.source()).toMatch(/lesson\.mp4$/);
+    await expect.poll(() => player.currentTime(), { timeout: 15_000 }).toBeGreaterThan(0.2);
+    expect((await player.analytics('EnterCourseVideoPage'))[0]).toMatchObject({ course_id: 103 });
   });
 });
 

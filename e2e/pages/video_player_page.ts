@@ -63,6 +63,11 @@ export class VideoPlayerPage {
     return this.video().evaluate((v: HTMLVideoElement) => v.currentTime);
   }
 
+  /** The element's source: a media-source blob for HLS, the address itself otherwise. */
+  source(): Promise<string> {
+    return this.video().evaluate((v: HTMLVideoElement) => v.src);
+  }
+
   videoState(): Promise<{ time: number; duration: number; paused: boolean; rate: number }> {
     return this.video().evaluate((v: HTMLVideoElement) => ({
       time: v.currentTime,
