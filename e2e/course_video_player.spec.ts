@@ -1,4 +1,4 @@
-import { expect, resetMock, test } from './fixtures.ts';
+import { expect, MOCK_URL, resetMock, test } from './fixtures.ts';
 import { HLS_LESSON, HLS_LESSON_ID, MP4_LESSON, VideoPlayerPage } from './pages/video_player_page.ts';
 
 // A window tall enough for the phone frame, upright or turned, on a phone's screen (the module tells a
@@ -24,6 +24,8 @@ test.describe('lesson video player: playing', () => {
     const requests = await player.lessonRequests();
     expect(requests.find((r) => r.path === 'keys/lesson.key')?.authorization).toBe(true);
     expect(requests.some((r) => r.path.startsWith('seg/'))).toBe(true);
+    // The header's value reaches no log line (the fixture checks the token itself after every test).
+    expect((await devHost.logs()).filter((l) => l.includes('Bearer'))).toEqual([]);
     expect((await player.analytics('EnterCourseVideoPage'))[0]).toMatchObject({
       course_id: 109,
       section_id: HLS_LESSON_ID,
@@ -189,6 +191,19 @@ test.describe('lesson video player: replays', () => {
   });
 });
 
+test.describe('lesson video player: the token', () => {
+  test('a key on a host the playlist names is fetched without the token', async ({ devHost }) => {
+    const player = new VideoPlayerPage(devHost);
+    await player.openReplay([`${MOCK_URL}/media/lesson/foreign.m3u8`], 'Foreign key');
+    const keys = async () => (await player.lessonRequests()).filter((r) => r.path === 'keys/lesson.key');
+    await expect.poll(async () => (await keys()).length, { timeout: 15_000 }).toBeGreaterThan(0);
+    // The key's host refuses a request without the token, so the player keeps asking: never with it.
+    expect((await keys()).every((r) => !r.authorization)).toBe(true);
+    const playlist = (await player.lessonRequests()).find((r) => r.path === 'foreign.m3u8');
+    expect(playlist?.authorization).toBe(true);
+  });
+});
+
 test.describe('lesson video player: download and translator', () => {
   test('the download control shows "Caching", sends "start", then the lesson size once downloaded', async ({
     devHost,
@@ -221,7 +236,24 @@ test.describe('lesson video player: download and translator', () => {
     const panel = devHost.module.getByRole('dialog', { name: 'Dictionary' });
     await expect(panel.getByRole('button', { name: 'From Chinese' })).toBeVisible();
     await expect(panel.getByRole('button', { name: 'To English' })).toBeVisible();
-    await expect(panel.getByRole('searchbox', { name: 'Enter a word' })).toBeFocused();
-    await devHost.page.screenshot({ path: 'test-results/player-translator.png' });
+    const field = panel.getByRole('searchbox', { name: 'Enter a word' });
+    await expect(field).toBeFocused();
+    await field.fill('你好');
+    await field.press('Enter');
+    await expect(panel.getByRole('heading', { name: '你好' })).toBeVisible();
+    await expect(panel.getByTestId('translator-result').locator('p')).not.toBeEmpty();
+
+    // A tap beside the panel closes the translator, which reports its close once.
+    const box = await player.root().boundingBox();
+    await devHost.page.touchscreen.tap((box?.x ?? 0) + 40, (box?.y ?? 0) + (box?.height ?? 0) / 2);
+    await expect(panel).toHaveCount(0);
+    await expect
+      .poll(async () => (await player.analytics('VideoPageTranslatorPopupClick')).map((e) => e.action_type))
+      .toEqual(['click search', 'click exit']);
+    expect((await player.analytics('VideoPageTranslatorPopupClick'))[1]).toMatchObject({
+      from_language: 'zh_CN',
+      to_language: 'en',
+      keyword: '你好',
+    });
   });
 });

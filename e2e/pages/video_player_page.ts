@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { MOCK_URL } from '../fixtures.ts';
 import { CourseDetailPage } from './course_detail_page.ts';
+import { COURSE_APP_ROUTE } from './course_home_page.ts';
 import type { DevHostPage } from './dev_host_page.ts';
 import { Finger } from './touch_gestures.ts';
 
@@ -28,6 +29,29 @@ export class VideoPlayerPage {
     await expect(this.detail.content()).toBeVisible({ timeout: 20_000 });
     await this.detail.lessonRow(name).tap();
     await expect(this.controls()).toBeAttached({ timeout: 20_000 });
+  }
+
+  /** Opens the player on a plain list of addresses, as a live lesson's replay does. */
+  async openReplay(urls: string[], title: string): Promise<void> {
+    await this.devHost.open();
+    await this.devHost.openRoute(COURSE_APP_ROUTE, { route: 'courseMine' });
+    await expect(this.devHost.module.locator('[data-course-root]').first()).toBeAttached({ timeout: 20_000 });
+    const argument = { pageType: 'videoOnly', videoData: { urls, title }, allowDownload: true, cover: '' };
+    await expect
+      .poll(() =>
+        this.devHost.api(
+          (api, a) =>
+            api
+              .callModule(a.channel, 'pushCourseRoute', { name: 'ov/course/videoPlay', argument: a.argument })
+              .then(
+                () => true,
+                () => false,
+              ),
+          { channel: 'parolvane-platform/test_course_services', argument },
+        ),
+      )
+      .toBe(true);
+    await expect(this.root()).toBeAttached({ timeout: 20_000 });
   }
 
   root(): Locator {

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Hono } from 'hono';
 import { pictureNamed } from '../media/picture_png.ts';
 import { toneWav } from '../media/tone_wav.ts';
+import { MOCK_HTTP_PORT, MOCK_HTTPS_PORT } from '../ports.ts';
 import { areaState } from '../scenario.ts';
 
 function bounded(text: string | undefined, fallback: number, min: number, max: number): number {
@@ -42,6 +43,21 @@ function lessonFile(rest: string): { bytes: Uint8Array<ArrayBuffer>; type: strin
   }
 }
 
+/**
+ * The first variant with its key on another origin (the HTTPS server) and its segments named by absolute
+ * addresses: the player must not send the learner's token to the key's host.
+ */
+function foreignKeyPlaylist(): string {
+  const variant = lessonFile('v0/index.m3u8');
+  const text = new TextDecoder().decode(variant?.bytes);
+  return text
+    .replace(
+      'URI="../keys/lesson.key"',
+      `URI="https://localhost:${MOCK_HTTPS_PORT}/media/lesson/keys/lesson.key"`,
+    )
+    .replace(/^\.\.\/seg\//gm, `http://127.0.0.1:${MOCK_HTTP_PORT}/media/lesson/seg/`);
+}
+
 /** Generated media: `GET /media/tone.wav?ms=1500&hz=440` answers a WAV tone of that length and pitch. */
 export function registerMediaRoutes(app: Hono): void {
   app.get('/media/tone.wav', (c) => {
@@ -67,6 +83,8 @@ export function registerMediaRoutes(app: Hono): void {
     const range = c.req.header('Range') ?? null;
     const authorization = (c.req.header('Authorization') ?? '').startsWith('Bearer ');
     lessonRequests().push({ path: rest, authorization, range });
+    if (rest === 'foreign.m3u8')
+      return c.body(foreignKeyPlaylist(), 200, { 'Content-Type': LESSON_TYPES.m3u8 ?? '' });
     const file = lessonFile(rest);
     if (!file) return c.text('No such file', 404);
     if (rest.endsWith('.key') && !authorization) return c.text('Sign-in required', 401);

@@ -111,6 +111,7 @@ export function VideoControls({ model, controller, onVideoListTap, videoList }: 
   }, [model, controller]);
 
   const value = model.value;
+  const backSize = isPadDevice(currentViewMetrics()) ? 34 : 26;
   const back = () => {
     model.onBack();
     const metrics = currentViewMetrics();
@@ -128,7 +129,7 @@ export function VideoControls({ model, controller, onVideoListTap, videoList }: 
         back();
       }}
     >
-      <svg width="26" height="26" viewBox="0 0 24 24" aria-hidden="true">
+      <svg width={backSize} height={backSize} viewBox="0 0 24 24" aria-hidden="true">
         <path d="M15 4l-8 8 8 8" fill="none" stroke="white" strokeWidth="2.4" strokeLinecap="round" />
       </svg>
     </button>

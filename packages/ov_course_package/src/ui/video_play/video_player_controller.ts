@@ -145,6 +145,9 @@ export class VideoPlayerController extends ChangeNotifier implements PlayerContr
     if (isHlsAddress(this.address)) {
       const { default: Hls } = await import('hls.js');
       if (this.disposed) return;
+      // A second attempt starts over.
+      this.hls?.destroy();
+      this.hls = null;
       if (Hls.isSupported()) {
         const auth = this.authorization;
         const hls = new Hls({
@@ -157,6 +160,8 @@ export class VideoPlayerController extends ChangeNotifier implements PlayerContr
         const failedHls = new Promise<never>((_, reject) => {
           fatal = reject;
         });
+        // A fatal error after the start is shown through the value, not through this promise.
+        failedHls.catch(() => {});
         hls.on(Hls.Events.ERROR, (_event, data) => {
           // The address is logged without its query: a signed address carries its credentials there.
           Log.w(`video hls ${data.type} ${data.details}${data.fatal ? ' (fatal)' : ''}`);

@@ -1,5 +1,5 @@
 import { clock, type Navigator, showDialog } from 'platform';
-import { useListenable, useViewModel } from 'platform/react';
+import { useListenable } from 'platform/react';
 import { useEffect, useRef, useState } from 'react';
 import { useCourseTexts } from '../common/use_course_texts.ts';
 import { getLanDisplayText, type LanguageOption, TranslateViewModel } from './translate_view_model.ts';
@@ -64,8 +64,7 @@ function LanguagePopupMenu({
   );
 }
 
-function TranslatePanel({ navigator }: { navigator: Navigator }) {
-  const vm = useViewModel(() => new TranslateViewModel());
+function TranslatePanel({ navigator, vm }: { navigator: Navigator; vm: TranslateViewModel }) {
   useListenable(vm);
   const texts = useCourseTexts();
   const switchRef = useRef<HTMLDivElement>(null);
@@ -73,10 +72,8 @@ function TranslatePanel({ navigator }: { navigator: Navigator }) {
   const [draft, setDraft] = useState('');
 
   useEffect(() => {
-    void vm.init();
     input.current?.focus();
-    return () => vm.trackAction('click exit');
-  }, [vm]);
+  }, []);
 
   const openList = async (side: 0 | 1) => {
     const options = await vm.languageOptions();
@@ -194,15 +191,20 @@ function TranslatePanel({ navigator }: { navigator: Navigator }) {
 export const VideoDialog = {
   /** Opens the translator over the playing video; resolves when it closes. */
   async showTranslate(navigator: Navigator): Promise<void> {
+    // The model outlives the panel's views and is released here, once the dialog has closed.
+    const vm = new TranslateViewModel();
+    void vm.init();
     await showDialog(
       navigator,
       () => (
         // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap outside closes it; the system back closes it too
         <div className={styles.layer} onClick={() => navigator.pop()}>
-          <TranslatePanel navigator={navigator} />
+          <TranslatePanel navigator={navigator} vm={vm} />
         </div>
       ),
       { barrierColor: 'transparent', barrierLabel: 'Translator' },
-    );
+    ).catch(() => undefined);
+    vm.trackAction('click exit');
+    vm.dispose();
   },
 };
