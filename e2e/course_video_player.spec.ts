@@ -153,7 +153,11 @@ test.describe('lesson video player: controls', () => {
     expect((await player.analytics('CoursevideoPageClick')).map((e) => e.action_type)).toContain(
       'click exit',
     );
-    const [leave] = await player.analytics('LeaveCourseVideoPage');
+    // One start and one close, though the dev host runs the page under StrictMode.
+    expect(await player.analytics('EnterCourseVideoPage')).toHaveLength(1);
+    const leaves = await player.analytics('LeaveCourseVideoPage');
+    expect(leaves).toHaveLength(1);
+    const [leave] = leaves;
     expect(leave).toMatchObject({
       course_id: 109,
       section_id: HLS_LESSON_ID,
