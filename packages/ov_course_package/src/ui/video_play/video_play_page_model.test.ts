@@ -78,6 +78,34 @@ describe('lesson player page', () => {
     expect(addresses).toEqual([]);
   });
 
+  it('plays the parts of a replay in turn and stops at the end of the last', async () => {
+    const players: FakePlayerController[] = [];
+    const replay = new VideoPlayPageData({
+      pageType: VideoPlayPageType.videoOnly,
+      videoData: { urls: ['https://r.example/1.m3u8', 'https://r.example/2.mp4'], title: 'Replay' },
+    });
+    const model = new VideoPlayPageModel(replay, {
+      createController: () => {
+        const p = new FakePlayerController({ isInitialized: false, duration: 60_000 });
+        players.push(p);
+        return p;
+      },
+    });
+    model.start();
+    await vi.waitFor(() => expect(model.isReady).toBe(true));
+    expect(model.videoList).toHaveLength(2);
+    players[0]?.set({ isPlaying: false, position: 60_000 });
+    await vi.waitFor(() => expect(model.currentIndex).toBe(1));
+    expect(players[0]?.disposed).toBe(true);
+    expect(players[1]?.calls).toContain('play');
+    players[1]?.set({ isPlaying: false, position: 60_000 });
+    await Promise.resolve();
+    expect([model.currentIndex, players.length]).toEqual([1, 2]);
+    await model.switchToVideo(5);
+    expect(model.currentIndex).toBe(1);
+    model.dispose();
+  });
+
   it('builds the analytics properties of a replay', () => {
     const replay = new VideoPlayPageData({
       pageType: VideoPlayPageType.videoOnly,
