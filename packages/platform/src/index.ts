@@ -27,6 +27,7 @@ export { type ErrorDetails, errorHooks, errorViewFor } from './errors/error_hook
 export {
   BroadcastStreamController,
   DisposableStore,
+  deferredStream,
   emptyStream,
   mapStream,
   neverStream,
