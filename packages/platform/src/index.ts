@@ -50,7 +50,6 @@ export type { LocalizationsDelegate } from './i10n/localizations_delegate.ts';
 export {
   CompositeMessageLookup,
   MessageLookupByLibrary,
-  resetProcessMessageLookupForTest,
 } from './i10n/message_lookup.ts';
 export {
   createServiceLocator,
