@@ -12,7 +12,6 @@ import type {
 } from 'ov_course_package';
 import { deferredStream, type Stream } from 'platform';
 import { BackgroundPlaybackChannel } from '../channel/background_playback_channel.ts';
-import { NetworkProbeChannel } from '../channel/network_probe_channel.ts';
 import { TranslateChannel } from '../channel/translate_channel.ts';
 
 /** The download channel's code (and the lesson models it reads) loads at the first download call. */
@@ -49,18 +48,21 @@ export class PVHlsDownloaderProvider implements HlsDownloaderProvider {
   }
 }
 
+/** The probe channel's code loads at the first probe (only the network check runs one). */
+const probes = () => import('../channel/network_probe_channel.ts').then((m) => m.NetworkProbeChannel);
+
 /** The course's network probe over the host's probe channels. */
 export class PVNetworkProbeProvider implements NetworkProbeProvider {
-  start(): Promise<NetworkProbeError | null> {
-    return NetworkProbeChannel.start();
+  async start(): Promise<NetworkProbeError | null> {
+    return (await probes()).start();
   }
 
-  stop(): Promise<void> {
-    return NetworkProbeChannel.stop();
+  async stop(): Promise<void> {
+    return (await probes()).stop();
   }
 
   get eventStream(): Stream<NetworkProbeEvent> {
-    return NetworkProbeChannel.eventStream;
+    return deferredStream(async () => (await probes()).eventStream);
   }
 }
 
