@@ -1,6 +1,6 @@
 import { useMediaData } from 'platform/react';
 import { useRef, useState } from 'react';
-import styles from './inspector.module.css';
+import styles from './inspector_fab.module.css';
 
 const FAB_SIZE = 48;
 
