@@ -48,4 +48,5 @@ export {
   type WordTtsProvider,
 } from './word_popup/providers/word_popup_providers.ts';
 export { UIKitWordPopup } from './word_popup/ui/uikit_word_popup.tsx';
+export { decodeWordPopupPictures } from './word_popup/ui/word_popup_icons.tsx';
 export { useWordPopupControllerMaybe } from './word_popup/ui/word_popup_scope.tsx';
