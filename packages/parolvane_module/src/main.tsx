@@ -1,5 +1,6 @@
 import { errorHooks, HostBridge, WindowHostTransport } from 'platform';
 import { onCustomEmbedError, onCustomError } from './common/error_framing.ts';
+import { moduleTree } from './module_tree.tsx';
 import { applyDeploymentConfig } from './parolvane/deployment_config.ts';
 
 console.log('Parolvane Embed Module run 😂🍉🍉🍉 is inParolvane true!');
@@ -39,10 +40,10 @@ const devHooks: Promise<unknown> = import.meta.env.DEV
 
 const container = document.getElementById('root');
 if (container) {
-  // React's renderer and the module's own code come as two chunks, each evaluated in a task of its own:
-  // one start-up task with both would block the main thread for longer than a frame budget allows.
-  void Promise.all([import('react-dom/client'), import('./module_tree.tsx')]).then(
-    ([{ createRoot }, { moduleTree }]) => createRoot(container).render(moduleTree(devHooks)),
+  // React's renderer is a chunk of its own, evaluated in a task of its own: one start-up task with it and
+  // the module's code would block the main thread for longer than a frame budget allows.
+  import('react-dom/client').then(
+    ({ createRoot }) => createRoot(container).render(moduleTree(devHooks)),
     (e: unknown) => onCustomError(e, e instanceof Error ? (e.stack ?? null) : null),
   );
 }
