@@ -78,5 +78,7 @@ export default defineConfig({
     reportCompressedSize: true,
     // Inline workers or wasm would need a looser policy: every asset stays a file of the bundle.
     assetsInlineLimit: (file) => (/\.(js|mjs|wasm)$/.test(file) ? false : undefined),
+    // Every WebView the module runs in preloads modules itself.
+    modulePreload: { polyfill: false },
   },
 });

@@ -56,9 +56,11 @@ function benchDeployment(args, ports) {
   const mock = `https://localhost:${ports.mockHttps}`;
   config.serviceHosts = { product: mock, test: mock, dev: mock };
   const csp = config.contentSecurityPolicy ?? {};
+  // The mock serves its course pictures from its own plain-HTTP origin.
+  const pictures = `http://127.0.0.1:${ports.mockHttp}`;
   config.contentSecurityPolicy = {
     ...csp,
-    cdnOrigins: [...new Set([...(csp.cdnOrigins ?? []), CDN_ORIGIN])],
+    cdnOrigins: [...new Set([...(csp.cdnOrigins ?? []), CDN_ORIGIN, pictures])],
   };
   mkdirSync(OUT, { recursive: true });
   const path = join(OUT, 'deployment.json');

@@ -1,13 +1,7 @@
 import { errorHooks, HostBridge, WindowHostTransport } from 'platform';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { onCustomEmbedError, onCustomError } from './common/error_framing.ts';
-import { ModuleInitializationGate } from './common/module_initialization_gate.tsx';
-import { RootErrorBoundary } from './common/root_error_boundary.tsx';
-import { MyApp } from './my_app.tsx';
+import { moduleTree } from './module_tree.tsx';
 import { applyDeploymentConfig } from './parolvane/deployment_config.ts';
-import { Parolvane } from './parolvane/parolvane.ts';
-import { moduleRouteFactory } from './route_table.ts';
 
 console.log('Parolvane Embed Module run 😂🍉🍉🍉 is inParolvane true!');
 
@@ -45,24 +39,12 @@ const devHooks: Promise<unknown> = import.meta.env.DEV
     ]).catch((e: unknown) => console.error(e))
   : Promise.resolve();
 
-async function initialize(): Promise<void> {
-  await devHooks;
-  await Parolvane.init();
-}
-
 const container = document.getElementById('root');
 if (container) {
-  // StrictMode runs every effect twice in development, so that a page which cannot survive its own
-  // cleanup shows up at once; product builds ignore it.
-  createRoot(container).render(
-    <StrictMode>
-      <RootErrorBoundary>
-        <ModuleInitializationGate
-          initialization={initialize}
-          onError={onCustomError}
-          app={() => <MyApp routeFactory={moduleRouteFactory} />}
-        />
-      </RootErrorBoundary>
-    </StrictMode>,
+  // React's renderer is a chunk of its own, evaluated in a task of its own: one start-up task with it and
+  // the module's code would block the main thread for longer than a frame budget allows.
+  import('react-dom/client').then(
+    ({ createRoot }) => createRoot(container).render(moduleTree(devHooks)),
+    (e: unknown) => onCustomError(e, e instanceof Error ? (e.stack ?? null) : null),
   );
 }

@@ -27,6 +27,7 @@ export { type ErrorDetails, errorHooks, errorViewFor } from './errors/error_hook
 export {
   BroadcastStreamController,
   DisposableStore,
+  deferredStream,
   emptyStream,
   mapStream,
   neverStream,
@@ -49,7 +50,6 @@ export type { LocalizationsDelegate } from './i10n/localizations_delegate.ts';
 export {
   CompositeMessageLookup,
   MessageLookupByLibrary,
-  resetProcessMessageLookupForTest,
 } from './i10n/message_lookup.ts';
 export {
   createServiceLocator,

@@ -1,5 +1,6 @@
+import { aesEcbPkcs7Decrypt, aesEcbPkcs7Encrypt } from './aes_ecb.ts';
 import { fromBase64, hexToBytesOrNull, toBase64, toHex, utf8Bytes, utf8Text } from './encoding.ts';
-import { aesEcbPkcs7Decrypt, aesEcbPkcs7Encrypt, x25519KeyPair, x25519SharedSecret } from './primitives.ts';
+import { x25519KeyPair, x25519SharedSecret } from './primitives.ts';
 
 /**
  * Key agreement for single-field encryption with a translation server: keeps the server key, the text to

@@ -13,8 +13,6 @@ export {
 export { CryptoManager, CryptoUtil } from './field_cipher.ts';
 export { md5Hex } from './md5.ts';
 export {
-  aesEcbPkcs7Decrypt,
-  aesEcbPkcs7Encrypt,
   aesGcmDecrypt,
   aesGcmEncrypt,
   aesGcmKey,

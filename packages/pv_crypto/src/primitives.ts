@@ -1,4 +1,3 @@
-import { ecb } from '@noble/ciphers/aes.js';
 import type { CryptoEngine, X25519KeyPair, X25519PrivateKey } from './crypto_engine.ts';
 import {
   type AesGcmKey,
@@ -143,13 +142,4 @@ export function bytesEqual(a: Uint8Array, b: Uint8Array): boolean {
   let diff = 0;
   for (let i = 0; i < a.length; i++) diff |= a[i]! ^ b[i]!;
   return diff === 0;
-}
-
-/** AES in ECB mode with PKCS#7 padding (single text fields only; see the field cipher). WebCrypto has no ECB. */
-export function aesEcbPkcs7Encrypt(key: Uint8Array, plaintext: Uint8Array): Uint8Array {
-  return ecb(key).encrypt(plaintext);
-}
-
-export function aesEcbPkcs7Decrypt(key: Uint8Array, ciphertext: Uint8Array): Uint8Array {
-  return ecb(key).decrypt(ciphertext);
 }

@@ -5,9 +5,10 @@ import { AutoDirectionText } from './auto_direction_text.tsx';
 import { Directionality } from './directionality.tsx';
 import { isRtlLanguage } from './writing_direction.ts';
 
+const initialLocale = MessageLocale.defaultLocale;
 afterEach(() => {
   cleanup();
-  MessageLocale.resetForTest();
+  MessageLocale.defaultLocale = initialLocale;
 });
 
 describe('AutoDirectionText', () => {

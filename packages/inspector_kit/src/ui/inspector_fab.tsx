@@ -1,7 +1,19 @@
 import { useMediaData } from 'platform/react';
 import { useRef, useState } from 'react';
-import styles from './inspector.module.css';
-import { clampFabOffset } from './inspector_tab_models.ts';
+import styles from './inspector_fab.module.css';
+
+const FAB_SIZE = 48;
+
+/** The button's next offset after a move, its whole box kept on screen. */
+function clampFabOffset(
+  o: { x: number; y: number },
+  dx: number,
+  dy: number,
+  screen: { width: number; height: number },
+): { x: number; y: number } {
+  const clamp = (v: number, max: number) => Math.min(Math.max(v, 0), Math.max(max, 0));
+  return { x: clamp(o.x + dx, screen.width - FAB_SIZE), y: clamp(o.y + dy, screen.height - FAB_SIZE) };
+}
 
 /** The inspector's floating entry: a 48-pixel button that can be dragged and stays wholly on screen. */
 export function InspectorFab({ onTap }: { onTap: () => void }) {

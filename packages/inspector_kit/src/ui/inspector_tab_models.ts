@@ -183,19 +183,6 @@ export class NavigatorTabModel extends ChangeNotifier {
   }
 }
 
-export const FAB_SIZE = 48;
-
-/** The button's next offset after a move, its whole box kept on screen. */
-export function clampFabOffset(
-  o: { x: number; y: number },
-  dx: number,
-  dy: number,
-  screen: { width: number; height: number },
-): { x: number; y: number } {
-  const clamp = (v: number, max: number) => Math.min(Math.max(v, 0), Math.max(max, 0));
-  return { x: clamp(o.x + dx, screen.width - FAB_SIZE), y: clamp(o.y + dy, screen.height - FAB_SIZE) };
-}
-
 /** The colour of a call's status: badge, subtitle and the detail page's status row. */
 export function statusColor(e: NetworkEntry): string {
   const s = e.statusCode;

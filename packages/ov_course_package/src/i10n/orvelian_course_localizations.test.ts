@@ -1,10 +1,5 @@
-import {
-  type CompositeMessageLookup,
-  Locale,
-  type MessageLookupByLibrary,
-  resetProcessMessageLookupForTest,
-} from 'platform';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { type CompositeMessageLookup, Locale, type MessageLookupByLibrary } from 'platform';
+import { describe, expect, it, vi } from 'vitest';
 import { COURSE_LANGUAGES, initializeMessages } from './messages_all_locales.ts';
 import {
   OrvelianCourseLocalizations,
@@ -14,11 +9,6 @@ import {
 const delegate = OrvelianCourseLocalizationsDelegate.instance;
 const load = (language: string, country: string | null = null, script: string | null = null) =>
   OrvelianCourseLocalizations.load(new Locale(language, country, script));
-
-beforeEach(() => {
-  resetProcessMessageLookupForTest();
-  OrvelianCourseLocalizations.resetForTest();
-});
 
 describe('locale resolution', () => {
   // configured locale → handleLocale, table reached through the delegate, table of a direct load, isSupported
@@ -135,7 +125,7 @@ describe('texts', () => {
   });
 
   it('answers every key with the English table or, for the keys whose defaults differ, with the default', async () => {
-    const defaults = OrvelianCourseLocalizations.current;
+    const defaults = OrvelianCourseLocalizations.defaults;
     const english = await load('en');
     const differing = new Set([
       'viewMore',
@@ -226,9 +216,15 @@ describe('loads', () => {
   });
 
   it('answers with default texts before any load and keeps the last completed load current', async () => {
-    expect(OrvelianCourseLocalizations.current.yes).toBe('Yes');
-    const [german, french] = await Promise.all([load('de'), load('fr')]);
-    expect(OrvelianCourseLocalizations.current).toBe(french);
+    // A module of its own: no other test's load has made an instance current there.
+    vi.resetModules();
+    const { OrvelianCourseLocalizations: Fresh } = await import('./orvelian_course_localizations.ts');
+    expect(Fresh.current).toBe(Fresh.defaults);
+    expect(Fresh.current.yes).toBe('Yes');
+    const german = await Fresh.load(new Locale('de'));
+    expect(Fresh.current).toBe(german);
+    const french = await Fresh.load(new Locale('fr'));
+    expect(Fresh.current).toBe(french);
     expect([german.yes, french.yes]).toEqual(['Ja', 'Oui']);
   });
 

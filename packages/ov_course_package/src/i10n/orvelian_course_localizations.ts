@@ -61,11 +61,6 @@ export class OrvelianCourseLocalizations {
     return new OrvelianCourseLocalizations(lookup, found, name);
   }
 
-  /** Test support: back to the state before any load. */
-  static resetForTest(): void {
-    OrvelianCourseLocalizations._current = null;
-  }
-
   /** The table's text for a key, else the default text with "{value<i>}" replaced by argument i. */
   private _message(defaultText: string, key: string, args: readonly unknown[] = []): string {
     if (this.messageLookup && this.availableLocale !== null) {

@@ -23,17 +23,6 @@ import type { ApiHomepageResponse, ApiStudyToolItem } from '../models/home_model
 import type { ApiFeedbackReportResponse, CourseReportData } from '../models/study_report_models.ts';
 import type { ApiResult } from '../net/api_result.ts';
 import {
-  CancelReserveApi,
-  GetTextbookListApi,
-  LiveEvaluationApi,
-  MyTicketApi,
-  ReserveCalendarApi,
-  ReserveSubmitApi,
-  TeacherInfoApi,
-  TeacherListApi,
-  TicketLogsApi,
-} from '../net/booking_apis.ts';
-import {
   ApiPlayProgressRequest,
   CourseDetailApi,
   CurseApi,
@@ -46,7 +35,11 @@ import {
   StudyToolsHomeApi,
 } from '../net/course_apis.ts';
 import { HttpUtils } from '../net/http_utils.ts';
-import { FeedbackReportApi, StudyReportApi } from '../net/report_apis.ts';
+
+// The booking, class-pass and report endpoints (and their models) load with their first request: the
+// course home's first paint needs none of them.
+const bookingApis = () => import('../net/booking_apis.ts');
+const reportApis = () => import('../net/report_apis.ts');
 
 const QUIET = { handleError: false } as const;
 const OVERLAY_QUIET = { handleError: false, showLoading: true } as const;
@@ -103,22 +96,25 @@ export class CourseRepository {
     return HttpUtils.request(new CourseDetailApi(courseId));
   }
 
-  getTeacherInfo(teacherId: number): Promise<ApiResult<ApiTeacherProfileResponse>> {
+  async getTeacherInfo(teacherId: number): Promise<ApiResult<ApiTeacherProfileResponse>> {
+    const { TeacherInfoApi } = await bookingApis();
     Log.i(`开始获取老师详情，teacherId: ${v(teacherId)}`);
     return HttpUtils.request(new TeacherInfoApi(teacherId), { handleError: true, showLoading: true });
   }
 
-  getTeacherList(courseId: number): Promise<ApiResult<ApiTeacherListResponse>> {
+  async getTeacherList(courseId: number): Promise<ApiResult<ApiTeacherListResponse>> {
+    const { TeacherListApi } = await bookingApis();
     Log.i(`开始获取老师列表，courseId: ${v(courseId)}`);
     return HttpUtils.request(new TeacherListApi(courseId));
   }
 
-  getReserveCalendar(
+  async getReserveCalendar(
     courseId: number,
     startTs: number,
     endTs: number,
     teacherId?: number | null,
   ): Promise<ApiResult<ApiReserveCalendarResponse>> {
+    const { ReserveCalendarApi } = await bookingApis();
     Log.i(
       `开始获取预约日历，courseId: ${v(courseId)}, teacherId: ${v(teacherId)}, startTs: ${v(startTs)}, endTs: ${v(endTs)}`,
     );
@@ -137,6 +133,7 @@ export class CourseRepository {
     reserveMode: string,
     textbookId?: number | null,
   ): Promise<ApiResult<ApiReserveSubmitResponse>> {
+    const { ReserveSubmitApi } = await bookingApis();
     Log.i(
       `开始预约直播课，courseId: ${v(courseId)}, teacherId: ${v(teacherId)}, classTime: ${v(classTime)}, classType: ${v(classType)}, textbookId: ${v(textbookId)}`,
     );
@@ -165,6 +162,7 @@ export class CourseRepository {
     teacherId?: number | null,
     { reserveMode }: { reserveMode?: string | null } = {},
   ): Promise<ApiResult<ApiCancelReserveResponse>> {
+    const { CancelReserveApi } = await bookingApis();
     Log.i(`开始取消预约直播课，courseId: ${v(courseId)}, lessonId: ${v(lessonId)}`);
     const result = await HttpUtils.request(new CancelReserveApi(courseId, lessonId), OVERLAY_QUIET);
     const params: Record<string, unknown> = { course_id: courseId, is_cancel: result.code === 0 };
@@ -176,21 +174,24 @@ export class CourseRepository {
     return result;
   }
 
-  getMyTickets(courseId: number): Promise<ApiResult<ApiMyTicketResponse>> {
+  async getMyTickets(courseId: number): Promise<ApiResult<ApiMyTicketResponse>> {
+    const { MyTicketApi } = await bookingApis();
     Log.i(`开始获取我的课时券，courseId: ${v(courseId)}`);
     return HttpUtils.request(new MyTicketApi(courseId));
   }
 
-  getTicketLogs(courseId: number, page: number): Promise<ApiResult<ApiTicketLogsResponse>> {
+  async getTicketLogs(courseId: number, page: number): Promise<ApiResult<ApiTicketLogsResponse>> {
+    const { TicketLogsApi } = await bookingApis();
     Log.i(`开始获取课时券明细，courseId: ${v(courseId)}, page: ${v(page)}, pageSize: ${PAGE_SIZE}`);
     return HttpUtils.request(new TicketLogsApi(courseId, page, PAGE_SIZE));
   }
 
-  submitLiveLessonEvaluation(
+  async submitLiveLessonEvaluation(
     classScheduleId: number,
     content: string | null | undefined,
     score: number,
   ): Promise<ApiResult<true>> {
+    const { LiveEvaluationApi } = await bookingApis();
     const hasContent = content != null && content.length > 0;
     Log.i(
       `开始提交直播课评价，classScheduleId: ${v(classScheduleId)}, score: ${v(score)}, hasContent: ${hasContent}`,
@@ -201,17 +202,20 @@ export class CourseRepository {
     );
   }
 
-  getFeedbackReport(classScheduleId: number): Promise<ApiResult<ApiFeedbackReportResponse>> {
+  async getFeedbackReport(classScheduleId: number): Promise<ApiResult<ApiFeedbackReportResponse>> {
+    const { FeedbackReportApi } = await reportApis();
     Log.i(`开始获取课后报告，classScheduleId: ${v(classScheduleId)}`);
     return HttpUtils.request(new FeedbackReportApi(classScheduleId));
   }
 
-  getStudyReport(): Promise<ApiResult<CourseReportData>> {
+  async getStudyReport(): Promise<ApiResult<CourseReportData>> {
+    const { StudyReportApi } = await reportApis();
     Log.i('开始获取课程学习报告详情');
     return HttpUtils.request(new StudyReportApi(), QUIET);
   }
 
-  getTextbookList(courseId: number): Promise<ApiResult<ApiTextbookItem[]>> {
+  async getTextbookList(courseId: number): Promise<ApiResult<ApiTextbookItem[]>> {
+    const { GetTextbookListApi } = await bookingApis();
     Log.i(`开始获取讲义列表，courseId: ${v(courseId)}`);
     return HttpUtils.request(new GetTextbookListApi(courseId));
   }

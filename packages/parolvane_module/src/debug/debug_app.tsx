@@ -4,7 +4,8 @@ import { useEffect, useRef } from 'react';
 import { LogChannel } from '../parolvane/channel/log_channel.ts';
 import { NavigatorChannel } from '../parolvane/channel/navigator_channel.ts';
 import styles from './debug_app.module.css';
-import { DEBUG_LOCALES, DebugHomeViewModel, debugPage } from './debug_home_view_model.ts';
+import { debugPage } from './debug_gate.ts';
+import { DEBUG_LOCALES, DebugHomeViewModel } from './debug_home_view_model.ts';
 
 const ACCOUNT_SETTINGS = 'orvelian://mine/accountSettings';
 

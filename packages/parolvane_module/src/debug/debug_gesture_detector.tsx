@@ -6,7 +6,7 @@ import {
   addAppLifecycleObserverCallback,
   removeAppLifecycleObserverCallback,
 } from '../parolvane/app_lifecycle.ts';
-import { askDeveloper, DEBUG_ROUTE, debugPage } from './debug_home_view_model.ts';
+import { askDeveloper, DEBUG_ROUTE, debugPage } from './debug_gate.ts';
 
 // The usual double-tap limits: the second tap within 300 ms and 100 pixels of the first.
 const DOUBLE_TAP_MS = 300;

@@ -1,12 +1,6 @@
 import { ChangeNotifier, Locale, PageContainerStack, showToast } from 'platform';
 import { LogChannel } from '../parolvane/channel/log_channel.ts';
-import { UserInfoChannel } from '../parolvane/channel/user_info_channel.ts';
 import { Parolvane } from '../parolvane/parolvane.ts';
-
-export const DEBUG_ROUTE = 'orvelian://embed/debug';
-
-/** True while the developer page exists, and from the moment the gesture starts to open it. */
-export const debugPage = { open: false };
 
 /** The languages of the developer page's language switch, in their order. */
 export const DEBUG_LOCALES: readonly [string, string][] = [
@@ -115,14 +109,5 @@ export class DebugHomeViewModel extends ChangeNotifier {
     }
     LogChannel.f(`[OVEmbedStartup][DebugApp] locale -> ${tag}`);
     await this.actions.popTop();
-  }
-}
-
-/** Whether the signed-in user is a developer; no answer counts as no. */
-export async function askDeveloper(): Promise<boolean> {
-  try {
-    return await UserInfoChannel.isDeveloperUser();
-  } catch {
-    return false;
   }
 }

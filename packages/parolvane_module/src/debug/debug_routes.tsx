@@ -1,6 +1,6 @@
 import type { ContainerPage } from 'platform';
 import { lazyPage } from '../common/lazy_page.tsx';
-import { DEBUG_ROUTE } from './debug_home_view_model.ts';
+import { DEBUG_ROUTE } from './debug_gate.ts';
 
 // The developer page's code loads when it is first opened.
 const DebugAppPage = lazyPage('developer page', () => import('./debug_app.tsx'));

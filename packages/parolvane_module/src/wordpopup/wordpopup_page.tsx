@@ -1,6 +1,11 @@
 import { clock, Locale, PageContainerStack } from 'platform';
 import { useBackHandler, usePageContainer, useViewModel } from 'platform/react';
-import { ParolvaneUIKitLocalizationsDelegate, UIKitWordPopup, useWordPopupControllerMaybe } from 'pv_uikit';
+import {
+  decodeWordPopupPictures,
+  ParolvaneUIKitLocalizationsDelegate,
+  UIKitWordPopup,
+  useWordPopupControllerMaybe,
+} from 'pv_uikit';
 import { useEffect, useRef, useState } from 'react';
 import { AccessConfigChannel } from '../parolvane/channel/access_config_channel.ts';
 import { UserInfoChannel } from '../parolvane/channel/user_info_channel.ts';
@@ -15,7 +20,12 @@ const PAGE_FADE_OUT_MS = 500;
  * Loads the UI kit's texts in the language the course uses (the host's language header), so that the
  * pop-up's own lines ("Copied", errors, the microphone card) match the page that opened it.
  */
-export async function loadWordPopupTexts(): Promise<void> {
+/** What the idle prefetch readies beyond the code: the texts' table and the decoded pictures. */
+export async function warmWordPopup(): Promise<void> {
+  await Promise.all([loadWordPopupTexts(), decodeWordPopupPictures()]);
+}
+
+async function loadWordPopupTexts(): Promise<void> {
   try {
     const headers = await AccessConfigChannel.getHeaders();
     const locale =

@@ -6,12 +6,12 @@ export const WORD_POPUP_ROUTE = 'orvelian://embed/wordpoup';
 // The pop-up's code loads when the module is idle after its start, or with the first page that shows it.
 export const WordpoupHome = lazyPage('word pop-up', () => import('./wordpopup_page.tsx'));
 
-/** What the idle prefetch readies for the pop-up's first open: its code, then its texts' table. */
+/** What the idle prefetch readies for the pop-up's first open: its code, then its texts' table and pictures. */
 export const WordPopupPrefetch = {
   async preload(): Promise<void> {
     await WordpoupHome.preload();
     await import('./wordpopup_page.tsx').then(
-      (m) => m.loadWordPopupTexts(),
+      (m) => m.warmWordPopup(),
       () => {},
     );
   },

@@ -92,13 +92,6 @@ export class ParolvaneLocalizations {
     return current;
   }
 
-  /** Test support: back to the state before any load. */
-  static resetForTest(): void {
-    messageLookup = null;
-    availableLocale = null;
-    current = null;
-  }
-
   private _message(defaultText: string, key: string, args: readonly unknown[] = []): string {
     if (!messageLookup || availableLocale === null) return defaultText;
     return messageLookup.lookupMessage(defaultText, availableLocale, key, args) ?? '';

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   BroadcastStreamController,
   DisposableStore,
+  deferredStream,
   mapStream,
   SingleStreamController,
   ValueStreamController,
@@ -57,5 +58,27 @@ describe('streams', () => {
     store.dispose();
     store.add(() => order.push('late'));
     expect(order).toEqual(['second', 'first', 'late']);
+  });
+
+  it('deferred: subscribes once its source is loaded; a cancel before that keeps it unheard; a failed load is an error and the end', async () => {
+    const c = new BroadcastStreamController<number>();
+    const deferred = deferredStream(async () => c.stream);
+    const got: unknown[] = [];
+    const early: unknown[] = [];
+    deferred.listen({ onData: (v) => got.push(v) });
+    deferred.listen({ onData: (v) => early.push(v) }).cancel();
+    await Promise.resolve();
+    await Promise.resolve();
+    c.add(1);
+    expect(got).toEqual([1]);
+    expect(early).toEqual([]);
+    const failed: unknown[] = [];
+    deferredStream<number>(() => Promise.reject(new Error('offline'))).listen({
+      onError: (e) => failed.push((e as Error).message),
+      onDone: () => failed.push('done'),
+    });
+    await new Promise((r) => queueMicrotask(() => r(null)));
+    await Promise.resolve();
+    expect(failed).toEqual(['offline', 'done']);
   });
 });

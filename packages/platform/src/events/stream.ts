@@ -223,6 +223,35 @@ export function emptyStream<T>(): Stream<T> {
   };
 }
 
+/**
+ * A stream whose source is made on the first subscription, when `load` settles (code fetched on demand):
+ * values reach a listener from then on; a failed load reaches it as an error, then the end.
+ */
+export function deferredStream<T>(load: () => Promise<Stream<T>>): Stream<T> {
+  return {
+    listen(listener) {
+      let inner: Subscription | null = null;
+      let active = true;
+      load().then(
+        (source) => {
+          if (active) inner = source.listen(listener);
+        },
+        (e: unknown) => {
+          if (!active) return;
+          listener.onError?.(e);
+          listener.onDone?.();
+        },
+      );
+      return {
+        cancel() {
+          active = false;
+          inner?.cancel();
+        },
+      };
+    },
+  };
+}
+
 /** The values of `source` that `map` turns into something (undefined drops the value; a throw is an error). */
 export function mapStream<S, T>(source: Stream<S>, map: (value: S) => T | undefined): Stream<T> {
   return {

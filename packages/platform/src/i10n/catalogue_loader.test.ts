@@ -2,14 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bundledRegistry, createCatalogueLoader, deferredRegistry, lazyTable } from './catalogue_loader.ts';
 import { Locale } from './locale.ts';
 import { canonicalizedLocale, localeNameForLoad, shortLocale } from './locale_names.ts';
-import {
-  type CompositeMessageLookup,
-  MessageLookupByLibrary,
-  processMessageLookup,
-  resetProcessMessageLookupForTest,
-} from './message_lookup.ts';
+import { CompositeMessageLookup, MessageLookupByLibrary } from './message_lookup.ts';
 
 const NAMES = ['de', 'en', 'fa', 'pt', 'zh_TW', 'zh'];
+
+/** The lookup the packages of one test file their tables with, in place of the process-wide one. */
+let shared = new CompositeMessageLookup();
+beforeEach(() => {
+  shared = new CompositeMessageLookup();
+});
 
 function packageCatalogue(tag: string) {
   const built: string[] = [];
@@ -26,7 +27,7 @@ function packageCatalogue(tag: string) {
         }),
       ] as const,
   );
-  return { load: createCatalogueLoader(bundledRegistry(tables)), built };
+  return { load: createCatalogueLoader(bundledRegistry(tables), shared), built };
 }
 
 async function load(loader: ReturnType<typeof packageCatalogue>['load'], name: string) {
@@ -67,8 +68,6 @@ describe('locale name forms', () => {
 });
 
 describe('catalogue loader', () => {
-  beforeEach(() => resetProcessMessageLookupForTest());
-
   it.each([
     ['zh_TW', 'zh_TW'],
     ['zh_CN', 'zh'],
@@ -86,7 +85,7 @@ describe('catalogue loader', () => {
     const callback = vi.fn();
     expect(await packageCatalogue('kit').load('he', callback)).toBe(false);
     expect(callback).not.toHaveBeenCalled();
-    expect(processMessageLookup().has('he')).toBe(false);
+    expect(shared.has('he')).toBe(false);
   });
 
   it('keeps the first package to register a name, yet each package reads its own table', async () => {
@@ -94,7 +93,7 @@ describe('catalogue loader', () => {
     const kit = packageCatalogue('kit');
     await load(other.load, 'pt_BR');
     const r = await load(kit.load, 'pt_BR');
-    expect(processMessageLookup().lookupMessage('x', 'pt', 'hello')).toBe('other:pt');
+    expect(shared.lookupMessage('x', 'pt', 'hello')).toBe('other:pt');
     expect(r.lookup!.lookupMessage('x', 'pt', 'hello')).toBe('kit:pt');
   });
 
@@ -117,8 +116,6 @@ describe('catalogue loader', () => {
 });
 
 describe('deferred registry', () => {
-  beforeEach(() => resetProcessMessageLookupForTest());
-
   function chunks(failFirst: string[] = []) {
     const fetched: string[] = [];
     const failing = new Set(failFirst);
@@ -137,7 +134,7 @@ describe('deferred registry', () => {
           ] as const,
       ),
     );
-    return { load: createCatalogueLoader(registry), fetched };
+    return { load: createCatalogueLoader(registry, shared), fetched };
   }
 
   it('fetches only the settled table, once for concurrent loads of one language', async () => {
@@ -155,7 +152,7 @@ describe('deferred registry', () => {
     const callback = vi.fn();
     expect(await c.load('de', callback)).toBe(false);
     expect(callback).not.toHaveBeenCalled();
-    expect(processMessageLookup().has('de')).toBe(false);
+    expect(shared.has('de')).toBe(false);
     expect(await load(c.load, 'de')).toMatchObject({ found: true, settled: 'de' });
     expect(c.fetched).toEqual(['de', 'de']);
   });

@@ -24,8 +24,12 @@ export type CatalogueCallback = (localeName: string, lookup: CompositeMessageLoo
  * A package's `initializeMessages`: settles the locale name on a registry name, loads that table,
  * registers it with the process-wide lookup (the first package to file a name keeps it), hands a new
  * lookup holding only this package's table to the callback and answers true; false when nothing fits.
+ * `shared` is the lookup every package files its tables with: the process-wide one.
  */
-export function createCatalogueLoader(registry: CatalogueRegistry) {
+export function createCatalogueLoader(
+  registry: CatalogueRegistry,
+  shared: CompositeMessageLookup = processMessageLookup(),
+) {
   const inRegistry = (n: string) => registry.names.includes(n);
   const messagesExistFor = (n: string): boolean => {
     try {
@@ -47,7 +51,7 @@ export function createCatalogueLoader(registry: CatalogueRegistry) {
     if (settled === null) return false;
     // A table whose chunk could not be fetched counts as missing: the getters keep their defaults.
     if ((await registry.load(settled)) === false) return false;
-    processMessageLookup().addLocale(settled, findGeneratedMessagesFor);
+    shared.addLocale(settled, findGeneratedMessagesFor);
     const lookup = new CompositeMessageLookup();
     lookup.addLocale(settled, findGeneratedMessagesFor);
     callback(settled, lookup);

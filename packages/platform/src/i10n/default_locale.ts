@@ -20,8 +20,4 @@ export const MessageLocale = {
   },
   /** Notifies when the default locale changes. */
   changes: setLocale as ValueNotifier<string | null>,
-  /** Test support: back to the state before any load. */
-  resetForTest(): void {
-    setLocale.value = null;
-  },
 };

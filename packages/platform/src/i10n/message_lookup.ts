@@ -78,8 +78,3 @@ export function processMessageLookup(): CompositeMessageLookup {
   if (!processWide) processWide = new CompositeMessageLookup();
   return processWide;
 }
-
-/** Test support: starts the process-wide lookup afresh. */
-export function resetProcessMessageLookupForTest(): void {
-  processWide = null;
-}

@@ -68,11 +68,9 @@ export class CryptInterceptor implements PVInterceptor {
     const client = this.client;
     let abandoned = false;
     const work = (async () => {
+      // Without a session the timestamp is taken after the exchange (which runs beside the clock's probe).
+      if (!client.isKeyExchangeValid) await client.ensureKeyExchanged(base);
       let timestamp = await client.requestTimestamp(base);
-      if (!client.isKeyExchangeValid) {
-        await client.ensureKeyExchanged(base);
-        timestamp = await client.requestTimestamp(base);
-      }
       // Fail closed: a session that lapsed meanwhile is renewed, never skipped.
       for (;;) {
         const session = client.validSession;

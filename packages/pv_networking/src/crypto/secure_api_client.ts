@@ -207,10 +207,15 @@ export class SecureAPIClient {
     await this.exchangeInFlight;
   }
 
-  /** Retries without end, waiting 500 ms more after each failure, at most 5 s. */
+  /**
+   * Retries without end, waiting 500 ms more after each failure, at most 5 s. The first attempt does not
+   * wait for the server clock's probe: it goes out beside it with the clock's present estimate (the
+   * phone's time before any probe answered), so a cold start pays one round trip for both. The server
+   * checks the timestamp against its own clock; when it refuses, the retries carry the probe's time.
+   */
   private async _exchangeWithRetry(baseUrl: string): Promise<void> {
     for (let attempt = 1; ; attempt++) {
-      const [ok, error] = await this.keyExchange(baseUrl);
+      const [ok, error] = await this.keyExchange(baseUrl, attempt === 1);
       if (ok) return;
       const wait = Math.min(500 * attempt, 5000);
       this.logger?.(`Key exchange failed (attempt ${attempt}): ${error}, retrying in ${wait}ms...`);
@@ -218,15 +223,19 @@ export class SecureAPIClient {
     }
   }
 
-  async keyExchange(baseUrl: string): Promise<[boolean, string | null]> {
+  /** One exchange unless a valid session exists; `withoutClockWait` sends it on the clock's present estimate. */
+  async keyExchange(baseUrl: string, withoutClockWait = false): Promise<[boolean, string | null]> {
     if (this.isKeyExchangeValid) {
       console.debug('[SecureAPIClient] Key exchange already completed, skipping...');
       return [true, null];
     }
-    return this._performExchange(baseUrl);
+    return this._performExchange(baseUrl, withoutClockWait);
   }
 
-  private async _performExchange(baseUrl: string): Promise<[boolean, string | null]> {
+  private async _performExchange(
+    baseUrl: string,
+    withoutClockWait = false,
+  ): Promise<[boolean, string | null]> {
     const controller = new AbortController();
     let timedOut = false;
     const timer = clock.setTimeout(() => {
@@ -238,7 +247,9 @@ export class SecureAPIClient {
       const plaintext = utf8Bytes(JSON.stringify({ client_public_key: this.publicKeyBase64 }));
       const nonce = randomBytes(12);
       const body = toBase64(await this.exchangeCipher!.seal(nonce, plaintext));
-      const timestamp = await this.requestTimestamp(baseUrl);
+      const timestamp = withoutClockWait
+        ? this.timestampWithoutWaiting(baseUrl)
+        : await this.requestTimestamp(baseUrl);
       let res: Response;
       let text: string;
       try {
@@ -291,6 +302,12 @@ export class SecureAPIClient {
 
   async requestTimestamp(baseUrl: string): Promise<string> {
     if (this.serverTimePath) return this.serverClock.timestamp(baseUrl, this.serverTimePath);
+    return String(clock.now());
+  }
+
+  /** `requestTimestamp` without waiting for a probe in flight (one that is due starts). */
+  timestampWithoutWaiting(baseUrl: string): string {
+    if (this.serverTimePath) return this.serverClock.estimate(baseUrl, this.serverTimePath);
     return String(clock.now());
   }
 

@@ -245,6 +245,45 @@ describe('key exchange', () => {
     vi.restoreAllMocks();
   });
 
+  it('the first exchange goes out beside the clock probe on the phone time; after a refusal the retry carries the server time', async () => {
+    const hour = 3_600_000;
+    let answerProbe: (() => void) | null = null;
+    const stamps: { stamp: number; probeAnswered: boolean }[] = [];
+    const serverFetch = globalThis.fetch;
+    vi.stubGlobal('fetch', async (input: URL | string, init: RequestInit) => {
+      const url = String(input);
+      if (url === `${BASE}/course_domain/bootstrap/config`) {
+        await new Promise<void>((resolve) => {
+          answerProbe = resolve;
+        });
+        return new Response('{}', { headers: { date: new Date(Date.now() + hour).toUTCString() } });
+      }
+      if (url.endsWith('/course/auth/api/preferences')) {
+        const stamp = Number((init.headers as Record<string, string>)['X-Timestamp']);
+        stamps.push({ stamp, probeAnswered: answerProbe === null });
+        // This server's clock runs an hour ahead of the phone's and refuses a stamp five minutes off.
+        server.exchangeReply = (data) =>
+          Math.abs(stamp - (Date.now() + hour)) > 300_000 ? { code: 1 } : { code: 0, data };
+      }
+      return serverFetch(input, init);
+    });
+    const waits: number[] = [];
+    vi.spyOn(clock, 'delay').mockImplementation(async (ms) => {
+      waits.push(ms);
+      answerProbe?.();
+      answerProbe = null;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+    const client = SecureAPIClient.create();
+    await client.init({ serverTimePath: '/course_domain/bootstrap/config' });
+    await client.ensureKeyExchanged(BASE);
+    expect(stamps).toHaveLength(2);
+    expect(stamps[0]!.probeAnswered).toBe(false);
+    expect(Math.abs(stamps[0]!.stamp - Date.now())).toBeLessThan(60_000);
+    expect(Math.abs(stamps[1]!.stamp - (Date.now() + hour))).toBeLessThan(60_000);
+    expect([waits, client.isKeyExchangeValid]).toEqual([[500], true]);
+  });
+
   it('a second init only updates the clock path', async () => {
     const { client } = await setUp();
     const key = client.publicKeyBase64;

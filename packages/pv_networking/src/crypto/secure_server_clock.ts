@@ -1,6 +1,8 @@
 import { clock } from 'platform';
 
 interface ClockSample {
+  /** The absolute probe address. */
+  probe: string;
   lastAttempt: number | null;
   serverTime: number | null;
   localTimeAtSample: number;
@@ -29,31 +31,57 @@ export class SecureServerClock {
 
   /** Milliseconds since the epoch as decimal text; the phone's time when no probe is possible or none worked. */
   async timestamp(baseUrl: string, probePath: string): Promise<string> {
+    const sample = this.sampleFor(baseUrl, probePath);
+    if (!sample) return String(clock.now());
+    const running = this.probeIfDue(sample);
+    if (running) await running;
+    return this.estimateOf(sample);
+  }
+
+  /**
+   * The same estimate without waiting for a probe: a probe that is due starts, but the answer is what is
+   * known now (the phone's time while no probe has answered).
+   */
+  estimate(baseUrl: string, probePath: string): string {
+    const sample = this.sampleFor(baseUrl, probePath);
+    if (!sample) return String(clock.now());
+    // A probe's own failure reaches the callers that wait for it; nobody waits here.
+    this.probeIfDue(sample)?.catch(() => {});
+    return this.estimateOf(sample);
+  }
+
+  /** The sample of the probe address, created empty; null when no probe may be sent. */
+  private sampleFor(baseUrl: string, probePath: string): ClockSample | null {
     const key = `${baseUrl} ${probePath}`;
     let probe = this.probes.get(key);
     if (probe === undefined) {
       probe = SecureServerClock.probeAddress(baseUrl, probePath);
       this.probes.set(key, probe);
     }
-    if (!probe) return String(clock.now());
+    if (!probe) return null;
     let sample = this.samples.get(probe);
     if (!sample) {
-      sample = { lastAttempt: null, serverTime: null, localTimeAtSample: 0, inFlight: null };
+      sample = { probe, lastAttempt: null, serverTime: null, localTimeAtSample: 0, inFlight: null };
       this.samples.set(probe, sample);
     }
+    return sample;
+  }
+
+  /** The probe in flight, or a new one when the last attempt is old enough; null when none is due. */
+  private probeIfDue(sample: ClockSample): Promise<void> | null {
+    if (sample.inFlight) return sample.inFlight;
     const now = this.elapsed();
     const interval = sample.serverTime === null ? RETRY_WITHOUT_SAMPLE_MS : REFRESH_MS;
-    if (sample.inFlight) {
-      await sample.inFlight;
-    } else if (sample.lastAttempt === null || now - sample.lastAttempt >= interval) {
-      sample.lastAttempt = now;
-      const s = sample;
-      const running = this.refresh(probe, s).finally(() => {
-        s.inFlight = null;
-      });
-      s.inFlight = running;
-      await running;
-    }
+    if (sample.lastAttempt !== null && now - sample.lastAttempt < interval) return null;
+    sample.lastAttempt = now;
+    const running = this.refresh(sample.probe, sample).finally(() => {
+      sample.inFlight = null;
+    });
+    sample.inFlight = running;
+    return running;
+  }
+
+  private estimateOf(sample: ClockSample): string {
     if (sample.serverTime === null) return String(clock.now());
     return String(Math.floor(this.elapsed() + sample.serverTime - sample.localTimeAtSample));
   }

@@ -1,17 +1,25 @@
-import { Locale, MessageLocale, resetProcessMessageLookupForTest } from 'platform';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { Locale } from 'platform';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { initializeMessages } from './messages_all_locales.ts';
-import {
-  ParolvaneUIKitLocalizationsDelegate as delegate,
-  ParolvaneUIKitLocalizations as L10n,
-} from './parolvane_ui_kit_localizations.ts';
-import { pointsUnit } from './points_unit.ts';
 import { UI_KIT_MESSAGE_KEYS } from './ui_kit_message_keys.ts';
 
-beforeEach(() => {
-  L10n.resetForTest();
-  MessageLocale.resetForTest();
-  resetProcessMessageLookupForTest();
+// The texts, the message locale and the units of a module graph of the test's own: no earlier test's
+// load is current there.
+let L10n: typeof import('./parolvane_ui_kit_localizations.ts').ParolvaneUIKitLocalizations;
+let delegate: typeof import('./parolvane_ui_kit_localizations.ts').ParolvaneUIKitLocalizationsDelegate;
+let pointsUnit: typeof import('./points_unit.ts').pointsUnit;
+let MessageLocale: typeof import('platform').MessageLocale;
+beforeEach(async () => {
+  vi.resetModules();
+  const [kit, units, platform] = await Promise.all([
+    import('./parolvane_ui_kit_localizations.ts'),
+    import('./points_unit.ts'),
+    import('platform'),
+  ]);
+  L10n = kit.ParolvaneUIKitLocalizations;
+  delegate = kit.ParolvaneUIKitLocalizationsDelegate;
+  pointsUnit = units.pointsUnit;
+  MessageLocale = platform.MessageLocale;
 });
 
 /** Every table as the loader hands it out. */

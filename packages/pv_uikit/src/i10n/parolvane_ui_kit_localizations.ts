@@ -61,13 +61,6 @@ export class ParolvaneUIKitLocalizations {
     return lookup.lookupMessage(defaultText, localeName, key, args ?? []);
   }
 
-  /** Test support: back to the state before any load. */
-  static resetForTest(): void {
-    ParolvaneUIKitLocalizations._current = null;
-    ParolvaneUIKitLocalizations._messageLookup = null;
-    ParolvaneUIKitLocalizations._availableLocale = null;
-  }
-
   get titleAuthorizationCopy(): string {
     return ParolvaneUIKitLocalizations._message('Permission Usage Instructions', 'titleAuthorizationCopy');
   }

@@ -1,11 +1,9 @@
-import { Locale, MessageLocale, resetProcessMessageLookupForTest } from 'platform';
+import { Locale, MessageLocale } from 'platform';
 import { afterEach, describe, expect, it } from 'vitest';
 import { WordbookLocalizations, WordbookLocalizationsDelegate } from './wordbook_localizations.ts';
 
 afterEach(() => {
   WordbookLocalizations.resetForTest();
-  MessageLocale.resetForTest();
-  resetProcessMessageLookupForTest();
 });
 
 describe('WordbookLocalizations', () => {

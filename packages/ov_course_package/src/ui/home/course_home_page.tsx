@@ -22,7 +22,6 @@ import { LoadFailedView } from '../common/status/load_data_page.tsx';
 import { OvStudyToolsSection } from '../common/study_tools/ov_study_tools_section.tsx';
 import { useCourseTexts } from '../common/use_course_texts.ts';
 import { useViewMetrics } from '../common/use_view_metrics.ts';
-import { showCancelReservationDialog } from './cancel_reservation_dialog.tsx';
 import { CourseCell } from './course_cell.tsx';
 import styles from './course_home_page.module.css';
 import { CourseHomeSkeleton } from './course_home_skeleton.tsx';
@@ -238,6 +237,8 @@ function UpcomingLesson({
   const texts = useCourseTexts();
   const { course, lesson } = item;
   const cancel = async () => {
+    // The question's code loads at the first tap: the home's first paint needs none of it.
+    const { showCancelReservationDialog } = await import('./cancel_reservation_dialog.tsx');
     const answer = await showCancelReservationDialog(navigator, course.id, lesson.teacherId);
     if (answer !== true) return;
     if (await viewModel.cancelReserveUpcomingLesson()) void showToast(texts.bookingCancelled);

@@ -50,9 +50,4 @@ export class BackgroundPlaybackChannel {
     channel.setMethodCallHandler(handleHostCall);
     return commands.stream;
   }
-
-  /** Test support: forgets the command controller. */
-  static resetForTest(): void {
-    commands = null;
-  }
 }

@@ -42,7 +42,6 @@ let t: TestHost;
 beforeEach(() => {
   t = installTestHost();
   UserInfoChannel.resetForTest();
-  BackgroundPlaybackChannel.resetForTest();
 });
 
 describe('HlsDownloadChannel', () => {

@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mergeQuery, PVPushRouterProvider } from '../provider/pv_push_router_provider.ts';
-import { type HybridNavigation, NavigatorChannel, type PageContainerInfo } from './navigator_channel.ts';
-import { installTestHost, type TestHost } from './test_host.ts';
+import type { HybridNavigation, PageContainerInfo } from './navigator_channel.ts';
+import type { TestHost } from './test_host.ts';
+
+// Each test runs in a module graph of its own: a channel, navigation layer and clean-ups no earlier test
+// has set, over a host of its own.
+let NavigatorChannel: typeof import('./navigator_channel.ts').NavigatorChannel;
+let PVPushRouterProvider: typeof import('../provider/pv_push_router_provider.ts').PVPushRouterProvider;
+let mergeQuery: typeof import('../provider/pv_push_router_provider.ts').mergeQuery;
 
 const CHANNEL = 'orvelian-bridge/navigator';
 
@@ -29,10 +34,17 @@ function fakeNavigation(containers: PageContainerInfo[] | null) {
 let t: TestHost;
 let pushed: unknown[];
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  NavigatorChannel.resetForTest();
-  t = installTestHost();
+  vi.resetModules();
+  const [channel, provider, host] = await Promise.all([
+    import('./navigator_channel.ts'),
+    import('../provider/pv_push_router_provider.ts'),
+    import('./test_host.ts'),
+  ]);
+  ({ NavigatorChannel } = channel);
+  ({ PVPushRouterProvider, mergeQuery } = provider);
+  t = host.installTestHost();
   pushed = [];
   t.mh.host.handle(CHANNEL, 'push', (address) => {
     pushed.push(address);

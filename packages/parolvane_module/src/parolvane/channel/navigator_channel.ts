@@ -122,11 +122,4 @@ export class NavigatorChannel {
     }
     return true;
   }
-
-  /** Test support: forgets the channel, the navigation layer and the clean-ups. */
-  static resetForTest(): void {
-    NavigatorChannel._channel = null;
-    NavigatorChannel.navigation = null;
-    NavigatorChannel.cleanups.clear();
-  }
 }

@@ -17,7 +17,6 @@ import {
 } from 'pv_networking';
 import { LogChannel } from '../channel/log_channel.ts';
 import { UserInfoChannel } from '../channel/user_info_channel.ts';
-import { LocalizationStringArrays } from './localization_string_arrays.ts';
 
 /** The HTTP client's short name in the interceptor log lines. */
 export const HTTP_CLIENT_NAME = 'PVNet';
@@ -95,7 +94,10 @@ export class NetworkingDataTrackInterceptor implements PVInterceptor {
       // The error goes on at once; the toast follows the host's answer.
       void UserInfoChannel.appLanguage()
         .catch(() => null)
-        .then((language) => showToast(LocalizationStringArrays.tooManyAttempts(language)));
+        .then(async (language) => {
+          const { LocalizationStringArrays } = await import('./localization_string_arrays.ts');
+          showToast(LocalizationStringArrays.tooManyAttempts(language));
+        });
     }
     LogChannel.f(`${ERROR_MARK}${HTTP_CLIENT_NAME} statusCode: ${status}`);
     const responseText = error.response ? logText(error.response.data) : 'null';

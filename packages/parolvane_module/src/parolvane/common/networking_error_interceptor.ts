@@ -2,7 +2,6 @@ import { withTimeout } from 'platform';
 import { getHeader, NetworkError, type PVInterceptor } from 'pv_networking';
 import { AccessConfigChannel } from '../channel/access_config_channel.ts';
 import { UserInfoChannel } from '../channel/user_info_channel.ts';
-import { LocalizationStringArrays } from './localization_string_arrays.ts';
 
 /** How long a failed request waits for the host's headers before it uses the English texts. */
 export const HEADERS_TIMEOUT_MS = 3000;
@@ -29,7 +28,12 @@ export class NetworkingErrorInterceptor implements PVInterceptor {
 
   async onError(error: NetworkError): Promise<NetworkError> {
     const status = error.response?.statusCode ?? -1;
-    const message = LocalizationStringArrays.getNetworkErrorMessage(status, await hostLanguageCode());
+    // The texts load with the first failed request: a start-up without one needs none of them.
+    const [{ LocalizationStringArrays }, language] = await Promise.all([
+      import('./localization_string_arrays.ts'),
+      hostLanguageCode(),
+    ]);
+    const message = LocalizationStringArrays.getNetworkErrorMessage(status, language);
     const copy = new NetworkError(
       message,
       error.requestOptions,

@@ -10,55 +10,59 @@ import type {
   NetworkProbeEvent,
   NetworkProbeProvider,
 } from 'ov_course_package';
-import type { Stream } from 'platform';
+import { deferredStream, type Stream } from 'platform';
 import { BackgroundPlaybackChannel } from '../channel/background_playback_channel.ts';
-import { HlsDownloadChannel } from '../channel/hls_download_channel.ts';
-import { NetworkProbeChannel } from '../channel/network_probe_channel.ts';
 import { TranslateChannel } from '../channel/translate_channel.ts';
+
+/** The download channel's code (and the lesson models it reads) loads at the first download call. */
+const downloads = () => import('../channel/hls_download_channel.ts').then((m) => m.HlsDownloadChannel);
 
 /** The course's lesson downloader over the host's download channels. */
 export class PVHlsDownloaderProvider implements HlsDownloaderProvider {
-  queryAllDownloadTasks(): Promise<CourseTask[]> {
-    return HlsDownloadChannel.queryAllDownloadTasks();
+  async queryAllDownloadTasks(): Promise<CourseTask[]> {
+    return (await downloads()).queryAllDownloadTasks();
   }
 
-  queryDownloadTaskByLessonId(id: string): Promise<CourseTask | null> {
-    return HlsDownloadChannel.queryDownloadTaskByLessonId(id);
+  async queryDownloadTaskByLessonId(id: string): Promise<CourseTask | null> {
+    return (await downloads()).queryDownloadTaskByLessonId(id);
   }
 
-  addDownloadTasks(lessons: readonly LessonInfo[]): Promise<boolean> {
-    return HlsDownloadChannel.addDownloadTasks(lessons);
+  async addDownloadTasks(lessons: readonly LessonInfo[]): Promise<boolean> {
+    return (await downloads()).addDownloadTasks(lessons);
   }
 
-  resumeDownloadTasks(lessons: readonly LessonInfo[]): Promise<void> {
-    return HlsDownloadChannel.resumeDownloadTasks(lessons);
+  async resumeDownloadTasks(lessons: readonly LessonInfo[]): Promise<void> {
+    return (await downloads()).resumeDownloadTasks(lessons);
   }
 
-  pauseDownloadTasks(lessons: readonly LessonInfo[]): Promise<void> {
-    return HlsDownloadChannel.pauseDownloadTasks(lessons);
+  async pauseDownloadTasks(lessons: readonly LessonInfo[]): Promise<void> {
+    return (await downloads()).pauseDownloadTasks(lessons);
   }
 
-  deleteFiles(lessons: readonly LessonInfo[]): Promise<void> {
-    return HlsDownloadChannel.deleteFiles(lessons);
+  async deleteFiles(lessons: readonly LessonInfo[]): Promise<void> {
+    return (await downloads()).deleteFiles(lessons);
   }
 
   get progressStream(): Stream<CourseTask> {
-    return HlsDownloadChannel.progressStream;
+    return deferredStream(async () => (await downloads()).progressStream);
   }
 }
 
+/** The probe channel's code loads at the first probe (only the network check runs one). */
+const probes = () => import('../channel/network_probe_channel.ts').then((m) => m.NetworkProbeChannel);
+
 /** The course's network probe over the host's probe channels. */
 export class PVNetworkProbeProvider implements NetworkProbeProvider {
-  start(): Promise<NetworkProbeError | null> {
-    return NetworkProbeChannel.start();
+  async start(): Promise<NetworkProbeError | null> {
+    return (await probes()).start();
   }
 
-  stop(): Promise<void> {
-    return NetworkProbeChannel.stop();
+  async stop(): Promise<void> {
+    return (await probes()).stop();
   }
 
   get eventStream(): Stream<NetworkProbeEvent> {
-    return NetworkProbeChannel.eventStream;
+    return deferredStream(async () => (await probes()).eventStream);
   }
 }
 

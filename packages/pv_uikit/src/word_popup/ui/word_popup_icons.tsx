@@ -32,6 +32,35 @@ export const WordPopupPictures = {
   speakTheme,
 } as const;
 
+const ALL_PICTURES = [
+  bookmark,
+  bookmarkUn,
+  copy,
+  mic,
+  pause,
+  play,
+  record,
+  speak,
+  speakStop,
+  speakTheme,
+  speakingBlack,
+  speakingWhite,
+];
+
+/**
+ * Decodes every picture of the pop-up once (the idle prefetch calls it), so that its first open does not
+ * parse and draw them for the first time. A picture that fails to decode is left to its first use.
+ */
+export async function decodeWordPopupPictures(): Promise<void> {
+  await Promise.all(
+    ALL_PICTURES.map((src) => {
+      const image = new Image();
+      image.src = src;
+      return image.decode().catch(() => {});
+    }),
+  );
+}
+
 /** A picture at a size, optionally tinted (its shape filled with the colour). */
 export function Picture({ src, size, tint }: { src: string; size: number; tint?: string }) {
   if (!tint) return <img src={src} alt="" width={size} height={size} draggable={false} />;
