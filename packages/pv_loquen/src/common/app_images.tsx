@@ -217,6 +217,27 @@ export const AppImages = {
   get clickTransSheetSpeakTheme() {
     return <AssetImage path="click_trans_sheet_speak_theme.png" width={28} color={theme()} />;
   },
+  get keyboard() {
+    return <AssetImage path="icon_keyboard.png" width={44} />;
+  },
+  get fireworks() {
+    return <LottieAsset path="lottie_fireworks.json" width={375} />;
+  },
+  get audioAi() {
+    return <AssetImage path="icon_chat_audio_ai.png" width={16} color={grey48()} />;
+  },
+  get audioPlay() {
+    return <LottieAsset path="lottie_audio_play.json" width={16} />;
+  },
+  get aiLoading() {
+    return <LottieAsset path="lottie_ai_speak.json" width={36} />;
+  },
+  get inputCancelIcon() {
+    return <AssetImage path="icon_voice_input_cancel_light.png" width={64} />;
+  },
+  get assistCancelIcon() {
+    return <AssetImage path="icon_assist_input_cancel_light.png" width={64} />;
+  },
 };
 
 /** Pictures of this package by path, for screens that name a file themselves. */
