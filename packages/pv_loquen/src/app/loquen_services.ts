@@ -20,6 +20,8 @@ export interface LoquenHostServices {
   readonly tokenizer?: { wordBoundariesWithSentences(text: string): Promise<unknown> } | null;
   /** The speaking partner's client identifier, from the deployment configuration. */
   readonly clientIdSuffix?: string | null;
+  /** Host names whose web pages a study-report link may open, from the deployment configuration. */
+  readonly reportHosts?: readonly string[] | null;
 }
 
 let current: LoquenHostServices = {};

@@ -27,6 +27,13 @@ export class DataLineSplitter {
     }
     return payloads;
   }
+
+  /** The payload of a last line that came without its line break. */
+  flush(): string[] {
+    const rest = this.buffer;
+    this.buffer = '';
+    return rest ? this.push(`${rest}\n`) : [];
+  }
 }
 
 /**

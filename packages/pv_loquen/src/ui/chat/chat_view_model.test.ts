@@ -1,0 +1,324 @@
+import { SingleStreamController, type Stream, toasts } from 'platform';
+import { type PVAudioPlayer, PVPlayerState } from 'pv_audioplayer';
+import { BaseApi } from 'pv_networking';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { keepHostServices } from '../../app/loquen_services.ts';
+import { MicrosoftSpeechModel, VoiceTestResult } from '../../common/microsoft_speech_model.ts';
+import { OSSUpload } from '../../common/oss_upload.ts';
+import { Translation, TranslationResult } from '../../common/translation.ts';
+import { ConfigLogic } from '../../logic/config_logic.ts';
+import { ConfigModel } from '../../logic/config_model.ts';
+import { SettingsLogic } from '../../logic/settings_logic.ts';
+import { ChatApi, ChatHistoryApi } from '../../net/chat_apis.ts';
+import { ChatViewModel } from './chat_view_model.ts';
+import { ChatModel, MessageState } from './model/chat_model.ts';
+import { reportLinkAddress } from './report_link.ts';
+
+/** A player that records what it was asked and finishes an item when the test says so. */
+function fakePlayer() {
+  const played: string[] = [];
+  const player = {
+    onPlayerStateChanged: null as ((s: PVPlayerState) => void) | null,
+    playing: false,
+    duration: 1200,
+    disposed: false,
+    async setPlayList(list: { path: string }[]) {
+      played.push(list.map((s) => s.path).join('+'));
+    },
+    async setSpeed() {},
+    async setLoopMode() {},
+    async playIndex() {
+      player.playing = true;
+      player.onPlayerStateChanged?.(new PVPlayerState(true, 'ready'));
+    },
+    async play() {},
+    async pause() {
+      player.playing = false;
+      player.onPlayerStateChanged?.(new PVPlayerState(false, 'ready'));
+    },
+    async dispose() {},
+    /** The current item played to its end. */
+    complete() {
+      player.onPlayerStateChanged?.(new PVPlayerState(true, 'completed'));
+    },
+  };
+  return { player, played, asPlayer: player as unknown as PVAudioPlayer };
+}
+
+type Handler = (api: BaseApi<unknown>) => unknown;
+
+/** Answers every request of the module by its class; chat requests get the scripted streams in order. */
+function serve(handler: Handler) {
+  return vi.spyOn(BaseApi.prototype, 'start').mockImplementation(function (this: BaseApi<unknown>) {
+    return Promise.resolve(handler(this) as never);
+  });
+}
+
+/** A reply stream whose chunks the test hands in. */
+function replyStream(...chunks: string[]): { stream: Stream<string>; add(c: string): void } {
+  const c = new SingleStreamController<string>();
+  for (const chunk of chunks) c.add(chunk);
+  return { stream: c.stream, add: (chunk) => c.add(chunk) };
+}
+
+const line = (o: Record<string, unknown>) => `data: ${JSON.stringify(o)}\n`;
+const text = (t: string, extra: Record<string, unknown> = {}) =>
+  line({ status: 0, text: t, sid: 11, usid: 10, ...extra });
+const END = line({ status: 510005, sid: 11 });
+
+const flush = () => vi.advanceTimersByTimeAsync(0);
+
+describe('ChatViewModel', () => {
+  let vm: ChatViewModel;
+  let player: ReturnType<typeof fakePlayer>;
+  let tts: MockInstance<typeof Translation.textToSpeech>;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ now: 1_700_000_000_000 });
+    keepHostServices({ reportHosts: ['reports.example.test'] });
+    ConfigLogic.instance.configModel = ConfigModel.fromJson({ assist_answer_show_count: 3 });
+    tts = vi
+      .spyOn(Translation, 'textToSpeech')
+      .mockImplementation(async (t) => new TranslationResult(t ?? '', `/tts/${t}`));
+    vi.spyOn(Translation, 'translate').mockResolvedValue(null);
+    player = fakePlayer();
+    vm = new ChatViewModel({ player: player.asPlayer });
+  });
+
+  afterEach(() => {
+    vm.dispose();
+    toasts.dismiss();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+    ConfigLogic.dispose();
+    SettingsLogic.instance.dispose();
+    keepHostServices({});
+  });
+
+  describe('streamed reply', () => {
+    it('reads two pieces of one chunk, a piece split between chunks, and "data:" inside a text', async () => {
+      const reply = replyStream(text('Hel') + text('lo. See data: '));
+      serve((api) => (api instanceof ChatApi ? reply.stream : null));
+      await vm.sendTextMessage('Hi');
+      const full = text('in the report!', { status: 0 });
+      reply.add(full.slice(0, 20));
+      reply.add(full.slice(20) + line({ status: 510007, sid: 11 }));
+      await flush();
+      const [ai, user] = vm.chatList;
+      expect(ai?.text).toBe('Hello. See data: in the report!');
+      expect(ai?.textStream?.value).toBe('Hello. See data: in the report!');
+      expect([user?.state, user?.sid, ai?.sid]).toEqual([MessageState.succeed, 10, 11]);
+    });
+
+    it('a refusal after a text piece shows the notice on the reply; as the first piece it adds no reply', async () => {
+      const refusal = line({ status: 510006, text: "Let's keep it friendly." });
+      serve((api) => (api instanceof ChatApi ? replyStream(text('Sure'), refusal).stream : null));
+      await vm.sendTextMessage('Hi');
+      expect(vm.chatList.map((m) => [m.isAi, m.text, m.isTipMessage])).toEqual([
+        [true, "Let's keep it friendly.", true],
+        [false, 'Hi', false],
+      ]);
+
+      vi.restoreAllMocks();
+      tts = vi.spyOn(Translation, 'textToSpeech').mockResolvedValue(new TranslationResult('', '/tts/notice'));
+      serve((api) => (api instanceof ChatApi ? replyStream(refusal).stream : null));
+      await vm.sendTextMessage('Bad');
+      await flush();
+      expect(vm.chatList[0]?.text).toBe('Bad');
+      expect(vm.chatList[0]?.state).toBe(MessageState.illegal);
+      expect(tts).toHaveBeenCalledWith("Let's keep it friendly.");
+    });
+
+    it('a failing turn is tried four times with one toast, resending its own action and scene', async () => {
+      const sent: number[] = [];
+      serve((api) => {
+        if (!(api instanceof ChatApi)) return null;
+        sent.push(api.action);
+        return replyStream(line({ status: 510099 })).stream;
+      });
+      const shown = vi.spyOn(toasts, 'show');
+      await vm.changedScene({ title: 'Airport' });
+      await flush();
+      expect(sent).toEqual([3, 3, 3, 3]);
+      expect(shown).toHaveBeenCalledTimes(1);
+      expect(vm.retryCount).toBe(0);
+    });
+
+    it('a send while another request starts is marked failed, not left idle, and its retry sends it', async () => {
+      let answer!: (s: Stream<string> | null) => void;
+      serve((api) => (api instanceof ChatApi ? new Promise((r) => (answer = r)) : null));
+      const first = vm.sendTextMessage('One');
+      await vm.sendTextMessage('Two');
+      expect(vm.chatList.map((m) => m.state)).toEqual([MessageState.failed, MessageState.idle]);
+      answer(replyStream(text('Ok.'), END).stream);
+      await first;
+      vi.restoreAllMocks();
+      const sent: (string | null)[] = [];
+      serve((api) => {
+        if (!(api instanceof ChatApi)) return null;
+        sent.push(api.content);
+        return replyStream(text('Fine.', { sid: 12, usid: 13 }), END).stream;
+      });
+      await vm.resendMessage(vm.chatList.find((m) => m.text === 'Two')!);
+      expect(sent).toEqual(['Two']);
+    });
+  });
+
+  it('time labels: 10 minutes apart share one, 10 minutes and 1 ms get two', async () => {
+    serve(() => null);
+    vi.spyOn(toasts, 'show');
+    for (const gap of [600_000, 1]) {
+      await vm.sendTextMessage('a');
+      vi.setSystemTime(Date.now() + gap);
+    }
+    expect(vm.timeStamps).toHaveLength(1);
+    await vm.sendTextMessage('b');
+    expect(vm.timeStamps).toHaveLength(2);
+  });
+
+  describe('speech', () => {
+    it('plays each sentence after the one before; a slow synthesis plays as soon as it is ready', async () => {
+      let slow!: () => void;
+      tts.mockImplementation((t) => {
+        const result = new TranslationResult(t ?? '', `/tts/${t}`);
+        if (t?.startsWith(' And two')) return new Promise((r) => (slow = () => r(result)));
+        return Promise.resolve(result);
+      });
+      serve((api) =>
+        api instanceof ChatApi
+          ? replyStream(text('This is one.'), text(' And two now.'), text(' And three!'), END).stream
+          : null,
+      );
+      await vm.sendTextMessage('Hi');
+      await flush();
+      expect(player.played).toEqual(['/tts/This is one.']);
+      player.player.complete(); // the first ends before the second is synthesised
+      slow();
+      await flush();
+      expect(player.played.at(-1)).toBe('/tts/ And two now.');
+      player.player.complete();
+      await flush();
+      expect(player.played.at(-1)).toBe('/tts/ And three!');
+      expect(tts.mock.calls.map((c) => c[0])).toEqual(['This is one.', ' And two now.', ' And three!']);
+    });
+
+    it('gives up after five attempts, the last joined with the sentences behind it, and shows the text', async () => {
+      tts.mockImplementation(async (t) =>
+        t?.startsWith('Two') ? null : new TranslationResult(t ?? '', `/tts/${t}`),
+      );
+      SettingsLogic.instance.chatSettingModel.block = true;
+      serve((api) =>
+        api instanceof ChatApi
+          ? replyStream(
+              text('One is here.'),
+              text('Two is here.'),
+              text('Three is here.'),
+              text('Four is here.'),
+              END,
+            ).stream
+          : null,
+      );
+      await vm.sendTextMessage('Hi');
+      await vi.advanceTimersByTimeAsync(2000);
+      const reply = vm.chatList[0]!;
+      expect(tts.mock.calls.map((c) => c[0])).toEqual([
+        'One is here.',
+        'Two is here.',
+        'Two is here.',
+        'Two is here.',
+        'Two is here.',
+        'Two is here.Three is here.Four is here.',
+      ]);
+      expect(reply.ttsList).toHaveLength(2);
+      expect(reply.obscureNotifier.value).toBe(false);
+    });
+  });
+
+  it('offers the assist on the three newest live replies; a history page then adds nothing', async () => {
+    let sid = 100;
+    serve((api) => {
+      if (api instanceof ChatApi) {
+        sid++;
+        return replyStream(text('Hello!', { sid, usid: sid + 1000 }), END).stream;
+      }
+      if (api instanceof ChatHistoryApi)
+        return {
+          total: 1,
+          schedule: 0,
+          showRetry: false,
+          conversation: [ChatModel.fromJson({ role: 1, sid: 50 })],
+        };
+      return null;
+    });
+    for (const t of ['a', 'b', 'c', 'd']) await vm.sendTextMessage(t);
+    expect(vm.assistShowSids.value).toEqual([104, 103, 102]);
+    expect(await vm.loadMore()).toBe('success');
+    expect(vm.assistShowSids.value).toEqual([104, 103, 102]);
+  });
+
+  it('history merges a repeated id once and an empty page leaves the page number', async () => {
+    const pages = [
+      [
+        { role: 1, sid: 1, content: 'x' },
+        { role: 2, sid: 2 },
+      ],
+      [
+        { role: 2, sid: 2 },
+        { role: 1, sid: 3 },
+      ],
+      [],
+    ];
+    serve((api) =>
+      api instanceof ChatHistoryApi
+        ? {
+            total: 3,
+            schedule: 0,
+            showRetry: false,
+            conversation: (pages.shift() ?? []).map(ChatModel.fromJson),
+          }
+        : null,
+    );
+    await vm.loadMore();
+    await vm.loadMore();
+    expect(vm.chatList.map((m) => m.sid)).toEqual([1, 2, 3]);
+    expect([await vm.loadMore(), vm.page]).toEqual(['noMore', 3]);
+  });
+
+  it('praises a high score once per two minutes: 120000 ms after the last praise gets none, 120001 does', async () => {
+    const assessment = MicrosoftSpeechModel.fromJson({
+      DisplayText: 'I would like a coffee.',
+      NBest: [{ PronunciationAssessment: { PronScore: 95 } }],
+    });
+    vi.spyOn(OSSUpload, 'upload').mockResolvedValue('https://cdn.example.test/a.aac');
+    serve(() => null);
+    vi.spyOn(toasts, 'show');
+    const praises = () => vm.chatList.filter((m) => m.isAi).length;
+    const send = () => vm.sendAudioMessage(new VoiceTestResult(0, assessment, '/rec/a.aac', 2000));
+    await send();
+    expect(praises()).toBe(1);
+    const last = vm.lastHighScoreTime!;
+    vi.setSystemTime(last + 120_000);
+    await send();
+    expect(praises()).toBe(1);
+    vi.setSystemTime(last + 120_001);
+    await send();
+    expect(praises()).toBe(2);
+  });
+
+  it('an upload that throws is a failed attempt: four attempts, then the message fails', async () => {
+    const upload = vi.spyOn(OSSUpload, 'upload').mockRejectedValue(new Error('offline'));
+    const assessment = MicrosoftSpeechModel.fromJson({ DisplayText: 'Hi', NBest: [] });
+    expect(await vm.sendAudioMessage(new VoiceTestResult(0, assessment, '/rec/a.aac', 900))).toBe(false);
+    expect(upload).toHaveBeenCalledTimes(4);
+    expect(vm.chatList[0]?.state).toBe(MessageState.failed);
+    expect(await vm.sendAudioMessage(new VoiceTestResult(2, null, null, null))).toBe(false);
+    expect(vm.chatList).toHaveLength(1);
+  });
+
+  it('opens a report link only through the allow-list', () => {
+    expect(reportLinkAddress('https://reports.example.test/r/1')).toBe('https://reports.example.test/r/1');
+    expect(reportLinkAddress('orvelian://course/report?id=1')).toBe('orvelian://course/report?id=1');
+    for (const bad of ['https://evil.example.test/r', 'javascript:alert(1)', 'http://reports.example.test/r'])
+      expect(reportLinkAddress(bad), bad).toBeNull();
+  });
+});

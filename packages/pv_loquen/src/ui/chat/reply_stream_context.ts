@@ -1,0 +1,71 @@
+import { ValueNotifier } from 'platform';
+import { isMap } from '../../common/json_read.ts';
+import { Log } from '../../common/log.ts';
+import { StreamMessageModel } from '../../net/stream_message_model.ts';
+import { DataLineSplitter } from '../../net/stream_parser.ts';
+import { type ChatModel, ChatRole, type ChatScene, ChatModel as Message } from './model/chat_model.ts';
+
+/** What one chat request keeps while its reply streams. */
+export class ReplyStreamContext {
+  readonly pieces: StreamMessageModel[] = [];
+  /** Text not yet handed to speech. */
+  pendingText = '';
+  cancel: (() => void) | null = null;
+  private readonly splitter = new DataLineSplitter();
+
+  constructor(
+    readonly cid: number,
+    readonly userMessage: ChatModel | null,
+    readonly action: number | null,
+    readonly scene: ChatScene | null,
+    readonly showError: boolean,
+    readonly reply: ChatModel,
+  ) {}
+
+  static forReply(
+    cid: number,
+    v: {
+      userMessage: ChatModel | null;
+      action: number | null;
+      scene: ChatScene | null;
+      showError: boolean;
+      aiId: number | null;
+    },
+  ): ReplyStreamContext {
+    const reply = new Message(cid, ChatRole.ai, {
+      time: cid,
+      aiId: v.aiId,
+      scene: v.scene,
+      textStream: new ValueNotifier<string | null>(''),
+    });
+    return new ReplyStreamContext(cid, v.userMessage, v.action, v.scene, v.showError, reply);
+  }
+
+  /**
+   * The pieces a chunk completes. The reply is cut into lines, one "data:" payload each, so a text that
+   * holds "data:" stays whole; a line still open waits for the next chunk. A payload that is not a piece
+   * is logged and skipped.
+   */
+  read(chunk: string): StreamMessageModel[] {
+    return decodePieces(this.splitter.push(chunk));
+  }
+
+  /** The pieces of a last line that came without its line break. */
+  flush(): StreamMessageModel[] {
+    return decodePieces(this.splitter.flush());
+  }
+}
+
+export function decodePieces(payloads: string[]): StreamMessageModel[] {
+  const pieces: StreamMessageModel[] = [];
+  for (const payload of payloads) {
+    try {
+      const value: unknown = JSON.parse(payload);
+      if (!isMap(value)) throw new TypeError('not an object');
+      pieces.push(StreamMessageModel.fromJson(value));
+    } catch {
+      Log.i(`===== Decode message failed ===== ${payload}`);
+    }
+  }
+  return pieces;
+}
