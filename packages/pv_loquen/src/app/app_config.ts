@@ -8,7 +8,7 @@ import { targetLanguageCode } from '../common/target_language.ts';
 import { UserManager } from '../common/user_manager.ts';
 import { ParolvaneLocalizationsDelegate } from '../i10n/parolvane_ai_localizations.ts';
 import { ConfigLogic } from '../logic/config_logic.ts';
-import { registerClickWordController } from '../widget/click_word_controller.ts';
+import { registerClickWordController } from '../ui/translate/click_word_controller.ts';
 
 /** The English public account, the default of every lookup. */
 export const EN_PUBLIC_ID = 15328;

@@ -1,0 +1,243 @@
+import { addPostFrameCallback, ValueNotifier } from 'platform';
+import { useListenable } from 'platform/react';
+import { type CSSProperties, Fragment, useEffect, useState } from 'react';
+import { ClickWordTransService, type SentenceSegment } from '../common/click_word_trans_impl.ts';
+import type { Word } from '../common/microsoft_speech_model.ts';
+import { clickWordControllerOrNull } from '../ui/translate/click_word_controller.ts';
+import type { WordHighlightModel } from './word_highlight_model.ts';
+import styles from './word_translation_text.module.css';
+
+/** Tokens shown but never tappable. */
+export const PUNCTUATION: ReadonlySet<string> = new Set([
+  ' ',
+  '_',
+  '`',
+  '~',
+  '!',
+  '@',
+  '#',
+  '$',
+  '%',
+  '^',
+  '&',
+  '*',
+  '(',
+  ')',
+  '+',
+  '=',
+  '|',
+  '{',
+  '}',
+  "'",
+  ':',
+  ',',
+  '[',
+  ']',
+  '.',
+  '<',
+  '>',
+  '/',
+  '?',
+  '！',
+  '￥',
+  '……',
+  '&。',
+  '（',
+  '）',
+  '—',
+  '【',
+  '】',
+  '‘',
+  '；',
+  '：',
+  '”',
+  '“',
+  '’',
+  '。',
+  '，',
+  '、',
+  '？',
+  '\n',
+  '\r',
+  '\t',
+  '…',
+  '-',
+  '–',
+  '×',
+  '€',
+  '°',
+  '《',
+  '》',
+]);
+
+export interface TapWordArgs {
+  word: string;
+  sentence: string;
+  isAssist: boolean | null;
+  /** The token's place in its sentence, punctuation counted. */
+  wordIndex: number;
+  /** The token's place among its sentence's words, punctuation not counted. */
+  wordListIndex: number;
+  assessment: Word | null;
+  splitWordsOfSentence: string[];
+}
+
+export interface WordTranslationTextProps {
+  text: string;
+  /** The text already cut into sentences and words; without it the view asks the tokenizer. */
+  sentences?: readonly SentenceSegment[] | null;
+  isRtl?: boolean;
+  /** Which of the page's texts this is (the message's place in the chat; 0 for the assist sheet). */
+  index: number;
+  isAssist?: boolean | null;
+  style?: CSSProperties;
+  /** True makes the view show the tapped word as selected. */
+  onTapWord: (args: TapWordArgs) => boolean;
+  highlightWords?: readonly WordHighlightModel[] | null;
+  showPhonetic?: boolean;
+}
+
+const NO_WORD = new ValueNotifier<null>(null);
+
+/** One token's word-list index: the count of words up to it, restarting with each sentence. */
+export function wordListIndexes(tokens: readonly string[]): number[] {
+  let counter = -1;
+  return tokens.map((t) => {
+    if (!PUNCTUATION.has(t)) counter++;
+    return counter;
+  });
+}
+
+/** A chat text whose words can be tapped; the tapped word stays marked while the word sheet shows it. */
+export function WordTranslationText({
+  text,
+  sentences = null,
+  isRtl = false,
+  index,
+  isAssist = null,
+  style,
+  onTapWord,
+  highlightWords = null,
+  showPhonetic = false,
+}: WordTranslationTextProps) {
+  const controller = clickWordControllerOrNull();
+  const [own, setOwn] = useState<readonly SentenceSegment[]>([]);
+  const [selected, setSelected] = useState<[number, number] | null>(null);
+  const [, refresh] = useState(0);
+  useListenable(controller?.wordSentence ?? NO_WORD);
+
+  useEffect(() => {
+    if (sentences || !text) return;
+    let live = true;
+    addPostFrameCallback(() => {
+      if (!live) return;
+      void ClickWordTransService.wordBoundariesWithSentences(text).then((list) => {
+        if (live && list && list.length > 0) setOwn(list);
+      });
+    });
+    return () => {
+      live = false;
+    };
+  }, [sentences, text]);
+
+  const segments = sentences ?? own;
+  const current = controller?.wordSentence.value ?? null;
+  const shown =
+    controller !== null &&
+    controller.selectedTextId === index &&
+    current !== null &&
+    (isAssist ?? false) === current.isAssist;
+
+  const base: CSSProperties = {
+    ...style,
+    ...(showPhonetic ? { textDecorationLine: 'underline', lineHeight: 1.0 } : {}),
+  };
+
+  return (
+    <p
+      className={styles.text}
+      dir={isRtl ? 'rtl' : undefined}
+      style={{ ...style, textAlign: isRtl ? 'right' : 'left' }}
+    >
+      {segments.map((segment, s) => {
+        const tokens = segment.words.map((w) => w.word);
+        const listIndexes = wordListIndexes(tokens);
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: sentences of one text, in order
+          <Fragment key={s}>
+            {segment.words.map((token, k) => {
+              const key = `${s}:${k}`;
+              if (PUNCTUATION.has(token.word))
+                return (
+                  <span key={key} style={{ ...base, textDecorationLine: 'none' }}>
+                    {token.word}
+                  </span>
+                );
+              const listIndex = listIndexes[k] ?? 0;
+              const entry = highlightWords?.[listIndex];
+              const hit = entry && entry.word === token.word.toLowerCase() ? entry : null;
+              let pieceStyle: CSSProperties = base;
+              if (hit) {
+                pieceStyle = { ...pieceStyle, color: hit.color ?? pieceStyle.color };
+                if (hit.decoration && hit.decoration !== 'none')
+                  pieceStyle = {
+                    ...pieceStyle,
+                    textDecorationLine: hit.decoration,
+                    textDecorationColor: hit.color ?? undefined,
+                  };
+              }
+              const isSelected = shown && selected?.[0] === s && selected[1] === k;
+              if (isSelected)
+                pieceStyle = {
+                  ...pieceStyle,
+                  color: hit?.selectedColor ?? '#151515',
+                  backgroundColor: hit?.selectedBackgroundColor ?? 'rgba(0, 0, 0, 0.122)',
+                };
+              const tap = () => {
+                if (controller) controller.selectedTextId = index;
+                setSelected([s, k]);
+                const shouldShow = onTapWord({
+                  word: token.word,
+                  sentence: segment.sentence,
+                  isAssist,
+                  wordIndex: k,
+                  wordListIndex: listIndex,
+                  assessment: hit?.assessmentWord ?? null,
+                  splitWordsOfSentence: tokens,
+                });
+                if (shouldShow) refresh((n) => n + 1);
+              };
+              const word = (
+                // biome-ignore lint/a11y/useSemanticElements: an inline word inside running text
+                <span
+                  role="button"
+                  tabIndex={0}
+                  className={styles.word}
+                  style={pieceStyle}
+                  aria-pressed={isSelected}
+                  onClick={tap}
+                  onKeyDown={(e) => {
+                    if (e.key === 'Enter' || e.key === ' ') {
+                      e.preventDefault();
+                      tap();
+                    }
+                  }}
+                >
+                  {token.word}
+                </span>
+              );
+              if (showPhonetic && token.phonetic)
+                return (
+                  <span key={key} className={styles.phoneticColumn}>
+                    <span className={styles.phonetic}>{token.phonetic}</span>
+                    {word}
+                  </span>
+                );
+              return <Fragment key={key}>{word}</Fragment>;
+            })}
+          </Fragment>
+        );
+      })}
+    </p>
+  );
+}
