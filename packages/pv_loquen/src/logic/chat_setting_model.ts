@@ -11,6 +11,12 @@ export class AiInfoModel {
     private readonly raw: JsonMap,
   ) {}
 
+  /** The persona's picture, when the configuration gives one. */
+  get avatar(): string | null {
+    const v = this.raw.avatar;
+    return typeof v === 'string' ? v : null;
+  }
+
   static fromJson(m: JsonMap): AiInfoModel {
     return new AiInfoModel(
       intOf(m, 'id'),

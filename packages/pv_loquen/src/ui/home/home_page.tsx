@@ -6,6 +6,7 @@ import { UserManager } from '../../common/user_manager.ts';
 import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
 import { ConfigLogic } from '../../logic/config_logic.ts';
 import { SettingsLogic } from '../../logic/settings_logic.ts';
+import { ChatPage } from '../chat/page/chat_page.tsx';
 import styles from './home_page.module.css';
 import { HomeViewModel } from './home_view_model.ts';
 
@@ -21,6 +22,7 @@ export function HomePage({ routeData }: { routeData: PVRouteData | null }) {
   const t = ParolvaneAiLocalizations.current;
   const [name, setName] = useState('');
   const [missing, setMissing] = useState<string | null>(null);
+  const [chatOpen, setChatOpen] = useState(false);
 
   useEffect(() => {
     void vm.loadData().then((ok) => {
@@ -45,6 +47,8 @@ export function HomePage({ routeData }: { routeData: PVRouteData | null }) {
   const user = UserManager.instance.userState;
   const config = ConfigLogic.instance.configModel;
   const persona = SettingsLogic.instance.currentAiInfo;
+
+  if (chatOpen) return <ChatPage onBack={() => setChatOpen(false)} />;
 
   return (
     <main className={styles.home} aria-label="Speaking partner">
@@ -72,7 +76,12 @@ export function HomePage({ routeData }: { routeData: PVRouteData | null }) {
           <dd>{user?.learnLang ?? '-'}</dd>
         </dl>
       )}
-      <button type="button" className={styles.primary}>
+      <button
+        type="button"
+        className={styles.primary}
+        disabled={vm.pageStatus !== 'idle'}
+        onClick={() => setChatOpen(true)}
+      >
         {t.startChat}
       </button>
       <nav aria-label="Pages" className={styles.pages}>
