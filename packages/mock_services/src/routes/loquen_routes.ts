@@ -168,7 +168,9 @@ async function apiEndpoint(c: Context, rest: string, path: string): Promise<Resp
 
 async function chat(c: Context, path: string): Promise<Response> {
   const { body } = await logRequest(c, path);
-  return streamReply(chatStream(world().scenario, intOf(body.cid) ?? 0));
+  const w = world();
+  w.replies++;
+  return streamReply(chatStream(w.scenario, intOf(body.cid) ?? 0, w.replies));
 }
 
 async function call(c: Context, path: string): Promise<Response> {

@@ -73,7 +73,10 @@ export function ChatPage({
   const pageRef = useRef<HTMLDivElement>(null);
   const inputFocus = useRef<HTMLTextAreaElement>(null);
   const mounted = useRef(true);
-  const [sceneVm, setSceneVm] = useState(() => SceneViewModel.instance);
+  // The scene singleton lives as long as the page: closing the page disposes it.
+  const sceneVm = useViewModel(() => SceneViewModel.instance);
+  const sceneRef = useRef(sceneVm);
+  sceneRef.current = sceneVm;
   const [isTextInput, setTextInput] = useState(false);
   const [isVoiceInput, setVoiceInput] = useState(false);
   const voiceRef = useRef(false);
@@ -105,19 +108,12 @@ export function ChatPage({
   const B = ConfigLogic.instance.homeBottomPadding;
   const compact = assistMessage !== null || showTranslate;
 
-  // The scene singleton lives as long as the page; a development double mount gets a fresh one.
   useEffect(() => {
     mounted.current = true;
-    let scene = sceneVm;
-    if (scene.disposed) {
-      scene = SceneViewModel.instance;
-      setSceneVm(scene);
-    }
     return () => {
       mounted.current = false;
-      scene.dispose();
     };
-  }, [sceneVm]);
+  }, []);
 
   const hideToolViewIfNeeded = () => vm.hideToolViewIfNeeded();
 
@@ -138,7 +134,7 @@ export function ChatPage({
   };
 
   const changeTopic = async () => {
-    await sceneVm.resetScene();
+    await sceneRef.current.resetScene();
     await vm.loadMessageAI();
     hideToolViewIfNeeded();
   };
@@ -152,9 +148,8 @@ export function ChatPage({
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per view model
   useEffect(() => {
     vm.reportEnter();
-    const scene = sceneVm;
     const handle = clock.setTimeout(async () => {
-      await Promise.all([loadData(), requestMessageAI(), scene.loadCurrentScene()]);
+      await Promise.all([loadData(), requestMessageAI(), sceneRef.current.loadCurrentScene()]);
       if (vm.isPageDisposed) return;
       handleSubRouteIfNeed(navigator, () => undefined);
       void vm.loadCollectSentences();
@@ -170,9 +165,9 @@ export function ChatPage({
           } else if (e.type === AppEventsType.learnLanguageChanged) {
             Log.i(`learnLangChanged ==> ${UserManager.instance.learnLangId}`);
             void (async () => {
-              await scene.resetCustomSceneIfNeeded();
+              await sceneRef.current.resetCustomSceneIfNeeded();
               await vm.learnLangChanged();
-              await scene.loadCurrentScene();
+              await sceneRef.current.loadCurrentScene();
             })();
           }
         },
