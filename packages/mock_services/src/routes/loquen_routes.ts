@@ -137,7 +137,16 @@ async function apiEndpoint(c: Context, rest: string, path: string): Promise<Resp
             topic_type: 0,
             category_id: 1,
             category_name: 'Daily life',
-            scene: [{ id: 11, title: 'Ordering coffee' }],
+            scene: [
+              { id: 11, title: 'Ordering coffee' },
+              { id: 12, title: 'Booking a table' },
+            ],
+          },
+          {
+            topic_type: 0,
+            category_id: 3,
+            category_name: 'Travel',
+            scene: [{ id: 21, title: 'Checking in' }],
           },
           ...(query.has_custom_topic === 'true'
             ? [{ topic_type: 1, category_id: 2, category_name: 'Mine', scene: w.customTopics }]

@@ -1,5 +1,5 @@
 import { clock, showToast } from 'platform';
-import { type KeyboardEvent, type RefObject, useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, type RefObject, useEffect, useState } from 'react';
 import { AppColors } from '../../../common/app_colors.ts';
 import { ImageExt } from '../../../common/app_images.tsx';
 import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
@@ -18,14 +18,21 @@ export interface TextInputViewProps {
   onTapSendText: (text: string) => void;
   onTapTextInput: () => void;
   onTap: () => void;
+  /** When the last text left; kept by the page, so the guard holds across the input closing after a send. */
+  lastSendTime: RefObject<number | null>;
 }
 
 /** The text field with its microphone and send buttons; one line growing to five. */
-export function TextInputView({ focusNode, onTapSendText, onTapTextInput, onTap }: TextInputViewProps) {
+export function TextInputView({
+  focusNode,
+  onTapSendText,
+  onTapTextInput,
+  onTap,
+  lastSendTime,
+}: TextInputViewProps) {
   const t = ParolvaneAiLocalizations.current;
   const [text, setText] = useState('');
   const canSend = text.trim().length > 0;
-  const lastSendTime = useRef<number | null>(null);
 
   useEffect(() => {
     focusNode.current?.focus();

@@ -29,6 +29,7 @@ export class VoiceRecordController extends ChangeNotifier {
   private _state: RecordState;
   private timer: TimerHandle | null = null;
   private ended = false;
+  private started = false;
 
   constructor(
     recognition: boolean,
@@ -65,6 +66,7 @@ export class VoiceRecordController extends ChangeNotifier {
 
   dispatch(event: RecordEvent): void {
     if (this.ended && event.type !== 'disposed') return;
+    if (event.type === 'started') this.started = true;
     const step = recordReducer(this._state, event);
     const changed = step.state !== this._state;
     this._state = step.state;
@@ -128,7 +130,8 @@ export class VoiceRecordController extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.dispatch({ type: 'disposed' });
+    // A recorder that never started has nothing to close.
+    if (this.started) this.dispatch({ type: 'disposed' });
     this.ended = true;
     clock.clearInterval(this.timer);
     super.dispose();

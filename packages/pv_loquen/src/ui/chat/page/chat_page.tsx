@@ -82,6 +82,7 @@ export function ChatPage({
   const voiceRef = useRef(false);
   const voiceTimer = useRef<TimerHandle | null>(null);
   const loadingMore = useRef(false);
+  const lastSendTime = useRef<number | null>(null);
   const callbacks = useRef({ onBack, onVoiceInputChanged, onTextInputChanged });
   callbacks.current = { onBack, onVoiceInputChanged, onTextInputChanged };
 
@@ -581,6 +582,7 @@ export function ChatPage({
                   onTapSendText={onTapSendText}
                   onTapTextInput={onTapTextInput}
                   onTap={hideToolViewIfNeeded}
+                  lastSendTime={lastSendTime}
                 />
               </TextInputBox>
             ) : (
