@@ -205,3 +205,103 @@ test.describe('speaking partner voice input', () => {
     await expect(chat.root().getByRole('timer')).toHaveCount(0);
   });
 });
+
+test.describe('speaking partner scenes', () => {
+  test('choosing a scene saves it and the partner opens it', async ({ devHost }) => {
+    await devHost.open();
+    const chat = new SpeakingPartnerChatPage(devHost);
+    await chat.openChat();
+    await expect(chat.aiCards()).toHaveCount(2);
+    await chat
+      .root()
+      .getByRole('button', { name: /Ordering coffee/ })
+      .tap();
+    const sheet = chat.root().getByRole('dialog', { name: 'Topics' });
+    await expect(sheet.getByRole('button', { name: 'Ordering coffee' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await sheet.getByRole('tab', { name: 'Travel' }).tap();
+    await sheet.getByRole('button', { name: 'Checking in' }).tap();
+    await expect(sheet).toHaveCount(0);
+    await expect(chat.root().getByText('Simulating a Checking in scenario')).toBeVisible();
+    await expect(chat.root().getByRole('button', { name: /Checking in/ })).toBeVisible();
+    const saved = (await chat.requests()).filter((r) => r.path.endsWith('/user_set') && r.method === 'POST');
+    expect(saved.some((r) => r.body.scene_id === 21)).toBe(true);
+    const chats = (await chat.requests()).filter((r) => r.path.endsWith('/chat/v2'));
+    expect(chats.at(-1)?.body.action).toBe(3);
+  });
+
+  test('a new topic keeps 20 characters of a 25-character paste; "Change" on it returns to the default scene', async ({
+    devHost,
+    page,
+  }) => {
+    await devHost.open();
+    const chat = new SpeakingPartnerChatPage(devHost);
+    await chat.openChat();
+    await chat.shortcut('📍Topic').tap();
+    const sheet = chat.root().getByRole('dialog', { name: 'Topics' });
+    await sheet.getByRole('tab', { name: 'Mine' }).tap();
+    await sheet.getByRole('button', { name: 'AI Topic Generator' }).tap();
+    const create = chat.root().getByRole('region', { name: 'AI Topic Generator' });
+    const start = create.getByRole('button', { name: 'Start Chat' });
+    const name = create.getByRole('textbox', { name: 'Topic' });
+    await name.fill('   ');
+    await start.tap();
+    await expect(create).toBeVisible();
+    await name.fill('🙂'.repeat(25));
+    await expect(name).toHaveValue('🙂'.repeat(20));
+    await expect(create.getByText('20/20')).toBeVisible();
+    await name.fill(' Negotiating rent ');
+    await phone(page).screenshot({ path: 'test-results/custom-topic.png' });
+    await start.tap();
+    await expect(create).toHaveCount(0);
+    await expect(sheet).toHaveCount(0);
+    await expect(chat.root().getByRole('button', { name: /Negotiating rent/ })).toBeVisible();
+    const created = (await chat.requests()).find((r) => r.path.endsWith('/custom_topic/create'));
+    expect([created?.body.title, created?.body.description]).toEqual(['Negotiating rent', '']);
+
+    await chat.shortcut('💬 Change').tap();
+    await expect(chat.root().getByRole('button', { name: /Ordering coffee/ })).toBeVisible();
+  });
+
+  test('refused topics toast and the page keeps the text; deleting the current topic returns to the default', async ({
+    devHost,
+    page,
+  }) => {
+    await resetMock(page, 'loquen_topics_full');
+    await devHost.open();
+    const chat = new SpeakingPartnerChatPage(devHost);
+    await chat.openChat();
+    await chat.shortcut('📍Topic').tap();
+    const sheet = chat.root().getByRole('dialog', { name: 'Topics' });
+    await sheet.getByRole('tab', { name: 'Mine' }).tap();
+    await sheet.getByRole('button', { name: 'AI Topic Generator' }).tap();
+    const create = chat.root().getByRole('region', { name: 'AI Topic Generator' });
+    const name = create.getByRole('textbox', { name: 'Topic' });
+    await name.fill('A badword topic');
+    await create.getByRole('button', { name: 'Start Chat' }).tap();
+    await expect(chat.toast('Inappropriate words detected. Please edit and try again.')).toBeVisible();
+    await name.fill('One more');
+    await create.getByRole('button', { name: 'Start Chat' }).tap();
+    await expect(chat.toast('Limit exceeded')).toBeVisible();
+    await expect(name).toHaveValue('One more');
+    await create.getByRole('button', { name: 'Back' }).tap();
+
+    // Make a topic of the learner's current, then delete it.
+    await sheet.getByRole('button', { name: 'My topic 2' }).tap();
+    await expect(sheet).toHaveCount(0);
+    await chat
+      .root()
+      .getByRole('button', { name: /My topic 2/ })
+      .tap();
+    await sheet.getByRole('tab', { name: 'Mine' }).tap();
+    const card = sheet.getByRole('button', { name: 'My topic 2' }).locator('..');
+    await card.getByRole('button', { name: 'More' }).tap();
+    await card.getByRole('button', { name: 'Delete' }).tap();
+    await chat.root().getByRole('alertdialog').getByRole('button', { name: 'Confirm' }).tap();
+    await expect(sheet.getByRole('button', { name: 'My topic 2' })).toHaveCount(0);
+    await sheet.getByRole('button', { name: 'Close' }).tap();
+    await expect(chat.root().getByRole('button', { name: /Ordering coffee/ })).toBeVisible();
+  });
+});
