@@ -305,3 +305,56 @@ test.describe('speaking partner scenes', () => {
     await expect(chat.root().getByRole('button', { name: /Ordering coffee/ })).toBeVisible();
   });
 });
+
+test.describe('speaking partner chat embedded and opened by the host', () => {
+  const bar = (chat: SpeakingPartnerChatPage) => chat.root().locator('header').first();
+
+  test('each embedding shows its own actions; the class preview has three equal shortcuts', async ({
+    devHost,
+    page,
+  }) => {
+    await devHost.open();
+    const chat = new SpeakingPartnerChatPage(devHost);
+    await chat.openChat({ embed: 2 });
+    await expect(chat.shortcuts().getByRole('button')).toHaveCount(3);
+    await expect(chat.shortcut('💬 Change')).toHaveCount(0);
+    const widths = await chat
+      .shortcuts()
+      .getByRole('button')
+      .evaluateAll((b) => b.map((e) => Math.round(e.getBoundingClientRect().width)));
+    expect(new Set(widths).size).toBe(1);
+    await expect(bar(chat).getByRole('button', { name: 'AI call' })).toHaveCount(0);
+    await expect(bar(chat).getByRole('button', { name: 'Chat settings' })).toBeVisible();
+    await phone(page).screenshot({ path: 'test-results/chat-embed2.png' });
+
+    await resetMock(page);
+    await chat.openChat({ embed: 3 });
+    await expect(bar(chat).getByRole('button', { name: 'Learning language' })).toBeVisible();
+    await expect(bar(chat).getByRole('button', { name: 'Chat settings' })).toHaveCount(0);
+    await expect(chat.shortcuts().getByRole('button')).toHaveCount(4);
+
+    await resetMock(page);
+    await chat.openChat({ embed: 4 });
+    await expect(bar(chat).getByRole('button', { name: 'Chat settings' })).toBeVisible();
+    await expect(bar(chat).getByRole('button', { name: 'Learning language' })).toHaveCount(0);
+    await expect(bar(chat).getByRole('button', { name: 'AI call' })).toHaveCount(0);
+  });
+
+  test("the host's sub-route opens over the chat once it is up, spaces around it or not; an unknown name does nothing", async ({
+    devHost,
+  }) => {
+    await devHost.open();
+    const chat = new SpeakingPartnerChatPage(devHost);
+    await chat.openChat({ route: ' /Ai/wordBookPage ' });
+    await expect(chat.titledPage('Word book')).toBeVisible();
+    await chat.titledPage('Word book').getByRole('button', { name: 'Back' }).tap();
+    await expect(chat.conversation()).toBeVisible();
+
+    await chat.openChat({ route: '  /Ai/chatSetting ' });
+    await expect(chat.titledPage('Chat settings')).toBeVisible();
+
+    await chat.openChat({ route: '/Ai/nothingHere' });
+    await expect(chat.aiCards()).toHaveCount(2);
+    await expect(chat.root().getByRole('region')).toHaveCount(0);
+  });
+});

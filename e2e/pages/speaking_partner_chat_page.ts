@@ -9,7 +9,7 @@ export class SpeakingPartnerChatPage extends SpeakingPartnerPage {
     const start = this.home().getByRole('button', { name: 'Start Chat' });
     await expect(start).toBeEnabled({ timeout: 20_000 });
     await start.tap();
-    await expect(this.conversation()).toBeVisible({ timeout: 20_000 });
+    await expect(this.conversation()).toBeAttached({ timeout: 20_000 });
   }
 
   conversation(): Locator {
