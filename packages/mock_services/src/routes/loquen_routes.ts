@@ -7,6 +7,7 @@ import {
   expectedLoginToken,
   HISTORY,
   type LoquenWorld,
+  longHistory,
   type StreamStep,
   speakingPartnerClientIdSuffix,
 } from '../fixtures/loquen/loquen_world.ts';
@@ -99,6 +100,14 @@ async function apiEndpoint(c: Context, rest: string, path: string): Promise<Resp
         }),
       );
     case 'GET history':
+      if (w.scenario === 'loquen_bench_long') {
+        const all = longHistory(300);
+        const page = intOf(query.page) ?? 1;
+        const size = intOf(query.page_size) ?? 15;
+        const slice =
+          page === 1 ? all.slice(0, 300) : all.slice(300 + (page - 2) * size, 300 + (page - 1) * size);
+        return c.json(ok({ total: all.length, schedule: 0, show_retry: false, conversation: slice }));
+      }
       return c.json(ok({ total: HISTORY.length, schedule: 0, show_retry: false, conversation: HISTORY }));
     case 'POST tips/v2':
     case 'POST tips':
