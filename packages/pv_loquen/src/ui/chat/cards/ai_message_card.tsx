@@ -5,7 +5,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { AppConfig } from '../../../app/app_config.ts';
 import { AppEventsType, eventBus } from '../../../app/app_events.ts';
 import { LoadingManager } from '../../../app/loading_manager.tsx';
-import { ClickWordTransService } from '../../../common/click_word_trans_impl.ts';
+import { ClickWordTransService, type SentenceSegment } from '../../../common/click_word_trans_impl.ts';
 import { Translation } from '../../../common/translation.ts';
 import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
 import { WordTranslationText } from '../../../widget/word_translation_text.tsx';
@@ -58,10 +58,6 @@ export function AIMessageCard({
   const loading = useValue(assistLoading);
   const showAssist = useValue(message.showAssistNotifier);
   const obscured = useValue(message.obscureNotifier);
-  const streamed = useValue(message.textStream ?? NO_TEXT);
-  const finalText = useValue(message.finalTextNotifier);
-  const segments = useValue(message.tokenizerNotifier);
-  const phonetic = useValue(message.phoneticNotifier);
   useValue(message.commonTokenizerNotifier);
   useValue(message.advanceTokenizerNotifier);
   const assistSids = useValue(viewModel.assistShowSids);
@@ -122,7 +118,12 @@ export function AIMessageCard({
     return true;
   };
 
-  const wordView = (text: string | null, segs: typeof segments, isAssist: boolean, withPhonetic: boolean) => {
+  const wordView = (
+    text: string | null,
+    segs: readonly SentenceSegment[] | null,
+    isAssist: boolean,
+    withPhonetic: boolean,
+  ) => {
     if (!segs || segs.length === 0) return <PlainText text={text} />;
     return (
       <WordTranslationText
@@ -139,10 +140,7 @@ export function AIMessageCard({
 
   // History replies are never blurred.
   const blurred = message.textStream !== null && obscured;
-  let content: ReactNode;
-  if (message.textStream === null || streamed === finalText)
-    content = wordView(finalText, segments, false, AppConfig.instance.supportPhonetic && phonetic);
-  else content = <PlainText text={streamed} />;
+  const content = <ReplyText message={message} wordView={wordView} />;
 
   const onTapAudioPlay = async () => {
     if (message.obscureNotifier.value) message.obscureNotifier.value = false;
@@ -305,6 +303,31 @@ export function AIMessageCard({
 }
 
 const NO_TEXT = new ValueNotifier<string | null>(null);
+
+/**
+ * The reply's text: plain while it streams, tappable word by word once the streamed text is final. Only
+ * this part follows the stream, so a piece redraws the text and not the whole card.
+ */
+function ReplyText({
+  message,
+  wordView,
+}: {
+  message: ChatModel;
+  wordView: (
+    text: string | null,
+    segs: readonly SentenceSegment[] | null,
+    isAssist: boolean,
+    withPhonetic: boolean,
+  ) => ReactNode;
+}) {
+  const streamed = useValue(message.textStream ?? NO_TEXT);
+  const finalText = useValue(message.finalTextNotifier);
+  const segments = useValue(message.tokenizerNotifier);
+  const phonetic = useValue(message.phoneticNotifier);
+  if (message.textStream === null || streamed === finalText)
+    return <>{wordView(finalText, segments, false, AppConfig.instance.supportPhonetic && phonetic)}</>;
+  return <PlainText text={streamed} />;
+}
 const AppImagesLoading = <span className={styles.dots} role="img" aria-label="Loading" />;
 
 function GradientButton({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
