@@ -18,19 +18,21 @@ test.describe('speaking partner chat', () => {
     // History first, then the partner's opening reply at the bottom.
     await expect(chat.root().getByText('A flat white, please.')).toBeVisible();
     await expect(chat.aiCards()).toHaveCount(2);
+    // Time stands still while the learner sends twice: the second text is refused and stays in the field.
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 1000);
     await chat.sendText('A flat white, please.');
     await expect(chat.userCards().last()).toContainText('A flat white, please.');
-    await expect(chat.aiCards()).toHaveCount(3);
-    await expect(chat.aiCards().last()).toContainText('café ☕');
-    await phone(page).screenshot({ path: 'test-results/chat-sent.png' });
-
-    // Within the second, the next text is refused and stays in the field.
     await chat.button('Keyboard').tap();
     await chat.textField().fill('And a croissant.');
     await chat.button('Send').tap();
     await expect(chat.toast('Too many requests')).toBeVisible();
     await expect(chat.textField()).toHaveValue('And a croissant.');
     await page.clock.runFor(1100);
+    await page.clock.resume();
+    await expect(chat.aiCards()).toHaveCount(3);
+    await expect(chat.aiCards().last()).toContainText('café ☕');
+    await phone(page).screenshot({ path: 'test-results/chat-sent.png' });
     await chat.button('Send').tap();
     await expect(chat.userCards().last()).toContainText('And a croissant.');
   });
