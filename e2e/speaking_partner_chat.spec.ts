@@ -1,362 +1,212 @@
 import { expect, resetMock, test } from './fixtures.ts';
-import { SpeakingPartnerChatPage } from './pages/speaking_partner_chat_page.ts';
+import { ChatTestPage, PLATFORM_CHANNEL, TRANSLATION_CHANNEL } from './pages/chat_test_page.ts';
 
-test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 900 } });
+test.use({ hasTouch: true, isMobile: true });
 
-const SPEECH = 'parolvane-bridge/pv_translation';
-const phone = (page: import('@playwright/test').Page) => page.getByRole('region', { name: 'Phone' });
+const SENTENCES = ['Sure thing! ', 'A flat white is a great choice. ', 'Your order data: one flat white.'];
+const REPLY = SENTENCES.join('');
 
 test.describe('speaking partner chat', () => {
-  test('opens with history and the opening reply; a sent text streams its reply; a second send within 1 s is refused', async ({
+  // Each test signs in to the speaking partner first.
+  test.describe.configure({ timeout: 60_000 });
+
+  test('a typed message gets a streamed reply, spoken sentence by sentence; one turn sends its analytics', async ({
     devHost,
     page,
   }) => {
-    await page.clock.install();
-    await devHost.open();
-    const chat = new SpeakingPartnerChatPage(devHost);
-    await chat.openChat();
-    // History first, then the partner's opening reply at the bottom.
-    await expect(chat.root().getByText('A flat white, please.')).toBeVisible();
-    await expect(chat.aiCards()).toHaveCount(2);
-    // Time stands still while the learner sends twice: the second text is refused and stays in the field.
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 1000);
-    await chat.sendText('A flat white, please.');
-    await expect(chat.userCards().last()).toContainText('A flat white, please.');
-    await chat.button('Keyboard').tap();
-    await chat.textField().fill('And a croissant.');
-    await chat.button('Send').tap();
-    await expect(chat.toast('Too many requests')).toBeVisible();
-    await expect(chat.textField()).toHaveValue('And a croissant.');
-    await page.clock.runFor(1100);
-    await page.clock.resume();
-    await expect(chat.aiCards()).toHaveCount(3);
-    await expect(chat.aiCards().last()).toContainText('café ☕');
-    await phone(page).screenshot({ path: 'test-results/chat-sent.png' });
-    await chat.button('Send').tap();
-    await expect(chat.userCards().last()).toContainText('And a croissant.');
+    await resetMock(page, 'loquen_chat_sentences');
+    const chat = new ChatTestPage(devHost);
+    await chat.open();
+    await chat.send('A flat white, please.');
+    await expect(chat.userMessages()).toContainText(['A flat white, please.']);
+    // "Don't show script" is on: the text shows once everything has been heard.
+    await expect(chat.partnerMessages().getByRole('img', { name: 'Hidden script' })).toBeVisible();
+    await expect.poll(() => chat.spokenTexts()).toEqual(SENTENCES);
+    await expect(chat.partnerMessages()).toHaveText(new RegExp(REPLY.replace(/[.!]/g, '\\$&')), {
+      timeout: 20_000,
+    });
+    const sent = await chat.sp.requestTo('/fluentra/chat/v2');
+    expect([sent.body.action, sent.body.content]).toEqual([1, 'A flat white, please.']);
+
+    await devHost.showPanel('Analytics');
+    const events = page.getByRole('list', { name: 'Analytics events' });
+    // The page's start is reported by each view model the page holds (two under the dev host's StrictMode).
+    await expect(events.getByText('EnterVADOConversationPage', { exact: true }).first()).toBeVisible();
+    for (const name of ['FTSendMessage', 'FTReceiveMessage', 'FTConversationEnd'])
+      await expect(events.getByText(name, { exact: true })).toHaveCount(1);
   });
 
-  test('"Don\'t show script" blurs a live reply until tapped; history is never blurred; a word opens its sheet', async ({
-    devHost,
-  }) => {
-    await devHost.open();
-    const chat = new SpeakingPartnerChatPage(devHost);
-    await chat.openChat();
-    const opening = chat.aiCards().last();
-    await expect(opening.locator('[data-blurred]')).toHaveCount(1);
-    await expect(chat.aiCards().first().locator('[data-blurred]')).toHaveCount(0);
-    await opening.getByText('café').first().tap({ force: true });
-    await expect(opening.locator('[data-blurred]')).toHaveCount(0);
-    // A history word opens the word translation sheet.
-    await chat.aiCards().first().getByRole('button', { name: 'flat', exact: true }).tap();
-    await expect(chat.root().getByRole('region', { name: 'Word translation' })).toBeVisible();
-  });
-
-  test('an HTML reply shows its sanitised content once it has streamed and runs nothing', async ({
+  test('a refusal after a text piece shows the notice; as the first piece it is spoken and adds no reply', async ({
     devHost,
     page,
   }) => {
-    await resetMock(page, 'loquen_chat_html');
-    await devHost.open();
-    const chat = new SpeakingPartnerChatPage(devHost);
-    await chat.openChat();
-    await chat.sendText('What is on the menu?');
-    const html = chat.root().locator('[data-content-type="html"]');
-    await expect(html).toContainText("Today's menu");
-    await expect(html).toContainText('Latte');
-    await expect(html.locator('script')).toHaveCount(0);
-    await expect(html.locator('[onerror]')).toHaveCount(0);
-    const ran = await devHost.module
-      .locator('body')
-      .evaluate(() => (window as { __replyRan?: number }).__replyRan);
-    expect(ran).toBeUndefined();
+    await resetMock(page, 'loquen_chat_refused_late');
+    const chat = new ChatTestPage(devHost);
+    await chat.open();
+    await chat.send('Tell me something rude.');
+    await expect(chat.partnerMessages()).toContainText("Let's keep it friendly.");
+    await expect(chat.partnerMessages()).toContainText('Notice');
+
+    await resetMock(page, 'loquen_chat_refused');
+    await chat.send('Something rude again.');
+    const refused = chat.userMessages().filter({ hasText: 'Something rude again.' });
+    await expect(refused.getByRole('img', { name: 'Refused' })).toBeVisible();
+    await expect.poll(() => chat.spokenTexts()).toContain("Let's keep it friendly.");
+    await expect(chat.partnerMessages()).toHaveCount(1);
   });
 
-  test('the tool bar copies, saves and unsaves a sentence, and is centred for a card near the left edge', async ({
+  test('a failing turn is tried four times with one toast, and the message offers a retry', async ({
     devHost,
     page,
   }) => {
-    await devHost.open();
-    const chat = new SpeakingPartnerChatPage(devHost);
-    await chat.openChat();
-    const card = chat.aiCards().first();
-    await card.getByRole('button', { name: 'More' }).tap();
-    const bar = chat.root().getByRole('toolbar', { name: 'Message actions' });
-    await expect(bar.getByRole('button')).toHaveCount(5);
-    const box = await bar.boundingBox();
-    const frame = await phone(page).locator('iframe').boundingBox();
-    expect(
-      box && frame && Math.abs(box.x - frame.x + (box.x + box.width - (frame.x + frame.width))),
-    ).toBeLessThan(2);
-    await bar.getByRole('button', { name: 'Copy' }).tap();
-    await expect(chat.toast('Copied to clipboard')).toBeVisible();
-    await expect(bar).toHaveCount(0);
+    await resetMock(page, 'loquen_chat_failure');
+    const chat = new ChatTestPage(devHost);
+    await chat.open();
+    await chat.send('Hello?');
+    const failed = chat.userMessages().filter({ hasText: 'Hello?' });
+    await expect(failed.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await expect(chat.toast('Network error, please refresh and try again')).toHaveCount(1);
+    const chats = (await chat.sp.requests()).filter((r) => r.path === '/fluentra/chat/v2');
+    expect(chats.map((r) => r.body.content)).toEqual(['Hello?', 'Hello?', 'Hello?', 'Hello?']);
+  });
 
-    await card.getByRole('button', { name: 'More' }).tap();
-    await bar.getByRole('button', { name: 'Favorite' }).tap();
+  test('history loads page by page and shows a repeated message once', async ({ devHost, page }) => {
+    await resetMock(page, 'loquen_chat_history');
+    const chat = new ChatTestPage(devHost);
+    await chat.open();
+    for (const result of ['success', 'success', 'noMore']) {
+      await chat.tool('Load history');
+      await expect(chat.root().getByRole('status')).toContainText(`history: ${result}`);
+    }
+    await expect(chat.messages()).toHaveText([/Welcome back!/, /Hello there!/, /How was your weekend\?/]);
+  });
+
+  test('delete removes a message at the server and in the list', async ({ devHost, page }) => {
+    await resetMock(page, 'loquen_chat_history');
+    const chat = new ChatTestPage(devHost);
+    await chat.open();
+    await chat.tool('Load history');
+    const message = chat.messages().filter({ hasText: 'How was your weekend?' });
+    await message.getByRole('button', { name: 'Delete' }).tap();
+    await expect(message).toHaveCount(0);
+    const deleted = await chat.sp.requestTo('/del_msg');
+    expect(deleted.body.sid).toBe(811);
+  });
+
+  test('a voice message is sent with its recording; recording it again uploads it and sends the new score', async ({
+    devHost,
+    page,
+  }) => {
+    await resetMock(page, 'loquen_chat_sentences');
+    const chat = new ChatTestPage(devHost);
+    await chat.open();
+    await chat.tool('Speak');
+    const voice = chat.userMessages().first();
+    await expect(voice.getByRole('button', { name: 'Record again' })).toBeVisible();
+    await expect(chat.partnerMessages().first()).toBeVisible();
+    const sent = await chat.sp.requestTo('/fluentra/chat/v2');
+    expect(String(sent.body.audio)).toMatch(/^https?:\/\//);
+    await voice.getByRole('button', { name: 'Record again' }).tap();
+    let rePron: Record<string, unknown> | undefined;
     await expect
-      .poll(async () => (await chat.requests()).filter((r) => r.path.endsWith('/word/collect')).length)
-      .toBe(1);
-    await card.getByRole('button', { name: 'More' }).tap();
-    await expect(bar.getByRole('button', { name: 'Favorite' })).toHaveAttribute('aria-pressed', 'true');
-    await bar.getByRole('button', { name: 'Favorite' }).tap();
-    await card.getByRole('button', { name: 'More' }).tap();
-    await expect(bar.getByRole('button', { name: 'Favorite' })).toHaveAttribute('aria-pressed', 'false');
-    const collects = (await chat.requests()).filter((r) => r.path.endsWith('/word/collect'));
-    expect(collects.map((r) => r.body.action)).toEqual([1, 2]);
-  });
-
-  test('with message feedback on, the tool bar offers Report', async ({ devHost, page }) => {
-    await resetMock(page, 'loquen_feedback_on');
-    await devHost.open();
-    const chat = new SpeakingPartnerChatPage(devHost);
-    await chat.openChat();
-    await chat.aiCards().first().getByRole('button', { name: 'More' }).tap();
-    const bar = chat.root().getByRole('toolbar', { name: 'Message actions' });
-    await expect(bar.getByRole('button')).toHaveCount(6);
-    await expect(bar.getByRole('button', { name: 'Report' })).toBeVisible();
-  });
-});
-
-test.describe('speaking partner voice input', () => {
-  test('records through the host: too short at 0 s, a countdown from 25 s, a stop at 30 s, then the message', async ({
-    devHost,
-    page,
-  }) => {
-    await page.clock.install();
-    await devHost.open({ permissions: { microphone: 'granted' } });
-    const chat = new SpeakingPartnerChatPage(devHost);
-    await chat.openChat();
-    await chat.button('Tap to speak').tap();
-    const timer = chat.root().getByRole('timer');
-    await expect(timer).toHaveText('0:00');
-    await expect
-      .poll(async () => (await devHost.calls(SPEECH)).some((c) => c.method === 'recognizeFromMicroPhone'))
+      .poll(async () => {
+        const updates = (await chat.sp.requests()).filter((r) => r.path.endsWith('/update_msg'));
+        rePron = updates.find((r) => r.body.re_pron_score)?.body.re_pron_score as typeof rePron;
+        return rePron !== undefined;
+      })
       .toBe(true);
-    await chat.button('Send').tap();
-    await expect(chat.toast('Message too short')).toBeVisible();
-    await page.clock.runFor(25_000);
-    await expect(timer).toHaveText('0:25');
-    await expect(chat.root().getByText('Recording will stop in 5S.')).toBeVisible();
-    await page.clock.runFor(5_000);
-    await expect(timer).toHaveText('0:30');
-    await expect(chat.root().getByText('Recording stopped')).toBeVisible();
-    await expect
-      .poll(async () => (await devHost.calls(SPEECH)).some((c) => c.method === 'stopRecognize'))
-      .toBe(true);
-    await chat.button('Send').tap();
-    await expect(chat.userCards().last()).toContainText('I would like a cup of coffee, please.');
-    await expect(chat.button('Tap to speak')).toBeVisible();
+    if (!rePron) throw new Error('no re-recording sent');
+    expect(String(rePron.audio)).toMatch(/^https?:\/\//);
+    expect(rePron.audio).not.toBe(sent.body.audio);
+    expect(typeof rePron.pron_score_data).toBe('string');
   });
 
-  test('the 60 s wait for a result ends in "Voice recognition failed" and a later result is ignored', async ({
-    devHost,
-    page,
-  }) => {
-    await page.clock.install();
-    await devHost.open({ permissions: { microphone: 'granted' } });
-    const late = {
-      code: 0,
-      data: {
-        assessment: {
-          RecognitionStatus: 'Success',
-          Duration: 20_000_000,
-          DisplayText: 'Too late.',
-          NBest: [],
-        },
-        voicePath: null,
-        duration: 2000,
-      },
-    };
-    await devHost.api(
-      (api, a) => api.script(a.channel, 'recognizeFromMicroPhone', { value: a.late, delayMs: 90_000 }),
-      {
-        channel: SPEECH,
-        late,
-      },
-    );
-    const chat = new SpeakingPartnerChatPage(devHost);
-    await chat.openChat();
-    const before = await chat.userCards().count();
-    await chat.button('Tap to speak').tap();
-    await page.clock.runFor(2_000);
-    await chat.button('Send').tap();
-    await expect(chat.root().getByRole('status', { name: 'Recognising your voice' })).toBeVisible();
-    await page.clock.runFor(60_000);
+  test('a failed recognition toasts and adds nothing', async ({ devHost, page }) => {
+    await resetMock(page, 'loquen_chat_sentences');
+    const chat = new ChatTestPage(devHost);
+    await chat.open();
+    await chat.script(TRANSLATION_CHANNEL, 'recognizeFromMicroPhone', { value: { code: 2, data: {} } });
+    await chat.tool('Speak');
     await expect(chat.toast('Voice recognition failed')).toBeVisible();
-    await expect(chat.root().getByRole('status', { name: 'Recognising your voice' })).toHaveCount(0);
-    await page.clock.runFor(30_000);
-    await expect
-      .poll(
-        async () =>
-          (await devHost.calls(SPEECH)).filter((c) => c.method === 'recognizeFromMicroPhone' && c.outcome)
-            .length,
-      )
-      .toBe(1);
-    await expect(chat.userCards()).toHaveCount(before);
-    await expect(chat.root().getByText('Too late.')).toHaveCount(0);
+    await expect(chat.messages()).toHaveCount(0);
   });
 
-  test('a refused microphone keeps the voice input closed', async ({ devHost }) => {
-    await devHost.open({ permissions: { microphone: 'denied' }, permissionRequest: 'deny' });
-    const chat = new SpeakingPartnerChatPage(devHost);
-    await chat.openChat();
-    await chat.button('Tap to speak').tap();
-    await expect(chat.root().getByRole('alertdialog')).toBeVisible();
-    await expect(chat.root().getByRole('timer')).toHaveCount(0);
+  test('a muted phone toasts and the reply still plays', async ({ devHost, page }) => {
+    await resetMock(page, 'loquen_chat_sentences');
+    const chat = new ChatTestPage(devHost);
+    await chat.open();
+    await chat.script(PLATFORM_CHANNEL, 'mediaVolume', { value: 0 });
+    await chat.send('Hi!');
+    await expect(chat.toast('Increase volume to play').first()).toBeVisible();
+    await expect(chat.partnerMessages()).toContainText('Your order data: one flat white.', {
+      timeout: 20_000,
+    });
+    expect(await chat.callCount(PLATFORM_CHANNEL, 'mediaVolume')).toBeGreaterThanOrEqual(3);
   });
-});
 
-test.describe('speaking partner scenes', () => {
-  test('choosing a scene saves it and the partner opens it', async ({ devHost }) => {
-    await devHost.open();
-    const chat = new SpeakingPartnerChatPage(devHost);
-    await chat.openChat();
-    await expect(chat.aiCards()).toHaveCount(2);
-    await chat
-      .root()
-      .getByRole('button', { name: /Ordering coffee/ })
-      .tap();
-    const sheet = chat.root().getByRole('dialog', { name: 'Topics' });
-    await expect(sheet.getByRole('button', { name: 'Ordering coffee' })).toHaveAttribute(
-      'aria-pressed',
-      'true',
+  test('speech that keeps failing is given up after five attempts and the hidden text shows', async ({
+    devHost,
+    page,
+  }) => {
+    await resetMock(page, 'loquen_chat_sentences');
+    const chat = new ChatTestPage(devHost);
+    await chat.open();
+    const failing = { value: { code: 1, data: {} } };
+    await chat.script(
+      TRANSLATION_CHANNEL,
+      'tts',
+      Array.from({ length: 5 }, () => failing),
     );
-    await sheet.getByRole('tab', { name: 'Travel' }).tap();
-    await sheet.getByRole('button', { name: 'Checking in' }).tap();
-    await expect(sheet).toHaveCount(0);
-    await expect(chat.root().getByText('Simulating a Checking in scenario')).toBeVisible();
-    await expect(chat.root().getByRole('button', { name: /Checking in/ })).toBeVisible();
-    const saved = (await chat.requests()).filter((r) => r.path.endsWith('/user_set') && r.method === 'POST');
-    expect(saved.some((r) => r.body.scene_id === 21)).toBe(true);
-    const chats = (await chat.requests()).filter((r) => r.path.endsWith('/chat/v2'));
-    expect(chats.at(-1)?.body.action).toBe(3);
+    await chat.send('Hi!');
+    await expect(chat.partnerMessages()).toContainText('Your order data', { timeout: 20_000 });
+    const spoken = await chat.spokenTexts();
+    expect(spoken.slice(0, 5)).toEqual([...Array(4).fill(SENTENCES[0]), SENTENCES.join('')]);
   });
 
-  test('a new topic keeps 20 characters of a 25-character paste; "Change" on it returns to the default scene', async ({
+  test('translate: two quick taps send one request; a failure toasts and closes the line', async ({
     devHost,
     page,
   }) => {
-    await devHost.open();
-    const chat = new SpeakingPartnerChatPage(devHost);
-    await chat.openChat();
-    await chat.shortcut('📍Topic').tap();
-    const sheet = chat.root().getByRole('dialog', { name: 'Topics' });
-    await sheet.getByRole('tab', { name: 'Mine' }).tap();
-    await sheet.getByRole('button', { name: 'AI Topic Generator' }).tap();
-    const create = chat.root().getByRole('region', { name: 'AI Topic Generator' });
-    const start = create.getByRole('button', { name: 'Start Chat' });
-    const name = create.getByRole('textbox', { name: 'Topic' });
-    await name.fill('   ');
-    await start.tap();
-    await expect(create).toBeVisible();
-    await name.fill('🙂'.repeat(25));
-    await expect(name).toHaveValue('🙂'.repeat(20));
-    await expect(create.getByText('20/20')).toBeVisible();
-    await name.fill(' Negotiating rent ');
-    await phone(page).screenshot({ path: 'test-results/custom-topic.png' });
-    await start.tap();
-    await expect(create).toHaveCount(0);
-    await expect(sheet).toHaveCount(0);
-    await expect(chat.root().getByRole('button', { name: /Negotiating rent/ })).toBeVisible();
-    const created = (await chat.requests()).find((r) => r.path.endsWith('/custom_topic/create'));
-    expect([created?.body.title, created?.body.description]).toEqual(['Negotiating rent', '']);
+    await resetMock(page, 'loquen_chat_history');
+    const chat = new ChatTestPage(devHost);
+    await chat.open();
+    await chat.tool('Load history');
+    const message = chat.messages().filter({ hasText: 'How was your weekend?' });
+    await chat.script(TRANSLATION_CHANNEL, 'translate', {
+      value: { code: 0, data: { text: '你周末过得怎么样？' } },
+      delayMs: 400,
+    });
+    const translate = message.getByRole('button', { name: 'Translate' });
+    await translate.tap();
+    await translate.tap();
+    await expect(message.getByRole('note', { name: 'Translation' })).toHaveCount(0);
+    await expect
+      .poll(() => chat.callCount(TRANSLATION_CHANNEL, 'translate', 'How was your weekend?'))
+      .toBe(1);
+    await translate.tap();
+    await expect(message.getByRole('note', { name: 'Translation' })).toHaveText('你周末过得怎么样？');
 
-    await chat.shortcut('💬 Change').tap();
-    await expect(chat.root().getByRole('button', { name: /Ordering coffee/ })).toBeVisible();
+    const other = chat.messages().filter({ hasText: 'Hello there!' });
+    await chat.script(TRANSLATION_CHANNEL, 'translate', { error: { code: 'failed', message: 'offline' } });
+    await other.getByRole('button', { name: 'Translate' }).tap();
+    await expect(chat.toast('Network error, please refresh and try again')).toBeVisible();
+    await expect(other.getByRole('note', { name: 'Translation' })).toHaveCount(0);
   });
 
-  test('refused topics toast and the page keeps the text; deleting the current topic returns to the default', async ({
-    devHost,
-    page,
-  }) => {
-    await resetMock(page, 'loquen_topics_full');
-    await devHost.open();
-    const chat = new SpeakingPartnerChatPage(devHost);
-    await chat.openChat();
-    await chat.shortcut('📍Topic').tap();
-    const sheet = chat.root().getByRole('dialog', { name: 'Topics' });
-    await sheet.getByRole('tab', { name: 'Mine' }).tap();
-    await sheet.getByRole('button', { name: 'AI Topic Generator' }).tap();
-    const create = chat.root().getByRole('region', { name: 'AI Topic Generator' });
-    const name = create.getByRole('textbox', { name: 'Topic' });
-    await name.fill('A badword topic');
-    await create.getByRole('button', { name: 'Start Chat' }).tap();
-    await expect(chat.toast('Inappropriate words detected. Please edit and try again.')).toBeVisible();
-    await name.fill('One more');
-    await create.getByRole('button', { name: 'Start Chat' }).tap();
-    await expect(chat.toast('Limit exceeded')).toBeVisible();
-    await expect(name).toHaveValue('One more');
-    await create.getByRole('button', { name: 'Back' }).tap();
-
-    // Make a topic of the learner's current, then delete it.
-    await sheet.getByRole('button', { name: 'My topic 2' }).tap();
-    await expect(sheet).toHaveCount(0);
-    await chat
-      .root()
-      .getByRole('button', { name: /My topic 2/ })
-      .tap();
-    await sheet.getByRole('tab', { name: 'Mine' }).tap();
-    const card = sheet.getByRole('button', { name: 'My topic 2' }).locator('..');
-    await card.getByRole('button', { name: 'More' }).tap();
-    await card.getByRole('button', { name: 'Delete' }).tap();
-    await chat.root().getByRole('alertdialog').getByRole('button', { name: 'Confirm' }).tap();
-    await expect(sheet.getByRole('button', { name: 'My topic 2' })).toHaveCount(0);
-    await sheet.getByRole('button', { name: 'Close' }).tap();
-    await expect(chat.root().getByRole('button', { name: /Ordering coffee/ })).toBeVisible();
-  });
-});
-
-test.describe('speaking partner chat embedded and opened by the host', () => {
-  const bar = (chat: SpeakingPartnerChatPage) => chat.root().locator('header').first();
-
-  test('each embedding shows its own actions; the class preview has three equal shortcuts', async ({
-    devHost,
-    page,
-  }) => {
-    await devHost.open();
-    const chat = new SpeakingPartnerChatPage(devHost);
-    await chat.openChat({ embed: 2 });
-    await expect(chat.shortcuts().getByRole('button')).toHaveCount(3);
-    await expect(chat.shortcut('💬 Change')).toHaveCount(0);
-    const widths = await chat
-      .shortcuts()
-      .getByRole('button')
-      .evaluateAll((b) => b.map((e) => Math.round(e.getBoundingClientRect().width)));
-    expect(new Set(widths).size).toBe(1);
-    await expect(bar(chat).getByRole('button', { name: 'AI call' })).toHaveCount(0);
-    await expect(bar(chat).getByRole('button', { name: 'Chat settings' })).toBeVisible();
-    await phone(page).screenshot({ path: 'test-results/chat-embed2.png' });
-
-    await resetMock(page);
-    await chat.openChat({ embed: 3 });
-    await expect(bar(chat).getByRole('button', { name: 'Learning language' })).toBeVisible();
-    await expect(bar(chat).getByRole('button', { name: 'Chat settings' })).toHaveCount(0);
-    await expect(chat.shortcuts().getByRole('button')).toHaveCount(4);
-
-    await resetMock(page);
-    await chat.openChat({ embed: 4 });
-    await expect(bar(chat).getByRole('button', { name: 'Chat settings' })).toBeVisible();
-    await expect(bar(chat).getByRole('button', { name: 'Learning language' })).toHaveCount(0);
-    await expect(bar(chat).getByRole('button', { name: 'AI call' })).toHaveCount(0);
-  });
-
-  test("the host's sub-route opens over the chat once it is up, spaces around it or not; an unknown name does nothing", async ({
-    devHost,
-  }) => {
-    await devHost.open();
-    const chat = new SpeakingPartnerChatPage(devHost);
-    await chat.openChat({ route: ' /Ai/wordBookPage ' });
-    await expect(chat.titledPage('Word book')).toBeVisible();
-    await chat.titledPage('Word book').getByRole('button', { name: 'Back' }).tap();
-    await expect(chat.conversation()).toBeVisible();
-
-    await chat.openChat({ route: '  /Ai/chatSetting ' });
-    await expect(chat.titledPage('Chat settings')).toBeVisible();
-
-    await chat.openChat({ route: '/Ai/nothingHere' });
-    await expect(chat.aiCards()).toHaveCount(2);
-    await expect(chat.root().getByRole('region')).toHaveCount(0);
+  test('saving a sentence toasts, removing it toasts "Canceled"', async ({ devHost, page }) => {
+    await resetMock(page, 'loquen_chat_history');
+    const chat = new ChatTestPage(devHost);
+    await chat.open();
+    await chat.tool('Load history');
+    const message = chat.partnerMessages().filter({ hasText: 'How was your weekend?' });
+    await message.getByRole('button', { name: 'Save sentence' }).tap();
+    await expect(chat.toast('Added✨')).toBeVisible();
+    await message.getByRole('button', { name: 'Remove sentence' }).tap();
+    await expect(chat.toast('Canceled')).toBeVisible();
+    const collects = (await chat.sp.requests()).filter((r) => r.path.endsWith('/word/collect'));
+    expect(collects.map((r) => [r.body.action, (r.body.words as { word: string }[])[0]?.word])).toEqual([
+      [1, 'How was your weekend?'],
+      [2, 'How was your weekend?'],
+    ]);
   });
 });

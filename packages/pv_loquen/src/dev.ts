@@ -34,6 +34,7 @@ export async function translateText(text: string, targetLang: string | null): Pr
   return (await Translation.translate(text, { targetLang }))?.text ?? null;
 }
 
+export { openChatTestPage } from './dev/chat_test_page.tsx';
 export { LoquenGallery } from './dev/loquen_gallery.tsx';
 
 /** A text cut into sentences and words by the host's tokenizer, each word with its transliteration. */

@@ -12,6 +12,8 @@ export function registerPlatform(devHost: DevHost, host: HostSide): void {
     osRelease: () => '14',
     deviceModel: () => 'DevHost Phone',
     sdkLevel: () => 34,
+    // The media volume, 0 to 1 (tests script a muted phone).
+    mediaVolume: () => 0.8,
   };
   for (const [method, fn] of Object.entries(answers)) {
     host.handle(CHANNEL, method, devHost.answer(CHANNEL, method, fn));

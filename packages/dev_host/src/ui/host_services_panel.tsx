@@ -87,6 +87,15 @@ export function HostServicesPanel({ devHost }: { devHost: DevHost }) {
         />{' '}
         Mobile data only
       </label>
+      <h3>Speaking partner</h3>
+      <button
+        type="button"
+        onClick={() =>
+          void devHost.hostSide.callModule('parolvane-platform/test-loquen', 'openChatTest').catch(() => {})
+        }
+      >
+        Open chat test page
+      </button>
     </div>
   );
 }

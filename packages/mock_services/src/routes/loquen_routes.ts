@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { scriptedChatStream, scriptedHistory } from '../fixtures/loquen/loquen_chat_scripts.ts';
 import {
   callStream,
   chatStream,
@@ -99,7 +100,7 @@ async function apiEndpoint(c: Context, rest: string, path: string): Promise<Resp
           gift: { new_user_task: false },
         }),
       );
-    case 'GET history':
+    case 'GET history': {
       if (w.scenario === 'loquen_bench_long') {
         const all = longHistory(300);
         const page = intOf(query.page) ?? 1;
@@ -108,7 +109,10 @@ async function apiEndpoint(c: Context, rest: string, path: string): Promise<Resp
           page === 1 ? all.slice(0, 300) : all.slice(300 + (page - 2) * size, 300 + (page - 1) * size);
         return c.json(ok({ total: all.length, schedule: 0, show_retry: false, conversation: slice }));
       }
+      const scripted = scriptedHistory(w.scenario, intOf(query.page) ?? 1);
+      if (scripted) return c.json(ok(scripted));
       return c.json(ok({ total: HISTORY.length, schedule: 0, show_retry: false, conversation: HISTORY }));
+    }
     case 'POST tips/v2':
     case 'POST tips':
       return c.json(
@@ -187,8 +191,13 @@ async function apiEndpoint(c: Context, rest: string, path: string): Promise<Resp
 async function chat(c: Context, path: string): Promise<Response> {
   const { body } = await logRequest(c, path);
   const w = world();
+  const cid = intOf(body.cid) ?? 0;
+  const turn = w.requests.filter((r) => r.path === path).length;
   w.replies++;
-  return streamReply(chatStream(w.scenario, intOf(body.cid) ?? 0, w.replies));
+  return streamReply(
+    scriptedChatStream(w.scenario, cid, intOf(body.action) ?? 0, turn) ??
+      chatStream(w.scenario, cid, w.replies),
+  );
 }
 
 async function call(c: Context, path: string): Promise<Response> {

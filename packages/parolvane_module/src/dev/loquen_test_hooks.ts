@@ -1,6 +1,6 @@
 // Development builds only: lets browser tests run the speaking partner's streamed replies. Never part of the product.
 import { type ChannelValue, MethodChannel } from 'platform';
-import { segmentText, streamedReply, translateText } from 'pv_loquen/dev';
+import { openChatTestPage, segmentText, streamedReply, translateText } from 'pv_loquen/dev';
 
 const LOQUEN_TEST_CHANNEL = 'parolvane-platform/test-loquen';
 
@@ -22,6 +22,7 @@ export function installLoquenTestHooks(): void {
       return await translateText(text(args, 'text'), target || null);
     }
     if (method === 'segment') return (await segmentText(text(args, 'text'))) as ChannelValue;
+    if (method === 'openChatTest') return await openChatTestPage();
     throw new Error(`unknown hook ${method}`);
   });
 }

@@ -53,6 +53,7 @@ export const FluentraApp = {
           ),
       },
       clientIdSuffix: deploymentConfig?.speakingPartner?.clientIdSuffix ?? null,
+      reportHosts: deploymentConfig?.speakingPartner?.reportHosts ?? null,
     });
     initialized = true;
   },

@@ -183,7 +183,11 @@ export class Translation {
             Log.e(`textToSpeech 失败 ==> ${about}, \n result ==>${JSON.stringify(answer)}`);
           pending.resolve(answer);
         },
-        (e: unknown) => Log.e(`textToSpeech 失败 ==> ${about}, \n result ==>${String(e)}`),
+        (e: unknown) => {
+          Log.e(`textToSpeech 失败 ==> ${about}, \n result ==>${String(e)}`);
+          // A host that fails answers at once: the caller need not wait for the time-out.
+          if (Translation.pendingSpeech === pending) pending.resolve(null);
+        },
       );
     }
     const answer = await answered;

@@ -20,7 +20,7 @@ export interface DeploymentConfig {
   };
   serviceHosts: Record<ApiEnv, string>;
   /** The speaking partner's client identifier, sent with its sign-in and requests. */
-  speakingPartner?: { clientIdSuffix: string };
+  speakingPartner?: { clientIdSuffix: string; reportHosts?: string[] };
 }
 
 /** A random version-4 UUID as 32 lower-case hex digits. */

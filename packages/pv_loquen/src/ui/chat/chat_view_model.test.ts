@@ -55,10 +55,10 @@ function serve(handler: Handler) {
 }
 
 /** A reply stream whose chunks the test hands in. */
-function replyStream(...chunks: string[]): { stream: Stream<string>; add(c: string): void } {
+function replyStream(...chunks: string[]): { stream: Stream<string>; add(c: string): void; close(): void } {
   const c = new SingleStreamController<string>();
   for (const chunk of chunks) c.add(chunk);
-  return { stream: c.stream, add: (chunk) => c.add(chunk) };
+  return { stream: c.stream, add: (chunk) => c.add(chunk), close: () => c.close() };
 }
 
 const line = (o: Record<string, unknown>) => `data: ${JSON.stringify(o)}\n`;
@@ -102,7 +102,11 @@ describe('ChatViewModel', () => {
       await vm.sendTextMessage('Hi');
       const full = text('in the report!', { status: 0 });
       reply.add(full.slice(0, 20));
-      reply.add(full.slice(20) + line({ status: 510007, sid: 11 }));
+      // The end piece is the stream's last line and comes without its line break.
+      reply.add(full.slice(20) + line({ status: 510007, sid: 11 }).trimEnd());
+      await flush();
+      expect(vm.chatList[0]?.text).toBeNull();
+      reply.close();
       await flush();
       const [ai, user] = vm.chatList;
       expect(ai?.text).toBe('Hello. See data: in the report!');
@@ -180,7 +184,8 @@ describe('ChatViewModel', () => {
     it('plays each sentence after the one before; a slow synthesis plays as soon as it is ready', async () => {
       let slow!: () => void;
       tts.mockImplementation((t) => {
-        const result = new TranslationResult(t ?? '', `/tts/${t}`);
+        // The last two sentences are read from one file.
+        const result = new TranslationResult(t ?? '', t?.startsWith('This') ? `/tts/${t}` : '/tts/same');
         if (t?.startsWith(' And two')) return new Promise((r) => (slow = () => r(result)));
         return Promise.resolve(result);
       });
@@ -195,10 +200,10 @@ describe('ChatViewModel', () => {
       player.player.complete(); // the first ends before the second is synthesised
       slow();
       await flush();
-      expect(player.played.at(-1)).toBe('/tts/ And two now.');
+      expect(player.played.at(-1)).toBe('/tts/same');
       player.player.complete();
       await flush();
-      expect(player.played.at(-1)).toBe('/tts/ And three!');
+      expect(player.played).toEqual(['/tts/This is one.', '/tts/same', '/tts/same']);
       expect(tts.mock.calls.map((c) => c[0])).toEqual(['This is one.', ' And two now.', ' And three!']);
     });
 
@@ -313,6 +318,47 @@ describe('ChatViewModel', () => {
     expect(vm.chatList[0]?.state).toBe(MessageState.failed);
     expect(await vm.sendAudioMessage(new VoiceTestResult(2, null, null, null))).toBe(false);
     expect(vm.chatList).toHaveLength(1);
+  });
+
+  it('class-preview report: the first link asks for a report once, later links replace it, the page opens it', async () => {
+    const pushed: (string | null)[] = [];
+    const tracked: string[] = [];
+    keepHostServices({
+      reportHosts: ['reports.example.test'],
+      pushRouter: { pushRouter: (_p, address) => pushed.push(address) },
+      dataTrack: { track: (name) => tracked.push(name) },
+    });
+    let turn = 0;
+    const requests: string[] = [];
+    serve((api) => {
+      requests.push(api.constructor.name);
+      if (!(api instanceof ChatApi)) return true;
+      turn++;
+      const link = turn === 1 ? 'https://reports.example.test/r/1' : 'https://evil.example.test/r/2';
+      return replyStream(
+        text('Hi.', { sid: 20 + turn }),
+        line({ status: 510005, sid: 20 + turn, report_link: link, schedule: turn }),
+      ).stream;
+    });
+    await vm.sendTextMessage('one');
+    expect([vm.needGenerateReport, vm.reportData]).toEqual([true, [21, 'https://reports.example.test/r/1']]);
+    expect(vm.assistShowSids.value).not.toContain(21);
+    vm.checkReport();
+    expect(pushed).toEqual(['https://reports.example.test/r/1']);
+    vm.checkReport(); // asked for already: only opens it again
+    expect(requests.filter((n) => n === 'GeneratePreviewReportApi')).toHaveLength(1);
+    expect(pushed).toHaveLength(2);
+    await vm.sendTextMessage('two');
+    expect([vm.needGenerateReport, vm.reportData?.[0]]).toEqual([false, 22]);
+    vm.checkReport(); // a link outside the admitted hosts opens nothing
+    expect(pushed).toHaveLength(2);
+    expect(tracked).not.toContain('FTConversationEnd'); // no focus or recording yet
+    const again = vm.tryAgain();
+    expect(vm.chatList.length).toBe(0);
+    await vi.advanceTimersByTimeAsync(200);
+    await again;
+    expect(requests).not.toContain('MessageDeleteApi'); // not a class preview: nothing deleted at the server
+    expect(turn).toBe(3); // and the partner speaks again
   });
 
   it('opens a report link only through the allow-list', () => {

@@ -1,17 +1,9 @@
 import { clock, type Stream, showToast, ValueNotifier } from 'platform';
-import {
-  type PVAudioPlayer,
-  PVAudioSource,
-  PVLoopMode,
-  type PVPlayerState,
-  PVProcessingState,
-  PvAudioplayerManager,
-} from 'pv_audioplayer';
+import { type PVAudioPlayer, PvAudioplayerManager } from 'pv_audioplayer';
 import { AppConfig } from '../../app/app_config.ts';
 import { AppEvents, AppEventsType, eventBus } from '../../app/app_events.ts';
 import { hostServices } from '../../app/loquen_services.ts';
 import { DataReportEvent, DataTrackManager } from '../../common/data_report_event.ts';
-import { DeviceVolume } from '../../common/device_volume.ts';
 import { GuideMessageModel } from '../../common/guide_message_model.ts';
 import type { JsonMap } from '../../common/json_read.ts';
 import { Log } from '../../common/log.ts';
@@ -36,20 +28,19 @@ import { CollectWordApi, GeneratePreviewReportApi, WordBookApi } from '../../net
 import type { StreamMessageModel } from '../../net/stream_message_model.ts';
 import { ScrollControllerMiXin } from '../../widget/scroll_controller_mixin.ts';
 import { BeginnerTaskState } from './beginner_task_state.ts';
+import { ChatSpeech } from './chat_speech.ts';
 import {
-  AudioPlayType,
+  type AudioPlayType,
   ChatAssistInfo,
   type ChatAssistModel,
   ChatModel,
-  ChatPlayState,
+  type ChatPlayState,
   ChatRole,
   type ChatScene,
   type ChatToolModel,
-  ChatTTSModel,
   firstLowScoreMessageTipString,
   HTML_CONTENT_TYPE,
   MessageState,
-  TTSStatus,
 } from './model/chat_model.ts';
 import { ReplyStreamContext } from './reply_stream_context.ts';
 import { reportLinkAddress } from './report_link.ts';
@@ -69,9 +60,7 @@ const TIME_LABEL_GAP_MS = 600_000;
 const PRAISE_GAP_MS = 120_000;
 const SCROLL_DELAY_MS = 150;
 const RELOAD_DELAY_MS = 150;
-const TTS_RETRY_DELAY_MS = 300;
 const FIREWORKS_MS = 2000;
-const LOW_VOLUME = 0.001;
 const SENTENCE_MIN_LENGTH = 10;
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -90,8 +79,7 @@ export class ChatViewModel extends PageState {
   private readonly scroll = new ScrollControllerMiXin();
   readonly scrollController = this.scroll.scrollController;
   readonly refreshController = this.scroll.refreshController;
-  private _player: PVAudioPlayer | null;
-  playState: ChatPlayState | null = null;
+  private readonly speech: ChatSpeech;
   private _chatList: ChatModel[] = [];
   collectedSentences = new Set<string>();
   private readonly _subscriptions = new Map<number, ReplyStreamContext | { cancel: (() => void) | null }>();
@@ -103,7 +91,6 @@ export class ChatViewModel extends PageState {
   readonly assistShowSids = new ValueNotifier<readonly number[]>([]);
   page = 1;
   lastHighScoreTime: number | null = null;
-  speakingMessage: ChatModel | null = null;
   retryCount = 0;
   readonly beginnerTaskState = new BeginnerTaskState();
   reportProgress: readonly [number, number] | null = null;
@@ -120,8 +107,15 @@ export class ChatViewModel extends PageState {
   constructor(deps: ChatViewModelDeps = {}) {
     super();
     this.pageStatus = 'loading';
-    this._player = deps.player ?? PvAudioplayerManager.instance.createAudioPlayer(CHAT_PLAYER_ID);
-    this._player.onPlayerStateChanged = (state) => this.onPlayerState(state);
+    this.speech = new ChatSpeech(
+      {
+        disposed: () => this.isPageDisposed,
+        notify: () => this.notifyListeners(),
+        updateRemote: (sid, options) => this._updateMessageRemote(sid, options),
+        afterPlayback: (message) => this.autoAssistAfterPlayback(message),
+      },
+      deps.player ?? PvAudioplayerManager.instance.createAudioPlayer(CHAT_PLAYER_ID),
+    );
   }
 
   /** The messages, newest first. */
@@ -351,7 +345,7 @@ export class ChatViewModel extends PageState {
       let last = text.trim();
       if (charLength(last) > 1) last = [...last].pop() ?? '';
       if (ConfigLogic.instance.ttsBreaks.includes(last)) {
-        this._aiMessagePlayPrepare(reply, ctx.pendingText);
+        this.speech.aiMessagePlayPrepare(reply, ctx.pendingText);
         ctx.pendingText = '';
       }
     }
@@ -361,7 +355,7 @@ export class ChatViewModel extends PageState {
   private onEndPiece(ctx: ReplyStreamContext, piece: StreamMessageModel): void {
     const reply = ctx.reply;
     if (ctx.pendingText.trim() && reply.contentType !== HTML_CONTENT_TYPE) {
-      this._aiMessagePlayPrepare(reply, ctx.pendingText);
+      this.speech.aiMessagePlayPrepare(reply, ctx.pendingText);
       ctx.pendingText = '';
     }
     this.reportConversationEnd(ctx.cid);
@@ -389,7 +383,7 @@ export class ChatViewModel extends PageState {
     reply.text = notice;
     if (reply.textStream) reply.textStream.value = notice;
     reply.isTipMessage = true;
-    this._aiMessagePlayPrepare(reply, notice);
+    this.speech.aiMessagePlayPrepare(reply, notice);
     void this.translateText(notice).then((translation) => {
       if (!translation || this.isPageDisposed) return;
       reply.translate = translation;
@@ -461,192 +455,36 @@ export class ChatViewModel extends PageState {
 
   // ---- speech ----
 
-  /** Queues one sentence of a reply for speech. */
-  private _aiMessagePlayPrepare(reply: ChatModel, text: string): void {
-    if (!text.trim()) return;
-    this.speakingMessage = reply;
-    reply.ttsList ??= [];
-    const entry = new ChatTTSModel(reply.ttsList.length + 1, text, reply.sid);
-    reply.ttsList.push(entry);
-    if (reply.isTTS) return;
-    reply.isTTS = true;
-    void this.startTTS(reply, entry).then((ok) => {
-      reply.isTTS = false;
-      if (!ok && !this.isPageDisposed) reply.obscureNotifier.value = false;
-    });
+  /** What the chat's player plays. */
+  get playState(): ChatPlayState | null {
+    return this.speech.playState;
   }
 
-  /** Synthesises, plays and chains the sentences of a reply from `entry` on; false when synthesis gave up. */
-  private async startTTS(reply: ChatModel, first: ChatTTSModel): Promise<boolean> {
-    let entry = first;
-    for (;;) {
-      if (this.isPageDisposed) return true;
-      Log.i(`startTTS ==> isTTS: ${reply.isTTS}, sid: ${entry.sid}, retry: ${entry.retry}`);
-      const result = await Translation.textToSpeech(entry.text);
-      if (this.isPageDisposed) return true;
-      const list = reply.ttsList ?? [];
-      const i = list.indexOf(entry);
-      const path = result?.audio ?? null;
-      if (path) {
-        entry.audio = path;
-        entry.ttsStatus = TTSStatus.success;
-        void this.uploadSentence(reply, entry, path);
-        if (i < 1 || list[i - 1]?.isPlayed) void this.playChat([path], reply);
-        if (i < 0 || i === list.length - 1) return true;
-        entry = list[i + 1]!;
-        continue;
-      }
-      if (entry.retry < MAX_RETRIES) {
-        entry.retry++;
-        await clock.delay(TTS_RETRY_DELAY_MS);
-        continue;
-      }
-      if (entry.retry === MAX_RETRIES && i >= 0) {
-        entry.retry = 4;
-        entry.text = list
-          .slice(i)
-          .map((t) => t.text ?? '')
-          .join('');
-        list.splice(i + 1);
-        continue;
-      }
-      entry.retry = 0;
-      entry.ttsStatus = TTSStatus.fail;
-      return false;
-    }
-  }
-
-  private async uploadSentence(reply: ChatModel, entry: ChatTTSModel, path: string): Promise<void> {
-    let address: string | null = null;
-    try {
-      address = await OSSUpload.upload(path);
-    } catch (e) {
-      Log.e(`upload sentence audio failed: ${errorText(e)}`);
-    }
-    if (address && reply.sid !== null) {
-      this._updateMessageRemote(reply.sid, { aiAudio: address, aiAudioIndex: entry.index });
-    }
+  /** The reply whose sentences are being synthesised and played. */
+  get speakingMessage(): ChatModel | null {
+    return this.speech.speakingMessage;
   }
 
   /** Plays audio for a message, or pauses it when the same request is already playing. */
-  async playChat(
+  playChat(
     audioList: readonly (string | null | undefined)[],
     message: ChatModel,
-    { identifier = AudioPlayType.none }: { identifier?: AudioPlayType } = {},
+    options: { identifier?: AudioPlayType } = {},
   ): Promise<void> {
-    if (ConfigLogic.instance.voiceInputActive) return;
-    const list = audioList.filter((a): a is string => !!a);
-    if (list.length === 0) return;
-    void DeviceVolume.read().then((volume) => {
-      if (volume !== null && volume < LOW_VOLUME)
-        showToast(ParolvaneAiLocalizations.current.increaseVolumeToPlay);
-    });
-    const speed =
-      message.isAi || identifier === AudioPlayType.aiRead
-        ? (SettingsLogic.instance.chatSettingModel.speed ?? 1)
-        : 1;
-    const current = this.playState;
-    if (
-      current &&
-      current.chatModel === message &&
-      current.identifier === identifier &&
-      current.url === list[0]
-    ) {
-      if (!current.isPlaying) await this._playAudioList(list, speed);
-      else await this.pauseChat();
-      return;
-    }
-    if (current) current.isPlaying = false;
-    this.playState = new ChatPlayState(identifier, message, list[0] ?? null, true);
-    this.notifyListeners();
-    await this._playAudioList(list, speed);
+    return this.speech.playChat(audioList, message, options);
   }
 
-  async pauseChat(): Promise<void> {
-    await this._player?.pause();
-  }
-
-  private async _playAudioList(list: readonly string[], speed: number | null): Promise<void> {
-    const player = this._player;
-    if (list.length === 0) {
-      Log.e('Play audio failed ==> audioList is null or empty');
-      return;
-    }
-    if (!player) return;
-    void SettingsLogic.setReceiverMode();
-    const onError = (e: unknown) => Log.e(`Play audio failed ==> ${errorText(e)}`);
-    await player.setPlayList(
-      list.map((p) => new PVAudioSource(p)),
-      { onError },
-    );
-    await player.setSpeed(speed ?? 1);
-    await player.setLoopMode(list.length > 1 ? PVLoopMode.all : PVLoopMode.off);
-    Log.i(`Play audio ==> ${JSON.stringify(list)}`);
-    await player.playIndex(0, { onError });
-    if (!player.playing) await player.play({ onError });
-  }
-
-  private onPlayerState(state: PVPlayerState): void {
-    if (this.isPageDisposed) return;
-    if (state.processingState === PVProcessingState.completed) {
-      const message = this.playState?.chatModel ?? null;
-      if (!message?.isAi) return;
-      this.autoAssistAfterPlayback(message);
-      if (message === this.speakingMessage) {
-        const list = message.ttsList ?? [];
-        const i = list.findIndex((t) => !t.isPlayed);
-        const entry = i >= 0 ? list[i]! : null;
-        if (message.sid !== null) {
-          this._updateMessageRemote(message.sid, {
-            aiDuration: this._player?.duration ?? null,
-            aiAudioIndex: entry?.index ?? null,
-          });
-        }
-        if (entry) {
-          entry.isPlayed = true;
-          const next = list[i + 1];
-          if (next) {
-            if (next.audio) {
-              Log.i(`====== play next ==== ${i + 1}`);
-              void this.playChat([next.audio], message);
-              return;
-            }
-          } else {
-            Log.i(`====== play completed ==== ${message.sid}`);
-            message.obscureNotifier.value = false;
-            this.speakingMessage = null;
-          }
-        }
-      }
-    }
-    const playing = state.playing ?? false;
-    if (!this.playState || playing !== this.playState.isPlaying) {
-      if (this.playState) this.playState.isPlaying = playing;
-      this.notifyListeners();
-      Log.i(`Audio play state ==> ${playing}`);
-    }
+  pauseChat(): Promise<void> {
+    return this.speech.pauseChat();
   }
 
   /** Synthesises a whole text, uploads it and records it on the server; the address, or null. */
-  async textToSpeech(
+  textToSpeech(
     sid: number | null,
     text: string,
-    {
-      advancedTipInfo = null,
-      commonTipInfo = null,
-    }: { advancedTipInfo?: JsonMap | null; commonTipInfo?: JsonMap | null } = {},
+    tips: { advancedTipInfo?: JsonMap | null; commonTipInfo?: JsonMap | null } = {},
   ): Promise<string | null> {
-    const path = (await Translation.textToSpeech(text))?.audio ?? null;
-    if (!path) return null;
-    let address: string | null = null;
-    try {
-      address = await OSSUpload.upload(path);
-    } catch (e) {
-      Log.e(`upload speech failed: ${errorText(e)}`);
-    }
-    if (!address) return null;
-    if (sid !== null) this._updateMessageRemote(sid, { aiAudio: address, advancedTipInfo, commonTipInfo });
-    return address;
+    return this.speech.textToSpeech(sid, text, tips);
   }
 
   // ---- history and restarts ----
@@ -871,8 +709,9 @@ export class ChatViewModel extends PageState {
   /** Saves the message's sentence to the vocabulary list, or removes it when `collected`. */
   async requestCollectSentences(message: ChatModel, collected: boolean): Promise<void> {
     const text = message.text ?? '';
-    message.translate = text ? await this.translateText(text, { sid: message.sid }) : null;
     if (!text) return;
+    // A translation the message already shows is kept rather than asked for again.
+    message.translate ??= await this.translateText(text, { sid: message.sid });
     const word = new WordModel({
       word: text,
       audio: message.aiAudio,
@@ -1167,12 +1006,7 @@ export class ChatViewModel extends PageState {
   // ---- disposal ----
 
   override dispose(): void {
-    const player = this._player;
-    this._player = null;
-    if (player) {
-      player.onPlayerStateChanged = null;
-      void PvAudioplayerManager.instance.removeAudioPlayer(player);
-    }
+    this.speech.dispose();
     for (const ctx of this._subscriptions.values()) ctx.cancel?.();
     this._subscriptions.clear();
     for (const t of this.timers) clock.clearTimeout(t);
