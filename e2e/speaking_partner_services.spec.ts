@@ -155,7 +155,7 @@ test.describe('speaking partner themes', () => {
 });
 
 test.describe('speaking partner word segmentation', () => {
-  test('the host cuts sentences and words, and transliterates every word in one request', async ({
+  test('the host cuts sentences into words, punctuation and blanks, and transliterates every word in one request', async ({
     devHost,
   }) => {
     await started(devHost);
@@ -175,6 +175,7 @@ test.describe('speaking partner word segmentation', () => {
         sentence: '咖啡 R&D',
         words: [
           { word: '咖啡', phonetic: 'kā fēi' },
+          { word: ' ', phonetic: null },
           { word: 'R', phonetic: 'R' },
           { word: '&', phonetic: '&' },
           { word: 'D', phonetic: 'D' },
@@ -182,7 +183,7 @@ test.describe('speaking partner word segmentation', () => {
       },
     ]);
     const asked = (await devHost.calls(CHANNEL)).filter((c) => c.method === 'transliterate');
-    expect(asked.map((c) => (c.args as { text: string }).text)).toEqual(['你好&。&咖啡&R&__AMP__&D']);
+    expect(asked.map((c) => (c.args as { text: string }).text)).toEqual(['你好&。&咖啡& &R&__AMP__&D']);
   });
 });
 

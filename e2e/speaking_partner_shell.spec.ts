@@ -96,14 +96,13 @@ test.describe('speaking partner shell', () => {
     await devHost.api((api) => api.updateSettings({ language: 'Chinese' }));
     const sp = new SpeakingPartnerPage(devHost);
     await sp.open();
-    await expect(sp.home().getByRole('button', { name: '开始聊天' })).toBeVisible({ timeout: 20_000 });
-    await expect(sp.home().getByRole('heading', { name: '开始聊天吧！' })).toBeVisible();
+    await expect(sp.home().getByRole('heading', { name: '开始聊天吧！' })).toBeVisible({ timeout: 20_000 });
     await devHost.systemBack();
     await expect(sp.root()).toHaveCount(0);
 
     await devHost.api((api) => api.updateSettings({ language: 'English' }));
     await sp.open();
-    await expect(sp.home().getByRole('button', { name: 'Start Chat' })).toBeVisible({ timeout: 20_000 });
+    await expect(sp.home().getByRole('heading', { name: "Let's Chat!" })).toBeVisible({ timeout: 20_000 });
     // The system font scale at 2.0 does not reach the pages.
     const sizes = await devHost.moduleFrame().evaluate(() => {
       const title = document.querySelector('[data-loquen-root] h1') as HTMLElement;

@@ -11,8 +11,8 @@ export function wordBoundary(text: unknown): string[] {
 }
 
 /**
- * "wordBoundariesWithSentences": one map per sentence, from the sentence (trimmed) to its words and
- * punctuation in order, blanks left out.
+ * "wordBoundariesWithSentences": one map per sentence, from the sentence (trimmed) to its words,
+ * punctuation and blanks in order, so the pieces join back into the sentence.
  */
 export function wordBoundariesWithSentences(text: unknown): Record<string, string[]>[] {
   const source = typeof text === 'string' ? text : '';
@@ -22,7 +22,8 @@ export function wordBoundariesWithSentences(text: unknown): Record<string, strin
   for (const { segment } of sentences.segment(source)) {
     const sentence = segment.trim();
     if (!sentence) continue;
-    const pieces = [...words.segment(sentence)].map((w) => w.segment).filter((w) => w.trim() !== '');
+    // The blank after a sentence stays its last piece, so the sentences join back into the text.
+    const pieces = [...words.segment(segment.trimStart())].map((w) => w.segment);
     out.push({ [sentence]: pieces });
   }
   return out;

@@ -15,6 +15,30 @@ import {
 import { agreedKey, ecbDecrypt, ecbEncrypt, translatedPieces } from '../fixtures/loquen/translate_server.ts';
 import { areaState } from '../scenario.ts';
 
+const DICTIONARY_PAIRS = ['en,zh-CN', 'en,en', 'en,zh-TW', 'en,ar', 'en,es'];
+
+/** The dictionaries of each pair: a look-up page at the mock, and in one scenario an address never opened. */
+function magicWands(scenario: string, origin: string): Record<string, unknown>[] {
+  return DICTIONARY_PAIRS.flatMap((pair, i) => [
+    {
+      goto_url: `${origin}/__mock/loquen/dictionary?q={keywords}`,
+      home_url: `${origin}/__mock/loquen/dictionary`,
+      icon: '',
+      name: 'Mock Dictionary',
+      name_multi_lang: '',
+      sort: 1,
+      source_lang_trans_lang: pair,
+      id: 100 + i,
+    },
+    ...(scenario === 'loquen_dictionary_unsafe'
+      ? [
+          { goto_url: 'javascript:alert(1)', name: 'Script', source_lang_trans_lang: pair, id: 200 + i },
+          { goto_url: 'intent://scan#Intent;end', name: 'Intent', source_lang_trans_lang: pair, id: 300 + i },
+        ]
+      : []),
+  ]);
+}
+
 const world = (): LoquenWorld => areaState('loquen', createLoquenWorld);
 const ok = (data: unknown = null) => ({ status: 0, msg: 'success', data });
 const refuse = (status: number, msg: string) => ({ status, msg, data: null });
@@ -264,6 +288,21 @@ export function registerLoquenRoutes(app: Hono): void {
   app.on(['GET', 'POST'], '/fluentra_lite/v2/:bt/:pid/*', (c) => {
     const prefix = `/fluentra_lite/v2/${c.req.param('bt')}/${c.req.param('pid')}/`;
     return apiEndpoint(c, c.req.path.slice(prefix.length), c.req.path);
+  });
+  // The word sheet's web dictionaries, one per language pair the dev host can produce, and their page.
+  app.post('/course_config_hub/v2/click_word_magic_wand', async (c) => {
+    await logRequest(c, '/course_config_hub/v2/click_word_magic_wand');
+    const origin = new URL(c.req.url).origin;
+    return c.json(ok({ click_word_magic_wand: magicWands(world().scenario, origin) }));
+  });
+  app.get('/__mock/loquen/dictionary', (c) => {
+    const q = c.req.query('q') ?? '';
+    const escaped = q.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+    return c.html(
+      `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Dictionary</title></head>` +
+        `<body style="font:16px sans-serif;padding:16px"><h1>Mock dictionary</h1><p id="entry">${escaped}</p>` +
+        `${'<p>Usage notes and examples.</p>'.repeat(20)}</body></html>`,
+    );
   });
   app.get('/education/student/ai_preview_status', async (c) => {
     await logRequest(c, '/education/student/ai_preview_status');

@@ -67,13 +67,19 @@ function LoquenApp({ home }: { home: HomeBuilder }) {
 
   // Removing the application tears down the shared objects, so the next start builds them afresh. The
   // tear-down waits one turn: an effect that is cleaned up and run again at once (StrictMode) keeps them.
-  const [teardown] = useState(() => ({ timer: null as TimerHandle | null }));
+  // Players another feature registered before this start are theirs: only the speaking partner's own go.
+  const [teardown] = useState(() => ({
+    timer: null as TimerHandle | null,
+    foreignPlayers: new Set(PvAudioplayerManager.instance.entries.map(([id]) => id)),
+  }));
   useEffect(() => {
     clock.clearTimeout(teardown.timer);
     teardown.timer = null;
     return () => {
       teardown.timer = clock.setTimeout(() => {
-        void PvAudioplayerManager.instance.dispose();
+        const registry = PvAudioplayerManager.instance;
+        for (const [id] of registry.entries)
+          if (!teardown.foreignPlayers.has(id)) void registry.removeAudioPlayerById(id);
         ConfigLogic.dispose();
         SettingsLogic.dispose();
         Translation.dispose();

@@ -46,9 +46,9 @@ export function routeMap(home: () => ReactNode): RouteTable {
         <WebPage url={url} title={title} onRefused={(refused) => Log.w(`web page refused: ${refused}`)} />
       );
     },
-    [Routes.noviceGuidePage]: () => <PlaceholderPage title="First-run guide" />,
-    [Routes.beginnerGuidePage]: () => <PlaceholderPage title="Beginner guide" />,
-    [Routes.pluginGuidePage]: () => <PlaceholderPage title="Plug-in guide" />,
+    [Routes.noviceGuidePage]: () => <PlaceholderPage title="First-run guide" finishable />,
+    [Routes.beginnerGuidePage]: () => <PlaceholderPage title="Beginner guide" finishable />,
+    [Routes.pluginGuidePage]: () => <PlaceholderPage title="Plug-in guide" finishable />,
     [Routes.wordBookPage]: () => <PlaceholderPage title="Word book" />,
   };
 }

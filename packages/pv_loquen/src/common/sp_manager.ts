@@ -1,5 +1,7 @@
 import { SpUtil } from 'platform';
 import { AppConfig } from '../app/app_config.ts';
+import { DOUBLE_KEYS } from '../logic/chat_setting_model.ts';
+import { parseJsonKeepingDoubles, stringifyKeepingDoubles } from './json_double.ts';
 import type { JsonMap } from './json_read.ts';
 import { Log } from './log.ts';
 import { UserManager } from './user_manager.ts';
@@ -47,7 +49,7 @@ export class SpManager {
     const text = sp.getString(key);
     try {
       if (text === null || text === '') throw new TypeError('not a text');
-      const value: unknown = JSON.parse(text);
+      const value: unknown = parseJsonKeepingDoubles(text, DOUBLE_KEYS);
       if (typeof value !== 'object' || value === null || Array.isArray(value))
         throw new TypeError('not an object');
       return read(value as JsonMap);
@@ -61,7 +63,7 @@ export class SpManager {
   }
 
   writeRecord(key: string, value: JsonMap): void {
-    SpUtil.opened?.putObject(key, value);
+    SpUtil.opened?.putString(key, stringifyKeepingDoubles(value));
   }
 
   getChatSettingJson<T>(read: (m: JsonMap) => T): T | null {

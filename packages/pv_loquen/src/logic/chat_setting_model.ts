@@ -1,61 +1,147 @@
-import { boolOf, intOf, isMap, type JsonMap, mapOf, numOf, strOf } from '../common/json_read.ts';
+import { type ArgbColor, argbHex } from 'pv_uikit';
+import { JsonDouble } from '../common/json_double.ts';
+import { boolOf, intOf, isMap, type JsonMap, mapOf, mapsOf, strOf } from '../common/json_read.ts';
+import { ColorUtils } from '../utils/color_utils.ts';
 
-/** One AI persona. */
-export class AiInfoModel {
+/** One voice of a persona. */
+export class PronunciationModel {
   constructor(
-    readonly id: number | null,
-    readonly name: string | null,
-    readonly langCode: string | null,
-    readonly voiceName: string | null,
-    readonly gradientColor: string | null,
-    private readonly raw: JsonMap,
+    public flagUrl: string | null = null,
+    public uiName: string | null = null,
+    public langCode: string | null = null,
+    public name: string | null = null,
+    public ttsPlatform: string | null = null,
   ) {}
 
-  /** The persona's picture, when the configuration gives one. */
-  get avatar(): string | null {
-    const v = this.raw.avatar;
-    return typeof v === 'string' ? v : null;
-  }
-
-  static fromJson(m: JsonMap): AiInfoModel {
-    return new AiInfoModel(
-      intOf(m, 'id'),
-      strOf(m, 'name'),
+  static fromJson(m: JsonMap): PronunciationModel {
+    const platform = m.tts_platform;
+    return new PronunciationModel(
+      strOf(m, 'flag_url'),
+      strOf(m, 'ui_name'),
       strOf(m, 'lang_code'),
-      strOf(m, 'voice_name'),
-      strOf(m, 'gradient_color'),
-      { ...m },
+      strOf(m, 'name'),
+      platform == null ? null : typeof platform === 'string' ? platform : JSON.stringify(platform),
     );
   }
 
   toJson(): JsonMap {
     return {
-      ...this.raw,
-      id: this.id,
-      name: this.name,
+      flag_url: this.flagUrl,
+      ui_name: this.uiName,
       lang_code: this.langCode,
-      voice_name: this.voiceName,
-      gradient_color: this.gradientColor,
+      name: this.name,
+      tts_platform: this.ttsPlatform,
     };
   }
 }
 
-/** A switch stored as 1 (on) or 2 (off); on only for the integer 1. */
-function flagOf(m: JsonMap, key: string): boolean | null {
-  const v = m[key];
-  if (v === null || v === undefined) return null;
-  return v === 1;
+/** "#RRGGBBAA": the colour's red, green and blue, then its opacity. */
+function colorText(c: ArgbColor): string {
+  const hex = argbHex(c).replace('#', '');
+  return `#${hex.slice(2)}${hex.slice(0, 2)}`;
 }
 
-const flag = (v: boolean | null) => (v === null ? null : v ? 1 : 2);
+/** Colours from one text joined by ","; each piece, untrimmed, by the hexadecimal colour rule. */
+function colorsOf(v: unknown): ArgbColor[] | null {
+  return typeof v === 'string' ? v.split(',').map((piece) => ColorUtils.hexColor(piece)) : null;
+}
+
+/** One AI persona. Two are equal when their ids and names are. */
+export class AiInfoModel {
+  audio: string | null = null;
+  avatar: string | null = null;
+  duration: number | null = null;
+  id: number | null = null;
+  name: string | null = null;
+  remark: string | null = null;
+  voiceName: string | null = null;
+  langCode: string | null = null;
+  multiTtsVoice: PronunciationModel[] | null = null;
+  labels: string[] = [];
+  desc: string | null = null;
+  prologue: string | null = null;
+  staticImage: string | null = null;
+  openMouthAnimation: string | null = null;
+  closeMouthAnimation: string | null = null;
+  staticBackground: string | null = null;
+  gradientColor: ArgbColor[] | null = null;
+  staticBackgroundSmall: string | null = null;
+
+  /** Width to height of the persona's animation view, the same for every persona. */
+  readonly animationAspectRatio = 334 / 395;
+
+  static fromJson(m: JsonMap): AiInfoModel {
+    const a = new AiInfoModel();
+    a.audio = strOf(m, 'audio');
+    a.avatar = strOf(m, 'avatar');
+    a.duration = intOf(m, 'duration');
+    a.id = intOf(m, 'id');
+    a.name = strOf(m, 'name');
+    a.remark = strOf(m, 'remark');
+    a.voiceName = strOf(m, 'voice_name');
+    a.langCode = strOf(m, 'lang_code');
+    a.multiTtsVoice = mapsOf(m, 'multi_tts_voice', PronunciationModel.fromJson);
+    const labels = m.labels;
+    a.labels = Array.isArray(labels) ? labels.map((l) => String(l)) : [];
+    a.desc = strOf(m, 'desc');
+    a.prologue = strOf(m, 'prologue');
+    a.staticImage = strOf(m, 'static_image');
+    a.openMouthAnimation = strOf(m, 'open_mouth_animation');
+    a.closeMouthAnimation = strOf(m, 'close_mouth_animation');
+    a.staticBackground = strOf(m, 'static_background');
+    a.gradientColor = colorsOf(m.gradient_color);
+    a.staticBackgroundSmall = strOf(m, 'static_background_small');
+    return a;
+  }
+
+  toJson(): JsonMap {
+    return {
+      audio: this.audio,
+      avatar: this.avatar,
+      duration: this.duration,
+      id: this.id,
+      name: this.name,
+      remark: this.remark,
+      voice_name: this.voiceName,
+      lang_code: this.langCode,
+      multi_tts_voice: this.multiTtsVoice?.map((v) => v.toJson()) ?? null,
+      labels: [...this.labels],
+      desc: this.desc,
+      prologue: this.prologue,
+      static_image: this.staticImage,
+      open_mouth_animation: this.openMouthAnimation,
+      close_mouth_animation: this.closeMouthAnimation,
+      static_background: this.staticBackground,
+      gradient_color: this.gradientColor?.map(colorText).join(',') ?? null,
+      static_background_small: this.staticBackgroundSmall,
+    };
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof AiInfoModel && other.id === this.id && other.name === this.name;
+  }
+}
+
+/** A switch stored as 1 (on) or 2 (off); on only for the number 1. */
+const flagOf = (m: JsonMap, key: string): boolean => m[key] === 1;
+const flag = (v: boolean) => (v ? 1 : 2);
+
+/** A reading speed: only a decimal number counts; an integer, or anything else, is absent. */
+function speedOf(v: unknown): number | null {
+  if (v instanceof JsonDouble) return v.value;
+  return typeof v === 'number' && !Number.isInteger(v) ? v : null;
+}
+
+/** The keys whose numbers are decimals, so a reader can tell 1.0 from 1. */
+export const DOUBLE_KEYS: ReadonlySet<string> = new Set(['speed']);
 
 /** The learner's chat settings. */
 export class ChatSettingModel {
-  block: boolean | null = null;
+  block = false;
   duration: number | null = null;
   learnTime: string | null = null;
   level: number | null = null;
-  newTopic: boolean | null = null;
+  newTopic = false;
   speed: number | null = null;
   aiInfo: AiInfoModel | null = null;
   sceneId: number | null = null;
@@ -68,9 +154,17 @@ export class ChatSettingModel {
   learn: number | null = null;
   nationalFlag: string | null = null;
   topicType: number | null = null;
-  autoShowTip: boolean | null = null;
+  autoShowTip = false;
   tone: number | null = null;
   name: string | null = null;
+
+  /** The record used while nothing is stored: script hidden, no new topic, not set, suggestions on. */
+  static defaults(): ChatSettingModel {
+    const s = new ChatSettingModel();
+    s.block = true;
+    s.autoShowTip = true;
+    return s;
+  }
 
   /** A value of the wrong type throws. */
   static fromJson(m: JsonMap): ChatSettingModel {
@@ -80,7 +174,7 @@ export class ChatSettingModel {
     s.learnTime = strOf(m, 'learn_time');
     s.level = intOf(m, 'level');
     s.newTopic = flagOf(m, 'new_topic');
-    s.speed = numOf(m, 'speed');
+    s.speed = speedOf(m.speed);
     const ai = mapOf(m, 'ai_info');
     s.aiInfo = ai ? AiInfoModel.fromJson(ai) : null;
     s.sceneId = intOf(m, 'scene_id');
@@ -106,7 +200,7 @@ export class ChatSettingModel {
       learn_time: this.learnTime,
       level: this.level,
       new_topic: flag(this.newTopic),
-      speed: this.speed,
+      speed: this.speed === null ? null : new JsonDouble(this.speed),
       ai_info: this.aiInfo?.toJson() ?? null,
       scene_id: this.sceneId,
       scene_title: this.sceneTitle,
@@ -148,28 +242,66 @@ export class BilingualModel {
   }
 }
 
+/** The learner's gift flags. */
+export class Gift {
+  constructor(public newUserTask = false) {}
+
+  static fromJson(m: JsonMap): Gift {
+    return new Gift(m.new_user_task === true);
+  }
+
+  toJson(): JsonMap {
+    return { new_user_task: this.newUserTask };
+  }
+}
+
 /** The server's user record. */
 export class UserinfoModel {
-  constructor(
-    readonly sex: number | null,
-    readonly nickname: string | null,
-    readonly avatar: string | null,
-    readonly chatDuration: number | null,
-    readonly chatTimes: number | null,
-    readonly newUserTask: boolean | null,
-  ) {}
+  emailOpenid: string | null = null;
+  nickname: string | null = null;
+  avatar: string | null = null;
+  userId: number | null = null;
+  regTs: number | null = null;
+  loginSource: number | null = null;
+  sex: number | null = null;
+  chatDuration: number | null = null;
+  chatTimes: number | null = null;
+  gift = new Gift();
+
+  /** The gift's new-user task. */
+  get newUserTask(): boolean {
+    return this.gift.newUserTask;
+  }
 
   static fromJson(m: JsonMap): UserinfoModel {
+    const u = new UserinfoModel();
+    u.emailOpenid = strOf(m, 'email_openid');
+    u.nickname = strOf(m, 'nickname');
+    u.avatar = strOf(m, 'avatar');
+    u.userId = intOf(m, 'user_id');
+    u.regTs = intOf(m, 'reg_ts');
+    u.loginSource = intOf(m, 'login_source');
+    u.sex = intOf(m, 'sex');
+    u.chatDuration = intOf(m, 'chat_duration');
+    u.chatTimes = intOf(m, 'chat_times');
     const gift = mapOf(m, 'gift');
-    const task = gift ? gift.new_user_task : null;
-    return new UserinfoModel(
-      intOf(m, 'sex'),
-      strOf(m, 'nickname'),
-      strOf(m, 'avatar'),
-      intOf(m, 'chat_duration'),
-      intOf(m, 'chat_times'),
-      task === true || task === 1 ? true : task === false || task === 0 ? false : null,
-    );
+    u.gift = gift ? Gift.fromJson(gift) : new Gift();
+    return u;
+  }
+
+  toJson(): JsonMap {
+    return {
+      email_openid: this.emailOpenid,
+      nickname: this.nickname,
+      avatar: this.avatar,
+      user_id: this.userId,
+      reg_ts: this.regTs,
+      login_source: this.loginSource,
+      sex: this.sex,
+      chat_duration: this.chatDuration,
+      chat_times: this.chatTimes,
+      gift: this.gift.toJson(),
+    };
   }
 }
 

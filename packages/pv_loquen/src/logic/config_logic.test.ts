@@ -78,7 +78,7 @@ describe('server configuration and chat settings', () => {
 
   it('embed 3 loads the settings for the route language but never writes it back; embed 4 switches', async () => {
     vi.spyOn(UserinfoApi.prototype, 'start').mockResolvedValue(
-      new UserinfoModel(2, 'Mira', null, 1, 1, false),
+      UserinfoModel.fromJson({ sex: 2, nickname: 'Mira', chat_duration: 1, chat_times: 1 }),
     );
     vi.spyOn(ConfigApi.prototype, 'start').mockResolvedValue(config([persona(1, 'Ilvara')], 2));
     const save = vi.spyOn(SaveSettingApi.prototype, 'start').mockResolvedValue(true);

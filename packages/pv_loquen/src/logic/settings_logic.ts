@@ -11,12 +11,7 @@ import { ConfigLogic } from './config_logic.ts';
 function initialSettings(): ChatSettingModel {
   const stored = SpManager.instance.getChatSettingJson(ChatSettingModel.fromJson);
   if (stored) return stored;
-  const fresh = new ChatSettingModel();
-  fresh.block = true;
-  fresh.newTopic = false;
-  fresh.isSet = false;
-  fresh.autoShowTip = true;
-  return fresh;
+  return ChatSettingModel.defaults();
 }
 
 /** The learner's current chat settings, kept in step with the server and the local copy. */

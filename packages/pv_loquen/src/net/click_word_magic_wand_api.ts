@@ -3,6 +3,7 @@ import { isJsonMap, type PVResponse } from 'pv_networking';
 import { AppConfig } from '../app/app_config.ts';
 import { intOf, type JsonMap, strOf } from '../common/json_read.ts';
 import { LanguageLocal } from '../common/language_local.ts';
+import { Log } from '../common/log.ts';
 import { MyBaseApi } from './my_base_api.ts';
 
 /** One web dictionary of the word sheet. */
@@ -30,6 +31,28 @@ export class ClickWordMagicWandModel {
       intOf(m, 'sort') ?? 0,
       intOf(m, 'id') ?? 0,
     );
+  }
+
+  toMap(): JsonMap {
+    return {
+      goto_url: this.gotoUrl,
+      home_url: this.homeUrl,
+      icon: this.icon,
+      name: this.name,
+      name_multi_lang: this.nameMultiLang,
+      sort: this.sort,
+      source_lang_trans_lang: this.sourceLangTransLang,
+      id: this.id,
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  toString(): string {
+    const [first, ...rest] = Object.entries(this.toMap());
+    return `ClickWordMagicWandModel(goto_url: ${String(first?.[1])}${rest.map(([k, v]) => `, ${k}: ${String(v)}`).join('')})`;
   }
 }
 
@@ -66,6 +89,15 @@ export class ClickWordMagicWandApi extends MyBaseApi<ClickWordMagicWandModel[]> 
     if (r.status !== 0 || !isJsonMap(r.data)) return null;
     const list = r.data.click_word_magic_wand;
     if (!Array.isArray(list)) return null;
-    return list.filter(isJsonMap).map(ClickWordMagicWandModel.fromJson);
+    // One entry of the wrong shape fails the whole answer: no list at all rather than part of one.
+    try {
+      return list.map((e) => {
+        if (!isJsonMap(e)) throw new TypeError('not an object');
+        return ClickWordMagicWandModel.fromJson(e);
+      });
+    } catch (e) {
+      Log.e(`click_word_magic_wand ==> ${e instanceof Error ? e.message : String(e)}`);
+      return null;
+    }
   }
 }

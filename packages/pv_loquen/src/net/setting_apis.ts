@@ -1,5 +1,7 @@
 import { isJsonMap, type PVResponse } from 'pv_networking';
-import { ChatSettingModel } from '../logic/chat_setting_model.ts';
+import { JsonDouble, parseJsonKeepingDoubles } from '../common/json_double.ts';
+import { ChatSettingModel, DOUBLE_KEYS } from '../logic/chat_setting_model.ts';
+import type { ConversationStyleEnum } from '../logic/conversation_style_enum.ts';
 import { MyBaseApi, withBase } from './my_base_api.ts';
 
 export class GetSettingApi extends MyBaseApi<ChatSettingModel> {
@@ -16,8 +18,19 @@ export class GetSettingApi extends MyBaseApi<ChatSettingModel> {
     return withBase(this, learn !== null ? { learn_lang: learn } : {});
   }
 
+  /** Read again from the reply's text where there is one, so a speed of 1.0 stays a decimal. */
   convert(r: PVResponse): ChatSettingModel | null {
-    return r.isSuccess && r.status === 0 && isJsonMap(r.data) ? ChatSettingModel.fromJson(r.data) : null;
+    if (!r.isSuccess || r.status !== 0) return null;
+    let data: unknown = r.data;
+    if (typeof r.rawData === 'string') {
+      try {
+        const reply = parseJsonKeepingDoubles(r.rawData, DOUBLE_KEYS);
+        if (isJsonMap(reply)) data = reply.data;
+      } catch {
+        // The envelope was read already; keep its data.
+      }
+    }
+    return isJsonMap(data) ? ChatSettingModel.fromJson(data) : null;
   }
 }
 
@@ -37,7 +50,8 @@ export interface SaveSettingFields {
   voiceName?: string | null;
   topicType?: number | null;
   autoShowTip?: number | null;
-  tone?: number | null;
+  /** Sent as its tone number. */
+  tone?: ConversationStyleEnum | null;
   name?: string | null;
 }
 
@@ -66,11 +80,11 @@ export class SaveSettingApi extends MyBaseApi<boolean> {
       learn_lang: f.learnLang ?? this.learnLangId,
       native: f.native,
       scene_id: f.sceneId,
-      speed: f.speed,
+      speed: f.speed == null ? null : new JsonDouble(f.speed),
       voice_name: f.voiceName,
       topic_type: f.topicType,
       auto_show_tip: f.autoShowTip,
-      tone: f.tone,
+      tone: f.tone?.tone,
       name: f.name,
     };
     for (const k of Object.keys(body)) if (body[k] === null || body[k] === undefined) delete body[k];

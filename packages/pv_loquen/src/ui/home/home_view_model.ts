@@ -1,55 +1,126 @@
-import { ChangeNotifier } from 'platform';
+import { clock, hostAddressOf, type Navigator, ValueNotifier } from 'platform';
+import { PvAudioplayerManager } from 'pv_audioplayer';
 import type { PVRouteData } from 'pv_foundation';
 import { AppConfig } from '../../app/app_config.ts';
 import { hostServices } from '../../app/loquen_services.ts';
+import { Routes } from '../../app/routes.tsx';
+import { DataReportEvent, DataTrackManager } from '../../common/data_report_event.ts';
 import { Log } from '../../common/log.ts';
+import { PageState } from '../../common/page_state.ts';
 import { UserManager } from '../../common/user_manager.ts';
 import { ConfigLogic } from '../../logic/config_logic.ts';
+import { SettingsLogic } from '../../logic/settings_logic.ts';
 import { AiPreviewStatusApi } from '../../net/scene_apis.ts';
 
-export type PageStatus = 'idle' | 'loading' | 'success' | 'empty' | 'fail';
+export type HomeMenuType = 'aiTalk' | 'aiCall';
 
-/** The home's start: route data, sign-in, settings, user record and configuration. */
-export class HomeViewModel extends ChangeNotifier {
-  pageStatus: PageStatus = 'loading';
+/** Which first-run guide opens: the plug-in guide in embed mode 4, the beginner guide in 3, else the first. */
+export function guideRouteFor(embed: number | null, isFluentraLite: boolean, isStandalone: boolean): string {
+  if (embed === 4) return Routes.pluginGuidePage;
+  if (embed === 3) return Routes.beginnerGuidePage;
+  if (!isFluentraLite && isStandalone) return Routes.pluginGuidePage;
+  return Routes.noviceGuidePage;
+}
+
+/** The wait between a successful load and the guide check, unless the feature runs stand-alone. */
+export const START_UP_WAIT_MS = 1000;
+
+/** The home's start: sign-in, the live-class preview check, settings, user record and configuration. */
+export class HomeViewModel extends PageState {
+  private _showUserGuide = true;
+  readonly selectedTabNotifier = new ValueNotifier<HomeMenuType>('aiTalk');
+  /** Whether the tab bar shows; only a stand-alone run with voice calls has tabs. */
+  bottomBarVisible = false;
+  private _pausedOtherPlayer = false;
   private _loaded = false;
+  private _startedUp = false;
 
-  constructor(readonly routeData: PVRouteData | null) {
+  constructor(
+    readonly routeData: PVRouteData | null,
+    /** The feature navigator the guides are pushed on. */
+    private readonly navigator: () => Navigator | null = () => null,
+  ) {
     super();
+    this.pageStatus = 'loading';
     if (routeData) ConfigLogic.instance.init(routeData);
   }
 
-  private setStatus(status: PageStatus): void {
-    if (this.pageStatus === status) return;
-    this.pageStatus = status;
+  /** A first-run guide is still due; the content stays empty while it is. */
+  get showUserGuide(): boolean {
+    return this._showUserGuide;
+  }
+
+  /** Only clears the flag. */
+  set showUserGuide(value: boolean) {
+    if (value || !this._showUserGuide) return;
+    this._showUserGuide = false;
     this.notifyListeners();
+  }
+
+  get tabsEnabled(): boolean {
+    return !ConfigLogic.instance.isEmbed && ConfigLogic.instance.enableAiCall;
   }
 
   /** True when the home is ready; false on failure and while a live-class preview hands over to the host. */
   async loadData(): Promise<boolean> {
     if (this._loaded) return true;
-    this.setStatus('loading');
+    this.updatePageStatus('loading');
     const signedIn = await this.loginIfNeeded();
-    if (this.disposed) return false;
+    if (this.isPageDisposed) return false;
     if (signedIn === null) {
-      this.setStatus('loading');
+      this.updatePageStatus('loading');
       return false;
     }
     if (!signedIn) {
       Log.e('======登录失败======');
-      this.setStatus('fail');
+      this.updatePageStatus('failed');
       return false;
     }
     const loaded = await UserManager.instance.loadUserInfoAndConfig();
-    if (this.disposed) return false;
+    if (this.isPageDisposed) return false;
     if (!loaded) {
       Log.e('======加载用户信息失败======');
-      this.setStatus('fail');
+      this.updatePageStatus('failed');
       return false;
     }
+    this._showUserGuide = ConfigLogic.instance.showGuide && !SettingsLogic.instance.chatSettingModel.isSet;
+    this.stopPlayerIfNeeded();
     this._loaded = true;
-    this.setStatus('idle');
+    this.updatePageStatus('idle');
+    this.notifyListeners();
+    // The start-up follows whichever load succeeds first, a Retry included.
+    if (!this._startedUp) {
+      this._startedUp = true;
+      void this.startUp();
+    }
     return true;
+  }
+
+  /** After the first successful load: the bar, the wait, the learnt language's texts, then the guide. */
+  private async startUp(): Promise<void> {
+    this.bottomBarVisible = this.tabsEnabled;
+    this.notifyListeners();
+    if (!AppConfig.instance.isPlugin) await clock.delay(START_UP_WAIT_MS);
+    void ConfigLogic.instance.loadTargetLangLocalizations();
+    if (this.isPageDisposed) return;
+    await this.showGuideIfNeed();
+  }
+
+  private async showGuideIfNeed(): Promise<void> {
+    if (!this._showUserGuide) return;
+    const navigator = this.navigator();
+    if (!navigator) return;
+    const c = ConfigLogic.instance;
+    const route = guideRouteFor(c.embed, c.isFluentraLite, AppConfig.instance.isPlugin);
+    const finished = await navigator.push<boolean>(route);
+    if (this.isPageDisposed) return;
+    if (finished === true) this.showUserGuide = false;
+    else this.backMainApp();
+  }
+
+  /** Hands the learner back to the host. */
+  backMainApp(): void {
+    AppConfig.instance.onBackToHost?.();
   }
 
   /** True, false, or null when a live-class preview handed over to the host. */
@@ -65,9 +136,45 @@ export class HomeViewModel extends ChangeNotifier {
     if (status?.status === 1) return true;
     if (status && (status.status === 2 || status.status === 3)) {
       AppConfig.instance.onBackToHost?.();
-      hostServices().pushRouter?.pushRouter(null, status.gotoUrl);
+      const address = hostAddressOf(status.gotoUrl);
+      if (address) hostServices().pushRouter?.pushRouter(null, address);
+      else Log.w(`preview address refused: ${String(status.gotoUrl).slice(0, 200)}`);
       return null;
     }
     return false;
+  }
+
+  onTap(tab: HomeMenuType): void {
+    if (!ConfigLogic.instance.enableAiCall) return;
+    this.selectedTabNotifier.value = tab;
+    const [action, page] =
+      tab === 'aiTalk' ? ['Click AiTalk tab', 'AI Conversation'] : ['Click AI Call tab', 'AI Call Role List'];
+    DataTrackManager.report(
+      new DataReportEvent().aiConversationPageAction(action, {
+        pageName: page,
+        topicTypeName: '',
+        topicName: '',
+      }),
+    );
+  }
+
+  private stopPlayerIfNeeded(): void {
+    const player = PvAudioplayerManager.instance.currentPlayer;
+    if (player?.playing) {
+      this._pausedOtherPlayer = true;
+      void player.pause();
+    }
+  }
+
+  private recoverPlayerIfNeeded(): void {
+    if (!this._pausedOtherPlayer) return;
+    this._pausedOtherPlayer = false;
+    void PvAudioplayerManager.instance.currentPlayer?.play();
+  }
+
+  override dispose(): void {
+    this.recoverPlayerIfNeeded();
+    this.selectedTabNotifier.dispose();
+    super.dispose();
   }
 }

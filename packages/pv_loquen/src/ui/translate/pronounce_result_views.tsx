@@ -28,7 +28,6 @@ export function PronounceResultStateView({ vm }: { vm: TranslateViewModel }) {
   } else {
     area = (
       <WordRateView
-        key={selected}
         phonemes={selectedWord.phonemes ?? []}
         score={score0(selectedWord.pronunciationAssessment?.accuracyScore)}
         onCancel={() => vm.setSelectedWordIndexInSentence(null)}

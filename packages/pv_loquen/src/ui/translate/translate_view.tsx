@@ -1,7 +1,7 @@
 import { showToast } from 'platform';
 import { useListenable, useNavigator, useViewModel } from 'platform/react';
 import { ImageResizeStyle, PVCachedNetworkImage } from 'pv_uikit';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppImages, ImageExt } from '../../common/app_images.tsx';
 import { copyToClipboard } from '../../common/clipboard.ts';
 import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
@@ -35,14 +35,29 @@ export function TranslateView({
     };
   }, [vm, controller]);
   useEffect(() => onStateChanged(vm.uiState), [vm.uiState, onStateChanged]);
+  // The card follows its content's height, so a change of state animates.
+  const inner = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const el = inner.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeight(el.offsetHeight));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
 
   let content: ReactNode;
   if (vm.uiState === 'pronounceTest') content = <PronounceTestStateView vm={vm} />;
   else if (vm.uiState === 'pronounceResult') content = <PronounceResultStateView vm={vm} />;
   else content = <NormalStateView vm={vm} />;
   return (
-    <section className={styles.card} aria-label="Word translation" data-state={vm.uiState}>
-      {content}
+    <section
+      className={styles.card}
+      aria-label="Word translation"
+      data-state={vm.uiState}
+      style={height === null ? undefined : { height }}
+    >
+      <div ref={inner}>{content}</div>
     </section>
   );
 }

@@ -380,7 +380,8 @@ export class TranslateViewModel extends PageState {
       this.setRecordTime(this.recordTime + 1);
       if (this.recordTime >= MAX_RECORD_SECONDS) {
         Log.i('录音自动结束');
-        void this.stopRecordToStartPronounceTest();
+        // The scores of a recording that ended by itself show as those of a stopped one do.
+        void this.stopRecordToStartPronounceTest(() => this.setUiState('pronounceResult'));
       }
     }, 1000);
   }

@@ -73,13 +73,13 @@ function WebDictSheet({ url }: { url: string }) {
   const pointer = useRef<{ id: number; y: number } | null>(null);
   const fadeTimer = useRef<ReturnType<typeof clock.setTimeout> | null>(null);
   const closed = useRef(false);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    closed.current = false;
+    return () => {
       closed.current = true;
       clock.clearTimeout(fadeTimer.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: each reload starts the page again
   useEffect(() => pageStarted(), [reloads]);

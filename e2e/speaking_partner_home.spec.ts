@@ -1,0 +1,91 @@
+import { expect, MOCK_URL, resetMock, test } from './fixtures.ts';
+import { AudioPage } from './pages/audio_page.ts';
+import { SpeakingPartnerHomePage } from './pages/speaking_partner_home_page.ts';
+
+test.use({ hasTouch: true, isMobile: true });
+
+const tone = (hz: number) => `${MOCK_URL}/media/tone.wav?ms=20000&hz=${hz}`;
+
+test.describe('speaking partner home', () => {
+  test('a learner whose settings are not set gets the guide of the embed mode; leaving it returns to the host', async ({
+    devHost,
+    page,
+  }) => {
+    const cases: [Record<string, unknown>, string][] = [
+      [{ embed: 4 }, 'Plug-in guide'],
+      [{ embed: 3 }, 'Beginner guide'],
+      [{ embed: 1 }, 'First-run guide'],
+      [{}, 'First-run guide'],
+    ];
+    await devHost.open();
+    const sp = new SpeakingPartnerHomePage(devHost);
+    for (const [args, title] of cases) {
+      await resetMock(page, 'loquen_guide_due');
+      await sp.open(args);
+      const guide = sp.titledPage(title);
+      await expect(guide, JSON.stringify(args)).toBeVisible({ timeout: 20_000 });
+      await expect(sp.chat()).toHaveCount(0);
+      await guide.getByRole('button', { name: 'Back' }).tap();
+      await expect(sp.root()).toHaveCount(0);
+    }
+    expect((await devHost.logs()).filter((l) => l.includes('click fluentra back to home')).length).toBe(4);
+  });
+
+  test('a closed live-class preview hands the learner to the host and its page', async ({
+    devHost,
+    page,
+  }) => {
+    await resetMock(page, 'loquen_preview_closed');
+    await devHost.open();
+    const sp = new SpeakingPartnerHomePage(devHost);
+    await sp.open({ embed: 2, classScheduleId: '321' });
+    await devHost.expectLog((l) => l.includes('click fluentra back to home'));
+    await expect
+      .poll(async () => JSON.stringify(await devHost.calls()))
+      .toContain('orvelian://course/report?id=1');
+    expect((await sp.requests()).some((q) => q.path.endsWith('/user_set'))).toBe(false);
+  });
+
+  test('a failed load shows Retry; a Retry that succeeds goes on to the guide', async ({ devHost, page }) => {
+    await resetMock(page, 'loquen_settings_fail');
+    await devHost.open();
+    const sp = new SpeakingPartnerHomePage(devHost);
+    await sp.open();
+    const retry = sp.home().getByRole('button', { name: 'Retry' });
+    await expect(retry).toBeVisible({ timeout: 20_000 });
+    await expect(sp.home()).toContainText('Network error, please refresh and try again');
+    await resetMock(page, 'loquen_guide_due');
+    await retry.tap();
+    const guide = sp.titledPage('First-run guide');
+    await expect(guide).toBeVisible();
+    await guide.getByRole('button', { name: 'Done' }).tap();
+    await expect(sp.messages()).toBeVisible();
+    expect((await sp.requests()).filter((q) => q.path.endsWith('/user_set')).length).toBe(1);
+  });
+
+  test('a player that was playing pauses while the home is open and plays again when it closes', async ({
+    devHost,
+  }) => {
+    await devHost.open();
+    const audio = new AudioPage(devHost);
+    await expect
+      .poll(() =>
+        audio.state().then(
+          () => true,
+          () => false,
+        ),
+      )
+      .toBe(true);
+    await audio.create('lesson', [tone(440)]);
+    await audio.player('playIndex', { id: 'lesson' });
+    await expect.poll(async () => (await audio.state()).players.lesson?.playing).toBe(true);
+
+    const sp = new SpeakingPartnerHomePage(devHost);
+    await sp.open();
+    await expect(sp.chat()).toBeVisible({ timeout: 20_000 });
+    await expect.poll(async () => (await audio.state()).players.lesson?.playing).toBe(false);
+    await devHost.systemBack();
+    await expect(sp.root()).toHaveCount(0);
+    await expect.poll(async () => (await audio.state()).players.lesson?.playing).toBe(true);
+  });
+});

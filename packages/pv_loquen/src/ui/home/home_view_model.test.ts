@@ -1,0 +1,104 @@
+import { memoryBackend, type Navigator, SpUtil } from 'platform';
+import { PVRouteData } from 'pv_foundation';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../app/app_config.ts';
+import { keepHostServices } from '../../app/loquen_services.ts';
+import { SpManager } from '../../common/sp_manager.ts';
+import { UserManager } from '../../common/user_manager.ts';
+import { UserState } from '../../common/user_state.ts';
+import { ChatSettingModel } from '../../logic/chat_setting_model.ts';
+import { ConfigLogic } from '../../logic/config_logic.ts';
+import { SettingsLogic } from '../../logic/settings_logic.ts';
+import { AiPreviewStatusApi } from '../../net/scene_apis.ts';
+import { guideRouteFor, HomeViewModel } from './home_view_model.ts';
+
+describe('speaking partner home', () => {
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    SpUtil.setBackendFactory(() => memoryBackend());
+    await SpManager.instance.init();
+    AppConfig.instance.isPlugin = false;
+    UserManager.instance.hostUserState = new UserState({ userId: 5, accessToken: 't' });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+    UserManager.instance.dispose();
+    ConfigLogic.dispose();
+    SettingsLogic.dispose();
+    AppConfig.instance.dispose();
+  });
+
+  it('chooses the guide by embed mode', () => {
+    const cases: [number | null, boolean, boolean, string][] = [
+      [4, false, false, '/Ai/pluginGuidePage'],
+      [3, true, true, '/Ai/beginnerGuidePage'],
+      [1, true, false, '/Ai/noviceGuidePage'],
+      [2, true, true, '/Ai/noviceGuidePage'],
+      [null, false, false, '/Ai/noviceGuidePage'],
+      [null, false, true, '/Ai/pluginGuidePage'],
+    ];
+    for (const [embed, lite, standalone, route] of cases)
+      expect([embed, lite, standalone, guideRouteFor(embed, lite, standalone)]).toEqual([
+        embed,
+        lite,
+        standalone,
+        route,
+      ]);
+  });
+
+  it('a Retry that succeeds after a failed first load still opens the guide', async () => {
+    const loads = vi
+      .spyOn(UserManager.instance, 'loadUserInfoAndConfig')
+      .mockResolvedValueOnce(false)
+      .mockResolvedValueOnce(true);
+    SettingsLogic.instance.chatSettingModel = ChatSettingModel.defaults();
+    vi.spyOn(ConfigLogic.instance, 'showGuide', 'get').mockReturnValue(true);
+    vi.spyOn(ConfigLogic.instance, 'loadTargetLangLocalizations').mockResolvedValue();
+    let finish: (v: boolean) => void = () => {};
+    const push = vi.fn(() => new Promise<boolean>((r) => (finish = r)));
+    const vm = new HomeViewModel(
+      PVRouteData.fromJson({ embed: 3 }),
+      () => ({ push }) as unknown as Navigator,
+    );
+    expect(await vm.loadData()).toBe(false);
+    expect(vm.pageStatus).toBe('failed');
+    expect(await vm.loadData()).toBe(true);
+    expect([vm.pageStatus, vm.showUserGuide, push.mock.calls.length]).toEqual(['idle', true, 0]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(push.mock.calls).toEqual([['/Ai/beginnerGuidePage']]);
+    finish(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vm.showUserGuide).toBe(false);
+    expect(await vm.loadData()).toBe(true);
+    expect(loads.mock.calls.length).toBe(2);
+    vm.dispose();
+  });
+
+  it('a closed preview hands over to the host and opens only an allowed address', async () => {
+    const back = vi.fn();
+    AppConfig.instance.onBackToHost = back;
+    const pushRouter = vi.fn();
+    keepHostServices({ pushRouter: { pushRouter } });
+    const status = vi.spyOn(AiPreviewStatusApi.prototype, 'start');
+    const answers: [number, string][] = [
+      [2, 'orvelian://course/report?id=1'],
+      [3, 'https://localhost/preview'],
+      [2, 'javascript:alert(1)'],
+      [3, 'file:///etc/hosts'],
+    ];
+    for (const [code, goto] of answers) {
+      status.mockResolvedValueOnce({ status: code, gotoUrl: goto } as never);
+      const vm = new HomeViewModel(PVRouteData.fromJson({ embed: 2 }));
+      expect([await vm.loadData(), vm.pageStatus]).toEqual([false, 'loading']);
+      vm.dispose();
+    }
+    expect([back.mock.calls.length, pushRouter.mock.calls]).toEqual([
+      4,
+      [
+        [null, 'orvelian://course/report?id=1'],
+        [null, 'https://localhost/preview'],
+      ],
+    ]);
+  });
+});
