@@ -125,7 +125,7 @@ test.describe('speaking partner voice input', () => {
     page,
   }) => {
     await page.clock.install();
-    await devHost.open({ permissions: { microphone: 'granted' } });
+    await devHost.open({ permissions: { microphone: 'granted' }, recognitionEndsOnStop: true });
     const chat = new SpeakingPartnerChatPage(devHost);
     await chat.openChat();
     await chat.button('Tap to speak').tap();
@@ -155,7 +155,7 @@ test.describe('speaking partner voice input', () => {
     page,
   }) => {
     await page.clock.install();
-    await devHost.open({ permissions: { microphone: 'granted' } });
+    await devHost.open({ permissions: { microphone: 'granted' }, recognitionEndsOnStop: true });
     const late = {
       code: 0,
       data: {

@@ -85,7 +85,7 @@ export function registerPvTranslation(devHost: DevHost, host: HostSide): void {
   const continuous = new ContinuousRecognition(devHost);
   running.set(devHost, continuous);
   let voiceTestText: string | null = null;
-  // A microphone recognition ends when the module stops it, like the engine of a phone.
+  // With the setting on, a microphone recognition ends when the module stops it, like a phone's engine.
   let listening: ((answer: unknown) => void) | null = null;
   const recording = (said: string) => ({
     assessment: assessment(said),
@@ -116,6 +116,7 @@ export function registerPvTranslation(devHost: DevHost, host: HostSide): void {
     recognizeFromMicroPhone: (a) => {
       listening?.({ code: 3, data: {} });
       const said = text(a, 'text') || speechFixtures.heardText;
+      if (!devHost.settings.recognitionEndsOnStop) return { code: 0, data: recording(said) };
       return new Promise((resolve) => {
         listening = (answer) => {
           listening = null;
