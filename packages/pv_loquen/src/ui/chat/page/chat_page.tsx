@@ -20,6 +20,7 @@ import { PermissionLogic } from '../../../logic/permission_logic.ts';
 import { SettingsLogic } from '../../../logic/settings_logic.ts';
 import { QueryFeedbackAIMessageApi } from '../../../net/chat_apis.ts';
 import { LoadMoreStatus } from '../../../widget/scroll_controller_mixin.ts';
+import { useHomeViewModel } from '../../home/home_scope.tsx';
 import { showSceneListPage } from '../../scene/scene_list_page.tsx';
 import type { SceneModel } from '../../scene/scene_model.ts';
 import { SceneViewModel } from '../../scene/scene_view_model.ts';
@@ -76,6 +77,10 @@ export function ChatPage({
   // The scene singleton lives as long as the page: closing the page disposes it.
   const sceneVm = useViewModel(() => SceneViewModel.instance);
   const sceneRef = useRef(sceneVm);
+  // The host's "/Ai/aicall" sub-route picks the home's call tab.
+  const home = useHomeViewModel();
+  const homeRef = useRef(home);
+  homeRef.current = home;
   sceneRef.current = sceneVm;
   const [isTextInput, setTextInput] = useState(false);
   const [isVoiceInput, setVoiceInput] = useState(false);
@@ -152,7 +157,7 @@ export function ChatPage({
     const handle = clock.setTimeout(async () => {
       await Promise.all([loadData(), requestMessageAI(), sceneRef.current.loadCurrentScene()]);
       if (vm.isPageDisposed) return;
-      handleSubRouteIfNeed(navigator, () => undefined);
+      handleSubRouteIfNeed(navigator, () => homeRef.current?.onTap('aiCall'));
       void vm.loadCollectSentences();
     }, 0);
     const sub: Subscription = eventBus()
