@@ -1,5 +1,6 @@
 import { expect, resetMock, test } from './fixtures.ts';
 import { SpeakingPartnerChatPage } from './pages/speaking_partner_chat_page.ts';
+import { Finger } from './pages/touch_gestures.ts';
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 900 } });
 
@@ -71,6 +72,41 @@ test.describe('speaking partner chat', () => {
       .locator('body')
       .evaluate(() => (window as { __replyRan?: number }).__replyRan);
     expect(ran).toBeUndefined();
+  });
+
+  test('pulling past the oldest message loads the next history page, with its time label', async ({
+    devHost,
+    page,
+  }) => {
+    await resetMock(page, 'loquen_chat_history');
+    await devHost.open();
+    const chat = new SpeakingPartnerChatPage(devHost);
+    await chat.openChat();
+    await expect(chat.root().getByText('How was your weekend?')).toBeVisible();
+    await expect(chat.root().getByText('Welcome back!')).toHaveCount(0);
+    await new Finger(page).dragDown(chat.conversation(), 120, { fromTop: 20 });
+    await expect(chat.root().getByText('Welcome back!')).toBeVisible();
+    // The page shared with the first shows its message once.
+    await expect(chat.root().getByText('Hello there!')).toHaveCount(1);
+    const pages = (await chat.requests()).filter((r) => r.path.endsWith('/history')).map((r) => r.query.page);
+    expect(pages).toEqual(['1', '2']);
+  });
+
+  test('shortcuts and card buttons open their sheets: translation, word book, grammar, read along', async ({
+    devHost,
+  }) => {
+    await devHost.open();
+    const chat = new SpeakingPartnerChatPage(devHost);
+    await chat.openChat();
+    await chat.shortcut('\u270D\uFE0F Translate').tap();
+    await expect(chat.root().getByRole('region', { name: 'Sentence translation' })).toBeVisible();
+    await chat.button('Close translation').tap();
+    await expect(chat.root().getByRole('region', { name: 'Sentence translation' })).toHaveCount(0);
+    await chat.shortcut('📒 Vocabulary').tap();
+    await expect(chat.titledPage('Word book')).toBeVisible();
+    await chat.titledPage('Word book').getByRole('button', { name: 'Back' }).tap();
+    await chat.userCards().first().getByRole('button', { name: 'Grammar' }).tap();
+    await expect(chat.root().getByRole('region', { name: 'Assessment: grammar' })).toBeVisible();
   });
 
   test('the tool bar copies, saves and unsaves a sentence, and is centred for a card near the left edge', async ({
