@@ -72,10 +72,11 @@ export function SceneListPage({ viewModel, source, onSceneChanged }: SceneListPr
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
-    // Every opening reloads the catalogue.
-    void viewModel.loadData();
+    // Every opening reloads the catalogue, once the sheet is drawn (and once under a double mount).
+    const handle = clock.setTimeout(() => void viewModel.loadData(), 0);
     return () => {
       mounted.current = false;
+      clock.clearTimeout(handle);
     };
   }, [viewModel]);
 
