@@ -109,6 +109,20 @@ test.describe('speaking partner chat', () => {
     await expect(chat.root().getByRole('region', { name: 'Assessment: grammar' })).toBeVisible();
   });
 
+  test('the reply that carries the lesson report offers "Generate Report", on that message only', async ({
+    devHost,
+    page,
+  }) => {
+    await resetMock(page, 'loquen_chat_report');
+    await devHost.open();
+    const chat = new SpeakingPartnerChatPage(devHost);
+    await chat.openChat();
+    await chat.sendText('A flat white, please.');
+    const report = chat.root().getByRole('button', { name: '📝 Generate Report' });
+    await expect(report).toHaveCount(1);
+    await expect(chat.aiCards().last().getByRole('button', { name: '📝 Generate Report' })).toBeVisible();
+  });
+
   test('the tool bar copies, saves and unsaves a sentence, and is centred for a card near the left edge', async ({
     devHost,
     page,

@@ -1,6 +1,6 @@
 import type { Subscription } from 'platform';
 import { showToast, ValueNotifier } from 'platform';
-import { useViewModel } from 'platform/react';
+import { useSelector, useViewModel } from 'platform/react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { AppConfig } from '../../../app/app_config.ts';
 import { AppEventsType, eventBus } from '../../../app/app_events.ts';
@@ -211,7 +211,10 @@ export function AIMessageCard({
     </div>
   );
 
-  const isReportMessage = viewModel.reportData !== null && viewModel.reportData[0] === message.sid;
+  const isReportMessage = useSelector(
+    viewModel,
+    (vm) => vm.reportData !== null && vm.reportData[0] === message.sid,
+  );
   const answerItem = (answer: ChatAssistModel | null | undefined, advanced: boolean) => (
     <div>
       <div className={styles.answerLine}>
