@@ -182,7 +182,9 @@ export function WordTranslationText({
         const tokens = segment.words.map((w) => w.word);
         const listIndexes = wordListIndexes(tokens);
         const gaps = tokenGaps(segment.sentence, tokens);
-        const before = sentenceGaps[s] ?? '';
+        // A tokenizer that keeps the blank after a sentence has drawn it already.
+        const previous = segments[s - 1]?.words.at(-1)?.word ?? '';
+        const before = /\s$/.test(previous) ? '' : (sentenceGaps[s] ?? '');
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: sentences of one text, in order
           <Fragment key={s}>
