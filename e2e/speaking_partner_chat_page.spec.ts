@@ -49,6 +49,12 @@ test.describe('speaking partner chat', () => {
     await expect(chat.aiCards().first().locator('[data-blurred]')).toHaveCount(0);
     await opening.getByText('café').first().tap({ force: true });
     await expect(opening.locator('[data-blurred]')).toHaveCount(0);
+    // A new reply is blurred until it has been spoken.
+    await chat.sendText('A flat white, please.');
+    await expect(chat.aiCards()).toHaveCount(3);
+    const reply = chat.aiCards().last();
+    await expect(reply.locator('[data-blurred]')).toHaveCount(1);
+    await expect(reply.locator('[data-blurred]')).toHaveCount(0, { timeout: 20_000 });
     // A history word opens the word translation sheet.
     await chat.aiCards().first().getByRole('button', { name: 'flat', exact: true }).tap();
     await expect(chat.root().getByRole('region', { name: 'Word translation' })).toBeVisible();
