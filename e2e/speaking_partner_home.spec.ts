@@ -59,7 +59,7 @@ test.describe('speaking partner home', () => {
     const guide = sp.titledPage('First-run guide');
     await expect(guide).toBeVisible();
     await guide.getByRole('button', { name: 'Done' }).tap();
-    await expect(sp.messages()).toBeVisible();
+    await expect(sp.chat()).toBeVisible();
     expect((await sp.requests()).filter((q) => q.path.endsWith('/user_set')).length).toBe(1);
   });
 

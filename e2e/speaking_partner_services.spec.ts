@@ -18,7 +18,7 @@ async function started(devHost: DevHostPage, args?: Record<string, unknown>): Pr
   await devHost.open();
   const sp = new SpeakingPartnerPage(devHost);
   await sp.open(args);
-  await expect(sp.facts()).toBeVisible({ timeout: 20_000 });
+  await expect(sp.chatPage()).toBeVisible({ timeout: 20_000 });
   return sp;
 }
 

@@ -19,7 +19,8 @@ test.describe('speaking partner shell', () => {
     await devHost.open();
     const sp = new SpeakingPartnerPage(devHost);
     await sp.open({ publicId: '15328' });
-    await expect(sp.facts()).toContainText('10086', { timeout: 20_000 });
+    await sp.openIndex();
+    await expect(sp.facts()).toContainText('10086');
     await expect(sp.facts()).toContainText('Ilvara, Tomasz');
     for (const path of ['/fluentra/v2/user_set', '/fluentra/v2/user_info', '/fluentra/v2/config/v2']) {
       const q = await sp.requestTo(path);
@@ -32,6 +33,7 @@ test.describe('speaking partner shell', () => {
       expect(q.headers.authorization).toBe(`Bearer ${DEV_TOKEN}`);
     }
 
+    await sp.closeIndex();
     await devHost.systemBack();
     await devHost.expectLog((l) => l.includes('click fluentra back to home'));
     await expect(sp.root()).toHaveCount(0);
@@ -41,7 +43,7 @@ test.describe('speaking partner shell', () => {
     await devHost.open();
     const sp = new SpeakingPartnerPage(devHost);
     await sp.open();
-    await expect(sp.facts()).toBeVisible({ timeout: 20_000 });
+    await expect(sp.chatPage()).toBeVisible({ timeout: 20_000 });
     const second = await sp.open();
     await expect
       .poll(async () =>
@@ -50,14 +52,14 @@ test.describe('speaking partner shell', () => {
         ),
       )
       .toEqual([second]);
-    await expect(sp.facts()).toHaveCount(1);
+    await expect(sp.chatPage()).toHaveCount(1);
   });
 
   test('the route table opens every page by name; a name outside it opens nothing', async ({ devHost }) => {
     await devHost.open();
     const sp = new SpeakingPartnerPage(devHost);
     await sp.open();
-    await expect(sp.facts()).toBeVisible({ timeout: 20_000 });
+    await sp.openIndex();
     for (const [name, title] of ROUTES) {
       await sp.openPage(name);
       await expect(sp.titledPage(title).getByRole('heading', { name: title })).toBeVisible();
@@ -75,14 +77,14 @@ test.describe('speaking partner shell', () => {
     await expect(web).toHaveCount(0);
     // "/Ai/home" builds the home again, without the host's route data.
     await sp.openPage('/Ai/home');
-    await expect(sp.facts()).toBeVisible();
+    await expect(sp.chatPage().last()).toBeVisible({ timeout: 20_000 });
     await devHost.systemBack();
     await expect(sp.facts()).toBeVisible();
 
     await sp.openByName('/Ai/unknown');
-    await expect(sp.home().getByRole('alert')).toHaveText('No page for /Ai/unknown');
+    await expect(sp.index().getByRole('alert')).toHaveText('No page for /Ai/unknown');
     // A tap outside the field closes the keyboard.
-    const field = sp.home().getByRole('textbox', { name: 'Route name' });
+    const field = sp.index().getByRole('textbox', { name: 'Route name' });
     await field.tap();
     await expect(field).toBeFocused();
     await sp.facts().tap();
@@ -96,16 +98,21 @@ test.describe('speaking partner shell', () => {
     await devHost.api((api) => api.updateSettings({ language: 'Chinese' }));
     const sp = new SpeakingPartnerPage(devHost);
     await sp.open();
-    await expect(sp.home().getByRole('heading', { name: '开始聊天吧！' })).toBeVisible({ timeout: 20_000 });
+    await sp.openIndex();
+    await expect(sp.index().getByRole('heading', { name: '开始聊天吧！' })).toBeVisible();
+    await sp.closeIndex();
     await devHost.systemBack();
     await expect(sp.root()).toHaveCount(0);
 
     await devHost.api((api) => api.updateSettings({ language: 'English' }));
     await sp.open();
-    await expect(sp.home().getByRole('heading', { name: "Let's Chat!" })).toBeVisible({ timeout: 20_000 });
+    await sp.openIndex();
+    await expect(sp.index().getByRole('heading', { name: "Let's Chat!" })).toBeVisible();
     // The system font scale at 2.0 does not reach the pages.
     const sizes = await devHost.moduleFrame().evaluate(() => {
-      const title = document.querySelector('[data-loquen-root] h1') as HTMLElement;
+      const title = document.querySelector(
+        '[data-loquen-root] main[aria-label="Speaking partner test index"] h1',
+      ) as HTMLElement;
       const before = getComputedStyle(title).fontSize;
       document.documentElement.style.fontSize = '200%';
       const after = getComputedStyle(title).fontSize;
@@ -121,8 +128,10 @@ test.describe('speaking partner shell', () => {
     await devHost.open();
     const sp = new SpeakingPartnerPage(devHost);
     await sp.open({ publicId: '15330', embed: 3 });
-    await expect(sp.facts()).toContainText('10086', { timeout: 20_000 });
+    await sp.openIndex();
+    await expect(sp.facts()).toContainText('10086');
     expect((await sp.requestTo('/user_info')).headers['x-ov-hpid']).toBe('15330');
+    await sp.closeIndex();
     await devHost.systemBack();
     await expect(sp.root()).toHaveCount(0);
 
@@ -133,6 +142,7 @@ test.describe('speaking partner shell', () => {
       account,
     });
     await sp.open();
+    await sp.openIndex();
     await expect(sp.facts()).toContainText('20001');
     const after = (await sp.requests()).filter(
       (q) => q.query.user_id === '20001' || q.body.user_id === 20001,
@@ -166,7 +176,8 @@ test.describe('speaking partner shell', () => {
     await devHost.open();
     const sp = new SpeakingPartnerPage(devHost);
     await sp.open({ embed: 4, learnLang: '7' });
-    await expect(sp.facts()).toContainText('Marisol', { timeout: 20_000 });
+    await sp.openIndex();
+    await expect(sp.facts()).toContainText('Marisol');
     const save = await sp.requestTo('/fluentra/v2/user_set');
     expect(save.query.learn_lang).toBe('7');
     const saved = (await sp.requests()).find((q) => q.method === 'POST' && q.path.endsWith('/user_set'));
@@ -175,12 +186,14 @@ test.describe('speaking partner shell', () => {
     expect(configs.map((q) => q.query.learn_lang)).toEqual(['7', '7']);
     const info = await sp.requestTo('/fluentra/v2/user_info');
     expect(info.query.learn_lang).toBe('7');
+    await sp.closeIndex();
     await devHost.systemBack();
     await expect(sp.root()).toHaveCount(0);
 
     await resetMock(page);
     await sp.open({ embed: 3 });
-    await expect(sp.facts()).toContainText('Ilvara', { timeout: 20_000 });
+    await sp.openIndex();
+    await expect(sp.facts()).toContainText('Ilvara');
     // The settings' learning language (1) becomes the user's and goes with every later request.
     expect((await sp.requestTo('/fluentra/v2/user_info')).query.learn_lang).toBe('1');
     expect(
@@ -193,7 +206,8 @@ test.describe('speaking partner shell', () => {
     await devHost.open();
     const sp = new SpeakingPartnerPage(devHost);
     await sp.open({ publicId: '15328' });
-    await expect(sp.facts()).toContainText('Ilvara, Tomasz', { timeout: 20_000 });
+    await sp.openIndex();
+    await expect(sp.facts()).toContainText('Ilvara, Tomasz');
     await expect(sp.facts()).toContainText(/AI call\s*on/);
     // "/Ai/home" starts a second home, whose configuration load fails.
     await sp.openPage('/Ai/home');
@@ -211,7 +225,7 @@ test.describe('speaking partner shell', () => {
     await devHost.open();
     const sp = new SpeakingPartnerPage(devHost);
     await sp.open({ embed: 2, classScheduleId: '321', businessId: '60', publicId: '15330' });
-    await expect(sp.facts()).toBeVisible({ timeout: 20_000 });
+    await expect(sp.chatPage()).toBeVisible({ timeout: 20_000 });
     const status = await sp.requestTo('/education/student/ai_preview_status');
     expect([status.query.class_schedule_id, status.query.hp_user_id]).toEqual(['321', '15330']);
     expect((await sp.requestTo('/user_set')).path).toBe('/fluentra_lite/v2/60/15330/user_set');

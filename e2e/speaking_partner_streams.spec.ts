@@ -10,7 +10,7 @@ test.describe('speaking partner streamed replies', () => {
     await devHost.open();
     const sp = new SpeakingPartnerPage(devHost);
     await sp.open();
-    await expect(sp.facts()).toBeVisible({ timeout: 20_000 });
+    await expect(sp.chatPage()).toBeVisible({ timeout: 20_000 });
     const pieces = await streamedReply(devHost, 'chatReply', 'A flat white, please.');
     expect(pieces).toEqual([
       { kind: 'text', text: 'Sure! ', status: 0 },
@@ -19,11 +19,13 @@ test.describe('speaking partner streamed replies', () => {
       { kind: 'text', text: 'café ☕ ', status: 0 },
       { kind: 'end', text: null, status: 510005 },
     ]);
-    const sent = await sp.requestTo('/fluentra/chat/v2');
-    expect([sent.method, sent.headers.accept, sent.body.content, sent.body.content_type]).toEqual([
+    // The home's chat sends its own opening turn; this one is the hook's.
+    const sent = (await sp.requests()).find(
+      (q) => q.path.endsWith('/fluentra/chat/v2') && q.body.content === 'A flat white, please.',
+    );
+    expect([sent?.method, sent?.headers.accept, sent?.body.content_type]).toEqual([
       'POST',
       'text/event-stream',
-      'A flat white, please.',
       1,
     ]);
   });
@@ -32,7 +34,7 @@ test.describe('speaking partner streamed replies', () => {
     await devHost.open();
     const sp = new SpeakingPartnerPage(devHost);
     await sp.open();
-    await expect(sp.facts()).toBeVisible({ timeout: 20_000 });
+    await expect(sp.chatPage()).toBeVisible({ timeout: 20_000 });
     expect((await streamedReply(devHost, 'callReply', 'Hi'))?.map((p) => p.kind)).toEqual([
       'text',
       'text',

@@ -9,8 +9,10 @@ async function openChat(devHost: DevHostPage, scenario?: string): Promise<Speaki
   if (scenario) await resetMock(devHost.page, scenario);
   await devHost.open({ permissionRequest: 'grant' });
   const sp = new SpeakingPartnerHomePage(devHost);
+  await sp.quietHome();
   await sp.open();
-  await expect(sp.messages()).toBeVisible({ timeout: 20_000 });
+  await sp.openIndex();
+  await expect(sp.messages()).toBeVisible();
   return sp;
 }
 
@@ -123,7 +125,7 @@ test.describe('speaking partner word sheet', () => {
     const sp = await openChat(devHost);
     await sp.word('Tell').tap();
     await expect(sp.sheet()).toBeVisible();
-    await sp.chat().getByLabel('Start-up').tap();
+    await sp.facts().tap();
     await expect(sp.sheet()).toHaveCount(0);
     await sp.word('book').tap();
     await expect(sp.sheet().getByRole('heading', { name: 'book' })).toBeVisible();

@@ -17,10 +17,12 @@ export class ChatTestPage {
     return this.devHost.page;
   }
 
-  /** Opens the speaking partner and, once it has signed in, the chat test page over its home. */
+  /** Opens the speaking partner and, once it has signed in, the chat test page over its home's guide. */
   async open(): Promise<void> {
     await this.devHost.open();
+    await this.sp.quietHome();
     await this.sp.open();
+    await this.sp.whenStarted();
     const opened = await this.devHost.api((api) =>
       api.callModule('parolvane-platform/test-loquen', 'openChatTest'),
     );

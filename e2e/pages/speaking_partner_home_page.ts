@@ -10,12 +10,14 @@ export class SpeakingPartnerHomePage extends SpeakingPartnerPage {
     super(devHost);
   }
 
+  /** The chat the home shows once it has loaded. */
   chat(): Locator {
-    return this.root().getByRole('region', { name: 'Chat' });
+    return this.chatPage();
   }
 
+  /** The index's sample lines, whose words open the word sheet. */
   messages(): Locator {
-    return this.chat().getByRole('list', { name: 'Messages' });
+    return this.index().getByRole('region', { name: 'Sample chat' }).getByRole('list', { name: 'Messages' });
   }
 
   /** A tappable word of the chat lines. */

@@ -34,13 +34,56 @@ export class SpeakingPartnerPage {
     return this.root().getByRole('main', { name: 'Speaking partner' });
   }
 
-  facts(): Locator {
-    return this.home().getByLabel('Start-up');
+  /** The chat the home shows once it has loaded. */
+  chatPage(): Locator {
+    return this.home().getByLabel('Conversation');
   }
 
-  /** Opens a page of the speaking partner's route table from the home. */
+  /** The development index over the speaking partner: start-up facts, sample lines, the route table. */
+  index(): Locator {
+    return this.root().getByRole('main', { name: 'Speaking partner test index' });
+  }
+
+  /**
+   * Before the speaking partner opens: its home will wait on a first-run guide, so no chat of its own runs
+   * under a development page (the scenario stays as it is).
+   */
+  async quietHome(): Promise<void> {
+    const r = await this.page.request.post(`${MOCK_URL}/__mock/loquen/guide_due`);
+    expect(r.ok()).toBeTruthy();
+    this.quiet = true;
+  }
+
+  private quiet = false;
+
+  /** Once the speaking partner has signed in: a quiet home's guide is up, so nothing opens over a page later. */
+  async whenStarted(): Promise<void> {
+    if (this.quiet) await expect(this.titledPage('First-run guide')).toBeVisible({ timeout: 20_000 });
+  }
+
+  /** Opens the index once the speaking partner has signed in and loaded its configuration. */
+  async openIndex(): Promise<void> {
+    await this.whenStarted();
+    const opened = await this.devHost.api((api) =>
+      api.callModule('parolvane-platform/test-loquen', 'openTestIndex'),
+    );
+    expect(opened).toBe(true);
+    await expect(this.index()).toBeVisible();
+  }
+
+  /** Leaves the index by the system back; the page below shows again. */
+  async closeIndex(): Promise<void> {
+    await this.devHost.systemBack();
+    await expect(this.index()).toHaveCount(0);
+  }
+
+  facts(): Locator {
+    return this.index().getByLabel('Start-up');
+  }
+
+  /** Opens a page of the speaking partner's route table from the index. */
   async openPage(name: string): Promise<void> {
-    await this.home()
+    await this.index()
       .getByRole('navigation', { name: 'Pages' })
       .getByRole('button', { name, exact: true })
       .tap();
@@ -48,10 +91,10 @@ export class SpeakingPartnerPage {
 
   /** Asks the home for a route name typed by hand. */
   async openByName(name: string): Promise<void> {
-    const field = this.home().getByRole('textbox', { name: 'Route name' });
+    const field = this.index().getByRole('textbox', { name: 'Route name' });
     await field.tap();
     await field.fill(name);
-    await this.home().getByRole('button', { name: 'Open', exact: true }).tap();
+    await this.index().getByRole('button', { name: 'Open', exact: true }).tap();
   }
 
   /** A page of the route table, by its title. */

@@ -36,6 +36,7 @@ export async function translateText(text: string, targetLang: string | null): Pr
 
 export { openChatTestPage } from './dev/chat_test_page.tsx';
 export { LoquenGallery } from './dev/loquen_gallery.tsx';
+export { openLoquenTestIndex } from './dev/loquen_test_index_page.tsx';
 
 /** A text cut into sentences and words by the host's tokenizer, each word with its transliteration. */
 export async function segmentText(text: string): Promise<unknown> {

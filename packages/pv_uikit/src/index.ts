@@ -3,6 +3,8 @@ export {
   ParolvaneUIKitLocalizationsDelegate,
 } from './i10n/parolvane_ui_kit_localizations.ts';
 export {
+  LoadDataPage,
+  type LoadDataViewModel,
   LoadEmptyView,
   LoadingWidget,
   LoadPageFailedView,

@@ -85,6 +85,8 @@ export function registerPvTranslation(devHost: DevHost, host: HostSide): void {
   const continuous = new ContinuousRecognition(devHost);
   running.set(devHost, continuous);
   let voiceTestText: string | null = null;
+  // With the setting on, a microphone recognition ends when the module stops it, like a phone's engine.
+  let listening: ((answer: unknown) => void) | null = null;
   const recording = (said: string) => ({
     assessment: assessment(said),
     voicePath: issueToneFile(devHost, speechMs(said), 220),
@@ -111,10 +113,17 @@ export function registerPvTranslation(devHost: DevHost, host: HostSide): void {
           .join('&'),
       },
     }),
-    recognizeFromMicroPhone: (a) => ({
-      code: 0,
-      data: recording(text(a, 'text') || speechFixtures.heardText),
-    }),
+    recognizeFromMicroPhone: (a) => {
+      listening?.({ code: 3, data: {} });
+      const said = text(a, 'text') || speechFixtures.heardText;
+      if (!devHost.settings.recognitionEndsOnStop) return { code: 0, data: recording(said) };
+      return new Promise((resolve) => {
+        listening = (answer) => {
+          listening = null;
+          resolve(answer ?? { code: 0, data: recording(said) });
+        };
+      });
+    },
     voiceTestRecognizer: (a) => {
       voiceTestText = text(a, 'text');
       return { code: 0, data: {} };
@@ -126,7 +135,10 @@ export function registerPvTranslation(devHost: DevHost, host: HostSide): void {
       if (said === null) return { code: 5, data: {} };
       return { code: 0, data: recording(said) };
     },
-    stopRecognize: () => ({ code: 0, data: {} }),
+    stopRecognize: () => {
+      listening?.(null);
+      return { code: 0, data: {} };
+    },
     startContinuousRecognition: () => {
       continuous.start();
       return { code: 0, data: {} };

@@ -8,6 +8,7 @@ import {
   expectedLoginToken,
   HISTORY,
   type LoquenWorld,
+  longHistory,
   type StreamStep,
   speakingPartnerClientIdSuffix,
 } from '../fixtures/loquen/loquen_world.ts';
@@ -124,6 +125,14 @@ async function apiEndpoint(c: Context, rest: string, path: string): Promise<Resp
         }),
       );
     case 'GET history': {
+      if (w.scenario === 'loquen_bench_long') {
+        const all = longHistory(300);
+        const page = intOf(query.page) ?? 1;
+        const size = intOf(query.page_size) ?? 15;
+        const slice =
+          page === 1 ? all.slice(0, 300) : all.slice(300 + (page - 2) * size, 300 + (page - 1) * size);
+        return c.json(ok({ total: all.length, schedule: 0, show_retry: false, conversation: slice }));
+      }
       const scripted = scriptedHistory(w.scenario, intOf(query.page) ?? 1);
       if (scripted) return c.json(ok(scripted));
       return c.json(ok({ total: HISTORY.length, schedule: 0, show_retry: false, conversation: HISTORY }));
@@ -165,7 +174,16 @@ async function apiEndpoint(c: Context, rest: string, path: string): Promise<Resp
             topic_type: 0,
             category_id: 1,
             category_name: 'Daily life',
-            scene: [{ id: 11, title: 'Ordering coffee' }],
+            scene: [
+              { id: 11, title: 'Ordering coffee' },
+              { id: 12, title: 'Booking a table' },
+            ],
+          },
+          {
+            topic_type: 0,
+            category_id: 3,
+            category_name: 'Travel',
+            scene: [{ id: 21, title: 'Checking in' }],
           },
           ...(query.has_custom_topic === 'true'
             ? [{ topic_type: 1, category_id: 2, category_name: 'Mine', scene: w.customTopics }]
@@ -199,8 +217,10 @@ async function chat(c: Context, path: string): Promise<Response> {
   const w = world();
   const cid = intOf(body.cid) ?? 0;
   const turn = w.requests.filter((r) => r.path === path).length;
+  w.replies++;
   return streamReply(
-    scriptedChatStream(w.scenario, cid, intOf(body.action) ?? 0, turn) ?? chatStream(w.scenario, cid),
+    scriptedChatStream(w.scenario, cid, intOf(body.action) ?? 0, turn) ??
+      chatStream(w.scenario, cid, w.replies),
   );
 }
 
@@ -242,6 +262,13 @@ export function registerLoquenRoutes(app: Hono): void {
     translate(c, '/translate/v2/ai_translator/sub_app_translate'),
   );
   app.get('/__mock/loquen/requests', (c) => c.json(world().requests));
+  // Test control: on top of the scenario, the learner's settings are not set and a guide is due.
+  app.post('/__mock/loquen/guide_due', (c) => {
+    const w = world();
+    w.guideDue = true;
+    w.settings.is_set = false;
+    return c.json({ ok: true });
+  });
   app.post('/third_login_center/v1/login', async (c) => {
     const { body } = await logRequest(c, '/third_login_center/v1/login');
     // Every client id of the speaking partner ends with its identifier from the deployment configuration.

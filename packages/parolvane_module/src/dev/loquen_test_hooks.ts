@@ -1,6 +1,12 @@
 // Development builds only: lets browser tests run the speaking partner's streamed replies. Never part of the product.
 import { type ChannelValue, MethodChannel } from 'platform';
-import { openChatTestPage, segmentText, streamedReply, translateText } from 'pv_loquen/dev';
+import {
+  openChatTestPage,
+  openLoquenTestIndex,
+  segmentText,
+  streamedReply,
+  translateText,
+} from 'pv_loquen/dev';
 
 const LOQUEN_TEST_CHANNEL = 'parolvane-platform/test-loquen';
 
@@ -23,6 +29,7 @@ export function installLoquenTestHooks(): void {
     }
     if (method === 'segment') return (await segmentText(text(args, 'text'))) as ChannelValue;
     if (method === 'openChatTest') return await openChatTestPage();
+    if (method === 'openTestIndex') return await openLoquenTestIndex();
     throw new Error(`unknown hook ${method}`);
   });
 }

@@ -25,4 +25,42 @@ export const GuideMessageModel = {
     ];
     return texts[Math.floor(Math.random() * texts.length)] ?? texts[0]!;
   },
+  /** One encouragement line for the voice input, in the interface language, picked at random. */
+  get motivateTip(): string {
+    const l = ParolvaneAiLocalizations.current;
+    const name = AppConfig.instance.targetLangName;
+    const texts = [
+      l.speakUpEncouragement,
+      l.dontFearMistakes,
+      // biome-ignore lint/correctness/useHookAtTopLevel: a message getter whose name starts with "use"
+      l.useVoicePowerWorld(name),
+      l.everyLanguageSentence(name),
+      l.shareYourStory,
+      l.languageIsAFriend(name),
+      l.speakLanguageBravely(name),
+      l.onlyByTrying,
+      l.languageAsABridge,
+      l.believeInYourLanguageSkill(name),
+      l.dareToSpeakUpLanguage(name),
+      l.speakingLanguageWithoutFear(name),
+      l.everyChanceToSpeakLanguage(name),
+      l.dontLetFearStopLanguage(name),
+      l.masterLanguageGames(name),
+      l.languageWorldInYourMouth(name),
+      l.dontFearMakingMistakes,
+      l.languageAsPowerfulWeapon(name),
+      l.confidenceInSpeaking,
+      l.everyoneStartedLanguage(name),
+      l.dontMindOthersJudgment,
+      l.languageLikeRidingBike(name),
+      l.practiceSpeakingImprovement,
+      l.discoveryBySpeaking,
+      l.progressThroughSpeaking,
+      l.languageWorldKey(name),
+      l.overcomeLanguageShyness(name),
+      l.languageNotHard(name),
+      l.fearlessSpeaking,
+    ];
+    return texts[Math.floor(Math.random() * texts.length)] ?? texts[0]!;
+  },
 };

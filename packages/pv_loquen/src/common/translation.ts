@@ -207,7 +207,7 @@ export class Translation {
       Log.e(`${label}${String(e)}`);
       return null;
     }
-    if (!result || result.code !== 0 || !result.assessment)
+    if (result?.code !== 0 || !result.assessment)
       Log.e(`${label}${result ? JSON.stringify(result.toJson()) : ''}`);
     return result;
   }

@@ -1,14 +1,12 @@
 // Development builds only: a plain page that drives a conversation through the chat view model.
-import { clock, PageRoute, type ValueNotifier } from 'platform';
+import type { ValueNotifier } from 'platform';
 import { useListenable, useSelector, useViewModel } from 'platform/react';
 import { useEffect, useState } from 'react';
-import { loquenNavigatorKey } from '../app/my_app.tsx';
 import { Translation } from '../common/translation.ts';
-import { UserManager } from '../common/user_manager.ts';
-import { ConfigLogic } from '../logic/config_logic.ts';
 import { ChatViewModel } from '../ui/chat/chat_view_model.ts';
 import { type ChatModel, MessageState } from '../ui/chat/model/chat_model.ts';
 import styles from './chat_test_page.module.css';
+import { pushWhenSignedIn } from './push_when_signed_in.tsx';
 
 const entered = new WeakSet<ChatViewModel>();
 
@@ -191,19 +189,7 @@ export function ChatTestPage() {
 /** The chat test page's name on the speaking partner's navigator. */
 const CHAT_TEST_ROUTE = '/Ai/chatTest';
 
-/**
- * Opens the chat test page over the speaking partner's current page once its sign-in and configuration
- * have loaded; false when they did not within 30 s.
- */
-export async function openChatTestPage(): Promise<boolean> {
-  const ready = () =>
-    UserManager.instance.userState && ConfigLogic.instance.configModel ? loquenNavigatorKey().current : null;
-  let navigator = ready();
-  for (let waited = 0; !navigator; waited += 100) {
-    if (waited >= 30_000) return false;
-    await clock.delay(100);
-    navigator = ready();
-  }
-  void navigator.pushRoute(new PageRoute({ name: CHAT_TEST_ROUTE, arguments: null }, () => <ChatTestPage />));
-  return true;
+/** Opens the chat test page over the speaking partner's current page once it has signed in. */
+export function openChatTestPage(): Promise<boolean> {
+  return pushWhenSignedIn(CHAT_TEST_ROUTE, () => <ChatTestPage />);
 }

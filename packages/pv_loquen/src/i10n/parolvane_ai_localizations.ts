@@ -132,6 +132,10 @@ export class ParolvaneAiLocalizations {
     return this._message('Characters', 'aiCharacter');
   }
 
+  get aiAssistantTips(): string {
+    return this._message('AI-assisted answering', 'aiAssistantTips');
+  }
+
   get aiRoles(): string {
     return this._message('Voice', 'aiRoles');
   }

@@ -46,7 +46,7 @@ describe('WordTranslationText', () => {
     const first = within(screen.getByTestId('first'));
     const second = within(screen.getByTestId('second'));
     expect(first.getAllByRole('button').map((b) => b.textContent)).toEqual(['Hello', 'world', 'Bye']);
-    expect(screen.getByTestId('first').textContent).toBe('Hello, world!Bye.');
+    expect(screen.getByTestId('first').textContent).toBe('Hello, world! Bye.');
     // Entries match by word-list place and lower-case word: "world" is not "planet"; "Bye" restarts at 0.
     expect(first.getByRole('button', { name: 'Hello' }).style.color).toBe('rgb(1, 2, 3)');
     expect(first.getByRole('button', { name: 'world' }).style.color).toBe('');

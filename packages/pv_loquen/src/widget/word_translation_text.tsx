@@ -99,6 +99,21 @@ export interface WordTranslationTextProps {
 
 const NO_WORD = new ValueNotifier<null>(null);
 
+/**
+ * The text between consecutive pieces of a source: a tokenizer may leave out the blanks, and the words
+ * are drawn with the source's own spacing. A piece not found in order gets no gap.
+ */
+export function tokenGaps(source: string, pieces: readonly string[]): string[] {
+  let at = 0;
+  return pieces.map((piece, i) => {
+    const found = piece ? source.indexOf(piece, at) : -1;
+    if (found < 0) return '';
+    const gap = i === 0 ? '' : source.slice(at, found);
+    at = found + piece.length;
+    return /^\s*$/.test(gap) ? gap : '';
+  });
+}
+
 /** One token's word-list index: the count of words up to it, restarting with each sentence. */
 export function wordListIndexes(tokens: readonly string[]): number[] {
   let counter = -1;
@@ -141,6 +156,10 @@ export function WordTranslationText({
   }, [sentences, text]);
 
   const segments = sentences ?? own;
+  const sentenceGaps = tokenGaps(
+    text,
+    segments.map((g) => g.sentence),
+  );
   const current = controller?.wordSentence.value ?? null;
   const shown =
     controller !== null &&
@@ -162,16 +181,23 @@ export function WordTranslationText({
       {segments.map((segment, s) => {
         const tokens = segment.words.map((w) => w.word);
         const listIndexes = wordListIndexes(tokens);
+        const gaps = tokenGaps(segment.sentence, tokens);
+        // A tokenizer that keeps the blank after a sentence has drawn it already.
+        const previous = segments[s - 1]?.words.at(-1)?.word ?? '';
+        const before = /\s$/.test(previous) ? '' : (sentenceGaps[s] ?? '');
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: sentences of one text, in order
           <Fragment key={s}>
+            {before}
             {segment.words.map((token, k) => {
               const key = `${s}:${k}`;
+              const gap = gaps[k] ?? '';
               if (PUNCTUATION.has(token.word))
                 return (
-                  <span key={key} style={{ ...base, textDecorationLine: 'none' }}>
-                    {token.word}
-                  </span>
+                  <Fragment key={key}>
+                    {gap}
+                    <span style={{ ...base, textDecorationLine: 'none' }}>{token.word}</span>
+                  </Fragment>
                 );
               const listIndex = listIndexes[k] ?? 0;
               const entry = highlightWords?.[listIndex];
@@ -228,12 +254,20 @@ export function WordTranslationText({
               );
               if (showPhonetic && token.phonetic)
                 return (
-                  <span key={key} className={styles.phoneticColumn}>
-                    <span className={styles.phonetic}>{token.phonetic}</span>
-                    {word}
-                  </span>
+                  <Fragment key={key}>
+                    {gap}
+                    <span className={styles.phoneticColumn}>
+                      <span className={styles.phonetic}>{token.phonetic}</span>
+                      {word}
+                    </span>
+                  </Fragment>
                 );
-              return <Fragment key={key}>{word}</Fragment>;
+              return (
+                <Fragment key={key}>
+                  {gap}
+                  {word}
+                </Fragment>
+              );
             })}
           </Fragment>
         );

@@ -14,7 +14,7 @@ export enum PageStatus {
 
 /** What `LoadDataPage` shows a page by: its status and a way to load again. */
 export interface LoadDataViewModel extends ChangeNotifier {
-  readonly pageStatus: PageStatus;
+  readonly pageStatus: PageStatus | `${PageStatus}`;
   loadData(): Promise<void>;
 }
 

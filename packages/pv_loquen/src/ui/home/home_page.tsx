@@ -4,7 +4,7 @@ import type { PVRouteData } from 'pv_foundation';
 import { LoadPageFailedView, SkeletonScreen } from 'pv_uikit';
 import { useEffect, useRef } from 'react';
 import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
-import { ChatPlaceholder } from './chat_placeholder.tsx';
+import { ChatPage } from '../chat/page/chat_page.tsx';
 import styles from './home_page.module.css';
 import { HomeScope } from './home_scope.tsx';
 import { HomeViewModel } from './home_view_model.ts';
@@ -46,7 +46,7 @@ export function HomePage({ routeData }: { routeData: PVRouteData | null }) {
       </div>
     );
   else if (vm.showUserGuide) body = null;
-  else body = <ChatPlaceholder onBack={() => vm.backMainApp()} />;
+  else body = <ChatPage onBack={() => vm.backMainApp()} />;
 
   return (
     <main className={styles.home} aria-label="Speaking partner" aria-busy={vm.pageStatus === 'loading'}>

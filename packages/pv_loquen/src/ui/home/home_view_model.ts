@@ -1,5 +1,5 @@
 import { clock, hostAddressOf, type Navigator, ValueNotifier } from 'platform';
-import { PvAudioplayerManager } from 'pv_audioplayer';
+import { type PVAudioPlayer, PvAudioplayerManager } from 'pv_audioplayer';
 import type { PVRouteData } from 'pv_foundation';
 import { AppConfig } from '../../app/app_config.ts';
 import { hostServices } from '../../app/loquen_services.ts';
@@ -31,7 +31,8 @@ export class HomeViewModel extends PageState {
   readonly selectedTabNotifier = new ValueNotifier<HomeMenuType>('aiTalk');
   /** Whether the tab bar shows; only a stand-alone run with voice calls has tabs. */
   bottomBarVisible = false;
-  private _pausedOtherPlayer = false;
+  /** The other feature's player this home paused; the chat's own players may be current by the time it closes. */
+  private _pausedPlayer: PVAudioPlayer | null = null;
   private _loaded = false;
   private _startedUp = false;
 
@@ -161,15 +162,15 @@ export class HomeViewModel extends PageState {
   private stopPlayerIfNeeded(): void {
     const player = PvAudioplayerManager.instance.currentPlayer;
     if (player?.playing) {
-      this._pausedOtherPlayer = true;
+      this._pausedPlayer = player;
       void player.pause();
     }
   }
 
   private recoverPlayerIfNeeded(): void {
-    if (!this._pausedOtherPlayer) return;
-    this._pausedOtherPlayer = false;
-    void PvAudioplayerManager.instance.currentPlayer?.play();
+    const player = this._pausedPlayer;
+    this._pausedPlayer = null;
+    if (player && !player.disposed) void player.play();
   }
 
   override dispose(): void {

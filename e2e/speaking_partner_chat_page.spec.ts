@@ -1,0 +1,418 @@
+import { expect, resetMock, test } from './fixtures.ts';
+import { SpeakingPartnerChatPage } from './pages/speaking_partner_chat_page.ts';
+import { Finger } from './pages/touch_gestures.ts';
+
+test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 900 } });
+
+const SPEECH = 'parolvane-bridge/pv_translation';
+const phone = (page: import('@playwright/test').Page) => page.getByRole('region', { name: 'Phone' });
+
+test.describe('speaking partner chat', () => {
+  test('opens with history and the opening reply; a sent text streams its reply; a second send within 1 s is refused', async ({
+    devHost,
+    page,
+  }) => {
+    await page.clock.install();
+    await devHost.open();
+    const chat = new SpeakingPartnerChatPage(devHost);
+    await chat.openChat();
+    // History first, then the partner's opening reply at the bottom.
+    await expect(chat.root().getByText('A flat white, please.')).toBeVisible();
+    await expect(chat.aiCards()).toHaveCount(2);
+    // Time stands still while the learner sends twice: the second text is refused and stays in the field.
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 1000);
+    await chat.sendText('A flat white, please.');
+    await expect(chat.userCards().last()).toContainText('A flat white, please.');
+    await chat.button('Keyboard').tap();
+    await chat.textField().fill('And a croissant.');
+    await chat.button('Send').tap();
+    await expect(chat.toast('Too many requests')).toBeVisible();
+    await expect(chat.textField()).toHaveValue('And a croissant.');
+    await page.clock.runFor(1100);
+    await page.clock.resume();
+    await expect(chat.aiCards()).toHaveCount(3);
+    await expect(chat.aiCards().last()).toContainText('café ☕');
+    await phone(page).screenshot({ path: 'test-results/chat-sent.png' });
+    await chat.button('Send').tap();
+    await expect(chat.userCards().last()).toContainText('And a croissant.');
+  });
+
+  test('"Don\'t show script" blurs a live reply until tapped; history is never blurred; a word opens its sheet', async ({
+    devHost,
+  }) => {
+    await devHost.open();
+    const chat = new SpeakingPartnerChatPage(devHost);
+    await chat.openChat();
+    const opening = chat.aiCards().last();
+    await expect(opening.locator('[data-blurred]')).toHaveCount(1);
+    await expect(chat.aiCards().first().locator('[data-blurred]')).toHaveCount(0);
+    await opening.getByText('café').first().tap({ force: true });
+    await expect(opening.locator('[data-blurred]')).toHaveCount(0);
+    // A new reply is blurred until it has been spoken.
+    await chat.sendText('A flat white, please.');
+    await expect(chat.aiCards()).toHaveCount(3);
+    const reply = chat.aiCards().last();
+    await expect(reply.locator('[data-blurred]')).toHaveCount(1);
+    await expect(reply.locator('[data-blurred]')).toHaveCount(0, { timeout: 20_000 });
+    // A history word opens the word translation sheet.
+    await chat.aiCards().first().getByRole('button', { name: 'flat', exact: true }).tap();
+    await expect(chat.root().getByRole('region', { name: 'Word translation' })).toBeVisible();
+  });
+
+  test('an HTML reply shows its sanitised content once it has streamed and runs nothing', async ({
+    devHost,
+    page,
+  }) => {
+    await resetMock(page, 'loquen_chat_html');
+    await devHost.open();
+    const chat = new SpeakingPartnerChatPage(devHost);
+    await chat.openChat();
+    await chat.sendText('What is on the menu?');
+    const html = chat.root().locator('[data-content-type="html"]');
+    await expect(html).toContainText("Today's menu");
+    await expect(html).toContainText('Latte');
+    await expect(html.locator('script')).toHaveCount(0);
+    await expect(html.locator('[onerror]')).toHaveCount(0);
+    const ran = await devHost.module
+      .locator('body')
+      .evaluate(() => (window as { __replyRan?: number }).__replyRan);
+    expect(ran).toBeUndefined();
+  });
+
+  test('pulling past the oldest message loads the next history page, with its time label', async ({
+    devHost,
+    page,
+  }) => {
+    await resetMock(page, 'loquen_chat_history');
+    await devHost.open();
+    const chat = new SpeakingPartnerChatPage(devHost);
+    await chat.openChat();
+    await expect(chat.root().getByText('How was your weekend?')).toBeVisible();
+    await expect(chat.root().getByText('Welcome back!')).toHaveCount(0);
+    await new Finger(page).dragDown(chat.conversation(), 120, { fromTop: 20 });
+    await expect(chat.root().getByText('Welcome back!')).toBeVisible();
+    // The page shared with the first shows its message once.
+    await expect(chat.root().getByText('Hello there!')).toHaveCount(1);
+    const pages = (await chat.requests()).filter((r) => r.path.endsWith('/history')).map((r) => r.query.page);
+    expect(pages).toEqual(['1', '2']);
+  });
+
+  test('shortcuts and card buttons open their sheets: translation, word book, grammar, read along', async ({
+    devHost,
+  }) => {
+    await devHost.open();
+    const chat = new SpeakingPartnerChatPage(devHost);
+    await chat.openChat();
+    await chat.shortcut('\u270D\uFE0F Translate').tap();
+    await expect(chat.root().getByRole('region', { name: 'Sentence translation' })).toBeVisible();
+    await chat.button('Close translation').tap();
+    await expect(chat.root().getByRole('region', { name: 'Sentence translation' })).toHaveCount(0);
+    await chat.shortcut('📒 Vocabulary').tap();
+    await expect(chat.titledPage('Word book')).toBeVisible();
+    await chat.titledPage('Word book').getByRole('button', { name: 'Back' }).tap();
+    await chat.userCards().first().getByRole('button', { name: 'Grammar' }).tap();
+    await expect(chat.root().getByRole('region', { name: 'Assessment: grammar' })).toBeVisible();
+  });
+
+  test('the reply that carries the lesson report offers "Generate Report", on that message only', async ({
+    devHost,
+    page,
+  }) => {
+    await resetMock(page, 'loquen_chat_report');
+    await devHost.open();
+    const chat = new SpeakingPartnerChatPage(devHost);
+    await chat.openChat();
+    await chat.sendText('A flat white, please.');
+    const report = chat.root().getByRole('button', { name: '📝 Generate Report' });
+    await expect(report).toHaveCount(1);
+    await expect(chat.aiCards().last().getByRole('button', { name: '📝 Generate Report' })).toBeVisible();
+  });
+
+  test('the tool bar copies, saves and unsaves a sentence, and is centred for a card near the left edge', async ({
+    devHost,
+    page,
+  }) => {
+    await devHost.open();
+    const chat = new SpeakingPartnerChatPage(devHost);
+    await chat.openChat();
+    const card = chat.aiCards().first();
+    await card.getByRole('button', { name: 'More' }).tap();
+    const bar = chat.root().getByRole('toolbar', { name: 'Message actions' });
+    await expect(bar.getByRole('button')).toHaveCount(5);
+    const box = await bar.boundingBox();
+    const frame = await phone(page).locator('iframe').boundingBox();
+    expect(
+      box && frame && Math.abs(box.x - frame.x + (box.x + box.width - (frame.x + frame.width))),
+    ).toBeLessThan(2);
+    await bar.getByRole('button', { name: 'Copy' }).tap();
+    await expect(chat.toast('Copied to clipboard')).toBeVisible();
+    await expect(bar).toHaveCount(0);
+
+    await card.getByRole('button', { name: 'More' }).tap();
+    await bar.getByRole('button', { name: 'Favorite' }).tap();
+    await expect
+      .poll(async () => (await chat.requests()).filter((r) => r.path.endsWith('/word/collect')).length)
+      .toBe(1);
+    await card.getByRole('button', { name: 'More' }).tap();
+    await expect(bar.getByRole('button', { name: 'Favorite' })).toHaveAttribute('aria-pressed', 'true');
+    await bar.getByRole('button', { name: 'Favorite' }).tap();
+    await card.getByRole('button', { name: 'More' }).tap();
+    await expect(bar.getByRole('button', { name: 'Favorite' })).toHaveAttribute('aria-pressed', 'false');
+    const collects = (await chat.requests()).filter((r) => r.path.endsWith('/word/collect'));
+    expect(collects.map((r) => r.body.action)).toEqual([1, 2]);
+  });
+
+  test('with message feedback on, the tool bar offers Report', async ({ devHost, page }) => {
+    await resetMock(page, 'loquen_feedback_on');
+    await devHost.open();
+    const chat = new SpeakingPartnerChatPage(devHost);
+    await chat.openChat();
+    await chat.aiCards().first().getByRole('button', { name: 'More' }).tap();
+    const bar = chat.root().getByRole('toolbar', { name: 'Message actions' });
+    await expect(bar.getByRole('button')).toHaveCount(6);
+    await expect(bar.getByRole('button', { name: 'Report' })).toBeVisible();
+  });
+});
+
+test.describe('speaking partner voice input', () => {
+  test('records through the host: too short at 0 s, a countdown from 25 s, a stop at 30 s, then the message', async ({
+    devHost,
+    page,
+  }) => {
+    await page.clock.install();
+    await devHost.open({ permissions: { microphone: 'granted' }, recognitionEndsOnStop: true });
+    const chat = new SpeakingPartnerChatPage(devHost);
+    await chat.openChat();
+    await chat.button('Tap to speak').tap();
+    const timer = chat.root().getByRole('timer');
+    await expect(timer).toHaveText('0:00');
+    await expect
+      .poll(async () => (await devHost.calls(SPEECH)).some((c) => c.method === 'recognizeFromMicroPhone'))
+      .toBe(true);
+    await chat.button('Send').tap();
+    await expect(chat.toast('Message too short')).toBeVisible();
+    await page.clock.runFor(25_000);
+    await expect(timer).toHaveText('0:25');
+    await expect(chat.root().getByText('Recording will stop in 5S.')).toBeVisible();
+    await page.clock.runFor(5_000);
+    await expect(timer).toHaveText('0:30');
+    await expect(chat.root().getByText('Recording stopped')).toBeVisible();
+    await expect
+      .poll(async () => (await devHost.calls(SPEECH)).some((c) => c.method === 'stopRecognize'))
+      .toBe(true);
+    await chat.button('Send').tap();
+    await expect(chat.userCards().last()).toContainText('I would like a cup of coffee, please.');
+    await expect(chat.button('Tap to speak')).toBeVisible();
+  });
+
+  test('the 60 s wait for a result ends in "Voice recognition failed" and a later result is ignored', async ({
+    devHost,
+    page,
+  }) => {
+    await page.clock.install();
+    await devHost.open({ permissions: { microphone: 'granted' }, recognitionEndsOnStop: true });
+    const late = {
+      code: 0,
+      data: {
+        assessment: {
+          RecognitionStatus: 'Success',
+          Duration: 20_000_000,
+          DisplayText: 'Too late.',
+          NBest: [],
+        },
+        voicePath: null,
+        duration: 2000,
+      },
+    };
+    await devHost.api(
+      (api, a) => api.script(a.channel, 'recognizeFromMicroPhone', { value: a.late, delayMs: 90_000 }),
+      {
+        channel: SPEECH,
+        late,
+      },
+    );
+    const chat = new SpeakingPartnerChatPage(devHost);
+    await chat.openChat();
+    const before = await chat.userCards().count();
+    await chat.button('Tap to speak').tap();
+    await page.clock.runFor(2_000);
+    await chat.button('Send').tap();
+    await expect(chat.root().getByRole('status', { name: 'Recognising your voice' })).toBeVisible();
+    await page.clock.runFor(60_000);
+    await expect(chat.toast('Voice recognition failed')).toBeVisible();
+    await expect(chat.root().getByRole('status', { name: 'Recognising your voice' })).toHaveCount(0);
+    await page.clock.runFor(30_000);
+    await expect
+      .poll(
+        async () =>
+          (await devHost.calls(SPEECH)).filter((c) => c.method === 'recognizeFromMicroPhone' && c.outcome)
+            .length,
+      )
+      .toBe(1);
+    await expect(chat.userCards()).toHaveCount(before);
+    await expect(chat.root().getByText('Too late.')).toHaveCount(0);
+  });
+
+  test('a refused microphone keeps the voice input closed', async ({ devHost }) => {
+    await devHost.open({ permissions: { microphone: 'denied' }, permissionRequest: 'deny' });
+    const chat = new SpeakingPartnerChatPage(devHost);
+    await chat.openChat();
+    await chat.button('Tap to speak').tap();
+    await expect(chat.root().getByRole('alertdialog')).toBeVisible();
+    await expect(chat.root().getByRole('timer')).toHaveCount(0);
+  });
+});
+
+test.describe('speaking partner scenes', () => {
+  test('choosing a scene saves it and the partner opens it', async ({ devHost }) => {
+    await devHost.open();
+    const chat = new SpeakingPartnerChatPage(devHost);
+    await chat.openChat();
+    await expect(chat.aiCards()).toHaveCount(2);
+    await chat
+      .root()
+      .getByRole('button', { name: /Ordering coffee/ })
+      .tap();
+    const sheet = chat.root().getByRole('dialog', { name: 'Topics' });
+    await expect(sheet.getByRole('button', { name: 'Ordering coffee' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await sheet.getByRole('tab', { name: 'Travel' }).tap();
+    await sheet.getByRole('button', { name: 'Checking in' }).tap();
+    await expect(sheet).toHaveCount(0);
+    await expect(chat.root().getByText('Simulating a Checking in scenario')).toBeVisible();
+    await expect(chat.root().getByRole('button', { name: /Checking in/ })).toBeVisible();
+    const saved = (await chat.requests()).filter((r) => r.path.endsWith('/user_set') && r.method === 'POST');
+    expect(saved.some((r) => r.body.scene_id === 21)).toBe(true);
+    const chats = (await chat.requests()).filter((r) => r.path.endsWith('/chat/v2'));
+    expect(chats.at(-1)?.body.action).toBe(3);
+  });
+
+  test('a new topic keeps 20 characters of a 25-character paste; "Change" on it returns to the default scene', async ({
+    devHost,
+    page,
+  }) => {
+    await devHost.open();
+    const chat = new SpeakingPartnerChatPage(devHost);
+    await chat.openChat();
+    await chat.shortcut('📍Topic').tap();
+    const sheet = chat.root().getByRole('dialog', { name: 'Topics' });
+    await sheet.getByRole('tab', { name: 'Mine' }).tap();
+    await sheet.getByRole('button', { name: 'AI Topic Generator' }).tap();
+    const create = chat.root().getByRole('region', { name: 'AI Topic Generator' });
+    const start = create.getByRole('button', { name: 'Start Chat' });
+    const name = create.getByRole('textbox', { name: 'Topic' });
+    await name.fill('   ');
+    await start.tap();
+    await expect(create).toBeVisible();
+    await name.fill('🙂'.repeat(25));
+    await expect(name).toHaveValue('🙂'.repeat(20));
+    await expect(create.getByText('20/20')).toBeVisible();
+    await name.fill(' Negotiating rent ');
+    await phone(page).screenshot({ path: 'test-results/custom-topic.png' });
+    await start.tap();
+    await expect(create).toHaveCount(0);
+    await expect(sheet).toHaveCount(0);
+    await expect(chat.root().getByRole('button', { name: /Negotiating rent/ })).toBeVisible();
+    const created = (await chat.requests()).find((r) => r.path.endsWith('/custom_topic/create'));
+    expect([created?.body.title, created?.body.description]).toEqual(['Negotiating rent', '']);
+
+    await chat.shortcut('💬 Change').tap();
+    await expect(chat.root().getByRole('button', { name: /Ordering coffee/ })).toBeVisible();
+  });
+
+  test('refused topics toast and the page keeps the text; deleting the current topic returns to the default', async ({
+    devHost,
+    page,
+  }) => {
+    await resetMock(page, 'loquen_topics_full');
+    await devHost.open();
+    const chat = new SpeakingPartnerChatPage(devHost);
+    await chat.openChat();
+    await chat.shortcut('📍Topic').tap();
+    const sheet = chat.root().getByRole('dialog', { name: 'Topics' });
+    await sheet.getByRole('tab', { name: 'Mine' }).tap();
+    await sheet.getByRole('button', { name: 'AI Topic Generator' }).tap();
+    const create = chat.root().getByRole('region', { name: 'AI Topic Generator' });
+    const name = create.getByRole('textbox', { name: 'Topic' });
+    await name.fill('A badword topic');
+    await create.getByRole('button', { name: 'Start Chat' }).tap();
+    await expect(chat.toast('Inappropriate words detected. Please edit and try again.')).toBeVisible();
+    await name.fill('One more');
+    await create.getByRole('button', { name: 'Start Chat' }).tap();
+    await expect(chat.toast('Limit exceeded')).toBeVisible();
+    await expect(name).toHaveValue('One more');
+    await create.getByRole('button', { name: 'Back' }).tap();
+
+    // Make a topic of the learner's current, then delete it.
+    await sheet.getByRole('button', { name: 'My topic 2' }).tap();
+    await expect(sheet).toHaveCount(0);
+    await chat
+      .root()
+      .getByRole('button', { name: /My topic 2/ })
+      .tap();
+    await sheet.getByRole('tab', { name: 'Mine' }).tap();
+    const card = sheet.getByRole('button', { name: 'My topic 2' }).locator('..');
+    await card.getByRole('button', { name: 'More' }).tap();
+    await card.getByRole('button', { name: 'Delete' }).tap();
+    await chat.root().getByRole('alertdialog').getByRole('button', { name: 'Confirm' }).tap();
+    await expect(sheet.getByRole('button', { name: 'My topic 2' })).toHaveCount(0);
+    await sheet.getByRole('button', { name: 'Close' }).tap();
+    await expect(chat.root().getByRole('button', { name: /Ordering coffee/ })).toBeVisible();
+  });
+});
+
+test.describe('speaking partner chat embedded and opened by the host', () => {
+  const bar = (chat: SpeakingPartnerChatPage) => chat.root().locator('header').first();
+
+  test('each embedding shows its own actions; the class preview has three equal shortcuts', async ({
+    devHost,
+    page,
+  }) => {
+    await devHost.open();
+    const chat = new SpeakingPartnerChatPage(devHost);
+    await chat.openChat({ embed: 2 });
+    await expect(chat.shortcuts().getByRole('button')).toHaveCount(3);
+    await expect(chat.shortcut('💬 Change')).toHaveCount(0);
+    const widths = await chat
+      .shortcuts()
+      .getByRole('button')
+      .evaluateAll((b) => b.map((e) => Math.round(e.getBoundingClientRect().width)));
+    expect(new Set(widths).size).toBe(1);
+    await expect(bar(chat).getByRole('button', { name: 'AI call' })).toHaveCount(0);
+    await expect(bar(chat).getByRole('button', { name: 'Chat settings' })).toBeVisible();
+    await phone(page).screenshot({ path: 'test-results/chat-embed2.png' });
+
+    await resetMock(page);
+    await chat.openChat({ embed: 3 });
+    await expect(bar(chat).getByRole('button', { name: 'Learning language' })).toBeVisible();
+    await expect(bar(chat).getByRole('button', { name: 'Chat settings' })).toHaveCount(0);
+    await expect(chat.shortcuts().getByRole('button')).toHaveCount(4);
+
+    await resetMock(page);
+    await chat.openChat({ embed: 4 });
+    await expect(bar(chat).getByRole('button', { name: 'Chat settings' })).toBeVisible();
+    await expect(bar(chat).getByRole('button', { name: 'Learning language' })).toHaveCount(0);
+    await expect(bar(chat).getByRole('button', { name: 'AI call' })).toHaveCount(0);
+  });
+
+  test("the host's sub-route opens over the chat once it is up, spaces around it or not; an unknown name does nothing", async ({
+    devHost,
+  }) => {
+    await devHost.open();
+    const chat = new SpeakingPartnerChatPage(devHost);
+    await chat.openChat({ route: ' /Ai/wordBookPage ' });
+    await expect(chat.titledPage('Word book')).toBeVisible();
+    await chat.titledPage('Word book').getByRole('button', { name: 'Back' }).tap();
+    await expect(chat.conversation()).toBeVisible();
+
+    await chat.openChat({ route: '  /Ai/chatSetting ' });
+    await expect(chat.titledPage('Chat settings')).toBeVisible();
+
+    await chat.openChat({ route: '/Ai/nothingHere' });
+    await expect(chat.aiCards()).toHaveCount(2);
+    await expect(chat.root().getByRole('region')).toHaveCount(0);
+  });
+});

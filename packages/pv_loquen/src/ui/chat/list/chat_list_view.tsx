@@ -1,0 +1,262 @@
+import { ValueNotifier } from 'platform';
+import { ImageResizeStyle, LoadingWidget, PVCachedNetworkImage } from 'pv_uikit';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { AutoDirectionText } from 'text';
+import { VList, type VListHandle } from 'virtua';
+import { AppColors } from '../../../common/app_colors.ts';
+import { AppImages, ImageExt } from '../../../common/app_images.tsx';
+import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
+import { SettingsLogic } from '../../../logic/settings_logic.ts';
+import type { ListScrollController, ScrollHandle } from '../../../widget/scroll_controller_mixin.ts';
+import { AIMessageCard } from '../cards/ai_message_card.tsx';
+import { AiMessageHtml } from '../cards/ai_message_html.tsx';
+import { useValue } from '../cards/message_card_mixin.tsx';
+import { UserMessageCard } from '../cards/user_message_card.tsx';
+import type { OptimizeDialogueType } from '../chat_placeholders.tsx';
+import { type ChatModel, HTML_CONTENT_TYPE, MessageState } from '../model/chat_model.ts';
+import styles from './chat_list_view.module.css';
+import { TimeFormatter } from './time_formatter.ts';
+
+export interface ChatListViewProps {
+  messages: readonly ChatModel[];
+  scrollController: ListScrollController;
+  requestingNotifier: ValueNotifier<number>;
+  voiceRecognizingNotifier: ValueNotifier<boolean>;
+  onResend: (message: ChatModel) => void;
+  userAvatar: string | null;
+  timeStamps: readonly number[];
+  onTapAvatar: () => void;
+  onTapScoreLabel: (message: ChatModel, tab: OptimizeDialogueType) => void;
+  /** Pulling past the oldest message loads a page of history. */
+  onLoadMore: () => void;
+  /** Every scroll the learner drives. */
+  onUserScroll: () => void;
+  width: number;
+}
+
+/** Past the oldest message by this much, a pull loads more history. */
+const PULL_DISTANCE = 40;
+
+function Avatar({ url, fallback, onTap }: { url: string | null; fallback: ReactNode; onTap?: () => void }) {
+  const image = url?.startsWith('http') ? (
+    <PVCachedNetworkImage
+      url={url}
+      width={36}
+      height={36}
+      radius={18}
+      style={ImageResizeStyle.speakingPartner}
+    />
+  ) : (
+    <span className={styles.avatarFallback}>{fallback}</span>
+  );
+  if (!onTap) return <span className={styles.avatar}>{image}</span>;
+  return (
+    <button type="button" className={styles.avatar} aria-label="Chat settings" onClick={onTap}>
+      {image}
+    </button>
+  );
+}
+
+function SendState({ message, onResend }: { message: ChatModel; onResend: (m: ChatModel) => void }) {
+  // The notifier is made here when the send has not made it yet, so the mark follows every later state.
+  message.stateNotifier ??= new ValueNotifier<MessageState | null>(null);
+  const state = useValue(message.stateNotifier);
+  if (state === MessageState.loading) return <LoadingWidget height={20} />;
+  if (state === MessageState.illegal)
+    return (
+      <span role="img" aria-label="Refused">
+        {ImageExt.asset('icon_chat_message_illegal.png', 20)}
+      </span>
+    );
+  if (state === MessageState.failed)
+    return (
+      <button type="button" className={styles.retry} aria-label="Resend" onClick={() => onResend(message)}>
+        {ImageExt.asset('icon_chat_message_retry.png', 20)}
+      </button>
+    );
+  return null;
+}
+
+function ScoreLabels({
+  message,
+  onTap,
+}: {
+  message: ChatModel;
+  onTap: ChatListViewProps['onTapScoreLabel'];
+}) {
+  const t = ParolvaneAiLocalizations.current;
+  const grammar = useValue(message.grammarNotifier);
+  const score = message.pronScore;
+  if (score === null) return null;
+  const label = (value: number | null, part: string, tab: OptimizeDialogueType) => (
+    <button key={tab} type="button" className={styles.label} onClick={() => onTap(message, tab)}>
+      {value !== null ? (
+        <b style={{ color: `var(--score, ${cssArgb(AppColors.pronScoreColor(value))})` }}>{value}</b>
+      ) : null}
+      {part} &gt;
+    </button>
+  );
+  return (
+    <div className={styles.labels}>
+      {label(score, t.outputPart, 'pronunciation')}
+      {label(grammar.grammar ? grammar.grammar.score : null, t.grammarPart, 'grammar')}
+      {label(null, t.contextPart, 'contextPolishing')}
+    </div>
+  );
+}
+
+const cssArgb = (c: number) => {
+  const a = ((c >>> 24) & 0xff) / 255;
+  return `rgb(${(c >>> 16) & 0xff} ${(c >>> 8) & 0xff} ${c & 0xff} / ${a})`;
+};
+
+function UserRow(props: { index: number; message: ChatModel; p: ChatListViewProps; cardWidth: number }) {
+  const { message, p } = props;
+  return (
+    <div className={styles.userRow}>
+      <div className={styles.userLine}>
+        <SendState message={message} onResend={p.onResend} />
+        <UserMessageCard index={props.index} message={message} cardWidth={props.cardWidth} />
+        <Avatar url={p.userAvatar} fallback={AppImages.userAvatar} />
+      </div>
+      <ScoreLabels message={message} onTap={p.onTapScoreLabel} />
+      {message.lowScoreTip ? <p className={styles.tip}>{message.lowScoreTip}</p> : null}
+    </div>
+  );
+}
+
+function AiRow(props: { index: number; message: ChatModel; p: ChatListViewProps; cardWidth: number }) {
+  const { message, p } = props;
+  const persona = SettingsLogic.instance.getAiInfo(message.aiId);
+  const tip = message.changeSceneTip;
+  return (
+    <div className={styles.aiRow}>
+      {tip ? <p className={styles.sceneTip}>{tip}</p> : null}
+      <div className={styles.aiLine}>
+        <Avatar url={persona?.avatar ?? null} fallback={AppImages.aiAvatar} onTap={p.onTapAvatar} />
+        <div style={{ maxWidth: props.cardWidth, minWidth: 0 }}>
+          {message.contentType === HTML_CONTENT_TYPE ? (
+            <AiMessageHtml key={String(message.sid)} finalText={message.finalTextNotifier} />
+          ) : (
+            <AIMessageCard
+              key={String(message.sid)}
+              index={props.index}
+              message={message}
+              cardWidth={props.cardWidth}
+            />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function TypingRow({ p }: { p: ChatListViewProps }) {
+  const requesting = useValue(p.requestingNotifier);
+  const recognizing = useValue(p.voiceRecognizingNotifier);
+  const persona = SettingsLogic.instance.getAiInfo(null);
+  return (
+    <div className={styles.typingRow}>
+      {requesting >= 1 ? (
+        <div className={styles.aiLine} role="status" aria-label="AI is typing">
+          <Avatar url={persona?.avatar ?? null} fallback={AppImages.aiAvatar} onTap={p.onTapAvatar} />
+          <span className={styles.aiTyping}>{AppImages.defaultLoading}</span>
+        </div>
+      ) : null}
+      {recognizing ? (
+        <div className={styles.userLine} role="status" aria-label="Recognising your voice">
+          <span className={styles.userTyping}>{AppImages.defaultLoading}</span>
+          <Avatar url={p.userAvatar} fallback={AppImages.userAvatar} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The conversation, oldest at the top and newest at the bottom, drawn lazily. */
+export function ChatListView(p: ChatListViewProps) {
+  const list = useRef<VListHandle>(null);
+  const count = p.messages.length;
+  const cardWidth = Math.max(120, p.width - 131);
+  const oldest = useRef<number | null>(null);
+  // History pages are added at the oldest end: keep the view where it was.
+  const first = p.messages.at(-1)?.cid ?? null;
+  const shift = oldest.current !== null && first !== oldest.current;
+  oldest.current = first;
+
+  useEffect(() => {
+    const handle: ScrollHandle = {
+      scrollToOffset: (_offset, animate) => {
+        const l = list.current;
+        if (!l) return;
+        l.scrollToIndex(l.scrollSize > 0 ? count + 1 : 0, { align: 'end', smooth: animate });
+      },
+    };
+    p.scrollController.attach(handle);
+    return () => p.scrollController.detach(handle);
+  }, [p.scrollController, count]);
+
+  const pull = useRef<{ y: number; fired: boolean } | null>(null);
+  const atOldestEnd = () => (list.current?.scrollOffset ?? 0) <= 1;
+
+  if (count === 0) return <div className={styles.empty} />;
+
+  // Oldest first for drawing: item i shows messages[count - 1 - i]; the typing row is last.
+  const rows: ReactNode[] = [<div key="top" className={styles.topGap} />];
+  for (let i = count - 1; i >= 0; i--) {
+    const message = p.messages[i] as ChatModel;
+    const index = i + 1;
+    const stamp = message.time !== null && p.timeStamps.includes(message.time);
+    rows.push(
+      <div key={`${message.cid}-${message.role}-${message.sid ?? ''}`} className={styles.item}>
+        {stamp ? (
+          <div className={styles.time}>
+            <AutoDirectionText text={TimeFormatter.formatTime(message.time)} textAlign="center" />
+          </div>
+        ) : (
+          <div className={styles.gap} />
+        )}
+        {message.role === 1 ? (
+          <AiRow index={index} message={message} p={p} cardWidth={cardWidth} />
+        ) : (
+          <UserRow index={index} message={message} p={p} cardWidth={cardWidth} />
+        )}
+      </div>,
+    );
+  }
+  rows.push(
+    <div key="typing" className={styles.item}>
+      <div className={styles.firstGap} />
+      <TypingRow p={p} />
+    </div>,
+  );
+
+  return (
+    <VList
+      ref={list}
+      className={styles.list}
+      shift={shift}
+      aria-label="Conversation"
+      onScroll={() => p.onUserScroll()}
+      onWheel={(e) => {
+        if (e.deltaY < -PULL_DISTANCE / 2 && atOldestEnd()) p.onLoadMore();
+      }}
+      onTouchStart={(e) => {
+        pull.current = atOldestEnd() ? { y: e.touches[0]?.clientY ?? 0, fired: false } : null;
+      }}
+      onTouchMove={(e) => {
+        const start = pull.current;
+        if (!start || start.fired) return;
+        if ((e.touches[0]?.clientY ?? 0) - start.y >= PULL_DISTANCE) {
+          start.fired = true;
+          p.onLoadMore();
+        }
+      }}
+      onTouchEnd={() => {
+        pull.current = null;
+      }}
+    >
+      {rows}
+    </VList>
+  );
+}

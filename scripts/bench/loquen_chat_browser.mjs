@@ -1,0 +1,132 @@
+// The speaking partner's chat in the product bundle on the phone profile (4× CPU): the time from a tap on
+// Send to the reply's first streamed word with the mock answering at once, and the frame time while a long
+// reply streams in (about a piece a frame) after 300 earlier messages.
+import { median, summary } from './bench_context.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const FLUENTRA = 'orvelian://embed/fluentra';
+
+/** In the framed bundle, stands in for the native host's object, as a host's injected script would. */
+function hostWiring() {
+  if (window.parent === window || !location.pathname.startsWith('/product/')) return;
+  const host = window.parent.__devHost;
+  if (!host) return;
+  Object.defineProperty(window, 'ParolvaneHost', {
+    value: Object.freeze({ postMessage: (text) => host.fromModule(text) }),
+  });
+  host.prepareModuleWindow(window);
+}
+
+function moduleFrame(page) {
+  return page
+    .frames()
+    .find((f) => URL.canParse(f.url()) && new URL(f.url()).pathname.startsWith('/product/'));
+}
+
+const p95 = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? Number.NaN;
+};
+
+/** Opens the chat from the home in a fresh phone page; the module's frame. */
+async function openChat(context, scenario) {
+  await context.resetMock(scenario);
+  const session = await context.phonePage({ throttle: false });
+  await session.context.addInitScript(hostWiring);
+  const { page } = session;
+  const hash = `#settings=${encodeURIComponent(JSON.stringify({ moduleUrl: '/product/index.html' }))}`;
+  await page.goto(`${context.bundleOrigin}/bench_host.html${hash}`);
+  await page.waitForFunction(() => 'devHost' in window);
+  await page.evaluate((r) => void window.devHost.openRoute(r), FLUENTRA);
+  let frame = null;
+  const until = Date.now() + 60_000;
+  while (!frame && Date.now() < until) {
+    frame = moduleFrame(page) ?? null;
+    if (!frame) await page.waitForTimeout(100);
+  }
+  if (!frame) throw new Error('the speaking partner did not open');
+  const start = frame.locator('main button', { hasText: 'Start Chat' });
+  await start.waitFor({ timeout: 60_000 });
+  await frame.waitForFunction(() => {
+    const b = [...document.querySelectorAll('main button')].find((x) => x.textContent === 'Start Chat');
+    return b && !b.disabled;
+  });
+  await start.click();
+  await frame.locator('[data-testid="ai-card"]').first().waitFor({ timeout: 60_000 });
+  return { session, frame };
+}
+
+async function typeText(frame, text) {
+  const field = frame.locator('textarea[aria-label="Please enter..."]');
+  if (!(await field.isVisible())) await frame.locator('button[aria-label="Keyboard"]').click();
+  await field.fill(text);
+}
+
+export async function run(context) {
+  await context.startServices();
+
+  // Send to the first streamed word.
+  const { session, frame } = await openChat(context, 'loquen_chat_instant');
+  await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const firstWord = [];
+  for (let i = 0; i < RUNS; i++) {
+    await typeText(frame, `A flat white, please ${i}.`);
+    const ms = await frame.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const cards = () => document.querySelectorAll('[data-testid="ai-card"]');
+          const before = cards().length;
+          const send = [...document.querySelectorAll('button[aria-label="Send"]')].at(-1);
+          const start = performance.now();
+          const look = () => {
+            const list = cards();
+            if (list.length > before && list[list.length - 1]?.textContent?.includes('Sure'))
+              resolve(performance.now() - start);
+            else requestAnimationFrame(look);
+          };
+          send?.click();
+          requestAnimationFrame(look);
+        }),
+    );
+    firstWord.push(ms);
+    // The next send waits out the second the page refuses repeats in.
+    await frame.page().waitForTimeout(1200);
+  }
+  await session.context.close();
+
+  // Frame time while a long reply streams after 300 messages.
+  const long = await openChat(context, 'loquen_bench_long');
+  await long.session.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await typeText(long.frame, 'Tell me a long story.');
+  const frames = await long.frame.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const deltas = [];
+        const send = [...document.querySelectorAll('button[aria-label="Send"]')].at(-1);
+        let last = performance.now();
+        let streaming = false;
+        const until = performance.now() + 30_000;
+        const tick = (now) => {
+          const cards = document.querySelectorAll('[data-testid="ai-card"]');
+          const text = cards[cards.length - 1]?.textContent ?? '';
+          if (text.includes('word0')) streaming = true;
+          if (streaming) deltas.push(now - last);
+          last = now;
+          if (text.includes('word299') || now > until) resolve(deltas);
+          else requestAnimationFrame(tick);
+        };
+        send?.click();
+        requestAnimationFrame(tick);
+      }),
+  );
+  const messages = await long.frame.evaluate(
+    () => document.querySelectorAll('[data-testid="ai-card"], [data-testid="user-card"]').length,
+  );
+  await long.session.context.close();
+
+  console.log('speaking partner chat (4× CPU):');
+  console.log(`  Send to the first streamed word, the mock answering at once ${summary(firstWord)}`);
+  console.log(
+    `  frame time while a 300-piece reply streams after 300 messages: median ${median(frames).toFixed(1)} ms, p95 ${p95(frames).toFixed(1)} ms (${frames.length} frames; ${messages} cards drawn)`,
+  );
+}
