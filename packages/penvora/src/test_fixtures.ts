@@ -28,10 +28,10 @@ export async function openGrammarChecker({
   userId?: number;
   nativeLang?: number;
 } = {}): Promise<FakeHost> {
+  // A store of its own: no stored state, and no token held beside one, from an earlier test.
   SpUtil.setBackendFactory(() => memoryBackend());
   await SpUtil.getInstance();
   SqlManager.setFactory(memorySqlFactory());
-  UserManager.forgetTokensForTest();
   UserManager.dispose();
   AppConfig.dispose();
   const host: FakeHost = {

@@ -30,7 +30,7 @@ describe('CryptoUtil', () => {
 describe('CryptoManager.generatePubKeyIfNeed', () => {
   it('agrees a key the server can derive, and keeps it for the same server key', async () => {
     const server = await x25519KeyPair();
-    const manager = new (CryptoManager as unknown as new () => CryptoManager)();
+    const manager = new CryptoManager();
     const serverHex = toHex(server.publicKey);
     await manager.generatePubKeyIfNeed(serverHex);
     const { exchangeText, sharedKey } = manager;

@@ -1,16 +1,9 @@
-import { HostBridge, loadingOverlay, MemoryHost } from 'platform';
+import { loadingOverlay, type MemoryHost } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCourseServices } from '../app/course_services.ts';
 import { LoadingManager } from '../widgets/loading_manager.ts';
 import { Log } from './log.ts';
-import {
-  CourseHomeMetrics,
-  isPadDevice,
-  resetPadLayoutLogForTest,
-  screenShortestSide,
-  type ViewMetrics,
-} from './pad_screen.ts';
-import { applyCourseDarkStatusBar, resetStatusBarStyleForTest } from './status_bar.ts';
+import { CourseHomeMetrics, isPadDevice, screenShortestSide, type ViewMetrics } from './pad_screen.ts';
 
 const lines: [string, string, string | null][] = [];
 beforeEach(() => {
@@ -63,12 +56,16 @@ describe('LoadingManager', () => {
 });
 
 describe('applyCourseDarkStatusBar', () => {
+  // Each test runs in a module graph of its own: no style requested before, over a host of its own.
   let mh: MemoryHost;
-  beforeEach(() => {
+  let applyCourseDarkStatusBar: typeof import('./status_bar.ts').applyCourseDarkStatusBar;
+  beforeEach(async () => {
     vi.useFakeTimers();
-    resetStatusBarStyleForTest();
-    mh = new MemoryHost();
-    HostBridge.install(mh.transport);
+    vi.resetModules();
+    const [platform, statusBar] = await Promise.all([import('platform'), import('./status_bar.ts')]);
+    ({ applyCourseDarkStatusBar } = statusBar);
+    mh = new platform.MemoryHost();
+    platform.HostBridge.install(mh.transport);
     mh.host.handle('parolvane-platform/host', 'setStatusBarStyle', () => null);
   });
   afterEach(() => vi.useRealTimers());
@@ -106,8 +103,6 @@ const metrics = (over: Partial<ViewMetrics> = {}): ViewMetrics => ({
 });
 
 describe('pad metrics', () => {
-  beforeEach(() => resetPadLayoutLogForTest());
-
   it.each([
     [2, 600, true],
     [2.5, 480, false],
@@ -127,7 +122,14 @@ describe('pad metrics', () => {
     expect(CourseHomeMetrics.contentTop(m, false)).toBeCloseTo(334 * (154 / 167), 6);
   });
 
-  it('logs each pad layout once, and again after a rotation', () => {
+  it('logs each pad layout once, and again after a rotation', async () => {
+    // A module graph of the test's own: no layout logged before, the log handed in there.
+    vi.resetModules();
+    const [{ CourseHomeMetrics }, services] = await Promise.all([
+      import('./pad_screen.ts'),
+      import('../app/course_services.ts'),
+    ]);
+    services.setCourseServices({ log: { i: (m, t) => lines.push(['i', m, t ?? null]), w() {}, e() {} } });
     const portrait = metrics({
       displayWidth: 1668,
       displayHeight: 2388,

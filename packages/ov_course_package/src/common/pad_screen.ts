@@ -111,8 +111,3 @@ export const CourseHomeMetrics = {
     return Math.max(CourseHomeMetrics.headerHeight(m) * r, m.padding.top + 52 + 12);
   },
 };
-
-/** For tests: forget the last logged layout. */
-export function resetPadLayoutLogForTest(): void {
-  _lastPadLayoutLog = '';
-}

@@ -41,11 +41,6 @@ export function setStatusBarStyle(style: StatusBarStyle): void {
   platformChannel.invokeMethod('setStatusBarStyle', { ...style }).catch(() => {});
 }
 
-/** For tests: forget the last request. */
-export function resetStatusBarStyleForTest(): void {
-  lastRequested = null;
-}
-
 type ActiveCheck = (() => boolean) | undefined;
 
 async function pushDarkStyle(isActive: ActiveCheck): Promise<void> {

@@ -4,7 +4,6 @@ import { DEFAULT_MEDIA_DATA, type MediaData, MediaDataScope, useMediaData } from
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installTestHost, type TestHost } from '../parolvane/channel/test_host.ts';
 import { PadAdaptive } from './pad_adaptive.tsx';
-import { resetPadAdaptiveLogForTest } from './pad_adaptive_layout.ts';
 
 const tablet: MediaData = {
   ...DEFAULT_MEDIA_DATA,
@@ -18,10 +17,10 @@ function Width() {
   return <p>width {useMediaData().size.width}</p>;
 }
 
+// The file's one test counts the log lines from the start of its own module graph, where none was written.
 let t: TestHost;
 beforeEach(() => {
   t = installTestHost();
-  resetPadAdaptiveLogForTest();
   PadAdaptiveGate.resume();
 });
 afterEach(() => PadAdaptiveGate.resume());

@@ -1,7 +1,7 @@
 import { DEFAULT_MEDIA_DATA, type MediaData } from 'platform/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { installTestHost, type TestHost } from '../parolvane/channel/test_host.ts';
-import { logLimitIfChanged, padAdaptiveLayout, resetPadAdaptiveLogForTest } from './pad_adaptive_layout.ts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { TestHost } from '../parolvane/channel/test_host.ts';
+import { padAdaptiveLayout } from './pad_adaptive_layout.ts';
 
 function media(width: number, height: number, ratio = 2): MediaData {
   const sides = { left: 24, top: 30, right: 24, bottom: 0 };
@@ -60,10 +60,17 @@ describe('padAdaptiveLayout', () => {
 });
 
 describe('logLimitIfChanged', () => {
+  // A module graph of the test's own: no line written before, over a host of its own.
   let t: TestHost;
-  beforeEach(() => {
-    t = installTestHost();
-    resetPadAdaptiveLogForTest();
+  let logLimitIfChanged: typeof import('./pad_adaptive_layout.ts').logLimitIfChanged;
+  beforeEach(async () => {
+    vi.resetModules();
+    const [layout, host] = await Promise.all([
+      import('./pad_adaptive_layout.ts'),
+      import('../parolvane/channel/test_host.ts'),
+    ]);
+    ({ logLimitIfChanged } = layout);
+    t = host.installTestHost();
   });
 
   it('writes one line per change, nothing when nested', async () => {

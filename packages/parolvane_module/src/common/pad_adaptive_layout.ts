@@ -88,8 +88,3 @@ export function logLimitIfChanged(
   lastLogLine = line;
   PVLog.native(line, 'PadAdaptive');
 }
-
-/** Test support: forgets the last line written. */
-export function resetPadAdaptiveLogForTest(): void {
-  lastLogLine = null;
-}

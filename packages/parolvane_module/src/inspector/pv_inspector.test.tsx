@@ -53,7 +53,6 @@ beforeEach(() => {
   allowed = true;
   t.mh.host.handle('orvelian-bridge/userinfo', 'isInspectorAllowed', () => allowed);
   proxy = new NetworkingProxy();
-  PVInspector.resetForTest();
   inspector = new PVInspector(() => proxy);
   errorHooks.frameworkErrorHandler = null;
 });

@@ -33,13 +33,6 @@ export class PVInspector {
     return PVInspector.shared;
   }
 
-  /** Test support: a fresh adapter (the previous one is detached from its proxy first). */
-  static resetForTest(): PVInspector {
-    PVInspector.shared?.drop();
-    PVInspector.shared = new PVInspector();
-    return PVInspector.shared;
-  }
-
   core: EmbedInspector | null = null;
   interceptor: PVInspectorNetworkInterceptor | null = null;
   /** True while the floating button is shown: only once the host allowed the inspector. */

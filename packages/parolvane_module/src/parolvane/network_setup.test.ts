@@ -14,7 +14,7 @@ beforeEach(() => {
   host = mh.host;
   logs = [];
   host.handle('orvelian-bridge/log', 'log', (line) => void logs.push(String(line)));
-  UserInfoChannel.resetForTest();
+  UserInfoChannel.currentUser = null;
 });
 
 describe('environment', () => {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from 'platform';
+import { ChangeNotifier, SpUtil } from 'platform';
 import type { PVUserInfo } from 'pv_foundation';
 import { LanguageLocal } from '../infra/language_local.ts';
 import { Log } from '../infra/log.ts';
@@ -10,10 +10,22 @@ import { AppConfig } from './app_config.ts';
 import { SpManager } from './sp_manager.ts';
 
 /**
- * Access tokens of the grammar service, by the record key of their user state. They stay in memory for
- * the life of the page and are never written to storage.
+ * Access tokens of the grammar service, by the record key of their user state, held beside the open store
+ * that keeps the state without them: in memory for the life of the page, never written to storage.
  */
-const tokens = new Map<string, string>();
+const tokensByStore = new WeakMap<SpUtil, Map<string, string>>();
+
+/** The tokens of the open store's user states; none before the store is open (no state is stored then). */
+function storedStateTokens(): Map<string, string> | null {
+  const store = SpUtil.opened;
+  if (!store) return null;
+  let tokens = tokensByStore.get(store);
+  if (!tokens) {
+    tokens = new Map();
+    tokensByStore.set(store, tokens);
+  }
+  return tokens;
+}
 
 /** The host user, the grammar service's user state and the service configuration. */
 export class UserManager extends ChangeNotifier {
@@ -28,11 +40,6 @@ export class UserManager extends ChangeNotifier {
     const current = UserManager._instance;
     UserManager._instance = null;
     current?.dispose();
-  }
-
-  /** Test support: forgets the tokens held in memory. */
-  static forgetTokensForTest(): void {
-    tokens.clear();
   }
 
   pvUserInfo: PVUserInfo | null = null;
@@ -79,7 +86,7 @@ export class UserManager extends ChangeNotifier {
     if (this._gcUserState) return this._gcUserState;
     const stored = SpManager.instance.getGCUserState();
     if (!stored) return null;
-    const token = tokens.get(SpManager.instance.userStateKey()) ?? null;
+    const token = storedStateTokens()?.get(SpManager.instance.userStateKey()) ?? null;
     this._gcUserState = stored.withToken(token);
     return this._gcUserState;
   }
@@ -88,8 +95,9 @@ export class UserManager extends ChangeNotifier {
     this._gcUserState = state;
     if (state) {
       const key = SpManager.instance.userStateKey();
-      if (state.accessToken) tokens.set(key, state.accessToken);
-      else tokens.delete(key);
+      const tokens = storedStateTokens();
+      if (state.accessToken) tokens?.set(key, state.accessToken);
+      else tokens?.delete(key);
       SpManager.instance.saveGCUserState(state);
     }
     this.notifyListeners();

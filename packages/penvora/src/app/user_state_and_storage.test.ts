@@ -1,4 +1,5 @@
-import { Locale, SpUtil } from 'platform';
+import { Locale, memoryBackend, SpUtil } from 'platform';
+import { PVUserInfo } from 'pv_foundation';
 import { NetworkError, type RequestOptions } from 'pv_networking';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ParolvaneLocalizations, ParolvaneLocalizationsDelegate } from '../i10n/parolvane_localizations.ts';
@@ -78,11 +79,18 @@ describe('user state and storage', () => {
     expect(SpManager.instance.getLocalUsedCorrectCount()).toBe(0);
   });
 
-  it('a stored state without its token does not count as loaded', () => {
+  it('a stored state without its token does not count as loaded', async () => {
+    const storage = memoryBackend();
+    SpUtil.setBackendFactory(() => storage);
+    await SpUtil.getInstance();
     UserManager.instance.gcUserState = new GCUserState(123, 'secret-token');
     expect(UserManager.instance.hasLoadConfig).toBe(true);
-    UserManager.forgetTokensForTest();
+    // The page starts again over the same storage: the state is there, its token is not.
+    SpUtil.setBackendFactory(() => storage);
+    await SpUtil.getInstance();
     UserManager.dispose();
+    UserManager.instance.setPvUserInfo(new PVUserInfo({ userid: 77, native_lang: 2, jwt: 'host-jwt' }));
+    expect([UserManager.instance.gcUserId, UserManager.instance.hasLoadConfig]).toEqual([123, false]);
     UserManager.instance.setPvUserInfo(null);
     SpUtil.opened?.putObject('null_12002_penvora__GC_USER_STATE', { user_id: 5 });
     expect(UserManager.instance.gcUserId).toBe(5);

@@ -137,9 +137,4 @@ export class SpManager {
   saveLoginUserJson(hostUserId: string, json: JsonMap): void {
     this.writeRecord(this.loginUserStateKey(hostUserId), json);
   }
-
-  /** Test support. */
-  static resetForTest(): void {
-    SpManager._instance = null;
-  }
 }

@@ -1,5 +1,5 @@
 import { Locale } from 'platform';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { initializeMessages } from './messages_all_locales.ts';
 import { messages as en } from './messages_en.ts';
 import { messages as zh } from './messages_zh.ts';
@@ -9,8 +9,6 @@ const load = (tag: string, country: string | null = null, script: string | null 
   ParolvaneAiLocalizations.load(new Locale(tag, country, script));
 
 describe('speaking-partner texts', () => {
-  afterEach(() => ParolvaneAiLocalizations.resetForTest());
-
   it('the English and simplified Chinese tables hold 242 keys, without the two Russian ones', () => {
     for (const table of [en(), zh()]) {
       const keys = Object.keys(table.messages);
@@ -87,12 +85,16 @@ describe('speaking-partner texts', () => {
   });
 
   it('the interface and the learning-language texts load apart', async () => {
-    await load('zh');
-    await ParolvaneAiLocalizations.loadTargetLang(new Locale('en'));
-    expect(ParolvaneAiLocalizations.current.startChat).toBe('开始聊天');
-    expect(ParolvaneAiLocalizations.targetLangLocalizations?.startChat).toBe('Start Chat');
-    await load('en');
-    expect(ParolvaneAiLocalizations.targetLangLocalizations?.sensitiveWords).toContain('sensitive words');
+    // A module of its own: no other test's load has made texts current there.
+    vi.resetModules();
+    const { ParolvaneAiLocalizations: Fresh } = await import('./parolvane_ai_localizations.ts');
+    expect([Fresh.current, Fresh.targetLangLocalizations]).toEqual([Fresh.defaults, null]);
+    await Fresh.load(new Locale('zh'));
+    await Fresh.loadTargetLang(new Locale('en'));
+    expect(Fresh.current.startChat).toBe('开始聊天');
+    expect(Fresh.targetLangLocalizations?.startChat).toBe('Start Chat');
+    await Fresh.load(new Locale('en'));
+    expect(Fresh.targetLangLocalizations?.sensitiveWords).toContain('sensitive words');
   });
 
   it('the loader settles names on a table and calls back only when one fits', async () => {

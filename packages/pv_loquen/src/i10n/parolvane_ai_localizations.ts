@@ -96,12 +96,6 @@ export class ParolvaneAiLocalizations {
     return new ParolvaneAiLocalizations(lookup, found, name);
   }
 
-  /** Test support: back to the state before any load. */
-  static resetForTest(): void {
-    ParolvaneAiLocalizations._current = null;
-    ParolvaneAiLocalizations._target = null;
-  }
-
   private _message(defaultText: string, key: string, args: readonly unknown[] = []): string {
     if (!this.messageLookup || this.availableLocale === null) return defaultText;
     return this.messageLookup.lookupMessage(defaultText, this.availableLocale, key, args) ?? defaultText;

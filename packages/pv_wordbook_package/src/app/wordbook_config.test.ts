@@ -6,19 +6,20 @@ import { WordbookLocalizations } from '../i10n/wordbook_localizations.ts';
 import { AppConfig } from './app_config.ts';
 import { RouteArgs, Routes } from './routes.tsx';
 import { UserManager, UserState } from './user_manager.ts';
-import { WordbookEmbeddingType, WordbookStartup } from './wordbook_startup.ts';
+import { initialWordbookStartup, WordbookEmbeddingType, WordbookStartup } from './wordbook_startup.ts';
 
+// Preferences of the test's own over a store of its own.
+let sp: SpManager;
 beforeEach(async () => {
   SpUtil.setBackendFactory(memoryBackend);
-  SpManager.resetForTest();
-  await SpManager.instance.init();
+  sp = new SpManager();
+  await sp.init();
 });
 
 afterEach(() => {
-  WordbookStartup.resetForTest();
+  Object.assign(WordbookStartup, initialWordbookStartup());
   UserManager.instance.dispose();
   AppConfig.instance.dispose();
-  WordbookLocalizations.resetForTest();
   SpUtil.setBackendFactory(null);
 });
 
@@ -30,13 +31,12 @@ describe('wordbook preferences', () => {
   ])('scopes keys by account and user (%s, user %d)', (type, userId, key) => {
     WordbookStartup.embeddingType = type;
     UserManager.instance.pvState = new UserState(userId);
-    expect(SpManager.instance.scopedKey('wordbook_clicked_books')).toBe(key);
+    expect(sp.scopedKey('wordbook_clicked_books')).toBe(key);
   });
 
   it('remembers tapped books and the learning language per user', async () => {
     WordbookStartup.embeddingType = WordbookEmbeddingType.orvelian;
     UserManager.instance.pvState = new UserState(123);
-    const sp = SpManager.instance;
     expect(sp.isFirstClickBook(9)).toBe(true);
     await sp.setBookClicked(9);
     await sp.setBookClicked(9);

@@ -18,30 +18,35 @@ export interface WordbookPushRouterProvider extends PushRouterProvider {
 }
 
 /**
- * The process-wide start-up values the host shell hands in; never persisted. The cached request headers
- * and the pending request gate belong to the API base.
+ * The start-up values the host shell hands in; never persisted. The cached request headers and the
+ * pending request gate belong to the API base.
  */
-export const WordbookStartup = {
-  embeddingType: WordbookEmbeddingType.standalone,
-  apiUrl: null as string | null,
-  hostHeaders: null as Record<string, string> | null,
-  cachedHeaders: null as Record<string, string | null> | null,
-  pendingRequestGate: null as Promise<void> | null,
-  navigatorObservers: null as readonly NavigatorObserver[] | null,
-  log: null as LogProvider | null,
-  dataTrack: null as DataTrackProvider | null,
-  pushRouter: null as WordbookPushRouterProvider | null,
+export interface WordbookStartupValues {
+  embeddingType: WordbookEmbeddingType;
+  apiUrl: string | null;
+  hostHeaders: Record<string, string> | null;
+  cachedHeaders: Record<string, string | null> | null;
+  pendingRequestGate: Promise<void> | null;
+  navigatorObservers: readonly NavigatorObserver[] | null;
+  log: LogProvider | null;
+  dataTrack: DataTrackProvider | null;
+  pushRouter: WordbookPushRouterProvider | null;
+}
 
-  /** Test support: back to the values before the first start. */
-  resetForTest(): void {
-    this.embeddingType = WordbookEmbeddingType.standalone;
-    this.apiUrl = null;
-    this.hostHeaders = null;
-    this.cachedHeaders = null;
-    this.pendingRequestGate = null;
-    this.navigatorObservers = null;
-    this.log = null;
-    this.dataTrack = null;
-    this.pushRouter = null;
-  },
-};
+/** The values before the first start: a stand-alone wordbook without host services. */
+export function initialWordbookStartup(): WordbookStartupValues {
+  return {
+    embeddingType: WordbookEmbeddingType.standalone,
+    apiUrl: null,
+    hostHeaders: null,
+    cachedHeaders: null,
+    pendingRequestGate: null,
+    navigatorObservers: null,
+    log: null,
+    dataTrack: null,
+    pushRouter: null,
+  };
+}
+
+/** The process's start-up values. */
+export const WordbookStartup: WordbookStartupValues = initialWordbookStartup();

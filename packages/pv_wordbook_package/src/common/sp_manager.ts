@@ -18,8 +18,6 @@ export class SpManager {
     return SpManager._instance;
   }
 
-  private constructor() {}
-
   async init(): Promise<void> {
     if (this.store) return;
     this.store = await SpUtil.getInstance();
@@ -53,10 +51,5 @@ export class SpManager {
     const list = this.clickedBooks();
     if (list.includes(String(bookId))) return;
     this.store.putStringList(this.scopedKey(CLICKED_BOOKS), [...list, String(bookId)]);
-  }
-
-  /** Test support: forget the store handle. */
-  static resetForTest(): void {
-    SpManager._instance = null;
   }
 }

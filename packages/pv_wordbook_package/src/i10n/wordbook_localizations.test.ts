@@ -1,10 +1,6 @@
 import { Locale, MessageLocale } from 'platform';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { WordbookLocalizations, WordbookLocalizationsDelegate } from './wordbook_localizations.ts';
-
-afterEach(() => {
-  WordbookLocalizations.resetForTest();
-});
 
 describe('WordbookLocalizations', () => {
   it.each([
@@ -51,9 +47,13 @@ describe('WordbookLocalizations', () => {
     expect(WordbookLocalizations.current).toBe(none);
   });
 
-  it('keeps the last completed load', async () => {
-    await WordbookLocalizations.load(new Locale('de'));
-    await WordbookLocalizations.load(new Locale('fr'));
-    expect(WordbookLocalizations.current.localeName).toBe('fr');
+  it('answers with the built-in texts before any load and keeps the last completed load', async () => {
+    // A module of its own: no other test's load has made an instance current there.
+    vi.resetModules();
+    const { WordbookLocalizations: Fresh } = await import('./wordbook_localizations.ts');
+    expect([Fresh.current.availableLocale, Fresh.current.ok]).toEqual([null, 'Yes']);
+    await Fresh.load(new Locale('de'));
+    await Fresh.load(new Locale('fr'));
+    expect(Fresh.current.localeName).toBe('fr');
   });
 });

@@ -77,11 +77,6 @@ export class WordbookLocalizations {
     return new WordbookLocalizationsDelegate();
   }
 
-  /** Test support: back to the state before any load. */
-  static resetForTest(): void {
-    WordbookLocalizations._current = null;
-  }
-
   private _message(defaultText: string, key: string, args: readonly string[] = []): string {
     if (!this.messageLookup || this.availableLocale === null) return defaultText;
     return this.messageLookup.lookupMessage(defaultText, this.availableLocale, key, args) ?? defaultText;

@@ -1,7 +1,7 @@
 import { Navigator } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { wordbookNavigatorKey } from '../app/wordbook_navigator.ts';
-import { WordbookEmbeddingType, WordbookStartup } from '../app/wordbook_startup.ts';
+import { initialWordbookStartup, WordbookEmbeddingType, WordbookStartup } from '../app/wordbook_startup.ts';
 import { MyColorMap } from '../common/app_images.tsx';
 import { WordbookBook } from '../models/wordbook_book.ts';
 import { WordbookLanguageList } from '../models/wordbook_language.ts';
@@ -21,7 +21,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  WordbookStartup.resetForTest();
+  Object.assign(WordbookStartup, initialWordbookStartup());
   HomeProvider.instance.dispose();
   vi.restoreAllMocks();
 });

@@ -1,7 +1,7 @@
 import { PVResponse } from 'pv_networking';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserManager, UserState } from '../app/user_manager.ts';
-import { WordbookEmbeddingType, WordbookStartup } from '../app/wordbook_startup.ts';
+import { initialWordbookStartup, WordbookEmbeddingType, WordbookStartup } from '../app/wordbook_startup.ts';
 import { HomeProvider, LearnLanguage } from '../logic/providers/home_provider.ts';
 import { WordbookBookHomeApi } from './wordbook_book_home_api.ts';
 import { WordbookChangeLearnLanguageApi } from './wordbook_change_learn_language_api.ts';
@@ -17,7 +17,7 @@ const user = (token: string | null) =>
   new UserState(42, token, '3.1.0', 'dev-1', 'en', 'English', 8, 7, 1700);
 
 afterEach(() => {
-  WordbookStartup.resetForTest();
+  Object.assign(WordbookStartup, initialWordbookStartup());
   UserManager.instance.dispose();
   HomeProvider.instance.dispose();
   vi.restoreAllMocks();

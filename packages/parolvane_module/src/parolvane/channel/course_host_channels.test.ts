@@ -41,7 +41,7 @@ function lesson(id: string, lessonPlayerId = '', userId = ''): LessonInfo {
 let t: TestHost;
 beforeEach(() => {
   t = installTestHost();
-  UserInfoChannel.resetForTest();
+  UserInfoChannel.currentUser = null;
 });
 
 describe('HlsDownloadChannel', () => {

@@ -1,20 +1,30 @@
-import { HostBridge, type HostSide, MemoryHost } from 'platform';
+import type { HostSide } from 'platform';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AccessConfigChannel } from './access_config_channel.ts';
-import { UserInfoChannel } from './user_info_channel.ts';
+
+// Each test runs in a module graph of its own: no user or policy addresses an earlier test cached, over a
+// host of its own.
+let UserInfoChannel: typeof import('./user_info_channel.ts').UserInfoChannel;
+let AccessConfigChannel: typeof import('./access_config_channel.ts').AccessConfigChannel;
 
 const USERINFO = 'orvelian-bridge/userinfo';
 const ACCESS = 'orvelian-bridge/access_config';
 let host: HostSide;
 let logs: string[];
 
-beforeEach(() => {
-  const mh = new MemoryHost();
-  HostBridge.install(mh.transport);
+beforeEach(async () => {
+  vi.resetModules();
+  const [platform, userInfo, accessConfig] = await Promise.all([
+    import('platform'),
+    import('./user_info_channel.ts'),
+    import('./access_config_channel.ts'),
+  ]);
+  ({ UserInfoChannel } = userInfo);
+  ({ AccessConfigChannel } = accessConfig);
+  const mh = new platform.MemoryHost();
+  platform.HostBridge.install(mh.transport);
   host = mh.host;
   logs = [];
   host.handle('orvelian-bridge/log', 'log', (line) => void logs.push(String(line)));
-  UserInfoChannel.resetForTest();
 });
 
 const answer = (channel: string, method: string, value: unknown) => host.handle(channel, method, () => value);

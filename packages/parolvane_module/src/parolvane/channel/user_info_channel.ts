@@ -128,10 +128,4 @@ export class UserInfoChannel {
     if (name === 'Chinese_yy') return new Locale('zh', 'TW');
     return new Locale(code);
   }
-
-  /** Test support: forgets the cached user and policy addresses. */
-  static resetForTest(): void {
-    UserInfoChannel.currentUser = null;
-    UserInfoChannel.policyUrls = null;
-  }
 }

@@ -47,7 +47,7 @@ let appLanguage: string | null;
 
 beforeEach(() => {
   t = installTestHost();
-  UserInfoChannel.resetForTest();
+  UserInfoChannel.currentUser = null;
   hostHeaders = null;
   appLanguage = 'en';
   t.mh.host.handle('orvelian-bridge/access_config', 'getHeaders', () => hostHeaders);
