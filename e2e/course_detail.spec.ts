@@ -3,7 +3,9 @@ import { CourseDetailPage } from './pages/course_detail_page.ts';
 import { CourseHomePage } from './pages/course_home_page.ts';
 import type { DevHostPage } from './pages/dev_host_page.ts';
 
-test.use({ hasTouch: true, isMobile: true });
+// These tests hold or rewrite service answers with page.route, which does not see requests of a page
+// that a service worker controls: the video proxy's worker stays off here.
+test.use({ hasTouch: true, isMobile: true, serviceWorkers: 'block' });
 
 const RECORDED = 101;
 const LIVE = 102;

@@ -3,6 +3,10 @@ import { expect, MOCK_URL, resetMock, test } from './fixtures.ts';
 import { COURSE_APP_ROUTE, CourseHomePage } from './pages/course_home_page.ts';
 import type { DevHostPage } from './pages/dev_host_page.ts';
 
+// These tests hold or rewrite service answers with page.route, which does not see requests of a page
+// that a service worker controls: the video proxy's worker stays off here.
+test.use({ serviceWorkers: 'block' });
+
 const DETAIL_ADDRESS = /^orvelian:\/\/embed\/courseapp\?route=coursedetail&courseId=\d+$/;
 
 /**

@@ -1,6 +1,10 @@
 import { expect, resetMock, test } from './fixtures.ts';
 import { CourseRepositoryPage, REPO_USER } from './pages/course_repository_page.ts';
 
+// These tests hold or rewrite service answers with page.route, which does not see requests of a page
+// that a service worker controls: the video proxy's worker stays off here.
+test.use({ serviceWorkers: 'block' });
+
 const LIVE = 102;
 const UNAVAILABLE =
   'Booking failed.\nThis class is not available for booking. Please contact your class advisor if you have any questions.';

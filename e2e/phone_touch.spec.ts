@@ -7,7 +7,9 @@ import { Finger } from './pages/touch_gestures.ts';
 import { SPEECH_CHANNEL, WORD_POPUP_ROUTE, WordPopupPage } from './pages/word_popup_page.ts';
 
 // The module on a phone: taps and gestures with a finger, as the Android WebView gets them.
-test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 900 } });
+// These tests hold or rewrite service answers with page.route, which does not see requests of a page
+// that a service worker controls: the video proxy's worker stays off here.
+test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 900 }, serviceWorkers: 'block' });
 
 const NAV = 'parolvane-platform/navigation';
 

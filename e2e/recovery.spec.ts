@@ -3,6 +3,10 @@ import { CourseHomePage } from './pages/course_home_page.ts';
 import { COURSE_APP_ROUTE, COURSE_TAB_ROUTE, CourseShellsPage } from './pages/course_shells_page.ts';
 import { SPEECH_CHANNEL, WORD_POPUP_ROUTE, WordPopupPage } from './pages/word_popup_page.ts';
 
+// These tests hold or rewrite service answers with page.route, which does not see requests of a page
+// that a service worker controls: the video proxy's worker stays off here.
+test.use({ serviceWorkers: 'block' });
+
 const USER = 'orvelian-bridge/userinfo';
 
 test.describe('recovery from host faults', () => {
