@@ -7,6 +7,7 @@ export { MissingHandlerError, PlatformError } from './bridge/platform_error.ts';
 export { base64ToBytes, bytesToBase64, type ChannelValue } from './bridge/value_codec.ts';
 export { withTimeout } from './bridge/with_timeout.ts';
 export { clock, type FrameHandle, type TimerHandle } from './clock/clock.ts';
+export { copyToClipboard } from './device/clipboard.ts';
 export {
   getAppVersion,
   getDeviceId,

@@ -1,10 +1,9 @@
-import { showToast } from 'platform';
+import { copyToClipboard, showToast } from 'platform';
 import { useListenable } from 'platform/react';
 import { useState } from 'react';
 import { AppConfig } from '../../app/app_config.ts';
 import { ParolvaneLocalizations } from '../../i10n/parolvane_localizations.ts';
 import { DataReportEvent, DataTrackManager } from '../../infra/data_report_event.ts';
-import { copyText } from '../../widgets/copy_text.ts';
 import { GCClickableText, type WordTap } from '../../widgets/gc_clickable_text.tsx';
 import {
   CheckMark,
@@ -26,7 +25,7 @@ const wordTap: WordTap = (_index, text, position, dismiss) =>
 /** Copies a text and says so; an empty text is copied too. */
 export function copyWithToast(text: string, position: string): void {
   DataTrackManager.report(DataReportEvent.clickCopyPosition(position));
-  void copyText(text).then(() => void showToast(ParolvaneLocalizations.current.copied));
+  void copyToClipboard(text).then(() => void showToast(ParolvaneLocalizations.current.copied));
 }
 
 /** An edit field that ends its edit when it loses focus; its close icon only empties it. */

@@ -1,4 +1,4 @@
-import { showToast } from 'platform';
+import { copyToClipboard, showToast } from 'platform';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../app/app_config.ts';
 import { GCPopRoute } from '../../app/gc_pop_route.ts';
@@ -8,7 +8,6 @@ import { DataReportEvent, DataTrackManager } from '../../infra/data_report_event
 import { LoadingManager } from '../../infra/loading_manager.ts';
 import { Log } from '../../infra/log.ts';
 import { GCTranslationProvider } from '../../infra/translation.ts';
-import { copyText } from '../../widgets/copy_text.ts';
 import { CopyIcon, ICON_LABELS, PlayIcon } from '../../widgets/gc_icons.tsx';
 import styles from './check_page.module.css';
 import { audioElementPlayer, type CheckPlayer } from './check_player.ts';
@@ -174,7 +173,7 @@ export function GCWordTranslationDialog({ word, phonetic, translation, offset, o
               className={styles.bubbleButton}
               aria-label={ICON_LABELS.copy}
               onClick={() =>
-                void copyText(word).then(() => void showToast(ParolvaneLocalizations.current.copied))
+                void copyToClipboard(word).then(() => void showToast(ParolvaneLocalizations.current.copied))
               }
             >
               <CopyIcon color="#fff" />

@@ -1,9 +1,8 @@
-import { showToast } from 'platform';
+import { copyToClipboard, showToast } from 'platform';
 import { useListenable, useNavigator, useViewModel } from 'platform/react';
 import { ImageResizeStyle, PVCachedNetworkImage } from 'pv_uikit';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppImages, ImageExt } from '../../common/app_images.tsx';
-import { copyToClipboard } from '../../common/clipboard.ts';
 import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
 import type { PermissionContext } from '../../logic/permission_logic.ts';
 import type { ClickWordController } from './click_word_controller.ts';

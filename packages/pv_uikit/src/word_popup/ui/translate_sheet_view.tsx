@@ -1,4 +1,4 @@
-import { Permissions, showToast, type ValueNotifier } from 'platform';
+import { copyToClipboard, Permissions, showToast, type ValueNotifier } from 'platform';
 import { useListenable, useViewModel } from 'platform/react';
 import {
   createContext,
@@ -220,33 +220,12 @@ function TextToVoiceButton({ type }: { type: TextToVoiceType }) {
   );
 }
 
-/** Puts text on the clipboard; an iframe without clipboard access falls back to a selection copy. */
-async function copyText(text: string): Promise<boolean> {
-  try {
-    await navigator.clipboard.writeText(text);
-    return true;
-  } catch {
-    const area = document.createElement('textarea');
-    area.value = text;
-    area.setAttribute('readonly', '');
-    area.style.position = 'fixed';
-    area.style.opacity = '0';
-    document.body.append(area);
-    area.select();
-    try {
-      return document.execCommand('copy');
-    } finally {
-      area.remove();
-    }
-  }
-}
-
 function CopyButton({ isWord }: { isWord: boolean }) {
   const vm = useTranslateViewModel();
   const texts = useUIKitLocalizations();
   const copy = async () => {
     const { word, sentence } = vm.sentenceModel;
-    if (await copyText(isWord ? word : sentence)) {
+    if (await copyToClipboard(isWord ? word : sentence)) {
       void showToast(texts.copied, { position: 'bottom', offset: 30 });
     }
   };

@@ -1,4 +1,4 @@
-import { clock, type Subscription, showToast, type TimerHandle } from 'platform';
+import { clock, copyToClipboard, type Subscription, showToast, type TimerHandle } from 'platform';
 import { useMediaData, useNavigator, usePopGuard, useSelector, useViewModel } from 'platform/react';
 import { ImageResizeStyle, PVCachedNetworkImage } from 'pv_uikit';
 import { type RefObject, useEffect, useRef, useState } from 'react';
@@ -7,7 +7,6 @@ import { AppEventsType, eventBus } from '../../../app/app_events.ts';
 import { LoadingManager } from '../../../app/loading_manager.tsx';
 import { handleSubRouteIfNeed, RoutersHelp, Routes } from '../../../app/routes.tsx';
 import { AppImages } from '../../../common/app_images.tsx';
-import { copyToClipboard } from '../../../common/clipboard.ts';
 import { DataReportEvent, DataTrack, DataTrackManager } from '../../../common/data_report_event.ts';
 import { GuideMessageModel } from '../../../common/guide_message_model.ts';
 import { Log } from '../../../common/log.ts';
