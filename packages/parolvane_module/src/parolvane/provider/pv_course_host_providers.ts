@@ -42,6 +42,10 @@ export class PVHlsDownloaderProvider implements HlsDownloaderProvider {
     return HlsDownloadChannel.deleteFiles(lessons);
   }
 
+  lessonFile(hlsKey: string, name: string): Promise<string | null> {
+    return HlsDownloadChannel.lessonFile(hlsKey, name);
+  }
+
   get progressStream(): Stream<CourseTask> {
     return HlsDownloadChannel.progressStream;
   }
