@@ -19,6 +19,7 @@ const sections = [
   './bench/chunk_sizes.mjs',
   './bench/cold_start_browser.mjs',
   './bench/grammar_checker_browser.mjs',
+  './bench/video_proxy_browser.mjs',
 ];
 
 const context = await createBenchContext();
