@@ -3,7 +3,6 @@
 // proxy from its storage (the CDN switched off, the worker restarted so its memory is empty) and offline
 // from the host's downloaded files; the median of several runs each, and the ratio proxy/network.
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { median, summary } from './bench_context.mjs';
 
@@ -97,8 +96,9 @@ async function openModule(context) {
   }
   if (!frame) throw new Error('the module did not load');
   await frame.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 60_000 });
-  const hls = readFileSync(join(context.root, 'node_modules/hls.js/dist/hls.min.js'), 'utf8');
-  const inject = (f) => f.evaluate((source) => (0, eval)(source), hls);
+  // hls.js as a script of the frame (the context bypasses the page's policy for it).
+  const path = join(context.root, 'node_modules/hls.js/dist/hls.min.js');
+  const inject = (f) => f.addScriptTag({ path });
   await inject(frame);
   return { ctx, page, frame, inject };
 }
