@@ -19,6 +19,10 @@ export default defineConfig({
   use: {
     ignoreHTTPSErrors: true,
     trace: 'retain-on-failure',
-    launchOptions: { executablePath: findChromium() ?? undefined },
+    launchOptions: {
+      executablePath: findChromium() ?? undefined,
+      // Lesson videos start on their own, as they do in the host's WebView.
+      args: ['--autoplay-policy=no-user-gesture-required'],
+    },
   },
 });

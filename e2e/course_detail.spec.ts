@@ -199,7 +199,7 @@ test.describe('course detail study', () => {
     expect(Math.round(small?.height ?? 0)).toBe(200);
     await expect(
       detail.sheet('Select Unit').getByRole('button', { name: /Unit 1 · Listening/ }),
-    ).toContainText('0/3');
+    ).toContainText('0/5');
   });
 });
 

@@ -45,6 +45,8 @@ export class DevHost extends ChangeNotifier {
   readonly logs: { at: number; line: string }[] = [];
   readonly analytics: AnalyticsEntry[] = [];
   readonly stack: NativePage[] = [];
+  /** The module asked for landscape only (a full-screen video): the phone frame turns. */
+  landscape = false;
   private moduleWindow: Window | null = null;
   private host: HostSide;
   private readonly scripted = new Map<string, ScriptedAnswer[] | ScriptedAnswer>();

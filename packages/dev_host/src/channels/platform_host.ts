@@ -25,6 +25,11 @@ export function registerPlatform(devHost: DevHost, host: HostSide): void {
       method,
       devHost.answer(CHANNEL, method, (args) => {
         devHost.addLog(`[dev host] ${method} ${JSON.stringify(args)}`);
+        const orientations = (args as { orientations?: unknown } | null)?.orientations;
+        if (method === 'setPreferredOrientations' && Array.isArray(orientations) && orientations.length > 0) {
+          devHost.landscape = orientations.every((o) => String(o).startsWith('landscape'));
+          devHost.notifyListeners();
+        }
         return null;
       }),
     );

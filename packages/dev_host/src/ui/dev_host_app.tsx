@@ -14,6 +14,12 @@ const FRAMES = {
 } as const;
 type FrameName = keyof typeof FRAMES;
 
+/** The frame's size; a phone turns while the module asks for landscape only. */
+function phoneSize(name: FrameName, landscape: boolean): { width: number; height: number } {
+  const size = FRAMES[name];
+  return name === 'Phone' && landscape ? { width: size.height, height: size.width } : size;
+}
+
 interface Props {
   devHost: DevHost;
   onReloadReady(reload: () => void): void;
@@ -32,7 +38,7 @@ export function DevHostApp({ devHost, onReloadReady }: Props) {
   return (
     <div className={styles.layout}>
       <AudioNotificationView devHost={devHost} />
-      <section className={styles.phone} aria-label="Phone" style={FRAMES[frameName]}>
+      <section className={styles.phone} aria-label="Phone" style={phoneSize(frameName, devHost.landscape)}>
         <div className={styles.statusBar}>9:41</div>
         <div className={styles.screen}>
           {/* The dev host's query reaches the module page, so developer pages (?gallery=uikit) open there. */}

@@ -15,6 +15,8 @@ import { TranslationLangApi } from '../net/course_apis.ts';
 import { CourseExposureRouteObserver } from '../ui/common/exposure/course_exposure_tracker.ts';
 import { wireLiveLessonSheets } from '../ui/common/live_lesson/wire_live_lesson_sheets.ts';
 import { startVideoProxy } from '../ui/embed_video_caching/video_proxy_start.ts';
+import { MediaAuthorization } from '../ui/video_play/media_authorization.ts';
+import { ScreenRotateLoadingLayer } from '../ui/video_play/screen_rotate_loading_layer.tsx';
 import { LoadingManager } from '../widgets/loading_manager.ts';
 import { courseLoadingSpinner } from '../widgets/loading_spinner.tsx';
 import { AppConfig } from './app_config.ts';
@@ -158,6 +160,7 @@ function InnerApp({ home, observers, navigatorKey: key, useValue }: InnerAppProp
                 navigatorKey={key}
               />
             )}
+            <ScreenRotateLoadingLayer />
           </div>
         </ToastOverlay>
       </div>
@@ -208,10 +211,18 @@ export const MyApp = {
   /** Opens the preferences and takes the host's services; a second call replaces them. */
   async init(
     services: CourseServices,
-    { navigatorKey: key }: { navigatorKey?: NavigatorKey | null } = {},
+    {
+      navigatorKey: key,
+      mediaOrigins = [],
+    }: {
+      navigatorKey?: NavigatorKey | null;
+      /** Origins besides a lesson's own that may receive the learner's token with lesson media. */
+      mediaOrigins?: readonly string[];
+    } = {},
   ): Promise<void> {
     await SpManager.instance.init();
     setCourseServices(services);
+    MediaAuthorization.mediaOrigins = mediaOrigins;
     // The translators' language lists, for the course's interface locale, straight from the service.
     TranslationLangs.source = {
       currentLocale: () => AppConfig.instance.locale,

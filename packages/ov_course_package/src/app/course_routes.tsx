@@ -4,8 +4,9 @@ import { lazyCoursePage } from '../ui/common/lazy_course_page.tsx';
 import { CourseDownloadSelectPageArgs } from '../ui/download/course_download_select_args.ts';
 import { HomeContainer } from '../ui/home/home_container.tsx';
 import { AllLiveCoursePageData } from '../ui/live/all_live_course_page_data.ts';
+import { VideoPlayPageData } from '../ui/video_play/video_play_page_data.ts';
 
-// The detail, booking and list pages are chunks of their own, fetched when first opened.
+// The detail, booking, list and player pages are chunks of their own, fetched when first opened.
 const CourseDetailPage = lazyCoursePage('course detail', () =>
   import('../ui/detail/course_detail_page.tsx').then((m) => m.CourseDetailPage),
 );
@@ -32,6 +33,9 @@ const CourseLearningPage = lazyCoursePage('current courses', () =>
 );
 const CourseDownloadSelectPage = lazyCoursePage('download selection', () =>
   import('../ui/download/course_download_select_page.tsx').then((m) => m.CourseDownloadSelectPage),
+);
+const VideoPlayPage = lazyCoursePage('video player', () =>
+  import('../ui/video_play/video_play_page.tsx').then((m) => m.VideoPlayPage),
 );
 
 /** The course navigator's route names. */
@@ -74,6 +78,11 @@ export const courseRouteTable: RouteTable = {
     if (args instanceof CourseDownloadSelectPageArgs) return <CourseDownloadSelectPage args={args} />;
     console.error('[Course] the download selection needs a CourseDownloadSelectPageArgs', args);
     return null;
+  },
+  // The argument is the page data, or the plain form the live lesson card sends; anything else opens nothing.
+  [Routes.videoPlay]: (args) => {
+    const data = VideoPlayPageData.fromRouteArgument(args);
+    return data ? <VideoPlayPage data={data} /> : null;
   },
 };
 

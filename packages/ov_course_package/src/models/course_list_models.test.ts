@@ -123,6 +123,19 @@ describe('course list models', () => {
     expect(r.formattedCompletionRate).toBe(text);
   });
 
+  it('reads a course item from {} and a null id, and writes a missing study line as null', () => {
+    const item = ApiCourseItem.fromJson({ id: null });
+    expect([item.id, item.name, item.image, item.learnedLesson, item.totalLesson, item.studyDynamic]).toEqual(
+      [0, '', '', 0, 0, null],
+    );
+    expect(item.toJson()).toMatchObject({ study_dynamic: null });
+    expect(ApiCourseItem.fromJson({ study_dynamic: {} }).studyDynamic?.toJson()).toEqual({
+      class_time: 0,
+      lesson_name: '',
+      status: 0,
+    });
+  });
+
   it.each([
     ['a study dynamic as a list gives none', { study_dynamic: [] }, null],
     ['a study dynamic as a text gives none', { study_dynamic: 'x' }, null],

@@ -36,6 +36,7 @@ import { AccessConfigChannel } from '../parolvane/channel/access_config_channel.
 import { LogChannel } from '../parolvane/channel/log_channel.ts';
 import { NavigatorChannel } from '../parolvane/channel/navigator_channel.ts';
 import { UserInfoChannel } from '../parolvane/channel/user_info_channel.ts';
+import { deploymentConfig } from '../parolvane/deployment_config.ts';
 import {
   PVBackgroundPlaybackProvider,
   PVHlsDownloaderProvider,
@@ -99,6 +100,11 @@ export const DeeplinkHelper = {
     void NavigatorChannel.openPage('orvelian://mine/accountSettings').catch(() => {});
   },
 };
+
+/** The deployment's media origins that may receive the learner's token with lesson media. */
+function mediaOrigins(): readonly string[] {
+  return deploymentConfig?.courseMedia?.authorizedOrigins ?? [];
+}
 
 function newServices(): CourseServices {
   return {
@@ -258,7 +264,7 @@ export const CourseApp = {
 
   async init(): Promise<void> {
     if (appInitialized) return;
-    await MyApp.init(newServices(), { navigatorKey: CourseApp.mNavigatorKey });
+    await MyApp.init(newServices(), { navigatorKey: CourseApp.mNavigatorKey, mediaOrigins: mediaOrigins() });
     appInitialized = true;
   },
 
@@ -322,7 +328,7 @@ export const CourseTab = {
 
   async init(): Promise<void> {
     if (tabInitialized) return;
-    await MyApp.init(newServices());
+    await MyApp.init(newServices(), { mediaOrigins: mediaOrigins() });
     tabInitialized = true;
   },
 

@@ -21,6 +21,8 @@ export interface DeploymentConfig {
   serviceHosts: Record<ApiEnv, string>;
   /** The speaking partner's client identifier, sent with its sign-in and requests. */
   speakingPartner?: { clientIdSuffix: string; reportHosts?: string[] };
+  /** Origins besides a lesson's own that may receive the learner's token with lesson media (key server, CDN). */
+  courseMedia?: { authorizedOrigins: string[] };
 }
 
 /** A random version-4 UUID as 32 lower-case hex digits. */

@@ -1,7 +1,9 @@
+import type { Navigator } from 'platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../app/app_config.ts';
 import { ApiCourseDetailResponse } from '../../models/course_detail_models.ts';
 import { ApiResult } from '../../net/api_result.ts';
+import { VideoPlayPageData, VideoPlayPageType } from '../video_play/video_play_page_data.ts';
 import { type CourseDetailRepository, CurseDetailViewModel } from './curse_detail_view_model.ts';
 import { openRecordedLesson } from './open_recorded_lesson.ts';
 import { resolveStudyProgressCollapsed } from './study_progress_collapse.ts';
@@ -52,6 +54,30 @@ describe('openRecordedLesson', () => {
     AppConfig.instance.openDeeplink = (link) => links.push(link);
     await openRecordedLesson(null, item, unit, vm);
     expect(links).toEqual(opened);
+    vm.dispose();
+  });
+});
+
+describe('openRecordedLesson into the module player', () => {
+  it('pushes the player route with the lesson record, for a video without a host player id', async () => {
+    const { vm, unit, item } = await modelWith({
+      lesson_video: 'https://m.example/11/index.m3u8',
+      video_size: 5,
+    });
+    const push = vi.fn(async () => undefined);
+    await openRecordedLesson({ push } as unknown as Navigator, item, unit, vm);
+    expect(push).toHaveBeenCalledTimes(1);
+    const [name, data] = push.mock.calls[0] as unknown as [string, VideoPlayPageData];
+    expect(name).toBe('ov/course/videoPlay');
+    expect(data).toBeInstanceOf(VideoPlayPageData);
+    expect(data.pageType).toBe(VideoPlayPageType.videCourse);
+    expect(data.courseType).toBe('video class');
+    expect(data.lesson).toMatchObject({
+      id: '11',
+      url: 'https://m.example/11/index.m3u8',
+      parentId: '7',
+      fileSize: 5,
+    });
     vm.dispose();
   });
 });

@@ -1,5 +1,6 @@
 import { type Navigator, showToast } from 'platform';
 import { AppConfig } from '../../app/app_config.ts';
+import { RoutersHelp, Routes } from '../../app/course_routes.tsx';
 import { CourseDetailElement } from '../../common/analytics_enums.ts';
 import { DataReportEvent } from '../../common/data_report_event.ts';
 import { DataTrackManager } from '../../common/data_track.ts';
@@ -7,6 +8,7 @@ import { Log } from '../../common/log.ts';
 import type { ApiLessonItem, ApiUnitLesson } from '../../models/course_detail_models.ts';
 import { ApiCacheLesson } from '../../models/course_download_models.ts';
 import { OvPlayerDeeplinkUtils } from '../../utils/deeplink_utils.ts';
+import { VideoPlayPageData, VideoPlayPageType } from '../video_play/video_play_page_data.ts';
 import { type CurseDetailViewModel, PageStructureType } from './curse_detail_view_model.ts';
 
 /**
@@ -63,7 +65,18 @@ export async function openRecordedLesson(
     sourceLessonId: lesson.sourceLessonInfo?.sLesssonId ?? 0,
   });
   const courseTypeText = viewModel.structureType === PageStructureType.mixed ? 'mix class' : 'video class';
-  // The module's video page is not in the course's route table yet: the lesson is logged and not played.
-  Log.i(`video page not available yet, lesson ${record.id} (${courseTypeText}) of course ${record.parentId}`);
-  void navigator;
+  const data = new VideoPlayPageData({
+    lesson: record,
+    pageType: VideoPlayPageType.videCourse,
+    allowDownload: true,
+    cover: course.image,
+    courseType: courseTypeText,
+  });
+  if (!navigator) {
+    Log.w(`no navigator to play lesson ${record.id}`);
+    return;
+  }
+  await RoutersHelp.push(navigator, Routes.videoPlay, data).catch((e: unknown) =>
+    Log.e(`video page of lesson ${record.id} did not open: ${String(e)}`),
+  );
 }
