@@ -126,7 +126,7 @@ export class VideoBackgroundPlayback {
       this.fields.onSessionInvalid();
       return;
     }
-    if (!c || !c.value.isInitialized) return;
+    if (!c?.value.isInitialized) return;
     Log.i(`[BackgroundPlayback] command=${command.key}`);
     if (command === BackgroundPlaybackCommand.play) void c.play();
     else c.pause();
