@@ -126,6 +126,7 @@ test.describe('lesson video player: replay parts', () => {
     await player.setTime(duration - 0.5);
     await devHost.expectLog((l) => l.includes('视频播放完成，索引: 0'));
     await expect.poll(() => player.source()).toMatch(/part=1$/);
+    await expect.poll(() => player.currentTime(), { timeout: 15_000 }).toBeGreaterThan(0.2);
     // The end of a part that another follows leaves the lock screen as it is.
     expect((await lockScreenTraffic(devHost)).filter((t) => typeof t === 'string')).toEqual([]);
 
@@ -137,6 +138,7 @@ test.describe('lesson video player: replay parts', () => {
         .getByRole('button', { name: part })
         .tap();
       await expect.poll(() => player.source()).toMatch(new RegExp(`part=${Number(part.slice(4)) - 1}$`));
+      await expect.poll(() => player.currentTime(), { timeout: 15_000 }).toBeGreaterThan(0.2);
     }
     await devHost.expectLog((l) => l.includes('销毁视频 controller，索引: 1'));
     const disposed = (await devHost.logs()).filter((l) => l.includes('销毁视频 controller，索引'));
