@@ -225,12 +225,15 @@ test.describe('lesson video player: download and translator', () => {
       .toEqual([String(HLS_LESSON_ID)]);
     await expect(player.downloadStatus()).toHaveText('28.6 MB');
 
-    // A downloaded lesson still plays (from its network address until the local proxy exists).
+    // A downloaded lesson plays through the caching proxy (the dev host holds none of this lesson's files).
     await player.button('Back').tap();
     await expect(player.root()).toHaveCount(0);
     await player.detail.lessonRow(HLS_LESSON).tap();
     await expect.poll(() => player.currentTime(), { timeout: 15_000 }).toBeGreaterThan(0.2);
     await devHost.expectLog((l) => l.includes('nativeStatus=2, isDownload=true'));
+    await devHost.expectLog((l) =>
+      /play_url=http:\/\/127\.0\.0\.1:\d+\/media\/lesson\/master\.m3u8\?origin=/.test(l),
+    );
   });
 
   test('the translator first opens from Chinese into English', async ({ devHost }) => {

@@ -20,7 +20,8 @@ describe('service worker build', () => {
     const code = emitted[0]?.source ?? '';
     // A classic worker script: no module syntax, and nothing that exists only beside a document.
     expect(code).not.toMatch(/^\s*(import|export)\s/m);
-    expect(code).not.toMatch(/\b(window|document|localStorage)\b/);
+    // (A quoted name is no global: the worker asks for its "window" clients.)
+    expect(code).not.toMatch(/(?<![`'"])\b(window|document|localStorage)\b(?![`'"])/);
     expect(code).toContain('addEventListener(`fetch`');
   }, 60_000);
 });

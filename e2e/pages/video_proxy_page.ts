@@ -10,6 +10,31 @@ export interface CdnLogEntry {
   offline: boolean;
 }
 
+export interface FetchDetail {
+  status: number;
+  contentType: string | null;
+  contentRange: string | null;
+  length: number;
+  /** FNV-1a of the body (`checksumOf`). */
+  checksum: number;
+}
+
+export interface VideoState {
+  address: string;
+  currentTime: number;
+  paused: boolean;
+  ended: boolean;
+  firstFrameMs: number | null;
+  error: string | null;
+}
+
+/** FNV-1a of the bytes, as the module's test hook computes it. */
+export function checksumOf(bytes: Uint8Array): number {
+  let h = 0x811c9dc5;
+  for (const b of bytes) h = Math.imul(h ^ b, 0x01000193) >>> 0;
+  return h;
+}
+
 export interface ProxyTask {
   id: string;
   url: string;
@@ -61,6 +86,76 @@ export class VideoProxyPage {
   /** Fetches an address from the module page; its status, length and first eight bytes. */
   fetch(url: string): Promise<{ status: number; length: number; head: number[] }> {
     return this.call('fetch', { url });
+  }
+
+  /** Fetches an address (with a range) from the module page: status, headers, length and checksum. */
+  fetchDetail(url: string, range?: string): Promise<FetchDetail> {
+    return this.call('fetchDetail', range ? { url, range } : { url });
+  }
+
+  /** Fetches a playlist from the module page as text, carriage returns kept. */
+  fetchText(url: string): Promise<{ status: number; contentType: string | null; text: string }> {
+    return this.call('fetchText', { url });
+  }
+
+  /** Plays a network address in a bare video element of the module page, through the proxy. */
+  playVideo(url: string, rate = 1): Promise<null> {
+    return this.call('playVideo', { url, rate });
+  }
+
+  videoState(): Promise<VideoState | null> {
+    return this.call('videoState');
+  }
+
+  seekVideo(seconds: number): Promise<null> {
+    return this.call('seekVideo', { seconds });
+  }
+
+  closeVideo(): Promise<null> {
+    return this.call('closeVideo');
+  }
+
+  /** Waits until the video has played past the time, failing on a media error. */
+  async playsPast(seconds: number, timeout = 30_000): Promise<void> {
+    await expect
+      .poll(
+        async () => {
+          const s = await this.videoState();
+          if (s?.error) throw new Error(`video error: ${s.error}`);
+          return s?.currentTime ?? 0;
+        },
+        { timeout },
+      )
+      .toBeGreaterThan(seconds);
+  }
+
+  async setCdnOnline(online: boolean): Promise<void> {
+    await this.devHost.page.request.post(`${this.mockUrl}/__mock/cdn/online`, { data: { online } });
+  }
+
+  /**
+   * The host reports a completed download of the lesson at that address, with its stream key; with
+   * `servesFiles` false it has lost the lesson's files.
+   */
+  async seedDownloadedLesson(url: string, hlsKey: string, servesFiles: boolean): Promise<void> {
+    await this.devHost.api(
+      (api, a) =>
+        api.hostServices.seedDownloads([
+          {
+            type: 'hls',
+            id: '77001',
+            lessonName: 'Proxy lesson',
+            status: 'completed',
+            progress: 1,
+            courseId: '101',
+            courseName: 'Spanish A1: First Steps',
+            url: a.url,
+            hlsKey: a.hlsKey,
+            servesFiles: a.servesFiles,
+          },
+        ]),
+      { url, hlsKey, servesFiles },
+    );
   }
 
   startFetch(url: string): Promise<null> {

@@ -1,5 +1,7 @@
 import type { ChannelValue, HostSide } from 'platform';
+import { md5Hex } from 'pv_crypto';
 import type { DevHost } from '../dev_host.ts';
+import { MOCK_HTTP_ORIGIN } from '../dev_host_settings.ts';
 
 const CHANNEL = 'orvelian-bridge/download';
 const EVENTS = 'orvelian-bridge/download_event';
@@ -18,7 +20,17 @@ export interface SimulatedTask {
   status: SimulatedStatus;
   progress: number;
   start: Record<string, unknown>;
+  /** Whether a completed HLS lesson's files are on the device (false: the engine lost them). */
+  servesFiles: boolean;
 }
+
+/**
+ * The one HLS lesson whose files this host can hold: the mock CDN's lesson under any name
+ * (`<mock>/cdn/hls/<name>/master.m3u8`); its files are the mock's unlogged copy of that lesson.
+ */
+const LESSON_URL = /^\/cdn\/hls\/[^/]+\/master\.m3u8$/;
+const LESSON_FILES = `${MOCK_HTTP_ORIGIN}/media/proxy_lesson`;
+let lessonFileList: Promise<string[]> | null = null;
 
 // The HLS engine and the lesson packages number their states differently.
 const HLS_STATUS: Record<SimulatedStatus, number> = { downloading: 1, completed: 2, failed: 3, paused: 4 };
@@ -49,6 +61,10 @@ export interface SeededTask {
   courseName: string;
   fileSize?: number;
   url?: string;
+  /** The stream key the course gave; without one, "key-" and the id. */
+  hlsKey?: string;
+  /** False: a completed lesson whose files are gone (true when left out). */
+  servesFiles?: boolean;
 }
 
 /** Downloads made earlier in several courses, one of each state, one a host lesson package. */
@@ -166,6 +182,7 @@ export class DownloadSimulator {
       status: 'downloading',
       progress: existing?.progress ?? 0,
       start: { ...s },
+      servesFiles: true,
     };
     this.tasks.set(id, task);
     this.report(task);
@@ -235,7 +252,7 @@ export class DownloadSimulator {
               courseName: t.courseName,
               fileSize: t.fileSize ?? 0,
               url: t.url ?? `https://media.orvelian.test/course/${t.courseId}/${t.id}/index.m3u8`,
-              hlsKey: `key-${t.id}`,
+              hlsKey: t.hlsKey ?? `key-${t.id}`,
             };
       this.halt(t.id);
       this.tasks.set(t.id, {
@@ -245,6 +262,7 @@ export class DownloadSimulator {
         status: t.status,
         progress: t.progress,
         start,
+        servesFiles: t.servesFiles !== false,
       });
     }
     this.devHost.notifyListeners();
@@ -259,6 +277,35 @@ export class DownloadSimulator {
     task.status = 'completed';
     this.report(task);
     return true;
+  }
+
+  /**
+   * The address of a file of a completed HLS lesson, named as the module's proxy names its files (the MD5
+   * of the file's address and its extension), or null.
+   */
+  async lessonFile(hlsKey: string, name: string): Promise<string | null> {
+    const task = [...this.tasks.values()].find(
+      (t) => t.type === 'hls' && t.status === 'completed' && str(t.start.hlsKey) === hlsKey,
+    );
+    if (!task?.servesFiles) return null;
+    let lesson: URL;
+    try {
+      lesson = new URL(str(task.start.url));
+    } catch {
+      return null;
+    }
+    if (lesson.origin !== MOCK_HTTP_ORIGIN || !LESSON_URL.test(lesson.pathname)) return null;
+    lessonFileList ??= fetch(`${LESSON_FILES}/files.json`)
+      .then((r) => r.json() as Promise<string[]>)
+      .catch(() => {
+        lessonFileList = null;
+        return [];
+      });
+    const folder = lesson.href.slice(0, lesson.href.lastIndexOf('/'));
+    const file = (await lessonFileList).find(
+      (f) => `${md5Hex(`${folder}/${f}`)}.${f.split('.').at(-1)}` === name,
+    );
+    return file ? `${LESSON_FILES}/${file}` : null;
   }
 
   hold(held: boolean): void {
@@ -326,6 +373,7 @@ export function registerDownload(devHost: DevHost, host: HostSide): void {
     pause: (a) => sim.pause(a),
     resume: (a) => sim.resume(a),
     delete: (a) => sim.delete(a),
+    lessonFile: (a) => sim.lessonFile(str(argMap(a).hlsKey), str(argMap(a).name)),
   };
   for (const [method, fn] of Object.entries(answers)) {
     host.handle(

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Context, Hono } from 'hono';
 import { onReset } from '../scenario.ts';
 
@@ -75,6 +76,29 @@ function slowBody(bytes: Uint8Array, chunk: number, everyMs: number): ReadableSt
   });
 }
 
+/**
+ * The HLS lesson of `scripts/make_proxy_lesson.mjs`: its files by path inside the lesson (a segment
+ * "x.ts" is the file "x.seg").
+ */
+const LESSON_DIR = new URL('../media/proxy_lesson/', import.meta.url);
+const LESSON_FILES: ReadonlySet<string> = new Set(
+  JSON.parse(readFileSync(new URL('files.json', LESSON_DIR), 'utf8')) as string[],
+);
+
+/** A file of the HLS lesson, or a 404 for a path that is not one of its files; a slow one 4 kB every 200 ms. */
+function lessonFile(c: Context, path: string, slow = false): Response {
+  if (!LESSON_FILES.has(path)) return c.text('No such file', 404);
+  const bytes = new Uint8Array(readFileSync(new URL(path.replace(/\.ts$/, '.seg'), LESSON_DIR)));
+  const headers = {
+    'Content-Type': typeOf(path),
+    'Content-Length': String(bytes.length),
+    'Cache-Control': 'no-store',
+  };
+  if (c.req.method === 'HEAD') return c.body(null, 200, headers);
+  if (slow) return new Response(slowBody(bytes, 4096, 200), { status: 200, headers });
+  return c.body(bytes, 200, headers);
+}
+
 function lastSegment(c: Context): string {
   return new URL(c.req.url).pathname.split('/').at(-1) ?? '';
 }
@@ -103,7 +127,11 @@ function answer(c: Context, name: string, length: number, slow: { chunk: number;
 /**
  * A content-delivery origin for the video proxy, which logs every request it gets:
  * `/cdn/bytes/<length>/<path>` a generated file of that length (ranges honoured),
- * `/cdn/slow/<length>/<path>` the same, 64 kB every 200 ms, `/cdn/status/<code>/<path>` that status.
+ * `/cdn/slow/<length>/<path>` the same, 64 kB every 200 ms, `/cdn/status/<code>/<path>` that status,
+ * `/cdn/hls/<lesson>/<file>` the HLS lesson under any lesson name (`/cdn/hls/a/master.m3u8`),
+ * `/cdn/slow_hls/<lesson>/<file>` the same at 4 kB every 200 ms. The same
+ * lesson's files, unlogged and never switched off, are the dev host's downloaded lesson:
+ * `/media/proxy_lesson/<file>` and the list `/media/proxy_lesson/files.json`.
  * Test control: `GET /__mock/cdn/log`, `POST /__mock/cdn/log/clear`, `POST /__mock/cdn/online`
  * with {"online": false} to switch the origin off (every request then fails with 503).
  */
@@ -138,6 +166,18 @@ export function registerCdnRoutes(app: Hono): void {
     if (!Number.isInteger(length) || length < 0 || length > 50_000_000) return c.text('Bad length', 400);
     return answer(c, lastSegment(c), length, { chunk: 65_536, everyMs: 200 });
   });
+  app.on(['GET', 'HEAD'], '/cdn/hls/:lesson/*', (c) => {
+    const prefix = `/cdn/hls/${c.req.param('lesson')}/`;
+    return lessonFile(c, new URL(c.req.url).pathname.slice(prefix.length));
+  });
+  app.on(['GET', 'HEAD'], '/cdn/slow_hls/:lesson/*', (c) => {
+    const prefix = `/cdn/slow_hls/${c.req.param('lesson')}/`;
+    return lessonFile(c, new URL(c.req.url).pathname.slice(prefix.length), true);
+  });
+  app.get('/media/proxy_lesson/files.json', (c) => c.json([...LESSON_FILES]));
+  app.get('/media/proxy_lesson/*', (c) =>
+    lessonFile(c, new URL(c.req.url).pathname.slice('/media/proxy_lesson/'.length)),
+  );
   app.on(['GET', 'HEAD'], '/cdn/status/:code/*', (c) => {
     const code = Number(c.req.param('code'));
     const status = Number.isInteger(code) && code >= 200 && code <= 599 ? code : 400;

@@ -99,12 +99,15 @@ export function registerMediaRoutes(app: Hono): void {
       return c.body(file.bytes.slice(start, end + 1), 206, {
         'Content-Type': file.type,
         'Content-Range': `bytes ${start}-${end}/${size}`,
+        'Content-Length': String(end - start + 1),
         'Accept-Ranges': 'bytes',
         'Cache-Control': 'no-store',
       });
     }
+    // The length is stated, also to a HEAD request (the caching proxy asks for it).
     return c.body(file.bytes, 200, {
       'Content-Type': file.type,
+      'Content-Length': String(size),
       'Accept-Ranges': 'bytes',
       'Cache-Control': 'no-store',
     });

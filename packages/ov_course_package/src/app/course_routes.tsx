@@ -6,7 +6,7 @@ import { HomeContainer } from '../ui/home/home_container.tsx';
 import { AllLiveCoursePageData } from '../ui/live/all_live_course_page_data.ts';
 import { VideoPlayPageData } from '../ui/video_play/video_play_page_data.ts';
 
-// The detail, booking and list pages are chunks of their own, fetched when first opened.
+// The detail, booking, list and player pages are chunks of their own, fetched when first opened.
 const CourseDetailPage = lazyCoursePage('course detail', () =>
   import('../ui/detail/course_detail_page.tsx').then((m) => m.CourseDetailPage),
 );

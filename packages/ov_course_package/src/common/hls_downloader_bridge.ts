@@ -12,6 +12,11 @@ export interface HlsDownloaderProvider {
   resumeDownloadTasks(lessons: readonly LessonInfo[]): Promise<void>;
   pauseDownloadTasks(lessons: readonly LessonInfo[]): Promise<void>;
   deleteFiles(lessons: readonly LessonInfo[]): Promise<void>;
+  /**
+   * An address the WebView can load for one file of a downloaded HLS lesson (`name` in the lesson's folder
+   * `hlsKey`), or null when the host holds no such file.
+   */
+  lessonFile(hlsKey: string, name: string): Promise<string | null>;
   /** One value per progress or state change the host reports. */
   readonly progressStream: Stream<CourseTask>;
 }
@@ -61,6 +66,10 @@ export class HlsDownloaderBridge {
 
   static async deleteFiles(lessons: readonly LessonInfo[]): Promise<void> {
     return HlsDownloaderBridge.p.deleteFiles(lessons);
+  }
+
+  static async lessonFile(hlsKey: string, name: string): Promise<string | null> {
+    return HlsDownloaderBridge.p.lessonFile(hlsKey, name);
   }
 
   static get progressStream(): Stream<CourseTask> {

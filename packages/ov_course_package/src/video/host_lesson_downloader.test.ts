@@ -51,6 +51,7 @@ function fakeHost(tasks: CourseTask[] = []) {
     resumeDownloadTasks: vi.fn(async () => {}),
     pauseDownloadTasks: vi.fn(async () => {}),
     deleteFiles: vi.fn(async () => {}),
+    lessonFile: vi.fn(async () => null),
     get progressStream() {
       return events.stream;
     },

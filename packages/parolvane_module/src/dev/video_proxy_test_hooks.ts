@@ -1,14 +1,41 @@
 // Development builds only: lets browser tests reach the course's video caching proxy. Never part of the product.
-import { VideoProxy, videoProxyTasks } from 'ov_course_package/dev';
+import { VideoProxy, VideoProxyTestPlayer, videoProxyTasks } from 'ov_course_package/dev';
 import { type ChannelValue, MethodChannel, MissingHandlerError } from 'platform';
-import { fetchFile } from 'pv_networking';
+import { fetchFile, streamFetch } from 'pv_networking';
 
 const CHANNEL = 'parolvane-platform/test_video_proxy';
 
+function argsOf(args: ChannelValue): Record<string, ChannelValue> {
+  return args && typeof args === 'object' && !Array.isArray(args) && !(args instanceof Uint8Array)
+    ? args
+    : {};
+}
+
 function urlOf(args: ChannelValue): string {
-  const a =
-    args && typeof args === 'object' && !Array.isArray(args) && !(args instanceof Uint8Array) ? args : {};
-  return String(a.url ?? '');
+  return String(argsOf(args).url ?? '');
+}
+
+/** FNV-1a of the bytes, as a test compares a body with the bytes it expects. */
+function checksum(bytes: Uint8Array): number {
+  let h = 0x811c9dc5;
+  for (const b of bytes) h = Math.imul(h ^ b, 0x01000193) >>> 0;
+  return h;
+}
+
+/** Fetches an address with an optional range: the status, the headers a test reads and the body. */
+async function fetchedWhole(args: ChannelValue) {
+  const range = argsOf(args).range;
+  const response = await streamFetch(urlOf(args), {
+    method: 'GET',
+    headers: typeof range === 'string' ? { range } : {},
+  });
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  return {
+    status: response.status,
+    contentType: response.headers.get('content-type'),
+    contentRange: response.headers.get('content-range'),
+    bytes,
+  };
 }
 
 async function fetched(url: string) {
@@ -28,6 +55,33 @@ export function installVideoProxyTestHooks(): void {
       // Starts a fetch and does not wait for it.
       case 'startFetch':
         void fetched(urlOf(args)).catch(() => null);
+        return null;
+      // The status, content type and range, length and checksum of the body.
+      case 'fetchDetail': {
+        const { bytes, ...rest } = await fetchedWhole(args);
+        return { ...rest, length: bytes.length, checksum: checksum(bytes) };
+      }
+      // The body as text (a playlist), carriage returns kept.
+      case 'fetchText': {
+        const { bytes, ...rest } = await fetchedWhole(args);
+        return { ...rest, text: new TextDecoder().decode(bytes) };
+      }
+      // A bare video element playing the address through the proxy (hls.js for a playlist).
+      case 'playVideo': {
+        const a = argsOf(args);
+        await VideoProxyTestPlayer.open(urlOf(args), {
+          ...(typeof a.rate === 'number' ? { rate: a.rate } : {}),
+          ...(a.proxy === false ? { proxy: false } : {}),
+        });
+        return null;
+      }
+      case 'videoState':
+        return VideoProxyTestPlayer.state() as unknown as ChannelValue;
+      case 'seekVideo':
+        VideoProxyTestPlayer.seek(Number(argsOf(args).seconds ?? 0));
+        return null;
+      case 'closeVideo':
+        VideoProxyTestPlayer.close();
         return null;
       case 'pauseAll':
         VideoProxy.pauseAllTasks();

@@ -4,6 +4,20 @@ import { startVideoProxy } from './video_proxy_start.ts';
 /** The messages the page sends its proxy worker. */
 export type VideoProxyMessage = { type: 'pauseAllTasks' } | { type: 'tasks' };
 
+/**
+ * What the worker asks a page it controls (a Service Worker has no host bridge): the address of a file
+ * of a downloaded lesson, answered on the message's port as `VideoProxyHostFileAnswer`.
+ */
+export interface VideoProxyHostFileQuestion {
+  type: 'hostFile';
+  hlsKey: string;
+  name: string;
+}
+
+export interface VideoProxyHostFileAnswer {
+  address: string | null;
+}
+
 /** A task as the worker reports it to a test. */
 export interface VideoProxyTaskState {
   id: string;

@@ -1,5 +1,7 @@
 import { clock } from 'platform';
+import { HlsDownloaderBridge } from '../../common/hls_downloader_bridge.ts';
 import { Log } from '../../common/log.ts';
+import type { VideoProxyHostFileAnswer, VideoProxyHostFileQuestion } from './video_proxy.ts';
 
 /** The Service Worker script, beside the bundle's page. */
 export const VIDEO_PROXY_WORKER = 'video_proxy_sw.js';
@@ -17,10 +19,29 @@ export function startVideoProxy(storageMb: number): void {
   const container =
     typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : null;
   if (!container || typeof document === 'undefined') return;
+  container.addEventListener('message', answerWorker);
   const script = new URL(VIDEO_PROXY_WORKER, document.baseURI);
   script.searchParams.set('storage', String(storageMb));
   void clock
     .whenIdle(3000)
     .then(() => container.register(script.toString()))
     .catch((e: unknown) => Log.w(`Video proxy worker not registered: ${e}`));
+}
+
+/** The worker's questions for the host, answered through the bridge on the question's port. */
+function answerWorker(event: MessageEvent): void {
+  const question = event.data as Partial<VideoProxyHostFileQuestion> | null;
+  const port = event.ports[0];
+  if (question?.type !== 'hostFile' || !port) return;
+  const { hlsKey, name } = question;
+  const asked =
+    typeof hlsKey === 'string' && typeof name === 'string' && HlsDownloaderBridge.hasProvider
+      ? HlsDownloaderBridge.lessonFile(hlsKey, name)
+      : Promise.resolve(null);
+  void asked
+    .catch((e: unknown) => {
+      Log.w(`Lesson file not read: ${e}`);
+      return null;
+    })
+    .then((address) => port.postMessage({ address } satisfies VideoProxyHostFileAnswer));
 }

@@ -1,8 +1,20 @@
 import { UserManager } from '../../app/user_manager.ts';
+import { ORIGIN_PARAM, toOriginUrl } from '../embed_video_caching/match/url_ext.ts';
 
+/**
+ * The origin a request goes to in the end: for a caching-proxy address (the page's own origin with
+ * "origin"), the origin it names, since the proxy passes the request's headers on to it.
+ */
 function originOf(address: string): string | null {
   try {
-    const url = new URL(address);
+    let url = new URL(address);
+    if (
+      typeof location !== 'undefined' &&
+      url.origin === location.origin &&
+      url.searchParams.has(ORIGIN_PARAM)
+    ) {
+      url = new URL(toOriginUrl(`${url.pathname}${url.search}`));
+    }
     return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
   } catch {
     return null;

@@ -1,16 +1,14 @@
-import { Log } from '../../common/log.ts';
+import { VideoProxy } from '../embed_video_caching/video_proxy.ts';
 
 /**
- * The address a downloaded lesson plays from. The local caching proxy will answer it from the host's files;
- * until that proxy exists here the lesson plays from its network address.
+ * The address a downloaded lesson plays from: the caching proxy's address, which answers from the host's
+ * files; the network address while no proxy worker controls the page.
  */
 export function playableAddressFor(networkAddress: string): string {
-  Log.i('[VideoPlay] downloaded lesson plays from its network address (no local proxy)');
-  return networkAddress;
+  return VideoProxy.proxyUrl(networkAddress) ?? networkAddress;
 }
 
-/**
- * Pauses the local caching proxy's running downloads when the player closes. Nothing runs until the proxy
- * exists here, so this does nothing, and never throws.
- */
-export function pauseProxyDownloads(): void {}
+/** Pauses the caching proxy's running downloads when the player closes. */
+export function pauseProxyDownloads(): void {
+  VideoProxy.pauseAllTasks();
+}

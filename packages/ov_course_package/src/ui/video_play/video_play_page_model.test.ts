@@ -96,7 +96,8 @@ describe('lesson player page', () => {
     expect(model.videoList).toHaveLength(2);
     players[0]?.set({ isPlaying: false, position: 60_000 });
     await vi.waitFor(() => expect(model.currentIndex).toBe(1));
-    expect(players[0]?.disposed).toBe(true);
+    // The part left stays ready for a switch back.
+    expect(players[0]?.disposed).toBe(false);
     expect(players[1]?.calls).toContain('play');
     players[1]?.set({ isPlaying: false, position: 60_000 });
     await Promise.resolve();
@@ -104,6 +105,30 @@ describe('lesson player page', () => {
     await model.switchToVideo(5);
     expect(model.currentIndex).toBe(1);
     model.dispose();
+  });
+
+  it('keeps three parts ready: switching 0, 1, 2, 3 disposes parts 0 and 1; a switch back to 2 creates nothing', async () => {
+    const players: FakePlayerController[] = [];
+    const replay = new VideoPlayPageData({
+      pageType: VideoPlayPageType.videoOnly,
+      videoData: { urls: ['a', 'b', 'c', 'd'].map((n) => `https://r.example/${n}.m3u8`), title: 'Replay' },
+    });
+    const model = new VideoPlayPageModel(replay, {
+      createController: () => {
+        const p = new FakePlayerController({ isInitialized: false, duration: 60_000 });
+        players.push(p);
+        return p;
+      },
+    });
+    model.start();
+    await vi.waitFor(() => expect(model.isReady).toBe(true));
+    for (const i of [1, 2, 3]) await model.switchToVideo(i);
+    await vi.waitFor(() => expect(players.map((p) => p.disposed)).toEqual([true, true, false, false]));
+    expect(players[2]?.calls.at(-1)).toBe('pause');
+    await model.switchToVideo(2);
+    expect([model.controller, players.length]).toEqual([players[2], 4]);
+    model.dispose();
+    expect(players.every((p) => p.disposed)).toBe(true);
   });
 
   it('builds the analytics properties of a replay', () => {

@@ -6,6 +6,8 @@ import { setPreferredOrientations, setSystemUiMode } from '../../common/system_c
 import { parseDecimalInt } from '../../models/json_reader.ts';
 import { MediaAuthorization } from './media_authorization.ts';
 import { pauseProxyDownloads } from './playable_address.ts';
+import { VideoBackgroundPlayback } from './video_background_playback.ts';
+import { VideoControllerManager } from './video_controller_manager.ts';
 import {
   type VideoCourseFeatureDeps,
   VideoOnlyFeature,
@@ -66,6 +68,10 @@ export class VideoPlayPageModel extends ChangeNotifier {
   isStopped = false;
   currentIndex = 0;
   readonly isPlaylist: boolean;
+  /** The controllers of a list's parts (list mode). */
+  manager: VideoControllerManager | null = null;
+  /** The host's lock-screen session, from the start on. */
+  background: VideoBackgroundPlayback | null = null;
   private started = false;
   private enteredAt = 0;
   private readonly deps: VideoPlayPageDeps;
@@ -102,11 +108,31 @@ export class VideoPlayPageModel extends ChangeNotifier {
     Log.i('initState, allow landscape', TAG);
     void ScreenOrientation.allowLandscapeLeft();
     setSystemUiMode('immersiveSticky');
+    this.background = this.createBackgroundPlayback();
     void this.initializePlayerAfterDownloadStatus();
     clock.requestFrame(() => {
       if (!this.live) return;
       this.deps.showRotateOverlay();
       setPreferredOrientations(['landscapeLeft', 'landscapeRight']);
+    });
+  }
+
+  private createBackgroundPlayback(): VideoBackgroundPlayback {
+    const lesson = this.feature.lesson;
+    const list = this.feature instanceof VideoOnlyFeature;
+    return new VideoBackgroundPlayback({
+      title: this.feature.getVideoName(),
+      subtitle: lesson?.parentName ?? '',
+      cover: this.data.cover,
+      courseId: lesson ? lesson.parentId : this.data.courseId,
+      sectionId: lesson
+        ? lesson.apiLessonId !== 0
+          ? String(lesson.apiLessonId)
+          : lesson.id
+        : this.data.sectionId,
+      courseType: list ? 'replay' : 'recorded',
+      isFinished: () => !this.isPlaylist || this.currentIndex >= (this.manager?.urls.length ?? 1) - 1,
+      onSessionInvalid: () => this.stopForSessionInvalid(),
     });
   }
 
@@ -142,7 +168,7 @@ export class VideoPlayPageModel extends ChangeNotifier {
   private async initializePlayer(): Promise<void> {
     if (!this.live) return;
     if (this.isPlaylist) {
-      await this.showPart(0);
+      await this.initializeList();
       return;
     }
     const address = this.feature.getUrl(this.isDownloaded);
@@ -158,6 +184,7 @@ export class VideoPlayPageModel extends ChangeNotifier {
     }
     if (!this.live) return;
     this.feature.setupProgressListener(controller);
+    this.background?.attach(controller);
     const start = this.feature.getStartPosition() ?? 0;
     Log.i(`+++开始位置: ${start}`);
     await this.autoplay(controller, start);
@@ -181,59 +208,58 @@ export class VideoPlayPageModel extends ChangeNotifier {
     if (start > 0) controller.seekTo(start);
   }
 
-  private async showPart(index: number): Promise<void> {
+  private async initializeList(): Promise<void> {
     const feature = this.feature as VideoOnlyFeature;
-    const controller = this.newController(feature.urls[index] ?? '');
-    controller.addListener(() => this.watchEnd(controller));
-    try {
-      await controller.initialize();
-    } catch (e) {
-      Log.e(`++++视频播放页面initialize失败: ${String(e)}`);
-    }
+    const manager = new VideoControllerManager(
+      feature.urls,
+      () => this.onVideoEnded(),
+      () => {},
+      (url) => this.newController(url),
+    );
+    this.manager = manager;
+    const item = await manager.initializeFirst();
     if (!this.live) {
-      controller.dispose();
+      await item.dispose();
       return;
     }
-    const old = this.controller;
-    this.controller = controller;
-    this.currentIndex = index;
-    feature.setCurrentIndex(index);
-    old?.dispose();
-    await this.autoplay(controller, 0);
+    this.controller = item.controller;
+    this.currentIndex = 0;
+    feature.setCurrentIndex(0);
+    this.background?.attach(item.controller);
+    await this.autoplay(item.controller, 0);
     if (!this.live) return;
     this.isReady = true;
     this.notifyListeners();
   }
 
-  private watchEnd(controller: PlayerController): void {
-    const v = controller.value;
-    if (controller !== this.controller || !v.isInitialized || v.isPlaying || v.duration <= 0) return;
-    if (v.position < v.duration) return;
-    this.onVideoEnded();
-  }
-
-  private ended = -1;
-
   private onVideoEnded(): void {
-    if (!this.live || !this.isPlaylist || this.ended === this.currentIndex) return;
-    this.ended = this.currentIndex;
-    const count = this.videoList?.length ?? 0;
-    if (this.currentIndex < count - 1) void this.switchToVideo(this.currentIndex + 1);
+    if (!this.live || !this.isPlaylist || !this.manager) return;
+    if (this.currentIndex < this.manager.urls.length - 1) void this.switchToVideo(this.currentIndex + 1);
     else Log.i('所有视频播放完成');
   }
 
   /** Plays another part of the list. */
   async switchToVideo(index: number): Promise<void> {
-    if (!this.live || !this.isPlaylist || index === this.currentIndex) return;
-    const count = this.videoList?.length ?? 0;
-    if (index < 0 || index >= count) {
+    const manager = this.manager;
+    if (!this.live || !this.isPlaylist || !manager || index === this.currentIndex) return;
+    if (index < 0 || index >= manager.urls.length) {
       Log.w(`视频索引超出范围: ${index}`);
       return;
     }
     try {
-      this.controller?.pause();
-      this.ended = -1;
-      await this.showPart(index);
+      await manager.pauseCurrent();
+      if (!this.live) return;
+      const item = await manager.switchToVideo(index);
+      if (!this.live) {
+        await item.dispose();
+        return;
+      }
+      this.currentIndex = index;
+      (this.feature as VideoOnlyFeature).setCurrentIndex(index);
+      this.controller = item.controller;
+      this.background?.attach(item.controller);
+      await this.autoplay(item.controller, 0);
+      if (this.live) this.notifyListeners();
     } catch (e) {
       Log.e(`切换视频失败: ${String(e)}`);
       if (this.live) void showToast('切换视频失败');
@@ -245,7 +271,8 @@ export class VideoPlayPageModel extends ChangeNotifier {
     if (this.isStopped) return;
     this.isStopped = true;
     this.isReady = false;
-    this.controller?.dispose();
+    if (this.manager) void this.manager.disposeAll();
+    else this.controller?.dispose();
     this.controller = null;
     this.notifyListeners();
   }
@@ -265,13 +292,17 @@ export class VideoPlayPageModel extends ChangeNotifier {
         event_duration: (clock.monotonicNow() - this.enteredAt) / 1000,
       });
       if (this.controller) this.feature.saveProgress(this.controller);
+      this.background?.dispose();
       this.feature.dispose();
+      void this.manager?.disposeAll();
       Log.i('dispose, restore orientation', TAG);
       void ScreenOrientation.notAllowLandscapeLeft();
       setPreferredOrientations(['portraitUp']);
       setSystemUiMode('edgeToEdge');
     } else {
+      this.background?.dispose();
       this.feature.dispose();
+      void this.manager?.disposeAll();
     }
     this.controller?.dispose();
     this.controller = null;

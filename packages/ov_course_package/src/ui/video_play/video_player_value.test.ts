@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MediaAuthorization } from './media_authorization.ts';
 import { bufferedFractions, calcRelativePosition, playedFraction } from './progress_bar_geometry.ts';
 import { formatDuration, isFinished, speedText, UNINITIALIZED_VALUE } from './video_player_value.ts';
@@ -81,6 +81,21 @@ describe('media authorization', () => {
     ['not an address', false],
   ])('%s carries the token: %s', (url, allowed) => {
     expect(auth.headersFor(url)).toEqual(allowed ? { Authorization: 'Bearer tok' } : {});
+  });
+
+  it('judges a caching-proxy address by the origin it names', () => {
+    vi.stubGlobal('location', { origin: 'http://127.0.0.1:5203' });
+    try {
+      const named = (origin: string) =>
+        `http://127.0.0.1:5203/l/seg/v0_000.ts?origin=${btoa(origin).replaceAll('+', '-').replaceAll('/', '_')}&ov_stream=${'a'.repeat(32)}`;
+      expect(auth.allows(named('https://media.example'))).toBe(true);
+      expect(auth.allows(named('https://other.example'))).toBe(false);
+      expect(auth.allows('http://127.0.0.1:5203/l/seg/v0_000.ts?origin=%%%')).toBe(false);
+      // The page's own address without "origin" is not the proxy's.
+      expect(auth.allows('http://127.0.0.1:5203/l/seg/v0_000.ts')).toBe(false);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('sends "Bearer " alone without a token', () => {

@@ -70,6 +70,12 @@ export class HlsDownloadChannel {
     return perLesson('delete', lessons);
   }
 
+  /** The address of one file of a downloaded HLS lesson; null when the host has none (or no such request). */
+  static async lessonFile(hlsKey: string, name: string): Promise<string | null> {
+    const reply = await channel.invokeMethod('lessonFile', { hlsKey, name });
+    return typeof reply === 'string' && reply !== '' ? reply : null;
+  }
+
   /** Task updates of both engines; other events are dropped, an unreadable task arrives as an error. */
   static get progressStream(): Stream<CourseTask> {
     progress ??= {

@@ -43,6 +43,10 @@ export class PVHlsDownloaderProvider implements HlsDownloaderProvider {
     return (await downloads()).deleteFiles(lessons);
   }
 
+  async lessonFile(hlsKey: string, name: string): Promise<string | null> {
+    return (await downloads()).lessonFile(hlsKey, name);
+  }
+
   get progressStream(): Stream<CourseTask> {
     return deferredStream(async () => (await downloads()).progressStream);
   }

@@ -57,6 +57,23 @@ describe('the download pool', () => {
     expect(pool._taskList).toEqual([high]);
   });
 
+  it('lets a higher-priority request of a running key join the transfer instead of fetching it again', async () => {
+    const transport = new FakeTransport(new Map([[file(1), rangedFile(10_000, 1000, 100)]]));
+    const { pool, manager, updates } = setUp(transport);
+    const ahead = task(file(1), 2);
+    await manager.executeTask(ahead);
+    await vi.advanceTimersByTimeAsync(700);
+    expect(pool._taskList.map((t) => t.status)).toEqual([DownloadStatus.DOWNLOADING]);
+    await manager.executeTask(task(file(1), 11));
+    expect(pool._taskList).toHaveLength(1);
+    expect(pool._taskList[0]?.priority).toBe(11);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(updates.some((u) => u.status === DownloadStatus.COMPLETED && u.matchUrl === ahead.matchUrl)).toBe(
+      true,
+    );
+    expect(transport.requests.filter((r) => r.method === 'GET')).toHaveLength(1);
+  });
+
   it('lets a priority-11 task preempt one of eight priority-2 transfers, which resumes with the rest of its range', async () => {
     const routes = new Map(
       Array.from({ length: 10 }, (_, i) => [file(i), rangedFile(100_000, 1000, 100)] as const),

@@ -72,6 +72,12 @@ export class DownloadIsolatePool {
     const found = this._taskList.find((t) => t.matchUrl === key);
     if (!found) {
       await this.addTask(task);
+    } else if (found.priority < task.priority && found.status === DownloadStatus.DOWNLOADING) {
+      // The running transfer already fetches these bytes: it takes the higher priority, and the key's
+      // updates answer the new caller, rather than a second fetch of the same bytes.
+      found.priority = task.priority;
+      const running = this.findIsolateByTaskId(found.id)?.task;
+      if (running) running.priority = task.priority;
     } else if (found.priority < task.priority) {
       this._taskList = this._taskList.filter((t) => t.matchUrl !== key);
       await this.addTask(task);

@@ -22,6 +22,7 @@ export function executeAndWait(
   return new Promise<TaskWaitResult>((resolve) => {
     let timer: TimerId | null = null;
     let done = false;
+    let requeued = false;
     const finish = (result: TaskWaitResult) => {
       if (done) return;
       done = true;
@@ -41,10 +42,15 @@ export function executeAndWait(
         if (update.matchUrl !== key) return;
         if (update.status === DownloadStatus.COMPLETED) finish({ kind: 'data', bytes: update.data.slice() });
         else if (update.status === DownloadStatus.FAILED || update.status === DownloadStatus.CANCELLED) {
-          // Another task of the key failing says nothing while this one is still queued.
-          if (update.id === task.id || !manager._isolatePool._taskList.includes(task))
-            finish({ kind: 'failed' });
-          else arm();
+          // Another task of the key failing says nothing while this one is still queued; when this one
+          // had joined that task's transfer (see the pool), it is queued on its own once.
+          if (update.id === task.id) finish({ kind: 'failed' });
+          else if (manager._isolatePool._taskList.includes(task)) arm();
+          else if (!requeued) {
+            requeued = true;
+            arm();
+            manager.executeTask(task).catch(() => finish({ kind: 'failed' }));
+          } else finish({ kind: 'failed' });
         } else arm();
       },
       onDone: () => finish({ kind: 'failed' }),

@@ -88,6 +88,35 @@ describe('HLS requests', () => {
     expect(transport.requests.map((r) => r.url)).toEqual([master]);
   });
 
+  it('finds the master folder of a segment after the worker restarted, through the key in its address', async () => {
+    const master = 'https://cdn.example.com/l3/master.m3u8';
+    const variant = 'https://cdn.example.com/l3/low/index.m3u8';
+    const seg = 'https://cdn.example.com/l3/seg/s0.ts';
+    const hlsKey = generateMd5(new URL(master));
+    const hostPath = `videos/${hlsKey}/${new DownloadTask(new URL(seg), {}).saveFileName}`;
+    const hostFiles: HostFileSource = { read: async (path) => (path === hostPath ? fileBytes(0, 10) : null) };
+    const routes = {
+      [master]: playlist('#EXTM3U\r\n#EXT-X-STREAM-INF:BANDWIDTH=1\r\nlow/index.m3u8\r\n'),
+      [variant]: playlist('#EXTM3U\r\n#EXTINF:4,\r\n../seg/s0.ts\r\n'),
+    };
+    const first = setUp(routes, hostFiles);
+    const variantLine = new TextDecoder()
+      .decode((await first.get(master)).body as Uint8Array)
+      .split('\r\n')
+      .find((l) => l.startsWith('low/'));
+    const variantAddress = new URL(variantLine!, toLocalUrl(master, PROXY)).toString();
+    const entry = new TextDecoder()
+      .decode((await first.get(variantAddress)).body as Uint8Array)
+      .split('\r\n')
+      .find((l) => l.startsWith('../seg/'));
+    expect(entry).toBe(`../seg/s0.ts?origin=aHR0cHM6Ly9jZG4uZXhhbXBsZS5jb20=&ov_stream=${hlsKey}`);
+    // A new worker knows no playlist: the address alone names the stream.
+    const restarted = setUp(routes, hostFiles);
+    expect((await restarted.get(new URL(entry!, variantAddress).toString())).body).toEqual(fileBytes(0, 10));
+    expect(restarted.transport.requests).toEqual([]);
+    expect(first.transport.requests.map((r) => r.url)).toEqual([master, variant]);
+  });
+
   it('drops the oldest stream and its queued read-ahead once a third stream is read ahead', async () => {
     const routes: Record<string, FakeRoute> = {};
     for (const l of [1, 2, 3]) {

@@ -29,9 +29,11 @@ export class UrlParserM3U8 implements UrlParser {
 
   async parse(request: ProxyRequest, u: URL): Promise<ProxyResponse> {
     const { manager, timers } = this.context;
-    const task = new DownloadTask(u, originHeaders(request.headers), { hlsKey: generateMd5(u) });
+    // The stream's key: from the list of served playlists, else from the address (the worker may have
+    // been stopped since the playlist was served), else this is the stream's first playlist.
     const found = this.segments.findSegmentByUri(u);
-    if (found) task.hlsKey = found.hlsKey;
+    const hlsKey = found?.hlsKey ?? request.streamKey ?? generateMd5(u);
+    const task = new DownloadTask(u, originHeaders(request.headers), { hlsKey });
     let bytes = await this.cache(task);
     if (!bytes) {
       void this.concurrentLoop(found, request.headers).catch((e: unknown) => logW(`read-ahead: ${e}`));
@@ -48,9 +50,12 @@ export class UrlParserM3U8 implements UrlParser {
       bytes = result.bytes;
     }
     if (this.matcher.matchM3u8(u)) {
-      const hlsKey = task.hlsKey ?? generateMd5(u);
-      const body = rewritePlaylist(bytes, u, (url) =>
-        this.segments.concurrentAdd(HlsSegmentList.idle(hlsKey, url)),
+      const body = rewritePlaylist(
+        bytes,
+        u,
+        (url) => this.segments.concurrentAdd(HlsSegmentList.idle(hlsKey, url)),
+        undefined,
+        hlsKey,
       );
       logD(`Return request data: ${u.origin}${u.pathname}`);
       return {
@@ -87,7 +92,8 @@ export class UrlParserM3U8 implements UrlParser {
     if (cached || !task.hlsKey) return cached;
     const path = cachedFilePath(task.hlsKey, task);
     const native = await this.context.hostFiles.read(path).catch(() => null);
-    if (!native) return null;
+    // Asking the host takes a while: a read-ahead of the same file may have completed meanwhile.
+    if (!native) return this.context.caches.memoryGet(task.matchUrl);
     logD(`From native file: ${path}`);
     await this.context.caches.memoryPut(task.matchUrl, native);
     return native;
@@ -117,11 +123,16 @@ export class UrlParserM3U8 implements UrlParser {
     const task = new DownloadTask(toSafeUri(f.url), { ...headers });
     delete task.headers.range;
     delete task.headers.host;
-    if (await this.context.caches.memoryGet(task.matchUrl)) return this.concurrentComplete(f, headers);
+    // A download of the file that completes while the caches are looked at leaves the queue before its
+    // bytes are in a cache: the queue is looked at first and again after the awaits, and memory last.
+    const queued = () => this.context.manager.isUrlExit(f.url);
+    const inMemory = async () => (await this.context.caches.memoryGet(task.matchUrl)) !== null;
+    if (queued()) return this.concurrentComplete(f, headers, DownloadStatus.DOWNLOADING);
+    if (await inMemory()) return this.concurrentComplete(f, headers);
     if (await this.context.store.stat(cachedFilePath(f.hlsKey, task)))
       return this.concurrentComplete(f, headers);
-    if (this.context.manager.isUrlExit(f.url))
-      return this.concurrentComplete(f, headers, DownloadStatus.DOWNLOADING);
+    if (queued()) return this.concurrentComplete(f, headers, DownloadStatus.DOWNLOADING);
+    if (await inMemory()) return this.concurrentComplete(f, headers);
     task.priority += 1;
     task.cacheDir = createCachePath(f.hlsKey);
     const key = task.matchUrl;

@@ -6,6 +6,27 @@ import { Config } from '../proxy/config.ts';
 /** The query parameter that carries the origin of a proxy address. */
 export const ORIGIN_PARAM = 'origin';
 
+/**
+ * The query parameter of a rewritten playlist reference that names the stream it belongs to (the key of the
+ * stream's first playlist), so that the reference finds the stream's folder after the worker restarted.
+ * The proxy removes it before it reaches the origin.
+ */
+export const STREAM_PARAM = 'ov_stream';
+
+/** The stream key a proxy address carries, or null for none or one that is not an MD5 key. */
+export function streamKeyOf(url: URL): string | null {
+  const key = url.searchParams.get(STREAM_PARAM);
+  return key !== null && /^[0-9a-f]{32}$/.test(key) ? key : null;
+}
+
+/** The proxy address without its stream key. */
+export function withoutStreamKey(url: URL): URL {
+  if (!url.searchParams.has(STREAM_PARAM)) return url;
+  const copy = new URL(url);
+  copy.searchParams.delete(STREAM_PARAM);
+  return copy;
+}
+
 /** Base of relative request paths; never fetched. */
 const PATH_BASE = 'http://proxy.invalid';
 

@@ -1,4 +1,11 @@
-import { encodeOrigin, originPart, pathPrefix, toLocalUrl, toSafeUrl } from '../match/url_ext.ts';
+import {
+  encodeOrigin,
+  originPart,
+  pathPrefix,
+  STREAM_PARAM,
+  toLocalUrl,
+  toSafeUrl,
+} from '../match/url_ext.ts';
 
 /**
  * The lines of a playlist. A line feed ends a line and keeps a carriage return right before it; a lone
@@ -39,17 +46,26 @@ export function absoluteEntry(playlist: URL, reference: string): string {
 /**
  * The playlist with every entry (segments, variant playlists) and the URI of every KEY and MEDIA tag
  * turned into proxy references: relative ones stay relative with the origin appended, absolute ones become
- * proxy addresses. `register` hears the absolute origin address of each reference, in order.
+ * proxy addresses. `register` hears the absolute origin address of each reference, in order. With a
+ * `streamKey`, every reference also carries it (`STREAM_PARAM`).
  */
 export function rewritePlaylist(
   bytes: Uint8Array,
   playlist: URL,
   register: (absoluteUrl: string) => void,
   proxyOrigin?: string,
+  streamKey?: string,
 ): string {
   const origin = encodeOrigin(originPart(playlist));
-  const proxyReference = (r: string) =>
-    r.startsWith('http') ? toLocalUrl(r, proxyOrigin) : `${r}${r.includes('?') ? '&' : '?'}origin=${origin}`;
+  const stream = streamKey ? `&${STREAM_PARAM}=${streamKey}` : '';
+  const proxyReference = (r: string) => {
+    const local = r.startsWith('http')
+      ? toLocalUrl(r, proxyOrigin)
+      : `${r}${r.includes('?') ? '&' : '?'}origin=${origin}`;
+    if (!stream || local === r) return local;
+    const hash = local.indexOf('#');
+    return hash < 0 ? `${local}${stream}` : `${local.slice(0, hash)}${stream}${local.slice(hash)}`;
+  };
   let previous = '';
   let result = '';
   for (const line of readLineFromUint8List(bytes)) {

@@ -8,6 +8,8 @@ export interface ProxyRequest {
   readonly headers: Readonly<Record<string, string>>;
   /** Aborts when the client has gone (the page closed the request). */
   readonly signal?: AbortSignal;
+  /** The stream a rewritten playlist named this address under (set by the dispatch, not the player). */
+  readonly streamKey?: string | null;
 }
 
 /** The proxy's answer. */

@@ -9,7 +9,7 @@ import type { UrlParser } from '../http/url_parser.ts';
 import { textResponse } from '../http/url_parser.ts';
 import { UrlParserM3U8 } from '../http/url_parser_m3u8.ts';
 import { UrlParserDefault, UrlParserMp4 } from '../http/url_parser_mp4.ts';
-import { ORIGIN_PARAM, toOriginUrl } from '../match/url_ext.ts';
+import { ORIGIN_PARAM, streamKeyOf, toOriginUrl, withoutStreamKey } from '../match/url_ext.ts';
 import { type UrlMatcher, UrlMatcherDefault } from '../match/url_matcher.ts';
 import { HlsSegmentList } from '../parser/hls_segment_list.ts';
 import { Config } from './config.ts';
@@ -99,8 +99,11 @@ export class VideoCaching {
 
   async parse(request: ProxyRequest): Promise<ProxyResponse> {
     let origin: URL;
+    let streamKey: string | null;
     try {
-      const url = new URL(request.url);
+      const given = new URL(request.url);
+      streamKey = streamKeyOf(given);
+      const url = withoutStreamKey(given);
       origin = new URL(toOriginUrl(`${url.pathname}${url.search}`));
     } catch (e) {
       logW(`⚠ ⚠ ⚠ Bad proxy address: ${e}`);
@@ -114,7 +117,7 @@ export class VideoCaching {
       `Handling Connections ========================================> \nmethod: GET, path: ${withoutQuery(request.url)} \nheaders: ${Object.keys(request.headers).join(', ')} \n${withoutQuery(origin)}`,
     );
     try {
-      return await this.factory.createParser(origin).parse(request, origin);
+      return await this.factory.createParser(origin).parse({ ...request, streamKey }, origin);
     } catch (e) {
       logW(`⚠ ⚠ ⚠ Socket connections close: ${e}`);
       return textResponse(502, 'Bad Gateway');

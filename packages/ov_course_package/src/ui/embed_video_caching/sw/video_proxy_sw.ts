@@ -6,6 +6,7 @@ import { Config } from '../proxy/config.ts';
 import type { Timers, Transport } from '../proxy/proxy_runtime.ts';
 import { VideoCaching } from '../proxy/video_caching.ts';
 import type { VideoProxyMessage, VideoProxyTaskState } from '../video_proxy.ts';
+import { ClientHostFileSource, type HostFileClients } from './client_host_file_source.ts';
 import { IndexedDbByteStore } from './indexed_db_byte_store.ts';
 
 interface ExtendableEvent extends Event {
@@ -26,7 +27,7 @@ interface ServiceWorkerScope {
   readonly location: Location;
   readonly navigator: { storage?: { estimate?(): Promise<{ quota?: number }> } };
   readonly indexedDB: IDBFactory;
-  readonly clients: { claim(): Promise<void> };
+  readonly clients: HostFileClients & { claim(): Promise<void> };
   skipWaiting(): Promise<void>;
   addEventListener(type: 'install' | 'activate', listener: (e: ExtendableEvent) => void): void;
   addEventListener(type: 'fetch', listener: (e: FetchEvent) => void): void;
@@ -64,7 +65,12 @@ function proxy(): Promise<VideoCaching> {
       .then((e) => e.quota ?? null)
       .catch(() => null);
     if (quota) Config.storageCacheSize = Math.min(Config.storageCacheSize, Math.floor(quota * QUOTA_SHARE));
-    core = new VideoCaching({ transport, store: new IndexedDbByteStore(scope.indexedDB, timers), timers });
+    core = new VideoCaching({
+      transport,
+      store: new IndexedDbByteStore(scope.indexedDB, timers),
+      timers,
+      hostFiles: new ClientHostFileSource(scope.clients, transport, timers),
+    });
     return core;
   })();
   return starting;

@@ -1,0 +1,68 @@
+import { clock } from 'platform';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeTransport, fileBytes } from '../proxy/fake_transport.test_support.ts';
+import type { VideoProxyHostFileQuestion } from '../video_proxy.ts';
+import { ClientHostFileSource, type HostFileClients } from './client_host_file_source.ts';
+
+const KEY = 'a'.repeat(32);
+const NAME = `${'b'.repeat(32)}.ts`;
+const FILE = 'http://127.0.0.1:8787/media/proxy_lesson/seg/v0_000.ts';
+
+/** Pages that answer with an address (or stay silent), as the page side does over the question's port. */
+function pages(answers: (string | null | 'silent')[]) {
+  const asked: VideoProxyHostFileQuestion[] = [];
+  const clients: HostFileClients = {
+    matchAll: async () =>
+      answers.map((answer) => ({
+        postMessage: (question: unknown, transfer: Transferable[]) => {
+          asked.push(question as VideoProxyHostFileQuestion);
+          if (answer !== 'silent') (transfer[0] as MessagePort).postMessage({ address: answer });
+        },
+      })),
+  };
+  return { clients, asked };
+}
+
+describe("the worker's host files", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('asks the pages for the file and loads the address the first answer names', async () => {
+    const { clients, asked } = pages(['silent', FILE]);
+    const transport = new FakeTransport(
+      new Map([[FILE, () => ({ status: 200, chunks: [fileBytes(0, 20)] })]]),
+    );
+    const read = new ClientHostFileSource(clients, transport, clock).read(`videos/${KEY}/${NAME}`);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(await read).toEqual(fileBytes(0, 20));
+    expect(asked).toEqual([
+      { type: 'hostFile', hlsKey: KEY, name: NAME },
+      { type: 'hostFile', hlsKey: KEY, name: NAME },
+    ]);
+  });
+
+  it.each([
+    ['a page names none', [null], 10],
+    ['no page answers in 5 s', ['silent' as const], 5000],
+    ['no page is open', [], 0],
+  ])('reads nothing when %s', async (_case, answers, wait) => {
+    const transport = new FakeTransport();
+    const read = new ClientHostFileSource(pages(answers).clients, transport, clock).read(
+      `videos/${KEY}/${NAME}`,
+    );
+    await vi.advanceTimersByTimeAsync(wait);
+    expect(await read).toBeNull();
+    expect(transport.requests).toEqual([]);
+  });
+
+  it('asks nothing for a path outside the layout and reads nothing from a failed address', async () => {
+    const { clients, asked } = pages([FILE]);
+    const transport = new FakeTransport(new Map([[FILE, () => ({ status: 404 })]]));
+    const source = new ClientHostFileSource(clients, transport, clock);
+    expect(await source.read(`videos/${KEY}/../../${NAME}`)).toBeNull();
+    expect(asked).toEqual([]);
+    const read = source.read(`videos/${KEY}/${NAME}`);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(await read).toBeNull();
+  });
+});
