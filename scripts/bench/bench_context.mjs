@@ -133,6 +133,27 @@ async function waitForHttp(url, timeoutMs) {
   throw new Error(`${url} did not answer within ${timeoutMs} ms`);
 }
 
+/**
+ * An init script for the dev host's framed product bundle: stands in for the native host's object, as a
+ * host's injected script would. Serialised by Playwright, so it uses nothing from this module.
+ */
+export function hostWiring() {
+  if (window.parent === window || !location.pathname.startsWith('/product/')) return;
+  const host = window.parent.__devHost;
+  if (!host) return;
+  Object.defineProperty(window, 'ParolvaneHost', {
+    value: Object.freeze({ postMessage: (text) => host.fromModule(text) }),
+  });
+  host.prepareModuleWindow(window);
+}
+
+/** The product bundle's frame inside the dev host page, once it is there. */
+export function moduleFrame(page) {
+  return page
+    .frames()
+    .find((f) => URL.canParse(f.url()) && new URL(f.url()).pathname.startsWith('/product/'));
+}
+
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   if (sorted.length === 0) return Number.NaN;

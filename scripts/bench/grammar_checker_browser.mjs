@@ -1,7 +1,7 @@
 // The grammar checker in the product bundle on the phone profile (4× CPU; the mock answers at once): the
 // time from a tap on "Check" to the result page's first sentence card, and the history page's open time
 // with 500 stored checks (stored through the page itself, at full CPU speed).
-import { summary } from './bench_context.mjs';
+import { hostWiring, moduleFrame, summary } from './bench_context.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const HISTORY_ROWS = Number(process.env.BENCH_HISTORY_ROWS ?? 500);
@@ -9,23 +9,6 @@ const HISTORY_ENTRY = '[data-testid="gc-history"] li [data-open]';
 const GRAMMAR_CHECKER = 'orvelian://embed/grammarchecker';
 const TEXT = 'She go home after school. We walk in the park every day. I has a apple.';
 const CARD = '[aria-label="AI Suggestions 1"]';
-
-/** In the framed bundle, stands in for the native host's object, as a host's injected script would. */
-function hostWiring() {
-  if (window.parent === window || !location.pathname.startsWith('/product/')) return;
-  const host = window.parent.__devHost;
-  if (!host) return;
-  Object.defineProperty(window, 'ParolvaneHost', {
-    value: Object.freeze({ postMessage: (text) => host.fromModule(text) }),
-  });
-  host.prepareModuleWindow(window);
-}
-
-function moduleFrame(page) {
-  return page
-    .frames()
-    .find((f) => URL.canParse(f.url()) && new URL(f.url()).pathname.startsWith('/product/'));
-}
 
 export async function run(context) {
   await context.startServices();

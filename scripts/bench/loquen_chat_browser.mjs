@@ -1,27 +1,10 @@
 // The speaking partner's chat in the product bundle on the phone profile (4× CPU): the time from a tap on
 // Send to the reply's first streamed word with the mock answering at once, and the frame time while a long
 // reply streams in (about a piece a frame) after 300 earlier messages.
-import { median, summary } from './bench_context.mjs';
+import { hostWiring, median, moduleFrame, summary } from './bench_context.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const FLUENTRA = 'orvelian://embed/fluentra';
-
-/** In the framed bundle, stands in for the native host's object, as a host's injected script would. */
-function hostWiring() {
-  if (window.parent === window || !location.pathname.startsWith('/product/')) return;
-  const host = window.parent.__devHost;
-  if (!host) return;
-  Object.defineProperty(window, 'ParolvaneHost', {
-    value: Object.freeze({ postMessage: (text) => host.fromModule(text) }),
-  });
-  host.prepareModuleWindow(window);
-}
-
-function moduleFrame(page) {
-  return page
-    .frames()
-    .find((f) => URL.canParse(f.url()) && new URL(f.url()).pathname.startsWith('/product/'));
-}
 
 const p95 = (values) => {
   const sorted = [...values].sort((a, b) => a - b);

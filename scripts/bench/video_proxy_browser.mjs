@@ -4,27 +4,10 @@
 // from the host's downloaded files; the median of several runs each, and the ratio proxy/network.
 import { createHash } from 'node:crypto';
 import { join } from 'node:path';
-import { median, summary } from './bench_context.mjs';
+import { hostWiring, median, moduleFrame, summary } from './bench_context.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const COURSE_TAB = 'orvelian://embed/coursetab';
-
-/** In the framed bundle, stands in for the native host's object, as a host's injected script would. */
-function hostWiring() {
-  if (window.parent === window || !location.pathname.startsWith('/product/')) return;
-  const host = window.parent.__devHost;
-  if (!host) return;
-  Object.defineProperty(window, 'ParolvaneHost', {
-    value: Object.freeze({ postMessage: (text) => host.fromModule(text) }),
-  });
-  host.prepareModuleWindow(window);
-}
-
-function moduleFrame(page) {
-  return page
-    .frames()
-    .find((f) => URL.canParse(f.url()) && new URL(f.url()).pathname.startsWith('/product/'));
-}
 
 /** The proxy address of a network address on the bundle's origin, as the module forms it. */
 function proxyAddress(bundleOrigin, url) {
