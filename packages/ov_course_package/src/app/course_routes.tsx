@@ -4,7 +4,6 @@ import { lazyCoursePage } from '../ui/common/lazy_course_page.tsx';
 import { CourseDownloadSelectPageArgs } from '../ui/download/course_download_select_args.ts';
 import { HomeContainer } from '../ui/home/home_container.tsx';
 import { AllLiveCoursePageData } from '../ui/live/all_live_course_page_data.ts';
-import { VideoPlayPageData } from '../ui/video_play/video_play_page_data.ts';
 
 // The detail, booking and list pages are chunks of their own, fetched when first opened.
 const CourseDetailPage = lazyCoursePage('course detail', () =>
@@ -34,8 +33,17 @@ const CourseLearningPage = lazyCoursePage('current courses', () =>
 const CourseDownloadSelectPage = lazyCoursePage('download selection', () =>
   import('../ui/download/course_download_select_page.tsx').then((m) => m.CourseDownloadSelectPage),
 );
-const VideoPlayPage = lazyCoursePage('video player', () =>
-  import('../ui/video_play/video_play_page.tsx').then((m) => m.VideoPlayPage),
+// The player reads its route argument with its own code: the argument's lesson model stays out of the home's.
+const VideoPlayRoutePage = lazyCoursePage('video player', () =>
+  Promise.all([
+    import('../ui/video_play/video_play_page.tsx'),
+    import('../ui/video_play/video_play_page_data.ts'),
+  ]).then(([{ VideoPlayPage }, { VideoPlayPageData }]) => {
+    return function VideoPlayRoute({ args }: { args: unknown }) {
+      const data = VideoPlayPageData.fromRouteArgument(args);
+      return data ? <VideoPlayPage data={data} /> : null;
+    };
+  }),
 );
 
 /** The course navigator's route names. */
@@ -80,10 +88,7 @@ export const courseRouteTable: RouteTable = {
     return null;
   },
   // The argument is the page data, or the plain form the live lesson card sends; anything else opens nothing.
-  [Routes.videoPlay]: (args) => {
-    const data = VideoPlayPageData.fromRouteArgument(args);
-    return data ? <VideoPlayPage data={data} /> : null;
-  },
+  [Routes.videoPlay]: (args) => <VideoPlayRoutePage args={args} />,
 };
 
 /** The first page of a course root, shown under this name. */
