@@ -33,17 +33,8 @@ const CourseLearningPage = lazyCoursePage('current courses', () =>
 const CourseDownloadSelectPage = lazyCoursePage('download selection', () =>
   import('../ui/download/course_download_select_page.tsx').then((m) => m.CourseDownloadSelectPage),
 );
-// The player reads its route argument with its own code: the argument's lesson model stays out of the home's.
 const VideoPlayRoutePage = lazyCoursePage('video player', () =>
-  Promise.all([
-    import('../ui/video_play/video_play_page.tsx'),
-    import('../ui/video_play/video_play_page_data.ts'),
-  ]).then(([{ VideoPlayPage }, { VideoPlayPageData }]) => {
-    return function VideoPlayRoute({ args }: { args: unknown }) {
-      const data = VideoPlayPageData.fromRouteArgument(args);
-      return data ? <VideoPlayPage data={data} /> : null;
-    };
-  }),
+  import('../ui/video_play/video_play_route.tsx').then((m) => m.VideoPlayRoute),
 );
 
 /** The course navigator's route names. */
@@ -87,7 +78,7 @@ export const courseRouteTable: RouteTable = {
     console.error('[Course] the download selection needs a CourseDownloadSelectPageArgs', args);
     return null;
   },
-  // The argument is the page data, or the plain form the live lesson card sends; anything else opens nothing.
+  // The player reads its argument itself (see VideoPlayRoute).
   [Routes.videoPlay]: (args) => <VideoPlayRoutePage args={args} />,
 };
 
