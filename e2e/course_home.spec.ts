@@ -34,33 +34,39 @@ async function visitClassroom(devHost: DevHostPage, page: Page) {
 }
 
 test.describe('course home', () => {
-  test('shows the stored copy at once, then the fresh answer of the mock', async ({ devHost, page }) => {
-    await resetMock(page, 'home_several');
-    await devHost.open();
-    const home = new CourseHomePage(devHost);
-    await home.open();
-    await expect(home.courseCards()).toHaveCount(3, { timeout: 20_000 });
-    await devHost.systemBack();
-    await expect(home.root()).toHaveCount(0);
+  test.describe('with the answer held', () => {
+    // The test's route does not see the requests of a page the video proxy's worker controls: without
+    // the worker the answer stays held (the home's requests may leave before its first frame).
+    test.use({ serviceWorkers: 'block' });
 
-    // The mock now answers as another learner, but holds that answer back: the stored copy must show
-    // without it. (A reset drops the mock's secure sessions, so the module starts again, as the dev host's
-    // learner picker does.)
-    await resetMock(page, 'home_soon');
-    await devHost.reloadModule();
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
+    test('shows the stored copy at once, then the fresh answer of the mock', async ({ devHost, page }) => {
+      await resetMock(page, 'home_several');
+      await devHost.open();
+      const home = new CourseHomePage(devHost);
+      await home.open();
+      await expect(home.courseCards()).toHaveCount(3, { timeout: 20_000 });
+      await devHost.systemBack();
+      await expect(home.root()).toHaveCount(0);
+
+      // The mock now answers as another learner, but holds that answer back: the stored copy must show
+      // without it. (A reset drops the mock's secure sessions, so the module starts again, as the dev host's
+      // learner picker does.)
+      await resetMock(page, 'home_soon');
+      await devHost.reloadModule();
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route('**/course/homepage?*', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await home.open();
+      await expect(home.courseCards()).toHaveCount(3);
+      await expect(home.skeleton()).toHaveCount(0);
+      release();
+      await expect(home.courseCards()).toHaveCount(1);
     });
-    await page.route('**/course/homepage?*', async (route) => {
-      await held;
-      await route.continue();
-    });
-    await home.open();
-    await expect(home.courseCards()).toHaveCount(3);
-    await expect(home.skeleton()).toHaveCount(0);
-    release();
-    await expect(home.courseCards()).toHaveCount(1);
   });
 
   test('a new learner sees no courses and no booked lesson', async ({ devHost, page }) => {

@@ -171,12 +171,17 @@ test.describe('secure channel against the mock services', () => {
 
     const after = await secure.stats();
     expect(after.keyExchanges - before.keyExchanges).toBe(1);
-    // Each request the forgotten session hit was refused once and went through once on the retry.
+    // Each request the forgotten session hit was refused once and went through on the retry; a request
+    // sent once the new session stood (the second mount of React's development mode) was never refused.
     const refused = after.rejected.slice(before.rejected.length);
     const passed = after.verified.slice(before.verified.length).map((v) => `${v.method} ${v.path}`);
     expect(refused.length).toBeGreaterThan(0);
     expect(refused.every((r) => r.endsWith(': no session for this client key'))).toBe(true);
-    expect(refused.map((r) => r.split(':')[0]).sort()).toEqual([...passed].sort());
+    const refusedRequests = refused.map((r) => r.split(':')[0] ?? r);
+    for (const request of new Set(refusedRequests)) {
+      const times = (list: string[]) => list.filter((r) => r === request).length;
+      expect(times(passed), request).toBeGreaterThanOrEqual(times(refusedRequests));
+    }
     expect(passed).toContainEqual(expect.stringMatching(/^GET \S*\/course\/homepage$/));
   });
 

@@ -2,6 +2,7 @@ import { errorHooks, HostBridge, WindowHostTransport } from 'platform';
 import { onCustomEmbedError, onCustomError } from './common/error_framing.ts';
 import { moduleTree } from './module_tree.tsx';
 import { applyDeploymentConfig } from './parolvane/deployment_config.ts';
+import { Parolvane } from './parolvane/parolvane.ts';
 
 console.log('Parolvane Embed Module run 😂🍉🍉🍉 is inParolvane true!');
 
@@ -38,6 +39,12 @@ const devHooks: Promise<unknown> = import.meta.env.DEV
       import('./dev/video_proxy_test_hooks.ts').then((m) => m.installVideoProxyTestHooks()),
     ]).catch((e: unknown) => console.error(e))
   : Promise.resolve();
+
+// The network set-up, and with it the secure channel's first round trip, starts while React's renderer
+// loads and the first page is drawn (once the test hooks are in, in development).
+void devHooks
+  .then(() => Parolvane.startNetwork())
+  .catch((e: unknown) => onCustomError(e, e instanceof Error ? (e.stack ?? null) : null));
 
 const container = document.getElementById('root');
 if (container) {

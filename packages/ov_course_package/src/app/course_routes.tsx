@@ -4,7 +4,6 @@ import { lazyCoursePage } from '../ui/common/lazy_course_page.tsx';
 import { CourseDownloadSelectPageArgs } from '../ui/download/course_download_select_args.ts';
 import { HomeContainer } from '../ui/home/home_container.tsx';
 import { AllLiveCoursePageData } from '../ui/live/all_live_course_page_data.ts';
-import { VideoPlayPageData } from '../ui/video_play/video_play_page_data.ts';
 
 // The detail, booking, list and player pages are chunks of their own, fetched when first opened.
 const CourseDetailPage = lazyCoursePage('course detail', () =>
@@ -34,8 +33,8 @@ const CourseLearningPage = lazyCoursePage('current courses', () =>
 const CourseDownloadSelectPage = lazyCoursePage('download selection', () =>
   import('../ui/download/course_download_select_page.tsx').then((m) => m.CourseDownloadSelectPage),
 );
-const VideoPlayPage = lazyCoursePage('video player', () =>
-  import('../ui/video_play/video_play_page.tsx').then((m) => m.VideoPlayPage),
+const VideoPlayRoutePage = lazyCoursePage('video player', () =>
+  import('../ui/video_play/video_play_route.tsx').then((m) => m.VideoPlayRoute),
 );
 
 /** The course navigator's route names. */
@@ -79,11 +78,8 @@ export const courseRouteTable: RouteTable = {
     console.error('[Course] the download selection needs a CourseDownloadSelectPageArgs', args);
     return null;
   },
-  // The argument is the page data, or the plain form the live lesson card sends; anything else opens nothing.
-  [Routes.videoPlay]: (args) => {
-    const data = VideoPlayPageData.fromRouteArgument(args);
-    return data ? <VideoPlayPage data={data} /> : null;
-  },
+  // The player reads its argument itself (see VideoPlayRoute).
+  [Routes.videoPlay]: (args) => <VideoPlayRoutePage args={args} />,
 };
 
 /** The first page of a course root, shown under this name. */

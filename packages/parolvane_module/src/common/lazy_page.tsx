@@ -1,4 +1,5 @@
-import { clock } from 'platform';
+import { clock, withTimeout } from 'platform';
+import { NetworkingProxy } from 'pv_networking';
 import { type ComponentType, useEffect, useState } from 'react';
 import { LogChannel } from '../parolvane/channel/log_channel.ts';
 
@@ -87,15 +88,19 @@ function LazyPageView<P extends object>({
 const PREFETCH_QUIET_MS = 1000;
 /** How long a prefetch waits for an idle main thread at most. */
 const PREFETCH_IDLE_TIMEOUT_MS = 5000;
+/** How long a prefetch waits for the first page's requests at most. */
+const PREFETCH_REQUESTS_TIMEOUT_MS = 10_000;
 
 /**
  * Fetches pages' code once the module is idle after its start: after a quiet spell, after the code of
- * any page being opened has arrived, and in an idle period of the main thread, so that it never holds
- * back the first page.
+ * any page being opened has arrived, once the requests in flight have been answered (the first page
+ * draws their answers next), and in an idle period of the main thread, so that it never holds back the
+ * first page.
  */
 export async function prefetchWhenIdle(pages: readonly Pick<LazyPage<never>, 'preload'>[]): Promise<void> {
   await clock.delay(PREFETCH_QUIET_MS);
   while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
+  await withTimeout(NetworkingProxy.instance.whenSettled(), PREFETCH_REQUESTS_TIMEOUT_MS);
   for (const page of pages) {
     await clock.whenIdle(PREFETCH_IDLE_TIMEOUT_MS);
     await page.preload();

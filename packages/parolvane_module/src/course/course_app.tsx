@@ -15,7 +15,7 @@ import {
   tabNavigatorKey,
   UserManager,
 } from 'ov_course_package';
-import { HomeContainer, MyApp, MyCourseContainer } from 'ov_course_package/course_root';
+import { CourseHomePrefetch, HomeContainer, MyApp, MyCourseContainer } from 'ov_course_package/course_root';
 import {
   clock,
   getAppVersion,
@@ -384,6 +384,8 @@ export const CourseTab = {
     const initialize = async () => {
       await CourseTab._initUserState();
       await CourseTab._initAppConfig(configFromRouteData(routeData));
+      // The home's requests leave now, while its texts and first frames are still being made.
+      CourseHomePrefetch.start();
     };
     return (
       <SingleInstancePage

@@ -16,9 +16,7 @@ export class Parolvane {
    * run again after a failure: no interceptor and no locator entry is added twice.
    */
   static async init(): Promise<void> {
-    // The inspector's capture interceptor goes first, so it sees the plain request.
-    PVInspector.instance.attach();
-    addCryptInterceptor();
+    Parolvane.startNetwork();
     // A full store keeps the module running; each failed write leaves one line in the host's log.
     SpUtil.onWriteFailed = (key, error) =>
       LogChannel.f(`SpUtil write failed: ${key} ${error instanceof Error ? error.name : String(error)}`);
@@ -27,6 +25,16 @@ export class Parolvane {
     addModuleInterceptors();
     connectPadAdaptiveGateLog();
     void Parolvane.settingProxy();
+  }
+
+  /**
+   * Starts the network set-up (and with it the secure channel's clock probe and key exchange) once; the
+   * entry calls it before React's renderer has loaded. The inspector's capture interceptor goes first, so
+   * it sees the plain request.
+   */
+  static startNetwork(): void {
+    PVInspector.instance.attach();
+    addCryptInterceptor();
   }
 
   static get networkReady(): Promise<void> {

@@ -2,6 +2,7 @@ import { clock, Locale, PageContainerStack } from 'platform';
 import { useBackHandler, usePageContainer, useViewModel } from 'platform/react';
 import {
   decodeWordPopupPictures,
+  layOutWordPopupTypeface,
   ParolvaneUIKitLocalizationsDelegate,
   UIKitWordPopup,
   useWordPopupControllerMaybe,
@@ -16,16 +17,20 @@ import { wordPopupTriggerLine } from './wordpopup_route_args.ts';
 /** The page fades out as it faded in (the route's 500 ms) before its container goes. */
 const PAGE_FADE_OUT_MS = 500;
 
-/**
- * Loads the UI kit's texts in the language the course uses (the host's language header), so that the
- * pop-up's own lines ("Copied", errors, the microphone card) match the page that opened it.
- */
-/** What the idle prefetch readies beyond the code: the texts' table and the decoded pictures. */
+/** What the idle prefetch readies beyond the code: the texts' table, the decoded pictures and the typeface. */
 export async function warmWordPopup(): Promise<void> {
-  await Promise.all([loadWordPopupTexts(), decodeWordPopupPictures()]);
+  await Promise.all([
+    loadWordPopupTexts().then((locale) => layOutWordPopupTypeface(locale?.languageCode ?? null)),
+    decodeWordPopupPictures(),
+  ]);
 }
 
-async function loadWordPopupTexts(): Promise<void> {
+/**
+ * Loads the UI kit's texts in the language the course uses (the host's language header), so that the
+ * pop-up's own lines ("Copied", errors, the microphone card) match the page that opened it; that
+ * language, or null when it could not be told.
+ */
+async function loadWordPopupTexts(): Promise<Locale | null> {
   try {
     const headers = await AccessConfigChannel.getHeaders();
     const locale =
@@ -33,8 +38,10 @@ async function loadWordPopupTexts(): Promise<void> {
     if (ParolvaneUIKitLocalizationsDelegate.isSupported(locale)) {
       await ParolvaneUIKitLocalizationsDelegate.load(locale);
     }
+    return locale;
   } catch (e) {
     console.error('[WordPopup] texts could not be loaded', e);
+    return null;
   }
 }
 

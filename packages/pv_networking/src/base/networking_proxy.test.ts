@@ -160,6 +160,28 @@ describe('NetworkingProxy.request', () => {
   });
 });
 
+describe('NetworkingProxy.whenSettled', () => {
+  it('completes once every request in flight has ended, answered or failed', async () => {
+    const p = proxy();
+    await p.whenSettled();
+    const answers: ((r: Response) => void)[] = [];
+    vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => answers.push(resolve)));
+    const first = p.request(new TestApi('get'));
+    const failing = p.request(new TestApi('GET')).catch(() => null);
+    let settled = false;
+    const settling = p.whenSettled().then(() => {
+      settled = true;
+    });
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    await failing;
+    expect([p.requestsInFlight, settled]).toEqual([1, false]);
+    answers[0]!(Response.json({ status: 0 }));
+    await first;
+    await settling;
+    expect([p.requestsInFlight, settled]).toEqual([0, true]);
+  });
+});
+
 describe('ClientNetworking._getResponse', () => {
   it.each([
     [200, false, false, true],

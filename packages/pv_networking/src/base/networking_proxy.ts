@@ -59,7 +59,31 @@ export class NetworkingProxy {
     this.requestGate = gate;
   }
 
+  private inFlight = 0;
+  private settledWaiters: (() => void)[] = [];
+
+  /** How many requests have started and not yet ended, whether answered or failed. */
+  get requestsInFlight(): number {
+    return this.inFlight;
+  }
+
+  /** Completes once no request is in flight; at once when none is. */
+  whenSettled(): Promise<void> {
+    if (this.inFlight === 0) return Promise.resolve();
+    return new Promise((resolve) => this.settledWaiters.push(resolve));
+  }
+
   async request<T>(api: Api<T>): Promise<T | null> {
+    this.inFlight += 1;
+    try {
+      return await this.send(api);
+    } finally {
+      this.inFlight -= 1;
+      if (this.inFlight === 0) for (const resolve of this.settledWaiters.splice(0)) resolve();
+    }
+  }
+
+  private async send<T>(api: Api<T>): Promise<T | null> {
     if (this.requestGate) await this.requestGate();
     const url = api.host + api.path;
     const headers = { ...PVNetworkingConfig.instance.headers };

@@ -77,6 +77,7 @@ export function CourseHomePage({ viewModel: given }: { viewModel?: CourseHomeVie
 
   const upcoming = vm.upcomingLesson;
   const home = vm.homeData;
+  const toolsShown = useInFollowingTask(home !== null);
   return (
     <div className={styles.page} data-testid="course-home">
       <HomeHeader
@@ -122,11 +123,13 @@ export function CourseHomePage({ viewModel: given }: { viewModel?: CourseHomeVie
                 viewModel={viewModel}
                 trackCourseCard={trackCourseCard}
               />
-              <OvStudyToolsSection
-                tools={vm.studyTools}
-                onToolTap={(tool) => viewModel.reportClickTool(tool)}
-                columns={pad ? 10 : null}
-              />
+              {toolsShown && (
+                <OvStudyToolsSection
+                  tools={vm.studyTools}
+                  onToolTap={(tool) => viewModel.reportClickTool(tool)}
+                  columns={pad ? 10 : null}
+                />
+              )}
             </div>
           )}
           <div className={styles.filler} />
@@ -135,6 +138,20 @@ export function CourseHomePage({ viewModel: given }: { viewModel?: CourseHomeVie
       <TopBar metrics={metrics} viewModel={viewModel} />
     </div>
   );
+}
+
+/**
+ * True from the task after `ready` first became true. The study tools lie below the courses: drawn in a
+ * task of their own, the home's data never holds the main thread in one long task.
+ */
+function useInFollowingTask(ready: boolean): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!ready || shown) return;
+    const timer = clock.setTimeout(() => setShown(true), 0);
+    return () => clock.clearTimeout(timer);
+  }, [ready, shown]);
+  return shown;
 }
 
 /** Moves the header up with the content; pulled down, it also grows about its bottom centre. */

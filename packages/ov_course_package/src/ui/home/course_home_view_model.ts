@@ -29,6 +29,7 @@ import { CourseHomeCache } from '../../repository/course_home_cache.ts';
 import { CourseRepository } from '../../repository/course_repository.ts';
 import { ClassroomTimeUtils } from '../../utils/classroom_time_utils.ts';
 import { LoadingManager } from '../../widgets/loading_manager.ts';
+import { CourseHomePrefetch, requestCourseHomeAnswers } from './course_home_prefetch.ts';
 
 /** The home shows at most this many current courses. */
 const SHOWN_COURSES = 3;
@@ -65,6 +66,8 @@ export class CourseHomeViewModel extends ChangeNotifier {
   private readonly _userManager: UserManager;
   private readonly _appLifecycle: ValueNotifier<AppLifecycleState>;
   private readonly _loading: LoadingOverlay;
+  /** Only a model on the course's own repository takes over the requests sent ahead of it. */
+  private readonly _takesPrefetch: boolean;
 
   homeData: ApiHomepageResponse | null = null;
   courses: ApiLearningCourseItem[] = [];
@@ -93,6 +96,7 @@ export class CourseHomeViewModel extends ChangeNotifier {
   constructor(deps: CourseHomeDeps = {}) {
     super();
     this._repository = deps.repository ?? new CourseRepository();
+    this._takesPrefetch = deps.repository === undefined;
     this._userManager = deps.userManager ?? UserManager.instance;
     this._appLifecycle = deps.appLifecycle ?? PageContainerStack.instance.appLifecycleState;
     this._loading = deps.loading ?? LoadingManager;
@@ -144,11 +148,8 @@ export class CourseHomeViewModel extends ChangeNotifier {
         this._notify();
       }
     }
-    const [home, tools, lessons] = await Promise.all([
-      this._repository.getHomePageData(),
-      this._repository.getHomeStudyTools(),
-      this._repository.getMyLiveLessons(1, 1),
-    ]);
+    const sent = this._takesPrefetch ? CourseHomePrefetch.take(userKey) : null;
+    const [home, tools, lessons] = await (sent ?? requestCourseHomeAnswers(this._repository));
     // A late answer may still refresh the stored copy, but a disposed model shows nothing.
     if (home.code === 0 && home.data) {
       if (!this._isDisposed) this._applyHomeData(home.data);
