@@ -35,10 +35,7 @@ async function visitClassroom(devHost: DevHostPage, page: Page) {
 
 test.describe('course home', () => {
   test.describe('with the answer held', () => {
-    // The test's route does not see the requests of a page the video proxy's worker controls: without
-    // the worker the answer stays held (the home's requests may leave before its first frame).
-    test.use({ serviceWorkers: 'block' });
-
+    // The home's requests may leave before its first frame: the route holds them from the start.
     test('shows the stored copy at once, then the fresh answer of the mock', async ({ devHost, page }) => {
       await resetMock(page, 'home_several');
       await devHost.open();
