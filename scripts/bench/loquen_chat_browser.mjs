@@ -28,13 +28,7 @@ async function openChat(context, scenario) {
     if (!frame) await page.waitForTimeout(100);
   }
   if (!frame) throw new Error('the speaking partner did not open');
-  const start = frame.locator('main button', { hasText: 'Start Chat' });
-  await start.waitFor({ timeout: 60_000 });
-  await frame.waitForFunction(() => {
-    const b = [...document.querySelectorAll('main button')].find((x) => x.textContent === 'Start Chat');
-    return b && !b.disabled;
-  });
-  await start.click();
+  // The home shows the chat once it has loaded; its opening reply is the first AI card.
   await frame.locator('[data-testid="ai-card"]').first().waitFor({ timeout: 60_000 });
   return { session, frame };
 }
