@@ -56,7 +56,7 @@ test.describe('speaking partner chat', () => {
     await expect(reply.locator('[data-blurred]')).toHaveCount(1);
     await expect(reply.locator('[data-blurred]')).toHaveCount(0, { timeout: 20_000 });
     // A history word opens the word translation sheet.
-    await chat.aiCards().first().getByRole('button', { name: 'flat', exact: true }).tap();
+    await chat.aiCards().first().getByRole('button', { name: 'drink', exact: true }).tap();
     await expect(chat.root().getByRole('region', { name: 'Word translation' })).toBeVisible();
   });
 
@@ -136,7 +136,8 @@ test.describe('speaking partner chat', () => {
     await devHost.open();
     const chat = new SpeakingPartnerChatPage(devHost);
     await chat.openChat();
-    const card = chat.aiCards().first();
+    // The opening reply is a short card: its more icon stands too near the left edge for the bar.
+    const card = chat.aiCards().last();
     await card.getByRole('button', { name: 'More' }).tap();
     const bar = chat.root().getByRole('toolbar', { name: 'Message actions' });
     await expect(bar.getByRole('button')).toHaveCount(5);
