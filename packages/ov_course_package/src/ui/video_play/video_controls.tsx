@@ -15,6 +15,33 @@ import { VideoDialog } from './video_translate_dialog.tsx';
 
 const stop = (e: MouseEvent) => e.stopPropagation();
 
+/** A control of the layer: its tap acts without reaching the layer's own show-and-hide tap. */
+function ControlButton({
+  className,
+  label,
+  onTap,
+  children,
+}: {
+  className: string | undefined;
+  label: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-label={label}
+      onClick={(e) => {
+        stop(e);
+        onTap();
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
 function Icon({ children, size = 28 }: { children: ReactNode; size?: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" fill="white" aria-hidden="true">
@@ -120,19 +147,11 @@ export function VideoControls({ model, controller, onVideoListTap, videoList }: 
     void navigator?.maybePop();
   };
   const backButton = (
-    <button
-      type="button"
-      className={styles.backButton}
-      aria-label="Back"
-      onClick={(e) => {
-        stop(e);
-        back();
-      }}
-    >
+    <ControlButton className={styles.backButton} label="Back" onTap={() => back()}>
       <svg width={backSize} height={backSize} viewBox="0 0 24 24" aria-hidden="true">
         <path d="M15 4l-8 8 8 8" fill="none" stroke="white" strokeWidth="2.4" strokeLinecap="round" />
       </svg>
-    </button>
+    </ControlButton>
   );
 
   if (value.errorDescription) {
@@ -170,19 +189,11 @@ export function VideoControls({ model, controller, onVideoListTap, videoList }: 
           {backButton}
           <span className={styles.flex} />
           {onVideoListTap && (videoList?.length ?? 0) > 1 && (
-            <button
-              type="button"
-              className={styles.iconButton}
-              aria-label="Parts"
-              onClick={(e) => {
-                stop(e);
-                onVideoListTap();
-              }}
-            >
+            <ControlButton className={styles.iconButton} label="Parts" onTap={() => onVideoListTap()}>
               <svg width="24" height="24" viewBox="0 0 24 24" fill="white" aria-hidden="true">
                 <path d="M3 5h18v2H3zm0 6h18v2H3zm0 6h18v2H3z" />
               </svg>
-            </button>
+            </ControlButton>
           )}
           {download}
           <span className={styles.actionGap} />
@@ -212,44 +223,32 @@ export function VideoControls({ model, controller, onVideoListTap, videoList }: 
               role="presentation"
             >
               <div className={`${styles.centreButtons} ${centre ? '' : styles.faded}`}>
-                <button
-                  type="button"
+                <ControlButton
                   className={styles.roundButton}
-                  aria-label={finished ? 'Replay' : value.isPlaying ? 'Pause' : 'Play'}
-                  onClick={(e) => {
-                    stop(e);
-                    void model.playPause();
-                  }}
+                  label={finished ? 'Replay' : value.isPlaying ? 'Pause' : 'Play'}
+                  onTap={() => void model.playPause()}
                 >
                   {finished ? <ReplayIcon /> : value.isPlaying ? <PauseIcon /> : <PlayIcon />}
-                </button>
+                </ControlButton>
                 <span className={styles.gap2} />
                 {!finished && (
-                  <button
-                    type="button"
+                  <ControlButton
                     className={styles.roundButton}
-                    aria-label="Back 10 seconds"
-                    onClick={(e) => {
-                      stop(e);
-                      model.seekBackward();
-                    }}
+                    label="Back 10 seconds"
+                    onTap={() => model.seekBackward()}
                   >
                     <SeekIcon forward={false} />
-                  </button>
+                  </ControlButton>
                 )}
                 <span className={styles.gap2} />
                 {!finished && (
-                  <button
-                    type="button"
+                  <ControlButton
                     className={styles.roundButton}
-                    aria-label="Forward 10 seconds"
-                    onClick={(e) => {
-                      stop(e);
-                      model.seekForward();
-                    }}
+                    label="Forward 10 seconds"
+                    onTap={() => model.seekForward()}
                   >
                     <SeekIcon forward />
-                  </button>
+                  </ControlButton>
                 )}
               </div>
               <span className={styles.flex} />
@@ -273,12 +272,10 @@ export function VideoControls({ model, controller, onVideoListTap, videoList }: 
               </button>
               <span className={styles.flex} />
               <div className={styles.searchBox}>
-                <button
-                  type="button"
+                <ControlButton
                   className={styles.iconButton}
-                  aria-label={texts.dictionary}
-                  onClick={(e) => {
-                    stop(e);
+                  label={texts.dictionary}
+                  onTap={() => {
                     model.onTranslatorOpening();
                     if (navigator) void VideoDialog.showTranslate(navigator);
                   }}
@@ -295,7 +292,7 @@ export function VideoControls({ model, controller, onVideoListTap, videoList }: 
                     <circle cx="10.5" cy="10.5" r="6.5" />
                     <path d="M15.5 15.5L21 21" />
                   </svg>
-                </button>
+                </ControlButton>
               </div>
             </div>
           </div>
@@ -312,19 +309,11 @@ function downloadControl(model: VideoControlsModel, cachingText: string, onDownl
   const status = model.downloadStatus;
   if (status < 1) {
     return (
-      <button
-        type="button"
-        className={styles.iconButton}
-        aria-label="Download"
-        onClick={(e) => {
-          stop(e);
-          onDownload();
-        }}
-      >
+      <ControlButton className={styles.iconButton} label="Download" onTap={() => onDownload()}>
         <svg width="19" height="19" viewBox="0 0 24 24" fill="white" aria-hidden="true">
           <path d="M11 3h2v10l3.5-3.5 1.4 1.4L12 16.8l-5.9-5.9 1.4-1.4L11 13zM4 19h16v2H4z" />
         </svg>
-      </button>
+      </ControlButton>
     );
   }
   const text =
