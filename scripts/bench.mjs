@@ -4,6 +4,7 @@
 // TypeScript load through tsx.
 //
 //   npm run bench [-- --deployment <path>]     (a path relative to the current directory)
+//   npm run bench -- --only cold_start          (only the sections whose file names contain the word)
 import { register } from 'node:module';
 import { ensureChromium, ensureNodeModules } from './ensure_setup.mjs';
 
@@ -23,9 +24,12 @@ const sections = [
   './bench/video_proxy_browser.mjs',
 ];
 
+const only = process.argv.indexOf('--only');
+const chosen = only >= 0 ? sections.filter((p) => p.includes(process.argv[only + 1] ?? '')) : sections;
+
 const context = await createBenchContext();
 try {
-  for (const path of sections) {
+  for (const path of chosen) {
     const { run } = path.endsWith('.ts') ? await tsImport(path, import.meta.url) : await import(path);
     await run(context);
   }

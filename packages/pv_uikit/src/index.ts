@@ -52,6 +52,6 @@ export {
 } from './word_popup/providers/word_popup_providers.ts';
 export { WaveWidget } from './word_popup/ui/pronounce_views.tsx';
 export { UIKitWordPopup } from './word_popup/ui/uikit_word_popup.tsx';
-export { decodeWordPopupPictures } from './word_popup/ui/word_popup_icons.tsx';
+export { wordPopupPictureDecoders } from './word_popup/ui/word_popup_icons.tsx';
 export { useWordPopupControllerMaybe } from './word_popup/ui/word_popup_scope.tsx';
 export { layOutWordPopupTypeface } from './word_popup/ui/word_popup_typeface.ts';

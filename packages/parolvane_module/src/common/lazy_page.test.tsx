@@ -61,4 +61,24 @@ describe('prefetchWhenIdle', () => {
     expect(screen.getByText('hello later')).toBeTruthy();
     expect(fetched).toEqual(['later']);
   });
+
+  it('waits for the pictures the first page is loading before it fetches', async () => {
+    vi.useFakeTimers();
+    const picture = document.createElement('img');
+    Object.defineProperty(picture, 'complete', { value: false, configurable: true });
+    document.body.append(picture);
+    const fetched: string[] = [];
+    const Later = lazyPage('later', async () => {
+      fetched.push('later');
+      return { default: Greeting };
+    });
+    const done = prefetchWhenIdle([Later]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(fetched).toEqual([]);
+    picture.dispatchEvent(new Event('load'));
+    await vi.advanceTimersByTimeAsync(100);
+    await done;
+    expect(fetched).toEqual(['later']);
+    picture.remove();
+  });
 });

@@ -90,19 +90,48 @@ const PREFETCH_QUIET_MS = 1000;
 const PREFETCH_IDLE_TIMEOUT_MS = 5000;
 /** How long a prefetch waits for the first page's requests at most. */
 const PREFETCH_REQUESTS_TIMEOUT_MS = 10_000;
+/** How long a prefetch waits for the first page's pictures at most. */
+const PREFETCH_PICTURES_TIMEOUT_MS = 10_000;
 
 /**
  * Fetches pages' code once the module is idle after its start: after a quiet spell, after the code of
  * any page being opened has arrived, once the requests in flight have been answered (the first page
- * draws their answers next), and in an idle period of the main thread, so that it never holds back the
- * first page.
+ * draws their answers next) and the pictures drawn with them are on screen, and in an idle period of the
+ * main thread, so that it never holds back the first page.
  */
 export async function prefetchWhenIdle(pages: readonly Pick<LazyPage<never>, 'preload'>[]): Promise<void> {
   await clock.delay(PREFETCH_QUIET_MS);
   while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
   await withTimeout(NetworkingProxy.instance.whenSettled(), PREFETCH_REQUESTS_TIMEOUT_MS);
+  await withTimeout(whenPicturesShown(), PREFETCH_PICTURES_TIMEOUT_MS);
   for (const page of pages) {
     await clock.whenIdle(PREFETCH_IDLE_TIMEOUT_MS);
     await page.preload();
   }
+}
+
+/**
+ * Resolves once the pictures the document is loading have arrived (or failed) and the frame that shows
+ * them has been drawn. Pictures the browser leaves to load lazily, off screen, are not waited for.
+ */
+async function whenPicturesShown(): Promise<void> {
+  if (typeof document === 'undefined') return;
+  // Answers that just came in are drawn in the next frames: their pictures are in the page after those.
+  await clock.nextFrame();
+  await clock.nextFrame();
+  const loading = Array.from(document.querySelectorAll('img')).filter(
+    (image) => !image.complete && image.loading !== 'lazy',
+  );
+  await Promise.all(
+    loading.map(
+      (image) =>
+        new Promise<void>((resolve) => {
+          image.addEventListener('load', () => resolve(), { once: true });
+          image.addEventListener('error', () => resolve(), { once: true });
+        }),
+    ),
+  );
+  // A frame callback runs before its frame is drawn; the timer after it, once it is.
+  await clock.nextFrame();
+  await clock.delay(0);
 }

@@ -1,11 +1,11 @@
 import { clock, Locale, PageContainerStack } from 'platform';
 import { useBackHandler, usePageContainer, useViewModel } from 'platform/react';
 import {
-  decodeWordPopupPictures,
   layOutWordPopupTypeface,
   ParolvaneUIKitLocalizationsDelegate,
   UIKitWordPopup,
   useWordPopupControllerMaybe,
+  wordPopupPictureDecoders,
 } from 'pv_uikit';
 import { useEffect, useRef, useState } from 'react';
 import { AccessConfigChannel } from '../parolvane/channel/access_config_channel.ts';
@@ -17,12 +17,15 @@ import { wordPopupTriggerLine } from './wordpopup_route_args.ts';
 /** The page fades out as it faded in (the route's 500 ms) before its container goes. */
 const PAGE_FADE_OUT_MS = 500;
 
-/** What the idle prefetch readies beyond the code: the texts' table, the decoded pictures and the typeface. */
-export async function warmWordPopup(): Promise<void> {
-  await Promise.all([
-    loadWordPopupTexts().then((locale) => layOutWordPopupTypeface(locale?.languageCode ?? null)),
-    decodeWordPopupPictures(),
-  ]);
+/**
+ * What the idle prefetch readies beyond the code, as steps it runs one at a time: the texts' table with
+ * the typeface laid out once, then each picture decoded.
+ */
+export function wordPopupWarmUpSteps(): (() => Promise<void>)[] {
+  return [
+    () => loadWordPopupTexts().then((locale) => layOutWordPopupTypeface(locale?.languageCode ?? null)),
+    ...wordPopupPictureDecoders(),
+  ];
 }
 
 /**

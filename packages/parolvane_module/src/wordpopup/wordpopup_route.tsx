@@ -1,4 +1,4 @@
-import type { ContainerPage, RouteSettings } from 'platform';
+import { type ContainerPage, clock, type RouteSettings } from 'platform';
 import { lazyPage } from '../common/lazy_page.tsx';
 
 export const WORD_POPUP_ROUTE = 'orvelian://embed/wordpoup';
@@ -6,14 +6,21 @@ export const WORD_POPUP_ROUTE = 'orvelian://embed/wordpoup';
 // The pop-up's code loads when the module is idle after its start, or with the first page that shows it.
 export const WordpoupHome = lazyPage('word pop-up', () => import('./wordpopup_page.tsx'));
 
-/** What the idle prefetch readies for the pop-up's first open: its code, then its texts' table and pictures. */
+/** How long each warm-up step waits for an idle main thread at most. */
+const WARM_UP_IDLE_TIMEOUT_MS = 2000;
+
+/**
+ * What the idle prefetch readies for the pop-up's first open: its code, then its texts' table and
+ * pictures, each step in an idle period of its own so that none of them delays a frame for long.
+ */
 export const WordPopupPrefetch = {
   async preload(): Promise<void> {
     await WordpoupHome.preload();
-    await import('./wordpopup_page.tsx').then(
-      (m) => m.warmWordPopup(),
-      () => {},
-    );
+    const page = await import('./wordpopup_page.tsx').catch(() => null);
+    for (const step of page?.wordPopupWarmUpSteps() ?? []) {
+      await clock.whenIdle(WARM_UP_IDLE_TIMEOUT_MS);
+      await step();
+    }
   },
 };
 

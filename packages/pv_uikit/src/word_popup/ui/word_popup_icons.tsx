@@ -48,17 +48,16 @@ const ALL_PICTURES = [
 ];
 
 /**
- * Decodes every picture of the pop-up once (the idle prefetch calls it), so that its first open does not
- * parse and draw them for the first time. A picture that fails to decode is left to its first use.
+ * One step per picture of the pop-up, each decoding it once (the idle prefetch runs them one by one, so
+ * that no step holds the main thread for long), so that its first open does not parse and draw them for
+ * the first time. A picture that fails to decode is left to its first use.
  */
-export async function decodeWordPopupPictures(): Promise<void> {
-  await Promise.all(
-    ALL_PICTURES.map((src) => {
-      const image = new Image();
-      image.src = src;
-      return image.decode().catch(() => {});
-    }),
-  );
+export function wordPopupPictureDecoders(): (() => Promise<void>)[] {
+  return ALL_PICTURES.map((src) => () => {
+    const image = new Image();
+    image.src = src;
+    return image.decode().catch(() => {});
+  });
 }
 
 /** A picture at a size, optionally tinted (its shape filled with the colour). */
