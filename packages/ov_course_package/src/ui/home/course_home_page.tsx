@@ -53,9 +53,16 @@ export function CourseHomePage({ viewModel: given }: { viewModel?: CourseHomeVie
   useCourseDarkStatusBar();
 
   useEffect(() => {
-    // The data comes after the first frame is drawn.
-    const frame = clock.requestFrame(() => void viewModel.getData());
-    return () => clock.cancelFrame(frame);
+    // The data comes once the first frame is drawn (a frame callback runs before its frame, the timer
+    // after it), in a task of its own: the stored copy's render is not one task with that frame's paint.
+    let timer: ReturnType<typeof clock.setTimeout> | null = null;
+    const frame = clock.requestFrame(() => {
+      timer = clock.setTimeout(() => void viewModel.getData(), 0);
+    });
+    return () => {
+      clock.cancelFrame(frame);
+      clock.clearTimeout(timer);
+    };
   }, [viewModel]);
 
   usePopGuard(() => {
