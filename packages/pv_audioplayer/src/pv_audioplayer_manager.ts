@@ -3,6 +3,7 @@ import { AudioNotificationManager } from './audio_notification_manager.ts';
 import { MediaNotification } from './media_notification.ts';
 import type { PVAudioPlayer } from './pv_audio_player.ts';
 import type { PVPlayerState } from './pv_audio_types.ts';
+import { RemoteAudioCache } from './remote_audio_cache.ts';
 import { StreamingAudioPlayer } from './streaming_audio_player.ts';
 
 export type PlayerFactory = (id: string) => PVAudioPlayer;
@@ -32,6 +33,11 @@ export class PvAudioplayerManager {
   /** The registered ids with their players, in the order they were registered. */
   get entries(): [string, PVAudioPlayer][] {
     return [...this.players];
+  }
+
+  /** Readies what a first play waits for (the cache of remote items); an idle warm-up calls it. */
+  prepare(): Promise<void> {
+    return RemoteAudioCache.instance.prepare();
   }
 
   /** The live player registered under the id, or a new one registered and watched. */

@@ -66,4 +66,21 @@ describe('RemoteAudioCache', () => {
     const remote = new RemoteAudioCache(null, async () => Promise.reject(new Error('not called')));
     await expect(remote.open(URL_A)).resolves.toMatchObject({ url: URL_A, cached: false });
   });
+
+  it('opens the cache once, whether ahead of the first play or with it', async () => {
+    let opens = 0;
+    const remote = new RemoteAudioCache(
+      {
+        open: async () => {
+          opens++;
+          return new MemoryCache();
+        },
+      },
+      async () => new Response(new Uint8Array([1])),
+    );
+    await remote.prepare();
+    expect(opens).toBe(1);
+    await remote.open(URL_A);
+    expect(opens).toBe(1);
+  });
 });

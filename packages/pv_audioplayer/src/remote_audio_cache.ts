@@ -49,6 +49,11 @@ export class RemoteAudioCache {
     private readonly download: AudioDownload = plainDownload,
   ) {}
 
+  /** Opens the cache ahead of the first play, which would otherwise wait for it. */
+  async prepare(): Promise<void> {
+    await this.openCache();
+  }
+
   private openCache(): Promise<AudioCacheLike | null> {
     this.cache ??= this.storage
       ? this.storage.open(RemoteAudioCache.cacheName).catch(() => null)

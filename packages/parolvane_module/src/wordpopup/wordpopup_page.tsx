@@ -1,5 +1,6 @@
 import { clock, Locale, PageContainerStack } from 'platform';
 import { useBackHandler, usePageContainer, useViewModel } from 'platform/react';
+import { PvAudioplayerManager } from 'pv_audioplayer';
 import {
   layOutWordPopupTypeface,
   ParolvaneUIKitLocalizationsDelegate,
@@ -19,11 +20,13 @@ const PAGE_FADE_OUT_MS = 500;
 
 /**
  * What the idle prefetch readies beyond the code, as steps it runs one at a time: the texts' table with
- * the typeface laid out once, then each picture decoded.
+ * the typeface laid out once, the audio cache the word's pronunciation plays through, then each picture
+ * decoded.
  */
 export function wordPopupWarmUpSteps(): (() => Promise<void>)[] {
   return [
     () => loadWordPopupTexts().then((locale) => layOutWordPopupTypeface(locale?.languageCode ?? null)),
+    () => PvAudioplayerManager.instance.prepare(),
     ...wordPopupPictureDecoders(),
   ];
 }
