@@ -1,6 +1,5 @@
 import { clock, type Navigator, showToast } from 'platform';
 import { useListenable, useNavigator, usePopGuard, useViewModel } from 'platform/react';
-import { PagView } from 'pv_uikit';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { AutoDirectionText } from 'text';
 import { CourseFromSource, CoursePageSource, LiveLessonElement } from '../../common/analytics_enums.ts';
@@ -14,6 +13,7 @@ import type { ApiCourseLessonItem } from '../../models/course_list_models.ts';
 import { CourseImages } from '../common/course_images.ts';
 import { studyPageExposure } from '../common/exposure/course_exposure_tracker.ts';
 import { useCourseExposureTracking } from '../common/exposure/use_course_exposure_tracking.tsx';
+import { lazyCoursePage } from '../common/lazy_course_page.tsx';
 import { LiveLessonCell } from '../common/live_lesson/live_lesson_cell.tsx';
 import { LiveLessonCellType } from '../common/live_lesson/live_lesson_cell_logic.ts';
 import { CourseRefreshList } from '../common/paging/course_refresh_list.tsx';
@@ -301,8 +301,14 @@ function UpcomingLesson({
   );
 }
 
-/** The pad's mascot beside the upcoming lesson, played once. */
+// The animation player's code loads only where a mascot animation is configured.
+const MascotPagView = lazyCoursePage('mascot animation', () =>
+  import('./mascot_pag_view.tsx').then((m) => m.MascotPagView),
+);
+
+/** The pad's mascot beside the upcoming lesson: its animation played once, or its picture without one. */
 function MascotAnimation() {
+  const animation = CourseHomeAssets.mascotAnimationUrl;
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   useEffect(() => {
@@ -318,15 +324,10 @@ function MascotAnimation() {
   const height = (width * 163) / 380;
   return (
     <div ref={box} className={styles.mascotBox} data-testid="home-mascot-animation">
-      {width > 0 ? (
-        <PagView
-          src={CourseHomeAssets.mascotAnimationUrl}
-          fallback={CourseImages.homeMascot}
-          size={width}
-          width={width}
-          height={height}
-          repeatCount={1}
-        />
+      {width > 0 && animation ? (
+        <MascotPagView src={animation} width={width} height={height} />
+      ) : width > 0 ? (
+        <img src={CourseImages.homeMascot} alt="" width={width} height={height} draggable={false} />
       ) : (
         <div style={{ height }} />
       )}
