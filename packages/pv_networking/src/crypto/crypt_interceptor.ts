@@ -119,16 +119,19 @@ export class CryptInterceptor implements PVInterceptor {
     const query = uri.search.startsWith('?') ? uri.search.slice(1) : uri.search;
     const nonce = session.nonce();
     const nonceText = toBase64(nonce);
-    const signature = await client.generateSignature(method, path, query, timestamp, nonceText);
+    // The signature and the sealed body do not depend on each other: one wait for both.
+    const [signature, sealed] = await Promise.all([
+      client.generateSignature(method, path, query, timestamp, nonceText),
+      options.data == null
+        ? null
+        : session.cipher.seal(nonce, utf8Bytes(JSON.stringify(options.data)), utf8Bytes(method + path)),
+    ]);
     setHeader(options.headers, 'Content-Type', SECURE_CONTENT_TYPE);
     setHeader(options.headers, 'X-Nonce', nonceText);
     setHeader(options.headers, 'X-Timestamp', timestamp);
     setHeader(options.headers, 'X-Data-Pub', client.publicKeyBase64);
     setHeader(options.headers, 'X-Data-Sig', signature);
-    if (options.data != null) {
-      const plaintext = utf8Bytes(JSON.stringify(options.data));
-      options.data = toBase64(await session.cipher.seal(nonce, plaintext, utf8Bytes(method + path)));
-    }
+    if (sealed) options.data = toBase64(sealed);
     options.extra[SESSION_SLOT] = session;
   }
 
