@@ -15,7 +15,7 @@ import { TranslationLangApi } from '../net/course_apis.ts';
 import { CourseExposureRouteObserver } from '../ui/common/exposure/course_exposure_tracker.ts';
 import { wireLiveLessonSheets } from '../ui/common/live_lesson/wire_live_lesson_sheets.ts';
 import { startVideoProxy } from '../ui/embed_video_caching/video_proxy_start.ts';
-import { MediaAuthorization } from '../ui/video_play/media_authorization.ts';
+import { LessonMediaOrigins } from '../ui/video_play/lesson_media_origins.ts';
 import { ScreenRotateLoadingLayer } from '../ui/video_play/screen_rotate_loading_layer.tsx';
 import { LoadingManager } from '../widgets/loading_manager.ts';
 import { courseLoadingSpinner } from '../widgets/loading_spinner.tsx';
@@ -222,7 +222,7 @@ export const MyApp = {
   ): Promise<void> {
     await SpManager.instance.init();
     setCourseServices(services);
-    MediaAuthorization.mediaOrigins = mediaOrigins;
+    LessonMediaOrigins.list = mediaOrigins;
     // The translators' language lists, for the course's interface locale, straight from the service.
     TranslationLangs.source = {
       currentLocale: () => AppConfig.instance.locale,

@@ -1,5 +1,6 @@
 import { UserManager } from '../../app/user_manager.ts';
 import { ORIGIN_PARAM, toOriginUrl } from '../embed_video_caching/match/url_ext.ts';
+import { LessonMediaOrigins } from './lesson_media_origins.ts';
 
 /**
  * The origin a request goes to in the end: for a caching-proxy address (the page's own origin with
@@ -27,14 +28,11 @@ function originOf(address: string): string | null {
  * names any other host gets its files without the token.
  */
 export class MediaAuthorization {
-  /** Extra origins that serve lesson media (keys, segments), from the deployment configuration. */
-  static mediaOrigins: readonly string[] = [];
-
   private readonly origins: ReadonlySet<string>;
 
   constructor(
     lessonAddress: string,
-    extraOrigins: readonly string[] = MediaAuthorization.mediaOrigins,
+    extraOrigins: readonly string[] = LessonMediaOrigins.list,
     private readonly token: () => string | null = () => UserManager.instance.userState?.accessToken ?? null,
   ) {
     const allowed = new Set<string>();
