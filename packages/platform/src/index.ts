@@ -39,14 +39,27 @@ export {
   ValueStreamController,
 } from './events/stream.ts';
 export {
+  type CatalogueInitializer,
   type CatalogueRegistry,
   createCatalogueLoader,
   deferredRegistry,
+  type LoadedCatalogue,
   lazyTable,
+  loadCatalogue,
+  loadedCatalogue,
+  type TableModule,
 } from './i10n/catalogue_loader.ts';
 export { MessageLocale } from './i10n/default_locale.ts';
 export { Locale } from './i10n/locale.ts';
-export { localeNameForLoad, preferredLanguageCode, preferredRegionCode } from './i10n/locale_names.ts';
+export {
+  handleSupportedLocale,
+  INTERFACE_LANGUAGES,
+  INTERFACE_LOCALES,
+  isLanguageSupported,
+  localeNameForLoad,
+  preferredLanguageCode,
+  preferredRegionCode,
+} from './i10n/locale_names.ts';
 export type { LocalizationsDelegate } from './i10n/localizations_delegate.ts';
 export {
   CompositeMessageLookup,
