@@ -1,7 +1,6 @@
 import {
   handleSupportedLocale,
   isLanguageSupported,
-  type LoadedCatalogue,
   Locale,
   loadCatalogue,
   loadedCatalogue,

@@ -1,12 +1,10 @@
 import {
   ChangeNotifier,
   isLanguageSupported,
-  type LoadedCatalogue,
   type Locale,
   type LocalizationsDelegate,
   loadCatalogue,
   loadedCatalogue,
-  localeNameForLoad,
   MessageLocale,
 } from 'platform';
 import { initializeMessages } from './messages_all_locales.ts';
