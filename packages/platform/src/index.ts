@@ -39,21 +39,18 @@ export {
   ValueStreamController,
 } from './events/stream.ts';
 export {
-  type CatalogueInitializer,
   type CatalogueRegistry,
+  CatalogueTexts,
   createCatalogueLoader,
   deferredRegistry,
-  type LoadedCatalogue,
   lazyTable,
   loadCatalogue,
-  loadedCatalogue,
   type TableModule,
 } from './i10n/catalogue_loader.ts';
 export { MessageLocale } from './i10n/default_locale.ts';
 export { Locale } from './i10n/locale.ts';
 export {
   handleSupportedLocale,
-  INTERFACE_LANGUAGES,
   INTERFACE_LOCALES,
   isLanguageSupported,
   localeNameForLoad,

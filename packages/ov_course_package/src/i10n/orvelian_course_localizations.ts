@@ -1,12 +1,10 @@
 import {
+  CatalogueTexts,
   handleSupportedLocale,
-  INTERFACE_LANGUAGES,
   INTERFACE_LOCALES,
   isLanguageSupported,
-  type LoadedCatalogue,
   type Locale,
   loadCatalogue,
-  loadedCatalogue,
   MessageLocale,
 } from 'platform';
 import { fillDefaultText } from './message_pattern.ts';
@@ -17,21 +15,9 @@ import { initializeMessages } from './messages_all_locales.ts';
  * alone; a key the table lacks, or a load that found no table, gives the getter's default text with its
  * arguments filled in.
  */
-export class OrvelianCourseLocalizations {
+export class OrvelianCourseLocalizations extends CatalogueTexts {
   private static _current: OrvelianCourseLocalizations | null = null;
   private static _unloaded: OrvelianCourseLocalizations | null = null;
-
-  private constructor(private readonly catalogue: LoadedCatalogue) {}
-
-  /** The table name the load settled on ("de" for de_DE); null when no table was found. */
-  get availableLocale(): string | null {
-    return this.catalogue.availableLocale;
-  }
-
-  /** The name the load asked for (de_DE). */
-  get localeName(): string {
-    return this.catalogue.localeName;
-  }
 
   /**
    * The instance of the last completed load. Before any load it is an instance without a table, which
@@ -43,22 +29,26 @@ export class OrvelianCourseLocalizations {
 
   /** An instance without a table: every getter answers its built-in default text. */
   static get defaults(): OrvelianCourseLocalizations {
-    OrvelianCourseLocalizations._unloaded ??= new OrvelianCourseLocalizations(loadedCatalogue('en'));
+    OrvelianCourseLocalizations._unloaded ??= new OrvelianCourseLocalizations();
     return OrvelianCourseLocalizations._unloaded;
   }
 
   /** Loads the course texts for a locale and makes them current; the last load to complete wins. */
   static async load(locale: Locale): Promise<OrvelianCourseLocalizations> {
-    const loaded = new OrvelianCourseLocalizations(await loadCatalogue(initializeMessages, locale));
+    const loaded = await loadCatalogue(
+      initializeMessages,
+      locale,
+      (...found) => new OrvelianCourseLocalizations(...found),
+    );
     MessageLocale.defaultLocale = loaded.localeName;
     OrvelianCourseLocalizations._current = loaded;
     return loaded;
   }
 
   /** The table's text for a key, else the default text with "{value<i>}" replaced by argument i. */
-  private _message(defaultText: string, key: string, args: readonly unknown[] = []): string {
+  override _message(defaultText: string, key: string, args: readonly unknown[] = []): string {
     // The catalogue answers with the default text itself when its table lacks the key.
-    const text = this.catalogue.message(defaultText, key, args);
+    const text = super._message(defaultText, key, args);
     return text !== defaultText ? text : fillDefaultText(defaultText, args);
   }
 
@@ -1144,7 +1134,6 @@ export class OrvelianCourseLocalizations {
 
 /** The course's 22 locales, in the order they are searched. */
 const SUPPORTED_LOCALES = INTERFACE_LOCALES;
-const SUPPORTED_LANGUAGES = INTERFACE_LANGUAGES;
 
 /** Loads the course texts when the course application's locale is set. */
 export class OrvelianCourseLocalizationsDelegate {
@@ -1157,7 +1146,7 @@ export class OrvelianCourseLocalizationsDelegate {
 
   /** Whether the locale's language is one the course supports; script and region play no part. */
   isSupported(locale: Locale): boolean {
-    return isLanguageSupported(locale, SUPPORTED_LANGUAGES);
+    return isLanguageSupported(locale);
   }
 
   load(locale: Locale): Promise<OrvelianCourseLocalizations> {
@@ -1174,6 +1163,6 @@ export class OrvelianCourseLocalizationsDelegate {
    * other language is English.
    */
   static handleLocale(locale: Locale): Locale {
-    return handleSupportedLocale(locale, SUPPORTED_LANGUAGES);
+    return handleSupportedLocale(locale);
   }
 }

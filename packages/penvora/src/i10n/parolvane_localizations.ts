@@ -1,9 +1,9 @@
 import {
+  CatalogueTexts,
   handleSupportedLocale,
   isLanguageSupported,
   Locale,
   loadCatalogue,
-  loadedCatalogue,
   MessageLocale,
 } from 'platform';
 import { initializeMessages } from './messages_all_locales.ts';
@@ -57,7 +57,7 @@ export const ParolvaneLocalizationsDelegate = {
 };
 
 /** The catalogue of the last load that found a table. */
-let catalogue = loadedCatalogue('en');
+let catalogue = new CatalogueTexts();
 let current: ParolvaneLocalizations | null = null;
 
 /**
@@ -83,7 +83,7 @@ export class ParolvaneLocalizations {
   }
 
   private _message(defaultText: string, key: string, args: readonly unknown[] = []): string {
-    return catalogue.message(defaultText, key, args);
+    return catalogue._message(defaultText, key, args);
   }
 
   get aiCorrection(): string {

@@ -190,8 +190,8 @@ describe('loaded catalogue', () => {
     const [language, region] = name.split('_') as [string, string | undefined];
     const catalogue = await loadCatalogue(packageCatalogue('kit').load, new Locale(language, region));
     expect(catalogue).toMatchObject({ localeName: name, availableLocale: available });
-    expect(catalogue.message('Default', 'hello')).toBe(text);
-    expect(catalogue.message('Default', 'missing')).toBe('Default');
+    expect(catalogue._message('Default', 'hello')).toBe(text);
+    expect(catalogue._message('Default', 'missing')).toBe('Default');
   });
 });
 

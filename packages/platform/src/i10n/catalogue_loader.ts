@@ -134,43 +134,41 @@ export function lazyTable(create: () => MessageLookupByLibrary): () => MessageLo
 }
 
 /**
- * What one load of a package's catalogue found: the name it asked for, the table name it settled on
- * and the texts of that table. A load that found nothing answers every key with its default.
+ * A package's texts from one load of its catalogue: the name the load asked for, the table name it settled
+ * on and the text of that table for a key. Without a table every key gives its default text. The getter
+ * classes of the packages extend it.
  */
-export interface LoadedCatalogue {
-  /** The name the load asked for (de_DE). */
-  readonly localeName: string;
-  /** The table name the load settled on ("de" for de_DE); null when no table was found. */
-  readonly availableLocale: string | null;
+export class CatalogueTexts {
+  constructor(
+    /** The name the load asked for (de_DE). */
+    readonly localeName: string = 'en',
+    /** The table name the load settled on ("de" for de_DE); null when no table was found. */
+    readonly availableLocale: string | null = null,
+    private readonly lookup: CompositeMessageLookup | null = null,
+  ) {}
+
   /** The table's text for a key, else the default text unchanged. */
-  message(defaultText: string, key: string, args?: readonly unknown[]): string;
+  _message(defaultText: string, key: string, args: readonly unknown[] = []): string {
+    return this.lookup && this.availableLocale !== null
+      ? this.lookup.lookupMessage(defaultText, this.availableLocale, key, args)
+      : defaultText;
+  }
 }
 
-/** A catalogue answering from a lookup's table; without one, every key gives its default text. */
-export function loadedCatalogue(
-  localeName: string,
-  availableLocale: string | null = null,
-  lookup: CompositeMessageLookup | null = null,
-): LoadedCatalogue {
-  return {
-    localeName,
-    availableLocale,
-    message: (defaultText, key, args = []) =>
-      lookup && availableLocale !== null
-        ? lookup.lookupMessage(defaultText, availableLocale, key, args)
-        : defaultText,
-  };
-}
-
-/** Runs a package's `initializeMessages` for a locale. Never fails. */
-export async function loadCatalogue(
+/**
+ * Runs a package's `initializeMessages` for a locale and makes its texts with `create` (plain
+ * {@link CatalogueTexts} unless given). Never fails.
+ */
+export async function loadCatalogue<T extends CatalogueTexts = CatalogueTexts>(
   initializeMessages: CatalogueInitializer,
   locale: Locale,
-): Promise<LoadedCatalogue> {
+  create: (...found: ConstructorParameters<typeof CatalogueTexts>) => T = (...found) =>
+    new CatalogueTexts(...found) as T,
+): Promise<T> {
   const name = localeNameForLoad(locale);
-  let found = loadedCatalogue(name);
+  let texts = create(name);
   await initializeMessages(name, (settled, lookup) => {
-    found = loadedCatalogue(name, settled, lookup);
+    texts = create(name, settled, lookup);
   });
-  return found;
+  return texts;
 }

@@ -110,16 +110,22 @@ export const INTERFACE_LOCALES: readonly Locale[] = [
 ];
 
 /** Whether a locale's language (a withdrawn code counting as its successor) is one of `languages`. */
-export function isLanguageSupported(locale: Locale, languages: readonly string[]): boolean {
+export function isLanguageSupported(
+  locale: Locale,
+  languages: readonly string[] = INTERFACE_LANGUAGES,
+): boolean {
   return languages.includes(preferredLanguageCode(locale.languageCode));
 }
 
 /**
  * The locale a package runs in for a configured one: traditional Chinese (script Hant or region TW) is
- * zh_TW, any other Chinese plain zh, a language in `languages` stays as given (region included), and
- * every other language is English.
+ * zh_TW, any other Chinese plain zh, a language in `languages` (the interface languages unless given)
+ * stays as given (region included), and every other language is English.
  */
-export function handleSupportedLocale(locale: Locale, languages: readonly string[]): Locale {
+export function handleSupportedLocale(
+  locale: Locale,
+  languages: readonly string[] = INTERFACE_LANGUAGES,
+): Locale {
   const language = preferredLanguageCode(locale.languageCode);
   if (language === 'zh') {
     const traditional =

@@ -1,41 +1,27 @@
 import {
+  CatalogueTexts,
   handleSupportedLocale,
-  INTERFACE_LANGUAGES,
   INTERFACE_LOCALES,
   isLanguageSupported,
-  type LoadedCatalogue,
   type Locale,
   type LocalizationsDelegate,
   loadCatalogue,
-  loadedCatalogue,
   MessageLocale,
 } from 'platform';
 import { initializeMessages } from './messages_all_locales.ts';
 
 /** The languages the interface supports (shared with the course feature). */
 export const SUPPORTED_LOCALES: readonly Locale[] = INTERFACE_LOCALES;
-const SUPPORTED_LANGUAGES = INTERFACE_LANGUAGES;
 
 /**
  * The speaking partner's texts. `current` follows the interface language; `targetLangLocalizations` the
  * language being learnt, for what the AI partner itself says. A key a table lacks, or a locale without a
  * table, gives the getter's own default text with its arguments in place.
  */
-export class ParolvaneAiLocalizations {
+export class ParolvaneAiLocalizations extends CatalogueTexts {
   private static _current: ParolvaneAiLocalizations | null = null;
   private static _target: ParolvaneAiLocalizations | null = null;
   private static _defaults: ParolvaneAiLocalizations | null = null;
-
-  private constructor(private readonly catalogue: LoadedCatalogue) {}
-
-  /** The table the load found ("zh" for zh_CN); null when none. */
-  get availableLocale(): string | null {
-    return this.catalogue.availableLocale;
-  }
-
-  get localeName(): string {
-    return this.catalogue.localeName;
-  }
 
   /** The interface-language texts; before any load, the built-in defaults. */
   static get current(): ParolvaneAiLocalizations {
@@ -48,7 +34,7 @@ export class ParolvaneAiLocalizations {
   }
 
   static get defaults(): ParolvaneAiLocalizations {
-    ParolvaneAiLocalizations._defaults ??= new ParolvaneAiLocalizations(loadedCatalogue('en'));
+    ParolvaneAiLocalizations._defaults ??= new ParolvaneAiLocalizations();
     return ParolvaneAiLocalizations._defaults;
   }
 
@@ -70,11 +56,7 @@ export class ParolvaneAiLocalizations {
   }
 
   private static async _load(locale: Locale): Promise<ParolvaneAiLocalizations> {
-    return new ParolvaneAiLocalizations(await loadCatalogue(initializeMessages, locale));
-  }
-
-  private _message(defaultText: string, key: string, args: readonly unknown[] = []): string {
-    return this.catalogue.message(defaultText, key, args);
+    return loadCatalogue(initializeMessages, locale, (...found) => new ParolvaneAiLocalizations(...found));
   }
 
   /** A name followed by " AI", in every language. */
@@ -1252,7 +1234,7 @@ export class ParolvaneAiLocalizations {
 /** Resolves the interface locale and loads the speaking partner's texts for it. */
 export class ParolvaneLocalizationsDelegate implements LocalizationsDelegate<ParolvaneAiLocalizations> {
   isSupported(locale: Locale): boolean {
-    return isLanguageSupported(locale, SUPPORTED_LANGUAGES);
+    return isLanguageSupported(locale);
   }
 
   load(locale: Locale): Promise<ParolvaneAiLocalizations> {
@@ -1265,6 +1247,6 @@ export class ParolvaneLocalizationsDelegate implements LocalizationsDelegate<Par
 
   /** zh_TW for traditional Chinese, zh for other Chinese, a supported language as given, else en. */
   static handleLocale(locale: Locale): Locale {
-    return handleSupportedLocale(locale, SUPPORTED_LANGUAGES);
+    return handleSupportedLocale(locale);
   }
 }

@@ -1,10 +1,10 @@
 import {
+  CatalogueTexts,
   ChangeNotifier,
   isLanguageSupported,
   type Locale,
   type LocalizationsDelegate,
   loadCatalogue,
-  loadedCatalogue,
   MessageLocale,
 } from 'platform';
 import { initializeMessages } from './messages_all_locales.ts';
@@ -16,7 +16,7 @@ import { initializeMessages } from './messages_all_locales.ts';
 export class ParolvaneUIKitLocalizations {
   private static _current: ParolvaneUIKitLocalizations | null = null;
   /** The catalogue of the last load that found a table. */
-  private static _catalogue = loadedCatalogue('en');
+  private static _catalogue = new CatalogueTexts();
 
   /** Notifies after every completed load, so views showing UI-kit texts redraw. */
   static readonly changes = new ChangeNotifier();
@@ -53,7 +53,7 @@ export class ParolvaneUIKitLocalizations {
 
   /** The loaded table's text for a key, else the default text. */
   static _message(defaultText: string, key: string, args?: readonly unknown[]): string {
-    return ParolvaneUIKitLocalizations._catalogue.message(defaultText, key, args);
+    return ParolvaneUIKitLocalizations._catalogue._message(defaultText, key, args);
   }
 
   get titleAuthorizationCopy(): string {

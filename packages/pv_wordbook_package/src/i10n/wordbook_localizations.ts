@@ -1,10 +1,9 @@
 import {
+  CatalogueTexts,
   handleSupportedLocale,
   isLanguageSupported,
-  type LoadedCatalogue,
   Locale,
   loadCatalogue,
-  loadedCatalogue,
   MessageLocale,
 } from 'platform';
 import { initializeMessages } from './messages_all_locales.ts';
@@ -38,30 +37,22 @@ const SUPPORTED = [
  * The wordbook's texts. Each instance answers from the wordbook table its load found; a key that table
  * lacks, or a load that found none, gives the getter's built-in English text.
  */
-export class WordbookLocalizations {
+export class WordbookLocalizations extends CatalogueTexts {
   private static _current: WordbookLocalizations | null = null;
-
-  private constructor(private readonly catalogue: LoadedCatalogue) {}
-
-  /** The table name the load settled on (pt for pt_BR); null without a table. */
-  get availableLocale(): string | null {
-    return this.catalogue.availableLocale;
-  }
-
-  /** The canonical name the load asked for (pt_BR, zh_TW, en). */
-  get localeName(): string {
-    return this.catalogue.localeName;
-  }
 
   /** The instance of the last completed load; before any, one without a table (English texts). */
   static get current(): WordbookLocalizations {
-    WordbookLocalizations._current ??= new WordbookLocalizations(loadedCatalogue('en'));
+    WordbookLocalizations._current ??= new WordbookLocalizations();
     return WordbookLocalizations._current;
   }
 
   /** Loads the texts of a locale; sets the process-wide message locale and {@link current}. */
   static async load(locale: Locale): Promise<WordbookLocalizations> {
-    const loaded = new WordbookLocalizations(await loadCatalogue(initializeMessages, locale));
+    const loaded = await loadCatalogue(
+      initializeMessages,
+      locale,
+      (...found) => new WordbookLocalizations(...found),
+    );
     MessageLocale.defaultLocale = loaded.localeName;
     WordbookLocalizations._current = loaded;
     return loaded;
@@ -69,10 +60,6 @@ export class WordbookLocalizations {
 
   static get delegate(): WordbookLocalizationsDelegate {
     return new WordbookLocalizationsDelegate();
-  }
-
-  private _message(defaultText: string, key: string, args: readonly string[] = []): string {
-    return this.catalogue.message(defaultText, key, args);
   }
 
   get completePreviousLevels(): string {
