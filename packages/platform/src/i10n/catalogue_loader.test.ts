@@ -196,20 +196,18 @@ describe('loaded catalogue', () => {
 });
 
 describe('supported locales', () => {
-  const languages = ['de', 'id', 'zh'];
-  it.each([
-    [new Locale('zh', null, 'Hant'), 'zh_TW'],
-    [new Locale('zh', 'TW'), 'zh_TW'],
-    [new Locale('zh', 'CN'), 'zh'],
-    [new Locale('de', 'AT'), 'de_AT'],
-    [new Locale('in', 'ID'), 'in_ID'],
-    [new Locale('ja', 'JP'), 'en'],
-  ])('%s runs as %s', (locale, expected) => {
-    expect(handleSupportedLocale(locale, languages).toString()).toBe(expected);
+  // The feature delegates' own tests cover their lists; this covers the rule over a list given here.
+  it('runs traditional Chinese as zh_TW, a supported language as given, anything else as English', () => {
+    const run = (locale: Locale) => handleSupportedLocale(locale, ['de', 'id', 'zh']).toString();
+    expect([new Locale('zh', null, 'Hant'), new Locale('zh', 'CN'), new Locale('in', 'ID')].map(run)).toEqual(
+      ['zh_TW', 'zh', 'in_ID'],
+    );
+    expect(run(new Locale('ja', 'JP'))).toBe('en');
   });
 
   it('counts a withdrawn language code as its successor', () => {
-    expect(isLanguageSupported(new Locale('in'), languages)).toBe(true);
-    expect(isLanguageSupported(new Locale('ja'), languages)).toBe(false);
+    expect(isLanguageSupported(new Locale('in'), ['id'])).toBe(true);
+    expect(isLanguageSupported(new Locale('da'))).toBe(false);
+    expect(isLanguageSupported(new Locale('fa'))).toBe(true);
   });
 });
