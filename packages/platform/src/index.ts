@@ -40,13 +40,23 @@ export {
 } from './events/stream.ts';
 export {
   type CatalogueRegistry,
+  CatalogueTexts,
   createCatalogueLoader,
   deferredRegistry,
   lazyTable,
+  loadCatalogue,
+  type TableModule,
 } from './i10n/catalogue_loader.ts';
 export { MessageLocale } from './i10n/default_locale.ts';
 export { Locale } from './i10n/locale.ts';
-export { localeNameForLoad, preferredLanguageCode, preferredRegionCode } from './i10n/locale_names.ts';
+export {
+  handleSupportedLocale,
+  INTERFACE_LOCALES,
+  isLanguageSupported,
+  localeNameForLoad,
+  preferredLanguageCode,
+  preferredRegionCode,
+} from './i10n/locale_names.ts';
 export type { LocalizationsDelegate } from './i10n/localizations_delegate.ts';
 export {
   CompositeMessageLookup,

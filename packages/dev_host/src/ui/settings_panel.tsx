@@ -95,40 +95,28 @@ export function SettingsPanel({ devHost, onReloadModule }: { devHost: DevHost; o
           </label>
         ))}
       </fieldset>
-      <label>
-        <input
-          type="checkbox"
-          checked={s.failStorage}
-          onChange={(e) => devHost.updateSettings({ failStorage: e.target.checked })}
-        />
-        Storage fails
-      </label>
-      <label>
-        <input
-          type="checkbox"
-          checked={s.fullStorage}
-          onChange={(e) => devHost.updateSettings({ fullStorage: e.target.checked })}
-        />
-        Storage full
-      </label>
-      <label>
-        <input
-          type="checkbox"
-          checked={s.inspectorAllowed === true}
-          onChange={(e) => devHost.updateSettings({ inspectorAllowed: e.target.checked })}
-        />
-        Inspector allowed
-      </label>
-      <label>
-        <input
-          type="checkbox"
-          checked={s.consultEntry.is_show !== 2}
-          onChange={(e) =>
-            devHost.updateSettings({ consultEntry: { ...s.consultEntry, is_show: e.target.checked ? 1 : 2 } })
-          }
-        />
-        Show the consultation button
-      </label>
+      <Toggle
+        label="Storage fails"
+        checked={s.failStorage}
+        onChange={(on) => devHost.updateSettings({ failStorage: on })}
+      />
+      <Toggle
+        label="Storage full"
+        checked={s.fullStorage}
+        onChange={(on) => devHost.updateSettings({ fullStorage: on })}
+      />
+      <Toggle
+        label="Inspector allowed"
+        checked={s.inspectorAllowed === true}
+        onChange={(on) => devHost.updateSettings({ inspectorAllowed: on })}
+      />
+      <Toggle
+        label="Show the consultation button"
+        checked={s.consultEntry.is_show !== 2}
+        onChange={(on) =>
+          devHost.updateSettings({ consultEntry: { ...s.consultEntry, is_show: on ? 1 : 2 } })
+        }
+      />
       <label>
         Consultation address
         <input
@@ -142,5 +130,23 @@ export function SettingsPanel({ devHost, onReloadModule }: { devHost: DevHost; o
       {error && <p role="alert">{error}</p>}
       <button type="submit">Apply and reload</button>
     </form>
+  );
+}
+
+/** A labelled check box of the settings. */
+function Toggle({
+  label,
+  checked,
+  onChange,
+}: {
+  label: string;
+  checked: boolean;
+  onChange(on: boolean): void;
+}) {
+  return (
+    <label>
+      <input type="checkbox" checked={checked} onChange={(e) => onChange(e.target.checked)} />
+      {label}
+    </label>
   );
 }

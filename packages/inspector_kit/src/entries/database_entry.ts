@@ -1,4 +1,4 @@
-import { nowStamp, type TimestampedEntry } from './timestamped_entry.ts';
+import { nowStamp, sameEntry, type TimestampedEntry } from './timestamped_entry.ts';
 
 /** One database operation of the operation log. */
 export class DatabaseEntry implements TimestampedEntry {
@@ -14,12 +14,7 @@ export class DatabaseEntry implements TimestampedEntry {
   }
 
   equals(o: DatabaseEntry): boolean {
-    return (
-      o.timestamp === this.timestamp &&
-      o.table === this.table &&
-      o.operation === this.operation &&
-      o.rows === this.rows
-    );
+    return sameEntry(this, o, ['table', 'operation', 'rows']);
   }
 }
 

@@ -1,4 +1,4 @@
-import { deepEqual, nowStamp, type TimestampedEntry } from './timestamped_entry.ts';
+import { entryText, nowStamp, sameEntry, type TimestampedEntry } from './timestamped_entry.ts';
 
 export enum LogLevel {
   debug = 'debug',
@@ -21,16 +21,10 @@ export class LogEntry implements TimestampedEntry {
   }
 
   equals(other: LogEntry): boolean {
-    return (
-      other.timestamp === this.timestamp &&
-      other.level === this.level &&
-      other.message === this.message &&
-      other.stackTrace === this.stackTrace &&
-      deepEqual(other.data, this.data)
-    );
+    return sameEntry(this, other, ['level', 'message', 'stackTrace', 'data']);
   }
 
   toString(): string {
-    return `LogEntry(${this.level}, ${this.message}, ${new Date(this.timestamp).toISOString()})`;
+    return entryText('LogEntry', this, this.level, this.message);
   }
 }

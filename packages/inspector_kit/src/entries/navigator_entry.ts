@@ -1,4 +1,4 @@
-import { deepEqual, nowStamp, type TimestampedEntry } from './timestamped_entry.ts';
+import { entryText, nowStamp, sameEntry, type TimestampedEntry } from './timestamped_entry.ts';
 
 /** In this order; the stack resolver dispatches on it. */
 export enum NavigatorAction {
@@ -31,16 +31,10 @@ export class NavigatorEntry implements TimestampedEntry {
   }
 
   equals(other: NavigatorEntry): boolean {
-    return (
-      other.timestamp === this.timestamp &&
-      other.action === this.action &&
-      other.routeName === this.routeName &&
-      other.widgetType === this.widgetType &&
-      deepEqual(other.arguments_, this.arguments_)
-    );
+    return sameEntry(this, other, ['action', 'routeName', 'widgetType', 'arguments_']);
   }
 
   toString(): string {
-    return `NavigatorEntry(${this.action}, ${this.displayName}, ${new Date(this.timestamp).toISOString()})`;
+    return entryText('NavigatorEntry', this, this.action, this.displayName);
   }
 }

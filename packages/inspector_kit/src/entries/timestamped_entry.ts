@@ -27,3 +27,13 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   if (ka.length !== kb.length) return false;
   return ka.every((k) => deepEqual((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
 }
+
+/** Whether two entries share their time and, by value, each of `fields`. */
+export function sameEntry<T extends TimestampedEntry>(a: T, b: T, fields: readonly (keyof T)[]): boolean {
+  return a.timestamp === b.timestamp && fields.every((f) => deepEqual(a[f], b[f]));
+}
+
+/** An entry's debug text: "Kind(part, part, <ISO time>)". */
+export function entryText(kind: string, entry: TimestampedEntry, ...parts: unknown[]): string {
+  return `${kind}(${[...parts, new Date(entry.timestamp).toISOString()].join(', ')})`;
+}

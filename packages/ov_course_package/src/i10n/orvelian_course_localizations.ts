@@ -1,10 +1,11 @@
 import {
-  type CompositeMessageLookup,
-  Locale,
-  localeNameForLoad,
+  CatalogueTexts,
+  handleSupportedLocale,
+  INTERFACE_LOCALES,
+  isLanguageSupported,
+  type Locale,
+  loadCatalogue,
   MessageLocale,
-  preferredLanguageCode,
-  preferredRegionCode,
 } from 'platform';
 import { fillDefaultText } from './message_pattern.ts';
 import { initializeMessages } from './messages_all_locales.ts';
@@ -14,18 +15,9 @@ import { initializeMessages } from './messages_all_locales.ts';
  * alone; a key the table lacks, or a load that found no table, gives the getter's default text with its
  * arguments filled in.
  */
-export class OrvelianCourseLocalizations {
+export class OrvelianCourseLocalizations extends CatalogueTexts {
   private static _current: OrvelianCourseLocalizations | null = null;
   private static _unloaded: OrvelianCourseLocalizations | null = null;
-
-  private constructor(
-    /** The lookup holding the course table of {@link availableLocale}; null when no table was found. */
-    private readonly messageLookup: CompositeMessageLookup | null,
-    /** The table name the load settled on ("de" for de_DE); null when no table was found. */
-    readonly availableLocale: string | null,
-    /** The name the load asked for (de_DE). */
-    readonly localeName: string,
-  ) {}
 
   /**
    * The instance of the last completed load. Before any load it is an instance without a table, which
@@ -37,38 +29,27 @@ export class OrvelianCourseLocalizations {
 
   /** An instance without a table: every getter answers its built-in default text. */
   static get defaults(): OrvelianCourseLocalizations {
-    OrvelianCourseLocalizations._unloaded ??= new OrvelianCourseLocalizations(null, null, 'en');
+    OrvelianCourseLocalizations._unloaded ??= new OrvelianCourseLocalizations();
     return OrvelianCourseLocalizations._unloaded;
   }
 
   /** Loads the course texts for a locale and makes them current; the last load to complete wins. */
   static async load(locale: Locale): Promise<OrvelianCourseLocalizations> {
-    const loaded = await OrvelianCourseLocalizations._load(locale);
+    const loaded = await loadCatalogue(
+      initializeMessages,
+      locale,
+      (...found) => new OrvelianCourseLocalizations(...found),
+    );
     MessageLocale.defaultLocale = loaded.localeName;
     OrvelianCourseLocalizations._current = loaded;
     return loaded;
   }
 
-  /** Builds an instance for a locale without touching {@link current}. Never fails. */
-  private static async _load(locale: Locale): Promise<OrvelianCourseLocalizations> {
-    const name = localeNameForLoad(locale);
-    let found: string | null = null;
-    let lookup: CompositeMessageLookup | null = null;
-    await initializeMessages(name, (availableLocale, messageLookup) => {
-      found = availableLocale;
-      lookup = messageLookup;
-    });
-    return new OrvelianCourseLocalizations(lookup, found, name);
-  }
-
   /** The table's text for a key, else the default text with "{value<i>}" replaced by argument i. */
-  private _message(defaultText: string, key: string, args: readonly unknown[] = []): string {
-    if (this.messageLookup && this.availableLocale !== null) {
-      // The lookup answers with the default text itself when its table lacks the key.
-      const text = this.messageLookup.lookupMessage(defaultText, this.availableLocale, key, args);
-      if (text !== defaultText) return text;
-    }
-    return fillDefaultText(defaultText, args);
+  override _message(defaultText: string, key: string, args: readonly unknown[] = []): string {
+    // The catalogue answers with the default text itself when its table lacks the key.
+    const text = super._message(defaultText, key, args);
+    return text !== defaultText ? text : fillDefaultText(defaultText, args);
   }
 
   // Course home
@@ -1152,32 +1133,7 @@ export class OrvelianCourseLocalizations {
 }
 
 /** The course's 22 locales, in the order they are searched. */
-const SUPPORTED_LOCALES: readonly Locale[] = [
-  ...[
-    'fa',
-    'hi',
-    'id',
-    'nb',
-    'nl',
-    'pl',
-    'sv',
-    'it',
-    'th',
-    'ru',
-    'fr',
-    'es',
-    'ar',
-    'de',
-    'en',
-    'ja',
-    'ko',
-    'pt',
-    'tr',
-    'vi',
-    'zh',
-  ].map((language) => new Locale(language)),
-  new Locale('zh', 'TW'),
-];
+const SUPPORTED_LOCALES = INTERFACE_LOCALES;
 
 /** Loads the course texts when the course application's locale is set. */
 export class OrvelianCourseLocalizationsDelegate {
@@ -1190,8 +1146,7 @@ export class OrvelianCourseLocalizationsDelegate {
 
   /** Whether the locale's language is one the course supports; script and region play no part. */
   isSupported(locale: Locale): boolean {
-    const language = preferredLanguageCode(locale.languageCode);
-    return SUPPORTED_LOCALES.some((s) => s.languageCode === language);
+    return isLanguageSupported(locale);
   }
 
   load(locale: Locale): Promise<OrvelianCourseLocalizations> {
@@ -1208,14 +1163,6 @@ export class OrvelianCourseLocalizationsDelegate {
    * other language is English.
    */
   static handleLocale(locale: Locale): Locale {
-    const language = preferredLanguageCode(locale.languageCode);
-    if (language === 'zh') {
-      const traditional =
-        locale.scriptCode?.toLowerCase() === 'hant' ||
-        (!!locale.countryCode && preferredRegionCode(locale.countryCode) === 'TW');
-      return traditional ? new Locale('zh', 'TW') : new Locale('zh');
-    }
-    if (SUPPORTED_LOCALES.some((s) => preferredLanguageCode(s.languageCode) === language)) return locale;
-    return new Locale('en', '');
+    return handleSupportedLocale(locale);
   }
 }

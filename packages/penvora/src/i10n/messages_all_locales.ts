@@ -1,4 +1,4 @@
-import { type CatalogueRegistry, createCatalogueLoader, type MessageLookupByLibrary } from 'platform';
+import { createCatalogueLoader, deferredRegistry, type TableModule } from 'platform';
 
 /** The grammar checker's languages, in the order names are compared ("zh_TW" before "zh"). */
 export const PENVORA_LANGUAGES: readonly string[] = [
@@ -33,26 +33,9 @@ export const PENVORA_LANGUAGES: readonly string[] = [
   'zh',
 ];
 
-type TableModule = { messages: () => MessageLookupByLibrary };
-
 // Each language's table is its own chunk, loaded when a locale settles on it. A language whose table is
 // not here yet answers every key with the English default text.
-const TABLE_CHUNKS: Readonly<Record<string, () => Promise<TableModule>>> = {
-  en: () => import('./messages_en.ts'),
-};
-
-const loaded = new Map<string, () => MessageLookupByLibrary>();
-
-const registry: CatalogueRegistry = {
-  names: PENVORA_LANGUAGES,
-  async load(name) {
-    if (loaded.has(name)) return;
-    const chunk = TABLE_CHUNKS[name];
-    if (!chunk) return;
-    loaded.set(name, (await chunk()).messages);
-  },
-  findExact: (name) => loaded.get(name)?.() ?? null,
-};
+const registry = deferredRegistry(import.meta.glob<TableModule>('./messages_*.ts'), PENVORA_LANGUAGES);
 
 /**
  * Settles a locale name on one of the grammar checker's tables (the name, its canonical form, its

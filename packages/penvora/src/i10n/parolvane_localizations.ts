@@ -1,10 +1,10 @@
 import {
-  type CompositeMessageLookup,
+  CatalogueTexts,
+  handleSupportedLocale,
+  isLanguageSupported,
   Locale,
-  localeNameForLoad,
+  loadCatalogue,
   MessageLocale,
-  preferredLanguageCode,
-  preferredRegionCode,
 } from 'platform';
 import { initializeMessages } from './messages_all_locales.ts';
 
@@ -34,6 +34,7 @@ const SUPPORTED: ReadonlyArray<readonly [string, string | null]> = [
   ['sv', null],
   ['th', null],
 ];
+const SUPPORTED_LANGUAGES = SUPPORTED.map(([language]) => language);
 
 /** The locale rule and the supported locales of the grammar checker's texts. */
 export const ParolvaneLocalizationsDelegate = {
@@ -42,20 +43,12 @@ export const ParolvaneLocalizationsDelegate = {
   },
 
   isSupported(locale: Locale): boolean {
-    const code = preferredLanguageCode(locale.languageCode);
-    return SUPPORTED.some(([language]) => language === code);
+    return isLanguageSupported(locale, SUPPORTED_LANGUAGES);
   },
 
   /** zh_Hant and zh_TW give zh_TW, other Chinese zh; a supported language keeps its locale; else en. */
   handleLocale(locale: Locale): Locale {
-    const code = preferredLanguageCode(locale.languageCode);
-    if (code === 'zh') {
-      const country = locale.countryCode ? preferredRegionCode(locale.countryCode) : '';
-      if (locale.scriptCode?.toLowerCase() === 'hant' || country === 'TW') return new Locale('zh', 'TW');
-      return new Locale('zh');
-    }
-    if (SUPPORTED.some(([language]) => language === code)) return locale;
-    return new Locale('en');
+    return handleSupportedLocale(locale, SUPPORTED_LANGUAGES);
   },
 
   load(locale: Locale): Promise<ParolvaneLocalizations> {
@@ -63,8 +56,8 @@ export const ParolvaneLocalizationsDelegate = {
   },
 };
 
-let messageLookup: CompositeMessageLookup | null = null;
-let availableLocale: string | null = null;
+/** The catalogue of the last load that found a table. */
+let catalogue = new CatalogueTexts();
 let current: ParolvaneLocalizations | null = null;
 
 /**
@@ -82,19 +75,15 @@ export class ParolvaneLocalizations {
 
   /** Loads the texts of a locale; a locale without a table keeps the tables of the previous load. */
   static async load(locale: Locale): Promise<ParolvaneLocalizations> {
-    const name = localeNameForLoad(locale);
-    await initializeMessages(name, (verified, lookup) => {
-      availableLocale = verified;
-      messageLookup = lookup;
-    });
-    MessageLocale.defaultLocale = name;
-    current = new ParolvaneLocalizations(name);
+    const loaded = await loadCatalogue(initializeMessages, locale);
+    if (loaded.availableLocale !== null) catalogue = loaded;
+    MessageLocale.defaultLocale = loaded.localeName;
+    current = new ParolvaneLocalizations(loaded.localeName);
     return current;
   }
 
   private _message(defaultText: string, key: string, args: readonly unknown[] = []): string {
-    if (!messageLookup || availableLocale === null) return defaultText;
-    return messageLookup.lookupMessage(defaultText, availableLocale, key, args) ?? '';
+    return catalogue._message(defaultText, key, args);
   }
 
   get aiCorrection(): string {

@@ -1,4 +1,5 @@
 import { useNavigator } from 'platform/react';
+import { ImageResizeStyle, PVCachedNetworkImage } from 'pv_uikit';
 import { ParolvaneLocalizations } from '../i10n/parolvane_localizations.ts';
 import styles from './gc_small_views.module.css';
 
@@ -16,6 +17,24 @@ export function GCBackButton({ onTap, background = false }: { onTap?: () => void
         <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
       </svg>
     </button>
+  );
+}
+
+/** The leading side of the home and check pages' app bars: the back button, then the partner's avatar if any. */
+export function GCBarLeading({ onTap, avatar }: { onTap: () => void; avatar: string }) {
+  return (
+    <span className={styles.barSide} style={avatar ? { width: 72 } : undefined}>
+      <GCBackButton onTap={onTap} />
+      {avatar && (
+        <PVCachedNetworkImage
+          url={avatar}
+          width={28}
+          height={28}
+          radius={28}
+          style={ImageResizeStyle.grammarChecker}
+        />
+      )}
+    </span>
   );
 }
 

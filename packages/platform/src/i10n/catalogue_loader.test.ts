@@ -1,7 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { bundledRegistry, createCatalogueLoader, deferredRegistry, lazyTable } from './catalogue_loader.ts';
+import {
+  bundledRegistry,
+  createCatalogueLoader,
+  deferredRegistry,
+  lazyTable,
+  loadCatalogue,
+} from './catalogue_loader.ts';
 import { Locale } from './locale.ts';
-import { canonicalizedLocale, localeNameForLoad, shortLocale } from './locale_names.ts';
+import {
+  canonicalizedLocale,
+  handleSupportedLocale,
+  isLanguageSupported,
+  localeNameForLoad,
+  shortLocale,
+} from './locale_names.ts';
 import { CompositeMessageLookup, MessageLookupByLibrary } from './message_lookup.ts';
 
 const NAMES = ['de', 'en', 'fa', 'pt', 'zh_TW', 'zh'];
@@ -120,18 +132,17 @@ describe('deferred registry', () => {
     const fetched: string[] = [];
     const failing = new Set(failFirst);
     const registry = deferredRegistry(
-      NAMES.map(
-        (name) =>
-          [
-            name,
-            async () => {
-              fetched.push(name);
-              if (failing.delete(name)) throw new Error('offline');
-              return {
-                messages: lazyTable(() => new MessageLookupByLibrary(name, () => ({ hello: () => name }))),
-              };
-            },
-          ] as const,
+      Object.fromEntries(
+        NAMES.map((name) => [
+          `./messages_${name}.ts`,
+          async () => {
+            fetched.push(name);
+            if (failing.delete(name)) throw new Error('offline');
+            return {
+              messages: lazyTable(() => new MessageLookupByLibrary(name, () => ({ hello: () => name }))),
+            };
+          },
+        ]),
       ),
     );
     return { load: createCatalogueLoader(registry, shared), fetched };
@@ -155,5 +166,48 @@ describe('deferred registry', () => {
     expect(shared.has('de')).toBe(false);
     expect(await load(c.load, 'de')).toMatchObject({ found: true, settled: 'de' });
     expect(c.fetched).toEqual(['de', 'de']);
+  });
+
+  it('names each table after its file, and settles on listed languages that have no table', async () => {
+    const table = async () => ({
+      messages: lazyTable(() => new MessageLookupByLibrary('zh_TW', () => ({}))),
+    });
+    expect(deferredRegistry({ './messages_zh_TW.ts': table, './messages_en.ts': table }).names).toEqual([
+      'zh_TW',
+      'en',
+    ]);
+    const load = createCatalogueLoader(deferredRegistry({ './messages_en.ts': table }, ['ar', 'en']), shared);
+    expect(await load('ar_EG', () => {})).toBe(true);
+    expect(shared.has('ar')).toBe(false);
+  });
+});
+
+describe('loaded catalogue', () => {
+  it.each([
+    ['pt_BR', 'pt', 'kit:pt'],
+    ['ja', null, 'Default'],
+  ])('a load of %s settles on %s and answers %s', async (name, available, text) => {
+    const [language, region] = name.split('_') as [string, string | undefined];
+    const catalogue = await loadCatalogue(packageCatalogue('kit').load, new Locale(language, region));
+    expect(catalogue).toMatchObject({ localeName: name, availableLocale: available });
+    expect(catalogue._message('Default', 'hello')).toBe(text);
+    expect(catalogue._message('Default', 'missing')).toBe('Default');
+  });
+});
+
+describe('supported locales', () => {
+  // The feature delegates' own tests cover their lists; this covers the rule over a list given here.
+  it('runs traditional Chinese as zh_TW, a supported language as given, anything else as English', () => {
+    const run = (locale: Locale) => handleSupportedLocale(locale, ['de', 'id', 'zh']).toString();
+    expect([new Locale('zh', null, 'Hant'), new Locale('zh', 'CN'), new Locale('in', 'ID')].map(run)).toEqual(
+      ['zh_TW', 'zh', 'in_ID'],
+    );
+    expect(run(new Locale('ja', 'JP'))).toBe('en');
+  });
+
+  it('counts a withdrawn language code as its successor', () => {
+    expect(isLanguageSupported(new Locale('in'), ['id'])).toBe(true);
+    expect(isLanguageSupported(new Locale('da'))).toBe(false);
+    expect(isLanguageSupported(new Locale('fa'))).toBe(true);
   });
 });

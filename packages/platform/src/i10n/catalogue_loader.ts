@@ -1,4 +1,5 @@
-import { verifiedLocale } from './locale_names.ts';
+import type { Locale } from './locale.ts';
+import { localeNameForLoad, verifiedLocale } from './locale_names.ts';
 import {
   CompositeMessageLookup,
   type MessageLookupByLibrary,
@@ -20,6 +21,9 @@ export interface CatalogueRegistry {
 
 export type CatalogueCallback = (localeName: string, lookup: CompositeMessageLookup) => void;
 
+/** A package's `initializeMessages`, as {@link createCatalogueLoader} makes it. */
+export type CatalogueInitializer = (localeName: string, callback: CatalogueCallback) => Promise<boolean>;
+
 /**
  * A package's `initializeMessages`: settles the locale name on a registry name, loads that table,
  * registers it with the process-wide lookup (the first package to file a name keeps it), hands a new
@@ -29,7 +33,7 @@ export type CatalogueCallback = (localeName: string, lookup: CompositeMessageLoo
 export function createCatalogueLoader(
   registry: CatalogueRegistry,
   shared: CompositeMessageLookup = processMessageLookup(),
-) {
+): CatalogueInitializer {
   const inRegistry = (n: string) => registry.names.includes(n);
   const messagesExistFor = (n: string): boolean => {
     try {
@@ -78,17 +82,23 @@ export interface TableModule {
 
 /**
  * A registry whose tables are separate chunks, fetched when a load asks for them: only the language a
- * user needs is downloaded. Loads of one name share one fetch; a failed fetch is logged, leaves the
- * table missing and is tried again by the next load.
+ * user needs is downloaded. `tables` is a package's `import.meta.glob('./messages_*.ts')`: each table is
+ * named after its file ("./messages_zh_TW.ts" is zh_TW; a key that is no file path is the name itself).
+ * Loads of one name share one fetch; a failed fetch is logged, leaves the table missing and is tried
+ * again by the next load. `names` may list languages that have no table (yet): a load settles on them
+ * and finds nothing, so the getters keep their defaults.
  */
 export function deferredRegistry(
-  tables: ReadonlyArray<readonly [string, () => Promise<TableModule>]>,
+  tables: Readonly<Record<string, () => Promise<TableModule>>>,
+  names?: readonly string[],
 ): CatalogueRegistry {
-  const importers = new Map(tables);
+  const importers = new Map(
+    Object.entries(tables).map(([path, load]) => [path.replace(/^.*messages_|\.ts$/g, ''), load]),
+  );
   const loaded = new Map<string, () => MessageLookupByLibrary>();
   const pending = new Map<string, Promise<boolean>>();
   return {
-    names: tables.map(([name]) => name),
+    names: names ?? [...importers.keys()],
     load(name) {
       const importer = importers.get(name);
       if (!importer || loaded.has(name)) return Promise.resolve(true);
@@ -121,4 +131,44 @@ export function lazyTable(create: () => MessageLookupByLibrary): () => MessageLo
     if (!table) table = create();
     return table;
   };
+}
+
+/**
+ * A package's texts from one load of its catalogue: the name the load asked for, the table name it settled
+ * on and the text of that table for a key. Without a table every key gives its default text. The getter
+ * classes of the packages extend it.
+ */
+export class CatalogueTexts {
+  constructor(
+    /** The name the load asked for (de_DE). */
+    readonly localeName: string = 'en',
+    /** The table name the load settled on ("de" for de_DE); null when no table was found. */
+    readonly availableLocale: string | null = null,
+    private readonly lookup: CompositeMessageLookup | null = null,
+  ) {}
+
+  /** The table's text for a key, else the default text unchanged. */
+  _message(defaultText: string, key: string, args: readonly unknown[] = []): string {
+    return this.lookup && this.availableLocale !== null
+      ? this.lookup.lookupMessage(defaultText, this.availableLocale, key, args)
+      : defaultText;
+  }
+}
+
+/**
+ * Runs a package's `initializeMessages` for a locale and makes its texts with `create` (plain
+ * {@link CatalogueTexts} unless given). Never fails.
+ */
+export async function loadCatalogue<T extends CatalogueTexts = CatalogueTexts>(
+  initializeMessages: CatalogueInitializer,
+  locale: Locale,
+  create: (...found: ConstructorParameters<typeof CatalogueTexts>) => T = (...found) =>
+    new CatalogueTexts(...found) as T,
+): Promise<T> {
+  const name = localeNameForLoad(locale);
+  let texts = create(name);
+  await initializeMessages(name, (settled, lookup) => {
+    texts = create(name, settled, lookup);
+  });
+  return texts;
 }

@@ -1,4 +1,4 @@
-import type { Locale } from './locale.ts';
+import { Locale } from './locale.ts';
 
 function separatorIndex(name: string): number {
   if (name.length > 2 && (name[2] === '-' || name[2] === '_')) return 2;
@@ -76,4 +76,62 @@ export function localeNameForLoad(locale: Locale): string {
   const region = locale.countryCode ? preferredRegionCode(locale.countryCode) : '';
   const name = region ? [language, locale.scriptCode, region].filter((p) => p).join('_') : language;
   return canonicalizedLocale(name);
+}
+
+/** The host app's interface languages, in the order they are searched. */
+export const INTERFACE_LANGUAGES: readonly string[] = [
+  'fa',
+  'hi',
+  'id',
+  'nb',
+  'nl',
+  'pl',
+  'sv',
+  'it',
+  'th',
+  'ru',
+  'fr',
+  'es',
+  'ar',
+  'de',
+  'en',
+  'ja',
+  'ko',
+  'pt',
+  'tr',
+  'vi',
+  'zh',
+];
+
+/** The host app's interface locales: one for each interface language, then zh_TW. */
+export const INTERFACE_LOCALES: readonly Locale[] = [
+  ...INTERFACE_LANGUAGES.map((language) => new Locale(language)),
+  new Locale('zh', 'TW'),
+];
+
+/** Whether a locale's language (a withdrawn code counting as its successor) is one of `languages`. */
+export function isLanguageSupported(
+  locale: Locale,
+  languages: readonly string[] = INTERFACE_LANGUAGES,
+): boolean {
+  return languages.includes(preferredLanguageCode(locale.languageCode));
+}
+
+/**
+ * The locale a package runs in for a configured one: traditional Chinese (script Hant or region TW) is
+ * zh_TW, any other Chinese plain zh, a language in `languages` (the interface languages unless given)
+ * stays as given (region included), and every other language is English.
+ */
+export function handleSupportedLocale(
+  locale: Locale,
+  languages: readonly string[] = INTERFACE_LANGUAGES,
+): Locale {
+  const language = preferredLanguageCode(locale.languageCode);
+  if (language === 'zh') {
+    const traditional =
+      locale.scriptCode?.toLowerCase() === 'hant' ||
+      (!!locale.countryCode && preferredRegionCode(locale.countryCode) === 'TW');
+    return traditional ? new Locale('zh', 'TW') : new Locale('zh');
+  }
+  return languages.includes(language) ? locale : new Locale('en', '');
 }

@@ -1,26 +1,9 @@
-import { type CatalogueRegistry, createCatalogueLoader, type MessageLookupByLibrary } from 'platform';
-
-type TableModule = { messages: () => MessageLookupByLibrary };
+import { createCatalogueLoader, deferredRegistry, type TableModule } from 'platform';
 
 // Each language table is its own chunk, loaded when its locale is first asked for.
-const loaders: ReadonlyArray<readonly [string, () => Promise<TableModule>]> = [
-  ['en', () => import('./messages_en.ts')],
-  ['zh', () => import('./messages_zh.ts')],
-];
+const _deferredLibraries = deferredRegistry(import.meta.glob<TableModule>('./messages_*.ts'));
 
-const loaded = new Map<string, () => MessageLookupByLibrary>();
-
-const _deferredLibraries: CatalogueRegistry = {
-  names: loaders.map(([name]) => name),
-  async load(name) {
-    if (loaded.has(name)) return;
-    const load = loaders.find(([n]) => n === name)?.[1];
-    if (load) loaded.set(name, (await load()).messages);
-  },
-  findExact: (name) => loaded.get(name)?.() ?? null,
-};
-
-/** The speaking partner's languages, in the order names are compared. */
+/** The speaking partner's languages: one for each table of this folder. */
 export const LOQUEN_LANGUAGES: readonly string[] = _deferredLibraries.names;
 
 /**

@@ -1,57 +1,27 @@
 import {
-  type CompositeMessageLookup,
-  Locale,
+  CatalogueTexts,
+  handleSupportedLocale,
+  INTERFACE_LOCALES,
+  isLanguageSupported,
+  type Locale,
   type LocalizationsDelegate,
-  localeNameForLoad,
+  loadCatalogue,
   MessageLocale,
-  preferredLanguageCode,
-  preferredRegionCode,
 } from 'platform';
 import { initializeMessages } from './messages_all_locales.ts';
 
 /** The languages the interface supports (shared with the course feature). */
-export const SUPPORTED_LOCALES: readonly Locale[] = [
-  'fa',
-  'hi',
-  'id',
-  'nb',
-  'nl',
-  'pl',
-  'sv',
-  'it',
-  'th',
-  'ru',
-  'fr',
-  'es',
-  'ar',
-  'de',
-  'en',
-  'ja',
-  'ko',
-  'pt',
-  'tr',
-  'vi',
-  'zh',
-]
-  .map((c) => new Locale(c))
-  .concat([new Locale('zh', 'TW')]);
+export const SUPPORTED_LOCALES: readonly Locale[] = INTERFACE_LOCALES;
 
 /**
  * The speaking partner's texts. `current` follows the interface language; `targetLangLocalizations` the
  * language being learnt, for what the AI partner itself says. A key a table lacks, or a locale without a
  * table, gives the getter's own default text with its arguments in place.
  */
-export class ParolvaneAiLocalizations {
+export class ParolvaneAiLocalizations extends CatalogueTexts {
   private static _current: ParolvaneAiLocalizations | null = null;
   private static _target: ParolvaneAiLocalizations | null = null;
   private static _defaults: ParolvaneAiLocalizations | null = null;
-
-  private constructor(
-    private readonly messageLookup: CompositeMessageLookup | null,
-    /** The table the load found ("zh" for zh_CN); null when none. */
-    readonly availableLocale: string | null,
-    readonly localeName: string,
-  ) {}
 
   /** The interface-language texts; before any load, the built-in defaults. */
   static get current(): ParolvaneAiLocalizations {
@@ -64,7 +34,7 @@ export class ParolvaneAiLocalizations {
   }
 
   static get defaults(): ParolvaneAiLocalizations {
-    ParolvaneAiLocalizations._defaults ??= new ParolvaneAiLocalizations(null, null, 'en');
+    ParolvaneAiLocalizations._defaults ??= new ParolvaneAiLocalizations();
     return ParolvaneAiLocalizations._defaults;
   }
 
@@ -86,19 +56,7 @@ export class ParolvaneAiLocalizations {
   }
 
   private static async _load(locale: Locale): Promise<ParolvaneAiLocalizations> {
-    const name = localeNameForLoad(locale);
-    let found: string | null = null;
-    let lookup: CompositeMessageLookup | null = null;
-    await initializeMessages(name, (availableLocale, messageLookup) => {
-      found = availableLocale;
-      lookup = messageLookup;
-    });
-    return new ParolvaneAiLocalizations(lookup, found, name);
-  }
-
-  private _message(defaultText: string, key: string, args: readonly unknown[] = []): string {
-    if (!this.messageLookup || this.availableLocale === null) return defaultText;
-    return this.messageLookup.lookupMessage(defaultText, this.availableLocale, key, args) ?? defaultText;
+    return loadCatalogue(initializeMessages, locale, (...found) => new ParolvaneAiLocalizations(...found));
   }
 
   /** A name followed by " AI", in every language. */
@@ -1276,8 +1234,7 @@ export class ParolvaneAiLocalizations {
 /** Resolves the interface locale and loads the speaking partner's texts for it. */
 export class ParolvaneLocalizationsDelegate implements LocalizationsDelegate<ParolvaneAiLocalizations> {
   isSupported(locale: Locale): boolean {
-    const lang = preferredLanguageCode(locale.languageCode);
-    return SUPPORTED_LOCALES.some((l) => preferredLanguageCode(l.languageCode) === lang);
+    return isLanguageSupported(locale);
   }
 
   load(locale: Locale): Promise<ParolvaneAiLocalizations> {
@@ -1290,13 +1247,6 @@ export class ParolvaneLocalizationsDelegate implements LocalizationsDelegate<Par
 
   /** zh_TW for traditional Chinese, zh for other Chinese, a supported language as given, else en. */
   static handleLocale(locale: Locale): Locale {
-    const lang = preferredLanguageCode(locale.languageCode);
-    if (lang === 'zh') {
-      const region = locale.countryCode ? preferredRegionCode(locale.countryCode) : '';
-      if (locale.scriptCode?.toLowerCase() === 'hant' || region === 'TW') return new Locale('zh', 'TW');
-      return new Locale('zh');
-    }
-    if (SUPPORTED_LOCALES.some((l) => preferredLanguageCode(l.languageCode) === lang)) return locale;
-    return new Locale('en', '');
+    return handleSupportedLocale(locale);
   }
 }

@@ -16,10 +16,30 @@ function litePrefix(): string {
 
 const okMap = (r: PVResponse): JsonMap | null => (r.status === 0 && isJsonMap(r.data) ? r.data : null);
 
-/** The chat turn: the reply streams back as text chunks. */
-export class ChatApi extends MyBaseApi<Stream<string>> {
+/** A turn whose reply streams back as text chunks, posted as an event stream. */
+abstract class StreamedReplyApi extends MyBaseApi<Stream<string>> {
   override method = 'post';
 
+  // The reply may take this long to start.
+  override get timeout(): number {
+    return 30;
+  }
+
+  override get responseType() {
+    return PVResponseType.stream;
+  }
+
+  override get customHeaders(): Record<string, string> {
+    return { ...this.commonHeader, ...STREAM_HEADERS };
+  }
+
+  convert(r: PVResponse): Stream<string> | null {
+    return decodeTextStream(r.rawData);
+  }
+}
+
+/** The chat turn: the reply streams back as text chunks. */
+export class ChatApi extends StreamedReplyApi {
   constructor(
     readonly action: number,
     readonly cid: number,
@@ -39,18 +59,6 @@ export class ChatApi extends MyBaseApi<Stream<string>> {
     return ConfigLogic.instance.isFluentraLite ? `${litePrefix()}/chat` : '/fluentra/chat/v2';
   }
 
-  override get timeout(): number {
-    return 30;
-  }
-
-  override get responseType() {
-    return PVResponseType.stream;
-  }
-
-  override get customHeaders(): Record<string, string> {
-    return { ...this.commonHeader, ...STREAM_HEADERS };
-  }
-
   override get postData(): Record<string, unknown> {
     return withBase(this, {
       cid: this.cid,
@@ -64,10 +72,6 @@ export class ChatApi extends MyBaseApi<Stream<string>> {
       ...(this.classScheduleId !== null ? { class_schedule_id: this.classScheduleId } : {}),
     });
   }
-
-  convert(r: PVResponse): Stream<string> | null {
-    return decodeTextStream(r.rawData);
-  }
 }
 
 /** The voice call's action kinds, in declaration order. */
@@ -76,9 +80,7 @@ export type CallActionType = (typeof CallActionType)[keyof typeof CallActionType
 const CALL_ACTION_ORDER: readonly CallActionType[] = ['enter', 'reply', 'longSilence'];
 
 /** One turn of a voice call; the reply streams back like the chat's. */
-export class CallApi extends MyBaseApi<Stream<string>> {
-  override method = 'post';
-
+export class CallApi extends StreamedReplyApi {
   constructor(
     readonly action: CallActionType,
     readonly aiId: number | null,
@@ -92,19 +94,6 @@ export class CallApi extends MyBaseApi<Stream<string>> {
     return ConfigLogic.instance.isFluentraLite ? `${litePrefix()}/ai_call` : '/fluentra/chat/v2/ai_call';
   }
 
-  // The call waits as long as the chat for its reply to start.
-  override get timeout(): number {
-    return 30;
-  }
-
-  override get responseType() {
-    return PVResponseType.stream;
-  }
-
-  override get customHeaders(): Record<string, string> {
-    return { ...this.commonHeader, ...STREAM_HEADERS };
-  }
-
   override get postData(): Record<string, unknown> {
     const position = CALL_ACTION_ORDER.indexOf(this.action);
     return withBase(this, {
@@ -113,10 +102,6 @@ export class CallApi extends MyBaseApi<Stream<string>> {
       content: this.content,
       llm_ctx_id: this.llmCtxId,
     });
-  }
-
-  convert(r: PVResponse): Stream<string> | null {
-    return decodeTextStream(r.rawData);
   }
 }
 
@@ -345,42 +330,42 @@ export class QueryFeedbackAIMessageApi extends MyBaseApi<boolean> {
   }
 }
 
-export class LQGrammarScoreApi extends MyBaseApi<LqGrammarModel> {
+/** A score of one message, asked for as it stands (no new scoring). */
+abstract class MessageScoreApi<T> extends MyBaseApi<T> {
   override method = 'post';
 
   constructor(readonly sid: number) {
     super();
   }
 
+  protected abstract readScore(data: JsonMap): T;
+
+  override get postData(): Record<string, unknown> {
+    return withBase(this, { sid: this.sid, re_action: 0 });
+  }
+
+  convert(r: PVResponse): T | null {
+    const data = okMap(r);
+    return data ? this.readScore(data) : null;
+  }
+}
+
+export class LQGrammarScoreApi extends MessageScoreApi<LqGrammarModel> {
   get path(): string {
     return `/${this.apiBase}/grammar`;
   }
 
-  override get postData(): Record<string, unknown> {
-    return withBase(this, { sid: this.sid, re_action: 0 });
-  }
-
-  convert(r: PVResponse): LqGrammarModel | null {
-    return r.status === 0 && isJsonMap(r.data) ? LqGrammarModel.fromJson(r.data) : null;
+  protected readScore(data: JsonMap): LqGrammarModel {
+    return LqGrammarModel.fromJson(data);
   }
 }
 
-export class LQContextScoreApi extends MyBaseApi<LQSpeakContextModel> {
-  override method = 'post';
-
-  constructor(readonly sid: number) {
-    super();
-  }
-
+export class LQContextScoreApi extends MessageScoreApi<LQSpeakContextModel> {
   get path(): string {
     return `/${this.apiBase}/context_score/v2`;
   }
 
-  override get postData(): Record<string, unknown> {
-    return withBase(this, { sid: this.sid, re_action: 0 });
-  }
-
-  convert(r: PVResponse): LQSpeakContextModel | null {
-    return r.status === 0 && isJsonMap(r.data) ? LQSpeakContextModel.fromJson(r.data) : null;
+  protected readScore(data: JsonMap): LQSpeakContextModel {
+    return LQSpeakContextModel.fromJson(data);
   }
 }

@@ -1,5 +1,6 @@
 import { addPostFrameCallback, ValueNotifier } from 'platform';
 import { useListenable } from 'platform/react';
+import { SENTENCE_SYMBOLS } from 'pv_uikit';
 import { type CSSProperties, Fragment, useEffect, useState } from 'react';
 import { ClickWordTransService, type SentenceSegment } from '../common/click_word_trans_impl.ts';
 import type { Word } from '../common/microsoft_speech_model.ts';
@@ -7,68 +8,8 @@ import { clickWordControllerOrNull } from '../ui/translate/click_word_controller
 import type { WordHighlightModel } from './word_highlight_model.ts';
 import styles from './word_translation_text.module.css';
 
-/** Tokens shown but never tappable. */
-export const PUNCTUATION: ReadonlySet<string> = new Set([
-  ' ',
-  '_',
-  '`',
-  '~',
-  '!',
-  '@',
-  '#',
-  '$',
-  '%',
-  '^',
-  '&',
-  '*',
-  '(',
-  ')',
-  '+',
-  '=',
-  '|',
-  '{',
-  '}',
-  "'",
-  ':',
-  ',',
-  '[',
-  ']',
-  '.',
-  '<',
-  '>',
-  '/',
-  '?',
-  '！',
-  '￥',
-  '……',
-  '&。',
-  '（',
-  '）',
-  '—',
-  '【',
-  '】',
-  '‘',
-  '；',
-  '：',
-  '”',
-  '“',
-  '’',
-  '。',
-  '，',
-  '、',
-  '？',
-  '\n',
-  '\r',
-  '\t',
-  '…',
-  '-',
-  '–',
-  '×',
-  '€',
-  '°',
-  '《',
-  '》',
-]);
+/** Tokens shown but never tappable: a sentence's symbols, and the chat's own few. */
+export const PUNCTUATION: ReadonlySet<string> = new Set([...SENTENCE_SYMBOLS, '&。', '《', '》']);
 
 export interface TapWordArgs {
   word: string;

@@ -1,9 +1,10 @@
 import {
+  CatalogueTexts,
   ChangeNotifier,
-  type CompositeMessageLookup,
-  Locale,
+  isLanguageSupported,
+  type Locale,
   type LocalizationsDelegate,
-  localeNameForLoad,
+  loadCatalogue,
   MessageLocale,
 } from 'platform';
 import { initializeMessages } from './messages_all_locales.ts';
@@ -14,8 +15,8 @@ import { initializeMessages } from './messages_all_locales.ts';
  */
 export class ParolvaneUIKitLocalizations {
   private static _current: ParolvaneUIKitLocalizations | null = null;
-  private static _messageLookup: CompositeMessageLookup | null = null;
-  private static _availableLocale: string | null = null;
+  /** The catalogue of the last load that found a table. */
+  private static _catalogue = new CatalogueTexts();
 
   /** Notifies after every completed load, so views showing UI-kit texts redraw. */
   static readonly changes = new ChangeNotifier();
@@ -33,7 +34,7 @@ export class ParolvaneUIKitLocalizations {
 
   /** The table name the last successful load settled on, or null before one. */
   static get availableLocale(): string | null {
-    return ParolvaneUIKitLocalizations._availableLocale;
+    return ParolvaneUIKitLocalizations._catalogue.availableLocale;
   }
 
   /**
@@ -41,12 +42,9 @@ export class ParolvaneUIKitLocalizations {
    * the process-wide message locale becomes the locale's name either way.
    */
   static async load(locale: Locale): Promise<ParolvaneUIKitLocalizations> {
-    const name = localeNameForLoad(locale);
-    await initializeMessages(name, (found, lookup) => {
-      ParolvaneUIKitLocalizations._availableLocale = found;
-      ParolvaneUIKitLocalizations._messageLookup = lookup;
-    });
-    MessageLocale.defaultLocale = name;
+    const catalogue = await loadCatalogue(initializeMessages, locale);
+    if (catalogue.availableLocale !== null) ParolvaneUIKitLocalizations._catalogue = catalogue;
+    MessageLocale.defaultLocale = catalogue.localeName;
     const loaded = new ParolvaneUIKitLocalizations();
     ParolvaneUIKitLocalizations._current = loaded;
     ParolvaneUIKitLocalizations.changes.notifyListeners();
@@ -55,10 +53,7 @@ export class ParolvaneUIKitLocalizations {
 
   /** The loaded table's text for a key, else the default text. */
   static _message(defaultText: string, key: string, args?: readonly unknown[]): string {
-    const lookup = ParolvaneUIKitLocalizations._messageLookup;
-    const localeName = ParolvaneUIKitLocalizations._availableLocale;
-    if (!lookup || localeName === null) return defaultText;
-    return lookup.lookupMessage(defaultText, localeName, key, args ?? []);
+    return ParolvaneUIKitLocalizations._catalogue._message(defaultText, key, args);
   }
 
   get titleAuthorizationCopy(): string {
@@ -190,7 +185,7 @@ export class ParolvaneUIKitLocalizations {
 }
 
 /** The 22 languages the delegate loads the UI kit for. */
-const SUPPORTED_LANGUAGES: ReadonlySet<string> = new Set([
+const SUPPORTED_LANGUAGES: readonly string[] = [
   'ar',
   'de',
   'da',
@@ -213,13 +208,13 @@ const SUPPORTED_LANGUAGES: ReadonlySet<string> = new Set([
   'pl',
   'sv',
   'th',
-]);
+];
 
 /** The UI kit's delegate; every feature application lists this one constant. */
 export const ParolvaneUIKitLocalizationsDelegate: LocalizationsDelegate<ParolvaneUIKitLocalizations> = {
   isSupported(locale) {
     // The language alone, deprecated codes replaced ("in" counts as "id"); script and region play no part.
-    return SUPPORTED_LANGUAGES.has(localeNameForLoad(new Locale(locale.languageCode)));
+    return isLanguageSupported(locale, SUPPORTED_LANGUAGES);
   },
   load(locale) {
     return ParolvaneUIKitLocalizations.load(locale);

@@ -1,29 +1,9 @@
-import { type CatalogueRegistry, createCatalogueLoader, type MessageLookupByLibrary } from 'platform';
+import { createCatalogueLoader, deferredRegistry, type TableModule } from 'platform';
 
-type TableModule = { messages: () => MessageLookupByLibrary };
+// Each table is its own chunk, fetched when a load settles on it.
+const _deferredLibraries = deferredRegistry(import.meta.glob<TableModule>('./messages_*.ts'));
 
-/**
- * The wordbook's language tables, in the order names are compared ("zh_TW" before "zh"). Each table is
- * its own chunk, fetched when a load settles on it.
- */
-const TABLES: ReadonlyArray<readonly [string, () => Promise<TableModule>]> = [
-  ['en', () => import('./messages_en.ts')],
-];
-
-const loaded = new Map<string, () => MessageLookupByLibrary>();
-
-const _deferredLibraries: CatalogueRegistry = {
-  names: TABLES.map(([name]) => name),
-  async load(name) {
-    if (loaded.has(name)) return;
-    const importer = TABLES.find(([n]) => n === name)?.[1];
-    if (!importer) return;
-    loaded.set(name, (await importer()).messages);
-  },
-  findExact: (name) => loaded.get(name)?.() ?? null,
-};
-
-/** The wordbook's languages. */
+/** The wordbook's languages: one for each table of this folder. */
 export const WORDBOOK_LANGUAGES: readonly string[] = _deferredLibraries.names;
 
 /**

@@ -1,10 +1,10 @@
 import {
-  type CompositeMessageLookup,
+  CatalogueTexts,
+  handleSupportedLocale,
+  isLanguageSupported,
   Locale,
-  localeNameForLoad,
+  loadCatalogue,
   MessageLocale,
-  preferredLanguageCode,
-  preferredRegionCode,
 } from 'platform';
 import { initializeMessages } from './messages_all_locales.ts';
 
@@ -37,49 +37,29 @@ const SUPPORTED = [
  * The wordbook's texts. Each instance answers from the wordbook table its load found; a key that table
  * lacks, or a load that found none, gives the getter's built-in English text.
  */
-export class WordbookLocalizations {
+export class WordbookLocalizations extends CatalogueTexts {
   private static _current: WordbookLocalizations | null = null;
-
-  private constructor(
-    private readonly messageLookup: CompositeMessageLookup | null,
-    /** The table name the load settled on (pt for pt_BR); null without a table. */
-    readonly availableLocale: string | null,
-    /** The canonical name the load asked for (pt_BR, zh_TW, en). */
-    readonly localeName: string,
-  ) {}
 
   /** The instance of the last completed load; before any, one without a table (English texts). */
   static get current(): WordbookLocalizations {
-    WordbookLocalizations._current ??= new WordbookLocalizations(null, null, 'en');
+    WordbookLocalizations._current ??= new WordbookLocalizations();
     return WordbookLocalizations._current;
   }
 
   /** Loads the texts of a locale; sets the process-wide message locale and {@link current}. */
   static async load(locale: Locale): Promise<WordbookLocalizations> {
-    const loaded = await WordbookLocalizations._load(locale);
+    const loaded = await loadCatalogue(
+      initializeMessages,
+      locale,
+      (...found) => new WordbookLocalizations(...found),
+    );
     MessageLocale.defaultLocale = loaded.localeName;
     WordbookLocalizations._current = loaded;
     return loaded;
   }
 
-  private static async _load(locale: Locale): Promise<WordbookLocalizations> {
-    const name = localeNameForLoad(locale);
-    let found: string | null = null;
-    let lookup: CompositeMessageLookup | null = null;
-    await initializeMessages(name, (availableLocale, messageLookup) => {
-      found = availableLocale;
-      lookup = messageLookup;
-    });
-    return new WordbookLocalizations(lookup, found, name);
-  }
-
   static get delegate(): WordbookLocalizationsDelegate {
     return new WordbookLocalizationsDelegate();
-  }
-
-  private _message(defaultText: string, key: string, args: readonly string[] = []): string {
-    if (!this.messageLookup || this.availableLocale === null) return defaultText;
-    return this.messageLookup.lookupMessage(defaultText, this.availableLocale, key, args) ?? defaultText;
   }
 
   get completePreviousLevels(): string {
@@ -250,19 +230,11 @@ export class WordbookLocalizationsDelegate {
    * language stays as given (region included); anything else runs in English.
    */
   static handleLocale(locale: Locale): Locale {
-    const language = preferredLanguageCode(locale.languageCode);
-    if (language === 'zh') {
-      const traditional =
-        locale.scriptCode?.toLowerCase() === 'hant' ||
-        (!!locale.countryCode && preferredRegionCode(locale.countryCode) === 'TW');
-      return traditional ? new Locale('zh', 'TW') : new Locale('zh');
-    }
-    if (SUPPORTED.includes(language)) return locale;
-    return new Locale('en', '');
+    return handleSupportedLocale(locale, SUPPORTED);
   }
 
   isSupported(locale: Locale): boolean {
-    return SUPPORTED.includes(preferredLanguageCode(locale.languageCode));
+    return isLanguageSupported(locale, SUPPORTED);
   }
 
   load(locale: Locale): Promise<WordbookLocalizations> {

@@ -1,34 +1,8 @@
 import { intOr, isObject, type JsonMap, listOf } from './wordbook_json.ts';
-import {
-  readWordFields,
-  type WordbookAudio,
-  type WordbookKana,
-  type WordbookSentence,
-  type WordbookWordFields,
-} from './wordbook_word.ts';
+import { readWordFields, WordbookWordRecord } from './wordbook_word.ts';
 
 /** A word due for review: a word's fields, read by the word reader. */
-export class WordbookReviewWord implements WordbookWordFields {
-  readonly wordId: number;
-  readonly word: string;
-  readonly audio: WordbookAudio | null;
-  readonly definition: readonly string[];
-  readonly kana: readonly WordbookKana[];
-  readonly roman: readonly string[];
-  readonly sentence: readonly WordbookSentence[];
-  readonly status: number;
-
-  constructor(fields: WordbookWordFields) {
-    this.wordId = fields.wordId;
-    this.word = fields.word;
-    this.audio = fields.audio;
-    this.definition = fields.definition;
-    this.kana = fields.kana;
-    this.roman = fields.roman;
-    this.sentence = fields.sentence;
-    this.status = fields.status;
-  }
-
+export class WordbookReviewWord extends WordbookWordRecord {
   static fromJson(json: JsonMap): WordbookReviewWord {
     const word = new WordbookReviewWord(readWordFields(json));
     intOr(json, 'book_id');

@@ -103,8 +103,8 @@ export function readWordFields(json: JsonMap): WordbookWordFields {
   };
 }
 
-/** A word of a level, with everything the word list and the word details show. */
-export class WordbookWord implements WordbookWordFields {
+/** A word record: the fields the word reader read, kept as they are. */
+export abstract class WordbookWordRecord implements WordbookWordFields {
   readonly wordId: number;
   readonly word: string;
   readonly audio: WordbookAudio | null;
@@ -124,7 +124,10 @@ export class WordbookWord implements WordbookWordFields {
     this.sentence = fields.sentence;
     this.status = fields.status;
   }
+}
 
+/** A word of a level, with everything the word list and the word details show. */
+export class WordbookWord extends WordbookWordRecord {
   static fromJson(json: JsonMap): WordbookWord {
     return new WordbookWord(readWordFields(json));
   }

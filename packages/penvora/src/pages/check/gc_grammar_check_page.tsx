@@ -1,5 +1,4 @@
 import { useListenable, useNavigator } from 'platform/react';
-import { ImageResizeStyle, PVCachedNetworkImage } from 'pv_uikit';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../app/app_config.ts';
 import { HISTORY_ROUTE } from '../../app/route_names.ts';
@@ -8,7 +7,7 @@ import { ParolvaneLocalizations } from '../../i10n/parolvane_localizations.ts';
 import { DataReportEvent, DataTrackManager } from '../../infra/data_report_event.ts';
 import { ViewState } from '../../infra/view_model.ts';
 import { ApiConfig, OvApiStrategy } from '../../net/api_config.ts';
-import { GCBackButton, GCLogo, smallViewStyles } from '../../widgets/gc_back_button.tsx';
+import { GCBarLeading, GCLogo, smallViewStyles } from '../../widgets/gc_back_button.tsx';
 import { GCClickableText } from '../../widgets/gc_clickable_text.tsx';
 import { CloseIcon, CopyIcon, HistoryIcon, ICON_LABELS, VoiceIcon } from '../../widgets/gc_icons.tsx';
 import { openPlaceholder } from '../../widgets/gc_placeholder_page.tsx';
@@ -74,22 +73,11 @@ export function GCGrammarCheckPage({ viewModel: vm }: { viewModel: GCGrammarChec
   return (
     <div className={styles.page} data-testid="gc-check">
       <div className={smallViewStyles.appBar}>
-        <span className={styles.leading} style={avatar ? { width: 72 } : undefined}>
-          <GCBackButton onTap={back} />
-          {avatar && (
-            <PVCachedNetworkImage
-              url={avatar}
-              width={28}
-              height={28}
-              radius={28}
-              style={ImageResizeStyle.grammarChecker}
-            />
-          )}
-        </span>
-        <span className={styles.title}>
+        <GCBarLeading onTap={back} avatar={avatar} />
+        <span className={smallViewStyles.barTitle}>
           <GCLogo usePVCorrectStyle={config.usePVCorrectStyle} />
         </span>
-        <span className={styles.leading}>
+        <span className={smallViewStyles.barSide}>
           {!config.usePVCorrectStyle && (
             <button
               type="button"
@@ -107,7 +95,7 @@ export function GCGrammarCheckPage({ viewModel: vm }: { viewModel: GCGrammarChec
       </div>
       {vm.viewState === ViewState.loading ? (
         <div className={styles.loading} role="status">
-          <div className={styles.spinner} aria-hidden="true" />
+          <div className={smallViewStyles.spinner} aria-hidden="true" />
           {t.loading}
         </div>
       ) : (

@@ -105,7 +105,7 @@ export function GCHistoryContainer() {
     if (state === ViewState.loading)
       return (
         <div className={styles.center} role="status">
-          <div className={styles.spinner} aria-hidden="true" />
+          <div className={smallViewStyles.spinner} aria-hidden="true" />
           {t.loading}
         </div>
       );

@@ -1,6 +1,6 @@
 import { PageRoute, showToast, ValueNotifier } from 'platform';
 import { useListenable, useMediaData, useNavigator } from 'platform/react';
-import { ImageResizeStyle, OverlayStack, OverlayView, PVCachedNetworkImage, SkeletonScreen } from 'pv_uikit';
+import { OverlayStack, OverlayView, SkeletonScreen } from 'pv_uikit';
 import { useEffect, useRef } from 'react';
 import { AppConfig } from '../../app/app_config.ts';
 import { HISTORY_ROUTE } from '../../app/route_names.ts';
@@ -10,7 +10,7 @@ import { DataReportEvent, DataTrackManager } from '../../infra/data_report_event
 import { LoadingManager } from '../../infra/loading_manager.ts';
 import { ApiConfig, OvApiStrategy } from '../../net/api_config.ts';
 import { GCGrammarCheckApi } from '../../net/gc_apis.ts';
-import { GCBackButton, GCLogo } from '../../widgets/gc_back_button.tsx';
+import { GCBackButton, GCBarLeading, GCLogo, smallViewStyles } from '../../widgets/gc_back_button.tsx';
 import { CloseIcon, HistoryIcon, ICON_LABELS, ScanIcon } from '../../widgets/gc_icons.tsx';
 import { openPlaceholder } from '../../widgets/gc_placeholder_page.tsx';
 import { audioElementPlayer } from '../check/check_player.ts';
@@ -114,22 +114,11 @@ export function GCHomePage() {
     return (
       <div className={styles.pvPage} data-testid="gc-home">
         <div className={styles.appBar}>
-          <span className={styles.leading} style={avatar ? { width: 72 } : undefined}>
-            <GCBackButton onTap={close} />
-            {avatar && (
-              <PVCachedNetworkImage
-                url={avatar}
-                width={28}
-                height={28}
-                radius={28}
-                style={ImageResizeStyle.grammarChecker}
-              />
-            )}
-          </span>
-          <span className={styles.title}>
+          <GCBarLeading onTap={close} avatar={avatar} />
+          <span className={smallViewStyles.barTitle}>
             <GCLogo usePVCorrectStyle />
           </span>
-          <span className={styles.leading} />
+          <span className={smallViewStyles.barSide} />
         </div>
         {status.value === LTPageStatus.loading ? (
           <div className={styles.skeleton} role="status" aria-label={t.loading}>
@@ -158,13 +147,13 @@ export function GCHomePage() {
   return (
     <div className={styles.page} data-testid="gc-home" style={{ paddingBottom: keyboard }}>
       <div className={styles.appBar}>
-        <span className={styles.leading}>
+        <span className={smallViewStyles.barSide}>
           <GCBackButton onTap={close} background />
         </span>
-        <span className={styles.title}>
+        <span className={smallViewStyles.barTitle}>
           <GCLogo usePVCorrectStyle={false} />
         </span>
-        <span className={styles.leading}>
+        <span className={smallViewStyles.barSide}>
           {!(ApiConfig.instance.strategy instanceof OvApiStrategy) && (
             <button
               type="button"

@@ -7,7 +7,7 @@ import { wordbookNavigatorKey } from '../../app/wordbook_navigator.ts';
 import { AppImages } from '../../common/app_images.tsx';
 import { PageStatus } from '../../common/page_state.ts';
 import { HomeProvider } from '../../logic/providers/home_provider.ts';
-import { Log, NativePushRouter } from '../../logic/providers/wordbook_facades.ts';
+import { Log } from '../../logic/providers/wordbook_facades.ts';
 import { WordbookDataTrack } from '../../logic/wordbook_data_track.ts';
 import type { WordbookLevel } from '../../models/wordbook_level.ts';
 import { css } from '../../styles/app_colors.ts';
@@ -15,7 +15,7 @@ import { AutoDirectionText } from '../common/auto_direction_text.tsx';
 import { usePopNext } from '../common/use_pop_next.ts';
 import { useStartOnce } from '../common/use_start_once.ts';
 import { WordbookLoadingView } from '../common/wordbook_loading_view.tsx';
-import { WordbookPageHeader } from '../common/wordbook_page_header.tsx';
+import { tabPageBody, WordbookTabHeader, WordbookTabPage } from '../common/wordbook_tab_page.tsx';
 import styles from './exam_page.module.css';
 import { ExamViewModel } from './exam_view_model.ts';
 import { LevelLockedDialog } from './level_locked_dialog.tsx';
@@ -239,18 +239,13 @@ export function ExamPage({ bookId, inTab, onTapCourse }: ExamPageProps) {
     fade > 0 ? `linear-gradient(to bottom, rgba(255,255,255,${1 - fade}) 0, #fff 64px)` : undefined;
 
   return (
-    <div
+    <WordbookTabPage
+      name="exam"
       className={styles.page}
-      data-wordbook-page="exam"
       style={{ paddingTop: inTab ? 0 : media.padding.top }}
     >
-      <div className={styles.bg}>{AppImages.pageGradientBg()}</div>
       {inTab ? (
-        <WordbookPageHeader
-          onBack={() => NativePushRouter.popRouter()}
-          onTapLanguage={() => void wordbookNavigatorKey.current?.push('/wordbook/languageSelect')}
-          languageIcon={home.currentLearnLanguage?.icon}
-        />
+        <WordbookTabHeader languageIcon={home.currentLearnLanguage?.icon} />
       ) : (
         <div>
           <button
@@ -265,7 +260,7 @@ export function ExamPage({ bookId, inTab, onTapCourse }: ExamPageProps) {
           </button>
         </div>
       )}
-      <div className={styles.body}>
+      <div className={tabPageBody}>
         {status === PageStatus.loading && <WordbookLoadingView size={54} />}
         {(status === PageStatus.empty || status === PageStatus.failed) && (
           <LoadFailedView
@@ -327,6 +322,6 @@ export function ExamPage({ bookId, inTab, onTapCourse }: ExamPageProps) {
           {AppImages.questMapFabIcon()}
         </button>
       </div>
-    </div>
+    </WordbookTabPage>
   );
 }

@@ -2,21 +2,21 @@ import { showBottomSheet } from 'platform';
 import { useListenable, useMediaData } from 'platform/react';
 import { type ArgbColor, argb } from 'pv_uikit';
 import { useEffect, useRef } from 'react';
-import { WORDBOOK_EXAM_ROUTE, WORDBOOK_LANGUAGE_SELECT_ROUTE } from '../../app/route_names.ts';
+import { WORDBOOK_EXAM_ROUTE } from '../../app/route_names.ts';
 import { wordbookNavigatorKey } from '../../app/wordbook_navigator.ts';
 import { AppImages } from '../../common/app_images.tsx';
 import { PageStatus } from '../../common/page_state.ts';
 import { SpManager } from '../../common/sp_manager.ts';
 import { useWordbookTexts } from '../../i10n/use_wordbook_texts.ts';
 import { HomeProvider } from '../../logic/providers/home_provider.ts';
-import { Log, NativePushRouter } from '../../logic/providers/wordbook_facades.ts';
+import { Log } from '../../logic/providers/wordbook_facades.ts';
 import { WordbookDataTrack } from '../../logic/wordbook_data_track.ts';
 import type { WordbookBook } from '../../models/wordbook_book.ts';
 import { AppColors, css } from '../../styles/app_colors.ts';
 import { AutoDirectionText } from '../common/auto_direction_text.tsx';
 import { PVCachedImageWidget } from '../common/pv_cached_image_widget.tsx';
 import { WordbookBookCard } from '../common/wordbook_book_card.tsx';
-import { WordbookPageHeader } from '../common/wordbook_page_header.tsx';
+import { WordbookTabHeader, WordbookTabPage } from '../common/wordbook_tab_page.tsx';
 import styles from './home_page.module.css';
 import type { HomeViewModel } from './home_view_model.ts';
 
@@ -217,16 +217,8 @@ export function HomePage({
   const bg = book?.bgImage?.trim() ?? '';
 
   return (
-    <div className={styles.page} data-wordbook-page="home">
-      <div className={styles.bg}>{AppImages.pageGradientBg()}</div>
-      <WordbookPageHeader
-        onBack={() => NativePushRouter.popRouter()}
-        onTapLanguage={() => {
-          Log.i('点击语言切换入口', 'Home');
-          void wordbookNavigatorKey.current?.push(WORDBOOK_LANGUAGE_SELECT_ROUTE);
-        }}
-        languageIcon={home.currentLearnLanguage?.icon}
-      />
+    <WordbookTabPage name="home">
+      <WordbookTabHeader languageIcon={home.currentLearnLanguage?.icon} logPage="Home" />
       <div className={styles.list}>
         {book ? (
           <section className={styles.frosted} aria-label={book.title} data-hero-card="">
@@ -316,7 +308,7 @@ export function HomePage({
           </section>
         )}
       </div>
-    </div>
+    </WordbookTabPage>
   );
 }
 

@@ -1,17 +1,12 @@
 import { useListenable, useViewModel } from 'platform/react';
 import { argb, LoadFailedView } from 'pv_uikit';
 import { useEffect, useRef } from 'react';
-import {
-  WORDBOOK_EXAM_ROUTE,
-  WORDBOOK_LANGUAGE_SELECT_ROUTE,
-  WORDBOOK_WORD_DETAIL_ROUTE,
-} from '../../app/route_names.ts';
+import { WORDBOOK_EXAM_ROUTE, WORDBOOK_WORD_DETAIL_ROUTE } from '../../app/route_names.ts';
 import { wordbookNavigatorKey } from '../../app/wordbook_navigator.ts';
 import { AppImages } from '../../common/app_images.tsx';
 import { PageStatus } from '../../common/page_state.ts';
 import { useWordbookTexts } from '../../i10n/use_wordbook_texts.ts';
 import { HomeProvider } from '../../logic/providers/home_provider.ts';
-import { Log, NativePushRouter } from '../../logic/providers/wordbook_facades.ts';
 import { WordbookDataTrack } from '../../logic/wordbook_data_track.ts';
 import type { WordbookBook } from '../../models/wordbook_book.ts';
 import { WordbookReviewLevel, type WordbookReviewWord } from '../../models/wordbook_review.ts';
@@ -22,7 +17,7 @@ import { PVCachedImageWidget } from '../common/pv_cached_image_widget.tsx';
 import { useStartOnce } from '../common/use_start_once.ts';
 import { WordbookBookSelectSheet } from '../common/wordbook_book_select_sheet.tsx';
 import { WordbookLoadingView } from '../common/wordbook_loading_view.tsx';
-import { WordbookPageHeader } from '../common/wordbook_page_header.tsx';
+import { tabPageBody, WordbookTabHeader, WordbookTabPage } from '../common/wordbook_tab_page.tsx';
 import { showWordbookToast } from '../common/wordbook_toast.ts';
 import styles from './review_page.module.css';
 import { ReviewViewModel, SwitchBookResult } from './review_view_model.ts';
@@ -115,17 +110,9 @@ export function ReviewPage({ viewModel, autoLoad, onStartChallenge, challengeBoo
   const labels = { weak: texts.weakLevel, medium: texts.mediumLevel, strong: texts.strongLevel };
   const visible = vm.visibleWords;
   return (
-    <div className={styles.page} data-wordbook-page="review">
-      <div className={styles.bg}>{AppImages.pageGradientBg()}</div>
-      <WordbookPageHeader
-        onBack={() => NativePushRouter.popRouter()}
-        onTapLanguage={() => {
-          Log.i('点击语言切换入口', 'Review');
-          void wordbookNavigatorKey.current?.push(WORDBOOK_LANGUAGE_SELECT_ROUTE);
-        }}
-        languageIcon={home.currentLearnLanguage?.icon}
-      />
-      <div className={styles.body}>
+    <WordbookTabPage name="review">
+      <WordbookTabHeader languageIcon={home.currentLearnLanguage?.icon} logPage="Review" />
+      <div className={tabPageBody}>
         {status === PageStatus.loading && <WordbookLoadingView size={54} />}
         {(status === PageStatus.failed || status === PageStatus.empty) && (
           <LoadFailedView onRetry={() => vm.loadData()} backgroundColor="#ffffff" buttonColor="#6d89ff" />
@@ -206,6 +193,6 @@ export function ReviewPage({ viewModel, autoLoad, onStartChallenge, challengeBoo
           </div>
         )}
       </div>
-    </div>
+    </WordbookTabPage>
   );
 }

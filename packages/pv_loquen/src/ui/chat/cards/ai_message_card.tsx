@@ -1,30 +1,21 @@
 import type { Subscription } from 'platform';
-import { showToast, ValueNotifier } from 'platform';
+import { ValueNotifier } from 'platform';
 import { useSelector, useViewModel } from 'platform/react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { AppConfig } from '../../../app/app_config.ts';
 import { AppEventsType, eventBus } from '../../../app/app_events.ts';
-import { LoadingManager } from '../../../app/loading_manager.tsx';
 import { ClickWordTransService, type SentenceSegment } from '../../../common/click_word_trans_impl.ts';
 import { Translation } from '../../../common/translation.ts';
 import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
 import { WordTranslationText } from '../../../widget/word_translation_text.tsx';
 import { showTranslateSheet } from '../../translate/show_translate_sheet.ts';
-import { useChatScope } from '../chat_scope.tsx';
 import { AudioPlayType, type ChatAssistModel, type ChatModel } from '../model/chat_model.ts';
 import { AssistTipsView } from './assist_tips_view.tsx';
+import * as card from './message_card_mixin.tsx';
 import {
   AudioItem,
   isRtlText,
-  MoreButton,
-  onLongPress,
-  PhoneticButton,
-  primaryTextStyle,
-  TranslateButton,
-  TranslateContent,
-  useCheckTokenizer,
-  useMounted,
-  useRebuild,
+  type MessageCardProps,
   useValue,
   VerticalLine,
 } from './message_card_mixin.tsx';
@@ -34,26 +25,19 @@ function PlainText({ text, className }: { text: string | null; className?: strin
   if (!text) return null;
   const rtl = isRtlText(Translation.targetLanguageCode) || isRtlText(text);
   return (
-    <p className={className ?? primaryTextStyle} style={{ textAlign: rtl ? 'right' : 'left' }} dir="auto">
+    <p
+      className={className ?? card.primaryTextStyle}
+      style={{ textAlign: rtl ? 'right' : 'left' }}
+      dir="auto"
+    >
       {text}
     </p>
   );
 }
 
 /** One AI reply: its text (streamed, then tappable word by word), tool row, translation and suggestions. */
-export function AIMessageCard({
-  index,
-  message,
-  cardWidth,
-}: {
-  index: number;
-  message: ChatModel;
-  cardWidth: number;
-}) {
-  const { viewModel, pageRef } = useChatScope();
-  const t = ParolvaneAiLocalizations.current;
-  const mounted = useMounted();
-  const rebuild = useRebuild();
+export function AIMessageCard({ index, message, cardWidth }: MessageCardProps) {
+  const { viewModel, pageRef, t, mounted, rebuild } = card.useMessageCard();
   const assistLoading = useViewModel(() => new ValueNotifier(false));
   const loading = useValue(assistLoading);
   const showAssist = useValue(message.showAssistNotifier);
@@ -62,7 +46,7 @@ export function AIMessageCard({
   useValue(message.advanceTokenizerNotifier);
   const assistSids = useValue(viewModel.assistShowSids);
   const showRetry = useValue(viewModel.showRetryNotifier);
-  useCheckTokenizer(message);
+  card.useCheckTokenizer(message);
 
   const getAssistContent = async () => {
     if (!message.showAssistNotifier.value || assistLoading.value) return;
@@ -152,34 +136,21 @@ export function AIMessageCard({
       );
       return;
     }
-    if (!message.aiAudio) {
-      LoadingManager.instance.showLoading();
-      const audio = await viewModel.textToSpeech(message.sid, message.text ?? '');
-      LoadingManager.instance.dismissLoading();
-      if (!audio) {
-        showToast(t.networkAnomaly);
-        return;
-      }
-      message.aiAudio = audio;
-    }
-    await viewModel.playChat([message.aiAudio], message);
+    const audio = await card.messageSpeech(viewModel, message);
+    if (audio) await viewModel.playChat([audio], message);
   };
 
   const onTapAssistPlay = async (answer: ChatAssistModel | null | undefined, advanced: boolean) => {
     if (!answer) return;
     let audio = answer.audio ?? answer.ttsAudio;
     if (!audio) {
-      LoadingManager.instance.showLoading();
-      audio = await viewModel.textToSpeech(
+      audio = await card.speechWithLoading(
+        viewModel,
         message.sid,
         answer.text ?? '',
         advanced ? { advancedTipInfo: answer.toJson() } : { commonTipInfo: answer.toJson() },
       );
-      LoadingManager.instance.dismissLoading();
-      if (!audio) {
-        showToast(t.networkAnomaly);
-        return;
-      }
+      if (!audio) return;
       answer.ttsAudio = audio;
     }
     await viewModel.playChat([audio], message, {
@@ -198,10 +169,7 @@ export function AIMessageCard({
     // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap reveals a blurred reply; its words keep their own buttons
     <div
       className={styles.textArea}
-      onContextMenu={(e) => {
-        e.preventDefault();
-        onLongPress(viewModel, message, pageRef, null);
-      }}
+      onContextMenu={card.closeToolsOnLongPress(viewModel, message, pageRef)}
       onClick={() => {
         if (message.textStream !== null && message.obscureNotifier.value)
           message.obscureNotifier.value = false;
@@ -269,10 +237,10 @@ export function AIMessageCard({
           </div>,
         )}
         <div className={styles.toolRow}>
-          <TranslateButton message={message} />
+          <card.TranslateButton message={message} />
           <VerticalLine />
           <AudioItem message={message} kind={AudioPlayType.none} onTap={() => void onTapAudioPlay()} />
-          <PhoneticButton message={message} />
+          <card.PhoneticButton message={message} />
           {message.sid !== null && assistSids.includes(message.sid) ? (
             <>
               <VerticalLine />
@@ -280,9 +248,9 @@ export function AIMessageCard({
             </>
           ) : null}
           <span className={styles.grow} />
-          <MoreButton message={message} />
+          <card.MoreButton message={message} />
         </div>
-        <TranslateContent
+        <card.TranslateContent
           message={message}
           width={cardWidth - 28}
           item={(translation) => <p className={styles.translated}>{translation}</p>}

@@ -1,11 +1,12 @@
-import type { ValueNotifier } from 'platform';
+import { showToast, type ValueNotifier } from 'platform';
 import { useSelector } from 'platform/react';
 import { SeparatorLinesView } from 'pv_uikit';
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { type MouseEvent, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../../app/app_config.ts';
 import { LoadingManager } from '../../../app/loading_manager.tsx';
 import { AppImages, ImageExt } from '../../../common/app_images.tsx';
 import { ClickWordTransService } from '../../../common/click_word_trans_impl.ts';
+import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
 import { useChatScope } from '../chat_scope.tsx';
 import type { ChatViewModel } from '../chat_view_model.ts';
 import { type AudioPlayType, type ChatModel, ChatToolModel } from '../model/chat_model.ts';
@@ -22,6 +23,55 @@ export function useValue<T>(notifier: ValueNotifier<T>): T {
 /** The small divider between the buttons of a card's tool row. */
 export function VerticalLine() {
   return <span className={styles.verticalLine} aria-hidden="true" />;
+}
+
+/** What every message card is drawn from: its place in the list, its message and the width it may take. */
+export interface MessageCardProps {
+  index: number;
+  message: ChatModel;
+  cardWidth: number;
+}
+
+/** What a card's handlers share: the chat and its page, the texts, whether the card is still on screen, a redraw. */
+export function useMessageCard() {
+  const { viewModel, pageRef } = useChatScope();
+  return {
+    viewModel,
+    pageRef,
+    t: ParolvaneAiLocalizations.current,
+    mounted: useMounted(),
+    rebuild: useRebuild(),
+  };
+}
+
+/** A long press (context menu) on a card's text: closes the tool bar. */
+export function closeToolsOnLongPress(
+  viewModel: ChatViewModel,
+  message: ChatModel,
+  pageRef: RefObject<HTMLElement | null>,
+): (e: MouseEvent) => void {
+  return (e) => {
+    e.preventDefault();
+    onLongPress(viewModel, message, pageRef, null);
+  };
+}
+
+/** Synthesises a text behind the loading overlay; null, after the network toast, when that fails. */
+export async function speechWithLoading(
+  viewModel: ChatViewModel,
+  ...request: Parameters<ChatViewModel['textToSpeech']>
+): Promise<string | null> {
+  LoadingManager.instance.showLoading();
+  const audio = await viewModel.textToSpeech(...request);
+  LoadingManager.instance.dismissLoading();
+  if (!audio) showToast(ParolvaneAiLocalizations.current.networkAnomaly);
+  return audio;
+}
+
+/** The message read aloud by the AI voice: synthesised on first use and kept on the message. */
+export async function messageSpeech(viewModel: ChatViewModel, message: ChatModel): Promise<string | null> {
+  if (!message.aiAudio) message.aiAudio = await speechWithLoading(viewModel, message.sid, message.text ?? '');
+  return message.aiAudio;
 }
 
 /** Opens the tool bar at the view behind `key`, or closes it without one. */

@@ -1,29 +1,18 @@
-import { showToast } from 'platform';
 import { useSelector } from 'platform/react';
 import { cssColor } from 'pv_uikit';
-import { LoadingManager } from '../../../app/loading_manager.tsx';
 import { AppImages } from '../../../common/app_images.tsx';
 import type { Word } from '../../../common/microsoft_speech_model.ts';
-import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
 import type { WordHighlightModel } from '../../../widget/word_highlight_model.ts';
 import { type TapWordArgs, WordTranslationText } from '../../../widget/word_translation_text.tsx';
 import { clickWordControllerOrNull } from '../../translate/click_word_controller.ts';
 import { showTranslateSheet } from '../../translate/show_translate_sheet.ts';
 import { showProAssessmentSheetFromChat, showProAssessmentSheetFromWords } from '../chat_placeholders.tsx';
-import { useChatScope } from '../chat_scope.tsx';
-import { AudioPlayType, type ChatModel } from '../model/chat_model.ts';
+import { AudioPlayType } from '../model/chat_model.ts';
+import * as card from './message_card_mixin.tsx';
 import {
   AudioItem,
   isRtlText,
-  MoreButton,
-  onLongPress,
-  PhoneticButton,
-  primaryTextStyle,
-  TranslateButton,
-  TranslateContent,
-  useCheckTokenizer,
-  useMounted,
-  useRebuild,
+  type MessageCardProps,
   useValue,
   VerticalLine,
 } from './message_card_mixin.tsx';
@@ -47,24 +36,13 @@ export function wordColorList(words: readonly Word[] | null): WordHighlightModel
 }
 
 /** One message of the learner: its text (spoken words coloured by score), tool row and translation. */
-export function UserMessageCard({
-  index,
-  message,
-  cardWidth,
-}: {
-  index: number;
-  message: ChatModel;
-  cardWidth: number;
-}) {
-  const { viewModel, pageRef } = useChatScope();
-  const t = ParolvaneAiLocalizations.current;
-  const mounted = useMounted();
-  const rebuild = useRebuild();
+export function UserMessageCard({ index, message, cardWidth }: MessageCardProps) {
+  const { viewModel, pageRef, t, mounted, rebuild } = card.useMessageCard();
   const text = useValue(message.finalTextNotifier);
   const segments = useValue(message.tokenizerNotifier);
   const phonetic = useValue(message.phoneticNotifier);
   useValue(viewModel.toolModelNotifier);
-  useCheckTokenizer(message);
+  card.useCheckTokenizer(message);
   const aiReading = useSelector(
     viewModel,
     (vm) =>
@@ -100,17 +78,8 @@ export function UserMessageCard({
   };
 
   const onTapAIRead = async () => {
-    if (!message.aiAudio) {
-      LoadingManager.instance.showLoading();
-      const audio = await viewModel.textToSpeech(message.sid, message.text ?? '');
-      LoadingManager.instance.dismissLoading();
-      if (!audio) {
-        showToast(t.networkAnomaly);
-        return;
-      }
-      message.aiAudio = audio;
-    }
-    await viewModel.playChat([message.aiAudio], message, { identifier: AudioPlayType.aiRead });
+    const audio = await card.messageSpeech(viewModel, message);
+    if (audio) await viewModel.playChat([audio], message, { identifier: AudioPlayType.aiRead });
   };
 
   const rtl = isRtlText(text);
@@ -121,14 +90,11 @@ export function UserMessageCard({
       <div
         className={styles.userText}
         style={{ maxWidth: cardWidth - 42 }}
-        onContextMenu={(e) => {
-          e.preventDefault();
-          onLongPress(viewModel, message, pageRef, null);
-        }}
+        onContextMenu={card.closeToolsOnLongPress(viewModel, message, pageRef)}
       >
         {!segments || segments.length === 0 ? (
           text ? (
-            <p className={primaryTextStyle} dir={rtl ? 'rtl' : 'ltr'}>
+            <p className={card.primaryTextStyle} dir={rtl ? 'rtl' : 'ltr'}>
               {text}
             </p>
           ) : null
@@ -146,7 +112,7 @@ export function UserMessageCard({
         )}
       </div>
       <div className={styles.toolRow}>
-        <TranslateButton message={message} />
+        <card.TranslateButton message={message} />
         {typed ? (
           <>
             <VerticalLine />
@@ -173,7 +139,7 @@ export function UserMessageCard({
             />
           </>
         ) : null}
-        <PhoneticButton message={message} />
+        <card.PhoneticButton message={message} />
         <VerticalLine />
         <button
           type="button"
@@ -184,9 +150,9 @@ export function UserMessageCard({
           AI {aiReading ? AppImages.audioPlay : AppImages.audioAi}
         </button>
         <span className={styles.grow} />
-        <MoreButton message={message} />
+        <card.MoreButton message={message} />
       </div>
-      <TranslateContent
+      <card.TranslateContent
         message={message}
         width={cardWidth - 28}
         item={(translation) => (

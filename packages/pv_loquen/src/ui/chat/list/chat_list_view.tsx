@@ -1,6 +1,6 @@
 import { ValueNotifier } from 'platform';
 import { ImageResizeStyle, LoadingWidget, PVCachedNetworkImage } from 'pv_uikit';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { cloneElement, isValidElement, type ReactNode, useEffect, useRef } from 'react';
 import { AutoDirectionText } from 'text';
 import { VList, type VListHandle } from 'virtua';
 import { AppColors } from '../../../common/app_colors.ts';
@@ -37,6 +37,15 @@ export interface ChatListViewProps {
 /** Past the oldest message by this much, a pull loads more history. */
 const PULL_DISTANCE = 40;
 
+const AVATAR_SIZE = 36;
+
+/** A default avatar picture drawn at the avatar's size, whatever size the picture itself names. */
+function avatarSized(picture: ReactNode): ReactNode {
+  return isValidElement<{ width?: number; height?: number }>(picture)
+    ? cloneElement(picture, { width: AVATAR_SIZE, height: AVATAR_SIZE })
+    : picture;
+}
+
 function Avatar({ url, fallback, onTap }: { url: string | null; fallback: ReactNode; onTap?: () => void }) {
   const image = url?.startsWith('http') ? (
     <PVCachedNetworkImage
@@ -47,7 +56,7 @@ function Avatar({ url, fallback, onTap }: { url: string | null; fallback: ReactN
       style={ImageResizeStyle.speakingPartner}
     />
   ) : (
-    <span className={styles.avatarFallback}>{fallback}</span>
+    <span className={styles.avatarFallback}>{avatarSized(fallback)}</span>
   );
   if (!onTap) return <span className={styles.avatar}>{image}</span>;
   return (
