@@ -3,6 +3,8 @@ import type { DevHostSettings, DevHostTestApi } from 'dev_host';
 
 type Api = DevHostTestApi;
 
+const NAVIGATION_CHANNEL = 'parolvane-platform/navigation';
+
 /** The dev host: its panels, its test API and the framed module. */
 export class DevHostPage {
   readonly module: FrameLocator;
@@ -57,6 +59,13 @@ export class DevHostPage {
 
   calls(channel?: string) {
     return this.api((api, ch) => api.calls(ch), channel);
+  }
+
+  /** The unique ids of the module pages the module told the host it popped, in order. */
+  async poppedIds(): Promise<string[]> {
+    return (await this.calls(NAVIGATION_CHANNEL))
+      .filter((c) => c.method === 'didPop')
+      .map((c) => (c.args as { uniqueId: string }).uniqueId);
   }
 
   /** Opens a module page as the host would; gives its unique id. */
