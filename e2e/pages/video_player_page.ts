@@ -123,8 +123,14 @@ export class VideoPlayerPage {
     }, seconds);
   }
 
-  /** Waits for the controls to hide on their own, then taps to bring them back for three seconds. */
+  /**
+   * Waits for the rotate overlay of the player's start to go (it covers the player and takes every touch)
+   * and for the controls to hide on their own, then taps to bring them back for three seconds.
+   */
   async showControls(): Promise<void> {
+    await expect(this.rotateOverlay()).toHaveCount(0);
+    // Hidden with no hide timer left: the controls showed at the start and have hidden again.
+    await expect(this.controls()).toHaveAttribute('data-hide-timer', 'off');
     await expect(this.controls()).toHaveAttribute('data-hidden', 'true');
     await this.tapVideo();
     await expect(this.controls()).toHaveAttribute('data-hidden', 'false');
