@@ -3,13 +3,27 @@
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** A folder of the mock services' committed media. */
+export const mediaFolder = (name) => join(root, 'packages/mock_services/src/media', name);
 
 /** Runs Debian's ffmpeg quietly, overwriting what it writes. */
 export const ffmpeg = (args) => execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', ...args]);
 
-/** Empties the lesson folder and makes its key, segment and variant folders. */
-export function freshLessonFolder(out, variants) {
+/**
+ * Starts a lesson in `out`: empties the folder, makes its key, segment and variant folders and writes its key
+ * (see {@link writeLessonKey}). Gives ffmpeg's key-info file and its inputs.
+ */
+export function startLesson(out, variants, { keySeed, iv, source }) {
+  freshLessonFolder(out, variants);
+  return { keyInfo: writeLessonKey(out, keySeed, iv), source: testSource(source) };
+}
+
+function freshLessonFolder(out, variants) {
   rmSync(out, { recursive: true, force: true });
   for (const dir of ['keys', 'seg', ...variants.map((v) => v.name)])
     mkdirSync(join(out, dir), { recursive: true });
@@ -19,7 +33,7 @@ export function freshLessonFolder(out, variants) {
  * Writes the lesson's key, fixed by `seed` so that a new run gives the same key, and ffmpeg's key-info file
  * (the playlists name the key through "../"; the IV line only when `iv` is given). Gives the key-info path.
  */
-export function writeLessonKey(out, seed, iv) {
+function writeLessonKey(out, seed, iv) {
   const key = createHash('sha256').update(seed).digest().subarray(0, 16);
   writeFileSync(join(out, 'keys/lesson.key'), key);
   const keyInfo = join(out, 'key_info.txt');
@@ -28,7 +42,7 @@ export function writeLessonKey(out, seed, iv) {
 }
 
 /** ffmpeg's inputs: a test picture and a sine tone, `seconds` long. */
-export function testSource({ size, rate, frequency, seconds }) {
+function testSource({ size, rate, frequency, seconds }) {
   return [
     ['-f', 'lavfi', '-i', `testsrc2=size=${size}:rate=${rate}:duration=${seconds}`],
     ['-f', 'lavfi', '-i', `sine=frequency=${frequency}:sample_rate=22050:duration=${seconds}`],
@@ -36,7 +50,7 @@ export function testSource({ size, rate, frequency, seconds }) {
 }
 
 /** ffmpeg's output of one variant: encrypted VOD HLS, its segments in `seg/`, named through "../seg/". */
-export function hlsVariantOutput(out, variant, { hlsTime, keyInfo }) {
+export function hlsOutput(out, variant, { hlsTime, keyInfo }) {
   return [
     ...[
       '-f',
@@ -56,7 +70,7 @@ export function hlsVariantOutput(out, variant, { hlsTime, keyInfo }) {
 const crlf = (text) => `${text.replace(/\r?\n/g, '\r\n').trimEnd()}\r\n`;
 
 /** Gives each variant playlist CRLF line ends (after `edit`), then writes the master playlist over them. */
-export function writeCrlfPlaylists(out, variants, edit = (text) => text) {
+export function writePlaylists(out, variants, edit = (text) => text) {
   for (const v of variants) {
     const path = join(out, v.name, 'index.m3u8');
     writeFileSync(path, crlf(edit(readFileSync(path, 'utf8'))));

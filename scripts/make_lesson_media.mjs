@@ -2,35 +2,27 @@
 // variants, AES-128 encrypted, whose playlists use CRLF line ends and name their key and segments through
 // "../", and the same lesson as one MP4 file. Needs Debian's ffmpeg. Run: node scripts/make_lesson_media.mjs
 import { rmSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import {
-  ffmpeg,
-  freshLessonFolder,
-  hlsVariantOutput,
-  testSource,
-  writeCrlfPlaylists,
-  writeLessonKey,
-} from './hls_lesson_files.mjs';
+import { join } from 'node:path';
+import { ffmpeg, hlsOutput, mediaFolder, startLesson, writePlaylists } from './hls_lesson_files.mjs';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const out = join(root, 'packages/mock_services/src/media/lesson');
+const out = mediaFolder('lesson');
 const SECONDS = 30;
 const VARIANTS = [
   { name: 'v0', size: '160x90', video: '40k', bandwidth: 90_000 },
   { name: 'v1', size: '320x180', video: '80k', bandwidth: 140_000 },
 ];
 
-freshLessonFolder(out, VARIANTS);
-const keyInfo = writeLessonKey(out, 'parolvane mock lesson key');
-const source = testSource({ size: '320x180', rate: 15, frequency: 330, seconds: SECONDS });
+const { keyInfo, source } = startLesson(out, VARIANTS, {
+  keySeed: 'parolvane mock lesson key',
+  source: { size: '320x180', rate: 15, frequency: 330, seconds: SECONDS },
+});
 
 for (const v of VARIANTS) {
   ffmpeg([
     ...source,
     ...['-s', v.size, '-c:v', 'libx264', '-profile:v', 'baseline', '-b:v', v.video, '-g', '30'],
     ...['-c:a', 'aac', '-ac', '1', '-b:a', '24k'],
-    ...hlsVariantOutput(out, v, { hlsTime: 6, keyInfo }),
+    ...hlsOutput(out, v, { hlsTime: 6, keyInfo }),
   ]);
 }
 ffmpeg([
@@ -41,5 +33,5 @@ ffmpeg([
 ]);
 rmSync(keyInfo);
 
-writeCrlfPlaylists(out, VARIANTS);
+writePlaylists(out, VARIANTS);
 console.log(`lesson media written to ${out}`);

@@ -4,40 +4,33 @@
 // The playlists name the segments ".ts"; on disk they end ".seg", which no TypeScript tool reads as source.
 // Needs Debian's ffmpeg. Run: node scripts/make_proxy_lesson.mjs
 import { readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import {
-  ffmpeg,
-  freshLessonFolder,
-  hlsVariantOutput,
-  testSource,
-  writeCrlfPlaylists,
-  writeLessonKey,
-} from './hls_lesson_files.mjs';
+import { join } from 'node:path';
+import { ffmpeg, hlsOutput, mediaFolder, startLesson, writePlaylists } from './hls_lesson_files.mjs';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const out = join(root, 'packages/mock_services/src/media/proxy_lesson');
+const out = mediaFolder('proxy_lesson');
 const SECONDS = 24;
 const VARIANTS = [
   { name: 'v0', size: '128x72', video: '30k', bandwidth: 60_000 },
   { name: 'v1', size: '192x108', video: '50k', bandwidth: 90_000 },
 ];
 
-freshLessonFolder(out, VARIANTS);
-const keyInfo = writeLessonKey(out, 'parolvane proxy lesson key', '00000000000000000000000000000000');
-const source = testSource({ size: '192x108', rate: 12, frequency: 440, seconds: SECONDS });
+const { keyInfo, source } = startLesson(out, VARIANTS, {
+  keySeed: 'parolvane proxy lesson key',
+  iv: '00000000000000000000000000000000',
+  source: { size: '192x108', rate: 12, frequency: 440, seconds: SECONDS },
+});
 
 for (const v of VARIANTS) {
   ffmpeg([
     ...source,
     ...['-s', v.size, '-c:v', 'libx264', '-profile:v', 'baseline', '-b:v', v.video, '-g', '24'],
     ...['-c:a', 'aac', '-ac', '1', '-b:a', '16k', '-fflags', '+bitexact'],
-    ...hlsVariantOutput(out, v, { hlsTime: 4, keyInfo }),
+    ...hlsOutput(out, v, { hlsTime: 4, keyInfo }),
   ]);
 }
 rmSync(keyInfo);
 
-writeCrlfPlaylists(out, VARIANTS, (text) => text.replaceAll('.seg', '.ts'));
+writePlaylists(out, VARIANTS, (text) => text.replaceAll('.seg', '.ts'));
 
 const files = ['master.m3u8', 'keys/lesson.key', ...VARIANTS.map((v) => `${v.name}/index.m3u8`)];
 files.push(
