@@ -42,20 +42,10 @@ export class CourseBookingPage {
     await this.devHost.open(language ? { language } : undefined);
     await this.devHost.openRoute(COURSE_APP_ROUTE, { route: 'courseMine' });
     await expect(this.devHost.module.locator('[data-course-root]').first()).toBeAttached({ timeout: 20_000 });
-    await expect
-      .poll(() =>
-        this.devHost.api(
-          (api, a) =>
-            api
-              .callModule(a.channel, 'pushCourseRoute', { name: 'ov/course/bookCourse', argument: a.id })
-              .then(
-                () => true,
-                () => false,
-              ),
-          { channel: COURSE_TEST_CHANNEL, id: courseId },
-        ),
-      )
-      .toBe(true);
+    await this.devHost.callModuleWhenReady(COURSE_TEST_CHANNEL, 'pushCourseRoute', {
+      name: 'ov/course/bookCourse',
+      argument: courseId,
+    });
     await expect(this.root).toBeVisible({ timeout: 20_000 });
   }
 

@@ -28,8 +28,12 @@ export class CourseHomePage {
     return this.devHost.page;
   }
 
-  open(): Promise<string | null> {
-    return this.devHost.openRoute(COURSE_TAB_ROUTE);
+  /** The unique id of the course tab page opened last. */
+  tabId: string | null = null;
+
+  async open(): Promise<string | null> {
+    this.tabId = await this.devHost.openRoute(COURSE_TAB_ROUTE);
+    return this.tabId;
   }
 
   root(): Locator {

@@ -3,6 +3,9 @@ import type { DevHostSettings, DevHostTestApi } from 'dev_host';
 
 type Api = DevHostTestApi;
 
+const settingsHash = (settings?: Partial<DevHostSettings>) =>
+  settings ? `#settings=${encodeURIComponent(JSON.stringify(settings))}` : '';
+
 const NAVIGATION_CHANNEL = 'parolvane-platform/navigation';
 
 /** The dev host: its panels, its test API and the framed module. */
@@ -15,9 +18,13 @@ export class DevHostPage {
 
   /** Opens the dev host; the settings hold from the module's first start. */
   async open(settings?: Partial<DevHostSettings>): Promise<void> {
-    const hash = settings ? `#settings=${encodeURIComponent(JSON.stringify(settings))}` : '';
-    await this.page.goto(`/${hash}`);
+    await this.page.goto(`/${settingsHash(settings)}`);
     await this.page.waitForFunction(() => 'devHost' in window);
+  }
+
+  /** Opens a developer gallery of the module (`?gallery=name`) in the dev host's frame. */
+  async openGallery(name: string, settings?: Partial<DevHostSettings>): Promise<void> {
+    await this.page.goto(`/?gallery=${name}${settingsHash(settings)}`);
   }
 
   /** The module page's frame, for running code inside the module's realm. */
@@ -40,6 +47,28 @@ export class DevHostPage {
       },
       [fn.toString(), arg] as const,
     );
+  }
+
+  /**
+   * Calls a method of the module's test channel until the module answers (a development build installs its
+   * test hooks a moment after it starts); gives the answer.
+   */
+  async callModuleWhenReady(channel: string, method: string, args?: unknown): Promise<unknown> {
+    let answer: { value: unknown } | null = null;
+    await expect
+      .poll(async () => {
+        answer = await this.api(
+          (api, a) =>
+            api.callModule(a.channel, a.method, a.args).then(
+              (value) => ({ value }),
+              () => null,
+            ),
+          { channel, method, args },
+        );
+        return answer !== null;
+      })
+      .toBe(true);
+    return (answer as { value: unknown } | null)?.value;
   }
 
   logs(): Promise<string[]> {

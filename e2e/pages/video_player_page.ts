@@ -37,20 +37,10 @@ export class VideoPlayerPage {
     await this.devHost.openRoute(COURSE_APP_ROUTE, { route: 'courseMine' });
     await expect(this.devHost.module.locator('[data-course-root]').first()).toBeAttached({ timeout: 20_000 });
     const argument = { pageType: 'videoOnly', videoData: { urls, title }, allowDownload: true, cover: '' };
-    await expect
-      .poll(() =>
-        this.devHost.api(
-          (api, a) =>
-            api
-              .callModule(a.channel, 'pushCourseRoute', { name: 'ov/course/videoPlay', argument: a.argument })
-              .then(
-                () => true,
-                () => false,
-              ),
-          { channel: 'parolvane-platform/test_course_services', argument },
-        ),
-      )
-      .toBe(true);
+    await this.devHost.callModuleWhenReady('parolvane-platform/test_course_services', 'pushCourseRoute', {
+      name: 'ov/course/videoPlay',
+      argument,
+    });
     await expect(this.root()).toBeAttached({ timeout: 20_000 });
   }
 
