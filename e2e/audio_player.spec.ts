@@ -9,15 +9,7 @@ test.describe('audio players', () => {
   test.beforeEach(async ({ devHost }) => {
     await devHost.open();
     audio = new AudioPage(devHost);
-    // The module installs its development hooks just after it starts.
-    await expect
-      .poll(() =>
-        audio.state().then(
-          () => true,
-          () => false,
-        ),
-      )
-      .toBe(true);
+    await audio.ready();
   });
 
   test('starting a second player pauses the first', async () => {

@@ -1,15 +1,10 @@
-import { expect, resetMock, test } from './fixtures.ts';
-import { CourseBookingPage } from './pages/course_booking_page.ts';
+import { expect, test } from './fixtures.ts';
+import { CourseBookingPage, dayAfter } from './pages/course_booking_page.ts';
 
 test.use({ hasTouch: true, isMobile: true });
 // Each test walks a whole booking flow through the secure channel; the machine may be busy.
 test.describe.configure({ timeout: 90_000 });
 
-/** Local midnight of today plus `days`, in the browser's time zone. */
-const dayAfter = (days: number) => {
-  const d = new Date();
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
-};
 const seconds = (d: Date) => Math.floor(d.getTime() / 1000);
 
 test.describe('booking by date', () => {
@@ -17,9 +12,7 @@ test.describe('booking by date', () => {
     devHost,
     page,
   }) => {
-    await resetMock(page, 'course_booking');
-    const booking = new CourseBookingPage(devHost);
-    await booking.open();
+    const booking = await CourseBookingPage.start(devHost);
     await expect(booking.tab('Book by Date')).toHaveAttribute('aria-selected', 'true');
 
     // The month shown first, with its local bounds, then the months on either side.
@@ -92,11 +85,8 @@ test.describe('booking by date', () => {
 test.describe('booking calendar', () => {
   test('a month change clears the day, a greyed neighbour day keeps the month, a list drag folds', async ({
     devHost,
-    page,
   }) => {
-    await resetMock(page, 'course_booking');
-    const booking = new CourseBookingPage(devHost);
-    await booking.open();
+    const booking = await CourseBookingPage.start(devHost);
     await expect.poll(() => booking.calendarRanges().then((r) => r.length)).toBe(3);
     const title = await booking.monthTitle().textContent();
     await expect(booking.selectedDays()).toHaveCount(1);
@@ -130,10 +120,8 @@ test.describe('booking calendar', () => {
     await expect(booking.calendar()).toHaveAttribute('data-expanded', 'true');
   });
 
-  test('a group class shows its seats and no topic card', async ({ devHost, page }) => {
-    await resetMock(page, 'course_booking');
-    const booking = new CourseBookingPage(devHost);
-    await booking.open();
+  test('a group class shows its seats and no topic card', async ({ devHost }) => {
+    const booking = await CourseBookingPage.start(devHost);
     await booking.day(dayAfter(1)).tap();
     const slot = await booking.expandSlot('19:00-19:30');
     await booking.classRow(slot, 'Joanne Clarke').tap();
@@ -149,10 +137,8 @@ test.describe('booking calendar', () => {
     [151004, /^Booking failed\.\s+This class is not available for booking/],
     [151011, /^Booking failed\.\s+This class is not available for booking/],
   ] as const) {
-    test(`a booking refused with ${code} shows its text and keeps the sheet`, async ({ devHost, page }) => {
-      await resetMock(page, `course_reserve_${code}`);
-      const booking = new CourseBookingPage(devHost);
-      await booking.open();
+    test(`a booking refused with ${code} shows its text and keeps the sheet`, async ({ devHost }) => {
+      const booking = await CourseBookingPage.start(devHost, `course_reserve_${code}`);
       await booking.day(dayAfter(1)).tap();
       await booking.book('10:00-10:30', 'Mateo García', 'B1 · Work and studies');
       await expect(booking.toast(text)).toBeVisible();
@@ -165,11 +151,8 @@ test.describe('booking calendar', () => {
 test.describe('cancelling by date', () => {
   test('"Maybe Later" keeps the sheet, Confirm cancels and refreshes the month and the passes', async ({
     devHost,
-    page,
   }) => {
-    await resetMock(page, 'course_booking');
-    const booking = new CourseBookingPage(devHost);
-    await booking.open();
+    const booking = await CourseBookingPage.start(devHost);
     await booking.day(dayAfter(2)).tap();
     // The day's first booked slot opens by itself.
     const slot = booking.slot('10:00-10:30');
@@ -189,10 +172,8 @@ test.describe('cancelling by date', () => {
     await expect(booking.classRow(booking.slot('10:00-10:30'), 'Mateo García')).toHaveText(/Book Now$/);
   });
 
-  test('within 12 hours the cancellation is refused', async ({ devHost, page }) => {
-    await resetMock(page, 'course_cancel_reserve_151007');
-    const booking = new CourseBookingPage(devHost);
-    await booking.open();
+  test('within 12 hours the cancellation is refused', async ({ devHost }) => {
+    const booking = await CourseBookingPage.start(devHost, 'course_cancel_reserve_151007');
     await booking.day(dayAfter(3)).tap();
     const slot = booking.slot('19:00-19:30');
     await booking.classRow(slot, 'Valentina Ruiz').tap();

@@ -1,23 +1,15 @@
-import { expect, resetMock, test } from './fixtures.ts';
-import { CourseBookingPage } from './pages/course_booking_page.ts';
+import { expect, test } from './fixtures.ts';
+import { CourseBookingPage, dayAfter } from './pages/course_booking_page.ts';
 
 test.use({ hasTouch: true, isMobile: true });
 // Each test walks a whole booking flow through the secure channel; the machine may be busy.
 test.describe.configure({ timeout: 90_000 });
 
-const dayAfter = (days: number) => {
-  const d = new Date();
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
-};
-
 test.describe('booking by teacher', () => {
   test('search finds a teacher; a card opens the time picker, whose booking the by-date tab shows', async ({
     devHost,
-    page,
   }) => {
-    await resetMock(page, 'course_booking');
-    const booking = new CourseBookingPage(devHost);
-    await booking.open();
+    const booking = await CourseBookingPage.start(devHost);
     await booking.tab('Book by Teacher').tap();
     const list = booking.root.getByTestId('teacher-list');
     const cards = list.getByRole('article');
@@ -59,13 +51,8 @@ test.describe('booking by teacher', () => {
     );
   });
 
-  test('the teacher sheet plays the audio introduction, and the video pauses it', async ({
-    devHost,
-    page,
-  }) => {
-    await resetMock(page, 'course_booking');
-    const booking = new CourseBookingPage(devHost);
-    await booking.open();
+  test('the teacher sheet plays the audio introduction, and the video pauses it', async ({ devHost }) => {
+    const booking = await CourseBookingPage.start(devHost);
     await booking.day(dayAfter(1)).tap();
     const slot = await booking.expandSlot('10:00-10:30');
     await slot.getByRole('button', { name: 'Mateo García Teacher Profile' }).tap();

@@ -15,10 +15,7 @@ const DETAIL_ADDRESS = /^orvelian:\/\/embed\/courseapp\?route=coursedetail&cours
  */
 async function visitClassroom(devHost: DevHostPage, page: Page) {
   await page.clock.install();
-  await resetMock(page, 'home_soon');
-  await devHost.open();
-  const home = new CourseHomePage(devHost);
-  await home.open();
+  const home = await CourseHomePage.start(devHost, 'home_soon');
   const card = home.upcomingCard();
   await expect(card.getByRole('button', { name: 'Enter Classroom' })).toBeEnabled({ timeout: 20_000 });
   const fetches = home.countRequests('/course/live/my_lessons');
@@ -37,10 +34,7 @@ test.describe('course home', () => {
   test.describe('with the answer held', () => {
     // The home's requests may leave before its first frame: the route holds them from the start.
     test('shows the stored copy at once, then the fresh answer of the mock', async ({ devHost, page }) => {
-      await resetMock(page, 'home_several');
-      await devHost.open();
-      const home = new CourseHomePage(devHost);
-      await home.open();
+      const home = await CourseHomePage.start(devHost, 'home_several');
       await expect(home.courseCards()).toHaveCount(3, { timeout: 20_000 });
       await devHost.systemBack();
       await expect(home.root()).toHaveCount(0);
@@ -66,11 +60,8 @@ test.describe('course home', () => {
     });
   });
 
-  test('a new learner sees no courses and no booked lesson', async ({ devHost, page }) => {
-    await resetMock(page, 'home_new');
-    await devHost.open();
-    const home = new CourseHomePage(devHost);
-    await home.open();
+  test('a new learner sees no courses and no booked lesson', async ({ devHost }) => {
+    const home = await CourseHomePage.start(devHost, 'home_new');
     await expect(home.root().getByText('No ongoing courses')).toBeVisible({ timeout: 20_000 });
     await expect(home.upcomingCard()).toHaveCount(0);
     await expect(home.root().getByRole('button', { name: 'View more' })).toHaveCount(0);
@@ -78,10 +69,7 @@ test.describe('course home', () => {
 
   test('the next live lesson counts down to the start', async ({ devHost, page }) => {
     await page.clock.install();
-    await resetMock(page, 'home_soon');
-    await devHost.open();
-    const home = new CourseHomePage(devHost);
-    await home.open();
+    const home = await CourseHomePage.start(devHost, 'home_soon');
     const card = home.upcomingCard();
     await expect(card.getByText('🕙 Starting soon')).toBeVisible({ timeout: 20_000 });
     await expect(card.getByRole('button', { name: 'Enter Classroom' })).toBeEnabled();
@@ -90,11 +78,8 @@ test.describe('course home', () => {
     await expect(card.getByText('🕙 Starting soon')).toHaveCount(0);
   });
 
-  test('tapping a course asks the host for its detail page', async ({ devHost, page }) => {
-    await resetMock(page, 'home_several');
-    await devHost.open();
-    const home = new CourseHomePage(devHost);
-    await home.open();
+  test('tapping a course asks the host for its detail page', async ({ devHost }) => {
+    const home = await CourseHomePage.start(devHost, 'home_several');
     await home.courseCards().first().click({ timeout: 20_000 });
     await expect.poll(() => home.openedAddresses()).toEqual([expect.stringMatching(DETAIL_ADDRESS)]);
     const id = await home.courseCards().first().getAttribute('data-course-id');
@@ -105,12 +90,8 @@ test.describe('course home', () => {
 
   test('cancelling the booked lesson asks first, then cancels at the mock and shows the next one', async ({
     devHost,
-    page,
   }) => {
-    await resetMock(page, 'home_several');
-    await devHost.open();
-    const home = new CourseHomePage(devHost);
-    await home.open();
+    const home = await CourseHomePage.start(devHost, 'home_several');
     const card = home.upcomingCard();
     await expect(card).toBeVisible({ timeout: 20_000 });
     const booked = await card.getAttribute('aria-label');

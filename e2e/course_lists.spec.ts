@@ -27,10 +27,10 @@ test.describe('all live lessons', () => {
     const pagesAsked = async (status: number) =>
       (await lists.logLines('开始获取直播课列表'))
         .filter((l) => l.endsWith(`status: ${status}`))
-        .map((l) => Number(/page: (\d+)/.exec(l)?.[1]))
-        // The course root may build its first page twice while its texts load; each page counts once.
-        .filter((page, i, all) => all.indexOf(page) === i);
+        .map((l) => Number(/page: (\d+)/.exec(l)?.[1]));
     await expect(card(7501)).toBeVisible({ timeout: 20_000 });
+    // The first page is asked for once: the list is not drawn before it, so its end asks for nothing.
+    expect(await pagesAsked(1)).toEqual([1]);
     // Only the cards near the screen are built.
     expect(await list.locator('article').count()).toBeLessThan(20);
     await expect(async () => {
@@ -94,10 +94,8 @@ test.describe('my live lessons', () => {
     await expect(groups.nth(0).locator('li[data-lesson-id]')).toHaveCount(2);
     await expect(groups.nth(1).locator('li[data-lesson-id]')).toHaveCount(1);
     await expect(groups.nth(0)).toHaveAttribute('data-group-key', 'group-7501');
-    // Each tab's list is asked for once (a first page built twice by the course root would ask again).
-    const asked = async () => [
-      ...new Set((await lists.logLines('开始获取我的直播课列表')).map((l) => l.slice(-9))),
-    ];
+    // Each tab's list is asked for once.
+    const asked = async () => (await lists.logLines('开始获取我的直播课列表')).map((l) => l.slice(-9));
     expect(await asked()).toEqual(['status: 1']);
 
     // A collapsed group keeps its state; the other tab loads when first shown, and only then.

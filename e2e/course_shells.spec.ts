@@ -1,10 +1,5 @@
 import { expect, test } from './fixtures.ts';
-import {
-  COURSE_APP_ROUTE,
-  COURSE_TAB_ROUTE,
-  CourseShellsPage,
-  NAV_CHANNEL,
-} from './pages/course_shells_page.ts';
+import { COURSE_APP_ROUTE, COURSE_TAB_ROUTE, CourseShellsPage } from './pages/course_shells_page.ts';
 
 test.describe('course shells', () => {
   test('opening the stand-alone course page twice leaves one instance', async ({ devHost }) => {
@@ -52,13 +47,7 @@ test.describe('course shells', () => {
     await expect(course.home()).toBeVisible({ timeout: 20_000 });
 
     await devHost.systemBack();
-    await expect
-      .poll(async () =>
-        (await devHost.calls(NAV_CHANNEL))
-          .filter((c) => c.method === 'didPop')
-          .map((c) => (c.args as { uniqueId: string }).uniqueId),
-      )
-      .toContain(id);
+    await expect.poll(() => devHost.poppedIds()).toContain(id);
     await expect(course.home()).toHaveCount(0);
     await devHost.expectLog((l) => l.includes('NavigatorChannel pop pageName=orvelian://embed/coursetab'));
   });

@@ -1,18 +1,10 @@
 import { expect, resetMock, test } from './fixtures.ts';
-import { GrammarCheckerPage } from './pages/grammar_checker_page.ts';
+import { GrammarCheckerPage, learner } from './pages/grammar_checker_page.ts';
 import { SecureChannelPage } from './pages/secure_channel_page.ts';
 
 test.use({ hasTouch: true, isMobile: true });
 
-const OTHER_USER = {
-  userInfo: {
-    account: { user_id: 20002, jwt: 'other-user-jwt', user_type: 1 },
-    info: { base_info: { time_zone: 8, reg_time: 1700000000 } },
-    client_lang_full: 'English',
-    native_lang: 2,
-    env: 1,
-  },
-};
+const OTHER_USER = learner(20002, 'other-user-jwt');
 
 test.describe('grammar check', () => {
   test('a check through the mock marks the error red and the correction turquoise; the history keeps it per user', async ({
@@ -57,9 +49,7 @@ test.describe('grammar check', () => {
   });
 
   test('an edit, then leaving, saves the edit into the same history row', async ({ devHost }) => {
-    await devHost.open({
-      userInfo: { ...OTHER_USER.userInfo, account: { user_id: 30003, jwt: 'third-jwt', user_type: 1 } },
-    });
+    await devHost.open(learner(30003, 'third-jwt'));
     const gc = new GrammarCheckerPage(devHost);
     await gc.open();
     await expect(gc.home()).toBeVisible({ timeout: 20_000 });

@@ -1,5 +1,5 @@
 import { expect, resetMock, test } from './fixtures.ts';
-import { GrammarCheckerPage } from './pages/grammar_checker_page.ts';
+import { GrammarCheckerPage, learner } from './pages/grammar_checker_page.ts';
 import { SecureChannelPage } from './pages/secure_channel_page.ts';
 import { Finger } from './pages/touch_gestures.ts';
 
@@ -167,15 +167,7 @@ test.describe('grammar checker history', () => {
     devHost,
     page,
   }) => {
-    await devHost.open({
-      userInfo: {
-        account: { user_id: 40004, jwt: 'history-jwt', user_type: 1 },
-        info: { base_info: { time_zone: 8, reg_time: 1700000000 } },
-        client_lang_full: 'English',
-        native_lang: 2,
-        env: 1,
-      },
-    });
+    await devHost.open(learner(40004, 'history-jwt'));
     const gc = await openHome(devHost);
     await gc.check('She go home. We walk. I has a apple.');
     await expect(gc.card(0)).toBeVisible();

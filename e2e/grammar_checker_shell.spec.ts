@@ -3,8 +3,6 @@ import { GC_ROUTE, GrammarCheckerPage } from './pages/grammar_checker_page.ts';
 
 test.use({ hasTouch: true, isMobile: true });
 
-const NAV_CHANNEL = 'parolvane-platform/navigation';
-
 test.describe('grammar checker shell', () => {
   test('opens its app root in the user locale; opening it again leaves one instance', async ({ devHost }) => {
     await devHost.open();
@@ -47,13 +45,7 @@ test.describe('grammar checker shell', () => {
     await expect(gc.home()).toBeVisible();
 
     await devHost.systemBack();
-    await expect
-      .poll(async () =>
-        (await devHost.calls(NAV_CHANNEL))
-          .filter((c) => c.method === 'didPop')
-          .map((c) => (c.args as { uniqueId: string }).uniqueId),
-      )
-      .toContain(id);
+    await expect.poll(() => devHost.poppedIds()).toContain(id);
     await expect(gc.home()).toHaveCount(0);
     await devHost.expectLog((l) => l.includes(`NavigatorChannel pop pageName=${GC_ROUTE}`));
   });

@@ -50,10 +50,7 @@ function missingGlyphs(frame: Frame, selector: string): Promise<string[]> {
 
 test.describe('on a phone, by touch', () => {
   test('pulling the course home down with a finger refreshes it', async ({ devHost, page }) => {
-    await resetMock(page, 'home_several');
-    await devHost.open();
-    const home = new CourseHomePage(devHost);
-    await home.open();
+    const home = await CourseHomePage.start(devHost, 'home_several');
     await expect(home.courseCards()).toHaveCount(3, { timeout: 20_000 });
     const fetches = home.countRequests('/course/homepage');
     // A short pull springs back without a refresh; one past the trigger refreshes.
@@ -129,14 +126,8 @@ test.describe('on a phone, by touch', () => {
     await expect(popup.sheet('tea').getByText('网络异常，请刷新重试')).toBeVisible();
   });
 
-  test('an Arabic learner sees the course toast right to left in the UI kit shape', async ({
-    devHost,
-    page,
-  }) => {
-    await resetMock(page, 'home_several');
-    await devHost.open({ language: 'Arabic' });
-    const home = new CourseHomePage(devHost);
-    await home.open();
+  test('an Arabic learner sees the course toast right to left in the UI kit shape', async ({ devHost }) => {
+    const home = await CourseHomePage.start(devHost, 'home_several', { language: 'Arabic' });
     const card = home.upcomingCard();
     await card.getByRole('button', { name: 'Cancel Booking' }).tap({ timeout: 20_000 });
     await devHost.module.getByRole('dialog').getByRole('button', { name: 'Confirm' }).tap();
@@ -174,11 +165,8 @@ test.describe('on a phone, by touch', () => {
     expect(overflowing).toEqual([]);
   });
 
-  test('Back on the course home sends its exit before the exposure report', async ({ devHost, page }) => {
-    await resetMock(page, 'home_several');
-    await devHost.open();
-    const home = new CourseHomePage(devHost);
-    await home.open();
+  test('Back on the course home sends its exit before the exposure report', async ({ devHost }) => {
+    const home = await CourseHomePage.start(devHost, 'home_several');
     await expect(home.courseCards()).toHaveCount(3, { timeout: 20_000 });
     await devHost.systemBack();
     await expect(home.root()).toHaveCount(0);
@@ -196,11 +184,12 @@ test.describe('on a phone, by touch', () => {
 
   for (const language of ['Chinese', 'Japanese', 'Arabic']) {
     test(`the home and the pop-up draw every character in ${language}`, async ({ devHost, page }, info) => {
-      await resetMock(page, 'home_soon');
       // The microphone is refused, so the pop-up shows its permission card in the language too.
-      await devHost.open({ language, permissions: { microphone: 'denied' }, permissionRequest: 'deny' });
-      const home = new CourseHomePage(devHost);
-      await home.open();
+      const home = await CourseHomePage.start(devHost, 'home_soon', {
+        language,
+        permissions: { microphone: 'denied' },
+        permissionRequest: 'deny',
+      });
       await expect(home.upcomingCard()).toBeVisible({ timeout: 20_000 });
       await expect(home.root().locator('img[src*="/media/pictures/"]').first()).toBeVisible();
       const frame = devHost.moduleFrame();

@@ -101,12 +101,8 @@ test.describe('course home first load', () => {
 test.describe('module addresses the module asks the host to open', () => {
   test('a course on the home opens its detail as a module page; closing it refetches the home', async ({
     devHost,
-    page,
   }) => {
-    await resetMock(page, 'home_several');
-    await devHost.open();
-    const home = new CourseHomePage(devHost);
-    const tab = await home.open();
+    const home = await CourseHomePage.start(devHost, 'home_several');
     const card = home.courseCards().first();
     await card.click({ timeout: 20_000 });
     const id = await card.getAttribute('data-course-id');
@@ -128,7 +124,7 @@ test.describe('module addresses the module asks the host to open', () => {
     await devHost.api((api) => api.popTop());
     await expect.poll(() => refetch.count).toBeGreaterThan(0);
     await expect(home.courseCards().first()).toBeVisible();
-    expect((await course.moduleContainers()).map((c) => c.uniqueId)).toEqual([tab]);
+    expect((await course.moduleContainers()).map((c) => c.uniqueId)).toEqual([home.tabId]);
     refetch.stop();
   });
 

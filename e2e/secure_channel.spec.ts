@@ -142,13 +142,9 @@ test.describe('secure channel against the mock services', () => {
 
   test('the course home recovers from a server that forgot its sessions: one new exchange, one retry', async ({
     devHost,
-    page,
   }) => {
-    await resetMock(page, 'home_several');
-    await devHost.open();
-    const home = new CourseHomePage(devHost);
+    const home = await CourseHomePage.start(devHost, 'home_several');
     const secure = new SecureChannelPage(devHost);
-    await home.open();
     await expect(home.courseCards()).toHaveCount(3, { timeout: 20_000 });
     await devHost.systemBack();
     await expect(home.root()).toHaveCount(0);

@@ -14,9 +14,7 @@ test.describe('speaking partner chat', () => {
     devHost,
     page,
   }) => {
-    await resetMock(page, 'loquen_chat_sentences');
-    const chat = new ChatTestPage(devHost);
-    await chat.open();
+    const chat = await ChatTestPage.start(devHost, 'loquen_chat_sentences');
     await chat.send('A flat white, please.');
     await expect(chat.userMessages()).toContainText(['A flat white, please.']);
     // "Don't show script" is on: the text shows once everything has been heard.
@@ -40,9 +38,7 @@ test.describe('speaking partner chat', () => {
     devHost,
     page,
   }) => {
-    await resetMock(page, 'loquen_chat_refused_late');
-    const chat = new ChatTestPage(devHost);
-    await chat.open();
+    const chat = await ChatTestPage.start(devHost, 'loquen_chat_refused_late');
     await chat.send('Tell me something rude.');
     await expect(chat.partnerMessages()).toContainText("Let's keep it friendly.");
     await expect(chat.partnerMessages()).toContainText('Notice');
@@ -57,11 +53,8 @@ test.describe('speaking partner chat', () => {
 
   test('a failing turn is tried four times with one toast, and the message offers a retry', async ({
     devHost,
-    page,
   }) => {
-    await resetMock(page, 'loquen_chat_failure');
-    const chat = new ChatTestPage(devHost);
-    await chat.open();
+    const chat = await ChatTestPage.start(devHost, 'loquen_chat_failure');
     await chat.send('Hello?');
     const failed = chat.userMessages().filter({ hasText: 'Hello?' });
     await expect(failed.getByRole('button', { name: 'Retry' })).toBeVisible();
@@ -70,10 +63,8 @@ test.describe('speaking partner chat', () => {
     expect(chats.map((r) => r.body.content)).toEqual(['Hello?', 'Hello?', 'Hello?', 'Hello?']);
   });
 
-  test('history loads page by page and shows a repeated message once', async ({ devHost, page }) => {
-    await resetMock(page, 'loquen_chat_history');
-    const chat = new ChatTestPage(devHost);
-    await chat.open();
+  test('history loads page by page and shows a repeated message once', async ({ devHost }) => {
+    const chat = await ChatTestPage.start(devHost, 'loquen_chat_history');
     for (const result of ['success', 'success', 'noMore']) {
       await chat.tool('Load history');
       await expect(chat.root().getByRole('status')).toContainText(`history: ${result}`);
@@ -81,10 +72,8 @@ test.describe('speaking partner chat', () => {
     await expect(chat.messages()).toHaveText([/Welcome back!/, /Hello there!/, /How was your weekend\?/]);
   });
 
-  test('delete removes a message at the server and in the list', async ({ devHost, page }) => {
-    await resetMock(page, 'loquen_chat_history');
-    const chat = new ChatTestPage(devHost);
-    await chat.open();
+  test('delete removes a message at the server and in the list', async ({ devHost }) => {
+    const chat = await ChatTestPage.start(devHost, 'loquen_chat_history');
     await chat.tool('Load history');
     const message = chat.messages().filter({ hasText: 'How was your weekend?' });
     await message.getByRole('button', { name: 'Delete' }).tap();
@@ -95,11 +84,8 @@ test.describe('speaking partner chat', () => {
 
   test('a voice message is sent with its recording; recording it again uploads it and sends the new score', async ({
     devHost,
-    page,
   }) => {
-    await resetMock(page, 'loquen_chat_sentences');
-    const chat = new ChatTestPage(devHost);
-    await chat.open();
+    const chat = await ChatTestPage.start(devHost, 'loquen_chat_sentences');
     await chat.tool('Speak');
     const voice = chat.userMessages().first();
     await expect(voice.getByRole('button', { name: 'Record again' })).toBeVisible();
@@ -121,20 +107,16 @@ test.describe('speaking partner chat', () => {
     expect(typeof rePron.pron_score_data).toBe('string');
   });
 
-  test('a failed recognition toasts and adds nothing', async ({ devHost, page }) => {
-    await resetMock(page, 'loquen_chat_sentences');
-    const chat = new ChatTestPage(devHost);
-    await chat.open();
+  test('a failed recognition toasts and adds nothing', async ({ devHost }) => {
+    const chat = await ChatTestPage.start(devHost, 'loquen_chat_sentences');
     await chat.script(TRANSLATION_CHANNEL, 'recognizeFromMicroPhone', { value: { code: 2, data: {} } });
     await chat.tool('Speak');
     await expect(chat.toast('Voice recognition failed')).toBeVisible();
     await expect(chat.messages()).toHaveCount(0);
   });
 
-  test('a muted phone toasts and the reply still plays', async ({ devHost, page }) => {
-    await resetMock(page, 'loquen_chat_sentences');
-    const chat = new ChatTestPage(devHost);
-    await chat.open();
+  test('a muted phone toasts and the reply still plays', async ({ devHost }) => {
+    const chat = await ChatTestPage.start(devHost, 'loquen_chat_sentences');
     await chat.script(PLATFORM_CHANNEL, 'mediaVolume', { value: 0 });
     await chat.send('Hi!');
     await expect(chat.toast('Increase volume to play').first()).toBeVisible();
@@ -146,11 +128,8 @@ test.describe('speaking partner chat', () => {
 
   test('speech that keeps failing is given up after five attempts and the hidden text shows', async ({
     devHost,
-    page,
   }) => {
-    await resetMock(page, 'loquen_chat_sentences');
-    const chat = new ChatTestPage(devHost);
-    await chat.open();
+    const chat = await ChatTestPage.start(devHost, 'loquen_chat_sentences');
     const failing = { value: { code: 1, data: {} } };
     await chat.script(
       TRANSLATION_CHANNEL,
@@ -165,11 +144,8 @@ test.describe('speaking partner chat', () => {
 
   test('translate: two quick taps send one request; a failure toasts and closes the line', async ({
     devHost,
-    page,
   }) => {
-    await resetMock(page, 'loquen_chat_history');
-    const chat = new ChatTestPage(devHost);
-    await chat.open();
+    const chat = await ChatTestPage.start(devHost, 'loquen_chat_history');
     await chat.tool('Load history');
     const message = chat.messages().filter({ hasText: 'How was your weekend?' });
     await chat.script(TRANSLATION_CHANNEL, 'translate', {
@@ -193,10 +169,8 @@ test.describe('speaking partner chat', () => {
     await expect(other.getByRole('note', { name: 'Translation' })).toHaveCount(0);
   });
 
-  test('saving a sentence toasts, removing it toasts "Canceled"', async ({ devHost, page }) => {
-    await resetMock(page, 'loquen_chat_history');
-    const chat = new ChatTestPage(devHost);
-    await chat.open();
+  test('saving a sentence toasts, removing it toasts "Canceled"', async ({ devHost }) => {
+    const chat = await ChatTestPage.start(devHost, 'loquen_chat_history');
     await chat.tool('Load history');
     const message = chat.partnerMessages().filter({ hasText: 'How was your weekend?' });
     await message.getByRole('button', { name: 'Save sentence' }).tap();

@@ -13,9 +13,7 @@ test.describe('speaking partner chat', () => {
     page,
   }) => {
     await page.clock.install();
-    await devHost.open();
-    const chat = new SpeakingPartnerChatPage(devHost);
-    await chat.openChat();
+    const chat = await SpeakingPartnerChatPage.start(devHost);
     // History first, then the partner's opening reply at the bottom.
     await expect(chat.root().getByText('A flat white, please.')).toBeVisible();
     await expect(chat.aiCards()).toHaveCount(2);
@@ -41,9 +39,7 @@ test.describe('speaking partner chat', () => {
   test('"Don\'t show script" blurs a live reply until tapped; history is never blurred; a word opens its sheet', async ({
     devHost,
   }) => {
-    await devHost.open();
-    const chat = new SpeakingPartnerChatPage(devHost);
-    await chat.openChat();
+    const chat = await SpeakingPartnerChatPage.start(devHost);
     const opening = chat.aiCards().last();
     await expect(opening.locator('[data-blurred]')).toHaveCount(1);
     await expect(chat.aiCards().first().locator('[data-blurred]')).toHaveCount(0);
@@ -62,12 +58,8 @@ test.describe('speaking partner chat', () => {
 
   test('an HTML reply shows its sanitised content once it has streamed and runs nothing', async ({
     devHost,
-    page,
   }) => {
-    await resetMock(page, 'loquen_chat_html');
-    await devHost.open();
-    const chat = new SpeakingPartnerChatPage(devHost);
-    await chat.openChat();
+    const chat = await SpeakingPartnerChatPage.start(devHost, { scenario: 'loquen_chat_html' });
     await chat.sendText('What is on the menu?');
     const html = chat.root().locator('[data-content-type="html"]');
     await expect(html).toContainText("Today's menu");
@@ -84,10 +76,7 @@ test.describe('speaking partner chat', () => {
     devHost,
     page,
   }) => {
-    await resetMock(page, 'loquen_chat_history');
-    await devHost.open();
-    const chat = new SpeakingPartnerChatPage(devHost);
-    await chat.openChat();
+    const chat = await SpeakingPartnerChatPage.start(devHost, { scenario: 'loquen_chat_history' });
     await expect(chat.root().getByText('How was your weekend?')).toBeVisible();
     await expect(chat.root().getByText('Welcome back!')).toHaveCount(0);
     await new Finger(page).dragDown(chat.conversation(), 120, { fromTop: 20 });
@@ -101,9 +90,7 @@ test.describe('speaking partner chat', () => {
   test('shortcuts and card buttons open their sheets: translation, word book, grammar, read along', async ({
     devHost,
   }) => {
-    await devHost.open();
-    const chat = new SpeakingPartnerChatPage(devHost);
-    await chat.openChat();
+    const chat = await SpeakingPartnerChatPage.start(devHost);
     await chat.shortcut('\u270D\uFE0F Translate').tap();
     await expect(chat.root().getByRole('region', { name: 'Sentence translation' })).toBeVisible();
     await chat.button('Close translation').tap();
@@ -117,12 +104,8 @@ test.describe('speaking partner chat', () => {
 
   test('the reply that carries the lesson report offers "Generate Report", on that message only', async ({
     devHost,
-    page,
   }) => {
-    await resetMock(page, 'loquen_chat_report');
-    await devHost.open();
-    const chat = new SpeakingPartnerChatPage(devHost);
-    await chat.openChat();
+    const chat = await SpeakingPartnerChatPage.start(devHost, { scenario: 'loquen_chat_report' });
     await chat.sendText('A flat white, please.');
     const report = chat.root().getByRole('button', { name: '📝 Generate Report' });
     await expect(report).toHaveCount(1);
@@ -133,9 +116,7 @@ test.describe('speaking partner chat', () => {
     devHost,
     page,
   }) => {
-    await devHost.open();
-    const chat = new SpeakingPartnerChatPage(devHost);
-    await chat.openChat();
+    const chat = await SpeakingPartnerChatPage.start(devHost);
     // The opening reply is a short card: its more icon stands too near the left edge for the bar.
     const card = chat.aiCards().last();
     await card.getByRole('button', { name: 'More' }).tap();
@@ -164,11 +145,8 @@ test.describe('speaking partner chat', () => {
     expect(collects.map((r) => r.body.action)).toEqual([1, 2]);
   });
 
-  test('with message feedback on, the tool bar offers Report', async ({ devHost, page }) => {
-    await resetMock(page, 'loquen_feedback_on');
-    await devHost.open();
-    const chat = new SpeakingPartnerChatPage(devHost);
-    await chat.openChat();
+  test('with message feedback on, the tool bar offers Report', async ({ devHost }) => {
+    const chat = await SpeakingPartnerChatPage.start(devHost, { scenario: 'loquen_feedback_on' });
     await chat.aiCards().first().getByRole('button', { name: 'More' }).tap();
     const bar = chat.root().getByRole('toolbar', { name: 'Message actions' });
     await expect(bar.getByRole('button')).toHaveCount(6);
@@ -182,9 +160,9 @@ test.describe('speaking partner voice input', () => {
     page,
   }) => {
     await page.clock.install();
-    await devHost.open({ permissions: { microphone: 'granted' }, recognitionEndsOnStop: true });
-    const chat = new SpeakingPartnerChatPage(devHost);
-    await chat.openChat();
+    const chat = await SpeakingPartnerChatPage.start(devHost, {
+      settings: { permissions: { microphone: 'granted' }, recognitionEndsOnStop: true },
+    });
     await chat.button('Tap to speak').tap();
     const timer = chat.root().getByRole('timer');
     await expect(timer).toHaveText('0:00');
@@ -256,9 +234,9 @@ test.describe('speaking partner voice input', () => {
   });
 
   test('a refused microphone keeps the voice input closed', async ({ devHost }) => {
-    await devHost.open({ permissions: { microphone: 'denied' }, permissionRequest: 'deny' });
-    const chat = new SpeakingPartnerChatPage(devHost);
-    await chat.openChat();
+    const chat = await SpeakingPartnerChatPage.start(devHost, {
+      settings: { permissions: { microphone: 'denied' }, permissionRequest: 'deny' },
+    });
     await chat.button('Tap to speak').tap();
     await expect(chat.root().getByRole('alertdialog')).toBeVisible();
     await expect(chat.root().getByRole('timer')).toHaveCount(0);
@@ -267,9 +245,7 @@ test.describe('speaking partner voice input', () => {
 
 test.describe('speaking partner scenes', () => {
   test('choosing a scene saves it and the partner opens it', async ({ devHost }) => {
-    await devHost.open();
-    const chat = new SpeakingPartnerChatPage(devHost);
-    await chat.openChat();
+    const chat = await SpeakingPartnerChatPage.start(devHost);
     await expect(chat.aiCards()).toHaveCount(2);
     await chat
       .root()
@@ -295,9 +271,7 @@ test.describe('speaking partner scenes', () => {
     devHost,
     page,
   }) => {
-    await devHost.open();
-    const chat = new SpeakingPartnerChatPage(devHost);
-    await chat.openChat();
+    const chat = await SpeakingPartnerChatPage.start(devHost);
     await chat.shortcut('📍Topic').tap();
     const sheet = chat.root().getByRole('dialog', { name: 'Topics' });
     await sheet.getByRole('tab', { name: 'Mine' }).tap();
@@ -326,12 +300,8 @@ test.describe('speaking partner scenes', () => {
 
   test('refused topics toast and the page keeps the text; deleting the current topic returns to the default', async ({
     devHost,
-    page,
   }) => {
-    await resetMock(page, 'loquen_topics_full');
-    await devHost.open();
-    const chat = new SpeakingPartnerChatPage(devHost);
-    await chat.openChat();
+    const chat = await SpeakingPartnerChatPage.start(devHost, { scenario: 'loquen_topics_full' });
     await chat.shortcut('📍Topic').tap();
     const sheet = chat.root().getByRole('dialog', { name: 'Topics' });
     await sheet.getByRole('tab', { name: 'Mine' }).tap();
@@ -372,9 +342,7 @@ test.describe('speaking partner chat embedded and opened by the host', () => {
     devHost,
     page,
   }) => {
-    await devHost.open();
-    const chat = new SpeakingPartnerChatPage(devHost);
-    await chat.openChat({ embed: 2 });
+    const chat = await SpeakingPartnerChatPage.start(devHost, { args: { embed: 2 } });
     await expect(chat.shortcuts().getByRole('button')).toHaveCount(3);
     await expect(chat.shortcut('💬 Change')).toHaveCount(0);
     const widths = await chat
@@ -402,9 +370,7 @@ test.describe('speaking partner chat embedded and opened by the host', () => {
   test("the host's sub-route opens over the chat once it is up, spaces around it or not; an unknown name does nothing", async ({
     devHost,
   }) => {
-    await devHost.open();
-    const chat = new SpeakingPartnerChatPage(devHost);
-    await chat.openChat({ route: ' /Ai/wordBookPage ' });
+    const chat = await SpeakingPartnerChatPage.start(devHost, { args: { route: ' /Ai/wordBookPage ' } });
     await expect(chat.titledPage('Word book')).toBeVisible();
     await chat.titledPage('Word book').getByRole('button', { name: 'Back' }).tap();
     await expect(chat.conversation()).toBeVisible();

@@ -68,14 +68,7 @@ test.describe('speaking partner home', () => {
   }) => {
     await devHost.open();
     const audio = new AudioPage(devHost);
-    await expect
-      .poll(() =>
-        audio.state().then(
-          () => true,
-          () => false,
-        ),
-      )
-      .toBe(true);
+    await audio.ready();
     await audio.create('lesson', [tone(440)]);
     await audio.player('playIndex', { id: 'lesson' });
     await expect.poll(async () => (await audio.state()).players.lesson?.playing).toBe(true);

@@ -1,21 +1,10 @@
 import { expect, MOCK_URL, test } from './fixtures.ts';
 import { COURSE_TAB_ROUTE } from './pages/course_home_page.ts';
-import type { DevHostPage } from './pages/dev_host_page.ts';
 import { VideoProxyPage } from './pages/video_proxy_page.ts';
 
 /** Byte i of the mock CDN's generated files. */
 const generatedByte = (i: number) => (i * 7 + Math.floor(i / 251)) % 256;
 const headOf = (start: number) => Array.from({ length: 8 }, (_, i) => generatedByte(start + i));
-
-/** Opens the course tab, whose root starts the proxy, and waits until its worker controls the module page. */
-async function openUnderProxy(devHost: DevHostPage): Promise<VideoProxyPage> {
-  await devHost.open();
-  const proxy = new VideoProxyPage(devHost, MOCK_URL);
-  await proxy.hooksReady();
-  await devHost.openRoute(COURSE_TAB_ROUTE);
-  await proxy.waitUntilControlled();
-  return proxy;
-}
 
 test.describe('video caching proxy', () => {
   test('serves a proxy address through the worker, fetching the origin once, and from storage after a restart', async ({
@@ -60,13 +49,13 @@ test.describe('video caching proxy', () => {
   });
 
   test('refuses an origin that is neither https nor the development services', async ({ devHost }) => {
-    const proxy = await openUnderProxy(devHost);
+    const proxy = await VideoProxyPage.openUnderProxy(devHost, MOCK_URL);
     const address = await proxy.proxyUrl('http://cdn.example.com/a.ts');
     expect((await proxy.fetch(address!)).status).toBe(400);
   });
 
   test('closing the player pauses every proxy transfer', async ({ devHost }) => {
-    const proxy = await openUnderProxy(devHost);
+    const proxy = await VideoProxyPage.openUnderProxy(devHost, MOCK_URL);
     const first = await proxy.proxyUrl(proxy.cdn('slow/3000000/lesson/a.ts'));
     const second = await proxy.proxyUrl(proxy.cdn('slow/3000000/lesson/b.ts'));
     await proxy.startFetch(first!);

@@ -1,8 +1,6 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { expect, MOCK_URL, test } from './fixtures.ts';
-import { COURSE_TAB_ROUTE } from './pages/course_home_page.ts';
-import type { DevHostPage } from './pages/dev_host_page.ts';
 import { type CdnLogEntry, checksumOf, VideoProxyPage } from './pages/video_proxy_page.ts';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
@@ -20,15 +18,6 @@ function golden(name: string, stream: string): string {
     .replaceAll('{stream}', stream);
 }
 
-async function openUnderProxy(devHost: DevHostPage): Promise<VideoProxyPage> {
-  await devHost.open();
-  const proxy = new VideoProxyPage(devHost, MOCK_URL);
-  await proxy.hooksReady();
-  await devHost.openRoute(COURSE_TAB_ROUTE);
-  await proxy.waitUntilControlled();
-  return proxy;
-}
-
 /** The proxy address that a line of a served playlist names, resolved as the player resolves it. */
 function entryOf(text: string, prefix: string, playlistAddress: string): string {
   const line = text.split('\r\n').find((l) => l.startsWith(prefix));
@@ -42,7 +31,7 @@ test.describe('video caching proxy: HLS lessons and whole files', () => {
   test('rewrites the master and a variant playlist as the golden files, with the HLS type', async ({
     devHost,
   }) => {
-    const proxy = await openUnderProxy(devHost);
+    const proxy = await VideoProxyPage.openUnderProxy(devHost, MOCK_URL);
     const master = proxy.cdn('hls/golden/master.m3u8');
     const stream = md5(master);
     const masterAddress = (await proxy.proxyUrl(master))!;
@@ -57,7 +46,7 @@ test.describe('video caching proxy: HLS lessons and whole files', () => {
   });
 
   test('serves an MP4 file by ranges with one HEAD; a 404 HEAD stores nothing', async ({ devHost }) => {
-    const proxy = await openUnderProxy(devHost);
+    const proxy = await VideoProxyPage.openUnderProxy(devHost, MOCK_URL);
     const file = proxy.cdn('bytes/4100000/lesson/talk.mp4');
     const address = (await proxy.proxyUrl(file))!;
     await proxy.clearCdnLog();
@@ -94,7 +83,7 @@ test.describe('video caching proxy: HLS lessons and whole files', () => {
   });
 
   test('plays a downloaded lesson from the host files with the CDN switched off', async ({ devHost }) => {
-    const proxy = await openUnderProxy(devHost);
+    const proxy = await VideoProxyPage.openUnderProxy(devHost, MOCK_URL);
     const master = proxy.cdn('hls/offline/master.m3u8');
     await proxy.seedDownloadedLesson(master, md5(master), true);
     await proxy.setCdnOnline(false);
@@ -107,7 +96,7 @@ test.describe('video caching proxy: HLS lessons and whole files', () => {
   test('fetches each segment once and ahead of the playhead, then plays from storage after a restart', async ({
     devHost,
   }) => {
-    const proxy = await openUnderProxy(devHost);
+    const proxy = await VideoProxyPage.openUnderProxy(devHost, MOCK_URL);
     const master = proxy.cdn('hls/cached/master.m3u8');
     // The host lists the lesson as downloaded but has none of its files.
     await proxy.seedDownloadedLesson(master, md5(master), false);
@@ -139,7 +128,7 @@ test.describe('video caching proxy: HLS lessons and whole files', () => {
   });
 
   test("a third lesson's playlist drops the oldest stream and its queued read-ahead", async ({ devHost }) => {
-    const proxy = await openUnderProxy(devHost);
+    const proxy = await VideoProxyPage.openUnderProxy(devHost, MOCK_URL);
     const lesson = (name: string) => proxy.cdn(`slow_hls/${name}/master.m3u8`);
     const masterA = (await proxy.proxyUrl(lesson('a')))!;
     const variantA = entryOf((await proxy.fetchText(masterA)).text, 'v0/', masterA);

@@ -4,8 +4,6 @@ import { LEXTERRA_ROUTE, WORDBOOK_ROUTE, WordbookPage } from './pages/wordbook_p
 
 test.use({ hasTouch: true, isMobile: true });
 
-const NAV_CHANNEL = 'parolvane-platform/navigation';
-
 test.describe('wordbook shell', () => {
   for (const route of [WORDBOOK_ROUTE, LEXTERRA_ROUTE]) {
     test(`${route} opens the wordbook in the user's locale`, async ({ devHost }) => {
@@ -42,13 +40,7 @@ test.describe('wordbook shell', () => {
     const id = await wordbook.open(WORDBOOK_ROUTE);
     await expect(wordbook.rootPage()).toBeVisible({ timeout: 20_000 });
     await devHost.systemBack();
-    await expect
-      .poll(async () =>
-        (await devHost.calls(NAV_CHANNEL))
-          .filter((c) => c.method === 'didPop')
-          .map((c) => (c.args as { uniqueId: string }).uniqueId),
-      )
-      .toContain(id);
+    await expect.poll(() => devHost.poppedIds()).toContain(id);
     await expect(wordbook.roots()).toHaveCount(0);
   });
 

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { DevHostPage } from './dev_host_page.ts';
 
 export interface AudioSnapshot {
@@ -26,6 +26,18 @@ export class AudioPage {
       { method, args },
     );
     return snapshot as unknown as AudioSnapshot;
+  }
+
+  /** Waits until the module has installed its development hooks, just after it starts. */
+  async ready(): Promise<void> {
+    await expect
+      .poll(() =>
+        this.state().then(
+          () => true,
+          () => false,
+        ),
+      )
+      .toBe(true);
   }
 
   state(): Promise<AudioSnapshot> {

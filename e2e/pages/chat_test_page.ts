@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { resetMock } from '../fixtures.ts';
 import type { DevHostPage } from './dev_host_page.ts';
 import { SpeakingPartnerPage } from './speaking_partner_page.ts';
 
@@ -11,6 +12,14 @@ export class ChatTestPage {
 
   constructor(readonly devHost: DevHostPage) {
     this.sp = new SpeakingPartnerPage(devHost);
+  }
+
+  /** Seeds the scenario, then opens the chat test page. */
+  static async start(devHost: DevHostPage, scenario: string): Promise<ChatTestPage> {
+    await resetMock(devHost.page, scenario);
+    const chat = new ChatTestPage(devHost);
+    await chat.open();
+    return chat;
   }
 
   get page(): Page {

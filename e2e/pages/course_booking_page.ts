@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { MOCK_URL } from '../fixtures.ts';
+import { MOCK_URL, resetMock } from '../fixtures.ts';
 import { COURSE_APP_ROUTE } from './course_home_page.ts';
 import type { DevHostPage } from './dev_host_page.ts';
 import { Finger } from './touch_gestures.ts';
@@ -10,6 +10,12 @@ export const LIVE_COURSE = 102;
 const pad = (n: number) => String(n).padStart(2, '0');
 /** "2026-12-28" of a local date. */
 export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** Local midnight of today plus `days`, in the browser's time zone. */
+export const dayAfter = (days: number) => {
+  const d = new Date();
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
+};
 
 /** The booking page of a course ("ov/course/bookCourse") as a learner on a phone sees it. */
 export class CourseBookingPage {
@@ -23,25 +29,23 @@ export class CourseBookingPage {
     return this.devHost.page;
   }
 
+  /** Seeds the booking scenario, then opens the booking page of the live course. */
+  static async start(devHost: DevHostPage, scenario = 'course_booking'): Promise<CourseBookingPage> {
+    await resetMock(devHost.page, scenario);
+    const booking = new CourseBookingPage(devHost);
+    await booking.open();
+    return booking;
+  }
+
   /** Opens the stand-alone course page, then the booking page of the course on it. */
   async open(courseId = LIVE_COURSE, { language }: { language?: string } = {}): Promise<void> {
     await this.devHost.open(language ? { language } : undefined);
     await this.devHost.openRoute(COURSE_APP_ROUTE, { route: 'courseMine' });
     await expect(this.devHost.module.locator('[data-course-root]').first()).toBeAttached({ timeout: 20_000 });
-    await expect
-      .poll(() =>
-        this.devHost.api(
-          (api, a) =>
-            api
-              .callModule(a.channel, 'pushCourseRoute', { name: 'ov/course/bookCourse', argument: a.id })
-              .then(
-                () => true,
-                () => false,
-              ),
-          { channel: COURSE_TEST_CHANNEL, id: courseId },
-        ),
-      )
-      .toBe(true);
+    await this.devHost.callModuleWhenReady(COURSE_TEST_CHANNEL, 'pushCourseRoute', {
+      name: 'ov/course/bookCourse',
+      argument: courseId,
+    });
     await expect(this.root).toBeVisible({ timeout: 20_000 });
   }
 

@@ -1,4 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
+import type { DevHostSettings } from 'dev_host';
+import { resetMock } from '../fixtures.ts';
 import type { DevHostPage } from './dev_host_page.ts';
 
 export const COURSE_TAB_ROUTE = 'orvelian://embed/coursetab';
@@ -9,12 +11,29 @@ export const NAVIGATOR_CHANNEL = 'orvelian-bridge/navigator';
 export class CourseHomePage {
   constructor(readonly devHost: DevHostPage) {}
 
+  /** Seeds the scenario, opens the dev host with its settings, then the course tab's home. */
+  static async start(
+    devHost: DevHostPage,
+    scenario: string,
+    settings?: Partial<DevHostSettings>,
+  ): Promise<CourseHomePage> {
+    await resetMock(devHost.page, scenario);
+    await devHost.open(settings);
+    const home = new CourseHomePage(devHost);
+    await home.open();
+    return home;
+  }
+
   get page(): Page {
     return this.devHost.page;
   }
 
-  open(): Promise<string | null> {
-    return this.devHost.openRoute(COURSE_TAB_ROUTE);
+  /** The unique id of the course tab page opened last. */
+  tabId: string | null = null;
+
+  async open(): Promise<string | null> {
+    this.tabId = await this.devHost.openRoute(COURSE_TAB_ROUTE);
+    return this.tabId;
   }
 
   root(): Locator {

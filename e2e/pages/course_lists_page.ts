@@ -21,18 +21,7 @@ export class CourseListsPage {
 
   /** Pushes a course route on the course page shown. */
   async push(name: string, argument: unknown): Promise<void> {
-    await expect
-      .poll(() =>
-        this.devHost.api(
-          (api, a) =>
-            api.callModule(a.channel, 'pushCourseRoute', { name: a.name, argument: a.argument }).then(
-              () => true,
-              () => false,
-            ),
-          { channel: COURSE_TEST_CHANNEL, name, argument },
-        ),
-      )
-      .toBe(true);
+    await this.devHost.callModuleWhenReady(COURSE_TEST_CHANNEL, 'pushCourseRoute', { name, argument });
   }
 
   screen(testId: string): Locator {

@@ -22,16 +22,7 @@ export class CourseRepositoryPage {
   constructor(private readonly devHost: DevHostPage) {}
 
   async configure(user = REPO_USER): Promise<void> {
-    await expect
-      .poll(() =>
-        this.devHost
-          .api((api, ch) => api.callModule(ch, 'ping'), CHANNEL)
-          .then(
-            (v) => v,
-            () => null,
-          ),
-      )
-      .toBe('pong');
+    expect(await this.devHost.callModuleWhenReady(CHANNEL, 'ping')).toBe('pong');
     await this.devHost.api(
       (api, a) => api.callModule('parolvane-platform/test_networking', 'configureNetworking', a),
       { apiUrl: MOCK_HTTPS_URL, env: 'test' },

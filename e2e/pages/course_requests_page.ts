@@ -31,16 +31,7 @@ export class CourseRequestsPage {
 
   /** The module installs its course test hook a moment after it starts. */
   async ready(): Promise<void> {
-    await expect
-      .poll(() =>
-        this.devHost
-          .api((api, ch) => api.callModule(ch, 'ping'), CHANNEL)
-          .then(
-            (v) => v,
-            () => null,
-          ),
-      )
-      .toBe('pong');
+    expect(await this.devHost.callModuleWhenReady(CHANNEL, 'ping')).toBe('pong');
   }
 
   async configure(options: { hostHeaders?: Record<string, string> } = {}): Promise<void> {

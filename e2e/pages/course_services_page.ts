@@ -32,18 +32,7 @@ export class CourseServicesPage {
   constructor(private readonly devHost: DevHostPage) {}
 
   async ready(): Promise<void> {
-    await expect
-      .poll(() =>
-        this.devHost.api(
-          (api, channel) =>
-            api.callModule(channel, 'ping').then(
-              (v) => v === true,
-              () => false,
-            ),
-          CHANNEL,
-        ),
-      )
-      .toBe(true);
+    expect(await this.devHost.callModuleWhenReady(CHANNEL, 'ping')).toBe(true);
   }
 
   private call<R>(method: string, args?: unknown): Promise<R> {

@@ -3,6 +3,11 @@ import type { DevHostSettings, DevHostTestApi } from 'dev_host';
 
 type Api = DevHostTestApi;
 
+const settingsHash = (settings?: Partial<DevHostSettings>) =>
+  settings ? `#settings=${encodeURIComponent(JSON.stringify(settings))}` : '';
+
+const NAVIGATION_CHANNEL = 'parolvane-platform/navigation';
+
 /** The dev host: its panels, its test API and the framed module. */
 export class DevHostPage {
   readonly module: FrameLocator;
@@ -13,9 +18,13 @@ export class DevHostPage {
 
   /** Opens the dev host; the settings hold from the module's first start. */
   async open(settings?: Partial<DevHostSettings>): Promise<void> {
-    const hash = settings ? `#settings=${encodeURIComponent(JSON.stringify(settings))}` : '';
-    await this.page.goto(`/${hash}`);
+    await this.page.goto(`/${settingsHash(settings)}`);
     await this.page.waitForFunction(() => 'devHost' in window);
+  }
+
+  /** Opens a developer gallery of the module (`?gallery=name`) in the dev host's frame. */
+  async openGallery(name: string, settings?: Partial<DevHostSettings>): Promise<void> {
+    await this.page.goto(`/?gallery=${name}${settingsHash(settings)}`);
   }
 
   /** The module page's frame, for running code inside the module's realm. */
@@ -40,6 +49,28 @@ export class DevHostPage {
     );
   }
 
+  /**
+   * Calls a method of the module's test channel until the module answers (a development build installs its
+   * test hooks a moment after it starts); gives the answer.
+   */
+  async callModuleWhenReady(channel: string, method: string, args?: unknown): Promise<unknown> {
+    let answer: { value: unknown } | null = null;
+    await expect
+      .poll(async () => {
+        answer = await this.api(
+          (api, a) =>
+            api.callModule(a.channel, a.method, a.args).then(
+              (value) => ({ value }),
+              () => null,
+            ),
+          { channel, method, args },
+        );
+        return answer !== null;
+      })
+      .toBe(true);
+    return (answer as { value: unknown } | null)?.value;
+  }
+
   logs(): Promise<string[]> {
     return this.api((api) => api.logs());
   }
@@ -57,6 +88,13 @@ export class DevHostPage {
 
   calls(channel?: string) {
     return this.api((api, ch) => api.calls(ch), channel);
+  }
+
+  /** The unique ids of the module pages the module told the host it popped, in order. */
+  async poppedIds(): Promise<string[]> {
+    return (await this.calls(NAVIGATION_CHANNEL))
+      .filter((c) => c.method === 'didPop')
+      .map((c) => (c.args as { uniqueId: string }).uniqueId);
   }
 
   /** Opens a module page as the host would; gives its unique id. */

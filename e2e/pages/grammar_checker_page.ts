@@ -3,6 +3,17 @@ import type { DevHostPage } from './dev_host_page.ts';
 
 export const GC_ROUTE = 'orvelian://embed/grammarchecker';
 
+/** Dev host settings for another signed-in learner (an English speaker), by user id and token. */
+export const learner = (userId: number, jwt: string) => ({
+  userInfo: {
+    account: { user_id: userId, jwt, user_type: 1 },
+    info: { base_info: { time_zone: 8, reg_time: 1700000000 } },
+    client_lang_full: 'English',
+    native_lang: 2,
+    env: 1,
+  },
+});
+
 /** The grammar checker as a learner sees it in the dev host's phone. */
 export class GrammarCheckerPage {
   constructor(readonly devHost: DevHostPage) {}

@@ -1,4 +1,3 @@
-import { expect } from '@playwright/test';
 import type { DevHostPage } from './dev_host_page.ts';
 
 const TEST_CHANNEL = 'parolvane-platform/test';
@@ -9,18 +8,7 @@ export class ModuleHooks {
 
   /** Waits until the module has installed its hooks. */
   async ready(): Promise<void> {
-    await expect
-      .poll(() =>
-        this.devHost.api(
-          (api, channel) =>
-            api.callModule(channel, 'openPage', { address: '' }).then(
-              () => true,
-              () => false,
-            ),
-          TEST_CHANNEL,
-        ),
-      )
-      .toBe(true);
+    await this.devHost.callModuleWhenReady(TEST_CHANNEL, 'openPage', { address: '' });
   }
 
   private call<R>(method: string, args: Record<string, unknown>): Promise<R> {

@@ -1,20 +1,15 @@
-import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { DevHostSettings } from 'dev_host';
-import { DevHostPage } from './dev_host_page.ts';
+import { DevHostGalleryPage } from './dev_host_gallery_page.ts';
 
 /** The speaking partner's developer gallery (`?gallery=loquen`): themes, loading, permissions. */
-export class SpeakingPartnerGalleryPage {
-  readonly devHost: DevHostPage;
-  readonly module: FrameLocator;
-
-  constructor(readonly page: Page) {
-    this.devHost = new DevHostPage(page);
-    this.module = this.devHost.module;
+export class SpeakingPartnerGalleryPage extends DevHostGalleryPage {
+  constructor(page: Page) {
+    super(page, 'loquen');
   }
 
   async open(settings?: Partial<DevHostSettings>): Promise<void> {
-    const hash = settings ? `#settings=${encodeURIComponent(JSON.stringify(settings))}` : '';
-    await this.page.goto(`/?gallery=loquen${hash}`);
+    await this.load(settings);
     await expect(this.gallery()).toBeVisible({ timeout: 20_000 });
   }
 

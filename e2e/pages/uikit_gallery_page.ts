@@ -1,20 +1,15 @@
-import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { DevHostSettings } from 'dev_host';
-import { DevHostPage } from './dev_host_page.ts';
+import { DevHostGalleryPage } from './dev_host_gallery_page.ts';
 
 /** The UI kit's developer gallery, framed in the dev host (`?gallery=uikit`). */
-export class UIKitGalleryPage {
-  readonly devHost: DevHostPage;
-  readonly module: FrameLocator;
-
-  constructor(readonly page: Page) {
-    this.devHost = new DevHostPage(page);
-    this.module = this.devHost.module;
+export class UIKitGalleryPage extends DevHostGalleryPage {
+  constructor(page: Page) {
+    super(page, 'uikit');
   }
 
   async open(settings?: Partial<DevHostSettings>): Promise<void> {
-    const hash = settings ? `#settings=${encodeURIComponent(JSON.stringify(settings))}` : '';
-    await this.page.goto(`/?gallery=uikit${hash}`);
+    await this.load(settings);
     await expect(this.module.getByRole('main', { name: 'UI kit gallery' })).toHaveAttribute(
       'aria-busy',
       'false',

@@ -37,20 +37,10 @@ export class VideoPlayerPage {
     await this.devHost.openRoute(COURSE_APP_ROUTE, { route: 'courseMine' });
     await expect(this.devHost.module.locator('[data-course-root]').first()).toBeAttached({ timeout: 20_000 });
     const argument = { pageType: 'videoOnly', videoData: { urls, title }, allowDownload: true, cover: '' };
-    await expect
-      .poll(() =>
-        this.devHost.api(
-          (api, a) =>
-            api
-              .callModule(a.channel, 'pushCourseRoute', { name: 'ov/course/videoPlay', argument: a.argument })
-              .then(
-                () => true,
-                () => false,
-              ),
-          { channel: 'parolvane-platform/test_course_services', argument },
-        ),
-      )
-      .toBe(true);
+    await this.devHost.callModuleWhenReady('parolvane-platform/test_course_services', 'pushCourseRoute', {
+      name: 'ov/course/videoPlay',
+      argument,
+    });
     await expect(this.root()).toBeAttached({ timeout: 20_000 });
   }
 
@@ -123,8 +113,14 @@ export class VideoPlayerPage {
     }, seconds);
   }
 
-  /** Waits for the controls to hide on their own, then taps to bring them back for three seconds. */
+  /**
+   * Waits for the rotate overlay of the player's start to go (it covers the player and takes every touch)
+   * and for the controls to hide on their own, then taps to bring them back for three seconds.
+   */
   async showControls(): Promise<void> {
+    await expect(this.rotateOverlay()).toHaveCount(0);
+    // Hidden with no hide timer left: the controls showed at the start and have hidden again.
+    await expect(this.controls()).toHaveAttribute('data-hide-timer', 'off');
     await expect(this.controls()).toHaveAttribute('data-hidden', 'true');
     await this.tapVideo();
     await expect(this.controls()).toHaveAttribute('data-hidden', 'false');

@@ -1,4 +1,5 @@
 import { expect } from '@playwright/test';
+import { COURSE_TAB_ROUTE } from './course_home_page.ts';
 import type { DevHostPage } from './dev_host_page.ts';
 
 const CHANNEL = 'parolvane-platform/test_video_proxy';
@@ -49,6 +50,16 @@ export class VideoProxyPage {
     readonly devHost: DevHostPage,
     private readonly mockUrl: string,
   ) {}
+
+  /** Opens the course tab, whose root starts the proxy, and waits until its worker controls the module page. */
+  static async openUnderProxy(devHost: DevHostPage, mockUrl: string): Promise<VideoProxyPage> {
+    await devHost.open();
+    const proxy = new VideoProxyPage(devHost, mockUrl);
+    await proxy.hooksReady();
+    await devHost.openRoute(COURSE_TAB_ROUTE);
+    await proxy.waitUntilControlled();
+    return proxy;
+  }
 
   private call<R>(method: string, args: Record<string, unknown> = {}): Promise<R> {
     return this.devHost.api((api, a) => api.callModule(a.channel, a.method, a.args) as Promise<R>, {

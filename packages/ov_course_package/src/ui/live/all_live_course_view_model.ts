@@ -40,6 +40,9 @@ export class AllLiveCourseViewModel extends HandleListRefresh(ChangeNotifier) {
   ) {
     super();
     this._repository = repository;
+    // The skeleton until the first page: an empty list drawn before `start` would reach its end and ask
+    // for the first page a second time.
+    this.pageStatus = PageStatus.loading;
     this._initEventListeners();
   }
 
