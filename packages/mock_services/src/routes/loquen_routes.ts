@@ -72,13 +72,19 @@ async function logRequest(c: Context, path: string): Promise<{ query: Record<str
 }
 
 function streamReply(stepsOf: StreamStep[]): Response {
+  // A client that leaves mid-reply cancels the stream: the steps still to come are not sent.
+  let cancelled = false;
   const stream = new ReadableStream<Uint8Array>({
     async start(controller) {
       for (const step of stepsOf) {
         await sleep(step.delayMs);
+        if (cancelled) return;
         controller.enqueue(step.bytes);
       }
       controller.close();
+    },
+    cancel() {
+      cancelled = true;
     },
   });
   return new Response(stream, { headers: { 'Content-Type': 'text/event-stream; charset=utf-8' } });
