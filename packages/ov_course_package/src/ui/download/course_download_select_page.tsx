@@ -6,13 +6,13 @@ import type { ApiLessonItem, ApiUnitLesson } from '../../models/course_detail_mo
 import type { ApiCacheLesson } from '../../models/course_download_models.ts';
 import { OvPlayerDeeplinkUtils } from '../../utils/deeplink_utils.ts';
 import { MobileDataDownloadGuard } from '../../utils/mobile_data_download_guard.ts';
-import { CustomAppBar } from '../common/bars/custom_app_bar.tsx';
 import { openHostPlayer, pushVideoPlay } from '../common/cached_lesson_player.ts';
 import { CourseImages } from '../common/course_images.ts';
 import { CheckboxIcon, ChevronDownIcon, DownloadWhiteIcon } from '../common/download_icons.tsx';
 import { DownloadActionButton, DownloadStatusLine } from '../common/download_status_line.tsx';
 import { IntersectionVisibilityDetector } from '../common/exposure/visibility_detector.ts';
 import { useCourseTexts } from '../common/use_course_texts.ts';
+import { ListPageFrame } from '../common/views/list_page_frame.tsx';
 import mine from '../mine/course_mine_page.module.css';
 import type { CourseDownloadSelectPageArgs } from './course_download_select_args.ts';
 import styles from './course_download_select_page.module.css';
@@ -163,8 +163,7 @@ export function CourseDownloadSelectPage({ args }: { args: CourseDownloadSelectP
   const units = args.courseDetail.lessons;
   let position = 0;
   return (
-    <div className={styles.page} data-testid="download-select-page">
-      <CustomAppBar toolbarHeight={40} title={<h1 className={styles.title}>{texts.batchCache}</h1>} />
+    <ListPageFrame testId="download-select-page" toolbarHeight={40} title={texts.batchCache}>
       {units.length === 0 ? (
         <div className={styles.empty}>
           <img src={CourseImages.iconEmptyContent} alt="" width={88} height={88} />
@@ -232,7 +231,7 @@ export function CourseDownloadSelectPage({ args }: { args: CourseDownloadSelectP
           {texts.startCaching}
         </button>
       </div>
-    </div>
+    </ListPageFrame>
   );
 }
 

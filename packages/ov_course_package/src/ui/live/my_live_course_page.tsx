@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { DataTrack } from '../../common/data_track.ts';
 import type { ApiLiveLesson } from '../../models/course_detail_models.ts';
 import type { ApiMyLiveCourseGroup } from '../../models/course_list_models.ts';
-import { CustomAppBar } from '../common/bars/custom_app_bar.tsx';
 import { CustomTabBar } from '../common/bars/custom_tab_bar.tsx';
 import { HostBackButton } from '../common/bars/host_back_button.tsx';
 import { TabController } from '../common/bars/tab_controller.ts';
@@ -15,6 +14,7 @@ import { CourseRefreshList } from '../common/paging/course_refresh_list.tsx';
 import { LessonSkeletonList } from '../common/status/lesson_skeleton_list.tsx';
 import { PageStatusWidget } from '../common/status/page_status_widget.tsx';
 import { useCourseTexts } from '../common/use_course_texts.ts';
+import { ListPageFrame } from '../common/views/list_page_frame.tsx';
 import { showCancelReservationDialog } from '../home/cancel_reservation_dialog.tsx';
 import styles from './live_pages.module.css';
 import { groupKeyOf, MyLiveCourseViewModel } from './my_live_course_view_model.ts';
@@ -59,11 +59,11 @@ export function MyLiveCoursePage({
   }, [vm, tabs]);
 
   return (
-    <div className={styles.page} data-testid="my-live-course-page">
-      <CustomAppBar
-        title={<h1 className={styles.title}>{texts.myLiveClasses}</h1>}
-        leading={showBackButton ? <HostBackButton /> : undefined}
-      />
+    <ListPageFrame
+      testId="my-live-course-page"
+      title={texts.myLiveClasses}
+      leading={showBackButton ? <HostBackButton /> : undefined}
+    >
       <div className={styles.tabs}>
         <CustomTabBar
           controller={tabs}
@@ -83,7 +83,7 @@ export function MyLiveCoursePage({
           <MyLiveCourseTabView vm={vm} tabIndex={tabIndex} />
         </div>
       ))}
-    </div>
+    </ListPageFrame>
   );
 }
 

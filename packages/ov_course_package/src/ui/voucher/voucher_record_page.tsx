@@ -3,10 +3,10 @@ import { useListenable, useSelector, useViewModel } from 'platform/react';
 import { useEffect, useRef } from 'react';
 import { DataTrack } from '../../common/data_track.ts';
 import type { ApiVoucherRecord } from '../../models/class_pass_models.ts';
-import { CustomAppBar } from '../common/bars/custom_app_bar.tsx';
 import { CourseRefreshList } from '../common/paging/course_refresh_list.tsx';
 import { PageStatusWidget } from '../common/status/page_status_widget.tsx';
 import { useCourseTexts } from '../common/use_course_texts.ts';
+import { ListPageFrame } from '../common/views/list_page_frame.tsx';
 import { VoucherSummary } from './class_voucher_page.tsx';
 import styles from './voucher_pages.module.css';
 import { VoucherRecordViewModel } from './voucher_record_view_model.ts';
@@ -69,8 +69,7 @@ export function VoucherRecordPage({ courseId }: { courseId: number }) {
   }, [vm]);
 
   return (
-    <div className={styles.page} data-testid="voucher-record-page">
-      <CustomAppBar toolbarHeight={40} title={<h1 className={styles.title}>{texts.couponDetailTitle}</h1>} />
+    <ListPageFrame testId="voucher-record-page" toolbarHeight={40} title={texts.couponDetailTitle}>
       <Summary vm={vm} />
       <div className={styles.area}>
         <PageStatusWidget
@@ -94,6 +93,6 @@ export function VoucherRecordPage({ courseId }: { courseId: number }) {
           </CourseRefreshList>
         </PageStatusWidget>
       </div>
-    </div>
+    </ListPageFrame>
   );
 }
