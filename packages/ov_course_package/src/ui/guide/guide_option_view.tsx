@@ -1,19 +1,7 @@
-import type { ReactNode } from 'react';
 import { PVCachedNetworkImage } from '../common/cached_image/pv_cached_network_image.tsx';
 import { guideFlagUrl } from './guide_flags.ts';
 import { type GuideOption, GuideOptionStyle } from './guide_option.ts';
 import styles from './guide_option_view.module.css';
-
-/** The full-screen page of the guide and of the preference settings; without content, a page still loading. */
-export function GuideScreen({ label, children }: { label?: string; children?: ReactNode }) {
-  return children === undefined ? (
-    <main className={styles.screen} aria-busy="true" />
-  ) : (
-    <main className={styles.screen} aria-label={label}>
-      {children}
-    </main>
-  );
-}
 
 /** How an option is laid out: a full-width row (the guide) or a tile of a two-column grid (the settings). */
 export type GuideOptionLayout = 'row' | 'tile';

@@ -3,7 +3,8 @@ import { useEffect, useRef } from 'react';
 import { GuidePreference } from '../../common/guide_preference.ts';
 import { useCourseDarkStatusBar } from '../../common/status_bar.ts';
 import { BackChevronButton } from '../common/bars/back_chevron_button.tsx';
-import { GuideOptionView, GuideScreen, GuideSubmitButton } from './guide_option_view.tsx';
+import { HostPageScreen } from '../common/views/host_page_screen.tsx';
+import { GuideOptionView, GuideSubmitButton } from './guide_option_view.tsx';
 import styles from './guide_page.module.css';
 import { GuideViewModel } from './guide_view_model.ts';
 
@@ -25,13 +26,13 @@ export function GuidePage({ viewModel }: { viewModel?: GuideViewModel }) {
   }, []);
 
   const step = vm.currentStep;
-  if (!vm.loaded || !step) return <GuideScreen />;
+  if (!vm.loaded || !step) return <HostPageScreen />;
   const index = vm.currentIndex;
   const backEnabled = index >= 1;
   const progress = Math.min(Math.max(vm.progress, 0), 1);
   const enabled = vm.canGoNext;
   return (
-    <GuideScreen label={step.title}>
+    <HostPageScreen label={step.title}>
       <header className={styles.header}>
         <BackChevronButton
           className={styles.back}
@@ -76,6 +77,6 @@ export function GuidePage({ viewModel }: { viewModel?: GuideViewModel }) {
           onTap={() => void vm.onNextTap()}
         />
       </footer>
-    </GuideScreen>
+    </HostPageScreen>
   );
 }

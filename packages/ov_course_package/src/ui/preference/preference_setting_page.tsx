@@ -4,8 +4,9 @@ import { AppConfig } from '../../app/app_config.ts';
 import { useCourseDarkStatusBar } from '../../common/status_bar.ts';
 import { BackChevronButton } from '../common/bars/back_chevron_button.tsx';
 import { useCourseTexts } from '../common/use_course_texts.ts';
+import { HostPageScreen } from '../common/views/host_page_screen.tsx';
 import type { GuideStep } from '../guide/guide_option.ts';
-import { GuideOptionView, GuideScreen, GuideSubmitButton } from '../guide/guide_option_view.tsx';
+import { GuideOptionView, GuideSubmitButton } from '../guide/guide_option_view.tsx';
 import styles from './preference_setting_page.module.css';
 import { PREFERENCE_REFRESH_NOTE, PreferenceSettingViewModel } from './preference_setting_view_model.ts';
 
@@ -22,10 +23,10 @@ export function PreferenceSettingPage({ viewModel }: { viewModel?: PreferenceSet
       void vm.load();
     }
   }, [vm]);
-  if (!vm.loaded) return <GuideScreen />;
+  if (!vm.loaded) return <HostPageScreen />;
   const enabled = vm.canSave;
   return (
-    <GuideScreen label={texts.learningPreferenceSettings}>
+    <HostPageScreen label={texts.learningPreferenceSettings}>
       <header className={styles.header}>
         <BackChevronButton
           className={styles.back}
@@ -68,7 +69,7 @@ export function PreferenceSettingPage({ viewModel }: { viewModel?: PreferenceSet
           onTap={() => void vm.save()}
         />
       </footer>
-    </GuideScreen>
+    </HostPageScreen>
   );
 }
 

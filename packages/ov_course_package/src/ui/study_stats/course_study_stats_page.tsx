@@ -10,6 +10,7 @@ import { BackChevronButton } from '../common/bars/back_chevron_button.tsx';
 import { PageStatus } from '../common/page_request_state.ts';
 import { LoadFailedView } from '../common/status/load_data_page.tsx';
 import { useCourseTexts } from '../common/use_course_texts.ts';
+import { HostPageScreen } from '../common/views/host_page_screen.tsx';
 import { applyShimmer } from '../common/views/shimmer.tsx';
 import { CourseReportViewModel } from './course_report_view_model.ts';
 import styles from './course_study_stats_page.module.css';
@@ -81,7 +82,7 @@ export function CourseStudyStatsPage({ viewModel }: { viewModel?: CourseReportVi
     );
   }
   return (
-    <main className={styles.page} aria-label={texts.courseLearningReport}>
+    <HostPageScreen className={styles.page} label={texts.courseLearningReport}>
       <header className={styles.header}>
         <BackChevronButton
           className={styles.back}
@@ -91,7 +92,7 @@ export function CourseStudyStatsPage({ viewModel }: { viewModel?: CourseReportVi
         <h1 className={styles.heading}>{texts.courseLearningReport}</h1>
       </header>
       <div className={styles.body}>{body}</div>
-    </main>
+    </HostPageScreen>
   );
 }
 
