@@ -12,6 +12,7 @@ import { CheckboxIcon, ChevronDownIcon, DownloadWhiteIcon } from '../common/down
 import { DownloadActionButton, DownloadStatusLine } from '../common/download_status_line.tsx';
 import { IntersectionVisibilityDetector } from '../common/exposure/visibility_detector.ts';
 import { useCourseTexts } from '../common/use_course_texts.ts';
+import { useLeaveEffect } from '../common/use_leave_effect.ts';
 import { ListPageFrame } from '../common/views/list_page_frame.tsx';
 import mine from '../mine/course_mine_page.module.css';
 import type { CourseDownloadSelectPageArgs } from './course_download_select_args.ts';
@@ -36,7 +37,6 @@ export function CourseDownloadSelectPage({ args }: { args: CourseDownloadSelectP
   const mounted = useRef(true);
   const [detector] = useState(() => new IntersectionVisibilityDetector());
   const exposures = useRef(new Map<number, Exposure>());
-  const leaving = useRef<{ cancelled: boolean } | null>(null);
   const entered = useRef(false);
 
   const trackAction = (action: string, lesson?: ApiLessonItem) =>
@@ -57,23 +57,19 @@ export function CourseDownloadSelectPage({ args }: { args: CourseDownloadSelectP
       DataTrack.track('EnterLearningClassPageDownloadPage', { course_id: args.courseId });
     }
     const frame = clock.requestFrame(() => vm.start());
-    if (leaving.current) leaving.current.cancelled = true;
     return () => {
       mounted.current = false;
       clock.cancelFrame(frame);
-      const pending = { cancelled: false };
-      leaving.current = pending;
-      queueMicrotask(() => {
-        if (pending.cancelled) return;
-        detector.flushPending();
-        trackRef.current('click exit');
-        if (exposures.current.size > 0)
-          DataTrack.track('LearningClassPageDownloadPageShow', {
-            course_info: [...exposures.current.values()],
-          });
-        detector.dispose();
-      });
     };
+  }, [vm, args.courseId]);
+  useLeaveEffect(() => {
+    detector.flushPending();
+    trackRef.current('click exit');
+    if (exposures.current.size > 0)
+      DataTrack.track('LearningClassPageDownloadPageShow', {
+        course_info: [...exposures.current.values()],
+      });
+    detector.dispose();
   }, [vm, detector, args.courseId]);
 
   const guard = () => ({ mounted: mounted.current, navigator });

@@ -13,7 +13,7 @@ import { PageStatusWidget } from '../common/status/page_status_widget.tsx';
 import { useCourseTexts } from '../common/use_course_texts.ts';
 import { ListPageFrame } from '../common/views/list_page_frame.tsx';
 import { applyShimmer } from '../common/views/shimmer.tsx';
-import { CourseCell } from '../home/course_cell.tsx';
+import { CourseCell, courseCardOf } from '../home/course_cell.tsx';
 import styles from '../mine/course_mine_page.module.css';
 import { CourseLearningViewModel } from './course_learning_view_model.ts';
 
@@ -77,11 +77,7 @@ export function CourseLearningPage({
               {vm.courses.map((course, i) =>
                 trackCourseCard(
                   <CourseCell
-                    imageUrl={course.image}
-                    name={course.name}
-                    teachTeam={course.teachTeam}
-                    courseId={course.id}
-                    studyDynamic={course.studyDynamic}
+                    {...courseCardOf(course)}
                     isExpired={false}
                     openInNewPage={false}
                     pageSource={CoursePageSource.allCoursePage}

@@ -14,6 +14,7 @@ import { CourseRefreshList } from '../common/paging/course_refresh_list.tsx';
 import { LessonSkeletonList } from '../common/status/lesson_skeleton_list.tsx';
 import { PageStatusWidget } from '../common/status/page_status_widget.tsx';
 import { useCourseTexts } from '../common/use_course_texts.ts';
+import { useLeaveEffect } from '../common/use_leave_effect.ts';
 import { ListPageFrame } from '../common/views/list_page_frame.tsx';
 import { showCancelReservationDialog } from '../home/cancel_reservation_dialog.tsx';
 import styles from './live_pages.module.css';
@@ -34,7 +35,6 @@ export function MyLiveCoursePage({
   useListenable(vm);
   const texts = useCourseTexts();
   const [tabs] = useState(() => new TabController(2));
-  const leaving = useRef<{ cancelled: boolean } | null>(null);
   const entered = useRef(false);
 
   useEffect(() => {
@@ -45,18 +45,12 @@ export function MyLiveCoursePage({
     const frame = clock.requestFrame(() => vm.start());
     const onTab = () => vm.setSelectedTabIndex(tabs.index);
     tabs.addListener(onTab);
-    if (leaving.current) leaving.current.cancelled = true;
     return () => {
       clock.cancelFrame(frame);
       tabs.removeListener(onTab);
-      // Only when the page really goes: React may run this cleanup and then the effect again.
-      const pending = { cancelled: false };
-      leaving.current = pending;
-      queueMicrotask(() => {
-        if (!pending.cancelled) track('click exit');
-      });
     };
   }, [vm, tabs]);
+  useLeaveEffect(() => track('click exit'), [vm, tabs]);
 
   return (
     <ListPageFrame

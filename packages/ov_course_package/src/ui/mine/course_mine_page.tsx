@@ -16,9 +16,10 @@ import { CourseRefreshList } from '../common/paging/course_refresh_list.tsx';
 import { RefreshController } from '../common/paging/refresh_controller.ts';
 import { PageStatusWidget } from '../common/status/page_status_widget.tsx';
 import { useCourseTexts } from '../common/use_course_texts.ts';
+import { useLeaveEffect } from '../common/use_leave_effect.ts';
 import { ListPageFrame } from '../common/views/list_page_frame.tsx';
 import { applyShimmer } from '../common/views/shimmer.tsx';
-import { CourseCell } from '../home/course_cell.tsx';
+import { CourseCell, courseCardOf } from '../home/course_cell.tsx';
 import styles from './course_mine_page.module.css';
 import { CourseMineViewModel, type SelectableItem } from './course_mine_view_model.ts';
 import { showDeleteConfirmDialog } from './delete_confirm_dialog.tsx';
@@ -35,7 +36,6 @@ export function CourseMinePage({
   useListenable(vm);
   const texts = useCourseTexts();
   const navigator = useNavigator();
-  const leaving = useRef<{ cancelled: boolean } | null>(null);
   const entered = useRef(false);
   const mounted = useRef(true);
 
@@ -46,18 +46,12 @@ export function CourseMinePage({
       vm.reportPageEntry();
     }
     const frame = clock.requestFrame(() => vm.start());
-    if (leaving.current) leaving.current.cancelled = true;
     return () => {
       mounted.current = false;
       clock.cancelFrame(frame);
-      // Only when the page really goes: React may run this cleanup and then the effect again.
-      const pending = { cancelled: false };
-      leaving.current = pending;
-      queueMicrotask(() => {
-        if (!pending.cancelled) vm.reportAction('click exit');
-      });
     };
   }, [vm]);
+  useLeaveEffect(() => vm.reportAction('click exit'), [vm]);
 
   const guard = () => ({ mounted: mounted.current, navigator });
   const retryWithGuard = async (lesson: ApiCacheLesson) => {
@@ -257,11 +251,7 @@ function ServerList({ vm }: { vm: CourseMineViewModel }) {
         {vm.filteredCourses.map((course) => (
           <li key={course.id}>
             <CourseCell
-              imageUrl={course.image}
-              name={course.name}
-              teachTeam={course.teachTeam}
-              courseId={course.id}
-              studyDynamic={course.studyDynamic}
+              {...courseCardOf(course)}
               isExpired={expired}
               openInNewPage={false}
               pageSource={CoursePageSource.myProfileCourse}

@@ -6,6 +6,7 @@ import type { ApiVoucherRecord } from '../../models/class_pass_models.ts';
 import { CourseRefreshList } from '../common/paging/course_refresh_list.tsx';
 import { PageStatusWidget } from '../common/status/page_status_widget.tsx';
 import { useCourseTexts } from '../common/use_course_texts.ts';
+import { useLeaveEffect } from '../common/use_leave_effect.ts';
 import { ListPageFrame } from '../common/views/list_page_frame.tsx';
 import { VoucherSummary } from './class_voucher_page.tsx';
 import styles from './voucher_pages.module.css';
@@ -49,23 +50,18 @@ export function VoucherRecordPage({ courseId }: { courseId: number }) {
   useListenable(vm);
   const texts = useCourseTexts();
   const startedAt = useRef(clock.now());
-  const leaving = useRef<{ cancelled: boolean } | null>(null);
 
   useEffect(() => {
     const frame = clock.requestFrame(() => vm.start());
-    if (leaving.current) leaving.current.cancelled = true;
     return () => {
       clock.cancelFrame(frame);
-      const pending = { cancelled: false };
-      leaving.current = pending;
-      queueMicrotask(() => {
-        if (pending.cancelled) return;
-        DataTrack.track('CourseDiscountDetailPageClick', { action_type: 'click exit' });
-        DataTrack.track('LeaveCourseDiscountdetailPage', {
-          event_duration: (clock.now() - startedAt.current) / 1000,
-        });
-      });
     };
+  }, [vm]);
+  useLeaveEffect(() => {
+    DataTrack.track('CourseDiscountDetailPageClick', { action_type: 'click exit' });
+    DataTrack.track('LeaveCourseDiscountdetailPage', {
+      event_duration: (clock.now() - startedAt.current) / 1000,
+    });
   }, [vm]);
 
   return (
