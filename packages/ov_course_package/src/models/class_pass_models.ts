@@ -5,8 +5,26 @@ import { type CourseModelTexts, courseModelTexts } from './model_texts.ts';
 
 type TextKey = keyof CourseModelTexts;
 
+/** A member of a table of server codes: its name, its code and the key of its display text. */
+abstract class CodeTableMember {
+  protected constructor(
+    readonly name: string,
+    readonly value: number,
+    private readonly textKey: TextKey,
+  ) {}
+
+  get displayText(): string {
+    return courseModelTexts()[this.textKey];
+  }
+}
+
+/** The member of `values` with that code, `fallback` for a code not listed. */
+function memberOf<T extends CodeTableMember>(values: readonly T[], value: number, fallback: T): T {
+  return values.find((m) => m.value === value) ?? fallback;
+}
+
 /** State of a batch of class passes. */
-export class VoucherStatus {
+export class VoucherStatus extends CodeTableMember {
   static readonly unused = new VoucherStatus('unused', 10, 'toBeUsed');
   static readonly inUse = new VoucherStatus('inUse', 20, 'inUseStatus');
   static readonly used = new VoucherStatus('used', 30, 'alreadyUsedStatus');
@@ -20,28 +38,18 @@ export class VoucherStatus {
     VoucherStatus.returned,
   ];
 
-  private constructor(
-    readonly name: string,
-    readonly value: number,
-    private readonly textKey: TextKey,
-  ) {}
-
   /** The member with that server value; used for every value not listed. */
   static fromValue(value: number): VoucherStatus {
-    return VoucherStatus.values.find((s) => s.value === value) ?? VoucherStatus.used;
+    return memberOf(VoucherStatus.values, value, VoucherStatus.used);
   }
 
-  get displayText(): string {
-    return courseModelTexts()[this.textKey];
-  }
-
-  toString(): string {
+  override toString(): string {
     return `VoucherStatus.${this.name}`;
   }
 }
 
 /** Kind of change in the class-pass log. */
-export class VoucherRecordType {
+export class VoucherRecordType extends CodeTableMember {
   static readonly purchase = new VoucherRecordType('purchase', 1, 'purchaseRecordType');
   static readonly backendGrant = new VoucherRecordType('backendGrant', 2, 'systemIssuanceLabel');
   static readonly booking = new VoucherRecordType('booking', 3, 'bookLessonAction');
@@ -61,22 +69,12 @@ export class VoucherRecordType {
     VoucherRecordType.returnGoods,
   ];
 
-  private constructor(
-    readonly name: string,
-    readonly value: number,
-    private readonly textKey: TextKey,
-  ) {}
-
   /** The member with that server value; purchase for every value not listed. */
   static fromValue(value: number): VoucherRecordType {
-    return VoucherRecordType.values.find((t) => t.value === value) ?? VoucherRecordType.purchase;
+    return memberOf(VoucherRecordType.values, value, VoucherRecordType.purchase);
   }
 
-  get displayText(): string {
-    return courseModelTexts()[this.textKey];
-  }
-
-  toString(): string {
+  override toString(): string {
     return `VoucherRecordType.${this.name}`;
   }
 }

@@ -8,7 +8,8 @@ export class ApiCourseStudyDynamic extends JsonModel('ApiCourseStudyDynamic', {
   status: f.int('status'),
 }) {}
 
-const courseCardFields = {
+/** The fields of a course card, the same in every course list. */
+export const courseCardFields = {
   id: f.int('id'),
   name: f.text('name'),
   image: f.text('image'),

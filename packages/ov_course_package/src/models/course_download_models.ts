@@ -11,6 +11,18 @@ import {
   truncate,
 } from './json_reader.ts';
 
+/** Base class of an immutable record whose instances carry exactly the given fields. */
+function FrozenRecord<F extends object>(): new (fields: F) => Readonly<F> {
+  return class {
+    constructor(fields: F) {
+      Object.assign(this, fields);
+      Object.freeze(this);
+    }
+  } as new (
+    fields: F,
+  ) => Readonly<F>;
+}
+
 /** A lesson's id text read as an integer; 0 when it is not one. */
 function idNumber(text: string): number {
   return parseDecimalInt(text) ?? 0;
@@ -70,15 +82,8 @@ class HostMapReader {
   }
 }
 
-export interface LessonInfoFields {
-  lessonId: string;
-  classId: string;
-  lessonName: string;
-  fileSize: number;
-  url: string;
-  hlsKey: string;
-  createTime: number;
-  className: string;
+/** Where a downloaded lesson stands in its course and how it plays, as every download record keeps it. */
+interface LessonSourceFields {
   unitId: string;
   unitName: string;
   duration: number;
@@ -86,33 +91,26 @@ export interface LessonInfoFields {
   lessonPlayerId: string;
   sourceClassId: number;
   sourceLessonId: number;
+}
+
+/** A lesson's download as the start request and the host's task both name it. */
+interface LessonDownloadFields {
+  lessonId: string;
+  classId: string;
+  lessonName: string;
+  fileSize: number;
+  url: string;
+  hlsKey: string;
+  createTime: number;
+}
+
+export interface LessonInfoFields extends LessonDownloadFields, LessonSourceFields {
+  className: string;
   userId: string;
 }
 
 /** What the host is asked to download for one lesson. */
-export class LessonInfo implements Readonly<LessonInfoFields> {
-  readonly lessonId!: string;
-  readonly classId!: string;
-  readonly lessonName!: string;
-  readonly fileSize!: number;
-  readonly url!: string;
-  readonly hlsKey!: string;
-  readonly createTime!: number;
-  readonly className!: string;
-  readonly unitId!: string;
-  readonly unitName!: string;
-  readonly duration!: number;
-  readonly expireTimestamp!: number;
-  readonly lessonPlayerId!: string;
-  readonly sourceClassId!: number;
-  readonly sourceLessonId!: number;
-  readonly userId!: string;
-
-  constructor(fields: LessonInfoFields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
+export class LessonInfo extends FrozenRecord<LessonInfoFields>() {
   /** A lesson record made now; the address key is computed from `url`. */
   static create(fields: Omit<LessonInfoFields, 'hlsKey' | 'createTime'>): LessonInfo {
     return new LessonInfo({ ...fields, hlsKey: md5Hex(fields.url), createTime: clock.now() });
@@ -183,28 +181,14 @@ export class LessonInfo implements Readonly<LessonInfoFields> {
   }
 }
 
-export interface CourseTaskFields {
+export interface CourseTaskFields extends LessonDownloadFields, LessonSourceFields {
   type: string;
-  lessonId: string;
-  classId: string;
-  lessonName: string;
-  fileSize: number;
-  url: string;
-  hlsKey: string;
-  createTime: number;
   downloadStatus: DownloadStatus;
   progress: number;
   courseName: string;
   localFilePath: string;
   downloadedSegments: number;
   totalSegments: number;
-  unitId: string;
-  unitName: string;
-  duration: number;
-  expireTimestamp: number;
-  lessonPlayerId: string;
-  sourceClassId: number;
-  sourceLessonId: number;
   apiLessonId: number;
 }
 
@@ -219,35 +203,7 @@ const PACKAGE_STATUS: Record<number, DownloadStatus> = {
 };
 
 /** One host download task as the course sees it. */
-export class CourseTask implements Readonly<CourseTaskFields> {
-  readonly type!: string;
-  readonly lessonId!: string;
-  readonly classId!: string;
-  readonly lessonName!: string;
-  readonly fileSize!: number;
-  readonly url!: string;
-  readonly hlsKey!: string;
-  readonly createTime!: number;
-  readonly downloadStatus!: DownloadStatus;
-  readonly progress!: number;
-  readonly courseName!: string;
-  readonly localFilePath!: string;
-  readonly downloadedSegments!: number;
-  readonly totalSegments!: number;
-  readonly unitId!: string;
-  readonly unitName!: string;
-  readonly duration!: number;
-  readonly expireTimestamp!: number;
-  readonly lessonPlayerId!: string;
-  readonly sourceClassId!: number;
-  readonly sourceLessonId!: number;
-  readonly apiLessonId!: number;
-
-  constructor(fields: CourseTaskFields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
+export class CourseTask extends FrozenRecord<CourseTaskFields>() {
   /** Reads a host task map; "c9s" maps with the package reader, anything else with the HLS reader. */
   static fromJson(json: JsonMap): CourseTask {
     const r = new HostMapReader(json, 'CourseTask');
@@ -386,7 +342,7 @@ export const CacheDownloadStatus = {
   },
 } as const;
 
-export interface ApiCacheLessonFields {
+export interface ApiCacheLessonFields extends LessonSourceFields {
   name: string;
   id: string;
   url: string;
@@ -401,15 +357,8 @@ export interface ApiCacheLessonFields {
   segments: number;
   downloadStatus: number;
   createTimeStamp: number;
-  unitId: string;
-  unitName: string;
-  duration: number;
-  expireTimestamp: number;
   progress: number;
   localFilePath: string;
-  lessonPlayerId: string;
-  sourceClassId: number;
-  sourceLessonId: number;
   apiLessonId: number;
 }
 
@@ -450,37 +399,7 @@ function stringHash(text: string): number {
 }
 
 /** A downloaded or playable lesson, shared by the course lists, the download pages and the player. */
-export class ApiCacheLesson implements Readonly<ApiCacheLessonFields> {
-  readonly name!: string;
-  readonly id!: string;
-  readonly url!: string;
-  readonly urlMd5!: string;
-  readonly parentId!: string;
-  readonly parentName!: string;
-  readonly taskId!: string;
-  readonly fileSize!: number;
-  readonly saveDir!: string;
-  readonly fileName!: string;
-  readonly downloadedSegments!: number;
-  readonly segments!: number;
-  readonly downloadStatus!: number;
-  readonly createTimeStamp!: number;
-  readonly unitId!: string;
-  readonly unitName!: string;
-  readonly duration!: number;
-  readonly expireTimestamp!: number;
-  readonly progress!: number;
-  readonly localFilePath!: string;
-  readonly lessonPlayerId!: string;
-  readonly sourceClassId!: number;
-  readonly sourceLessonId!: number;
-  readonly apiLessonId!: number;
-
-  constructor(fields: ApiCacheLessonFields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
+export class ApiCacheLesson extends FrozenRecord<ApiCacheLessonFields>() {
   /** The record of a lesson that is not downloaded. */
   static forPlayPage(a: {
     classId: string;
@@ -580,7 +499,7 @@ export class ApiCacheLesson implements Readonly<ApiCacheLessonFields> {
     return this.segments < 1 ? '未知分片' : `${this.downloadedSegments}/${this.segments} 分片`;
   }
 
-  toString(): string {
+  override toString(): string {
     return `ApiCourse(id: ${this.id}, name: ${this.name}, downloadStatus: ${this.downloadStatusDescription}, fileSize: ${this.formattedFileSize}, progress: ${this.formattedDownloadProgress}, segments: ${this.segmentInfo})`;
   }
 }

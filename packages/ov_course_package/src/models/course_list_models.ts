@@ -1,4 +1,4 @@
-import { ApiCourseItem, ApiCourseStudyDynamic } from './course_card_models.ts';
+import { ApiCourseItem, courseCardFields } from './course_card_models.ts';
 import { ApiLiveConfig, ApiLiveLesson } from './course_detail_models.ts';
 import { f, JsonModel } from './json_model.ts';
 import type { JsonMap } from './json_reader.ts';
@@ -9,15 +9,7 @@ export class AllCourseResponse extends JsonModel('AllCourseResponse', {
 }) {}
 
 /** One of the learner's courses. */
-export class ApiMyCourseItem extends JsonModel('ApiMyCourseItem', {
-  id: f.int('id'),
-  name: f.text('name'),
-  image: f.text('image'),
-  learnedLesson: f.int('learned_lesson'),
-  totalLesson: f.int('total_lesson'),
-  teachTeam: f.text('teach_team'),
-  studyDynamic: f.objectIfMap('study_dynamic', ApiCourseStudyDynamic),
-}) {}
+export class ApiMyCourseItem extends JsonModel('ApiMyCourseItem', courseCardFields) {}
 
 /** The learner's courses. */
 export class ApiMyCoursesResponse extends JsonModel('ApiMyCoursesResponse', {

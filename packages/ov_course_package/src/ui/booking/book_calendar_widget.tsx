@@ -10,28 +10,11 @@ import {
   monthGrid,
   weekRow,
 } from './booking_calendar_grid.ts';
+import { CalendarChevronIcon } from './booking_icons.tsx';
 import { monthTitle } from './booking_locale.ts';
 import styles from './booking_views.module.css';
 
 const ACCENT = '#3793FF';
-
-function Chevron({ d }: { d: string }) {
-  return (
-    <svg
-      width="20"
-      height="20"
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    >
-      <path d={d} />
-    </svg>
-  );
-}
 
 /** The booked badge: a blue disc with a white check mark. */
 function ReservedCheckBadge() {
@@ -163,7 +146,7 @@ export function BookCalendarWidget({ controller: vm }: { controller: BookedPageV
             aria-label="Previous month"
             onClick={() => vm.previousMonth()}
           >
-            <Chevron d="M15 5l-7 7 7 7" />
+            <CalendarChevronIcon d="M15 5l-7 7 7 7" />
           </button>
           <button
             type="button"
@@ -171,7 +154,7 @@ export function BookCalendarWidget({ controller: vm }: { controller: BookedPageV
             aria-label="Next month"
             onClick={() => vm.nextMonth()}
           >
-            <Chevron d="M9 5l7 7-7 7" />
+            <CalendarChevronIcon d="M9 5l7 7-7 7" />
           </button>
         </div>
       </div>
@@ -220,7 +203,7 @@ export function BookCalendarWidget({ controller: vm }: { controller: BookedPageV
         aria-label={vm.isExpanded ? 'Fold calendar' : 'Unfold calendar'}
         onClick={() => vm.toggleCalendar()}
       >
-        <Chevron d={vm.isExpanded ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'} />
+        <CalendarChevronIcon d={vm.isExpanded ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'} />
       </button>
     </section>
   );

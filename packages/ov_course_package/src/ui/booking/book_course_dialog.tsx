@@ -3,30 +3,43 @@ import { useListenable, useNavigator, useRoute, useViewModel } from 'platform/re
 import { useEffect, useRef, useState } from 'react';
 import { DataTrack } from '../../common/data_track.ts';
 import { OrvelianCourseLocalizations } from '../../i10n/orvelian_course_localizations.ts';
-import type { ApiOne2ManyClassInfo } from '../../models/booking_models.ts';
 import { useCourseTexts } from '../common/use_course_texts.ts';
 import {
   BookCourseDialogViewModel,
   BookCourseResult,
   type TextbookInfo,
 } from './book_course_dialog_view_model.ts';
-import { BookTeacherCard, CloseIcon, ContentCard } from './book_teacher_card.tsx';
-import { RESERVE_MODE_BY_DATE, RESERVE_MODE_BY_TEACHER } from './booked_page_view_model.ts';
+import { BookTeacherCard, ContentCard, SheetHeader } from './book_teacher_card.tsx';
+import {
+  RESERVE_MODE_BY_DATE,
+  RESERVE_MODE_BY_TEACHER,
+  type TimeSlotCourseItem,
+} from './booked_page_view_model.ts';
+import { ForwardArrowIcon, PickedIcon } from './booking_icons.tsx';
+import { type BookingLessonFacts, type BookingSlot, lessonFactsOf } from './booking_lesson_facts.ts';
 import styles from './booking_views.module.css';
 
-export interface BookCourseDialogProps {
+export interface BookCourseDialogProps extends BookingLessonFacts {
   className: string;
   classType: number;
   consumeClassTicketNum: number;
-  courseId: number;
   showTextbookSelect: boolean;
-  one2manyClassInfo: ApiOne2ManyClassInfo | null;
-  date: Date;
-  headUrl: string;
-  teacherId: number;
-  teacherName: string;
-  timeSlot: string;
   reserveMode?: string;
+}
+
+/** The booking sheet of a slot's class. */
+export function bookCourseDialogPropsOf(
+  item: TimeSlotCourseItem,
+  slot: BookingSlot,
+  booking: { showTextbookSelect: boolean; reserveMode?: string },
+): BookCourseDialogProps {
+  return {
+    ...lessonFactsOf(item, slot),
+    ...booking,
+    className: item.className,
+    classType: item.classType,
+    consumeClassTicketNum: item.consumeClassTicketNum,
+  };
 }
 
 /** The booking sheet; resolves with the remaining passes after a booking, nothing when closed without one. */
@@ -45,23 +58,6 @@ function LearnedTag() {
   return <span className={styles.learnedTag}>{texts.learnedLabel}</span>;
 }
 
-function Arrow() {
-  return (
-    <svg
-      width="16"
-      height="16"
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      fill="none"
-      stroke="#8F8F8F"
-      strokeWidth="2"
-      strokeLinecap="round"
-    >
-      <path d="M9 5l7 7-7 7" />
-    </svg>
-  );
-}
-
 function TextbookPickerSheet({
   textbooks,
   selectedIndex,
@@ -73,12 +69,7 @@ function TextbookPickerSheet({
   const navigator = useNavigator();
   return (
     <div className={styles.sheet} style={{ maxHeight: '60vh' }}>
-      <div className={styles.sheetHeader}>
-        <h2 className={styles.sheetTitle}>{texts.selectTopicForSession}</h2>
-        <button type="button" className={styles.close} aria-label="Close" onClick={() => navigator?.pop()}>
-          <CloseIcon />
-        </button>
-      </div>
+      <SheetHeader title={texts.selectTopicForSession} />
       <div className={styles.pickerList} role="listbox" aria-label={texts.selectTopicForSession}>
         {textbooks.map((t, i) => (
           <button
@@ -93,21 +84,7 @@ function TextbookPickerSheet({
               {t.textbookName}
               {t.learned && <LearnedTag />}
             </span>
-            {i === selectedIndex && (
-              <svg
-                width="20"
-                height="20"
-                viewBox="0 0 24 24"
-                aria-hidden="true"
-                fill="none"
-                stroke="#3793FF"
-                strokeWidth="2.4"
-                strokeLinecap="round"
-                strokeLinejoin="round"
-              >
-                <path d="M5 12.5l4.5 4.5L19 7.5" />
-              </svg>
-            )}
+            {i === selectedIndex && <PickedIcon />}
           </button>
         ))}
       </div>
@@ -181,22 +158,11 @@ export function BookCourseDialog(props: BookCourseDialogProps) {
   const topic = vm.selectedTopic;
   return (
     <div className={styles.sheet}>
-      <div className={styles.sheetHeader}>
-        <h2 className={styles.sheetTitle}>{texts.classDetails}</h2>
-        <button type="button" className={styles.close} aria-label="Close" onClick={() => navigator?.pop()}>
-          <CloseIcon />
-        </button>
-      </div>
+      <SheetHeader title={texts.classDetails} />
       <div className={styles.passes}>
         {texts.bookingConsumesClassVoucherPlural(props.consumeClassTicketNum)}
       </div>
-      <BookTeacherCard
-        headUrl={props.headUrl}
-        teacherName={props.teacherName}
-        one2manyClassInfo={props.one2manyClassInfo}
-        date={props.date}
-        timeSlot={props.timeSlot}
-      />
+      <BookTeacherCard lesson={props} />
       {group && <ContentCard className={props.className} />}
       {showTopic && (
         <button
@@ -220,7 +186,7 @@ export function BookCourseDialog(props: BookCourseDialogProps) {
               <span className={styles.topicHint}>{texts.selectTopicForSession}</span>
             )}
           </span>
-          <Arrow />
+          <ForwardArrowIcon size={16} />
         </button>
       )}
       <button

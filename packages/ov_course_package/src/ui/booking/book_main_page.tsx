@@ -8,6 +8,7 @@ import { CustomAppBar } from '../common/bars/custom_app_bar.tsx';
 import { CustomTabBar } from '../common/bars/custom_tab_bar.tsx';
 import { TabController } from '../common/bars/tab_controller.ts';
 import { useCourseTexts } from '../common/use_course_texts.ts';
+import { useLeaveEffect } from '../common/use_leave_effect.ts';
 import { BookCourseViewModel } from './book_course_view_model.ts';
 import { BookTeacherListPage } from './book_teacher_list_page.tsx';
 import { PassesTitle } from './book_time_picker_page.tsx';
@@ -24,7 +25,6 @@ export function BookMainPage({ courseId }: { courseId: number }) {
   // The teacher tab is built on first show and then kept, with its list, search and scroll.
   const [teacherTabBuilt, setTeacherTabBuilt] = useState(false);
   const entered = useRef(false);
-  const leaving = useRef<{ cancelled: boolean } | null>(null);
 
   useEffect(() => {
     if (!entered.current) {
@@ -41,18 +41,13 @@ export function BookMainPage({ courseId }: { courseId: number }) {
       if (tabs.index === 1) setTeacherTabBuilt(true);
     };
     tabs.addListener(onTab);
-    if (leaving.current) leaving.current.cancelled = true;
     return () => {
       tabs.removeListener(onTab);
-      // Only when the page really goes: React may run this cleanup and then the effect again.
-      const pending = { cancelled: false };
-      leaving.current = pending;
-      queueMicrotask(() => {
-        if (pending.cancelled) return;
-        vm.trackReservationAction('click exit');
-        vm.reportPageShow();
-      });
     };
+  }, [vm, tabs]);
+  useLeaveEffect(() => {
+    vm.trackReservationAction('click exit');
+    vm.reportPageShow();
   }, [vm, tabs]);
 
   return (

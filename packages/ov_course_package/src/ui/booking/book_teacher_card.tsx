@@ -1,23 +1,30 @@
-import type { ApiOne2ManyClassInfo } from '../../models/booking_models.ts';
+import { useNavigator } from 'platform/react';
 import { DateTimeUtils } from '../../models/date_time_utils.ts';
 import { useCourseTexts } from '../common/use_course_texts.ts';
+import { CloseIcon } from './booking_icons.tsx';
+import type { BookingLessonFacts } from './booking_lesson_facts.ts';
 import { weekdayShort } from './booking_locale.ts';
 import styles from './booking_views.module.css';
 import { TeacherAvatarWidget } from './teacher_avatar_widget.tsx';
 
+/** The title row of a booking sheet, with its close button. */
+export function SheetHeader({ title }: { title: string }) {
+  const navigator = useNavigator();
+  return (
+    <div className={styles.sheetHeader}>
+      <h2 className={styles.sheetTitle}>{title}</h2>
+      <button type="button" className={styles.close} aria-label="Close" onClick={() => navigator?.pop()}>
+        <CloseIcon />
+      </button>
+    </div>
+  );
+}
+
 /** The lesson's teacher, group seats and day and time, as both booking sheets show them. */
 export function BookTeacherCard({
-  headUrl,
-  teacherName,
-  one2manyClassInfo,
-  date,
-  timeSlot,
+  lesson: { headUrl, teacherName, one2manyClassInfo, date, timeSlot },
 }: {
-  headUrl: string;
-  teacherName: string;
-  one2manyClassInfo: ApiOne2ManyClassInfo | null;
-  date: Date;
-  timeSlot: string;
+  lesson: BookingLessonFacts;
 }) {
   const texts = useCourseTexts();
   return (
@@ -35,23 +42,6 @@ export function BookTeacherCard({
         </span>
       </div>
     </div>
-  );
-}
-
-export function CloseIcon() {
-  return (
-    <svg
-      width="20"
-      height="20"
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2"
-      strokeLinecap="round"
-    >
-      <path d="M6 6l12 12M18 6L6 18" />
-    </svg>
   );
 }
 

@@ -1,4 +1,6 @@
+import { Log } from '../../common/log.ts';
 import type { ApiTeacherProfileResponse } from '../../models/booking_models.ts';
+import type { CourseRepository } from '../../repository/course_repository.ts';
 
 /** A teacher's introduction as the sheet shows it; a present text is never blank. */
 export class BookTeacherIntroData {
@@ -40,3 +42,20 @@ export const BookTeacherIntroMapper = {
     );
   },
 };
+
+/** A teacher's introduction from the course service; null for an invalid id or a failed answer. */
+export async function fetchTeacherIntro(
+  repository: CourseRepository,
+  avatar: string,
+  name: string,
+  teacherId: number,
+): Promise<BookTeacherIntroData | null> {
+  if (!(teacherId > 0)) {
+    Log.e(`teacherId is invalid: ${teacherId}`);
+    return null;
+  }
+  const result = await repository.getTeacherInfo(teacherId);
+  return result.code === 0 && result.data
+    ? BookTeacherIntroMapper.fromProfile(avatar, name, result.data)
+    : null;
+}

@@ -9,6 +9,7 @@ import type { BookCourseViewModel } from './book_course_view_model.ts';
 import { BookTeacherListViewModel, type TeacherItem, teacherIdOf } from './book_teacher_list_view_model.ts';
 import { BookTimePickerPage } from './book_time_picker_page.tsx';
 import { useMounted } from './booked_page.tsx';
+import { CloseIcon, ForwardArrowIcon, SearchIcon } from './booking_icons.tsx';
 import styles from './booking_views.module.css';
 import { TeacherAvatarWidget, TeacherIntroSnippet } from './teacher_avatar_widget.tsx';
 import { showTeacherIntroDialog } from './teacher_intro_dialog.tsx';
@@ -56,18 +57,7 @@ function TeacherCard({
         />
         <button type="button" className={styles.teacherCardRow} onClick={onOpen} style={{ flex: 1 }}>
           <span className={styles.teacherCardName}>{item.name}</span>
-          <svg
-            width="20"
-            height="20"
-            viewBox="0 0 24 24"
-            aria-hidden="true"
-            fill="none"
-            stroke="#8F8F8F"
-            strokeWidth="2"
-            strokeLinecap="round"
-          >
-            <path d="M9 5l7 7-7 7" />
-          </svg>
+          <ForwardArrowIcon size={20} />
         </button>
       </div>
       <TeacherIntroSnippet
@@ -142,19 +132,7 @@ export function BookTeacherListPage({ courseId, page }: { courseId: number; page
   return (
     <div className={styles.tabPage} data-testid="teacher-list">
       <div className={styles.search}>
-        <svg
-          width="16"
-          height="16"
-          viewBox="0 0 24 24"
-          aria-hidden="true"
-          fill="none"
-          stroke="#8F8F8F"
-          strokeWidth="2"
-          strokeLinecap="round"
-        >
-          <circle cx="11" cy="11" r="7" />
-          <path d="M20 20l-4-4" />
-        </svg>
+        <SearchIcon />
         <input
           type="search"
           enterKeyHint="search"
@@ -172,18 +150,7 @@ export function BookTeacherListPage({ courseId, page }: { courseId: number; page
             aria-label="Clear search"
             onClick={() => vm.clearSearch()}
           >
-            <svg
-              width="16"
-              height="16"
-              viewBox="0 0 24 24"
-              aria-hidden="true"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2"
-              strokeLinecap="round"
-            >
-              <path d="M6 6l12 12M18 6L6 18" />
-            </svg>
+            <CloseIcon size={16} />
           </button>
         )}
       </div>

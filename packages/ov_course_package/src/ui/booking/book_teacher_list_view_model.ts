@@ -1,9 +1,8 @@
 import { ChangeNotifier } from 'platform';
-import { Log } from '../../common/log.ts';
 import type { ApiTeacherInfo } from '../../models/booking_models.ts';
 import { CourseRepository } from '../../repository/course_repository.ts';
 import { PageStatus } from '../common/page_request_state.ts';
-import { type BookTeacherIntroData, BookTeacherIntroMapper } from './book_teacher_intro_mapper.ts';
+import { type BookTeacherIntroData, fetchTeacherIntro } from './book_teacher_intro_mapper.ts';
 
 /** One teacher as the list shows it. */
 export class TeacherItem {
@@ -74,18 +73,7 @@ export class BookTeacherListViewModel extends ChangeNotifier {
     this.onSearchChanged('');
   }
 
-  async fetchTeacherIntro(
-    avatar: string,
-    name: string,
-    teacherId: number,
-  ): Promise<BookTeacherIntroData | null> {
-    if (!(teacherId > 0)) {
-      Log.e(`teacherId is invalid: ${teacherId}`);
-      return null;
-    }
-    const result = await this.repository.getTeacherInfo(teacherId);
-    return result.code === 0 && result.data
-      ? BookTeacherIntroMapper.fromProfile(avatar, name, result.data)
-      : null;
+  fetchTeacherIntro(avatar: string, name: string, teacherId: number): Promise<BookTeacherIntroData | null> {
+    return fetchTeacherIntro(this.repository, avatar, name, teacherId);
   }
 }

@@ -7,12 +7,12 @@ import { OrvelianCourseLocalizations } from '../../i10n/orvelian_course_localiza
 import { CustomAppBar } from '../common/bars/custom_app_bar.tsx';
 import { useCourseTexts } from '../common/use_course_texts.ts';
 import { BookCalendarWidget, CalendarScrollLinkage } from './book_calendar_widget.tsx';
-import { showBookCourseDialog } from './book_course_dialog.tsx';
+import { bookCourseDialogPropsOf, showBookCourseDialog } from './book_course_dialog.tsx';
 import { BookTimePickerViewModel, parseTeacherId } from './book_time_picker_view_model.ts';
 import { Spinner, useCalendarStart, useMounted } from './booked_page.tsx';
 import { BookedPageViewModel, RESERVE_MODE_BY_TEACHER } from './booked_page_view_model.ts';
 import styles from './booking_views.module.css';
-import { showCancelBookingDialog } from './cancel_booking_dialog.tsx';
+import { cancelBookingDialogPropsOf, showCancelBookingDialog } from './cancel_booking_dialog.tsx';
 import { TeacherAvatarWidget, TimeSlotStatusLabel } from './teacher_avatar_widget.tsx';
 
 export interface BookTimePickerPageProps {
@@ -73,36 +73,23 @@ export function BookTimePickerPage(props: BookTimePickerPageProps) {
     const item = vm.getCourseForTimeSlot(date, slot);
     if (!item) return;
     if (vm.isTimeSlotReserved(date, slot) && item.lessonId > 0) {
-      const answer = await showCancelBookingDialog(navigator, {
-        allowCancel: item.allowCancel,
-        cancelReserveTimeBefore: item.cancelReserveTimeBefore,
-        className: item.className === '' ? null : item.className,
-        courseId: props.courseId,
-        one2manyClassInfo: item.one2manyClassInfo,
-        date,
-        headUrl: item.headUrl,
-        teacherId: item.teacherId,
-        teacherName: item.teacherName,
-        timeSlot: slot,
-      });
+      const answer = await showCancelBookingDialog(
+        navigator,
+        cancelBookingDialogPropsOf(item, { courseId: props.courseId, date, timeSlot: slot }),
+      );
       if (answer === true && mounted.current)
         await booked.cancelReserve(item.lessonId, RESERVE_MODE_BY_TEACHER, item.teacherId);
       return;
     }
     if (teacherIdInt == null) return;
-    const result = await showBookCourseDialog(navigator, {
-      className: item.className,
-      classType: item.classType,
-      consumeClassTicketNum: item.consumeClassTicketNum,
-      courseId: props.courseId,
-      showTextbookSelect: booked.showTextbookSelect,
-      one2manyClassInfo: item.one2manyClassInfo,
-      date,
-      headUrl: item.headUrl,
-      teacherId: item.teacherId,
-      teacherName: item.teacherName,
-      timeSlot: slot,
-    });
+    const result = await showBookCourseDialog(
+      navigator,
+      bookCourseDialogPropsOf(
+        item,
+        { courseId: props.courseId, date, timeSlot: slot },
+        { showTextbookSelect: booked.showTextbookSelect },
+      ),
+    );
     if (!result || !mounted.current) return;
     await booked.refreshMonthOf(date);
     remainingCouponsNotifier.value = result.remainCourseTicket;

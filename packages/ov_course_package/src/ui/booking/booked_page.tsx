@@ -6,7 +6,7 @@ import { remainingCouponsNotifier } from '../../common/class_passes.ts';
 import { OrvelianCourseLocalizations } from '../../i10n/orvelian_course_localizations.ts';
 import { DateTimeUtils } from '../../models/date_time_utils.ts';
 import { BookCalendarWidget, CalendarScrollLinkage } from './book_calendar_widget.tsx';
-import { showBookCourseDialog } from './book_course_dialog.tsx';
+import { bookCourseDialogPropsOf, showBookCourseDialog } from './book_course_dialog.tsx';
 import type { BookCourseViewModel } from './book_course_view_model.ts';
 import { markBookSuccessTipShown, shouldShowBookSuccessTip } from './book_success_tip.ts';
 import { showBookSuccessTipDialog } from './book_success_tip_dialog.tsx';
@@ -15,8 +15,9 @@ import {
   RESERVE_MODE_BY_DATE,
   type TimeSlotCourseItem,
 } from './booked_page_view_model.ts';
+import { CollapseArrowIcon } from './booking_icons.tsx';
 import styles from './booking_views.module.css';
-import { showCancelBookingDialog } from './cancel_booking_dialog.tsx';
+import { cancelBookingDialogPropsOf, showCancelBookingDialog } from './cancel_booking_dialog.tsx';
 import { TeacherAvatarWidget, TeacherIntroSnippet, TimeSlotStatusLabel } from './teacher_avatar_widget.tsx';
 import { showTeacherIntroDialog } from './teacher_intro_dialog.tsx';
 
@@ -42,24 +43,6 @@ export function useCalendarStart(vm: BookedPageViewModel): void {
 
 export function Spinner() {
   return <span className={styles.spinner} aria-hidden="true" />;
-}
-
-function CollapseArrow({ open }: { open: boolean }) {
-  return (
-    <svg
-      className={`${styles.slotArrow} ${open ? styles.slotArrowOpen : ''}`}
-      width="16"
-      height="16"
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      fill="none"
-      stroke="#8F8F8F"
-      strokeWidth="2"
-      strokeLinecap="round"
-    >
-      <path d="M6 9l6 6 6-6" />
-    </svg>
-  );
 }
 
 interface SlotActions {
@@ -151,7 +134,7 @@ function TimeSlotItem({
     <section className={styles.slotCard} aria-label={slot} data-slot={slot}>
       <button type="button" className={styles.slotHeader} aria-expanded={expanded} onClick={toggle}>
         {slot}
-        <CollapseArrow open={expanded} />
+        <CollapseArrowIcon className={`${styles.slotArrow} ${expanded ? styles.slotArrowOpen : ''}`} />
       </button>
       <div hidden={!expanded}>
         {items.length === 0 ? (
@@ -197,20 +180,14 @@ export function BookedPage({ courseId, page }: { courseId: number; page: BookCou
     book: async (item, slot) => {
       if (!navigator) return;
       const date = vm.selectedDate ?? new Date(clock.now());
-      const result = await showBookCourseDialog(navigator, {
-        className: item.className,
-        classType: item.classType,
-        consumeClassTicketNum: item.consumeClassTicketNum,
-        courseId,
-        showTextbookSelect: vm.showTextbookSelect,
-        one2manyClassInfo: item.one2manyClassInfo,
-        date,
-        headUrl: item.headUrl,
-        teacherId: item.teacherId,
-        teacherName: item.teacherName,
-        timeSlot: slot,
-        reserveMode: RESERVE_MODE_BY_DATE,
-      });
+      const result = await showBookCourseDialog(
+        navigator,
+        bookCourseDialogPropsOf(
+          item,
+          { courseId, date, timeSlot: slot },
+          { showTextbookSelect: vm.showTextbookSelect, reserveMode: RESERVE_MODE_BY_DATE },
+        ),
+      );
       if (!result || !mounted.current) return;
       void vm.refreshMonthOf(date);
       remainingCouponsNotifier.value = result.remainCourseTicket;
@@ -224,18 +201,10 @@ export function BookedPage({ courseId, page }: { courseId: number; page: BookCou
     openLesson: async (item, slot) => {
       if (!navigator) return;
       const date = vm.selectedDate ?? new Date(clock.now());
-      const answer = await showCancelBookingDialog(navigator, {
-        allowCancel: item.allowCancel,
-        cancelReserveTimeBefore: item.cancelReserveTimeBefore,
-        className: item.className === '' ? null : item.className,
-        courseId,
-        one2manyClassInfo: item.one2manyClassInfo,
-        date,
-        headUrl: item.headUrl,
-        teacherId: item.teacherId,
-        teacherName: item.teacherName,
-        timeSlot: slot,
-      });
+      const answer = await showCancelBookingDialog(
+        navigator,
+        cancelBookingDialogPropsOf(item, { courseId, date, timeSlot: slot }),
+      );
       if (answer === true && mounted.current && item.lessonId > 0)
         await vm.cancelReserve(item.lessonId, RESERVE_MODE_BY_DATE, item.teacherId);
     },

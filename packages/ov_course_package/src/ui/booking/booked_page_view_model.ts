@@ -10,7 +10,7 @@ import type {
 } from '../../models/booking_models.ts';
 import { DateTimeUtils } from '../../models/date_time_utils.ts';
 import { CourseRepository } from '../../repository/course_repository.ts';
-import { type BookTeacherIntroData, BookTeacherIntroMapper } from './book_teacher_intro_mapper.ts';
+import { type BookTeacherIntroData, fetchTeacherIntro } from './book_teacher_intro_mapper.ts';
 import {
   addMonths,
   firstOfMonth,
@@ -297,19 +297,12 @@ export class BookedPageViewModel extends ChangeNotifier implements CalendarContr
     return false;
   }
 
-  async fetchTeacherIntro(
+  fetchTeacherIntro(
     avatar: string,
     teacherName: string,
     teacherId: number,
   ): Promise<BookTeacherIntroData | null> {
-    if (!(teacherId > 0)) {
-      Log.e(`teacherId is invalid: ${teacherId}`);
-      return null;
-    }
-    const result = await this.repository.getTeacherInfo(teacherId);
-    return result.code === 0 && result.data
-      ? BookTeacherIntroMapper.fromProfile(avatar, teacherName, result.data)
-      : null;
+    return fetchTeacherIntro(this.repository, avatar, teacherName, teacherId);
   }
 
   override dispose(): void {

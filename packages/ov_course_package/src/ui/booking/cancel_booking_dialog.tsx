@@ -2,22 +2,29 @@ import { type Navigator, showBottomSheet, showDialog } from 'platform';
 import { useNavigator, useRoute } from 'platform/react';
 import { DataTrack } from '../../common/data_track.ts';
 import { OrvelianCourseLocalizations } from '../../i10n/orvelian_course_localizations.ts';
-import type { ApiOne2ManyClassInfo } from '../../models/booking_models.ts';
 import { useCourseTexts } from '../common/use_course_texts.ts';
-import { BookTeacherCard, CloseIcon, ContentCard } from './book_teacher_card.tsx';
+import { BookTeacherCard, ContentCard, SheetHeader } from './book_teacher_card.tsx';
+import type { TimeSlotCourseItem } from './booked_page_view_model.ts';
+import { type BookingLessonFacts, type BookingSlot, lessonFactsOf } from './booking_lesson_facts.ts';
 import styles from './booking_views.module.css';
 
-export interface CancelBookingDialogProps {
+export interface CancelBookingDialogProps extends BookingLessonFacts {
   allowCancel: boolean;
   cancelReserveTimeBefore: number | null;
   className: string | null;
-  courseId: number;
-  one2manyClassInfo: ApiOne2ManyClassInfo | null;
-  date: Date;
-  headUrl: string;
-  teacherId: number;
-  teacherName: string;
-  timeSlot: string;
+}
+
+/** The sheet of a booked slot's class. */
+export function cancelBookingDialogPropsOf(
+  item: TimeSlotCourseItem,
+  slot: BookingSlot,
+): CancelBookingDialogProps {
+  return {
+    ...lessonFactsOf(item, slot),
+    allowCancel: item.allowCancel,
+    cancelReserveTimeBefore: item.cancelReserveTimeBefore,
+    className: item.className === '' ? null : item.className,
+  };
 }
 
 /**
@@ -69,19 +76,8 @@ export function CancelBookingDialog(props: CancelBookingDialogProps) {
   const hours = props.cancelReserveTimeBefore;
   return (
     <div className={styles.sheet}>
-      <div className={styles.sheetHeader}>
-        <h2 className={styles.sheetTitle}>{texts.classDetails}</h2>
-        <button type="button" className={styles.close} aria-label="Close" onClick={() => navigator?.pop()}>
-          <CloseIcon />
-        </button>
-      </div>
-      <BookTeacherCard
-        headUrl={props.headUrl}
-        teacherName={props.teacherName}
-        one2manyClassInfo={props.one2manyClassInfo}
-        date={props.date}
-        timeSlot={props.timeSlot}
-      />
+      <SheetHeader title={texts.classDetails} />
+      <BookTeacherCard lesson={props} />
       {props.className ? <ContentCard className={props.className} /> : null}
       <button
         type="button"

@@ -6,8 +6,8 @@ import { OrvelianCourseLocalizations } from '../../i10n/orvelian_course_localiza
 import { AudioUrlCache } from '../../utils/audio_url_cache.ts';
 import { useCourseTexts } from '../common/use_course_texts.ts';
 import { WavedAudioPlayer } from '../widgets/waved_audio_player/waved_audio_player.tsx';
-import { CloseIcon } from './book_teacher_card.tsx';
 import type { BookTeacherIntroData } from './book_teacher_intro_mapper.ts';
+import { CloseIcon } from './booking_icons.tsx';
 import { TeacherAvatarWidget } from './teacher_avatar_widget.tsx';
 import styles from './teacher_intro_dialog.module.css';
 import { TeacherIntroPlaybackCoordinator } from './teacher_intro_playback_coordinator.ts';

@@ -1,107 +1,70 @@
-// Small line icons of the detail page, drawn in the current text colour.
-const common = {
-  fill: 'none',
-  stroke: 'currentColor',
-  strokeWidth: 2,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+import { LineIcon, LinePathIcon, lineStroke } from '../common/line_icon.tsx';
+
+// Small line icons of the detail page.
 
 export function LockIcon() {
   return (
-    <svg width="14" height="14" viewBox="0 0 24 24" aria-label="Locked" role="img">
-      <rect x="5" y="11" width="14" height="10" rx="2" {...common} />
-      <path d="M8 11V7a4 4 0 0 1 8 0v4" {...common} />
-    </svg>
+    <LineIcon size={14} label="Locked">
+      <rect x="5" y="11" width="14" height="10" rx="2" {...lineStroke} />
+      <path d="M8 11V7a4 4 0 0 1 8 0v4" {...lineStroke} />
+    </LineIcon>
   );
 }
 
 export function CheckIcon() {
-  return (
-    <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M5 12l5 5 9-10" {...common} />
-    </svg>
-  );
+  return <LinePathIcon size={14} d="M5 12l5 5 9-10" />;
 }
 
 export function ArrowIcon() {
-  return (
-    <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true" className="detail-arrow">
-      <path d="M9 5l7 7-7 7" {...common} />
-    </svg>
-  );
+  return <LinePathIcon size={16} className="detail-arrow" d="M9 5l7 7-7 7" />;
 }
 
 export function MenuIcon() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M4 7h16M4 12h16M4 17h16" {...common} />
-    </svg>
-  );
+  return <LinePathIcon size={24} d="M4 7h16M4 12h16M4 17h16" />;
 }
 
 export function AdvisorIcon() {
   return (
-    <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="12" cy="8" r="4" {...common} />
-      <path d="M4 21c1-4 4-6 8-6s7 2 8 6" {...common} />
-    </svg>
+    <LineIcon size={16}>
+      <circle cx="12" cy="8" r="4" {...lineStroke} />
+      <path d="M4 21c1-4 4-6 8-6s7 2 8 6" {...lineStroke} />
+    </LineIcon>
   );
 }
 
 export function NoticeIcon() {
-  return (
-    <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M4 10v4h4l6 4V6L8 10z" {...common} />
-    </svg>
-  );
+  return <LinePathIcon size={16} d="M4 10v4h4l6 4V6L8 10z" />;
 }
 
 export function DownloadIcon() {
-  return (
-    <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M12 4v11M7 10l5 5 5-5M5 20h14" {...common} />
-    </svg>
-  );
+  return <LinePathIcon size={16} d="M12 4v11M7 10l5 5 5-5M5 20h14" />;
 }
 
 export function PlayIcon() {
   return (
-    <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
+    <LineIcon size={14}>
       <path d="M8 5l11 7-11 7z" fill="currentColor" />
-    </svg>
+    </LineIcon>
   );
 }
 
 export function StudyIcon() {
-  return (
-    <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M4 5h7v14H4zM13 5h7v14h-7z" {...common} />
-    </svg>
-  );
+  return <LinePathIcon size={14} d="M4 5h7v14H4zM13 5h7v14h-7z" />;
 }
 
 export function PassIcon() {
   return (
-    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
-      <rect x="3" y="6" width="18" height="12" rx="2" {...common} />
-      <path d="M9 6v12" {...common} strokeDasharray="2 2" />
-    </svg>
+    <LineIcon size={18}>
+      <rect x="3" y="6" width="18" height="12" rx="2" {...lineStroke} />
+      <path d="M9 6v12" {...lineStroke} strokeDasharray="2 2" />
+    </LineIcon>
   );
 }
 
 export function PlusIcon() {
-  return (
-    <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M12 5v14M5 12h14" {...common} />
-    </svg>
-  );
+  return <LinePathIcon size={16} d="M12 5v14M5 12h14" />;
 }
 
 export function BackIcon() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M15 5l-7 7 7 7" {...common} />
-    </svg>
-  );
+  return <LinePathIcon size={24} d="M15 5l-7 7 7 7" />;
 }

@@ -6,13 +6,14 @@ import type { ApiLessonItem, ApiUnitLesson } from '../../models/course_detail_mo
 import type { ApiCacheLesson } from '../../models/course_download_models.ts';
 import { OvPlayerDeeplinkUtils } from '../../utils/deeplink_utils.ts';
 import { MobileDataDownloadGuard } from '../../utils/mobile_data_download_guard.ts';
-import { CustomAppBar } from '../common/bars/custom_app_bar.tsx';
 import { openHostPlayer, pushVideoPlay } from '../common/cached_lesson_player.ts';
 import { CourseImages } from '../common/course_images.ts';
 import { CheckboxIcon, ChevronDownIcon, DownloadWhiteIcon } from '../common/download_icons.tsx';
 import { DownloadActionButton, DownloadStatusLine } from '../common/download_status_line.tsx';
 import { IntersectionVisibilityDetector } from '../common/exposure/visibility_detector.ts';
 import { useCourseTexts } from '../common/use_course_texts.ts';
+import { useLeaveEffect } from '../common/use_leave_effect.ts';
+import { ListPageFrame } from '../common/views/list_page_frame.tsx';
 import mine from '../mine/course_mine_page.module.css';
 import type { CourseDownloadSelectPageArgs } from './course_download_select_args.ts';
 import styles from './course_download_select_page.module.css';
@@ -36,7 +37,6 @@ export function CourseDownloadSelectPage({ args }: { args: CourseDownloadSelectP
   const mounted = useRef(true);
   const [detector] = useState(() => new IntersectionVisibilityDetector());
   const exposures = useRef(new Map<number, Exposure>());
-  const leaving = useRef<{ cancelled: boolean } | null>(null);
   const entered = useRef(false);
 
   const trackAction = (action: string, lesson?: ApiLessonItem) =>
@@ -57,23 +57,19 @@ export function CourseDownloadSelectPage({ args }: { args: CourseDownloadSelectP
       DataTrack.track('EnterLearningClassPageDownloadPage', { course_id: args.courseId });
     }
     const frame = clock.requestFrame(() => vm.start());
-    if (leaving.current) leaving.current.cancelled = true;
     return () => {
       mounted.current = false;
       clock.cancelFrame(frame);
-      const pending = { cancelled: false };
-      leaving.current = pending;
-      queueMicrotask(() => {
-        if (pending.cancelled) return;
-        detector.flushPending();
-        trackRef.current('click exit');
-        if (exposures.current.size > 0)
-          DataTrack.track('LearningClassPageDownloadPageShow', {
-            course_info: [...exposures.current.values()],
-          });
-        detector.dispose();
-      });
     };
+  }, [vm, args.courseId]);
+  useLeaveEffect(() => {
+    detector.flushPending();
+    trackRef.current('click exit');
+    if (exposures.current.size > 0)
+      DataTrack.track('LearningClassPageDownloadPageShow', {
+        course_info: [...exposures.current.values()],
+      });
+    detector.dispose();
   }, [vm, detector, args.courseId]);
 
   const guard = () => ({ mounted: mounted.current, navigator });
@@ -163,8 +159,7 @@ export function CourseDownloadSelectPage({ args }: { args: CourseDownloadSelectP
   const units = args.courseDetail.lessons;
   let position = 0;
   return (
-    <div className={styles.page} data-testid="download-select-page">
-      <CustomAppBar toolbarHeight={40} title={<h1 className={styles.title}>{texts.batchCache}</h1>} />
+    <ListPageFrame testId="download-select-page" toolbarHeight={40} title={texts.batchCache}>
       {units.length === 0 ? (
         <div className={styles.empty}>
           <img src={CourseImages.iconEmptyContent} alt="" width={88} height={88} />
@@ -232,7 +227,7 @@ export function CourseDownloadSelectPage({ args }: { args: CourseDownloadSelectP
           {texts.startCaching}
         </button>
       </div>
-    </div>
+    </ListPageFrame>
   );
 }
 

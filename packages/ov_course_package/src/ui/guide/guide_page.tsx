@@ -2,9 +2,9 @@ import { useListenable, useViewModel } from 'platform/react';
 import { useEffect, useRef } from 'react';
 import { GuidePreference } from '../../common/guide_preference.ts';
 import { useCourseDarkStatusBar } from '../../common/status_bar.ts';
-import { PVCachedNetworkImage } from '../common/cached_image/pv_cached_network_image.tsx';
-import { guideFlagUrl } from './guide_flags.ts';
-import { type GuideOption, GuideOptionStyle } from './guide_option.ts';
+import { BackChevronButton } from '../common/bars/back_chevron_button.tsx';
+import { HostPageScreen } from '../common/views/host_page_screen.tsx';
+import { GuideOptionView, GuideSubmitButton } from './guide_option_view.tsx';
 import styles from './guide_page.module.css';
 import { GuideViewModel } from './guide_view_model.ts';
 
@@ -26,31 +26,21 @@ export function GuidePage({ viewModel }: { viewModel?: GuideViewModel }) {
   }, []);
 
   const step = vm.currentStep;
-  if (!vm.loaded || !step) return <main className={styles.page} aria-busy="true" />;
+  if (!vm.loaded || !step) return <HostPageScreen />;
   const index = vm.currentIndex;
   const backEnabled = index >= 1;
   const progress = Math.min(Math.max(vm.progress, 0), 1);
   const enabled = vm.canGoNext;
   return (
-    <main className={styles.page} aria-label={step.title}>
+    <HostPageScreen label={step.title}>
       <header className={styles.header}>
-        <button
-          type="button"
+        <BackChevronButton
           className={styles.back}
-          aria-label="Back"
+          iconSize={20}
+          strokeWidth={2.2}
           disabled={!backEnabled}
-          onClick={() => vm.onBackTap()}
-        >
-          <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M15 5l-7 7 7 7"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2.2"
-              strokeLinecap="round"
-            />
-          </svg>
-        </button>
+          onTap={() => vm.onBackTap()}
+        />
         <div
           className={styles.progress}
           role="progressbar"
@@ -68,9 +58,10 @@ export function GuidePage({ viewModel }: { viewModel?: GuideViewModel }) {
         <ul className={styles.options} aria-label={step.title}>
           {step.options.map((o) => (
             <li key={o.id}>
-              <GuideOptionCell
+              <GuideOptionView
                 option={o}
                 style={step.optionStyle}
+                layout="row"
                 selected={vm.isSelectedAt(index, o.id)}
                 onTap={() => vm.toggleOption(o.id)}
               />
@@ -79,67 +70,13 @@ export function GuidePage({ viewModel }: { viewModel?: GuideViewModel }) {
         </ul>
       </div>
       <footer className={styles.footer}>
-        <button
-          type="button"
-          className={`${styles.next} ${enabled || vm.saving ? styles.nextOn : ''}`}
-          disabled={!enabled}
-          aria-busy={vm.saving}
-          onClick={() => void vm.onNextTap()}
-        >
-          {vm.saving ? (
-            <span className={styles.spinner} role="status" aria-label="Saving" />
-          ) : (
-            step.buttonText
-          )}
-        </button>
-      </footer>
-    </main>
-  );
-}
-
-export function GuideOptionCell({
-  option,
-  style,
-  selected,
-  onTap,
-}: {
-  option: GuideOption;
-  style: GuideOptionStyle;
-  selected: boolean;
-  onTap: () => void;
-}) {
-  const flag = guideFlagUrl(option.flagAsset);
-  return (
-    <button
-      type="button"
-      className={`${styles.cell} ${selected ? styles.selected : ''}`}
-      aria-pressed={selected}
-      onClick={onTap}
-    >
-      {style === GuideOptionStyle.flag ? (
-        flag ? (
-          <img className={styles.flag} src={flag} alt="" width={38} height={28} />
-        ) : (
-          <span className={styles.flag} />
-        )
-      ) : (
-        <PVCachedNetworkImage
-          url={option.iconUrl}
-          width={44}
-          height={44}
-          radius={12}
-          backgroundColor="#F0F0F0"
-          fit="cover"
-          resize
-          evictOnDispose={false}
+        <GuideSubmitButton
+          label={step.buttonText}
+          enabled={enabled}
+          saving={vm.saving}
+          onTap={() => void vm.onNextTap()}
         />
-      )}
-      <span className={styles.texts}>
-        <span className={styles.name}>{option.name}</span>
-        {style === GuideOptionStyle.iconText && option.desc && (
-          <span className={styles.desc}>{option.desc}</span>
-        )}
-      </span>
-    </button>
+      </footer>
+    </HostPageScreen>
   );
 }

@@ -76,6 +76,23 @@ export interface CourseCellProps {
   compact: boolean;
 }
 
+/** The facts a course card shows of a course list's item. */
+export function courseCardOf(course: {
+  id: number;
+  name: string;
+  image: string;
+  teachTeam: string;
+  studyDynamic: ApiCourseStudyDynamic | null;
+}): Pick<CourseCellProps, 'imageUrl' | 'name' | 'teachTeam' | 'courseId' | 'studyDynamic'> {
+  return {
+    imageUrl: course.image,
+    name: course.name,
+    teachTeam: course.teachTeam,
+    courseId: course.id,
+    studyDynamic: course.studyDynamic,
+  };
+}
+
 /** A course card: picture, name, teaching team and the latest study line. */
 export function CourseCell(props: CourseCellProps) {
   const texts = useCourseTexts();

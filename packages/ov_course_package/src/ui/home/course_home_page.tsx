@@ -22,7 +22,7 @@ import { LoadFailedView } from '../common/status/load_data_page.tsx';
 import { OvStudyToolsSection } from '../common/study_tools/ov_study_tools_section.tsx';
 import { useCourseTexts } from '../common/use_course_texts.ts';
 import { useViewMetrics } from '../common/use_view_metrics.ts';
-import { CourseCell } from './course_cell.tsx';
+import { CourseCell, courseCardOf } from './course_cell.tsx';
 import styles from './course_home_page.module.css';
 import { CourseHomeSkeleton } from './course_home_skeleton.tsx';
 import { CourseHomeViewModel } from './course_home_view_model.ts';
@@ -373,11 +373,7 @@ function CourseList({
   const cell = (course: ApiLearningCourseItem, index: number) =>
     trackCourseCard(
       <CourseCell
-        imageUrl={course.image}
-        name={course.name}
-        teachTeam={course.teachTeam}
-        courseId={course.id}
-        studyDynamic={course.studyDynamic}
+        {...courseCardOf(course)}
         isExpired={false}
         openInNewPage
         pageSource={CoursePageSource.mainLearnPage}

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { CourseFromSource, CoursePageSource } from '../../common/analytics_enums.ts';
 import { DataReportEvent } from '../../common/data_report_event.ts';
 import { DataTrackManager } from '../../common/data_track.ts';
-import { CustomAppBar } from '../common/bars/custom_app_bar.tsx';
 import { HostBackButton } from '../common/bars/host_back_button.tsx';
 import { learningClassesExposure } from '../common/exposure/course_exposure_tracker.ts';
 import { useCourseExposureTracking } from '../common/exposure/use_course_exposure_tracking.tsx';
@@ -12,8 +11,9 @@ import { CourseRefreshList } from '../common/paging/course_refresh_list.tsx';
 import { RefreshController } from '../common/paging/refresh_controller.ts';
 import { PageStatusWidget } from '../common/status/page_status_widget.tsx';
 import { useCourseTexts } from '../common/use_course_texts.ts';
+import { ListPageFrame } from '../common/views/list_page_frame.tsx';
 import { applyShimmer } from '../common/views/shimmer.tsx';
-import { CourseCell } from '../home/course_cell.tsx';
+import { CourseCell, courseCardOf } from '../home/course_cell.tsx';
 import styles from '../mine/course_mine_page.module.css';
 import { CourseLearningViewModel } from './course_learning_view_model.ts';
 
@@ -50,12 +50,13 @@ export function CourseLearningPage({
   };
 
   return (
-    <div className={styles.page} data-testid="course-learning-page">
-      <CustomAppBar
-        toolbarHeight={40}
-        title={<h1 className={styles.title}>{texts.currentCourses}</h1>}
-        leading={showBackButton ? <HostBackButton beforeBack={reportCoursePageExit} /> : undefined}
-      />
+    <ListPageFrame
+      testId="course-learning-page"
+      className={styles.page}
+      toolbarHeight={40}
+      title={texts.currentCourses}
+      leading={showBackButton ? <HostBackButton beforeBack={reportCoursePageExit} /> : undefined}
+    >
       <div className={styles.body}>
         <PageStatusWidget
           status={vm.pageStatus}
@@ -76,11 +77,7 @@ export function CourseLearningPage({
               {vm.courses.map((course, i) =>
                 trackCourseCard(
                   <CourseCell
-                    imageUrl={course.image}
-                    name={course.name}
-                    teachTeam={course.teachTeam}
-                    courseId={course.id}
-                    studyDynamic={course.studyDynamic}
+                    {...courseCardOf(course)}
                     isExpired={false}
                     openInNewPage={false}
                     pageSource={CoursePageSource.allCoursePage}
@@ -101,6 +98,6 @@ export function CourseLearningPage({
           </CourseRefreshList>
         </PageStatusWidget>
       </div>
-    </div>
+    </ListPageFrame>
   );
 }

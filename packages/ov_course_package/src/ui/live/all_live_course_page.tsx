@@ -5,7 +5,6 @@ import { type CustomContainerComponentProps, Virtualizer } from 'virtua';
 import { RoutersHelp, Routes } from '../../app/course_routes.tsx';
 import { LiveLessonElement } from '../../common/analytics_enums.ts';
 import type { ApiLiveLesson } from '../../models/course_detail_models.ts';
-import { CustomAppBar } from '../common/bars/custom_app_bar.tsx';
 import { CustomTabBar } from '../common/bars/custom_tab_bar.tsx';
 import { TabController } from '../common/bars/tab_controller.ts';
 import { LiveLessonCell } from '../common/live_lesson/live_lesson_cell.tsx';
@@ -14,6 +13,7 @@ import { CourseRefreshList, HEADER_TRIGGER } from '../common/paging/course_refre
 import { LessonSkeletonList } from '../common/status/lesson_skeleton_list.tsx';
 import { PageStatusWidget } from '../common/status/page_status_widget.tsx';
 import { useCourseTexts } from '../common/use_course_texts.ts';
+import { ListPageFrame } from '../common/views/list_page_frame.tsx';
 import { showCancelReservationDialog } from '../home/cancel_reservation_dialog.tsx';
 import type { AllLiveCoursePageData } from './all_live_course_page_data.ts';
 import { AllLiveCourseViewModel } from './all_live_course_view_model.ts';
@@ -71,8 +71,7 @@ export function AllLiveCoursePage({
   const headerOffset = vm.refreshController.isRefreshing ? HEADER_TRIGGER : 0;
   const lessons = vm.currentLessons;
   return (
-    <div className={styles.page} data-testid="all-live-course-page">
-      <CustomAppBar title={<h1 className={styles.title}>{texts.allLiveClasses}</h1>} />
+    <ListPageFrame testId="all-live-course-page" title={texts.allLiveClasses}>
       <div className={styles.tabs}>
         <CustomTabBar
           controller={tabs}
@@ -124,7 +123,7 @@ export function AllLiveCoursePage({
           </button>
         </div>
       )}
-    </div>
+    </ListPageFrame>
   );
 }
 

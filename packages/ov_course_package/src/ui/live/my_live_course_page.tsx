@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { DataTrack } from '../../common/data_track.ts';
 import type { ApiLiveLesson } from '../../models/course_detail_models.ts';
 import type { ApiMyLiveCourseGroup } from '../../models/course_list_models.ts';
-import { CustomAppBar } from '../common/bars/custom_app_bar.tsx';
 import { CustomTabBar } from '../common/bars/custom_tab_bar.tsx';
 import { HostBackButton } from '../common/bars/host_back_button.tsx';
 import { TabController } from '../common/bars/tab_controller.ts';
@@ -15,6 +14,8 @@ import { CourseRefreshList } from '../common/paging/course_refresh_list.tsx';
 import { LessonSkeletonList } from '../common/status/lesson_skeleton_list.tsx';
 import { PageStatusWidget } from '../common/status/page_status_widget.tsx';
 import { useCourseTexts } from '../common/use_course_texts.ts';
+import { useLeaveEffect } from '../common/use_leave_effect.ts';
+import { ListPageFrame } from '../common/views/list_page_frame.tsx';
 import { showCancelReservationDialog } from '../home/cancel_reservation_dialog.tsx';
 import styles from './live_pages.module.css';
 import { groupKeyOf, MyLiveCourseViewModel } from './my_live_course_view_model.ts';
@@ -34,7 +35,6 @@ export function MyLiveCoursePage({
   useListenable(vm);
   const texts = useCourseTexts();
   const [tabs] = useState(() => new TabController(2));
-  const leaving = useRef<{ cancelled: boolean } | null>(null);
   const entered = useRef(false);
 
   useEffect(() => {
@@ -45,25 +45,19 @@ export function MyLiveCoursePage({
     const frame = clock.requestFrame(() => vm.start());
     const onTab = () => vm.setSelectedTabIndex(tabs.index);
     tabs.addListener(onTab);
-    if (leaving.current) leaving.current.cancelled = true;
     return () => {
       clock.cancelFrame(frame);
       tabs.removeListener(onTab);
-      // Only when the page really goes: React may run this cleanup and then the effect again.
-      const pending = { cancelled: false };
-      leaving.current = pending;
-      queueMicrotask(() => {
-        if (!pending.cancelled) track('click exit');
-      });
     };
   }, [vm, tabs]);
+  useLeaveEffect(() => track('click exit'), [vm, tabs]);
 
   return (
-    <div className={styles.page} data-testid="my-live-course-page">
-      <CustomAppBar
-        title={<h1 className={styles.title}>{texts.myLiveClasses}</h1>}
-        leading={showBackButton ? <HostBackButton /> : undefined}
-      />
+    <ListPageFrame
+      testId="my-live-course-page"
+      title={texts.myLiveClasses}
+      leading={showBackButton ? <HostBackButton /> : undefined}
+    >
       <div className={styles.tabs}>
         <CustomTabBar
           controller={tabs}
@@ -83,7 +77,7 @@ export function MyLiveCoursePage({
           <MyLiveCourseTabView vm={vm} tabIndex={tabIndex} />
         </div>
       ))}
-    </div>
+    </ListPageFrame>
   );
 }
 

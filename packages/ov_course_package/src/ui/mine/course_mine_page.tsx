@@ -8,7 +8,6 @@ import type { ApiCacheLesson } from '../../models/course_download_models.ts';
 import { parseDecimalInt } from '../../models/json_reader.ts';
 import { OvPlayerDeeplinkUtils } from '../../utils/deeplink_utils.ts';
 import { MobileDataDownloadGuard } from '../../utils/mobile_data_download_guard.ts';
-import { CustomAppBar } from '../common/bars/custom_app_bar.tsx';
 import { HostBackButton } from '../common/bars/host_back_button.tsx';
 import { openHostPlayer, pushVideoPlay } from '../common/cached_lesson_player.ts';
 import { CheckboxIcon, SearchIcon } from '../common/download_icons.tsx';
@@ -17,8 +16,10 @@ import { CourseRefreshList } from '../common/paging/course_refresh_list.tsx';
 import { RefreshController } from '../common/paging/refresh_controller.ts';
 import { PageStatusWidget } from '../common/status/page_status_widget.tsx';
 import { useCourseTexts } from '../common/use_course_texts.ts';
+import { useLeaveEffect } from '../common/use_leave_effect.ts';
+import { ListPageFrame } from '../common/views/list_page_frame.tsx';
 import { applyShimmer } from '../common/views/shimmer.tsx';
-import { CourseCell } from '../home/course_cell.tsx';
+import { CourseCell, courseCardOf } from '../home/course_cell.tsx';
 import styles from './course_mine_page.module.css';
 import { CourseMineViewModel, type SelectableItem } from './course_mine_view_model.ts';
 import { showDeleteConfirmDialog } from './delete_confirm_dialog.tsx';
@@ -35,7 +36,6 @@ export function CourseMinePage({
   useListenable(vm);
   const texts = useCourseTexts();
   const navigator = useNavigator();
-  const leaving = useRef<{ cancelled: boolean } | null>(null);
   const entered = useRef(false);
   const mounted = useRef(true);
 
@@ -46,18 +46,12 @@ export function CourseMinePage({
       vm.reportPageEntry();
     }
     const frame = clock.requestFrame(() => vm.start());
-    if (leaving.current) leaving.current.cancelled = true;
     return () => {
       mounted.current = false;
       clock.cancelFrame(frame);
-      // Only when the page really goes: React may run this cleanup and then the effect again.
-      const pending = { cancelled: false };
-      leaving.current = pending;
-      queueMicrotask(() => {
-        if (!pending.cancelled) vm.reportAction('click exit');
-      });
     };
   }, [vm]);
+  useLeaveEffect(() => vm.reportAction('click exit'), [vm]);
 
   const guard = () => ({ mounted: mounted.current, navigator });
   const retryWithGuard = async (lesson: ApiCacheLesson) => {
@@ -126,27 +120,28 @@ export function CourseMinePage({
           : texts.noCachedCourses;
 
   return (
-    <div className={styles.page} data-testid="course-mine-page">
-      <CustomAppBar
-        toolbarHeight={40}
-        title={<h1 className={styles.title}>{texts.myCourses}</h1>}
-        leading={showBackButton ? <HostBackButton /> : undefined}
-        actions={
-          vm.isCachedCurseTab ? (
-            <button
-              type="button"
-              className={styles.editButton}
-              disabled={vm.allCourses.length === 0}
-              onClick={() => {
-                vm.reportAction('click edit');
-                vm.setIsEditMode(!vm.isEditMode);
-              }}
-            >
-              {vm.isEditMode ? texts.cancelButton : texts.edit}
-            </button>
-          ) : null
-        }
-      />
+    <ListPageFrame
+      testId="course-mine-page"
+      className={styles.page}
+      toolbarHeight={40}
+      title={texts.myCourses}
+      leading={showBackButton ? <HostBackButton /> : undefined}
+      actions={
+        vm.isCachedCurseTab ? (
+          <button
+            type="button"
+            className={styles.editButton}
+            disabled={vm.allCourses.length === 0}
+            onClick={() => {
+              vm.reportAction('click edit');
+              vm.setIsEditMode(!vm.isEditMode);
+            }}
+          >
+            {vm.isEditMode ? texts.cancelButton : texts.edit}
+          </button>
+        ) : null
+      }
+    >
       <div className={styles.body}>
         <label className={styles.search}>
           <SearchIcon />
@@ -212,7 +207,7 @@ export function CourseMinePage({
           </button>
         </div>
       )}
-    </div>
+    </ListPageFrame>
   );
 }
 
@@ -256,11 +251,7 @@ function ServerList({ vm }: { vm: CourseMineViewModel }) {
         {vm.filteredCourses.map((course) => (
           <li key={course.id}>
             <CourseCell
-              imageUrl={course.image}
-              name={course.name}
-              teachTeam={course.teachTeam}
-              courseId={course.id}
-              studyDynamic={course.studyDynamic}
+              {...courseCardOf(course)}
               isExpired={expired}
               openInNewPage={false}
               pageSource={CoursePageSource.myProfileCourse}

@@ -2,10 +2,11 @@ import { useListenable, useViewModel } from 'platform/react';
 import { useEffect, useRef } from 'react';
 import { AppConfig } from '../../app/app_config.ts';
 import { useCourseDarkStatusBar } from '../../common/status_bar.ts';
-import { PVCachedNetworkImage } from '../common/cached_image/pv_cached_network_image.tsx';
+import { BackChevronButton } from '../common/bars/back_chevron_button.tsx';
 import { useCourseTexts } from '../common/use_course_texts.ts';
-import { guideFlagUrl } from '../guide/guide_flags.ts';
-import { type GuideOption, GuideOptionStyle, type GuideStep } from '../guide/guide_option.ts';
+import { HostPageScreen } from '../common/views/host_page_screen.tsx';
+import type { GuideStep } from '../guide/guide_option.ts';
+import { GuideOptionView, GuideSubmitButton } from '../guide/guide_option_view.tsx';
 import styles from './preference_setting_page.module.css';
 import { PREFERENCE_REFRESH_NOTE, PreferenceSettingViewModel } from './preference_setting_view_model.ts';
 
@@ -22,27 +23,16 @@ export function PreferenceSettingPage({ viewModel }: { viewModel?: PreferenceSet
       void vm.load();
     }
   }, [vm]);
-  if (!vm.loaded) return <main className={styles.page} aria-busy="true" />;
+  if (!vm.loaded) return <HostPageScreen />;
   const enabled = vm.canSave;
   return (
-    <main className={styles.page} aria-label={texts.learningPreferenceSettings}>
+    <HostPageScreen label={texts.learningPreferenceSettings}>
       <header className={styles.header}>
-        <button
-          type="button"
+        <BackChevronButton
           className={styles.back}
-          aria-label="Back"
-          onClick={() => AppConfig.instance.onBackHome?.()}
-        >
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M15 5l-7 7 7 7"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2"
-              strokeLinecap="round"
-            />
-          </svg>
-        </button>
+          iconSize={24}
+          onTap={() => AppConfig.instance.onBackHome?.()}
+        />
         <h1 className={styles.heading}>{texts.learningPreferenceSettings}</h1>
         <span className={styles.balance} />
       </header>
@@ -56,10 +46,11 @@ export function PreferenceSettingPage({ viewModel }: { viewModel?: PreferenceSet
             ) : (
               <div className={styles.grid}>
                 {s.options.map((o) => (
-                  <GridOptionCell
+                  <GuideOptionView
                     key={o.id}
                     option={o}
                     style={s.optionStyle}
+                    layout="tile"
                     selected={vm.isSelected(i, o.id)}
                     onTap={() => vm.toggleOption(i, o.id)}
                   />
@@ -71,63 +62,14 @@ export function PreferenceSettingPage({ viewModel }: { viewModel?: PreferenceSet
         <p className={styles.note}>{PREFERENCE_REFRESH_NOTE}</p>
       </div>
       <footer className={styles.footer}>
-        <button
-          type="button"
-          className={`${styles.save} ${enabled || vm.saving ? styles.saveOn : ''}`}
-          disabled={!enabled}
-          aria-busy={vm.saving}
-          onClick={() => void vm.save()}
-        >
-          {vm.saving ? (
-            <span className={styles.spinner} role="status" aria-label="Saving" />
-          ) : (
-            texts.saveButton
-          )}
-        </button>
-      </footer>
-    </main>
-  );
-}
-
-function GridOptionCell({
-  option,
-  style,
-  selected,
-  onTap,
-}: {
-  option: GuideOption;
-  style: GuideOptionStyle;
-  selected: boolean;
-  onTap: () => void;
-}) {
-  const flag = guideFlagUrl(option.flagAsset);
-  return (
-    <button
-      type="button"
-      className={`${styles.cell} ${style === GuideOptionStyle.flag ? styles.flagCell : styles.iconCell} ${selected ? styles.selected : ''}`}
-      aria-pressed={selected}
-      onClick={onTap}
-    >
-      {style === GuideOptionStyle.flag ? (
-        flag ? (
-          <img className={styles.flag} src={flag} alt="" width={33} height={24} />
-        ) : (
-          <span className={styles.flag} />
-        )
-      ) : (
-        <PVCachedNetworkImage
-          url={option.iconUrl}
-          width={36}
-          height={36}
-          radius={8}
-          backgroundColor="#F0F0F0"
-          fit="cover"
-          resize
-          evictOnDispose={false}
+        <GuideSubmitButton
+          label={texts.saveButton}
+          enabled={enabled}
+          saving={vm.saving}
+          onTap={() => void vm.save()}
         />
-      )}
-      <span className={styles.cellName}>{option.name}</span>
-    </button>
+      </footer>
+    </HostPageScreen>
   );
 }
 

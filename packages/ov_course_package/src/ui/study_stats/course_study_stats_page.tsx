@@ -6,9 +6,11 @@ import { DataTrackManager } from '../../common/data_track.ts';
 import { useCourseDarkStatusBar } from '../../common/status_bar.ts';
 import type { OrvelianCourseLocalizations } from '../../i10n/orvelian_course_localizations.ts';
 import type { CourseReportData } from '../../models/study_report_models.ts';
+import { BackChevronButton } from '../common/bars/back_chevron_button.tsx';
 import { PageStatus } from '../common/page_request_state.ts';
 import { LoadFailedView } from '../common/status/load_data_page.tsx';
 import { useCourseTexts } from '../common/use_course_texts.ts';
+import { HostPageScreen } from '../common/views/host_page_screen.tsx';
 import { applyShimmer } from '../common/views/shimmer.tsx';
 import { CourseReportViewModel } from './course_report_view_model.ts';
 import styles from './course_study_stats_page.module.css';
@@ -80,22 +82,17 @@ export function CourseStudyStatsPage({ viewModel }: { viewModel?: CourseReportVi
     );
   }
   return (
-    <main className={styles.page} aria-label={texts.courseLearningReport}>
+    <HostPageScreen className={styles.page} label={texts.courseLearningReport}>
       <header className={styles.header}>
-        <button
-          type="button"
+        <BackChevronButton
           className={styles.back}
-          aria-label="Back"
-          onClick={() => AppConfig.instance.onBackHome?.()}
-        >
-          <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M15 5l-7 7 7 7" fill="none" stroke="#151515" strokeWidth="2" strokeLinecap="round" />
-          </svg>
-        </button>
+          iconSize={20}
+          onTap={() => AppConfig.instance.onBackHome?.()}
+        />
         <h1 className={styles.heading}>{texts.courseLearningReport}</h1>
       </header>
       <div className={styles.body}>{body}</div>
-    </main>
+    </HostPageScreen>
   );
 }
 

@@ -1,12 +1,13 @@
 import { clock } from 'platform';
 import { useListenable, useNavigator, useViewModel } from 'platform/react';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { RoutersHelp, Routes } from '../../app/course_routes.tsx';
 import type { ApiClassVoucher } from '../../models/class_pass_models.ts';
 import { VoucherStatus } from '../../models/class_pass_models.ts';
-import { CustomAppBar } from '../common/bars/custom_app_bar.tsx';
 import { PageStatusWidget } from '../common/status/page_status_widget.tsx';
 import { useCourseTexts } from '../common/use_course_texts.ts';
+import { useLeaveEffect } from '../common/use_leave_effect.ts';
+import { ListPageFrame } from '../common/views/list_page_frame.tsx';
 import { ClassVoucherViewModel } from './class_voucher_view_model.ts';
 import styles from './voucher_pages.module.css';
 
@@ -70,39 +71,33 @@ export function ClassVoucherPage({ courseId }: { courseId: number }) {
   useListenable(vm);
   const texts = useCourseTexts();
   const navigator = useNavigator();
-  const leaving = useRef<{ cancelled: boolean } | null>(null);
 
   useEffect(() => {
     const frame = clock.requestFrame(() => vm.start());
-    if (leaving.current) leaving.current.cancelled = true;
     return () => {
       clock.cancelFrame(frame);
-      const pending = { cancelled: false };
-      leaving.current = pending;
-      queueMicrotask(() => {
-        if (!pending.cancelled) vm.reportExit();
-      });
     };
   }, [vm]);
+  useLeaveEffect(() => vm.reportExit(), [vm]);
 
   return (
-    <div className={styles.page} data-testid="class-voucher-page">
-      <CustomAppBar
-        toolbarHeight={40}
-        title={<h1 className={styles.title}>{texts.myCourseCoupons}</h1>}
-        actions={
-          <button
-            type="button"
-            className={styles.historyLink}
-            onClick={() => {
-              vm.reportDetailTap();
-              if (navigator) void RoutersHelp.push(navigator, Routes.voucherRecord, courseId).catch(() => {});
-            }}
-          >
-            {texts.detailsRecordLink}
-          </button>
-        }
-      />
+    <ListPageFrame
+      testId="class-voucher-page"
+      toolbarHeight={40}
+      title={texts.myCourseCoupons}
+      actions={
+        <button
+          type="button"
+          className={styles.historyLink}
+          onClick={() => {
+            vm.reportDetailTap();
+            if (navigator) void RoutersHelp.push(navigator, Routes.voucherRecord, courseId).catch(() => {});
+          }}
+        >
+          {texts.detailsRecordLink}
+        </button>
+      }
+    >
       <VoucherSummary total={vm.totalCount} remain={vm.remainCount} />
       <div className={styles.area}>
         <PageStatusWidget
@@ -120,6 +115,6 @@ export function ClassVoucherPage({ courseId }: { courseId: number }) {
           </ul>
         </PageStatusWidget>
       </div>
-    </div>
+    </ListPageFrame>
   );
 }

@@ -3,10 +3,11 @@ import { useListenable, useSelector, useViewModel } from 'platform/react';
 import { useEffect, useRef } from 'react';
 import { DataTrack } from '../../common/data_track.ts';
 import type { ApiVoucherRecord } from '../../models/class_pass_models.ts';
-import { CustomAppBar } from '../common/bars/custom_app_bar.tsx';
 import { CourseRefreshList } from '../common/paging/course_refresh_list.tsx';
 import { PageStatusWidget } from '../common/status/page_status_widget.tsx';
 import { useCourseTexts } from '../common/use_course_texts.ts';
+import { useLeaveEffect } from '../common/use_leave_effect.ts';
+import { ListPageFrame } from '../common/views/list_page_frame.tsx';
 import { VoucherSummary } from './class_voucher_page.tsx';
 import styles from './voucher_pages.module.css';
 import { VoucherRecordViewModel } from './voucher_record_view_model.ts';
@@ -49,28 +50,22 @@ export function VoucherRecordPage({ courseId }: { courseId: number }) {
   useListenable(vm);
   const texts = useCourseTexts();
   const startedAt = useRef(clock.now());
-  const leaving = useRef<{ cancelled: boolean } | null>(null);
 
   useEffect(() => {
     const frame = clock.requestFrame(() => vm.start());
-    if (leaving.current) leaving.current.cancelled = true;
     return () => {
       clock.cancelFrame(frame);
-      const pending = { cancelled: false };
-      leaving.current = pending;
-      queueMicrotask(() => {
-        if (pending.cancelled) return;
-        DataTrack.track('CourseDiscountDetailPageClick', { action_type: 'click exit' });
-        DataTrack.track('LeaveCourseDiscountdetailPage', {
-          event_duration: (clock.now() - startedAt.current) / 1000,
-        });
-      });
     };
+  }, [vm]);
+  useLeaveEffect(() => {
+    DataTrack.track('CourseDiscountDetailPageClick', { action_type: 'click exit' });
+    DataTrack.track('LeaveCourseDiscountdetailPage', {
+      event_duration: (clock.now() - startedAt.current) / 1000,
+    });
   }, [vm]);
 
   return (
-    <div className={styles.page} data-testid="voucher-record-page">
-      <CustomAppBar toolbarHeight={40} title={<h1 className={styles.title}>{texts.couponDetailTitle}</h1>} />
+    <ListPageFrame testId="voucher-record-page" toolbarHeight={40} title={texts.couponDetailTitle}>
       <Summary vm={vm} />
       <div className={styles.area}>
         <PageStatusWidget
@@ -94,6 +89,6 @@ export function VoucherRecordPage({ courseId }: { courseId: number }) {
           </CourseRefreshList>
         </PageStatusWidget>
       </div>
-    </div>
+    </ListPageFrame>
   );
 }
