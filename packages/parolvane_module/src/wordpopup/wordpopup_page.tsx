@@ -11,6 +11,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { AccessConfigChannel } from '../parolvane/channel/access_config_channel.ts';
 import { UserInfoChannel } from '../parolvane/channel/user_info_channel.ts';
+import { rehearseWordPopup } from './word_popup_rehearsal.tsx';
 import styles from './wordpopup_page.module.css';
 import { WordPopupPageModel } from './wordpopup_page_model.ts';
 import { wordPopupTriggerLine } from './wordpopup_route_args.ts';
@@ -20,13 +21,14 @@ const PAGE_FADE_OUT_MS = 500;
 
 /**
  * What the idle prefetch readies beyond the code, as steps it runs one at a time: the texts' table with
- * the typeface laid out once, the audio cache the word's pronunciation plays through, then each picture
- * decoded.
+ * the typeface laid out once, the audio cache the word's pronunciation plays through, the sheet drawn once
+ * out of sight, then each picture decoded.
  */
 export function wordPopupWarmUpSteps(): (() => Promise<void>)[] {
   return [
     () => loadWordPopupTexts().then((locale) => layOutWordPopupTypeface(locale?.languageCode ?? null)),
     () => PvAudioplayerManager.instance.prepare(),
+    rehearseWordPopup,
     ...wordPopupPictureDecoders(),
   ];
 }
