@@ -15,6 +15,17 @@ test.describe('pre-class network check', () => {
     await check.open('mixed');
     await expect(check.percent()).toHaveText('0%');
     await page.clock.runFor(6_000);
+    // The last steps wait for the host's answers, in real time, before they set their timers: the clock
+    // runs on in small steps until the verdict is in.
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(250);
+          return check.verdict().count();
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(1);
     await expect(check.verdict()).toHaveText('Network: Poor');
     await expect(check.tips()).toHaveText([
       'Switch to a more stable Wi-Fi or 4G/5G network.',
