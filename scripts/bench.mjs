@@ -29,13 +29,16 @@ const chosen = only >= 0 ? sections.filter((p) => p.includes(process.argv[only +
 
 const context = await createBenchContext();
 try {
+  // A section that fails is reported and the others still run; the bench then exits with 1.
   for (const path of chosen) {
-    const { run } = path.endsWith('.ts') ? await tsImport(path, import.meta.url) : await import(path);
-    await run(context);
+    try {
+      const { run } = path.endsWith('.ts') ? await tsImport(path, import.meta.url) : await import(path);
+      await run(context);
+    } catch (error) {
+      console.error(`${path} failed:`, error);
+      process.exitCode = 1;
+    }
   }
-} catch (error) {
-  console.error(error);
-  process.exitCode = 1;
 } finally {
   await context.close();
 }

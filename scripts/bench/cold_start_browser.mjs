@@ -209,7 +209,10 @@ async function courseTabOpen(context) {
 
 const kib = (bytes) => bytes / 1024;
 
-/** The files only the prefetched word pop-up needs: its chunks, less those the entry or the course share. */
+/**
+ * The files only the prefetched word pop-up needs: its chunks, less those the start loads anyway (the entry,
+ * React's renderer, which the entry imports as a chunk of its own, and the course).
+ */
 function prefetchedOnly(dist) {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
   const closure = (key, into = new Set()) => {
@@ -222,7 +225,12 @@ function prefetchedOnly(dist) {
   };
   const keyOf = (suffix) => Object.keys(manifest).find((k) => k.endsWith(suffix));
   const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
-  const shared = new Set([...closure(entry), ...closure(keyOf('course/course_app.tsx'))]);
+  const renderer = manifest[entry].dynamicImports?.find((k) => /(^|\/)_?client-[\w-]+\.js$/.test(k));
+  const shared = new Set([
+    ...closure(entry),
+    ...closure(renderer),
+    ...closure(keyOf('course/course_app.tsx')),
+  ]);
   const strip = (f) => f.replace(/^assets\//, '');
   return new Set(
     [...closure(keyOf('wordpopup/wordpopup_page.tsx'))].filter((f) => !shared.has(f)).map(strip),

@@ -59,6 +59,7 @@ export async function run(context) {
             const list = cards();
             if (list.length > before && list[list.length - 1]?.textContent?.includes('Sure'))
               resolve(performance.now() - start);
+            else if (performance.now() - start > 30_000) resolve(Number.NaN);
             else requestAnimationFrame(look);
           };
           send?.click();

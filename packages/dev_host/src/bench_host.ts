@@ -1,5 +1,7 @@
 // The dev host's channels without its panels: a bare frame for measuring the module. A native host does its
-// work off the WebView's main thread; the panels' redraws would land on it.
+// work off the WebView's main thread; the panels' redraws would land on it. Its messages reach the page as
+// tasks of their own (a script the native side evaluates), so each message here is handled in a new task
+// rather than inside the task that sent it.
 import { DevHost } from './dev_host.ts';
 import type { DevHostSettings } from './dev_host_settings.ts';
 import { installTestApi } from './test_api.ts';
@@ -14,7 +16,18 @@ function initialSettings(): Partial<DevHostSettings> | undefined {
   }
 }
 
-const devHost = new DevHost(initialSettings());
+/** Runs each handling in a task of its own, in order, without the clamping of nested timers. */
+function inNewTask(): (handle: () => void) => void {
+  const queue: (() => void)[] = [];
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => queue.shift()?.();
+  return (handle) => {
+    queue.push(handle);
+    channel.port2.postMessage(null);
+  };
+}
+
+const devHost = new DevHost(initialSettings(), inNewTask());
 (window as unknown as { __devHost: DevHost }).__devHost = devHost;
 const frame = document.createElement('iframe');
 frame.title = 'Module';

@@ -54,14 +54,24 @@ export class DevHost extends ChangeNotifier {
   /** The module's page containers on the native stack. */
   readonly navigation: DevHostNavigation = new DevHostNavigation(this);
 
-  constructor(initial?: Partial<DevHostSettings>) {
+  /**
+   * `deliver` runs each message's handling on its side: at once by default; a host that answers in tasks
+   * of its own, as a native host's messages arrive, passes a scheduler.
+   */
+  constructor(
+    initial?: Partial<DevHostSettings>,
+    private readonly deliver: (handle: () => void) => void = (handle) => handle(),
+  ) {
     super();
     if (initial) this.settings = { ...this.settings, ...initial };
     this.host = this.createHostSide();
   }
 
   private createHostSide(): HostSide {
-    const host = new HostSide((text) => this.moduleWindow?.__parolvaneBridge?.receive(text));
+    const host = new HostSide((text) => {
+      const target = this.moduleWindow;
+      this.deliver(() => target?.__parolvaneBridge?.receive(text));
+    });
     registerChannels(this, host);
     return host;
   }
@@ -114,7 +124,8 @@ export class DevHost extends ChangeNotifier {
 
   /** A message text from the framed module. */
   fromModule(text: string): void {
-    void this.host.receive(text);
+    const host = this.host;
+    this.deliver(() => void host.receive(text));
   }
 
   /** Channel handlers go through here so that scripted answers and switched-off channels apply. */
