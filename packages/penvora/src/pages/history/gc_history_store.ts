@@ -48,7 +48,9 @@ export class GCHistoryDbNote {
       String(row.name),
       String(row.error),
       String(row.correct),
-      CheckResultEntity.fromJson(json),
+      CheckResultEntity.fromJson(json, (index, error) =>
+        Log.e(`history entry ${String(row.id)}: sentence ${index} skipped: ${String(error)}`),
+      ),
       int(row.date),
     );
   }
