@@ -9,11 +9,28 @@ import {
   workerSqlFactory,
 } from '../../infra/sql_database.ts';
 import { CheckResultEntity } from '../../models/check_result_entity.ts';
-import { isMap } from '../../models/json_fields.ts';
+import { isMap, type JsonMap } from '../../models/json_fields.ts';
+import { upgradeLegacyMarkup } from '../check/marked_text_parser.ts';
 
 export const HISTORY_TABLE = 'grammar_history';
 const CREATE_TABLE =
   'CREATE TABLE grammar_history (id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT NOT NULL, error TEXT NOT NULL, correct TEXT NOT NULL, data TEXT NOT NULL, date INTEGER NOT NULL)';
+
+/** Marks rows whose markup escapes the learner's text to "&lt;", "&gt;" and "&amp;" only. */
+const MARKUP_VERSION_KEY = 'markup_version';
+const MARKUP_VERSION = 2;
+
+/** A stored result of the older markup with each sentence's difference rewritten in the current one. */
+function upgradedResultJson(json: JsonMap): JsonMap {
+  const list = json.split_analysis;
+  if (!Array.isArray(list)) return json;
+  return {
+    ...json,
+    split_analysis: list.map((s: unknown) =>
+      isMap(s) && typeof s.diff === 'string' ? { ...s, diff: upgradeLegacyMarkup(s.diff) } : s,
+    ),
+  };
+}
 
 /** One stored check. */
 export class GCHistoryDbNote {
@@ -34,10 +51,16 @@ export class GCHistoryDbNote {
     return new GCHistoryDbNote(id, this.name, this.error, this.correct, this.data, this.date);
   }
 
-  /** A row as read; fails when a column does not decode. */
+  /**
+   * A row as read; fails when a column does not decode. A row stored before its markup escaped exactly three
+   * entities (no `markup_version`) has its marked-up texts rewritten on the way in, so it reads as before.
+   */
   static fromRow(row: SqlRow): GCHistoryDbNote {
-    const json: unknown = JSON.parse(String(row.data));
-    if (!isMap(json)) throw new TypeError('data is not an object');
+    const stored: unknown = JSON.parse(String(row.data));
+    if (!isMap(stored)) throw new TypeError('data is not an object');
+    const legacy = stored[MARKUP_VERSION_KEY] !== MARKUP_VERSION;
+    const markup = (text: string) => (legacy ? upgradeLegacyMarkup(text) : text);
+    const json = legacy ? upgradedResultJson(stored) : stored;
     const int = (v: unknown) => {
       const n = Number.parseInt(String(v), 10);
       if (!Number.isFinite(n)) throw new TypeError(`${String(v)} is not an integer`);
@@ -46,8 +69,8 @@ export class GCHistoryDbNote {
     return new GCHistoryDbNote(
       int(row.id),
       String(row.name),
-      String(row.error),
-      String(row.correct),
+      markup(String(row.error)),
+      markup(String(row.correct)),
       CheckResultEntity.fromJson(json, (index, error) =>
         Log.e(`history entry ${String(row.id)}: sentence ${index} skipped: ${String(error)}`),
       ),
@@ -174,7 +197,8 @@ export class GCHistoryRecordProvider extends BaseDataBaseProvider {
     const note = this.note;
     if (!note) return 0;
     const db = await this.getDataBase();
-    const values = [note.name, note.error, note.correct, JSON.stringify(note.data.toJson()), note.date];
+    const data = { ...note.data.toJson(), [MARKUP_VERSION_KEY]: MARKUP_VERSION };
+    const values = [note.name, note.error, note.correct, JSON.stringify(data), note.date];
     if (note.id !== null) {
       const r = await db.execute(
         'UPDATE grammar_history SET name = ?, error = ?, correct = ?, data = ?, date = ? WHERE id = ?',
