@@ -1,5 +1,5 @@
 import { showDialog } from 'platform';
-import { useListenable, useNavigator } from 'platform/react';
+import { useListenable, useNavigator, useRoute } from 'platform/react';
 import {
   type CSSProperties,
   createContext,
@@ -95,6 +95,7 @@ export function GCHistoryContainer() {
   const manager = GCHistoryManager.instance;
   useListenable(manager);
   const navigator = useNavigator();
+  const route = useRoute();
   const t = ParolvaneLocalizations.current;
   const scrollRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -128,14 +129,16 @@ export function GCHistoryContainer() {
               <GCHistoryItemView
                 key={item.note.id ?? `n${index}`}
                 item={item}
-                onTap={() =>
+                onTap={() => {
+                  // A second tap of a quick burst lands after the first pushed its page: it opens nothing.
+                  if (route && !route.isCurrent) return;
                   void pushCheckPage(
                     navigator,
                     new GCGrammarCheckViewModel(item.note.name, item.note.data, true, {
                       player: audioElementPlayer(),
                     }),
-                  )
-                }
+                  );
+                }}
                 onDelete={() =>
                   void showDialog(navigator, () => (
                     <GCDeleteHistoryDialog onConfirm={() => void manager.deleteSingleItem(index)} />
