@@ -67,11 +67,21 @@ export interface SeededTask {
   servesFiles?: boolean;
 }
 
-/** Downloads made earlier in several courses, one of each state, one a host lesson package. */
+/** A sample lesson's address and stream key: the mock CDN's lesson, whose files this host holds. */
+function sampleLesson(id: string): Pick<SeededTask, 'url' | 'hlsKey'> {
+  const url = `${MOCK_HTTP_ORIGIN}/cdn/hls/lesson-${id}/master.m3u8`;
+  return { url, hlsKey: md5Hex(url) };
+}
+
+/**
+ * Downloads made earlier in several courses, one of each state, one a host lesson package. The HLS ones
+ * are real lessons: a completed one plays from the host's files with the CDN switched off.
+ */
 export const SAMPLE_DOWNLOADS: readonly SeededTask[] = [
   {
     type: 'hls',
     id: '10011',
+    ...sampleLesson('10011'),
     lessonName: 'Hola! Saying hello',
     status: 'completed',
     progress: 1,
@@ -82,6 +92,7 @@ export const SAMPLE_DOWNLOADS: readonly SeededTask[] = [
   {
     type: 'hls',
     id: '10012',
+    ...sampleLesson('10012'),
     lessonName: 'Introducing yourself',
     status: 'downloading',
     progress: 0.42,
@@ -92,6 +103,7 @@ export const SAMPLE_DOWNLOADS: readonly SeededTask[] = [
   {
     type: 'hls',
     id: '30011',
+    ...sampleLesson('30011'),
     lessonName: 'At the airport',
     status: 'failed',
     progress: 0.1,
@@ -102,6 +114,7 @@ export const SAMPLE_DOWNLOADS: readonly SeededTask[] = [
   {
     type: 'hls',
     id: '10013',
+    ...sampleLesson('10013'),
     lessonName: 'Numbers 1 to 20',
     status: 'paused',
     progress: 0.3,
@@ -130,7 +143,13 @@ export class DownloadSimulator {
   /** While held, running tasks stay where they are until a test moves them on. */
   held = false;
 
-  constructor(private readonly devHost: DevHost) {}
+  constructor(private readonly devHost: DevHost) {
+    // The engines keep their tasks across a restart of the app (a reload of the dev host), as a phone's do.
+    for (const t of loadTasks()) {
+      this.tasks.set(t.id, t);
+      if (t.status === 'downloading') this.run(t);
+    }
+  }
 
   taskMap(t: SimulatedTask): Record<string, unknown> {
     const s = t.start;
@@ -210,7 +229,7 @@ export class DownloadSimulator {
     const id = str(argMap(args).id);
     this.halt(id);
     this.tasks.delete(id);
-    this.devHost.notifyListeners();
+    this.changed();
   }
 
   /** The network drops while the lesson downloads. */
@@ -265,7 +284,7 @@ export class DownloadSimulator {
         servesFiles: t.servesFiles !== false,
       });
     }
-    this.devHost.notifyListeners();
+    this.changed();
   }
 
   /** A running download finishes now. */
@@ -346,7 +365,35 @@ export class DownloadSimulator {
 
   private report(task: SimulatedTask): void {
     this.devHost.fire(EVENTS, this.taskMap(task));
+    this.changed();
+  }
+
+  private changed(): void {
+    saveTasks([...this.tasks.values()]);
     this.devHost.notifyListeners();
+  }
+}
+
+const STORE_KEY = 'devHost.downloads';
+
+function loadTasks(): SimulatedTask[] {
+  try {
+    const list: unknown = JSON.parse(localStorage.getItem(STORE_KEY) ?? '[]');
+    return Array.isArray(list)
+      ? list.filter(
+          (t): t is SimulatedTask => typeof t === 'object' && t !== null && typeof t.id === 'string',
+        )
+      : [];
+  } catch {
+    return [];
+  }
+}
+
+function saveTasks(tasks: SimulatedTask[]): void {
+  try {
+    localStorage.setItem(STORE_KEY, JSON.stringify(tasks));
+  } catch {
+    // A full or missing store only loses the tasks at the next reload.
   }
 }
 
