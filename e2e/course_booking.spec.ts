@@ -34,13 +34,7 @@ test.describe('booking by date', () => {
     await expect(booking.slot('09:00-09:30')).toBeVisible();
 
     // Without a topic the topic card is outlined and nothing is sent.
-    const slot = await booking.expandSlot('09:00-09:30');
-    const teacher = (await slot.locator('[data-teacher-id]').first().getAttribute('data-teacher-id')) ?? '';
-    await slot
-      .locator('[data-teacher-id]')
-      .first()
-      .getByRole('button', { name: /Book Now$/ })
-      .tap();
+    const teacher = await booking.openFirstClass('09:00-09:30');
     const sheet = booking.sheet();
     await expect(sheet.getByText('This booking will use 1 class passes.')).toBeVisible();
     const topicCard = sheet.getByRole('button', { name: 'Course Content' });

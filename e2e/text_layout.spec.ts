@@ -29,12 +29,7 @@ test.describe('course text in right-to-left languages', () => {
     const booking = new CourseBookingPage(devHost);
     await booking.open(undefined, { language: 'Arabic' });
     await booking.day(dayAfter(1)).tap();
-    const slot = await booking.expandSlot('09:00-09:30');
-    await slot
-      .locator('[data-teacher-id]')
-      .first()
-      .getByRole('button', { name: /Book Now$/ })
-      .tap();
+    await booking.openFirstClass('09:00-09:30');
     const sheet = booking.sheet();
     // The weekday is the learner's language's own word.
     await expect(sheet).toContainText(/[\u0600-\u06FF]/);
