@@ -49,6 +49,17 @@ export default defineConfig({
     port: DEV_HOST_PORT,
     strictPort: true,
     fs: { allow: [resolve(import.meta.dirname, '../..')] },
+    // Compile the host, the module and every feature (their imports too) as the server starts, so that the
+    // first page a browser opens does not wait for the whole graph.
+    warmup: {
+      clientFiles: [
+        './src/main.tsx',
+        './src/module_entry.ts',
+        '../*/src/**/*.{ts,tsx}',
+        '!../*/src/**/*.test.{ts,tsx}',
+        '!../mock_services/**',
+      ],
+    },
   },
   build: {
     rollupOptions: {
