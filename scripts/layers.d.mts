@@ -22,3 +22,6 @@ export function runtimeImportsOf(source: string): string[];
 export function viewImportsOf(entryFile: string, read?: (file: string) => string): string[];
 export function checkLogicEntries(root: string): string[];
 export const KEPT_EXPORTS: Map<string, Set<string>>;
+export const PACKAGE_MAP: Array<[string, string, string]>;
+export function packageMapMarkdown(): string;
+export function checkPackageMap(root: string): string[];

@@ -22,6 +22,87 @@ export const LAYERS = {
   dev_host: 7,
 };
 
+/** What each package is, for the root README's package map (printed by `npm run check:layers -- --map`). */
+export const PACKAGE_MAP = [
+  [
+    'platform',
+    'module platform',
+    'bridge to the host, navigation and page containers, notifiers and hooks, overlays (dialogs, sheets, toasts, loading), key-value store, SQL database, clock and timers, log, device facts',
+  ],
+  [
+    'pv_crypto',
+    'secure channel crypto',
+    'X25519, HKDF, HMAC, AES-GCM and the field cipher, on WebCrypto with a pure-JS fallback',
+  ],
+  ['pv_foundation', 'shared records', 'the provider interfaces and records every feature shares'],
+  [
+    'pv_networking',
+    'networking',
+    'the request pipeline, the secure channel and the domain table; the only package that calls `fetch`',
+  ],
+  ['text', 'direction-aware text', 'text that lays itself out left to right or right to left by its content'],
+  [
+    'pv_audioplayer',
+    'audio player',
+    'the one audio player and the registry that keeps one player playing at a time',
+  ],
+  ['pv_uikit', 'UI kit and word pop-up', 'shared views, icons, the word pop-up and its texts'],
+  ['inspector_kit', 'inspector', "the developer inspector's stores, interceptors, dashboard and export"],
+  [
+    'parolvane_business',
+    'business services',
+    'the advertising bridge, the public-account pin and the service locator',
+  ],
+  [
+    'ov_course_package',
+    'courses',
+    'course home, details, booking, lists, downloads, the lesson player and its video caching proxy',
+  ],
+  [
+    'pv_loquen',
+    'speaking partner',
+    'the AI speaking partner: chat, calls, personas, guides, settings, assessment',
+  ],
+  ['penvora', 'grammar checker', 'checks, results, history, campaigns and photo recognition'],
+  ['pv_wordbook_package', 'wordbook', 'word books, review, the quest map, word lists and quizzes'],
+  [
+    'parolvane_module',
+    'the module',
+    'the entry, route table, feature shells, channel wrappers and the debug page',
+  ],
+  [
+    'mock_services',
+    'mock services',
+    'a Node server that stands in for the HTTPS services, with fixture data',
+  ],
+  ['dev_host', 'dev host', 'an in-browser stand-in for the native host app and its channels'],
+];
+
+/** The package map as the root README shows it. */
+export function packageMapMarkdown() {
+  const rows = PACKAGE_MAP.map(
+    ([name, feature, holds]) => `| ${feature} | \`${name}\` | ${holds} | ${LAYERS[name]} |`,
+  );
+  return ['| Feature | Package | What it holds | Layer |', '|---|---|---|---|', ...rows].join('\n');
+}
+
+/** The README must show the package map as the table above gives it. */
+export function checkPackageMap(root) {
+  const readme = readFileSync(join(root, 'README.md'), 'utf8');
+  const missing = PACKAGE_MAP.filter(([name]) => !(name in LAYERS)).map(
+    ([name]) => `package map: "${name}" has no layer`,
+  );
+  const unmapped = Object.keys(LAYERS)
+    .filter((name) => !PACKAGE_MAP.some(([n]) => n === name))
+    .map((name) => `package map: "${name}" is missing from the map`);
+  const stale = readme.includes(packageMapMarkdown())
+    ? []
+    : [
+        'README.md: the package map differs from scripts/layers.mjs (print it with `npm run check:layers -- --map`)',
+      ];
+  return [...missing, ...unmapped, ...stale];
+}
+
 /**
  * Entries the export check leaves alone for now: pv_crypto's entry changes with its move onto the
  * browser's crypto engine.
