@@ -16,7 +16,7 @@ export function unusedExports(
 ): string[];
 export function checkExports(root: string): string[];
 export function tableEntriesWithoutPackage(root: string): string[];
-export function hostBridgeGlobalUse(pkg: string, file: string, source: string): string | null;
+export function ownedGlobalUse(pkg: string, file: string, source: string): string | null;
 export const LOGIC_ENTRIES: string[];
 export function runtimeImportsOf(source: string): string[];
 export function viewImportsOf(entryFile: string, read?: (file: string) => string): string[];

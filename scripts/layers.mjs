@@ -148,17 +148,43 @@ export function checkImport(from, specifier, declared, exportsOf) {
   return null;
 }
 
-/** Packages that may touch the host bridge's globals: the platform owns them, the dev host plays the host. */
-const BRIDGE_GLOBAL_OWNERS = new Set(['platform', 'dev_host']);
-
 /**
- * The lint catches the bridge globals as bare names; this catches them as members too
- * (`window.ParolvaneHost`, `webkit.messageHandlers`).
+ * Globals that only their owners may reach. The lint catches them as bare names; this catches them as
+ * members too (`window.ParolvaneHost`, `webkit.messageHandlers`, `globalThis.fetch`, `window.setTimeout`).
  */
-export function hostBridgeGlobalUse(pkg, file, source) {
-  if (BRIDGE_GLOBAL_OWNERS.has(pkg) || /\.test\.tsx?$/.test(file)) return null;
-  const m = /\b(ParolvaneHost|__parolvaneBridge|messageHandlers)\b/.exec(source);
-  return m ? `reaches the host bridge global "${m[1]}" (use the platform's channels)` : null;
+const OWNED_GLOBALS = [
+  {
+    pattern: /\b(ParolvaneHost|__parolvaneBridge|messageHandlers)\b/,
+    owners: new Set(['platform', 'dev_host']),
+    reason: "use the platform's channels",
+  },
+  {
+    pattern: /\b(?:globalThis|window|self)\s*\.\s*(fetch)\b/,
+    owners: new Set(['pv_networking', 'dev_host', 'mock_services']),
+    reason: 'requests go through pv_networking',
+  },
+  {
+    pattern:
+      /\b(?:globalThis|window|self)\s*\.\s*(setTimeout|setInterval|requestAnimationFrame|cancelAnimationFrame)\b/,
+    owners: new Set(['platform', 'dev_host', 'mock_services']),
+    reason: 'timers go through the platform clock',
+  },
+  {
+    pattern: /\b(?:globalThis|window|self)\s*\.\s*(localStorage|sessionStorage)\b/,
+    owners: new Set(['platform', 'dev_host', 'mock_services']),
+    reason: "storage goes through the platform's key-value store",
+  },
+];
+
+/** The first global of `source` that package `pkg` may not reach, as a problem text. */
+export function ownedGlobalUse(pkg, file, source) {
+  if (/\.test\.tsx?$/.test(file)) return null;
+  for (const { pattern, owners, reason } of OWNED_GLOBALS) {
+    if (owners.has(pkg)) continue;
+    const m = pattern.exec(source);
+    if (m) return `reaches the global "${m[1]}" (${reason})`;
+  }
+  return null;
 }
 
 function walk(dir, files = []) {
@@ -206,7 +232,7 @@ export function checkWorkspace(root) {
         const problem = checkImport(name, spec, declared, exportsOf);
         if (problem) problems.push(`${relative(root, file)}: ${problem}`);
       }
-      const problemOfGlobal = hostBridgeGlobalUse(name, file, source);
+      const problemOfGlobal = ownedGlobalUse(name, file, source);
       if (problemOfGlobal) problems.push(`${relative(root, file)}: ${problemOfGlobal}`);
       if (file.endsWith('/index.ts') && /export\s*\*\s*from/.test(source)) {
         problems.push(`${relative(root, file)}: "export *" in an index (name the exports)`);
