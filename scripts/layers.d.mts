@@ -25,3 +25,4 @@ export const KEPT_EXPORTS: Map<string, Set<string>>;
 export const PACKAGE_MAP: Array<[string, string, string]>;
 export function packageMapMarkdown(): string;
 export function checkPackageMap(root: string): string[];
+export function hookHeldDisposables(file: string, source: string): string[];

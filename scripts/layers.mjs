@@ -187,6 +187,21 @@ export function ownedGlobalUse(pkg, file, source) {
   return null;
 }
 
+const HOOK_HELD_NEW = /\buse(State|Memo|Ref)\s*\(\s*(?:\(\)\s*=>\s*)?new\s+([A-Z]\w*)/g;
+const DISPOSABLE_NAME = /(Notifier|Controller|ViewModel|Coordinator|OverlayStack)$/;
+
+/**
+ * A notifier, controller or view model a component creates is held by `useViewModel`: `useState` and
+ * `useMemo` keep it across React's StrictMode clean-up, which disposes it while it is still shown, and
+ * `useRef(new …)` builds a new one on every render.
+ */
+export function hookHeldDisposables(file, source) {
+  if (/\.test\.tsx?$/.test(file)) return [];
+  return [...source.matchAll(HOOK_HELD_NEW)]
+    .filter((m) => DISPOSABLE_NAME.test(m[2]))
+    .map((m) => `holds a new ${m[2]} with use${m[1]} (hold it with useViewModel)`);
+}
+
 function walk(dir, files = []) {
   for (const entry of readdirSync(dir)) {
     if (entry === 'node_modules' || entry === 'dist') continue;
@@ -234,6 +249,8 @@ export function checkWorkspace(root) {
       }
       const problemOfGlobal = ownedGlobalUse(name, file, source);
       if (problemOfGlobal) problems.push(`${relative(root, file)}: ${problemOfGlobal}`);
+      for (const problem of hookHeldDisposables(file, source))
+        problems.push(`${relative(root, file)}: ${problem}`);
       if (file.endsWith('/index.ts') && /export\s*\*\s*from/.test(source)) {
         problems.push(`${relative(root, file)}: "export *" in an index (name the exports)`);
       }

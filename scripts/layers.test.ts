@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   checkImport,
   exportedNames,
+  hookHeldDisposables,
   importedNames,
   importsOf,
   ownedGlobalUse,
@@ -76,6 +77,20 @@ describe('layer check', () => {
     const problem = ownedGlobalUse(pkg, file, source);
     if (expected === null) expect(problem).toBeNull();
     else expect(problem).toContain(expected);
+  });
+
+  it.each([
+    ['const [tabs] = useState(() => new TabController(2));', ['TabController with useState']],
+    ['const vm = useMemo(() => new ChatViewModel(a), [a]);', ['ChatViewModel with useMemo']],
+    ['const s = useRef(new ValueNotifier(0)).current;', ['ValueNotifier with useRef']],
+    ['const o = useRef(new OverlayStack()).current;', ['OverlayStack with useRef']],
+    ['const tabs = useViewModel(() => new TabController(2));', []],
+    ['const seen = useRef(new Set<string>());', []],
+    ['const [nav] = useState(() => new Navigator(opts));', []],
+  ])('a disposable held by a React hook: %s', (source, expected) => {
+    const problems = hookHeldDisposables('page.tsx', source);
+    expect(problems).toHaveLength(expected.length);
+    expected.forEach((text, i) => expect(problems[i]).toContain(text));
   });
 
   it('follows a logic entry through its runtime imports to a view, and past type-only ones', () => {

@@ -1,5 +1,5 @@
 import { PageRoute, showToast, ValueNotifier } from 'platform';
-import { useListenable, useMediaData, useNavigator } from 'platform/react';
+import { useListenable, useMediaData, useNavigator, useViewModel } from 'platform/react';
 import { OverlayStack, OverlayView, SkeletonScreen } from 'pv_uikit';
 import { useEffect, useRef } from 'react';
 import { AppConfig } from '../../app/app_config.ts';
@@ -55,8 +55,8 @@ export function GCHomePage() {
   useListenable(text);
   const t = ParolvaneLocalizations.current;
   const media = useMediaData();
-  const status = useRef(new ValueNotifier(LTPageStatus.loading)).current;
-  const overlay = useRef(new OverlayStack()).current;
+  const status = useViewModel(() => new ValueNotifier(LTPageStatus.loading));
+  const overlay = useViewModel(() => new OverlayStack());
   const errorMessage = useRef<string | null>(null);
   useListenable(status);
   const pvStyle = config.usePVCorrectStyle;
