@@ -90,7 +90,7 @@ describe('layer check', () => {
   ])('a disposable held by a React hook: %s', (source, expected) => {
     const problems = hookHeldDisposables('page.tsx', source);
     expect(problems).toHaveLength(expected.length);
-    expected.forEach((text, i) => expect(problems[i]).toContain(text));
+    for (const [i, text] of expected.entries()) expect(problems[i]).toContain(text);
   });
 
   it('follows a logic entry through its runtime imports to a view, and past type-only ones', () => {
