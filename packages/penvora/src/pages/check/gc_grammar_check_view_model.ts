@@ -177,6 +177,7 @@ export class GCGrammarCheckViewModel extends DataViewModel {
     const sentences = this.entity.splitAnalysis;
     this.hasNoError = !sentences.some((s) => s.hasCorrections);
     const splitter = this.isEnglish ? this.wordBoundary : null;
+    const marked: { s: SplitAnalysis; error: string; correct: string }[] = [];
     for (let i = 0; i < sentences.length; i++) {
       const s = this.getAnalysisForIndex(i);
       if (!s?.diff || s.diff.trim() === '') break;
@@ -188,23 +189,30 @@ export class GCGrammarCheckViewModel extends DataViewModel {
         s.diff = s.diff.replace(/\n?$/, '');
       }
       this._correctedText += s.trans ?? '';
-
-      this.errorMarkedText = errorMarkedTextOf(s.diff);
+      marked.push({ s, error: errorMarkedTextOf(s.diff), correct: correctMarkedTextOf(s.diff, isLast) });
+    }
+    // Every sentence is split at once: one wait for the host's splitter, not two per sentence in turn.
+    const tokens = await Promise.all(
+      marked.map(({ error, correct }) =>
+        Promise.all([tokenizeMarked(error, 'del', splitter), tokenizeMarked(correct, 'ins', splitter)]),
+      ),
+    );
+    marked.forEach(({ s, error, correct }, i) => {
+      const [errorTokens, correctTokens] = tokens[i]!;
+      this.errorMarkedText = error;
       Log.i(`errorMarkedText: ${this.errorMarkedText}`);
-      const errorTokens = await tokenizeMarked(this.errorMarkedText, 'del', splitter);
       Log.i(`错误分词结果：${JSON.stringify(errorTokens.map((t) => t.text))}`);
       const errors = elementsOf(errorTokens, PVTextStyleType.error, () => this.selectErrorSentence(i));
       s.errorSentenceElements.push(...errors.own);
       this.errorSentenceElements.push(...errors.whole);
 
-      this.correctMarkedText = correctMarkedTextOf(s.diff, isLast);
+      this.correctMarkedText = correct;
       Log.i(`correctMarkedText: ${this.correctMarkedText}`);
-      const correctTokens = await tokenizeMarked(this.correctMarkedText, 'ins', splitter);
       Log.i(`正确分词结果 ${JSON.stringify(correctTokens.map((t) => t.text))}`);
       const corrects = elementsOf(correctTokens, PVTextStyleType.correct, null);
       s.correctSentenceElements.push(...corrects.own);
       this.correctedSentenceElements.push(...corrects.whole);
-    }
+    });
   }
 
   private selectErrorSentence(i: number): void {
