@@ -1,18 +1,13 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { videoProxyOrigins } from '../../scripts/content_security_policy.mjs';
 import { DEVELOPMENT_CONFIG_PATH, loadDeploymentConfig } from '../../scripts/deployment_config.mjs';
 import { serviceWorkerPlugin } from '../../scripts/service_worker_plugin.mjs';
 
 const DEV_HOST_PORT = Number(process.env.DEV_HOST_PORT ?? 5173);
 const MOCK_HTTP_PORT = Number(process.env.MOCK_HTTP_PORT ?? 8787);
 const MOCK_HTTPS_PORT = Number(process.env.MOCK_HTTPS_PORT ?? 8788);
-
-/** The video caching proxy's Service Worker, served beside the page. */
-const videoProxyWorker = serviceWorkerPlugin({
-  entry: resolve(import.meta.dirname, '../ov_course_package/src/ui/embed_video_caching/sw/video_proxy_sw.ts'),
-  fileName: 'video_proxy_sw.js',
-});
 
 /** The development deployment, with its service addresses on this run's mock port. */
 function developmentDeployment() {
@@ -28,6 +23,23 @@ function developmentDeployment() {
   );
   return { ...config, serviceHosts: hosts };
 }
+
+/**
+ * The video caching proxy's Service Worker, served beside the page: it fetches the development
+ * deployment's media origins and the mock services.
+ */
+const videoProxyWorker = serviceWorkerPlugin({
+  entry: resolve(import.meta.dirname, '../ov_course_package/src/ui/embed_video_caching/sw/video_proxy_sw.ts'),
+  fileName: 'video_proxy_sw.js',
+  define: {
+    __VIDEO_PROXY_ORIGINS__: JSON.stringify(
+      videoProxyOrigins(developmentDeployment(), [
+        `http://127.0.0.1:${MOCK_HTTP_PORT}`,
+        `https://localhost:${MOCK_HTTPS_PORT}`,
+      ]),
+    ),
+  },
+});
 
 /** The dev host page (index.html) and the module page it frames (module.html). */
 export default defineConfig({

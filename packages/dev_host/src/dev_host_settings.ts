@@ -31,8 +31,8 @@ export interface DevHostSettings {
   permissionDelayMs: number;
   /** Kinds for which the host says an explanation should come before asking again. */
   permissionRationale: string[];
-  /** A microphone recognition answers when the module stops it, as a phone's engine does, instead of at once. */
-  recognitionEndsOnStop?: boolean;
+  /** A microphone recognition answers when the module stops it, as a phone's engine does; false: at once. */
+  recognitionEndsOnStop: boolean;
   /** The consultation button the userinfo channel describes: `is_show` 2 hides it; `jump_url` is what it opens. */
   consultEntry: { is_show: number; jump_url: string };
   /** The page the phone frames, on this origin; absent: the module from source (the bench frames a built bundle). */
@@ -63,6 +63,7 @@ export function defaultSettings(): DevHostSettings {
     permissionRequest: 'ask',
     permissionDelayMs: 0,
     permissionRationale: [],
+    recognitionEndsOnStop: true,
     consultEntry: { is_show: 1, jump_url: 'orvelian://consult?source=study' },
   };
 }

@@ -33,6 +33,16 @@ import {
 export interface CheckViewModelOptions {
   player?: CheckPlayer;
   wordBoundary?: WordBoundary;
+  /**
+   * The first history row of one check, shared by every model made for it: a page that makes its model
+   * again (a development double mount) saves the check once.
+   */
+  firstRow?: FirstHistoryRow;
+}
+
+/** The save of a check's first history row, made once and joined by later models of the same check. */
+export interface FirstHistoryRow {
+  saving: Promise<number | null> | null;
 }
 
 /** The result screen's state: the parsed sentences, the learner's changes, playback and history. */
@@ -71,6 +81,8 @@ export class GCGrammarCheckViewModel extends DataViewModel {
   readonly closed: Promise<void>;
   private resolveClosed!: () => void;
 
+  private readonly firstRow: FirstHistoryRow;
+
   constructor(
     readonly checkedText: string,
     result: CheckResultEntity,
@@ -78,6 +90,7 @@ export class GCGrammarCheckViewModel extends DataViewModel {
     options: CheckViewModelOptions = {},
   ) {
     super();
+    this.firstRow = options.firstRow ?? { saving: null };
     this.selfLang = UserManager.instance.pvNativeLangShort;
     this.historyPath = historyDatabasePath();
     this._player = options.player ?? silentPlayer();
@@ -139,6 +152,11 @@ export class GCGrammarCheckViewModel extends DataViewModel {
       this.resolveDbSaved(null);
       return;
     }
+    this.firstRow.saving ??= this.insertFirstHistoryRow();
+    this.resolveDbSaved(await this.firstRow.saving);
+  }
+
+  private async insertFirstHistoryRow(): Promise<number> {
     let id = 0;
     try {
       const note = this.historyNote(null);
@@ -147,9 +165,8 @@ export class GCGrammarCheckViewModel extends DataViewModel {
         GCHistoryManager.instance.addHistoryItem(note.withId(id));
     } catch (e) {
       Log.e(`history save failed: ${String(e)}`);
-    } finally {
-      this.resolveDbSaved(id);
     }
+    return id;
   }
 
   private historyNote(id: number | null): GCHistoryDbNote {
