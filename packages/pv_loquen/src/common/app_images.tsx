@@ -312,17 +312,6 @@ export const AppImages = {
   },
 };
 
-const audios = import.meta.glob('../../assets/audios/*.wav', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-}) as Record<string, string>;
-
-/** The address the WebView plays a sound of the package's audio folder from; null when it has none. */
-export function audioAssetUrl(name: string): string | null {
-  return audios[`../../assets/audios/${name}`] ?? null;
-}
-
 /** The prefix of the package's sounds for the audio player; file names are joined to it. */
 export const ImagePaths = {
   audio: 'asset:///packages/pv_loquen/assets/audios/',

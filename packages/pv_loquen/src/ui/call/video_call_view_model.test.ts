@@ -151,6 +151,7 @@ function harness(
   };
   const persona = AiInfoModel.fromJson({ id: 7, name: 'Ilvara', lang_code: 'en-US', voice_name: 'Ava' });
   const vm = new VideoCallViewModel(persona, 'test', closed, deps);
+  vm.start();
   const say = (text: string, reason = 'RecognizedSpeech') =>
     events.add({ event: 'onRecognized', text, reason } as ChannelValue);
   return { vm, player, turns, spoken, host, reported, toasts, lifecycle, streams, closed, say };
@@ -188,6 +189,7 @@ describe('VideoCallViewModel', () => {
     const h = harness();
     expect(h.vm.pageStatus).toBe('loading');
     await settle();
+    expect(h.reported).toEqual([]);
     expect(h.player.paths()[0]).toMatch(/ai_call_ring\.wav/);
     await connected(h);
     expect(h.host).toEqual(['start', 'resume']);

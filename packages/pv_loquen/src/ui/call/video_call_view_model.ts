@@ -18,7 +18,7 @@ import {
   PvAudioplayerManager,
 } from 'pv_audioplayer';
 import { PagViewController } from 'pv_uikit';
-import { audioAssetUrl } from '../../common/app_images.tsx';
+import { audioAssetUrl } from '../../common/app_audios.ts';
 import { DataReportEvent, DataTrackManager } from '../../common/data_report_event.ts';
 import { Log } from '../../common/log.ts';
 import { PageState } from '../../common/page_state.ts';
@@ -81,7 +81,7 @@ export interface VideoCallDeps {
     content: string | null,
     llmCtxId: string | null,
   ) => Promise<Stream<string> | null>;
-  /** Asks for the microphone again when listening resumes. */
+  /** Asks for the microphone again when listening resumes; granted without one. */
   requestMicrophone?: () => Promise<boolean>;
   lifecycle?: ValueNotifier<AppLifecycleState>;
   report?: (event: DataReportEvent) => void;
@@ -164,7 +164,21 @@ export class VideoCallViewModel extends PageState {
     this.player = this.deps.player();
     this.pageStatus = 'loading';
     this.deps.lifecycle.addListener(this.onLifecycle);
-    void this.startConnect();
+  }
+
+  private started = false;
+
+  /**
+   * Starts ringing and connecting, once. The page calls it when it shows the model; connecting begins
+   * after the current task, so a model made and disposed at once (a view mounted twice) never rings,
+   * listens or reports a call.
+   */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void Promise.resolve().then(() => {
+      if (!this.isPageDisposed) return this.startConnect();
+    });
   }
 
   get isAiTurn(): boolean {
