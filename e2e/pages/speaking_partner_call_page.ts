@@ -7,10 +7,11 @@ const SPEECH = 'parolvane-bridge/pv_translation';
 /** The voice call page over the chat, with what the host heard and said. */
 export class SpeakingPartnerCallPage extends SpeakingPartnerChatPage {
   /** Opens the chat of a call scenario and starts a call from its call icon. */
-  static async call(
+  static async startCall(
     devHost: SpeakingPartnerChatPage['devHost'],
     scenario: string,
     settings: Partial<DevHostSettings> = {},
+    { beforeCall }: { beforeCall?: () => Promise<void> } = {},
   ): Promise<SpeakingPartnerCallPage> {
     const chat = await SpeakingPartnerChatPage.start(devHost, {
       scenario,
@@ -20,6 +21,7 @@ export class SpeakingPartnerCallPage extends SpeakingPartnerChatPage {
     // The host's records start with the call: the chat's own speech is not counted.
     await expect(call.aiCards().first()).toBeVisible();
     await devHost.api((api) => api.clear());
+    await beforeCall?.();
     await call.root().locator('header').first().getByRole('button', { name: 'AI call' }).tap();
     await expect(call.call()).toBeVisible();
     return call;

@@ -232,7 +232,7 @@ function ControlBar({ vm }: { vm: VideoCallViewModel }) {
   const rtl = isRtlLanguageCode(loquenLocale().languageCode);
   const label = { color: cssColor(style.titleColor) };
   const dots = (
-    <span className={styles.dots}>
+    <span className={styles.dots} style={{ textAlign: rtl ? 'right' : 'left' }}>
       <DotsAnimationLoop color={style.titleColor} />
     </span>
   );
