@@ -22,6 +22,7 @@ const sections = [
   './bench/cold_start_browser.mjs',
   './bench/grammar_checker_browser.mjs',
   './bench/loquen_chat_browser.mjs',
+  './bench/loquen_call_browser.mjs',
   './bench/video_proxy_browser.mjs',
 ];
 

@@ -244,6 +244,12 @@ export const AppImages = {
   get audioAi() {
     return <AssetImage path="icon_chat_audio_ai.png" width={16} color={grey48()} />;
   },
+  /** The sample-voice animation of a persona card, dark or white. */
+  samplePlaying(dark: boolean, size: number) {
+    return (
+      <LottieAsset path={dark ? 'lottie_audio_play.json' : 'lottie_audio_play_white.json'} width={size} />
+    );
+  },
   get audioPlay() {
     return <LottieAsset path="lottie_audio_play.json" width={16} />;
   },
