@@ -190,17 +190,18 @@ export class GCGrammarCheckViewModel extends DataViewModel {
       this._correctedText += s.trans ?? '';
 
       this.errorMarkedText = errorMarkedTextOf(s.diff);
-      Log.i(`errorMarkedText: ${this.errorMarkedText}`);
+      // The learner's text stays out of the host log: only its size goes there.
+      Log.i(`errorMarkedText: ${this.errorMarkedText.length} characters`);
       const errorTokens = await tokenizeMarked(this.errorMarkedText, 'del', splitter);
-      Log.i(`错误分词结果：${JSON.stringify(errorTokens.map((t) => t.text))}`);
+      Log.i(`错误分词结果：${errorTokens.length} tokens`);
       const errors = elementsOf(errorTokens, PVTextStyleType.error, () => this.selectErrorSentence(i));
       s.errorSentenceElements.push(...errors.own);
       this.errorSentenceElements.push(...errors.whole);
 
       this.correctMarkedText = correctMarkedTextOf(s.diff, isLast);
-      Log.i(`correctMarkedText: ${this.correctMarkedText}`);
+      Log.i(`correctMarkedText: ${this.correctMarkedText.length} characters`);
       const correctTokens = await tokenizeMarked(this.correctMarkedText, 'ins', splitter);
-      Log.i(`正确分词结果 ${JSON.stringify(correctTokens.map((t) => t.text))}`);
+      Log.i(`正确分词结果 ${correctTokens.length} tokens`);
       const corrects = elementsOf(correctTokens, PVTextStyleType.correct, null);
       s.correctSentenceElements.push(...corrects.own);
       this.correctedSentenceElements.push(...corrects.whole);
@@ -254,7 +255,7 @@ export class GCGrammarCheckViewModel extends DataViewModel {
         this._serverBackupCorrectedSentenceElements = [...this.correctedSentenceElements];
       const checked = server.errorSentenceElements.map((e) => e.text).join('');
       const markup = dmpGenerateDiffHtml(checked, text);
-      Log.i(`user correct diff:${markup}`);
+      Log.i(`user correct diff: ${markup.length} characters`);
       this.userEditingSplitAnalysis.set(i, server.copyWith({ diff: markup, trans: text }));
       await this._parseMarkedText();
     }
