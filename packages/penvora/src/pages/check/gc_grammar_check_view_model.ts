@@ -428,6 +428,11 @@ export class GCGrammarCheckViewModel extends DataViewModel {
     return true;
   }
 
+  /** The prompt has not been answered on this page yet. */
+  get feedbackPending(): boolean {
+    return this._shouldFeedback;
+  }
+
   set shouldFeedback(_value: unknown) {
     if (!this._shouldFeedback) return;
     this._shouldFeedback = false;
