@@ -41,6 +41,8 @@ export interface DevHostSettings {
   speechSynthesisDelayMs?: number;
   /** The consultation button the userinfo channel describes: `is_show` 2 hides it; `jump_url` is what it opens. */
   consultEntry: { is_show: number; jump_url: string };
+  /** Which app family the host is: the main family's app reaches the grammar service on its own paths. */
+  appFamily?: 'course' | 'main';
   /** The page the phone frames, on this origin; absent: the module from source (the bench frames a built bundle). */
   moduleUrl?: string;
 }

@@ -217,15 +217,16 @@ export class GCGrammarCheckViewModel extends DataViewModel {
     marked.forEach(({ s, error, correct }, i) => {
       const [errorTokens, correctTokens] = tokens[i]!;
       this.errorMarkedText = error;
-      Log.i(`errorMarkedText: ${this.errorMarkedText}`);
-      Log.i(`错误分词结果：${JSON.stringify(errorTokens.map((t) => t.text))}`);
+      // The learner's text stays out of the host log: only its size goes there.
+      Log.i(`errorMarkedText: ${this.errorMarkedText.length} characters`);
+      Log.i(`错误分词结果：${errorTokens.length} tokens`);
       const errors = elementsOf(errorTokens, PVTextStyleType.error, () => this.selectErrorSentence(i));
       s.errorSentenceElements.push(...errors.own);
       this.errorSentenceElements.push(...errors.whole);
 
       this.correctMarkedText = correct;
-      Log.i(`correctMarkedText: ${this.correctMarkedText}`);
-      Log.i(`正确分词结果 ${JSON.stringify(correctTokens.map((t) => t.text))}`);
+      Log.i(`correctMarkedText: ${this.correctMarkedText.length} characters`);
+      Log.i(`正确分词结果 ${correctTokens.length} tokens`);
       const corrects = elementsOf(correctTokens, PVTextStyleType.correct, null);
       s.correctSentenceElements.push(...corrects.own);
       this.correctedSentenceElements.push(...corrects.whole);
@@ -279,7 +280,7 @@ export class GCGrammarCheckViewModel extends DataViewModel {
         this._serverBackupCorrectedSentenceElements = [...this.correctedSentenceElements];
       const checked = server.errorSentenceElements.map((e) => e.text).join('');
       const markup = dmpGenerateDiffHtml(checked, text);
-      Log.i(`user correct diff:${markup}`);
+      Log.i(`user correct diff: ${markup.length} characters`);
       this.userEditingSplitAnalysis.set(i, server.copyWith({ diff: markup, trans: text }));
       await this._parseMarkedText();
     }
@@ -450,6 +451,11 @@ export class GCGrammarCheckViewModel extends DataViewModel {
       return false;
     SpManager.instance.recordLastShowCorrectFeedbackTime(now);
     return true;
+  }
+
+  /** The prompt has not been answered on this page yet. */
+  get feedbackPending(): boolean {
+    return this._shouldFeedback;
   }
 
   set shouldFeedback(_value: unknown) {
