@@ -18,10 +18,20 @@ const INTERFACE: [string, string][] = [
   ['tr', 'Turkish'],
   ['th', 'Thai'],
   ['ru', 'Russian'],
+  ['pt', 'Portuguese'],
+  ['ko', 'Korean'],
+  ['ja', 'Japanese'],
+  ['it', 'Italian'],
+  ['id', 'Indonesian'],
 ];
 
 /** [table, learning language]: reduced tables, whose own rows speak in the language being learnt. */
-const LEARNING: [string, string][] = [['sv', 'sv-SE']];
+const LEARNING: [string, string][] = [
+  ['sv', 'sv-SE'],
+  ['pl', 'pl-PL'],
+  ['nl', 'nl-NL'],
+  ['nb', 'nb-NO'],
+];
 
 const RTL = new Set(['ar', 'fa']);
 

@@ -2,6 +2,14 @@ import type { MessageLookupByLibrary } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { initializeMessages } from './messages_all_locales.ts';
 import { messages as en } from './messages_en.ts';
+import { messages as id } from './messages_id.ts';
+import { messages as italian } from './messages_it.ts';
+import { messages as ja } from './messages_ja.ts';
+import { messages as ko } from './messages_ko.ts';
+import { messages as nb } from './messages_nb.ts';
+import { messages as nl } from './messages_nl.ts';
+import { messages as pl } from './messages_pl.ts';
+import { howManyTimeSingular, minuteSingular, messages as pt } from './messages_pt.ts';
 import { messages as ru } from './messages_ru.ts';
 import { messages as sv } from './messages_sv.ts';
 import { messages as th } from './messages_th.ts';
@@ -16,9 +24,17 @@ const TABLES: Record<string, () => MessageLookupByLibrary> = {
   th,
   sv,
   ru,
+  pt,
+  pl,
+  nl,
+  nb,
+  ko,
+  ja,
+  it: italian,
+  id,
 };
 
-const REDUCED = ['sv'];
+const REDUCED = ['sv', 'pl', 'nl', 'nb'];
 
 /** The praise lines and the notice each reduced table has in its own language. */
 const OWN_ROWS = [
@@ -50,6 +66,14 @@ const SIZES: [string, number, number, string[]][] = [
   ['tr', 237, 45, ['reportAppLabel', ...NOT_IN_TR_PT_DE]],
   ['th', 237, 44, ['reportAppLabel', ...SWITCH_AND_PREFIXES]],
   ['ru', 243, 45, ['reportAppLabel']],
+  ['pt', 237, 45, ['reportAppLabel', ...NOT_IN_TR_PT_DE]],
+  ['pl', 177, 41, ['reportAppLabel', 'hide', 'copied', 'welcomeMessage', ...SWITCH_AND_PREFIXES]],
+  ['nl', 177, 41, ['reportAppLabel', 'hide', 'copied', 'welcomeMessage', ...SWITCH_AND_PREFIXES]],
+  ['nb', 177, 41, ['reportAppLabel', 'hide', 'copied', 'welcomeMessage', ...SWITCH_AND_PREFIXES]],
+  ['ko', 241, 45, ['reportAppLabel']],
+  ['ja', 241, 45, ['reportAppLabel']],
+  ['it', 241, 45, ['reportAppLabel']],
+  ['id', 237, 44, ['reportAppLabel', ...SWITCH_AND_PREFIXES]],
   [
     'sv',
     177,
@@ -61,6 +85,7 @@ const SIZES: [string, number, number, string[]][] = [
 /** Messages that leave their argument out, or place it twice. */
 const ARGUMENT_USE: Record<string, Record<string, number>> = {
   th: { excellentLanguageExpression: 0 },
+  id: { excellentLanguageExpression: 0 },
   tr: { everyoneStartedLanguage: 2, nativeSpeakerLikeLanguage: 2 },
   reduced: { excellentLanguageExpression: 0 },
 };
@@ -228,6 +253,81 @@ describe('speaking-partner language tables', () => {
       ['русского языка'],
       'Сколько времени вы уделяете практике разговорного русского языка ежедневно?',
     ],
+    ['pt', 'usualPlacePracticeLanguage', ['A', 'B'], 'Eu costumo praticar B às A'],
+    ['pt', 'dayTimePracticeDuration', ['##', 'inglês'], 'Eu gasto ## em conversas em inglês todos os dias'],
+    ['pt', 'learningGoal', ['inglês', '##'], 'Estou aprendendo inglês por causa de ##'],
+    ['pt', 'stopRecordingAfterDuration', [5], 'A gravação será interrompida em 5s.'],
+    [
+      'pt',
+      'allowMicrophoneAccessYourApp',
+      ['App'],
+      'Por favor, permita que o App use o seu microfone, indo para [Configurações do Telefone].',
+    ],
+    [
+      'pt',
+      'excellentLanguageExpression',
+      ['inglês'],
+      'Expressão excelente, seu inglês mostra seu esforço e talento!',
+    ],
+    ['pt', 'minuteSingular', [''], ' minuto'],
+    ['pt', 'frequentlyUsed', [], 'Popular'],
+    ['pl', 'excellentLanguageExpression', [''], 'Wyrażasz się doskonale, pokazując swój wysiłek i talent.'],
+    ['pl', 'usualPlacePracticeLanguage', ['##', 'polski'], 'I usually practice polski at ##'],
+    [
+      'nl',
+      'excellentLanguageExpression',
+      ['x'],
+      'Je drukt jezelf uitstekend uit en toont je inzet en talent.',
+    ],
+    ['nl', 'collectedInVocabulary', [], 'Added. Check it in Vocabulary.'],
+    ['nb', 'excellentLanguageExpression', [''], 'Du uttrykker deg utmerket og viser din innsats og talent.'],
+    ['nb', 'stopRecordingAfterDuration', [5], 'Recording will stop in 5S.'],
+    ['ko', 'learningGoal', ['영어', '##'], '저는 ## 때문에 영어를 배우고 있습니다.'],
+    ['ko', 'dayTimePracticeDuration', ['##', '영어'], '나는 매일 영어 대화에 ##를 씁니다.'],
+    ['ko', 'usualPlacePracticeLanguage', ['##', '영어'], '나는 보통 ##에 영어를 연습합니다.'],
+    ['ko', 'howManyTimePlural', ['5 '], '5  번'],
+    ['ko', 'stopRecordingAfterDuration', [5], '5초 후에 녹음이 중지됩니다.'],
+    ['ko', 'whatCallsYou', ['Ilvara'], 'Ilvara튜터가 사용할 호칭'],
+    ['ko', 'minuteSingular', [''], '분'],
+    ['ko', 'inspiringLanguageFluency', [''], '당신의  말하기는 인상적이고 영감을 줍니다!'],
+    ['ko', 'switchSuccess', ['영어'], '영어로 전환됨'],
+    ['ja', 'dayTimePracticeDuration', ['##', '英語'], '英語の会話に、毎日##費やしています。'],
+    ['ja', 'learningGoal', ['英語', '##'], '##のために英語を学んでいます。'],
+    ['ja', 'usualPlacePracticeLanguage', ['##', '英語'], '私は普段、##で英語を練習します。'],
+    ['ja', 'howManyTimeSingular', ['5 '], '5 回'],
+    ['ja', 'minuteSingular', [''], '分'],
+    ['ja', 'masteryOverLanguagePronunciation', [''], 'の発音をマスターしたことは、本当にすばらしいです！'],
+    ['ja', 'stopRecordingAfterDuration', [5], '録音は5sで停止します。'],
+    ['ja', 'mySection', [], '私の '],
+    ['ja', 'welcomeGreeting', [], 'ようこそ👋'],
+    ['it', 'usualPlacePracticeLanguage', ['##', 'inglese'], 'Di solito faccio pratica con inglese alle ##'],
+    ['it', 'currentVocabularyEquivalent', ['##'], 'Il mio livello di ## è'],
+    ['it', 'minuteSingular', [''], ' minuto'],
+    ['it', 'howManyTimeSingular', ['1 '], '1  volta'],
+    ['it', 'howManyTimePlural', ['3 '], '3  volte'],
+    ['it', 'stopRecordingAfterDuration', [5], 'La registrazione si fermerà tra 5S.'],
+    [
+      'it',
+      'excellentLanguageExpression',
+      [''],
+      'Ti sei espresso/a in maniera eccellente, il tuo  mostra il tuo impegno e il tuo talento!',
+    ],
+    ['id', 'usualPlacePracticeLanguage', ['##', 'Inggris'], 'Saya biasa berlatih Inggris pada ##'],
+    [
+      'id',
+      'excellentLanguageExpression',
+      ['Indonesia'],
+      'Anda mengekspresikan diri dengan sangat baik, menunjukkan usaha dan bakat Anda.',
+    ],
+    ['id', 'minuteSingular', [''], ' menit'],
+    ['id', 'howManyTimePlural', ['3 '], '3  kali'],
+    [
+      'id',
+      'modelOfLanguageClarity',
+      [''],
+      ' Anda tidak hanya bagus; kejelasan dan kelancaran bahasanya sangat mengagumkan!',
+    ],
+    ['id', 'languageIsAFriend', ['Jawa'], 'Jawa is a language; let it be your friend, not your foe.'],
   ];
 
   it.each(cases)('%s %s%j', (locale, key, args, expected) => {
@@ -235,12 +335,24 @@ describe('speaking-partner language tables', () => {
   });
 
   it('singular and plural share one text where the language has one form', () => {
-    for (const locale of ['zh_TW', 'vi', 'tr', 'th']) {
+    for (const locale of ['zh_TW', 'vi', 'tr', 'th', 'ko', 'ja', 'id']) {
       expect(text(locale, 'howManyTimeSingular', ['2 ']), locale).toBe(
         text(locale, 'howManyTimePlural', ['2 ']),
       );
       expect(text(locale, 'clickWordPointsSingle'), locale).toBe(text(locale, 'clickWordPointsPlural'));
     }
+  });
+
+  it('one function serves both counts where the table says so; the Portuguese pair is exported for Spanish', () => {
+    for (const locale of ['ko', 'ja']) {
+      const rows = TABLES[locale]!().messages;
+      expect(rows.howManyTimePlural, locale).toBe(rows.howManyTimeSingular);
+    }
+    expect([pt().messages.minuteSingular, pt().messages.howManyTimeSingular]).toEqual([
+      minuteSingular,
+      howManyTimeSingular,
+    ]);
+    expect([minuteSingular(''), howManyTimeSingular('1 ')]).toEqual([' minuto', '1  vez']);
   });
 
   it('invisible characters, emoji and the script rules of the tables survive a lookup', () => {
