@@ -23,6 +23,11 @@ const INTERFACE: [string, string][] = [
   ['ja', 'Japanese'],
   ['it', 'Italian'],
   ['id', 'Indonesian'],
+  ['fr', 'French'],
+  ['es', 'Spanish'],
+  ['de', 'German'],
+  ['ar', 'Arabic'],
+  ['fa', 'Persian'],
 ];
 
 /** [table, learning language]: reduced tables, whose own rows speak in the language being learnt. */
@@ -31,6 +36,8 @@ const LEARNING: [string, string][] = [
   ['pl', 'pl-PL'],
   ['nl', 'nl-NL'],
   ['nb', 'nb-NO'],
+  ['hi', 'hi-IN'],
+  ['fa', 'fa-IR'],
 ];
 
 const RTL = new Set(['ar', 'fa']);
@@ -90,7 +97,9 @@ test.describe('speaking partner in its languages', () => {
       await expect(sp.chat()).toBeVisible({ timeout: 20_000 });
       const t = await table(locale);
       await expect(sp.root().getByText(plain(t, 'clickToSpeak')!, { exact: true })).toBeVisible();
-      await expect(sp.root()).toHaveAttribute('dir', RTL.has(locale) ? 'rtl' : 'ltr');
+      // As everywhere in the module, toasts follow the language's direction; pages lay out left to right.
+      await expect(sp.root().locator('xpath=..')).toHaveAttribute('dir', RTL.has(locale) ? 'rtl' : 'ltr');
+      await expect(sp.root()).toHaveAttribute('dir', 'ltr');
       await expectOwnTexts(devHost, sp.root(), '[data-loquen-root]', locale);
       await shot(devHost, `${locale}-chat`);
 

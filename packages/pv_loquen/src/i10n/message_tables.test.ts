@@ -1,7 +1,13 @@
 import type { MessageLookupByLibrary } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { initializeMessages } from './messages_all_locales.ts';
+import { messages as ar } from './messages_ar.ts';
+import { messages as de } from './messages_de.ts';
 import { messages as en } from './messages_en.ts';
+import { messages as es } from './messages_es.ts';
+import { messages as fa } from './messages_fa.ts';
+import { messages as fr } from './messages_fr.ts';
+import { messages as hi } from './messages_hi.ts';
 import { messages as id } from './messages_id.ts';
 import { messages as italian } from './messages_it.ts';
 import { messages as ja } from './messages_ja.ts';
@@ -32,9 +38,15 @@ const TABLES: Record<string, () => MessageLookupByLibrary> = {
   ja,
   it: italian,
   id,
+  hi,
+  fr,
+  fa,
+  es,
+  de,
+  ar,
 };
 
-const REDUCED = ['sv', 'pl', 'nl', 'nb'];
+const REDUCED = ['sv', 'pl', 'nl', 'nb', 'hi', 'fa'];
 
 /** The praise lines and the notice each reduced table has in its own language. */
 const OWN_ROWS = [
@@ -74,6 +86,12 @@ const SIZES: [string, number, number, string[]][] = [
   ['ja', 241, 45, ['reportAppLabel']],
   ['it', 241, 45, ['reportAppLabel']],
   ['id', 237, 44, ['reportAppLabel', ...SWITCH_AND_PREFIXES]],
+  ['hi', 177, 41, ['reportAppLabel', 'hide', 'copied', 'welcomeMessage', ...SWITCH_AND_PREFIXES]],
+  ['fr', 241, 45, ['reportAppLabel']],
+  ['fa', 177, 41, ['reportAppLabel', 'hide', 'copied', 'welcomeMessage', ...SWITCH_AND_PREFIXES]],
+  ['es', 241, 45, ['reportAppLabel']],
+  ['de', 237, 45, ['reportAppLabel', ...NOT_IN_TR_PT_DE]],
+  ['ar', 241, 45, ['reportAppLabel']],
   [
     'sv',
     177,
@@ -328,6 +346,77 @@ describe('speaking-partner language tables', () => {
       ' Anda tidak hanya bagus; kejelasan dan kelancaran bahasanya sangat mengagumkan!',
     ],
     ['id', 'languageIsAFriend', ['Jawa'], 'Jawa is a language; let it be your friend, not your foe.'],
+    [
+      'hi',
+      'excellentLanguageExpression',
+      [''],
+      'आप खुद को बेहतरीन तरीके से व्यक्त करते हैं, अपनी मेहनत और प्रतिभा को दर्शाते हुए।',
+    ],
+    ['hi', 'masteryOverLanguagePronunciation', [''], ' की उच्चारण में महारत हासिल करना एक बड़ी उपलब्धि है!'],
+    ['hi', 'usualPlacePracticeLanguage', ['##', 'हिन्दी'], 'I usually practice हिन्दी at ##'],
+    ['fr', 'usualPlacePracticeLanguage', ['##', 'anglais'], 'Je pratique généralement anglais à ##'],
+    ['fr', 'learningGoal', ['anglais', '##'], "J'apprends le anglais pour ##."],
+    ['fr', 'conversationTopicsChoice', ['##'], 'Je souhaite discuter de sujets liés à ##.'],
+    ['fr', 'howManyTimePlural', ['2 '], '2  fois'],
+    ['fr', 'minuteSingular', [''], ' minute'],
+    ['fr', 'switchSuccess', ['anglais'], 'Basculé vers : anglais'],
+    [
+      'fr',
+      'excellentLanguageExpression',
+      [''],
+      'Excellentement exprimé, votre  met en valeur vos efforts et votre talent !',
+    ],
+    ['fr', 'stopRecordingAfterDuration', [5], "L'enregistrement s'arrêtera dans 5S."],
+    [
+      'fa',
+      'excellentLanguageExpression',
+      ['فارسی'],
+      'شما به طرز عالی خود را بیان می\u200Cکنید و تلاش و استعدادتان را به نمایش می\u200Cگذارید.',
+    ],
+    ['fa', 'modelOfLanguageClarity', [''], ' شما نه تنها خوب است؛ وضوح و روانی آن نمونه\u200Cای عالی است!'],
+    ['fa', 'usualPlacePracticeLanguage', ['##', 'فارسی'], 'I usually practice فارسی at ##'],
+    ['es', 'usualPlacePracticeLanguage', ['##', 'inglés'], 'Normalmente practico inglés a las ##'],
+    ['es', 'learningGoal', ['inglés', '##'], 'Estoy aprendiendo inglés para ##.'],
+    ['es', 'dayTimePracticeDuration', ['##', 'inglés'], 'Dedico ## a conversar en inglés cada día.'],
+    ['es', 'minuteSingular', [''], ' minuto'],
+    ['es', 'howManyTimeSingular', ['1 '], '1  vez'],
+    ['es', 'howManyTimePlural', ['3 '], '3  veces'],
+    ['es', 'stopRecordingAfterDuration', [5], 'La grabación se detendrá en 5S.'],
+    [
+      'es',
+      'languageWorldInYourMouth',
+      ['inglés'],
+      'Habla con valentía; el mundo de conversación en inglés- está a tu alcance.',
+    ],
+    ['de', 'usualPlacePracticeLanguage', ['##', 'Deutsch'], 'Ich übe meistens Deutsch um ##'],
+    [
+      'de',
+      'dayTimePracticeDuration',
+      ['##', 'Deutsch'],
+      'Ich verbringe täglich ## mit Deutscher Konversation',
+    ],
+    ['de', 'howManyTimePlural', ['2 '], '2  mal'],
+    ['de', 'minuteSingular', [''], ' Minute'],
+    [
+      'de',
+      'essenceOfNativeLanguage',
+      [''],
+      'Du schaffst es, das Wesen der en Sprache brilliant zu erfassen.',
+    ],
+    ['de', 'nativeSpeakerLikeLanguage', [''], 'Perfekt und natürlich! Du klingst wie ein -Muttersprachler!'],
+    ['de', 'outputPart', [], 'Ausspr'],
+    ['ar', 'usualPlacePracticeLanguage', ['##', 'العربية'], 'عادة ما أمارس العربية في ##'],
+    ['ar', 'howManyTimeSingular', ['1 '], '1  مرة'],
+    ['ar', 'howManyTimePlural', ['3 '], '3  مرات'],
+    ['ar', 'minuteSingular', [''], ' دقائق'],
+    ['ar', 'dailyPracticeTime', ['العربية'], 'كم من الوقت تقضيه في التحدث بالعربية يومياً؟'],
+    ['ar', 'stopRecordingAfterDuration', [5], 'سيتوقف التسجيل خلال 5s.'],
+    [
+      'ar',
+      'allowMicrophoneAccessYourApp',
+      ['App'],
+      'يرجى السماح لـ App استخدام ميكروفونك عن طريق الذهاب إلى [إعدادات الهاتف]',
+    ],
   ];
 
   it.each(cases)('%s %s%j', (locale, key, args, expected) => {
@@ -353,6 +442,34 @@ describe('speaking-partner language tables', () => {
       howManyTimeSingular,
     ]);
     expect([minuteSingular(''), howManyTimeSingular('1 ')]).toEqual([' minuto', '1  vez']);
+  });
+
+  it('the Persian rows hold the zero-width non-joiners their words need, and Spanish counts as Portuguese does', () => {
+    const joiners: Record<string, number> = {
+      auditoryPleasure: 1,
+      clearAndAccurate: 0,
+      effortlessLanguageNaturalness: 1,
+      essenceOfNativeLanguage: 2,
+      excellentLanguageExpression: 2,
+      impeccablePronunciation: 2,
+      inspiringLanguageFluency: 1,
+      masteryOverLanguagePronunciation: 0,
+      modelOfLanguageClarity: 1,
+      motivationalLanguageFluency: 1,
+      nativeSpeakerAccuracy: 2,
+      nativeSpeakerLikeLanguage: 0,
+      perfectBlendOfLanguageAccuracy: 1,
+      reflectionOfLanguageEffort: 1,
+      sensitiveWords: 0,
+    };
+    expect(Object.keys(joiners)).toEqual(OWN_ROWS);
+    for (const [key, n] of Object.entries(joiners))
+      expect(count(text('fa', key, [''])!, '\u200C'), key).toBe(n);
+    expect(text('fa', 'auditoryPleasure')).toBe('گوش دادن به شما لذت\u200Cبخشه؛ تلفظتون عالیه!');
+    expect([es().messages.minuteSingular, es().messages.howManyTimeSingular]).toEqual([
+      minuteSingular,
+      howManyTimeSingular,
+    ]);
   });
 
   it('invisible characters, emoji and the script rules of the tables survive a lookup', () => {
