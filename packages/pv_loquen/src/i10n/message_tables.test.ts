@@ -70,6 +70,15 @@ const OWN_ROWS = [
 const SWITCH_AND_PREFIXES = ['switchFailed', 'switchSuccess', 'trySayingPrefix', 'tryThisInsteadPrefix'];
 const NOT_IN_TR_PT_DE = ['cancelButton', 'feedbackOnThis', 'generateReport', 'tryItAgain'];
 const RUSSIAN_ONLY = ['russianDailyPracticeTime', 'russianLearningPurpose'];
+/** Some of the 67 keys the reduced tables leave out. */
+const NOT_IN_REDUCED = [
+  'reportAppLabel',
+  'hide',
+  'copied',
+  'welcomeMessage',
+  'minuteSingular',
+  ...SWITCH_AND_PREFIXES,
+];
 
 /** [locale, keys held, of them with arguments, English keys it lacks (for the full tables)]. */
 const SIZES: [string, number, number, string[]][] = [
@@ -78,26 +87,21 @@ const SIZES: [string, number, number, string[]][] = [
   ['tr', 237, 45, ['reportAppLabel', ...NOT_IN_TR_PT_DE]],
   ['th', 237, 44, ['reportAppLabel', ...SWITCH_AND_PREFIXES]],
   ['ru', 243, 45, ['reportAppLabel']],
+  ['sv', 177, 41, NOT_IN_REDUCED],
   ['pt', 237, 45, ['reportAppLabel', ...NOT_IN_TR_PT_DE]],
-  ['pl', 177, 41, ['reportAppLabel', 'hide', 'copied', 'welcomeMessage', ...SWITCH_AND_PREFIXES]],
-  ['nl', 177, 41, ['reportAppLabel', 'hide', 'copied', 'welcomeMessage', ...SWITCH_AND_PREFIXES]],
-  ['nb', 177, 41, ['reportAppLabel', 'hide', 'copied', 'welcomeMessage', ...SWITCH_AND_PREFIXES]],
+  ['pl', 177, 41, NOT_IN_REDUCED],
+  ['nl', 177, 41, NOT_IN_REDUCED],
+  ['nb', 177, 41, NOT_IN_REDUCED],
   ['ko', 241, 45, ['reportAppLabel']],
   ['ja', 241, 45, ['reportAppLabel']],
   ['it', 241, 45, ['reportAppLabel']],
   ['id', 237, 44, ['reportAppLabel', ...SWITCH_AND_PREFIXES]],
-  ['hi', 177, 41, ['reportAppLabel', 'hide', 'copied', 'welcomeMessage', ...SWITCH_AND_PREFIXES]],
+  ['hi', 177, 41, NOT_IN_REDUCED],
   ['fr', 241, 45, ['reportAppLabel']],
-  ['fa', 177, 41, ['reportAppLabel', 'hide', 'copied', 'welcomeMessage', ...SWITCH_AND_PREFIXES]],
+  ['fa', 177, 41, NOT_IN_REDUCED],
   ['es', 241, 45, ['reportAppLabel']],
   ['de', 237, 45, ['reportAppLabel', ...NOT_IN_TR_PT_DE]],
   ['ar', 241, 45, ['reportAppLabel']],
-  [
-    'sv',
-    177,
-    41,
-    ['reportAppLabel', 'hide', 'copied', 'welcomeMessage', 'minuteSingular', ...SWITCH_AND_PREFIXES],
-  ],
 ];
 
 /** Messages that leave their argument out, or place it twice. */
