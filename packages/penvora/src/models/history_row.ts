@@ -1,6 +1,6 @@
-import { upgradeLegacyMarkup } from '../pages/check/marked_text_parser.ts';
 import { CheckResultEntity } from './check_result_entity.ts';
 import { isMap, type JsonMap } from './json_fields.ts';
+import { upgradeLegacyMarkup } from './markup_text.ts';
 
 /**
  * A stored check as the history list needs it, decoded where the rows are read (the database worker): the

@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { decodeMarkupText, upgradeLegacyMarkup } from '../../models/markup_text.ts';
 import { segmenterWords } from '../../test_fixtures.ts';
 import { DiffMatchPatchWord, dmpGenerateDiffHtml } from './diff_match_patch_word.ts';
-import {
-  correctMarkedTextOf,
-  decodeMarkupText,
-  errorMarkedTextOf,
-  tokenizeMarked,
-  upgradeLegacyMarkup,
-} from './marked_text_parser.ts';
+import { correctMarkedTextOf, errorMarkedTextOf, tokenizeMarked } from './marked_text_parser.ts';
 
 describe('word-level difference', () => {
   it.each([
