@@ -101,13 +101,22 @@ export class UserManager extends ChangeNotifier {
   }
 
   /**
-   * The settings and the user's details together, and the configuration beside them: its answer is taken
-   * once both answered true, unless the learning language it was asked for has changed meanwhile or a
-   * language change loaded a configuration of its own, when it is asked again.
+   * The settings, the user's details and the configuration, sent together: the configuration's answer is
+   * taken once both others answered true, unless the learning language it was asked for has changed
+   * meanwhile or a language change loaded a configuration of its own, when it is asked again. Where the
+   * requests name the learning language (embed 4 and the wordbook's embedding) and none is known before
+   * the settings answer, the other two wait for the settings.
    */
   async loadUserInfoAndConfig(): Promise<boolean> {
     const config = ConfigLogic.instance;
     const learnAsked = this._userState?.learnLang ?? null;
+    if ((config.embedVokari || config.embed === 4) && learnAsked === null) {
+      if (!(await this.loadUserSettingInfo())) return false;
+      const [info, configured] = await Promise.all([this.refreshUserInfo(), config.beginConfigLoad().answer]);
+      if (!info) return false;
+      void config.requestClickWordMagicWand();
+      return config.applyConfig(configured);
+    }
     const early = config.beginConfigLoad();
     const [settings, info] = await Promise.all([this.loadUserSettingInfo(), this.refreshUserInfo()]);
     if (!settings || !info) return false;
