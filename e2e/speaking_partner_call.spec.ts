@@ -153,6 +153,27 @@ test.describe('speaking partner voice call', () => {
     expect(await analytics(call, 'endCall')).toHaveLength(1);
   });
 
+  for (const [scenario, subtitle, turns] of [
+    ['loquen_call_end_1020014', 'See you!', 1],
+    ['loquen_call_unknown_status', 'Hello! How are you?', 2],
+    ['loquen_call_refused', "Let's keep it friendly.", 1],
+  ] as const) {
+    test(`${scenario}: "${subtitle}" after ${turns} request(s), then listening`, async ({ devHost }) => {
+      const call = await SpeakingPartnerCallPage.startCall(devHost, scenario);
+      await expect(call.subtitle()).toHaveText(subtitle);
+      await call.listening();
+      expect(await call.turns()).toHaveLength(turns);
+      expect(await call.synthesised()).toEqual([subtitle]);
+    });
+  }
+
+  test('a reply that is not a stream counts as failed: one resend, then the toast', async ({ devHost }) => {
+    const call = await SpeakingPartnerCallPage.startCall(devHost, 'loquen_call_not_stream');
+    await expect(call.toast('Network error, please refresh and try again')).toBeVisible();
+    expect(await call.turns()).toHaveLength(2);
+    await expect(call.connecting()).toBeVisible();
+  });
+
   test('a refused microphone opens no call', async ({ devHost }) => {
     const chat = await SpeakingPartnerCallPage.start(devHost, {
       scenario: 'loquen_call_hello',
