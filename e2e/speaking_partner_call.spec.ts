@@ -126,9 +126,7 @@ test.describe('speaking partner voice call', () => {
     await devHost.api((api) => api.setLifecycle('foreground'));
     await call.ended();
     expect(await analytics(call, 'endCall')).toHaveLength(1);
-    expect(
-      (await analytics(call, 'sendCall')).map((a) => (a.params as Record<string, unknown>).is_send_succeed),
-    ).toEqual([true]);
+    expect((await analytics(call, 'sendCall')).map((a) => a.is_send_succeed)).toEqual([true]);
   });
 
   test('two silences of 30 s send two silence turns; the third closes the call', async ({
