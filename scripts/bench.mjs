@@ -17,6 +17,7 @@ const { createBenchContext } = await import('./bench/bench_context.mjs');
 const sections = [
   './bench/secure_channel_bench.ts',
   './bench/secure_channel_browser.mjs',
+  './bench/inspector_browser.mjs',
   './bench/chunk_sizes.mjs',
   './bench/cold_start_browser.mjs',
   './bench/grammar_checker_browser.mjs',

@@ -96,7 +96,7 @@ function LoquenApp({ home }: { home: HomeBuilder }) {
 
   useBackHandler(() => {
     const navigator = loquenNavigatorKey().current;
-    if (navigator?.canPop()) {
+    if (navigator?.canGoBack()) {
       // The top route may refuse (the loading dialog blocks back).
       void navigator.maybePop();
       return true;

@@ -1,4 +1,5 @@
 import type { types as PagTypes } from 'libpag';
+import { fetchFile } from 'pv_networking';
 import { useEffect, useRef, useState } from 'react';
 
 type PagModule = PagTypes.PAG;
@@ -152,7 +153,9 @@ export function PagView({
     let view: PagAnimationView | undefined;
     (async () => {
       const PAG = await loadPag();
-      const data = await (await globalThis.fetch(src)).arrayBuffer();
+      const fetched = await fetchFile(src);
+      if (fetched.status !== 200) throw new Error(`animation file answered ${fetched.status}`);
+      const data = fetched.bytes.buffer;
       const file = await PAG.PAGFile.load(data);
       const canvas = canvasRef.current;
       if (cancelled || !canvas) return;
