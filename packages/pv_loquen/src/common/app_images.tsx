@@ -244,6 +244,10 @@ export const AppImages = {
   get audioAi() {
     return <AssetImage path="icon_chat_audio_ai.png" width={16} color={grey48()} />;
   },
+  /** A bottom-bar icon of the home, tinted when its tab is selected. */
+  homeMenuIcon(path: string, color: ArgbColor | null) {
+    return <SvgAsset path={path} width={28} height={28} color={color} />;
+  },
   /** The sample-voice animation of a persona card, dark or white. */
   samplePlaying(dark: boolean, size: number) {
     return (
