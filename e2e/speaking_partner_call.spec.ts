@@ -179,7 +179,7 @@ test.describe('speaking partner voice call', () => {
     });
     await chat.root().locator('header').first().getByRole('button', { name: 'AI call' }).tap();
     await expect(chat.root().getByRole('alertdialog')).toBeVisible();
-    await expect(chat.root().getByRole('region', { name: 'AI call' })).toHaveCount(0);
+    await expect(chat.root().getByRole('region', { name: 'AI call', exact: true })).toHaveCount(0);
   });
 
   test('the introduction cards swipe with a finger, play one sample at a time, and "Let\'s Chat!" calls the persona on top', async ({

@@ -320,10 +320,17 @@ export function registerLoquenRoutes(app: Hono): void {
       return c.json(refuse(401001, 'unknown client'));
     const token = expectedLoginToken(String(body.version ?? ''), body.req_ts, body.user_id);
     if (body.access_token !== token) return c.json(refuse(401002, 'bad access token'));
+    // Sign-ins that expire within a day (23 h) or just after it (25 h); the second one of a test may fail.
+    const w = world();
+    const logins = w.requests.filter((r) => r.path === '/third_login_center/v1/login').length;
+    if (w.scenario === 'loquen_login_23h_then_fail' && logins > 1)
+      return c.json(refuse(500301, 'login unavailable'));
+    const hours =
+      w.scenario === 'loquen_login_25h' ? 25 : w.scenario.startsWith('loquen_login_23h') ? 23 : 7 * 24;
     return c.json(
       ok({
-        access_token: `loquen-${String(body.user_id)}`,
-        token_expire_ts: Math.floor(Date.now() / 1000) + 7 * 86400,
+        access_token: `loquen-${String(body.user_id)}-${logins}`,
+        token_expire_ts: Math.floor(Date.now() / 1000) + hours * 3600,
         user_info: { user_id: Number(body.user_id), nickname: 'Mira', learn_lang: 1, native_lang: 2 },
       }),
     );
