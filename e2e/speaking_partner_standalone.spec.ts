@@ -124,3 +124,104 @@ test.describe('speaking partner stand-alone', () => {
     await expect(app.subtitle()).toHaveCSS('color', 'rgb(21, 21, 21)');
   });
 });
+
+test.describe('speaking partner stand-alone pin', () => {
+  const openSettings = async (app: SpeakingPartnerStandalonePage) => {
+    await app.chatShown();
+    await app.root().locator('header').first().getByRole('button', { name: 'Chat settings' }).tap();
+    const page = app.titledPage('Chat settings');
+    await expect(page).toBeVisible();
+    return page;
+  };
+  const pins = async (app: SpeakingPartnerStandalonePage) =>
+    (await app.requests()).filter((r) => r.path === '/learn_tab/v3/pin' && r.method === 'POST');
+
+  test('pins with its body in order, hands the first pin to its sheet, unpins, and shows the tooltip once', async ({
+    devHost,
+    page,
+  }) => {
+    const app = await SpeakingPartnerStandalonePage.launch(devHost);
+    let settings = await openSettings(app);
+    const tooltip = settings.getByRole('button', { name: /Pin to the top of chat page for quick access/ });
+    await expect(tooltip).toBeVisible();
+    const query = await app.requestTo('/learn_tab/v3/pin');
+    expect([query.method, Object.keys(query.query), query.headers.authorization]).toEqual([
+      'GET',
+      ['user_id', 'sex', 'os_type', 'version', 'public_id', 'bid', 'id'],
+      expect.stringMatching(/^Bearer \S+/),
+    ]);
+    await phone(page).screenshot({ path: 'test-results/standalone-pin-tooltip.png' });
+    await tooltip.tap();
+    await expect(tooltip).toHaveCount(0);
+
+    await settings.getByRole('button', { name: 'Pin to top' }).tap();
+    const sheet = app.root().getByRole('region', { name: 'Pinned to the top of the chat page' });
+    await expect(sheet).toBeVisible();
+    await phone(page).screenshot({ path: 'test-results/standalone-first-pin.png' });
+    const [pin] = await pins(app);
+    expect(Object.keys(pin?.body ?? {})).toEqual(['user_id', 'sex', 'os_type', 'version', 'operate', 'item']);
+    expect([pin?.body.operate, pin?.body.item]).toEqual([1, [{ public_id: 15328, bid: 1, id: 54 }]]);
+    const setup = (await devHost.api((api) => api.analytics())).filter(
+      (a) => a.event === 'FTChatSetupUpdate',
+    );
+    expect(setup.map((a) => (a.params as Record<string, unknown>).action_type)).toEqual(['Click PinButton']);
+    await sheet.getByRole('button', { name: 'Next time' }).tap();
+    await expect(sheet).toHaveCount(0);
+
+    await settings.getByRole('button', { name: 'Unpin' }).tap();
+    await expect(app.toast('Unpinned from top of chat page')).toBeVisible();
+    expect((await pins(app)).map((r) => r.body.operate)).toEqual([1, 2]);
+    // A later pin only says so; the sheet came once.
+    await settings.getByRole('button', { name: 'Pin to top' }).tap();
+    await expect(app.toast('Pinned to the top of the chat page')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+
+    // The tooltip, closed once, never comes back; an account pinned at the first load opens no sheet.
+    await settings.getByRole('button', { name: 'Back' }).tap();
+    settings = await openSettings(app);
+    await expect(settings.getByRole('button', { name: 'Unpin' })).toBeVisible();
+    await expect(settings.getByRole('button', { name: /quick access/ })).toHaveCount(0);
+  });
+
+  test('"Go and see" goes back to the host, then opens its chat page with the pinned area', async ({
+    devHost,
+  }) => {
+    const app = await SpeakingPartnerStandalonePage.launch(devHost);
+    const settings = await openSettings(app);
+    await settings.getByRole('button', { name: 'Pin to top' }).tap();
+    const sheet = app.root().getByRole('region', { name: 'Pinned to the top of the chat page' });
+    await sheet.getByRole('button', { name: 'Go and see' }).tap();
+    await expect(sheet).toHaveCount(0);
+    await devHost.expectLog((l) => l.includes('back to the host'));
+    await expect
+      .poll(async () =>
+        (await devHost.calls()).some((c) =>
+          JSON.stringify(c.args).includes('parolvane://action/main/chat?topExpand=1'),
+        ),
+      )
+      .toBe(true);
+  });
+
+  test('a refused pin shows its message and keeps the state; the tap is reported first', async ({
+    devHost,
+  }) => {
+    const app = await SpeakingPartnerStandalonePage.launch(devHost, { scenario: 'loquen_pin_refused' });
+    const settings = await openSettings(app);
+    await settings.getByRole('button', { name: 'Pin to top' }).tap();
+    await expect(app.toast('Network error. Please try again.')).toBeVisible();
+    await expect(settings.getByRole('button', { name: 'Pin to top' })).toBeVisible();
+    const setup = (await devHost.api((api) => api.analytics())).filter(
+      (a) => a.event === 'FTChatSetupUpdate',
+    );
+    expect(setup).toHaveLength(1);
+    expect(await pins(app)).toHaveLength(1);
+  });
+
+  test('embedded, the chat settings page has no pin icon and asks nothing', async ({ devHost }) => {
+    const chat = await SpeakingPartnerStandalonePage.start(devHost);
+    await chat.root().locator('header').first().getByRole('button', { name: 'Chat settings' }).tap();
+    await expect(chat.titledPage('Chat settings')).toBeVisible();
+    await expect(chat.titledPage('Chat settings').getByRole('button', { name: 'Pin to top' })).toHaveCount(0);
+    expect((await chat.requests()).filter((r) => r.path === '/learn_tab/v3/pin')).toEqual([]);
+  });
+});

@@ -335,6 +335,19 @@ export function registerLoquenRoutes(app: Hono): void {
       }),
     );
   });
+  // The public-account pin of the host's chat page: "loquen_pin_pinned" starts pinned, "loquen_pin_refused"
+  // refuses every change.
+  app.on(['GET', 'POST'], '/learn_tab/v3/pin', async (c) => {
+    const { body } = await logRequest(c, '/learn_tab/v3/pin');
+    const w = world();
+    w.pinned ??= w.scenario === 'loquen_pin_pinned';
+    if (c.req.method === 'GET') return c.json(ok({ state: w.pinned ? 1 : 0 }));
+    if (w.scenario === 'loquen_pin_refused') return c.json(refuse(500401, 'pin refused'));
+    const operate = intOf(body.operate);
+    if (operate !== 1 && operate !== 2 && operate !== 3) return c.json(refuse(400, 'unknown operate'));
+    w.pinned = operate !== 2;
+    return c.json(ok());
+  });
   app.post('/fluentra/chat/v2', (c) => chat(c, '/fluentra/chat/v2'));
   app.post('/fluentra/chat/v2/ai_call', (c) => call(c, '/fluentra/chat/v2/ai_call'));
   app.post('/fluentra_lite/:bt/:pid/chat', (c) => chat(c, c.req.path));
