@@ -155,7 +155,7 @@ test.describe('speaking partner stand-alone pin', () => {
     await expect(tooltip).toHaveCount(0);
 
     await settings.getByRole('button', { name: 'Pin to top' }).tap();
-    const sheet = app.root().getByRole('region', { name: 'Pinned to the top of the chat page' });
+    const sheet = app.root().getByRole('region', { name: 'Pinned to top of chat page' });
     await expect(sheet).toBeVisible();
     await phone(page).screenshot({ path: 'test-results/standalone-first-pin.png' });
     const [pin] = await pins(app);
@@ -165,7 +165,7 @@ test.describe('speaking partner stand-alone pin', () => {
       (a) => a.event === 'FTChatSetupUpdate',
     );
     expect(setup.map((a) => (a.params as Record<string, unknown>).action_type)).toEqual(['Click PinButton']);
-    await sheet.getByRole('button', { name: 'Next time' }).tap();
+    await sheet.getByRole('button', { name: 'Not Now' }).tap();
     await expect(sheet).toHaveCount(0);
 
     await settings.getByRole('button', { name: 'Unpin' }).tap();
@@ -173,7 +173,8 @@ test.describe('speaking partner stand-alone pin', () => {
     expect((await pins(app)).map((r) => r.body.operate)).toEqual([1, 2]);
     // A later pin only says so; the sheet came once.
     await settings.getByRole('button', { name: 'Pin to top' }).tap();
-    await expect(app.toast('Pinned to the top of the chat page')).toBeVisible();
+    // The English table words it so (other languages without the key read the longer default).
+    await expect(app.toast('Pinned to top of chat page')).toBeVisible();
     await expect(sheet).toHaveCount(0);
 
     // The tooltip, closed once, never comes back; an account pinned at the first load opens no sheet.
@@ -183,14 +184,14 @@ test.describe('speaking partner stand-alone pin', () => {
     await expect(settings.getByRole('button', { name: /quick access/ })).toHaveCount(0);
   });
 
-  test('"Go and see" goes back to the host, then opens its chat page with the pinned area', async ({
+  test('"Take a Look" ("Go and see") goes back to the host, then opens its chat page with the pinned area', async ({
     devHost,
   }) => {
     const app = await SpeakingPartnerStandalonePage.launch(devHost);
     const settings = await openSettings(app);
     await settings.getByRole('button', { name: 'Pin to top' }).tap();
-    const sheet = app.root().getByRole('region', { name: 'Pinned to the top of the chat page' });
-    await sheet.getByRole('button', { name: 'Go and see' }).tap();
+    const sheet = app.root().getByRole('region', { name: 'Pinned to top of chat page' });
+    await sheet.getByRole('button', { name: 'Take a Look' }).tap();
     await expect(sheet).toHaveCount(0);
     await devHost.expectLog((l) => l.includes('back to the host'));
     await expect

@@ -13,6 +13,7 @@ export class PinService {
     const user = new PVUserInfo({
       userid: host?.userId ?? 0,
       nationality: host?.nationCode ?? '',
+      version: '',
       sex: host?.sex ?? 2,
       reg_ts: host?.regTs ?? 0,
       env: 0,
