@@ -53,31 +53,22 @@ export class PVPublicPinApi extends BaseApi<boolean> {
     return { Authorization: `Bearer ${this.target.userInfo.jwt ?? ''}` };
   }
 
+  /** The user's part, first in both the query and the body. */
+  private get user(): Record<string, unknown> {
+    const { userInfo } = this.target;
+    return { user_id: userInfo.userid, sex: userInfo.sex, os_type: 1, version: userInfo.version };
+  }
+
   override get parameters(): Record<string, unknown> | null {
     if (this.method !== 'get') return null;
-    const { userInfo, publicId, id } = this.target;
-    return {
-      user_id: userInfo.userid,
-      sex: userInfo.sex,
-      os_type: 1,
-      version: userInfo.version,
-      public_id: publicId,
-      bid: 1,
-      id,
-    };
+    const { publicId, id } = this.target;
+    return { ...this.user, public_id: publicId, bid: 1, id };
   }
 
   override get postData(): unknown {
     if (this.method !== 'post') return null;
-    const { userInfo, publicId, id } = this.target;
-    return {
-      user_id: userInfo.userid,
-      sex: userInfo.sex,
-      os_type: 1,
-      version: userInfo.version,
-      operate: pinOperate(this.operation),
-      item: [{ public_id: publicId, bid: 1, id }],
-    };
+    const { publicId, id } = this.target;
+    return { ...this.user, operate: pinOperate(this.operation), item: [{ public_id: publicId, bid: 1, id }] };
   }
 
   convert(r: PVResponse): boolean | null {

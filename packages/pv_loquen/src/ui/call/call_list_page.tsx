@@ -11,8 +11,9 @@ import { AudioPlayViewModel } from './audio_play_view_model.ts';
 import { listGradient } from './call_gradients.ts';
 import styles from './call_list_page.module.css';
 import { CallPageUtils } from './call_page_utils.tsx';
+import { PersonaListCard } from './persona_list_card.tsx';
 import { RoleDetailPage } from './role_detail_page.tsx';
-import { AudioSpeaker, LabelChips, RoleInfo } from './role_info.tsx';
+import { RoleInfo } from './role_info.tsx';
 
 const LIST_TOP = 100;
 const HEADER_HEIGHT = 426;
@@ -156,42 +157,27 @@ export function CallListPage() {
           <ul className={styles.list} aria-label={t.aiCharacter}>
             {list.map((persona, index) => (
               <li key={persona.id ?? index}>
-                <div className={styles.card}>
-                  <button
-                    type="button"
-                    className={styles.cardHit}
-                    aria-label={persona.name ?? ''}
-                    onClick={() => {
-                      openRoleDetail(navigator, audioModel, list, index);
-                    }}
-                  />
-                  <span className={styles.picture}>
-                    <PVCachedNetworkImage
-                      url={persona.staticImage}
-                      width={90}
-                      height={124}
-                      fit="cover"
-                      placeholderColor="transparent"
-                      style={ImageResizeStyle.speakingPartner}
-                    />
-                  </span>
-                  <span className={styles.cardInfo}>
-                    <span className={styles.cardName}>
-                      <b>{persona.name}</b>
-                      <AudioSpeaker audioModel={audioModel} aiInfo={persona} dark={false} size={16} />
+                <PersonaListCard
+                  persona={persona}
+                  audioModel={audioModel}
+                  classes={styles}
+                  dark={false}
+                  titleColor={0xffffffff}
+                  onOpen={() => openRoleDetail(navigator, audioModel, list, index)}
+                  onCall={() => void call(persona, 'AI Call list card')}
+                  picture={
+                    <span className={styles.picture}>
+                      <PVCachedNetworkImage
+                        url={persona.staticImage}
+                        width={90}
+                        height={124}
+                        fit="cover"
+                        placeholderColor="transparent"
+                        style={ImageResizeStyle.speakingPartner}
+                      />
                     </span>
-                    <LabelChips labels={persona.labels} className={styles.chips} color={0xffffffff} />
-                    <span className={styles.cardDesc}>{persona.desc ?? ''}</span>
-                  </span>
-                  <button
-                    type="button"
-                    className={styles.callButton}
-                    aria-label={`Call ${persona.name ?? ''}`}
-                    onClick={() => void call(persona, 'AI Call list card')}
-                  >
-                    {AppImages.aiCall}
-                  </button>
-                </div>
+                  }
+                />
               </li>
             ))}
           </ul>

@@ -13,6 +13,7 @@ import { AudioPlayViewModel } from './audio_play_view_model.ts';
 import { openRoleDetail, useMountedRef } from './call_list_page.tsx';
 import { CallPageUtils } from './call_page_utils.tsx';
 import styles from './japanese_role_list_page.module.css';
+import { PersonaListCard } from './persona_list_card.tsx';
 import { AudioSpeaker, LabelChips } from './role_info.tsx';
 
 const AUTO_ADVANCE_MS = 4000;
@@ -143,55 +144,41 @@ export function JapaneseRoleListPage() {
               const chosen = clicked?.equals(persona) ?? false;
               return (
                 <li key={persona.id ?? index}>
-                  <div className={styles.card} style={{ borderColor: chosen ? cssColor(theme) : '#fff' }}>
-                    <button
-                      type="button"
-                      className={styles.cardHit}
-                      aria-label={persona.name ?? ''}
-                      onClick={() => {
-                        setClicked(persona);
-                        clock.setTimeout(() => setClicked(null), CHECK_MS);
-                        openRoleDetail(navigator, audioModel, list, index);
-                      }}
-                    />
-                    <span
-                      className={styles.tile}
-                      style={{ background: cssColor(persona.gradientColor?.at(-1) ?? 0xffeeeeee) }}
-                    >
-                      <PVCachedNetworkImage
-                        url={persona.staticImage}
-                        width={100}
-                        height={100}
-                        fit="contain"
-                        placeholderColor="transparent"
-                        style={ImageResizeStyle.speakingPartner}
-                      />
-                      {chosen && <span className={styles.check}>{AppImages.checkBox}</span>}
-                    </span>
-                    <span className={styles.cardInfo}>
-                      <span className={styles.itemName} style={{ color: title }}>
-                        <b>{persona.name}</b>
-                        <AudioSpeaker audioModel={audioModel} aiInfo={persona} dark size={16} />
+                  <PersonaListCard
+                    persona={persona}
+                    audioModel={audioModel}
+                    classes={{
+                      ...styles,
+                      chips: `${styles.chips} ${styles.cardChips}`,
+                      cardName: styles.itemName,
+                    }}
+                    dark
+                    titleColor={style.titleColor}
+                    labelBackground={style.labelBackgroundColor}
+                    style={{ borderColor: chosen ? cssColor(theme) : '#fff', color: title }}
+                    onOpen={() => {
+                      setClicked(persona);
+                      clock.setTimeout(() => setClicked(null), CHECK_MS);
+                      openRoleDetail(navigator, audioModel, list, index);
+                    }}
+                    onCall={() => void call(persona, 'AI Call list card')}
+                    picture={
+                      <span
+                        className={styles.tile}
+                        style={{ background: cssColor(persona.gradientColor?.at(-1) ?? 0xffeeeeee) }}
+                      >
+                        <PVCachedNetworkImage
+                          url={persona.staticImage}
+                          width={100}
+                          height={100}
+                          fit="contain"
+                          placeholderColor="transparent"
+                          style={ImageResizeStyle.speakingPartner}
+                        />
+                        {chosen && <span className={styles.check}>{AppImages.checkBox}</span>}
                       </span>
-                      <LabelChips
-                        labels={persona.labels}
-                        className={`${styles.chips} ${styles.cardChips}`}
-                        color={style.titleColor}
-                        background={style.labelBackgroundColor}
-                      />
-                      <span className={styles.cardDesc} style={{ color: title }}>
-                        {persona.desc ?? ''}
-                      </span>
-                    </span>
-                    <button
-                      type="button"
-                      className={styles.callButton}
-                      aria-label={`Call ${persona.name ?? ''}`}
-                      onClick={() => void call(persona, 'AI Call list card')}
-                    >
-                      {AppImages.aiCall}
-                    </button>
-                  </div>
+                    }
+                  />
                 </li>
               );
             })}
