@@ -233,7 +233,7 @@ test.describe('speaking partner voice call', () => {
 test.describe('speaking partner voice call in other languages', () => {
   for (const [language, connecting] of [
     ['Chinese', '连接中...'],
-    ['Arabic', 'Connecting...'],
+    ['Arabic', 'جارٍ الاتصال...'],
   ] as const) {
     test(`the call in ${language}`, async ({ devHost, page }) => {
       const call = await SpeakingPartnerCallPage.startCall(devHost, 'loquen_call_hello', { language });

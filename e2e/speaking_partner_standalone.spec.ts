@@ -3,6 +3,8 @@ import { expect, test } from './fixtures.ts';
 import { SpeakingPartnerStandalonePage } from './pages/speaking_partner_standalone_page.ts';
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 900 } });
+// Each test starts the speaking partner two or three times.
+test.describe.configure({ timeout: 60_000 });
 
 const phone = (page: Page) => page.getByRole('region', { name: 'Phone' });
 

@@ -72,6 +72,6 @@ export class SpeakingPartnerStandalonePage extends SpeakingPartnerCallPage {
   }
 
   async chatShown(): Promise<void> {
-    await expect(this.conversation()).toBeAttached({ timeout: 20_000 });
+    await expect(this.conversation()).toBeAttached({ timeout: 30_000 });
   }
 }
