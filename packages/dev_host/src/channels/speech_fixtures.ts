@@ -33,6 +33,7 @@ export function defaultSpeechFixtures(): SpeechFixtures {
         ja: 'コーヒーを一杯お願いします。',
       },
       你好: { en: 'Hello', es: 'Hola', fr: 'Bonjour', de: 'Hallo', ja: 'こんにちは' },
+      我想要一杯热拿铁: { en: 'I would like a hot latte.', es: 'Quisiera un café con leche caliente.' },
     },
     transliterations: { 你好: 'nǐ hǎo', 谢谢: 'xiè xie', 早上好: 'zǎo shang hǎo', 咖啡: 'kā fēi' },
     heardText: 'I would like a cup of coffee, please.',

@@ -117,6 +117,14 @@ export function HostServicesPanel({ devHost }: { devHost: DevHost }) {
       >
         Open chat test page
       </button>
+      <button
+        type="button"
+        onClick={() =>
+          void devHost.hostSide.callModule('parolvane-platform/test-loquen', 'hostAsPlugin').catch(() => {})
+        }
+      >
+        Host as a plug-in of the main app
+      </button>
     </div>
   );
 }

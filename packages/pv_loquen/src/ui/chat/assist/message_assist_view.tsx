@@ -29,7 +29,8 @@ export function MessageAssistView({ chatViewModel, message, onClose, source }: M
   const [, rebuild] = useState(0);
   const openedAt = useRef(clock.now());
   const mounted = useRef(true);
-  const started = useRef<Promise<void> | null>(null);
+  // The model translates once; a development double mount makes a new model, which starts anew.
+  const started = useRef<MessageAssistViewModel | null>(null);
   const playType = isSelectedNormal ? AudioPlayType.commonAnswer : AudioPlayType.advancedAnswer;
   const playing = useSelector(chatViewModel, (m) => {
     const s = m.playState;
@@ -43,9 +44,10 @@ export function MessageAssistView({ chatViewModel, message, onClose, source }: M
     };
   }, []);
   useEffect(() => {
-    if (started.current) return;
-    DataTrackManager.report(new DataReportEvent().showPopup(POPUP, source));
-    started.current = clock.nextFrame().then(() => vm.startTranslate());
+    if (started.current === vm) return;
+    if (started.current === null) DataTrackManager.report(new DataReportEvent().showPopup(POPUP, source));
+    started.current = vm;
+    void clock.nextFrame().then(() => vm.startTranslate());
   }, [vm, source]);
 
   const track = (action: string) =>
