@@ -21,7 +21,10 @@ describe('report sheet', () => {
   it('sends the types in the order chosen, a trimmed description and the answered learner message', async () => {
     const sent: ReportBody[] = [];
     const vm = new ReportViewModel(reported, list, {
-      send: async (b) => (sent.push(b), true),
+      send: async (b) => {
+        sent.push(b);
+        return true;
+      },
       showLoading: () => {},
       dismissLoading: () => {},
     });
