@@ -133,6 +133,19 @@ test.describe('speaking partner word sheet', () => {
     await expect(sp.sheet()).toHaveCount(0);
   });
 
+  test('a pull of exactly 40 springs the sheet back; 40.5 slides it out', async ({ devHost }) => {
+    const sp = await openChat(devHost);
+    await sp.word('book').tap();
+    const heading = sp.sheet().getByRole('heading', { name: 'book' });
+    await expect(heading).toBeVisible();
+    const pulled = sp.sheet().locator('xpath=ancestor::*[@data-drag-offset][1]');
+    await new Finger(devHost.page).dragDown(heading, 40);
+    await expect(pulled).toHaveAttribute('data-drag-offset', '0');
+    await expect(sp.sheet()).toBeVisible();
+    await new Finger(devHost.page).dragDown(heading, 40.5);
+    await expect(sp.sheet()).toHaveCount(0);
+  });
+
   test('a dictionary opens its page in a sheet that a drag from its handle closes', async ({ devHost }) => {
     const sp = await openChat(devHost);
     await sp.word('coffee').tap();
