@@ -88,6 +88,10 @@ test.describe('speaking partner word sheet', () => {
     await page.clock.fastForward(1500);
     await sp.sheetButton('Stop recording').tap();
     await expect(sp.sheet().getByTestId('word-score')).toBeVisible();
+    // The learner's recording plays inside the progress ring, which draws nothing before it starts.
+    const ring = sp.sheet().getByTestId('progress-border');
+    await expect(ring.getByRole('button', { name: 'Play my recording' })).toBeVisible();
+    await expect(ring.locator('svg')).toHaveCount(0);
     await sp.sheetButton('Back').tap();
     await sp.sheetButton('Test word').tap();
     await expect(sp.sheet().getByTestId('word-score')).toBeVisible();
