@@ -137,6 +137,24 @@ test.describe('speaking partner word sheet', () => {
     await expect(sp.sheet()).toHaveCount(0);
   });
 
+  test('a failed translation shows an empty translation, not a loading animation for ever', async ({
+    devHost,
+  }) => {
+    const sp = await openChat(devHost);
+    await devHost.api(
+      (api, a) => api.script(a.channel, 'translate', { error: { code: 'offline', message: 'no network' } }),
+      {
+        channel: TRANSLATION_CHANNEL,
+      },
+    );
+    await sp.word('book').tap();
+    await expect(sp.sheet().getByRole('heading', { name: 'book' })).toBeVisible();
+    for (const meaning of ['word-meaning', 'sentence-meaning']) {
+      await expect(sp.sheet().getByTestId(meaning)).toHaveText('');
+      await expect(sp.sheet().getByTestId(meaning).locator('[data-asset]')).toHaveCount(0);
+    }
+  });
+
   test('a pull of exactly 40 springs the sheet back; 40.5 slides it out', async ({ devHost }) => {
     const sp = await openChat(devHost);
     await sp.word('book').tap();

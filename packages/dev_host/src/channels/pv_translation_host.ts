@@ -126,6 +126,8 @@ export function registerPvTranslation(devHost: DevHost, host: HostSide): void {
     },
     voiceTestRecognizer: (a) => {
       voiceTestText = text(a, 'text');
+      // A device's recogniser tells when it has started listening for the test.
+      queueMicrotask(() => devHost.fire(EVENTS, { event: 'onRecognizerReady', ready: true }));
       return { code: 0, data: {} };
     },
     stopVoiceTestRecognizer: (a) => {
