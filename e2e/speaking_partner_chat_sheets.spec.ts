@@ -62,6 +62,10 @@ test.describe('speaking partner reply assist', () => {
     await opening.getByRole('button', { name: 'AI Assist' }).tap();
     await opening.getByRole('button', { name: /Try saying/ }).tap();
     const sheet = chat.root().getByRole('region', { name: 'Reply assist' });
+    await devHost.systemBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(chat.conversation()).toBeVisible();
+    await opening.getByRole('button', { name: /Try saying/ }).tap();
     await sheet.getByRole('button', { name: 'Send answer' }).tap();
     await expect(sheet).toHaveCount(0);
     await expect(chat.userCards().last()).toContainText('I would like a latte.');
@@ -100,11 +104,15 @@ test.describe('speaking partner sentence translation', () => {
     await sheet.getByRole('button', { name: 'Send translation' }).tap();
     await expect(sheet).toHaveCount(0);
     await expect(chat.userCards().last()).toContainText('I would like a hot latte.');
-    // Opened again, the barrier's tap closes it.
+    // Opened again, the barrier's tap closes it; so does the system Back, leaving the chat.
     await chat.shortcut('\u270D\uFE0F Translate').tap();
     await expect(sheet).toBeVisible();
     await chat.button('Close translation').tap({ position: { x: 20, y: 20 } });
     await expect(sheet).toHaveCount(0);
+    await chat.shortcut('\u270D\uFE0F Translate').tap();
+    await devHost.systemBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(chat.conversation()).toBeVisible();
   });
 
   test('a content check that fails on the network says so, not the sensitive-word caution', async ({

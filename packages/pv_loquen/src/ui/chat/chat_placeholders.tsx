@@ -1,9 +1,6 @@
 // Titled stand-ins for the sheets, dialogs and pages the chat opens before their own screens exist.
-import { PageRoute } from 'platform';
 import { loquenNavigatorKey } from '../../app/my_app.tsx';
 import type { VoiceTestResult, Word } from '../../common/microsoft_speech_model.ts';
-import type { AiInfoModel } from '../../logic/chat_setting_model.ts';
-import { PlaceholderPage } from '../placeholder/placeholder_page.tsx';
 import { showPlaceholderSheet } from '../placeholder/placeholder_sheet.tsx';
 import type { ChatModel } from './model/chat_model.ts';
 
@@ -34,17 +31,4 @@ export function showLanguagePickDialog(
   _defaultLangId: number | null,
 ): Promise<{ langId: number; name: string } | null> {
   return showPlaceholderSheet(navigator(), 'Choose a language').then(() => null);
-}
-
-/** The voice call with a persona. */
-export function goAiCall(persona: AiInfoModel, source: string): Promise<unknown> {
-  const nav = navigator();
-  if (!nav) return Promise.resolve(null);
-  return nav
-    .pushRoute(
-      new PageRoute({ name: 'aiCall', arguments: { source } }, () => (
-        <PlaceholderPage title="AI call" detail={persona.name} />
-      )),
-    )
-    .catch(() => undefined);
 }

@@ -1,5 +1,5 @@
 import { clock } from 'platform';
-import { useListenable, useSelector, useViewModel } from 'platform/react';
+import { useBackLayer, useListenable, useSelector, useViewModel } from 'platform/react';
 import { useEffect, useRef, useState } from 'react';
 import { AppImages, ImageExt } from '../../../common/app_images.tsx';
 import { DataReportEvent, DataTrackManager } from '../../../common/data_report_event.ts';
@@ -58,6 +58,9 @@ export function MessageAssistView({ chatViewModel, message, onClose, source }: M
     DataTrackManager.report(new DataReportEvent().leaveShowPopup(action, seconds));
     onClose();
   };
+
+  // The system Back closes the sheet before the chat goes.
+  useBackLayer(true, () => onClose());
 
   const selectTab = (normal: boolean) => {
     if (normal === isSelectedNormal) return;

@@ -21,6 +21,7 @@ import { QueryFeedbackAIMessageApi } from '../../../net/chat_apis.ts';
 import { GlowNotificationWidget } from '../../../widget/glow_notification_widget.tsx';
 import { ParticleAnimationWidget } from '../../../widget/particle_animation_widget.tsx';
 import { LoadMoreStatus } from '../../../widget/scroll_controller_mixin.ts';
+import { CallPageUtils } from '../../call/call_page_utils.tsx';
 import { useHomeViewModel } from '../../home/home_scope.tsx';
 import { showSceneListPage } from '../../scene/scene_list_page.tsx';
 import type { SceneModel } from '../../scene/scene_model.ts';
@@ -29,7 +30,6 @@ import { clickWordControllerOrNull } from '../../translate/click_word_controller
 import { MyTranslatePopup } from '../../translate/my_translate_popup.tsx';
 import { MessageAssistView } from '../assist/message_assist_view.tsx';
 import {
-  goAiCall,
   type OptimizeDialogueType,
   showLanguagePickDialog,
   showProAssessmentSheetFromChat,
@@ -451,7 +451,7 @@ export function ChatPage({
       Log.e('ai info is null');
       return;
     }
-    void goAiCall(persona, 'AI Talk top right');
+    void CallPageUtils.goAiCall({ navigator, mounted: () => mounted.current }, persona, 'AI Talk top right');
   };
 
   const title =

@@ -1,5 +1,5 @@
 import { clock, copyToClipboard, showToast } from 'platform';
-import { useListenable, useMediaData, useViewModel } from 'platform/react';
+import { useBackLayer, useListenable, useMediaData, useViewModel } from 'platform/react';
 import { type RefObject, useEffect, useState } from 'react';
 import { AppImages, ImageExt } from '../../../common/app_images.tsx';
 import { DataTrackManager } from '../../../common/data_report_event.ts';
@@ -40,6 +40,9 @@ export function TranslateSentenceSheet({ onSend, onClose, focusNode }: Translate
     const h = clock.setTimeout(() => focusNode.current?.focus(), 0);
     return () => clock.clearTimeout(h);
   }, [focusNode]);
+
+  // The system Back closes the sheet before the chat goes.
+  useBackLayer(true, () => onClose());
 
   const change = (value: string) => {
     setText(value);
