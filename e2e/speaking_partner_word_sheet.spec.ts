@@ -125,6 +125,30 @@ test.describe('speaking partner word sheet', () => {
     await expect(sp.sheetButton('Test word')).toBeVisible();
   });
 
+  test("the host's canned assessments: an error code and a missing result leave the test usable; no phonemes still scores", async ({
+    devHost,
+    page,
+  }) => {
+    await page.clock.install();
+    const sp = await openChat(devHost);
+    await sp.word('order').tap();
+    for (const voiceTest of ['errorCode', 'noResult'] as const) {
+      await devHost.api((api, v) => api.updateSettings({ voiceTest: v }), voiceTest);
+      await sp.sheetButton(voiceTest === 'errorCode' ? 'Test word' : 'Record').tap();
+      await page.clock.fastForward(1500);
+      await sp.sheetButton('Stop recording').tap();
+      await expect(sp.sheetButton('Record')).toBeVisible();
+      await expect(sp.sheet().getByTestId('word-score')).toHaveCount(0);
+    }
+    await devHost.api((api) => api.updateSettings({ voiceTest: 'noPhonemes', voiceTestDelayMs: 800 }));
+    await sp.sheetButton('Record').tap();
+    await page.clock.fastForward(1500);
+    await sp.sheetButton('Stop recording').tap();
+    await expect(sp.sheet().getByTestId('word-score')).toHaveCount(0);
+    await page.clock.fastForward(800);
+    await expect(sp.sheet().getByTestId('word-score').getByTestId('score')).toHaveText('84');
+  });
+
   test('a tap outside closes the sheet; a downward drag of the sheet closes it too', async ({ devHost }) => {
     const sp = await openChat(devHost);
     await sp.word('Tell').tap();
