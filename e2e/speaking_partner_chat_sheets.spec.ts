@@ -19,6 +19,8 @@ test.describe('speaking partner reply assist', () => {
     devHost,
     page,
   }) => {
+    // A recording to the 30 s stop.
+    test.slow();
     await page.clock.install();
     const chat = await SpeakingPartnerChatPage.start(devHost, {
       settings: { permissions: { microphone: 'granted' }, recognitionEndsOnStop: true },
