@@ -1,11 +1,13 @@
 // Titled stand-ins for the sheets, dialogs and pages the chat opens before their own screens exist.
 import { loquenNavigatorKey } from '../../app/my_app.tsx';
 import type { VoiceTestResult, Word } from '../../common/microsoft_speech_model.ts';
+import type { OptimizeDialogueType, AssessmentType as SheetType } from '../assessment/assessment_score.ts';
 import { showPlaceholderSheet } from '../placeholder/placeholder_sheet.tsx';
 import type { ChatModel } from './model/chat_model.ts';
 
-export type AssessmentType = 'listenRepeat' | 'optimizeDialogue';
-export type OptimizeDialogueType = 'pronunciation' | 'grammar' | 'contextPolishing';
+export type { OptimizeDialogueType };
+/** How the chat opens the assessment sheet. */
+export type AssessmentType = Exclude<SheetType, 'word'>;
 
 const navigator = () => loquenNavigatorKey().current;
 
