@@ -162,8 +162,10 @@ async function apiEndpoint(c: Context, rest: string, path: string): Promise<Resp
     case 'POST del_msg':
       return c.json(ok());
     case 'POST content_check':
+      if (w.scenario === 'loquen_content_check_down') return c.text('Service Unavailable', 503);
       return c.json(String(body.text ?? '').includes('badword') ? refuse(510006, 'refused') : ok());
     case 'POST fb_ai_message':
+      if (w.scenario === 'loquen_feedback_fails') return c.json(refuse(500102, 'feedback unavailable'));
       return c.json(ok());
     case 'GET fb_ai_message':
       return c.json(ok({ is_feedback: query.c_id === '9001' }));

@@ -5,6 +5,7 @@ import { AiCallConfig } from '../ui/call/ai_call_config.tsx';
 import { AppColors } from './app_colors.ts';
 import { pictureFace } from './app_pictures.ts';
 import { type ColorMapper, MyColorMap, recolorSvg, SvgColorMap } from './my_color_map.ts';
+import { SOUND_PREFIX } from './sound_assets.ts';
 
 /** The prefix of the package's pictures; every asset key is this folder and the file name. */
 export const IMAGE_PREFIX = 'assets/images/';
@@ -378,7 +379,7 @@ export const AppImages = {
 
 /** The prefix of the package's sounds for the audio player; file names are joined to it. */
 export const ImagePaths = {
-  audio: 'asset:///packages/pv_loquen/assets/audios/',
+  audio: SOUND_PREFIX,
 };
 
 /** Animations of this package by path; they run and repeat unless told not to. */

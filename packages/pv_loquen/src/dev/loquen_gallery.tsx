@@ -12,6 +12,7 @@ import { RoleDetailPage } from '../ui/call/role_detail_page.tsx';
 import { CardItem } from '../ui/common/card_item.tsx';
 import { PronounceTestWave } from '../ui/common/pronounce_test_wave.tsx';
 import { ThinkingLoading } from '../ui/common/thinking_loading.tsx';
+import { DragFloating } from '../widget/drag_floating_view.tsx';
 import styles from './loquen_gallery.module.css';
 
 const LOADING_MS = 1500;
@@ -238,6 +239,33 @@ export function LoquenGallery() {
         </button>
         <output aria-label="Microphone">{outcome}</output>
       </section>
+      <FloatingSection />
     </main>
+  );
+}
+
+/** The draggable floating view over the whole screen, with the top it last reported and its taps. */
+function FloatingSection() {
+  const [top, setTop] = useState(120);
+  const [taps, setTaps] = useState(0);
+  return (
+    <section aria-label="Floating view">
+      <h2>Floating view</h2>
+      <output aria-label="Floating top">{Math.round(top)}</output> ·{' '}
+      <output aria-label="Floating taps">{taps}</output>
+      <div className={styles.floatingLayer}>
+        <DragFloating
+          top={top}
+          onPositionChanged={setTop}
+          onTap={() => setTaps((n) => n + 1)}
+          floatingWidget={
+            <span className={styles.floatingBadge} role="img" aria-label="Floating partner">
+              {AppImages.aiAvatar}
+              <span>AI</span>
+            </span>
+          }
+        />
+      </div>
+    </section>
   );
 }
