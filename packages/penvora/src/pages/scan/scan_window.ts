@@ -81,7 +81,10 @@ export function paintScanWindow(
   ctx.fillStyle = shape.overlayColor;
   ctx.fillRect(0, 0, w, h);
   ctx.fillStyle = shape.borderColor;
-  // Each mark is an L × L square rounded only at its outer corner; the window then clears its inside.
+  ctx.strokeStyle = shape.borderColor;
+  ctx.lineWidth = shape.borderWidth;
+  // Each mark is an L × L square rounded only at its outer corner; the window then clears its inside,
+  // leaving the two outer edges of each.
   const marks: [number, number, [number, number, number, number]][] = [
     [right - L, win.top, [0, r, 0, 0]],
     [win.left, win.top, [r, 0, 0, 0]],
@@ -90,14 +93,8 @@ export function paintScanWindow(
   ];
   for (const [x, y, radii] of marks) {
     ctx.beginPath();
-    ctx.roundRect(
-      x - shape.borderWidth,
-      y - shape.borderWidth,
-      L + shape.borderWidth,
-      L + shape.borderWidth,
-      radii,
-    );
-    ctx.fill();
+    ctx.roundRect(x, y, L, L, radii);
+    ctx.stroke();
   }
   ctx.globalCompositeOperation = 'destination-out';
   ctx.beginPath();
