@@ -21,13 +21,14 @@ import { audioElementPlayer } from '../check/check_player.ts';
 import { GCGrammarCheckPage } from '../check/gc_grammar_check_page.tsx';
 import { GCGrammarCheckViewModel } from '../check/gc_grammar_check_view_model.ts';
 import { CampaignBanner } from './campaign_banner.tsx';
+import { GCClipboardCard, GCPhotoButtons } from './home_input_tools.tsx';
 import styles from './home_page.module.css';
+import { INPUT_MAX_LENGTH } from './input_limits.ts';
 import { openScanner } from './open_scanner.ts';
 
 type Nav = ReturnType<typeof useNavigator>;
 
-/** The input field takes at most this many characters; text set from elsewhere is not cut. */
-export const INPUT_MAX_LENGTH = 4000;
+export { INPUT_MAX_LENGTH };
 
 /** Opens the result page over a view model that lives exactly as long as its route. */
 export function pushCheckPage(
@@ -202,6 +203,7 @@ export function GCHomePage() {
             }}
           />
           <div className={styles.toolBar}>
+            <GCPhotoButtons overlay={overlay} />
             {text.value !== '' && (
               <button
                 type="button"
@@ -216,6 +218,7 @@ export function GCHomePage() {
             )}
           </div>
         </div>
+        <GCClipboardCard />
         <CampaignBanner where="home" />
       </div>
       <div className={styles.bottom}>

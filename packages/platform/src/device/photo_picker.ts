@@ -1,0 +1,26 @@
+import { platformChannel } from './platform_channel.ts';
+
+export type PhotoSource = 'album' | 'camera';
+
+/**
+ * A picture from the host's photo library or camera, as bytes the page can read (never a host file path);
+ * null when the learner gave up or the host has no picker.
+ */
+export async function pickImage(source: PhotoSource): Promise<Blob | null> {
+  const answer = await platformChannel.invokeMethod('pickImage', { source });
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return null;
+  const { bytes, mimeType } = answer as { bytes?: unknown; mimeType?: unknown };
+  if (!(bytes instanceof Uint8Array)) return null;
+  return new Blob([bytes as Uint8Array<ArrayBuffer>], {
+    type: typeof mimeType === 'string' ? mimeType : 'image/jpeg',
+  });
+}
+
+/** The plain text on the clipboard, or null when there is none or the page may not read it. */
+export async function readClipboardText(): Promise<string | null> {
+  try {
+    return await navigator.clipboard.readText();
+  } catch {
+    return null;
+  }
+}
