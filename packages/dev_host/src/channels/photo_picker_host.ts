@@ -27,6 +27,15 @@ async function fixturePhoto(withText: boolean): Promise<Uint8Array> {
  * nothing ("cancel": the learner gave up) or bytes that are no picture ("broken").
  */
 export function registerPhotoPicker(devHost: DevHost, host: HostSide): void {
+  // The phone's clipboard: the settings' text, else the browser's own clipboard when it may be read.
+  host.handle(
+    CHANNEL,
+    'clipboardText',
+    devHost.answer(CHANNEL, 'clipboardText', async () => {
+      if (devHost.settings.clipboardText !== undefined) return devHost.settings.clipboardText;
+      return navigator.clipboard.readText().catch(() => null);
+    }),
+  );
   host.handle(
     CHANNEL,
     'pickImage',

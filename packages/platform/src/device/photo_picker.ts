@@ -16,8 +16,17 @@ export async function pickImage(source: PhotoSource): Promise<Blob | null> {
   });
 }
 
-/** The plain text on the clipboard, or null when there is none or the page may not read it. */
+/**
+ * The plain text on the system clipboard, or null when there is none. A WebView may not read the clipboard
+ * without a gesture, so the host is asked first; the browser's clipboard is the fallback.
+ */
 export async function readClipboardText(): Promise<string | null> {
+  try {
+    const answer = await platformChannel.invokeMethod('clipboardText');
+    if (typeof answer === 'string') return answer;
+  } catch {
+    // The browser's own clipboard may still answer.
+  }
   try {
     return await navigator.clipboard.readText();
   } catch {

@@ -1,6 +1,6 @@
 import Cropper from 'cropperjs';
 import { type Navigator, PageRoute, showBottomSheet } from 'platform';
-import { useListenable, useNavigator, useViewModel } from 'platform/react';
+import { useListenable, useNavigator } from 'platform/react';
 import { useEffect, useRef, useState } from 'react';
 import { mNavigatorKey } from '../../app/navigator_key.ts';
 import { ParolvaneLocalizations } from '../../i10n/parolvane_localizations.ts';
@@ -11,9 +11,9 @@ import { RecognizeStatus } from './ocr_text.ts';
 import { OcrUploadViewModel } from './ocr_upload_view_model.ts';
 import styles from './photo_pages.module.css';
 
-/** Pops a page of the grammar checker (the hybrid layer closes the container when it is the first). */
+/** Closes the top page of the grammar checker at once, before what comes next is pushed. */
 function close(navigator: Navigator | null): void {
-  void navigator?.maybePop();
+  if (navigator?.canPop()) navigator.pop();
 }
 
 /** The recognised text for editing; Yes hands it over, Cancel drops it. */
@@ -74,13 +74,22 @@ interface UploadProps {
 export function GCPhotoUploadPage({ picture, onRecognized, onRetake }: UploadProps) {
   const t = ParolvaneLocalizations.current;
   const navigator = useNavigator();
-  const vm = useViewModel(() => new OcrUploadViewModel(picture));
+  // One model for the page's whole life, also across the development double mount: it holds no timers or
+  // subscriptions, and its one upload must land in the model the page shows.
+  const [vm] = useState(() => new OcrUploadViewModel(picture));
   useListenable(vm);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const [url] = useState(() => (picture ? URL.createObjectURL(picture) : null));
   useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
   const upload = async () => {
     const text = await vm.upload();
-    if (text === null || vm.disposed) return;
+    if (text === null || !mounted.current) return;
     close(navigator);
     onRecognized(text);
   };
