@@ -50,7 +50,7 @@ test.describe('grammar checker photo text and clipboard', () => {
     await expect(sheet.getByRole('textbox')).toHaveValue('I has a apple from the picture.');
     await devHost.page.screenshot({ path: 'test-results/gc-ocr-result.png' });
     const [sent] = await gc.received('/gc/grammarcheck/ocr');
-    const fields = (sent?.body as { fields: [string, string][] }).fields;
+    const fields = (sent?.body as { fields?: [string, string][] } | undefined)?.fields ?? [];
     expect(fields.map(([k]) => k)).toEqual([
       'userid',
       'device_id',
