@@ -85,8 +85,13 @@ export function GCPhotoUploadPage({ picture, onRecognized, onRetake }: UploadPro
       mounted.current = false;
     };
   }, []);
-  const [url] = useState(() => (picture ? URL.createObjectURL(picture) : null));
-  useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!picture) return;
+    const address = URL.createObjectURL(picture);
+    setUrl(address);
+    return () => URL.revokeObjectURL(address);
+  }, [picture]);
   const upload = async () => {
     const text = await vm.upload();
     if (text === null || !mounted.current) return;
