@@ -109,6 +109,18 @@ test.describe('grammar checker photo text and clipboard', () => {
     expect(await gc.received('/gc/grammarcheck/ocr')).toEqual([]);
   });
 
+  test('under the course services the form holds the host user and the picture only', async ({ devHost }) => {
+    const gc = await openHome(devHost, { appFamily: 'course' });
+    await pickAndCrop(gc);
+    await expect(devHost.module.getByTestId('gc-ocr-result').getByRole('textbox')).toHaveValue(
+      'I has a apple from the picture.',
+    );
+    const [sent] = await gc.received('/penvora/ocr');
+    const fields = (sent?.body as { fields?: [string, string][] } | undefined)?.fields ?? [];
+    expect(fields.map(([k]) => k)).toEqual(['userid', 'image']);
+    expect(fields[0]).toEqual(['userid', '10086']);
+  });
+
   test('a denied photo library shows the settings dialog', async ({ devHost }) => {
     const gc = await openHome(devHost, { permissions: { photos: 'denied' }, permissionRequest: 'deny' });
     await gc.home().getByRole('button', { name: 'Photos' }).tap();
