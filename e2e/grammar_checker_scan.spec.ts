@@ -1,4 +1,6 @@
+import type { DevHostSettings } from 'dev_host';
 import { expect, resetMock, test } from './fixtures.ts';
+import type { DevHostPage } from './pages/dev_host_page.ts';
 import { GrammarCheckerPage, MAIN_FAMILY } from './pages/grammar_checker_page.ts';
 import { fakeCameraLaunch } from './pages/qr_video.ts';
 
@@ -14,20 +16,21 @@ test.use({
 
 const CAMERA_GRANTED = { ...MAIN_FAMILY, permissions: { camera: 'granted' } };
 
-async function openScanner(gc: GrammarCheckerPage) {
+/** Opens the home and its scanner; gives the page object and the confirm page. */
+async function openScanner(devHost: DevHostPage, settings: Partial<DevHostSettings> = CAMERA_GRANTED) {
+  await devHost.open(settings);
+  const gc = new GrammarCheckerPage(devHost);
+  await gc.open();
   await expect(gc.home()).toBeVisible({ timeout: 20_000 });
   await gc.home().getByRole('button', { name: 'Scan to log in to Penvora Web' }).tap();
+  return { gc, result: devHost.module.getByTestId('gc-scan-result') };
 }
 
 test.describe('grammar checker QR sign-in', () => {
   test('a valid code opens one confirm page naming the web version; confirming signs it in', async ({
     devHost,
   }) => {
-    await devHost.open(CAMERA_GRANTED);
-    const gc = new GrammarCheckerPage(devHost);
-    await gc.open();
-    await openScanner(gc);
-    const result = devHost.module.getByTestId('gc-scan-result');
+    const { gc, result } = await openScanner(devHost);
     await expect(result).toBeVisible({ timeout: 15_000 });
     await expect(result.getByText('https://web.gc.localhost/')).toBeVisible();
     await devHost.page.screenshot({ path: 'test-results/gc-scan-confirm.png' });
@@ -44,11 +47,7 @@ test.describe('grammar checker QR sign-in', () => {
   test('the confirm page times out after 60 s; a refusal shows its message', async ({ devHost, page }) => {
     await page.clock.install();
     await resetMock(page, 'gc_scan_refused');
-    await devHost.open(CAMERA_GRANTED);
-    const gc = new GrammarCheckerPage(devHost);
-    await gc.open();
-    await openScanner(gc);
-    const result = devHost.module.getByTestId('gc-scan-result');
+    const { result } = await openScanner(devHost);
     await expect(result).toBeVisible({ timeout: 15_000 });
     await page.clock.fastForward(59_000);
     await expect(result).toHaveAttribute('data-state', 'confirm');
@@ -64,10 +63,11 @@ test.describe('grammar checker QR sign-in', () => {
   });
 
   test('a denied camera shows the settings dialog', async ({ devHost }) => {
-    await devHost.open({ ...MAIN_FAMILY, permissions: { camera: 'denied' }, permissionRequest: 'deny' });
-    const gc = new GrammarCheckerPage(devHost);
-    await gc.open();
-    await openScanner(gc);
+    await openScanner(devHost, {
+      ...MAIN_FAMILY,
+      permissions: { camera: 'denied' },
+      permissionRequest: 'deny',
+    });
     await expect(devHost.module.getByText('Go to settings to turn on camera permissions')).toBeVisible();
     await devHost.module.getByRole('button', { name: 'Settings' }).tap();
     await expect

@@ -7,43 +7,31 @@ import { ICON_LABELS } from '../../widgets/gc_icons.tsx';
 import { onPhotoButton } from '../photo/photo_flow.tsx';
 import styles from './home_page.module.css';
 
+const PHOTO_BUTTONS = [
+  { isCamera: true, label: ICON_LABELS.camera, d: 'M4 8h3l2-3h6l2 3h3v11H4zM12 17a4 4 0 100-8 4 4 0 000 8z' },
+  {
+    isCamera: false,
+    label: ICON_LABELS.photos,
+    d: 'M4 5h16v14H4zM4 16l5-5 4 4 3-3 4 4M15 9.5a1.5 1.5 0 100-.01',
+  },
+] as const;
+
 /** The camera and photo buttons of the input card's tool bar. */
 export function GCPhotoButtons({ overlay }: { overlay: Overlay }) {
   const navigator = useNavigator();
-  return (
-    <>
-      <button
-        type="button"
-        className={styles.toolPill}
-        aria-label={ICON_LABELS.camera}
-        onClick={() => onPhotoButton(navigator, overlay, true)}
-      >
-        <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            d="M4 8h3l2-3h6l2 3h3v11H4zM12 17a4 4 0 100-8 4 4 0 000 8z"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="1.8"
-          />
-        </svg>
-      </button>
-      <button
-        type="button"
-        className={styles.toolPill}
-        aria-label={ICON_LABELS.photos}
-        onClick={() => onPhotoButton(navigator, overlay, false)}
-      >
-        <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            d="M4 5h16v14H4zM4 16l5-5 4 4 3-3 4 4M15 9.5a1.5 1.5 0 100-.01"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="1.8"
-          />
-        </svg>
-      </button>
-    </>
-  );
+  return PHOTO_BUTTONS.map(({ isCamera, label, d }) => (
+    <button
+      key={label}
+      type="button"
+      className={styles.toolPill}
+      aria-label={label}
+      onClick={() => onPhotoButton(navigator, overlay, isCamera)}
+    >
+      <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+        <path d={d} fill="none" stroke="currentColor" strokeWidth="1.8" />
+      </svg>
+    </button>
+  ));
 }
 
 /** The text that was on the clipboard when the page opened, pasted with one tap; read once per page. */
