@@ -98,5 +98,6 @@ export {
   requestFrame,
   runInFramePhase,
 } from './scheduler/frame_phase.ts';
+export { isLoopbackHost, isPlainHttpOffDevice } from './security/device_address.ts';
 export { hostAddressOf, isAllowedAddress } from './security/host_address.ts';
 export { memoryBackend, SpUtil } from './storage/sp_util.ts';

@@ -145,7 +145,7 @@ export const GCApp = {
   async back(): Promise<boolean> {
     const navigator = mNavigatorKey().current;
     if (!navigator) return true;
-    if (navigator.canPop()) {
+    if (navigator.canGoBack()) {
       await navigator.maybePop();
       return true;
     }

@@ -14,6 +14,7 @@ import styles from './check_page.module.css';
 import { GCCheckBottomArea, GCFeedbackPrompt } from './gc_check_bottom_area.tsx';
 import type { GCGrammarCheckViewModel } from './gc_grammar_check_view_model.ts';
 import { copyWithToast, GCSentenceCard } from './gc_sentence_card.tsx';
+import { useProgressiveCount } from './use_progressive_count.ts';
 
 /** A section that fades in while sliding up, one after another. */
 function Entering({ order, children }: { order: number; children: ReactNode }) {
@@ -66,6 +67,8 @@ export function GCGrammarCheckPage({ viewModel: vm }: { viewModel: GCGrammarChec
 
   const avatar = config.usePVCorrectStyle ? (config.routeData?.targetAvatar ?? '').trim() : '';
   const sentences = vm.entity.splitAnalysis;
+  // A long text's cards are drawn a few per frame, the first ones at once.
+  const drawn = useProgressiveCount(sentences.length);
 
   return (
     <div className={styles.page} data-testid="gc-check">
@@ -157,7 +160,7 @@ export function GCGrammarCheckPage({ viewModel: vm }: { viewModel: GCGrammarChec
             <Entering order={2}>
               <section className={styles.suggestions} aria-label={t.aiSuggestion}>
                 <h2 className={styles.sectionTitle}>{t.aiSuggestion}</h2>
-                {sentences.map((s, i) =>
+                {sentences.slice(0, drawn).map((s, i) =>
                   s.hasCorrections ? (
                     <GCSentenceCard
                       // biome-ignore lint/suspicious/noArrayIndexKey: one card per sentence of this result, in order

@@ -349,7 +349,21 @@ export class ChatViewModel extends PageState {
         ctx.pendingText = '';
       }
     }
-    if (reply.textStream) reply.textStream.value = (reply.textStream.value ?? '') + text;
+    ctx.streamed += text;
+    // The first piece shows with its card; later ones are drawn once a frame, however many a frame brings.
+    if (ctx.pieces.length === 1) this.drawStreamed(ctx);
+    else
+      ctx.frame ??= clock.requestFrame(() => {
+        ctx.frame = null;
+        if (!this.isPageDisposed) this.drawStreamed(ctx);
+      });
+  }
+
+  /** Gives the reply's card the whole text streamed so far, at once. */
+  private drawStreamed(ctx: ReplyStreamContext): void {
+    clock.cancelFrame(ctx.frame);
+    ctx.frame = null;
+    if (ctx.reply.textStream) ctx.reply.textStream.value = ctx.streamed;
   }
 
   private onEndPiece(ctx: ReplyStreamContext, piece: StreamMessageModel): void {
@@ -358,6 +372,7 @@ export class ChatViewModel extends PageState {
       this.speech.aiMessagePlayPrepare(reply, ctx.pendingText);
       ctx.pendingText = '';
     }
+    this.drawStreamed(ctx);
     this.reportConversationEnd(ctx.cid);
     this.cancelReply(ctx);
     // The report data goes first, so that the reply carrying a report link stays out of the assist list.
@@ -408,6 +423,8 @@ export class ChatViewModel extends PageState {
   }
 
   private cancelReply(ctx: ReplyStreamContext): void {
+    clock.cancelFrame(ctx.frame);
+    ctx.frame = null;
     if (this._subscriptions.get(ctx.cid) === ctx) this._subscriptions.delete(ctx.cid);
     ctx.cancel?.();
   }

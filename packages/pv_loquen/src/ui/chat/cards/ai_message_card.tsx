@@ -297,7 +297,12 @@ function ReplyText({
   const phonetic = useValue(message.phoneticNotifier);
   if (message.textStream === null || streamed === finalText)
     return <>{wordView(finalText, segments, false, AppConfig.instance.supportPhonetic && phonetic)}</>;
-  return <PlainText text={streamed} />;
+  // While it streams, the text is a layer of its own: a piece repaints the text, not the list around it.
+  return (
+    <div className={styles.streaming}>
+      <PlainText text={streamed} />
+    </div>
+  );
 }
 const AppImagesLoading = <span className={styles.dots} role="img" aria-label="Loading" />;
 
