@@ -1,6 +1,6 @@
 import Cropper from 'cropperjs';
 import { type Navigator, PageRoute, showBottomSheet } from 'platform';
-import { useListenable, useNavigator } from 'platform/react';
+import { useNavigator } from 'platform/react';
 import { useEffect, useRef, useState } from 'react';
 import { mNavigatorKey } from '../../app/navigator_key.ts';
 import { ParolvaneLocalizations } from '../../i10n/parolvane_localizations.ts';
@@ -8,8 +8,8 @@ import { DataReportEvent, DataTrackManager } from '../../infra/data_report_event
 import { Log } from '../../infra/log.ts';
 import { INPUT_MAX_LENGTH } from '../home/input_limits.ts';
 import { RecognizeStatus } from './ocr_text.ts';
-import { OcrUploadViewModel } from './ocr_upload_view_model.ts';
 import styles from './photo_pages.module.css';
+import { recognizePicture } from './recognize_picture.ts';
 
 /** Closes the top page of the grammar checker at once, before what comes next is pushed. */
 function close(navigator: Navigator | null): void {
@@ -74,10 +74,7 @@ interface UploadProps {
 export function GCPhotoUploadPage({ picture, onRecognized, onRetake }: UploadProps) {
   const t = ParolvaneLocalizations.current;
   const navigator = useNavigator();
-  // One model for the page's whole life, also across the development double mount: it holds no timers or
-  // subscriptions, and its one upload must land in the model the page shows.
-  const [vm] = useState(() => new OcrUploadViewModel(picture));
-  useListenable(vm);
+  const [status, setStatus] = useState(picture ? RecognizeStatus.idle : RecognizeStatus.failed);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -93,8 +90,13 @@ export function GCPhotoUploadPage({ picture, onRecognized, onRetake }: UploadPro
     return () => URL.revokeObjectURL(address);
   }, [picture]);
   const upload = async () => {
-    const text = await vm.upload();
-    if (text === null || !mounted.current) return;
+    setStatus(RecognizeStatus.idle);
+    const { status: next, text } = await recognizePicture(picture);
+    if (!mounted.current) return;
+    if (text === null) {
+      setStatus(next);
+      return;
+    }
     close(navigator);
     onRecognized(text);
   };
@@ -106,17 +108,17 @@ export function GCPhotoUploadPage({ picture, onRecognized, onRetake }: UploadPro
     void upload();
   }, []);
   const retry = () => {
-    if (vm.status === RecognizeStatus.failed) {
+    if (status === RecognizeStatus.failed) {
       close(navigator);
       onRetake();
     } else void upload();
   };
-  const failed = vm.status === RecognizeStatus.failed;
+  const failed = status === RecognizeStatus.failed;
   return (
-    <div className={styles.uploadPage} data-testid="gc-photo-upload" data-status={vm.status}>
+    <div className={styles.uploadPage} data-testid="gc-photo-upload" data-status={status}>
       {url && (
         <img
-          className={`${styles.picture} ${vm.status === RecognizeStatus.idle ? '' : styles.blurred}`}
+          className={`${styles.picture} ${status === RecognizeStatus.idle ? '' : styles.blurred}`}
           src={url}
           alt=""
         />
@@ -124,7 +126,7 @@ export function GCPhotoUploadPage({ picture, onRecognized, onRetake }: UploadPro
       <button type="button" className={styles.back} aria-label={t.close} onClick={() => close(navigator)}>
         ‹
       </button>
-      {vm.status !== RecognizeStatus.idle && (
+      {status !== RecognizeStatus.idle && (
         <div className={styles.card} role="alert">
           <span className={styles.emoji} aria-hidden="true">
             {failed ? '🥺' : '😢'}
