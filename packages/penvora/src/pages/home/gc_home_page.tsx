@@ -117,7 +117,10 @@ export function GCHomePage() {
     }
   };
 
-  // The host's text is checked at once, once per page (the development double mount included).
+  // The host's text is checked at once, once per page (the development double mount included). The check
+  // that runs is the latest render's: a double mount makes the page's notifiers anew.
+  const latestCheck = useRef(check);
+  latestCheck.current = check;
   const started = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once for the page's first mount
   useEffect(() => {
@@ -130,7 +133,7 @@ export function GCHomePage() {
     void load.then(() => {
       if (content !== '') {
         text.value = content;
-        void check();
+        void latestCheck.current();
       } else if (config.routeData?.route === 'home_qa') openHomeQuestions(navigator);
       shouldShowHomePopupAfterEnterApp();
     });
