@@ -1,4 +1,4 @@
-import { clock } from 'platform';
+import { clock, PageContainerStack } from 'platform';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
@@ -47,17 +47,21 @@ interface Props {
 export function CodeScanner({ onScan, scanIntervalMs = 1000, loading, overlay }: Props) {
   const video = useRef<HTMLVideoElement>(null);
   const [stream, setStream] = useState<MediaStream | null>(null);
-  const [active, setActive] = useState(() => typeof document === 'undefined' || !document.hidden);
+  const lifecycle = PageContainerStack.instance.appLifecycleState;
+  const [active, setActive] = useState(() => lifecycle.value === 'resumed');
   const failed = useRef(false);
   const scan = useRef(onScan);
   scan.current = onScan;
 
-  // The app in the background gives the camera back; it starts again on return.
+  // The app going inactive gives the camera back; it starts again when the app is resumed.
   useEffect(() => {
-    const change = () => setActive(!document.hidden);
-    document.addEventListener('visibilitychange', change);
-    return () => document.removeEventListener('visibilitychange', change);
-  }, []);
+    const change = () => {
+      if (lifecycle.value === 'inactive') setActive(false);
+      else if (lifecycle.value === 'resumed') setActive(true);
+    };
+    lifecycle.addListener(change);
+    return () => lifecycle.removeListener(change);
+  }, [lifecycle]);
 
   useEffect(() => {
     if (!active || failed.current) return;
