@@ -127,3 +127,20 @@ test.describe('grammar checker photo text and clipboard', () => {
     await expect(devHost.module.getByText('Go to settings to open album permissions')).toBeVisible();
   });
 });
+
+test.describe('grammar checker photo pages in other languages', () => {
+  for (const language of ['Chinese', 'Arabic']) {
+    test(`the clipboard card and the failed card in ${language}`, async ({ devHost }) => {
+      const gc = await openHome(devHost, {
+        language,
+        photoPicker: 'broken',
+        clipboardText: 'مرحبا بالعالم، هذا نص طويل جدًا للتجربة',
+      });
+      await expect(gc.home().getByTestId('gc-clipboard')).toBeVisible();
+      await devHost.page.screenshot({ path: `test-results/gc-home-${language}.png` });
+      await gc.home().getByRole('button', { name: 'Photos' }).tap();
+      await expect(upload(gc)).toHaveAttribute('data-status', 'failed');
+      await devHost.page.screenshot({ path: `test-results/gc-upload-failed-${language}.png` });
+    });
+  }
+});
