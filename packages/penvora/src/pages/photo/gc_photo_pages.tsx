@@ -1,4 +1,4 @@
-import Cropper from 'cropperjs';
+import type Cropper from 'cropperjs';
 import { type Navigator, PageRoute, showBottomSheet } from 'platform';
 import { useNavigator } from 'platform/react';
 import { useEffect, useRef, useState } from 'react';
@@ -164,10 +164,12 @@ function GCCropperPage({
     const image = new Image();
     image.alt = '';
     let live = true;
-    image.onload = () => {
+    image.onload = async () => {
+      // The cropper's code loads with the first crop: it defines its elements on the page.
+      const { default: CropperClass } = await import('cropperjs');
       if (!live) return;
       container.append(image);
-      cropper.current = new Cropper(image, {
+      cropper.current = new CropperClass(image, {
         container,
         template:
           '<cropper-canvas background><cropper-image translatable scalable></cropper-image><cropper-shade hidden></cropper-shade>' +

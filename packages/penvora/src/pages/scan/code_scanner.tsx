@@ -1,21 +1,23 @@
 import { clock, PageContainerStack } from 'platform';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 import { Log } from '../../infra/log.ts';
 import styles from './scan_page.module.css';
 
-let prepared = false;
+type Reader = typeof import('zxing-wasm/reader');
+let reader: Promise<Reader> | null = null;
 
-/** The recogniser's engine is a file of this bundle, never fetched from elsewhere. */
-function prepareReader(): void {
-  if (prepared) return;
-  prepared = true;
-  prepareZXingModule({
-    overrides: {
-      locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path),
-    },
+/** The recogniser loads with the first scan; its engine is a file of this bundle, never fetched from elsewhere. */
+function loadReader(): Promise<Reader> {
+  reader ??= import('zxing-wasm/reader').then((zxing) => {
+    zxing.prepareZXingModule({
+      overrides: {
+        locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path),
+      },
+    });
+    return zxing;
   });
+  return reader;
 }
 
 /** Reads the QR codes of one frame; an empty list when there are none or the frame cannot be read. */
@@ -28,6 +30,7 @@ async function codesOf(video: HTMLVideoElement, canvas: HTMLCanvasElement): Prom
   const ctx = canvas.getContext('2d', { willReadFrequently: true });
   if (!ctx) return [];
   ctx.drawImage(video, 0, 0, w, h);
+  const { readBarcodes } = await loadReader();
   const results = await readBarcodes(ctx.getImageData(0, 0, w, h), { formats: ['QRCode'], tryHarder: true });
   return results.filter((r) => r.isValid).map((r) => r.text);
 }
@@ -67,7 +70,7 @@ export function CodeScanner({ onScan, scanIntervalMs = 1000, loading, overlay }:
     if (!active || failed.current) return;
     let live = true;
     let opened: MediaStream | null = null;
-    prepareReader();
+    void loadReader();
     void navigator.mediaDevices
       ?.getUserMedia({ video: { facingMode: 'environment', width: { ideal: 1280 } }, audio: false })
       .then((s) => {
