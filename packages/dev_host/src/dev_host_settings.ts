@@ -39,6 +39,13 @@ export interface DevHostSettings {
   speechSynthesis?: 'audio' | 'fail' | 'busy';
   /** Milliseconds before speech synthesis answers. */
   speechSynthesisDelayMs?: number;
+  /**
+   * What the voice-test recogniser answers when a test stops: scores worked out from the text ("scored"),
+   * or a canned case (see `VOICE_TEST_CASES`).
+   */
+  voiceTest?: 'scored' | 'allGood' | 'mixed' | 'noPhonemes' | 'errorCode' | 'noResult';
+  /** Milliseconds before the voice-test recogniser answers a stop. */
+  voiceTestDelayMs?: number;
   /** The consultation button the userinfo channel describes: `is_show` 2 hides it; `jump_url` is what it opens. */
   consultEntry: { is_show: number; jump_url: string };
   /** What the phone's clipboard holds (absent: the browser's own clipboard). */
