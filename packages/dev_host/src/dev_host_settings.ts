@@ -48,6 +48,10 @@ export interface DevHostSettings {
   voiceTestDelayMs?: number;
   /** The consultation button the userinfo channel describes: `is_show` 2 hides it; `jump_url` is what it opens. */
   consultEntry: { is_show: number; jump_url: string };
+  /** What the phone's clipboard holds (absent: the browser's own clipboard). */
+  clipboardText?: string;
+  /** What the photo library and the camera answer: a photo with text (default), one without, nothing, or no picture. */
+  photoPicker?: 'text' | 'blank' | 'cancel' | 'broken';
   /** Which app family the host is: the main family's app reaches the grammar service on its own paths. */
   appFamily?: 'course' | 'main';
   /** The page the phone frames, on this origin; absent: the module from source (the bench frames a built bundle). */

@@ -23,6 +23,7 @@ export {
   Permissions,
 } from './device/permissions.ts';
 export { saveImageToPhotos } from './device/photo_library.ts';
+export { type PhotoSource, pickImage, readClipboardText } from './device/photo_picker.ts';
 export { platformChannel, platformEvents } from './device/platform_channel.ts';
 export { SecureStorage } from './device/secure_storage.ts';
 export { UrlLauncher } from './device/url_launcher.ts';
