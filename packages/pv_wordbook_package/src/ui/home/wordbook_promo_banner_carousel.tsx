@@ -134,7 +134,7 @@ export function WordbookPromoBannerCarousel({ banners, onTap, onExpose }: Wordbo
     setFailedImages((failed) => (failed.has(url) ? failed : new Set([...failed, url])));
   };
   return (
-    <div className={styles.strip} data-promo-banners={count}>
+    <div className={styles.strip} data-promo-banners={count} data-banner-index={index}>
       <div className={styles.viewport} ref={viewportRef}>
         <div className={styles.container}>
           {visible.map((b) => {
