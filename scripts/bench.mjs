@@ -22,6 +22,7 @@ const sections = [
   './bench/grammar_checker_browser.mjs',
   './bench/loquen_chat_browser.mjs',
   './bench/video_proxy_browser.mjs',
+  './bench/wordbook_quiz_browser.mjs',
 ];
 
 const only = process.argv.indexOf('--only');
