@@ -24,6 +24,7 @@ export {
 } from './device/permissions.ts';
 export { saveImageToPhotos } from './device/photo_library.ts';
 export { platformChannel, platformEvents } from './device/platform_channel.ts';
+export { UrlLauncher } from './device/url_launcher.ts';
 export { type ErrorDetails, errorHooks, errorViewFor } from './errors/error_hooks.ts';
 export {
   BroadcastStreamController,
@@ -96,5 +97,6 @@ export {
   requestFrame,
   runInFramePhase,
 } from './scheduler/frame_phase.ts';
+export { isLoopbackHost, isPlainHttpOffDevice } from './security/device_address.ts';
 export { hostAddressOf, isAllowedAddress } from './security/host_address.ts';
 export { memoryBackend, SpUtil } from './storage/sp_util.ts';

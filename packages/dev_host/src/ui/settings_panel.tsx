@@ -96,6 +96,11 @@ export function SettingsPanel({ devHost, onReloadModule }: { devHost: DevHost; o
         ))}
       </fieldset>
       <Toggle
+        label="Main app family (grammar checker on its own paths)"
+        checked={s.appFamily === 'main'}
+        onChange={(on) => devHost.updateSettings({ appFamily: on ? 'main' : 'course' })}
+      />
+      <Toggle
         label="Storage fails"
         checked={s.failStorage}
         onChange={(on) => devHost.updateSettings({ failStorage: on })}
