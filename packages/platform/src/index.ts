@@ -61,6 +61,7 @@ export {
 export type { LocalizationsDelegate } from './i10n/localizations_delegate.ts';
 export {
   CompositeMessageLookup,
+  emptyMessages,
   MessageLookupByLibrary,
 } from './i10n/message_lookup.ts';
 export {
