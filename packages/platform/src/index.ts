@@ -51,6 +51,7 @@ export {
 export { MessageLocale } from './i10n/default_locale.ts';
 export { Locale } from './i10n/locale.ts';
 export {
+  CATALOGUE_LOCALE_NAMES,
   handleSupportedLocale,
   INTERFACE_LOCALES,
   isLanguageSupported,

@@ -14,19 +14,22 @@ const tables = Object.fromEntries(
 const table = (locale: string) => tables[`./messages_${locale}.ts`]!.messages();
 const ENGLISH_KEYS = Object.keys(table('en').messages).sort();
 
+/** The keys every short table holds. */
+const SHORT_TABLE_KEYS = ['cancel', 'edit', 'ok', 'settings', 'yes'];
+
 /** Each table: its size and either the English keys it lacks or, for a short table, the keys it holds. */
 const TABLE_KEYS: [string, number, 'lacks' | 'holds', string[]][] = [
   ['ar', 77, 'lacks', ['getAlbumPermissions', 'getCameraPermissions', 'send']],
   ['bn', 1, 'holds', ['cancel']],
   ['ca', 0, 'holds', []],
-  ['da', 5, 'holds', ['cancel', 'edit', 'ok', 'settings', 'yes']],
+  ['da', 5, 'holds', SHORT_TABLE_KEYS],
   ['de', 78, 'lacks', ['getAlbumPermissions', 'getCameraPermissions']],
   ['eo', 0, 'holds', []],
   ['es', 78, 'lacks', ['getAlbumPermissions', 'getCameraPermissions']],
   ['fa', 1, 'holds', ['cancel']],
   ['fr', 77, 'lacks', ['getAlbumPermissions', 'getCameraPermissions', 'send']],
-  ['hi', 5, 'holds', ['cancel', 'edit', 'ok', 'settings', 'yes']],
-  ['hu', 5, 'holds', ['cancel', 'edit', 'ok', 'settings', 'yes']],
+  ['hi', 5, 'holds', SHORT_TABLE_KEYS],
+  ['hu', 5, 'holds', SHORT_TABLE_KEYS],
   [
     'id',
     35,
@@ -72,13 +75,13 @@ const TABLE_KEYS: [string, number, 'lacks' | 'holds', string[]][] = [
   ['it', 77, 'lacks', ['getAlbumPermissions', 'getCameraPermissions', 'send']],
   ['ja', 78, 'lacks', ['getAlbumPermissions', 'getCameraPermissions']],
   ['ko', 78, 'lacks', ['getAlbumPermissions', 'getCameraPermissions']],
-  ['nb', 5, 'holds', ['cancel', 'edit', 'ok', 'settings', 'yes']],
-  ['nl', 5, 'holds', ['cancel', 'edit', 'ok', 'settings', 'yes']],
+  ['nb', 5, 'holds', SHORT_TABLE_KEYS],
+  ['nl', 5, 'holds', SHORT_TABLE_KEYS],
   ['pa', 0, 'holds', []],
-  ['pl', 5, 'holds', ['cancel', 'edit', 'ok', 'settings', 'yes']],
+  ['pl', 5, 'holds', SHORT_TABLE_KEYS],
   ['pt', 78, 'lacks', ['getAlbumPermissions', 'getCameraPermissions']],
   ['ru', 77, 'lacks', ['getAlbumPermissions', 'getCameraPermissions', 'send']],
-  ['sv', 5, 'holds', ['cancel', 'edit', 'ok', 'settings', 'yes']],
+  ['sv', 5, 'holds', SHORT_TABLE_KEYS],
   ['ta', 0, 'holds', []],
   [
     'th',

@@ -1,42 +1,9 @@
-import { createCatalogueLoader, deferredRegistry, type TableModule } from 'platform';
+import { CATALOGUE_LOCALE_NAMES, createCatalogueLoader, deferredRegistry, type TableModule } from 'platform';
 
-/** The wordbook's languages, in the order names are compared ("zh_TW" before "zh"). */
-export const WORDBOOK_LANGUAGES: readonly string[] = [
-  'ar',
-  'bn',
-  'ca',
-  'da',
-  'de',
-  'en',
-  'eo',
-  'es',
-  'fa',
-  'fr',
-  'hi',
-  'hu',
-  'id',
-  'it',
-  'ja',
-  'ko',
-  'nb',
-  'nl',
-  'pa',
-  'pl',
-  'pt',
-  'ru',
-  'sv',
-  'ta',
-  'th',
-  'tr',
-  'vi',
-  'zh_TW',
-  'zh',
-];
-
-// Each table is its own chunk, fetched when a load settles on it; only the names above are tables.
+// Each table is its own chunk, fetched when a load settles on it; only the catalogues' names are tables.
 const _deferredLibraries = deferredRegistry(
   import.meta.glob<TableModule>('./messages_*.ts'),
-  WORDBOOK_LANGUAGES,
+  CATALOGUE_LOCALE_NAMES,
 );
 
 /**

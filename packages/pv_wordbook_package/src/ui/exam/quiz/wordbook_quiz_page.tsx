@@ -35,7 +35,7 @@ function WordSheet({ word, onClose }: { word: WordbookWord; onClose(): void }) {
       </div>
       <button
         type="button"
-        className={styles.sheetButton}
+        className={`${styles.wideButton} ${styles.bold} ${styles.sheetButton}`}
         style={{ background: css(AppColors.lightBlue50) }}
         onClick={onClose}
       >
@@ -61,7 +61,7 @@ function SkipAudioSheet({ onConfirm }: { onConfirm(): void }) {
       />
       <button
         type="button"
-        className={styles.skipConfirm}
+        className={`${styles.wideButton} ${styles.bold} ${styles.below}`}
         style={{ background: css(AppColors.orange50), boxShadow: `0 4px 0 ${css(AppColors.orange75)}` }}
         onClick={onConfirm}
       >
@@ -200,7 +200,7 @@ function BottomAction({ session, bottom }: { session: WordbookQuizSession; botto
           </div>
           <button
             type="button"
-            className={styles.continue}
+            className={`${styles.wideButton} ${styles.below}`}
             style={{ background: css(AppColors.lightBlue50) }}
             onClick={() => session.continueNow()}
           >
