@@ -5,6 +5,8 @@ import { Finger } from './pages/touch_gestures.ts';
 import { WordbookPage } from './pages/wordbook_page.ts';
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 900 } });
+// A whole level answered, or the wordbook opened several times in one test.
+test.describe.configure({ timeout: 90_000 });
 
 async function openWordbook(devHost: DevHostPage, scenario?: string, args?: Record<string, unknown>) {
   if (scenario) await resetMock(devHost.page, scenario);
