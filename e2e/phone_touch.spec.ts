@@ -3,6 +3,7 @@ import { missingGlyphs } from './glyph_check.ts';
 import { CourseHomePage } from './pages/course_home_page.ts';
 import { CourseShellsPage } from './pages/course_shells_page.ts';
 import type { DevHostPage } from './pages/dev_host_page.ts';
+import { missingGlyphs } from './pages/glyphs.ts';
 import { Finger } from './pages/touch_gestures.ts';
 import { SPEECH_CHANNEL, WORD_POPUP_ROUTE, WordPopupPage } from './pages/word_popup_page.ts';
 

@@ -24,6 +24,7 @@ const sections = [
   './bench/loquen_chat_browser.mjs',
   './bench/loquen_call_browser.mjs',
   './bench/video_proxy_browser.mjs',
+  './bench/wordbook_browser.mjs',
   './bench/wordbook_quiz_browser.mjs',
 ];
 

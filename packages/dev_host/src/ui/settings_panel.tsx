@@ -11,9 +11,17 @@ const LANGUAGES = [
   'Japanese',
   'Korean',
   'Spanish',
-  'Arabic',
-  'German',
+  'Portuguese',
   'French',
+  'Italian',
+  'German',
+  'Russian',
+  'Turkish',
+  'Vietnamese',
+  'Thai',
+  'Indonesian',
+  'Arabic',
+  'Persian',
 ];
 const KNOWN_CHANNELS = ['orvelian-bridge/userinfo', 'orvelian-bridge/access_config', 'orvelian-bridge/log'];
 

@@ -114,7 +114,7 @@ function SvgAsset({ path, width, height, color = null, colorMapper = null }: Svg
   return <img src={src} alt="" width={width} height={height} style={box} data-asset={path} />;
 }
 
-/** A Lottie animation of the package, running and repeating; lottie-web loads with the first one. */
+/** A Lottie animation of the package, running and repeating; the player loads with the first one. */
 /** A null height leaves it to the animation's own aspect ratio. */
 function LottieAsset({
   path,
@@ -134,7 +134,8 @@ function LottieAsset({
     if (!el || !url) return;
     let live = true;
     let destroy: (() => void) | null = null;
-    void import('lottie-web')
+    // The light player: no expression support, so no eval, which the bundle's policy forbids.
+    void import('lottie-web/build/player/lottie_light')
       .then(({ default: lottie }) => {
         if (!live) return;
         const anim = lottie.loadAnimation({
