@@ -1,7 +1,7 @@
 import type { MessageLookupByLibrary } from 'platform';
 import { expect, test } from './fixtures.ts';
-import { missingGlyphs, visibleTextsAmong } from './glyph_check.ts';
 import type { DevHostPage } from './pages/dev_host_page.ts';
+import { missingGlyphs, visibleTextsAmong } from './pages/glyphs.ts';
 import { GrammarCheckerPage } from './pages/grammar_checker_page.ts';
 import { WordbookPage } from './pages/wordbook_page.ts';
 

@@ -1,5 +1,4 @@
 import { expect, resetMock, test } from './fixtures.ts';
-import { missingGlyphs } from './glyph_check.ts';
 import { CourseHomePage } from './pages/course_home_page.ts';
 import { CourseShellsPage } from './pages/course_shells_page.ts';
 import type { DevHostPage } from './pages/dev_host_page.ts';

@@ -26,8 +26,8 @@ export function ensureNodeModules() {
   writeFileSync(stamp, existsSync(lock) ? String(statSync(lock).mtimeMs) : '');
 }
 
-// Without these, Chinese, Japanese, Korean and Thai text, full-width punctuation and emoji draw as boxes.
-const FONT_PACKAGES = ['fonts-noto-cjk', 'fonts-noto-color-emoji', 'fonts-thai-tlwg'];
+// Without these, Chinese, Japanese and Korean text, full-width punctuation and emoji draw as boxes.
+const FONT_PACKAGES = ['fonts-noto-cjk', 'fonts-noto-color-emoji'];
 
 function missingDebianPackages(names) {
   return names.filter((name) => {
