@@ -245,6 +245,23 @@ export const AppImages = {
   get audioAi() {
     return <AssetImage path="icon_chat_audio_ai.png" width={16} color={grey48()} />;
   },
+  /** The pin icon of the chat settings page: pinned or not, tinted. */
+  pinIcon(color: ArgbColor, pinned: boolean) {
+    return (
+      <AssetImage
+        path={pinned ? 'icon_setting_pinned.png' : 'icon_setting_unpinned.png'}
+        width={24}
+        color={color}
+      />
+    );
+  },
+  get closeDark() {
+    return <AssetImage path="icon_close.png" width={24} color={0xff151515} />;
+  },
+  /** A bottom-bar icon of the home, tinted when its tab is selected. */
+  homeMenuIcon(path: string, color: ArgbColor | null) {
+    return <SvgAsset path={path} width={28} height={28} color={color} />;
+  },
   /** The sample-voice animation of a persona card, dark or white. */
   samplePlaying(dark: boolean, size: number) {
     return (

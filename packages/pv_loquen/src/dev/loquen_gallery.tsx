@@ -86,6 +86,9 @@ function catalogue(): [string, ReactNode][] {
   return Object.keys(AppImages).map((name) => {
     if (name === 'hangup') return [name, AppImages.hangup(52)];
     if (name === 'iconVoice') return [name, AppImages.iconVoice(0xff151515, 20)];
+    if (name === 'pinIcon') return [name, AppImages.pinIcon(0xff151515, false)];
+    if (name === 'samplePlaying') return [name, AppImages.samplePlaying(true, 24)];
+    if (name === 'homeMenuIcon') return [name, AppImages.homeMenuIcon('icon_ai_call.svg', null)];
     return [name, AppImages[name as keyof typeof AppImages] as ReactNode];
   });
 }
