@@ -54,6 +54,7 @@ export {
 export { MessageLocale } from './i10n/default_locale.ts';
 export { Locale } from './i10n/locale.ts';
 export {
+  CATALOGUE_LOCALE_NAMES,
   handleSupportedLocale,
   INTERFACE_LOCALES,
   isLanguageSupported,
@@ -64,6 +65,7 @@ export {
 export type { LocalizationsDelegate } from './i10n/localizations_delegate.ts';
 export {
   CompositeMessageLookup,
+  emptyMessages,
   MessageLookupByLibrary,
 } from './i10n/message_lookup.ts';
 export {
