@@ -243,8 +243,8 @@ export function checkWorkspace(root) {
     }
     for (const file of files) {
       const source = readFileSync(file, 'utf8');
-      for (const spec of importsOf(source)) {
-        const problem = checkImport(name, spec, declared, exportsOf);
+      for (const specifier of importsOf(source)) {
+        const problem = checkImport(name, specifier, declared, exportsOf);
         if (problem) problems.push(`${relative(root, file)}: ${problem}`);
       }
       const problemOfGlobal = ownedGlobalUse(name, file, source);
@@ -404,12 +404,12 @@ export function viewImportsOf(entryFile, read = (f) => readFileSync(f, 'utf8')) 
   const visit = (file) => {
     if (seen.has(file)) return;
     seen.add(file);
-    for (const spec of runtimeImportsOf(read(file))) {
-      if (spec === 'react' || spec.startsWith('react/') || spec.startsWith('react-dom')) {
-        found.push(`${file} imports "${spec}"`);
-      } else if (spec.startsWith('.')) {
-        const target = resolve(dirname(file), spec);
-        if (/\.(tsx|css)$/.test(target)) found.push(`${file} imports "${spec}"`);
+    for (const specifier of runtimeImportsOf(read(file))) {
+      if (specifier === 'react' || specifier.startsWith('react/') || specifier.startsWith('react-dom')) {
+        found.push(`${file} imports "${specifier}"`);
+      } else if (specifier.startsWith('.')) {
+        const target = resolve(dirname(file), specifier);
+        if (/\.(tsx|css)$/.test(target)) found.push(`${file} imports "${specifier}"`);
         else visit(target);
       }
     }

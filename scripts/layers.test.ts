@@ -23,8 +23,8 @@ describe('layer check', () => {
     ['pv_uikit', 'platform/src/bridge/host_bridge.ts', ['platform'], 'does not export'],
     ['dev_host', 'mock_services/ports', ['mock_services'], null],
     ['platform', 'platform', ['platform'], 'own package'],
-  ])('%s importing %s', (from, spec, declared, expected) => {
-    const problem = checkImport(from, spec, new Set(declared), exportsOf);
+  ])('%s importing %s', (from, specifier, declared, expected) => {
+    const problem = checkImport(from, specifier, new Set(declared), exportsOf);
     if (expected === null) expect(problem).toBeNull();
     else expect(problem).toContain(expected);
   });

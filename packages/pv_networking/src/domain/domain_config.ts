@@ -53,7 +53,7 @@ function domainApi(version: string) {
   })();
 }
 
-/** Where the maker's services are: the domain table, else the host's base address, else the built-in one. */
+/** Where our services are: the domain table, else the host's base address, else the built-in one. */
 export class DomainConfig {
   private static current: DomainConfig | null = null;
 

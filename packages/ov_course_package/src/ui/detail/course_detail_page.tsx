@@ -15,12 +15,12 @@ import { LessonSkeletonList } from '../common/status/lesson_skeleton_list.tsx';
 import { LoadFailedView } from '../common/status/load_data_page.tsx';
 import { useCourseTexts } from '../common/use_course_texts.ts';
 import { CourseDownloadSelectPageArgs } from '../download/course_download_select_args.ts';
+import { CourseDetailDialog } from './course_detail_dialog.tsx';
 import { CourseDetailLive } from './course_detail_live.tsx';
 import styles from './course_detail_page.module.css';
+import { CourseDetailScope } from './course_detail_scope.ts';
 import { CourseDetailVideo } from './course_detail_video.tsx';
-import { CurseDetailDialog } from './curse_detail_dialog.tsx';
-import { CurseDetailScope } from './curse_detail_scope.ts';
-import { CurseDetailViewModel, PageStructureType } from './curse_detail_view_model.ts';
+import { CourseDetailViewModel, PageStructureType } from './course_detail_view_model.ts';
 import {
   AdvisorIcon,
   BackIcon,
@@ -63,7 +63,7 @@ export function CourseDetailPage({
   fromNativeEntry: boolean;
   fromSource?: CourseFromSource | null;
 }) {
-  const vm = useViewModel(() => new CurseDetailViewModel(courseId));
+  const vm = useViewModel(() => new CourseDetailViewModel(courseId));
   useListenable(vm);
   useCourseDarkStatusBar();
   const texts = useCourseTexts();
@@ -73,7 +73,7 @@ export function CourseDetailPage({
   const [mixedTabs, setMixedTabs] = useState<TabController | null>(null);
   const [toolsCollapsed, setToolsCollapsed] = useState(false);
   const entryTracked = useRef(false);
-  const started = useRef<CurseDetailViewModel | null>(null);
+  const started = useRef<CourseDetailViewModel | null>(null);
   const videoListRef = useRef<HTMLDivElement>(null);
   const drag = useRef<{ active: boolean; lastTop: number; lastY: number }>({
     active: false,
@@ -323,7 +323,7 @@ export function CourseDetailPage({
   };
 
   return (
-    <CurseDetailScope.Provider value={vm}>
+    <CourseDetailScope.Provider value={vm}>
       <main className={styles.page} data-testid="course-detail" data-state="content" data-layout={structure}>
         <div className={`${styles.gradient} ${gradientClass(structure)}`} />
         <CustomAppBar.transparent
@@ -343,7 +343,7 @@ export function CourseDetailPage({
                   onClick={() => {
                     vm.trackLearningAction('click add head teacher');
                     vm.reportPageClick(CourseDetailElement.addTeacher);
-                    void CurseDetailDialog.showWechat(navigator, course);
+                    void CourseDetailDialog.showWechat(navigator, course);
                   }}
                 >
                   <AdvisorIcon />
@@ -356,7 +356,7 @@ export function CourseDetailPage({
                   className={styles.pill}
                   onClick={() => {
                     vm.reportPageClick(CourseDetailElement.notice);
-                    CurseDetailDialog.showNotice(navigator, course.announcement);
+                    CourseDetailDialog.showNotice(navigator, course.announcement);
                   }}
                 >
                   <NoticeIcon />
@@ -460,7 +460,7 @@ export function CourseDetailPage({
           )}
         </div>
       </main>
-    </CurseDetailScope.Provider>
+    </CourseDetailScope.Provider>
   );
 }
 
