@@ -1,6 +1,6 @@
 import { useNavigator } from 'platform/react';
 import { AppConfig } from '../../app/app_config.ts';
-import { Routes } from '../../app/course_routes.tsx';
+import { Routes } from '../../app/course_route_names.ts';
 import { CourseDetailElement } from '../../common/analytics_enums.ts';
 import type { ApiCourseDetailResponse } from '../../models/course_detail_models.ts';
 import { CustomAppBar } from '../common/bars/custom_app_bar.tsx';

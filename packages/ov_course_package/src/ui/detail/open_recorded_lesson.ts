@@ -1,6 +1,6 @@
 import { type Navigator, showToast } from 'platform';
 import { AppConfig } from '../../app/app_config.ts';
-import { RoutersHelp, Routes } from '../../app/course_routes.tsx';
+import { RoutersHelp, Routes } from '../../app/course_route_names.ts';
 import { CourseDetailElement } from '../../common/analytics_enums.ts';
 import { DataReportEvent } from '../../common/data_report_event.ts';
 import { DataTrackManager } from '../../common/data_track.ts';
