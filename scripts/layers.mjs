@@ -112,14 +112,12 @@ export const EXPORT_CHECK_EXEMPT = new Set(['pv_crypto']);
 /** Exports kept without an outside user: the event family's listener type, which every stream takes. */
 export const KEPT_EXPORTS = new Map([['platform', new Set(['StreamListener'])]]);
 
-/** Feature packages never import each other; the business package beside them serves them all. */
-const FEATURES = new Set([
-  'ov_course_package',
-  'pv_loquen',
-  'penvora',
-  'pv_wordbook_package',
-  'parolvane_business',
-]);
+/**
+ * Feature packages never import each other; the business package beside them serves them all (a feature
+ * may import it, it imports no feature).
+ */
+const FEATURES = new Set(['ov_course_package', 'pv_loquen', 'penvora', 'pv_wordbook_package']);
+const BUSINESS = 'parolvane_business';
 
 const IMPORT_RE =
   /(?:^|[^\w.])(?:import|export)\s*(?:type\s+)?(?:[^'"`;]*?\sfrom\s*)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
@@ -142,6 +140,8 @@ export function checkImport(from, specifier, declared, exportsOf) {
   if (!declared.has(name)) return `imports "${name}", which its package.json does not list`;
   if (LAYERS[name] > LAYERS[from]) return `imports "${name}" from a higher layer`;
   if (FEATURES.has(from) && FEATURES.has(name)) return `feature package imports feature package "${name}"`;
+  if (from === BUSINESS && FEATURES.has(name))
+    return `the business package imports feature package "${name}"`;
   const sub = specifier.slice(name.length);
   const subpath = sub ? `.${sub}` : '.';
   if (!exportsOf(name).includes(subpath)) return `imports "${specifier}", which "${name}" does not export`;

@@ -6,6 +6,7 @@ import Bot from 'lucide/dist/esm/icons/bot.mjs';
 import Captions from 'lucide/dist/esm/icons/captions.mjs';
 import CaptionsOff from 'lucide/dist/esm/icons/captions-off.mjs';
 import Check from 'lucide/dist/esm/icons/check.mjs';
+import ChevronDown from 'lucide/dist/esm/icons/chevron-down.mjs';
 import ChevronLeft from 'lucide/dist/esm/icons/chevron-left.mjs';
 import ChevronRight from 'lucide/dist/esm/icons/chevron-right.mjs';
 import Circle from 'lucide/dist/esm/icons/circle.mjs';
@@ -51,6 +52,7 @@ export const IconSet = {
   close: X,
   copy: Copy,
   delete: Trash2,
+  down: ChevronDown,
   error: CircleAlert,
   forward: ChevronRight,
   gift: Gift,

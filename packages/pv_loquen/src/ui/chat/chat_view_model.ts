@@ -64,7 +64,13 @@ const FIREWORKS_MS = 2000;
 const SENTENCE_MIN_LENGTH = 10;
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-const charLength = (text: string) => [...text].length;
+/** Whether `text` holds at least `n` characters (code points), reading no further than it needs. */
+function hasChars(text: string, n: number): boolean {
+  if (text.length < n) return false;
+  let count = 0;
+  for (const _ of text) if (++count >= n) return true;
+  return false;
+}
 
 /** Optional collaborators, for tests; the page builds the view model without them. */
 export interface ChatViewModelDeps {
@@ -341,9 +347,10 @@ export class ChatViewModel extends PageState {
       this.reportReceiveMessage();
       this.hideToolViewIfNeeded();
     }
-    if (charLength(ctx.pendingText) >= SENTENCE_MIN_LENGTH && reply.contentType !== HTML_CONTENT_TYPE) {
-      let last = text.trim();
-      if (charLength(last) > 1) last = [...last].pop() ?? '';
+    // The text since the last cut can grow long (a reply without a break): look only as far as needed.
+    if (hasChars(ctx.pendingText, SENTENCE_MIN_LENGTH) && reply.contentType !== HTML_CONTENT_TYPE) {
+      // The piece's last character: within its last two code units.
+      const last = [...text.trim().slice(-2)].pop() ?? '';
       if (ConfigLogic.instance.ttsBreaks.includes(last)) {
         this.speech.aiMessagePlayPrepare(reply, ctx.pendingText);
         ctx.pendingText = '';
@@ -985,15 +992,7 @@ export class ChatViewModel extends PageState {
   }
 
   reportPageAction(action: string): void {
-    const s = SettingsLogic.instance.chatSettingModel;
-    DataTrackManager.report(
-      new DataReportEvent().aiConversationPageAction(action, {
-        topicId: s.sceneId === null ? null : String(s.sceneId),
-        topicName: s.sceneTitle,
-        topicTypeId: s.categoryId === null ? null : String(s.categoryId),
-        topicTypeName: s.categoryName,
-      }),
-    );
+    DataTrackManager.reportPageAction(action);
   }
 
   private reportSendMessage(): void {
