@@ -1,6 +1,8 @@
 // One module per icon: the package's entry pulls in every icon it has, which costs each importer (and
 // every test worker) the whole set.
+
 import AudioLines from 'lucide/dist/esm/icons/audio-lines.mjs';
+import Award from 'lucide/dist/esm/icons/award.mjs';
 import Bookmark from 'lucide/dist/esm/icons/bookmark.mjs';
 import Bot from 'lucide/dist/esm/icons/bot.mjs';
 import Captions from 'lucide/dist/esm/icons/captions.mjs';
@@ -22,10 +24,13 @@ import Gift from 'lucide/dist/esm/icons/gift.mjs';
 import Hand from 'lucide/dist/esm/icons/hand.mjs';
 import Keyboard from 'lucide/dist/esm/icons/keyboard.mjs';
 import Languages from 'lucide/dist/esm/icons/languages.mjs';
+import MessageCircle from 'lucide/dist/esm/icons/message-circle.mjs';
 import Mic from 'lucide/dist/esm/icons/mic.mjs';
 import Pause from 'lucide/dist/esm/icons/pause.mjs';
 import Phone from 'lucide/dist/esm/icons/phone.mjs';
 import PhoneOff from 'lucide/dist/esm/icons/phone-off.mjs';
+import Pin from 'lucide/dist/esm/icons/pin.mjs';
+import PinOff from 'lucide/dist/esm/icons/pin-off.mjs';
 import Play from 'lucide/dist/esm/icons/play.mjs';
 import RotateCw from 'lucide/dist/esm/icons/rotate-cw.mjs';
 import SendHorizontal from 'lucide/dist/esm/icons/send-horizontal.mjs';
@@ -44,9 +49,11 @@ export type IconShape = readonly (readonly [tag: string, attrs: Readonly<Record<
 
 /** The standard symbols the features draw, by what they mean (a maintained line-icon set). */
 export const IconSet = {
+  award: Award,
   back: ChevronLeft,
   bookmark: Bookmark,
   bot: Bot,
+  chat: MessageCircle,
   check: Check,
   circle: Circle,
   close: X,
@@ -66,6 +73,7 @@ export const IconSet = {
   pause: Pause,
   phone: Phone,
   phonetic: WholeWord,
+  pin: Pin,
   play: Play,
   remove: CircleX,
   report: Flag,
@@ -79,6 +87,7 @@ export const IconSet = {
   subtitles: Captions,
   subtitlesOff: CaptionsOff,
   translate: Languages,
+  unpin: PinOff,
   user: User,
   voice: AudioLines,
 } as const satisfies Record<string, IconShape>;
