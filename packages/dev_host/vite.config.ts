@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { videoProxyOrigins } from '../../scripts/content_security_policy.mjs';
+import { pictureOrigins, videoProxyOrigins } from '../../scripts/content_security_policy.mjs';
 import { DEVELOPMENT_CONFIG_PATH, loadDeploymentConfig } from '../../scripts/deployment_config.mjs';
 import { serviceWorkerPlugin } from '../../scripts/service_worker_plugin.mjs';
 
@@ -21,7 +21,8 @@ function developmentDeployment() {
       },
     ),
   );
-  return { ...config, serviceHosts: hosts };
+  const deployment = { ...config, serviceHosts: hosts };
+  return { ...deployment, pictureOrigins: pictureOrigins(deployment) };
 }
 
 /**

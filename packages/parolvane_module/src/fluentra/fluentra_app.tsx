@@ -54,6 +54,7 @@ export const FluentraApp = {
       },
       clientIdSuffix: deploymentConfig?.speakingPartner?.clientIdSuffix ?? null,
       reportHosts: deploymentConfig?.speakingPartner?.reportHosts ?? null,
+      pictureOrigins: deploymentConfig?.pictureOrigins ?? null,
     });
     initialized = true;
   },
