@@ -37,6 +37,7 @@ import { LogChannel } from '../parolvane/channel/log_channel.ts';
 import { NavigatorChannel } from '../parolvane/channel/navigator_channel.ts';
 import { UserInfoChannel } from '../parolvane/channel/user_info_channel.ts';
 import { deploymentConfig } from '../parolvane/deployment_config.ts';
+import { olderFeaturePages } from '../parolvane/feature_pages.ts';
 import {
   PVBackgroundPlaybackProvider,
   PVHlsDownloaderProvider,
@@ -54,7 +55,6 @@ import {
   configFromRouteData,
   courseAppBackDecision,
   courseTabBackDecision,
-  olderPagesOf,
   pvUserStateConvertToCurrentUserState,
 } from './course_shell_logic.ts';
 import { GuidePreferenceProviderImpl } from './guide_preference_provider_impl.ts';
@@ -202,9 +202,9 @@ function SingleInstancePage({ routeName, navigatorKey, initialize, onBack, home 
     let live = true;
     // The older pages go once, before the first start; a retry only starts again.
     if (!removal.current) {
-      const older = olderPagesOf(
+      const older = olderFeaturePages(
         PageContainerStack.instance.containers,
-        routeName,
+        [routeName],
         container?.uniqueId ?? null,
       );
       removal.current =
