@@ -1,5 +1,6 @@
 import { clock, withTimeout } from 'platform';
 import { NetworkingProxy } from 'pv_networking';
+import { LoadPageFailedView, ParolvaneUIKitLocalizations } from 'pv_uikit';
 import { type ComponentType, useEffect, useState } from 'react';
 import { LogChannel } from '../parolvane/channel/log_channel.ts';
 
@@ -68,6 +69,10 @@ function LazyPageView<P extends object>({
   pageProps: P;
 }) {
   const [Loaded, setLoaded] = useState<ComponentType<P> | null>(loaded);
+  // Each attempt to load the code; a failed one shows the failure view, whose retry starts the next.
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry is a new attempt of the same load
   useEffect(() => {
     if (Loaded) return;
     let live = true;
@@ -75,13 +80,27 @@ function LazyPageView<P extends object>({
       (m) => {
         if (live) setLoaded(() => m.default);
       },
-      (e: unknown) => LogChannel.f(`${name} code failed to load: ${String(e)}`),
+      (e: unknown) => {
+        LogChannel.f(`${name} code failed to load: ${String(e)}`);
+        if (live) setFailed(true);
+      },
     );
     return () => {
       live = false;
     };
-  }, [name, load, Loaded]);
-  return Loaded ? <Loaded {...pageProps} /> : null;
+  }, [name, load, Loaded, attempt]);
+  if (Loaded) return <Loaded {...pageProps} />;
+  if (!failed) return null;
+  const t = ParolvaneUIKitLocalizations.current;
+  return (
+    <LoadPageFailedView
+      texts={{ message: t.networkAnomaly, retry: t.refreshIndiv }}
+      onRetry={() => {
+        setFailed(false);
+        setAttempt((n) => n + 1);
+      }}
+    />
+  );
 }
 
 /** How long the module lets its first page start before it fetches other pages' code. */
