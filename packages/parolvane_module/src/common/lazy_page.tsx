@@ -1,8 +1,9 @@
 import { clock, withTimeout } from 'platform';
 import { NetworkingProxy } from 'pv_networking';
 import { LoadPageFailedView, ParolvaneUIKitLocalizations } from 'pv_uikit';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { LogChannel } from '../parolvane/channel/log_channel.ts';
+import { PageStarting } from './module_initialization_gate.tsx';
 
 /** A page component whose code can also be fetched ahead of its first use. */
 export type LazyPage<P> = ComponentType<P> & {
@@ -16,13 +17,15 @@ type PageModule<P> = { default: ComponentType<P> };
 const inFlight = new Set<Promise<unknown>>();
 
 /**
- * A page whose code loads with its first use and shows as soon as it is there. (A suspending lazy view
+ * A page whose code loads with its first use and shows as soon as it is there; meanwhile it shows
+ * `whileLoading` (the loading spinner unless told otherwise). (A suspending lazy view
  * would hold the finished page back for the reveal throttle of suspense boundaries, some 300 ms.) A load
  * that failed is tried again by the next page.
  */
 export function lazyPage<P extends object>(
   name: string,
   importer: () => Promise<PageModule<P>>,
+  { whileLoading = <PageStarting /> }: { whileLoading?: ReactNode } = {},
 ): LazyPage<P> {
   let loading: Promise<PageModule<P>> | null = null;
   // Once the code is in (prefetched, or an earlier page), a new page draws it in its first render.
@@ -46,7 +49,15 @@ export function lazyPage<P extends object>(
     return loading;
   };
   return Object.assign(
-    (props: P) => <LazyPageView name={name} load={load} loaded={() => loaded} pageProps={props} />,
+    (props: P) => (
+      <LazyPageView
+        name={name}
+        load={load}
+        loaded={() => loaded}
+        pageProps={props}
+        whileLoading={whileLoading}
+      />
+    ),
     {
       preload: () =>
         load().then(
@@ -62,7 +73,9 @@ function LazyPageView<P extends object>({
   load,
   loaded,
   pageProps,
+  whileLoading,
 }: {
+  whileLoading: ReactNode;
   name: string;
   load: () => Promise<PageModule<P>>;
   loaded: () => ComponentType<P> | null;
@@ -90,7 +103,7 @@ function LazyPageView<P extends object>({
     };
   }, [name, load, Loaded, attempt]);
   if (Loaded) return <Loaded {...pageProps} />;
-  if (!failed) return null;
+  if (!failed) return <>{whileLoading}</>;
   const t = ParolvaneUIKitLocalizations.current;
   return (
     <LoadPageFailedView

@@ -31,6 +31,7 @@ import {
 import { useBackHandler, usePageContainer } from 'platform/react';
 import { PVAppLifecycleState, PVRouteData } from 'pv_foundation';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { PageStarting } from '../common/module_initialization_gate.tsx';
 import { PadAdaptive } from '../common/pad_adaptive.tsx';
 import { AccessConfigChannel } from '../parolvane/channel/access_config_channel.ts';
 import { LogChannel } from '../parolvane/channel/log_channel.ts';
@@ -243,7 +244,12 @@ function SingleInstancePage({ routeName, navigatorKey, initialize, onBack, home 
       />
     );
   }
-  if (state === 'waiting') return <div data-course-shell="waiting" />;
+  if (state === 'waiting')
+    return (
+      <div data-course-shell="waiting">
+        <PageStarting />
+      </div>
+    );
   return <>{home()}</>;
 }
 

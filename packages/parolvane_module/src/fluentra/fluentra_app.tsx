@@ -3,6 +3,7 @@ import { usePageContainer } from 'platform/react';
 import { PVRouteData } from 'pv_foundation';
 import { AppConfig, HomePage, loquenNavigatorKey, MyApp, type RouteConfig, UserManager } from 'pv_loquen';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { PageStarting } from '../common/module_initialization_gate.tsx';
 import { FTTranslationProvider } from '../parolvane/channel/ft_translation_provider.ts';
 import { LogChannel } from '../parolvane/channel/log_channel.ts';
 import { NavigatorChannel } from '../parolvane/channel/navigator_channel.ts';
@@ -132,7 +133,13 @@ function FluentraPage({ args }: { args: Record<string, unknown> | null }) {
       live = false;
     };
   }, [container, routeData]);
-  return content ?? <div data-fluentra-shell="waiting" />;
+  return (
+    content ?? (
+      <div data-fluentra-shell="waiting">
+        <PageStarting />
+      </div>
+    )
+  );
 }
 
 /** The lazily loaded page of the speaking-partner route. */

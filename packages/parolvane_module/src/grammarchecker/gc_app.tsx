@@ -20,6 +20,7 @@ import {
 import { useBackHandler, usePageContainer } from 'platform/react';
 import { PVTranslationModel } from 'pv_foundation';
 import { useEffect, useRef, useState } from 'react';
+import { PageStarting } from '../common/module_initialization_gate.tsx';
 import { AccessConfigChannel } from '../parolvane/channel/access_config_channel.ts';
 import { LogChannel } from '../parolvane/channel/log_channel.ts';
 import { NavigatorChannel } from '../parolvane/channel/navigator_channel.ts';
@@ -176,7 +177,12 @@ export default function GCShellPage({ args }: { args: Record<string, unknown> | 
       live = false;
     };
   }, [container]);
-  if (!ready) return <div data-gc-shell="waiting" />;
+  if (!ready)
+    return (
+      <div data-gc-shell="waiting">
+        <PageStarting />
+      </div>
+    );
   return (
     <>
       {PenvoraApp.enter(() => (

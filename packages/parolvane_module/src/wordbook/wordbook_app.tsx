@@ -13,6 +13,7 @@ import {
   wordbookNavigatorKey,
 } from 'pv_wordbook_package';
 import { type ReactNode, useEffect, useState } from 'react';
+import { PageStarting } from '../common/module_initialization_gate.tsx';
 import { AccessConfigChannel } from '../parolvane/channel/access_config_channel.ts';
 import { NavigatorChannel } from '../parolvane/channel/navigator_channel.ts';
 import { UserInfoChannel } from '../parolvane/channel/user_info_channel.ts';
@@ -160,7 +161,9 @@ function WordbookShellPage({ args }: { args: Record<string, unknown> | null }) {
   }, [ready]);
   if (!ready)
     return (
-      <div data-wordbook-shell="waiting" style={{ position: 'absolute', inset: 0, background: '#fff' }} />
+      <div data-wordbook-shell="waiting">
+        <PageStarting />
+      </div>
     );
   return (
     <>
