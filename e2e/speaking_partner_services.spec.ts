@@ -197,7 +197,7 @@ test.describe('speaking partner gallery', () => {
     await expect(green).toContainText('#FF00D387');
     await expect(green).toContainText('#FFF2FFBD');
     const tinted = green.locator('[data-asset="icon_chat_text_translate_off.png"]');
-    await expect(tinted).toHaveCSS('background-color', 'rgb(0, 211, 135)');
+    await expect(tinted).toHaveAttribute('src', /00d387/);
     await expect(green.locator('img[data-asset="icon_default_avatar_ai.svg"]')).toHaveAttribute(
       'src',
       /00d387/,
@@ -215,14 +215,8 @@ test.describe('speaking partner gallery', () => {
     await expect(pictures.getByRole('listitem')).toHaveCount(54);
     const entry = (name: string) => pictures.getByRole('listitem', { name, exact: true });
     // The two translation toggles are one file in two tints.
-    await expect(entry('translateOff').locator('[data-asset]')).toHaveCSS(
-      'background-color',
-      'rgba(0, 0, 0, 0.44)',
-    );
-    await expect(entry('translateOn').locator('[data-asset]')).toHaveCSS(
-      'background-color',
-      'rgb(122, 84, 255)',
-    );
+    await expect(entry('translateOff').locator('[data-asset]')).toHaveAttribute('src', /%2300000070/);
+    await expect(entry('translateOn').locator('[data-asset]')).toHaveAttribute('src', /7a54ff/i);
     // Inside the module the call pages use the dark style: white call icons.
     await expect(entry('interrupt').locator('img')).toHaveAttribute('src', /ffffff/i);
     await expect(entry('fireworks').locator('[data-asset="lottie_fireworks.json"]')).toHaveCSS(

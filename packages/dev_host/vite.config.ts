@@ -9,19 +9,27 @@ const DEV_HOST_PORT = Number(process.env.DEV_HOST_PORT ?? 5173);
 const MOCK_HTTP_PORT = Number(process.env.MOCK_HTTP_PORT ?? 8787);
 const MOCK_HTTPS_PORT = Number(process.env.MOCK_HTTPS_PORT ?? 8788);
 
+/** Service addresses by environment, those on this machine moved to this run's mock port. */
+function onMockPort(list: Record<string, string> | undefined): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(list ?? {}).map(([env, address]) => {
+      const url = new URL(String(address));
+      if (url.hostname === 'localhost') url.port = String(MOCK_HTTPS_PORT);
+      return [env, url.origin];
+    }),
+  );
+}
+
 /** The development deployment, with its service addresses on this run's mock port. */
 function developmentDeployment() {
   const config = loadDeploymentConfig(DEVELOPMENT_CONFIG_PATH) ?? {};
-  const hosts = Object.fromEntries(
-    Object.entries((config.serviceHosts as Record<string, string> | undefined) ?? {}).map(
-      ([env, address]) => {
-        const url = new URL(String(address));
-        if (url.hostname === 'localhost') url.port = String(MOCK_HTTPS_PORT);
-        return [env, url.origin];
-      },
-    ),
-  );
-  const deployment = { ...config, serviceHosts: hosts };
+  const hosts = onMockPort(config.serviceHosts as Record<string, string> | undefined);
+  const gc = config.grammarChecker as { mainHosts?: Record<string, string> } | undefined;
+  const deployment = {
+    ...config,
+    serviceHosts: hosts,
+    ...(gc ? { grammarChecker: { ...gc, mainHosts: onMockPort(gc.mainHosts) } } : {}),
+  };
   return { ...deployment, pictureOrigins: pictureOrigins(deployment) };
 }
 
@@ -62,6 +70,17 @@ export default defineConfig({
     port: DEV_HOST_PORT,
     strictPort: true,
     fs: { allow: [resolve(import.meta.dirname, '../..')] },
+    // Compile the host, the module and every feature (their imports too) as the server starts, so that the
+    // first page a browser opens does not wait for the whole graph.
+    warmup: {
+      clientFiles: [
+        './src/main.tsx',
+        './src/module_entry.ts',
+        '../*/src/**/*.{ts,tsx}',
+        '!../*/src/**/*.test.{ts,tsx}',
+        '!../mock_services/**',
+      ],
+    },
   },
   build: {
     rollupOptions: {

@@ -33,8 +33,16 @@ export interface DevHostSettings {
   permissionRationale: string[];
   /** A microphone recognition answers when the module stops it, as a phone's engine does; false: at once. */
   recognitionEndsOnStop: boolean;
+  /** Continuous recognition (voice calls) "hears" the fixture sentence after each start or resume, or waits for the panel. */
+  callRecognition?: 'speaks' | 'silent';
+  /** How speech synthesis answers: generated audio, a failure, or "busy" (another synthesis runs). */
+  speechSynthesis?: 'audio' | 'fail' | 'busy';
+  /** Milliseconds before speech synthesis answers. */
+  speechSynthesisDelayMs?: number;
   /** The consultation button the userinfo channel describes: `is_show` 2 hides it; `jump_url` is what it opens. */
   consultEntry: { is_show: number; jump_url: string };
+  /** Which app family the host is: the main family's app reaches the grammar service on its own paths. */
+  appFamily?: 'course' | 'main';
   /** The page the phone frames, on this origin; absent: the module from source (the bench frames a built bundle). */
   moduleUrl?: string;
 }

@@ -24,6 +24,7 @@ export {
 } from './device/permissions.ts';
 export { saveImageToPhotos } from './device/photo_library.ts';
 export { platformChannel, platformEvents } from './device/platform_channel.ts';
+export { UrlLauncher } from './device/url_launcher.ts';
 export { type ErrorDetails, errorHooks, errorViewFor } from './errors/error_hooks.ts';
 export {
   BroadcastStreamController,

@@ -34,6 +34,20 @@ export function registerPlatform(devHost: DevHost, host: HostSide): void {
       }),
     );
   }
+  // The phone's other apps: https pages and the host's own schemes can be opened. Opening one is
+  // recorded (Calls panel) and logged; nothing leaves the machine.
+  const openable = (args: unknown) =>
+    typeof args === 'string' && /^(https|orvelian|parolvane|embed):\/\//i.test(args);
+  host.handle(CHANNEL, 'canOpenUrl', devHost.answer(CHANNEL, 'canOpenUrl', openable));
+  host.handle(
+    CHANNEL,
+    'openUrl',
+    devHost.answer(CHANNEL, 'openUrl', (args) => {
+      if (!openable(args)) return false;
+      devHost.addLog(`[dev host] open url ${String(args)}`);
+      return true;
+    }),
+  );
   // A browser cannot proxy a page's requests: the choice is recorded (Calls panel) and logged.
   host.handle(
     CHANNEL,

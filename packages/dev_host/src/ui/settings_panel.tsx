@@ -11,9 +11,17 @@ const LANGUAGES = [
   'Japanese',
   'Korean',
   'Spanish',
-  'Arabic',
-  'German',
+  'Portuguese',
   'French',
+  'Italian',
+  'German',
+  'Russian',
+  'Turkish',
+  'Vietnamese',
+  'Thai',
+  'Indonesian',
+  'Arabic',
+  'Persian',
 ];
 const KNOWN_CHANNELS = ['orvelian-bridge/userinfo', 'orvelian-bridge/access_config', 'orvelian-bridge/log'];
 
@@ -95,6 +103,11 @@ export function SettingsPanel({ devHost, onReloadModule }: { devHost: DevHost; o
           </label>
         ))}
       </fieldset>
+      <Toggle
+        label="Main app family (grammar checker on its own paths)"
+        checked={s.appFamily === 'main'}
+        onChange={(on) => devHost.updateSettings({ appFamily: on ? 'main' : 'course' })}
+      />
       <Toggle
         label="Storage fails"
         checked={s.failStorage}

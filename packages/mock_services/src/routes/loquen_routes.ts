@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { scriptedCallAnswer } from '../fixtures/loquen/loquen_call_scripts.ts';
 import { scriptedChatStream, scriptedHistory } from '../fixtures/loquen/loquen_chat_scripts.ts';
 import {
   callStream,
@@ -90,6 +91,10 @@ function streamReply(stepsOf: StreamStep[]): Response {
   return new Response(stream, { headers: { 'Content-Type': 'text/event-stream; charset=utf-8' } });
 }
 
+/** Fixture addresses name the mock as "{mock}": the origin the request reached. */
+const withOrigin = (json: unknown, c: Context): unknown =>
+  JSON.parse(JSON.stringify(json).replaceAll('{mock}', new URL(c.req.url).origin));
+
 const intOf = (v: unknown): number | null =>
   typeof v === 'number' && Number.isInteger(v)
     ? v
@@ -110,11 +115,11 @@ async function apiEndpoint(c: Context, rest: string, path: string): Promise<Resp
       w.configCalls++;
       if (w.scenario === 'loquen_config_reload_fails' && w.configCalls > 1)
         return c.json(refuse(500100, 'config unavailable'));
-      return c.json(ok(configJson(w, intOf(query.learn_lang))));
+      return c.json(withOrigin(ok(configJson(w, intOf(query.learn_lang))), c));
     }
     case 'GET user_set':
       if (w.scenario === 'loquen_settings_fail') return c.json(refuse(500101, 'settings unavailable'));
-      return c.json(ok(w.settings));
+      return c.json(withOrigin(ok(w.settings), c));
     case 'POST user_set':
       w.saved.push(body);
       if (typeof body.learn_lang === 'number') w.settings = { ...w.settings, learn: body.learn_lang };
@@ -232,7 +237,33 @@ async function chat(c: Context, path: string): Promise<Response> {
 
 async function call(c: Context, path: string): Promise<Response> {
   await logRequest(c, path);
-  return streamReply(callStream(world().scenario));
+  const w = world();
+  const turn = w.requests.filter((r) => r.path === path).length;
+  const scripted = scriptedCallAnswer(w.scenario, turn);
+  if (!scripted) return streamReply(callStream(w.scenario));
+  if ('http' in scripted)
+    return c.json(refuse(scripted.http, 'call service unavailable'), scripted.http as 500);
+  if ('json' in scripted) return c.json(scripted.json);
+  return streamReply(scripted.steps);
+}
+
+/** A persona's picture: a coloured card with its initial, in the size asked for. */
+function personaPicture(name: string): string {
+  const [persona = 'x', kind = 'avatar'] = name.replace(/\.svg$/, '').split('_');
+  const hue = [...persona].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) % 360, 7);
+  const background = kind.startsWith('background');
+  const fill = background ? `hsl(${hue} 35% 22%)` : `hsl(${hue} 60% 62%)`;
+  const initial = persona.charAt(0).toUpperCase();
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 334 395" preserveAspectRatio="xMidYMid slice">` +
+    `<rect width="334" height="395" fill="${fill}"/>` +
+    (background
+      ? `<circle cx="60" cy="80" r="120" fill="hsl(${hue} 45% 32%)"/>`
+      : `<circle cx="167" cy="150" r="80" fill="#fff" fill-opacity=".85"/>` +
+        `<text x="167" y="178" font-size="84" text-anchor="middle" font-family="sans-serif" fill="${fill}">${initial}</text>` +
+        `<path d="M47 395c0-90 54-140 120-140s120 50 120 140z" fill="#fff" fill-opacity=".85"/>`) +
+    `</svg>`
+  );
 }
 
 /** The speaking partner's services: sign-in, settings, configuration, chat and call streams, and the rest. */
@@ -268,6 +299,12 @@ export function registerLoquenRoutes(app: Hono): void {
     translate(c, '/translate/v2/ai_translator/sub_app_translate'),
   );
   app.get('/__mock/loquen/requests', (c) => c.json(world().requests));
+  // Persona pictures; their animation files are addresses that never load, so the still pictures show.
+  app.get('/__mock/loquen/personas/:file', (c) => {
+    const file = c.req.param('file');
+    if (!file.endsWith('.svg')) return c.body(null, 404);
+    return c.body(personaPicture(file), 200, { 'Content-Type': 'image/svg+xml' });
+  });
   // Test control: on top of the scenario, the learner's settings are not set and a guide is due.
   app.post('/__mock/loquen/guide_due', (c) => {
     const w = world();

@@ -104,6 +104,7 @@ export function registerWordbookRoutes(app: Hono): void {
         intOf(q.book_id) ?? 0,
         intOf(q.lesson_no) ?? 1,
         w.scenario === WordbookScenario.longAudio ? 6000 : undefined,
+        w.scenario === WordbookScenario.hugeBook ? 2000 : undefined,
       ),
     ),
   );

@@ -6,6 +6,7 @@ import { GCHistoryContainer } from '../pages/history/gc_history_page.tsx';
 import { GCHomeContainer } from '../pages/home/gc_home_container.tsx';
 import { GCPlaceholderPage } from '../widgets/gc_placeholder_page.tsx';
 
+import { openDeeplink } from './open_deeplink.tsx';
 import { CHECK_ROUTE, HISTORY_ROUTE, HOME_ROUTE, SCAN_ROUTE } from './route_names.ts';
 
 export { CHECK_ROUTE, HISTORY_ROUTE, HOME_ROUTE, SCAN_ROUTE };
@@ -22,6 +23,9 @@ export const Routes = {
     // The web version's QR sign-in arrives later; until then its route shows a titled page.
     [SCAN_ROUTE]: () => <GCPlaceholderPage title={ParolvaneLocalizations.current.scanQrCodeLoginPC} />,
   } satisfies RouteTable as RouteTable,
+
+  /** A campaign's link: the questions sheet, another application, or nothing. */
+  handleDeeplink: openDeeplink,
 
   /** The page builder of a route name, or null when the table has none. */
   onGenerateRoute(name: string | null): RouteTable[string] | null {

@@ -100,11 +100,23 @@ export class UserManager extends ChangeNotifier {
     return true;
   }
 
+  /**
+   * The settings and the user's details together, and the configuration beside them: its answer is taken
+   * once both answered true, unless the learning language it was asked for has changed meanwhile or a
+   * language change loaded a configuration of its own, when it is asked again.
+   */
   async loadUserInfoAndConfig(): Promise<boolean> {
-    const settings = await this.loadUserSettingInfo();
-    const info = settings ? await this.refreshUserInfo() : false;
+    const config = ConfigLogic.instance;
+    const learnAsked = this._userState?.learnLang ?? null;
+    const early = config.beginConfigLoad();
+    const [settings, info] = await Promise.all([this.loadUserSettingInfo(), this.refreshUserInfo()]);
     if (!settings || !info) return false;
-    return ConfigLogic.instance.loadConfigs({ refreshMagicWand: true });
+    if (!early.latest() || (this._userState?.learnLang ?? null) !== learnAsked)
+      return config.loadConfigs({ refreshMagicWand: true });
+    const model = await early.answer;
+    if (!early.latest()) return config.loadConfigs({ refreshMagicWand: true });
+    void config.requestClickWordMagicWand();
+    return config.applyConfig(model);
   }
 
   /** Signs the speaking partner in with the host user. */

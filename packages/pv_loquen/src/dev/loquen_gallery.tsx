@@ -5,14 +5,49 @@ import { argbHex, cssColor } from 'pv_uikit';
 import { type ReactNode, useRef, useState } from 'react';
 import { LoadingManager } from '../app/loading_manager.tsx';
 import { AppImages, ImageExt, LottieExt } from '../common/app_images.tsx';
+import { AiInfoModel } from '../logic/chat_setting_model.ts';
 import { PermissionLogic } from '../logic/permission_logic.ts';
 import { UIConfigs, UIType } from '../styles/ui_configs.ts';
+import { RoleDetailPage } from '../ui/call/role_detail_page.tsx';
 import { CardItem } from '../ui/common/card_item.tsx';
 import { PronounceTestWave } from '../ui/common/pronounce_test_wave.tsx';
 import { ThinkingLoading } from '../ui/common/thinking_loading.tsx';
 import styles from './loquen_gallery.module.css';
 
 const LOADING_MS = 1500;
+
+/** Three personas of every kind: with animations, without, and with a long name and description. */
+const GALLERY_PERSONAS = [
+  {
+    id: 1,
+    name: 'Ilvara',
+    lang_code: 'en-US',
+    labels: ['Friendly', 'Travel'],
+    desc: 'A cheerful guide who loves markets, trains and long walks.',
+    prologue: 'Hi, I am Ilvara. Shall we plan a trip together?',
+    gradient_color: '#2A1F4D00,#2A1F4DB3,#1B1530FF',
+    open_mouth_animation: 'https://localhost/loquen/ilvara_open.pag',
+    close_mouth_animation: 'https://localhost/loquen/ilvara_closed.pag',
+  },
+  {
+    id: 2,
+    name: 'Tomasz',
+    lang_code: 'en-GB',
+    labels: ['Calm'],
+    desc: 'A patient colleague for interviews and meetings.',
+    prologue: 'Hello, Tomasz here.',
+    gradient_color: '#12332B00,#12332BFF',
+  },
+  {
+    id: 3,
+    name: 'Maximiliana Esperanza de la Fuente',
+    lang_code: 'es-ES',
+    labels: ['Storyteller', 'Food', 'History', 'Music', 'Markets'],
+    desc: 'Tells long stories about the old town, its kitchens and its songs; asks many questions back and never hurries the learner, however long the answer takes.',
+    prologue: '',
+    gradient_color: '#4D1F2A00,#4D1F2AFF',
+  },
+].map((m) => AiInfoModel.fromJson(m));
 
 function RecorderPage() {
   const navigator = useNavigator();
@@ -158,6 +193,21 @@ export function LoquenGallery() {
           }}
         >
           Show loading cover
+        </button>
+      </section>
+      <section aria-label="Characters">
+        <h2>Characters</h2>
+        <button
+          type="button"
+          onClick={() =>
+            void navigator?.pushRoute(
+              new PageRoute({ name: 'roleDetail', arguments: null }, () => (
+                <RoleDetailPage aiList={GALLERY_PERSONAS} startIndex={0} />
+              )),
+            )
+          }
+        >
+          Open the character introduction
         </button>
       </section>
       <section aria-label="Permissions">

@@ -139,8 +139,27 @@ export class ConfigLogic {
     learnLangId?: number | null;
     refreshMagicWand?: boolean;
   } = {}): Promise<boolean> {
-    const model = await new ConfigApi(learnLangId).start();
+    const model = await this.beginConfigLoad(learnLangId).answer;
     if (refreshMagicWand) void this.requestClickWordMagicWand();
+    return this.applyConfig(model);
+  }
+
+  private configLoads = 0;
+
+  /**
+   * Sends the configuration request without taking its answer: `latest()` tells whether no other load has
+   * started since, so that a caller which waited for something else first does not apply an older answer.
+   */
+  beginConfigLoad(learnLangId: number | null = null): {
+    answer: Promise<ConfigModel | null>;
+    latest(): boolean;
+  } {
+    const serial = ++this.configLoads;
+    return { answer: new ConfigApi(learnLangId).start(), latest: () => serial === this.configLoads };
+  }
+
+  /** Takes a configuration answer; false for none. */
+  applyConfig(model: ConfigModel | null): boolean {
     if (!model) return false;
     this.configModel = model;
     return true;

@@ -25,6 +25,8 @@ export interface DeploymentConfig {
   courseMedia?: { authorizedOrigins: string[] };
   /** Origins pictures in server HTML may load from (those the page's policy allows pictures from). */
   pictureOrigins?: string[];
+  /** The grammar checker's main-family service hosts and its user-info signing salt (it must equal the service's). */
+  grammarChecker?: { mainHosts: Record<ApiEnv, string>; signingSalt: string };
 }
 
 /** A random version-4 UUID as 32 lower-case hex digits. */

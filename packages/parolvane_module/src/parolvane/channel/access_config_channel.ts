@@ -45,6 +45,18 @@ export class AccessConfigChannel {
     return headers;
   }
 
+  /** Which app family the host is: "main" for the main family's app; anything else is the course app. */
+  static async getAppFamily(): Promise<string | null> {
+    try {
+      const v = await channel.invokeMethod('getAppFamily');
+      LogChannel.f(`getAppFamily result->${v}`);
+      return typeof v === 'string' ? v : null;
+    } catch (e) {
+      LogChannel.f(`getAppFamily error->${errorText(e)}`);
+      return null;
+    }
+  }
+
   static async isGoogleChannel(): Promise<boolean> {
     try {
       const v = await channel.invokeMethod('isGoogleChannel');

@@ -3,6 +3,11 @@ import { useListenable, useMediaData, useNavigator, useViewModel } from 'platfor
 import { OverlayStack, OverlayView, SkeletonScreen } from 'pv_uikit';
 import { useEffect, useRef } from 'react';
 import { AppConfig } from '../../app/app_config.ts';
+import {
+  shouldShowHomePopupAfterCorrect,
+  shouldShowHomePopupAfterEnterApp,
+} from '../../app/config_data_manager.ts';
+import { openHomeQuestions } from '../../app/open_deeplink.tsx';
 import { HISTORY_ROUTE } from '../../app/route_names.ts';
 import { UserManager } from '../../app/user_manager.ts';
 import { ParolvaneLocalizations } from '../../i10n/parolvane_localizations.ts';
@@ -13,10 +18,10 @@ import { ApiConfig, OvApiStrategy } from '../../net/api_config.ts';
 import { GCGrammarCheckApi } from '../../net/gc_apis.ts';
 import { GCBackButton, GCBarLeading, GCLogo, smallViewStyles } from '../../widgets/gc_back_button.tsx';
 import { CloseIcon, HistoryIcon, ICON_LABELS, ScanIcon } from '../../widgets/gc_icons.tsx';
-import { openPlaceholder } from '../../widgets/gc_placeholder_page.tsx';
 import { audioElementPlayer } from '../check/check_player.ts';
 import { GCGrammarCheckPage } from '../check/gc_grammar_check_page.tsx';
 import { type FirstHistoryRow, GCGrammarCheckViewModel } from '../check/gc_grammar_check_view_model.ts';
+import { CampaignBanner } from './campaign_banner.tsx';
 import styles from './home_page.module.css';
 import { openScanner } from './open_scanner.ts';
 
@@ -76,8 +81,8 @@ export function GCHomePage() {
   useListenable(text);
   const t = ParolvaneLocalizations.current;
   const media = useMediaData();
-  const status = useRef(new ValueNotifier(LTPageStatus.loading)).current;
-  const overlay = useRef(new OverlayStack()).current;
+  const status = useViewModel(() => new ValueNotifier(LTPageStatus.loading));
+  const overlay = useViewModel(() => new OverlayStack());
   const errorMessage = useRef<string | null>(null);
   useListenable(status);
   const pvStyle = config.usePVCorrectStyle;
@@ -100,7 +105,9 @@ export function GCHomePage() {
       answer = await LoadingManager.during(() => new GCGrammarCheckApi(sent).start());
     }
     if (answer?.result) {
-      void pushCheckPage(navigator, { text: sent, result: answer.result, isFromHistory: false }, pvStyle);
+      const args = { text: sent, result: answer.result, isFromHistory: false };
+      const closed = pushCheckPage(navigator, args, pvStyle);
+      if (!pvStyle) void closed.then(() => shouldShowHomePopupAfterCorrect());
       return;
     }
     if (pvStyle) {
@@ -116,12 +123,16 @@ export function GCHomePage() {
     if (started.current) return;
     started.current = true;
     const content = config.routeData?.content ?? '';
-    if (content === '') return;
-    text.value = content;
     const load = UserManager.instance.hasLoadConfig
       ? Promise.resolve(true)
       : UserManager.instance.loadShared();
-    void load.then(() => check());
+    void load.then(() => {
+      if (content !== '') {
+        text.value = content;
+        void check();
+      } else if (config.routeData?.route === 'home_qa') openHomeQuestions(navigator);
+      shouldShowHomePopupAfterEnterApp();
+    });
   }, []);
 
   const close = () => {
@@ -226,17 +237,14 @@ export function GCHomePage() {
             )}
           </div>
         </div>
+        <CampaignBanner where="home" />
       </div>
       <div className={styles.bottom}>
         <button type="button" className={styles.checkButton} onClick={() => void check()}>
           {t.grammarCheck}
         </button>
         {UserManager.instance.enableExpert && (
-          <button
-            type="button"
-            className={styles.qaButton}
-            onClick={() => openPlaceholder(navigator, 'Expert questions')}
-          >
+          <button type="button" className={styles.qaButton} onClick={() => openHomeQuestions(navigator)}>
             <span aria-hidden="true">?</span>
             Q&A
           </button>

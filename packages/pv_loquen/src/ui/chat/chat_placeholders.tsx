@@ -1,13 +1,11 @@
 // Titled stand-ins for the sheets, dialogs and pages the chat opens before their own screens exist.
-import { clock, PageRoute, type Subscription, type TimerHandle } from 'platform';
+import { clock, type Subscription, type TimerHandle } from 'platform';
 import { useNavigator } from 'platform/react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { AppEventsType, eventBus } from '../../app/app_events.ts';
 import { loquenNavigatorKey } from '../../app/my_app.tsx';
 import type { VoiceTestResult, Word } from '../../common/microsoft_speech_model.ts';
 import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
-import type { AiInfoModel } from '../../logic/chat_setting_model.ts';
-import { PlaceholderPage } from '../placeholder/placeholder_page.tsx';
 import {
   PlaceholderSheet,
   showPlaceholderDialog,
@@ -72,19 +70,6 @@ function ReportGenerate({ onGenerate }: { onGenerate: () => void }) {
       {ParolvaneAiLocalizations.current.generateReport}
     </button>
   );
-}
-
-/** The voice call with a persona. */
-export function goAiCall(persona: AiInfoModel, source: string): Promise<unknown> {
-  const nav = navigator();
-  if (!nav) return Promise.resolve(null);
-  return nav
-    .pushRoute(
-      new PageRoute({ name: 'aiCall', arguments: { source } }, () => (
-        <PlaceholderPage title="AI call" detail={persona.name} />
-      )),
-    )
-    .catch(() => undefined);
 }
 
 /** The reply-assist sheet over the conversation. */

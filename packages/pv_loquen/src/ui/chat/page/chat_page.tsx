@@ -19,6 +19,7 @@ import { PermissionLogic } from '../../../logic/permission_logic.ts';
 import { SettingsLogic } from '../../../logic/settings_logic.ts';
 import { QueryFeedbackAIMessageApi } from '../../../net/chat_apis.ts';
 import { LoadMoreStatus } from '../../../widget/scroll_controller_mixin.ts';
+import { CallPageUtils } from '../../call/call_page_utils.tsx';
 import { useHomeViewModel } from '../../home/home_scope.tsx';
 import { showSceneListPage } from '../../scene/scene_list_page.tsx';
 import type { SceneModel } from '../../scene/scene_model.ts';
@@ -26,7 +27,6 @@ import { SceneViewModel } from '../../scene/scene_view_model.ts';
 import { clickWordControllerOrNull } from '../../translate/click_word_controller.ts';
 import { MyTranslatePopup } from '../../translate/my_translate_popup.tsx';
 import {
-  goAiCall,
   MessageAssistView,
   type OptimizeDialogueType,
   ParticleAnimationWidget,
@@ -449,7 +449,7 @@ export function ChatPage({
       Log.e('ai info is null');
       return;
     }
-    void goAiCall(persona, 'AI Talk top right');
+    void CallPageUtils.goAiCall({ navigator, mounted: () => mounted.current }, persona, 'AI Talk top right');
   };
 
   const title =
