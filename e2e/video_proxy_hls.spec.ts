@@ -86,6 +86,8 @@ test.describe('video caching proxy: HLS lessons and whole files', () => {
   test('fetches each segment once and ahead of the playhead, then plays from storage after a restart', async ({
     devHost,
   }) => {
+    // It plays some 26 s of the lesson, around a restart of the worker and the module.
+    test.slow();
     const proxy = await VideoProxyPage.openUnderProxy(devHost, MOCK_URL);
     const master = proxy.cdn('hls/cached/master.m3u8');
     // The host lists the lesson as downloaded but has none of its files.
