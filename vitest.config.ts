@@ -6,11 +6,6 @@ export default defineConfig({
   test: {
     // Generous: the suite runs file by file in parallel on every core, and a busy machine slows each one.
     testTimeout: 20_000,
-    // Each worker keeps the modules it has imported from one test file to the next: importing the
-    // platform, the UI kit and a feature's graph afresh for every file cost several times the tests
-    // themselves. Tests build their own instances and take a module afresh with vi.resetModules() where
-    // they need one, so nothing rests on a fresh module graph per file.
-    isolate: false,
     projects: [
       {
         extends: true,

@@ -225,3 +225,15 @@ test.describe('grammar checker campaigns in the main family', () => {
     await devHost.page.screenshot({ path: 'test-results/gc-enhance.png' });
   });
 });
+
+test.describe('grammar checker campaigns in other languages', () => {
+  for (const language of ['Chinese', 'Arabic']) {
+    test(`the home with its banner and the questions sheet in ${language}`, async ({ devHost }) => {
+      const gc = await openMain(devHost, undefined, { language });
+      await expect(gc.homeBanner()).toBeVisible();
+      await gc.home().getByRole('button', { name: 'Q&A' }).tap();
+      await expect(gc.questionsSheet()).toBeVisible();
+      await devHost.page.screenshot({ path: `test-results/gc-questions-${language}.png` });
+    });
+  }
+});

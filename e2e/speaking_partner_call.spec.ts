@@ -126,9 +126,7 @@ test.describe('speaking partner voice call', () => {
     await devHost.api((api) => api.setLifecycle('foreground'));
     await call.ended();
     expect(await analytics(call, 'endCall')).toHaveLength(1);
-    expect(
-      (await analytics(call, 'sendCall')).map((a) => (a.params as Record<string, unknown>).is_send_succeed),
-    ).toEqual([true]);
+    expect((await analytics(call, 'sendCall')).map((a) => a.is_send_succeed)).toEqual([true]);
   });
 
   test('two silences of 30 s send two silence turns; the third closes the call', async ({
@@ -153,6 +151,27 @@ test.describe('speaking partner voice call', () => {
     expect(await analytics(call, 'endCall')).toHaveLength(1);
   });
 
+  for (const [scenario, subtitle, turns] of [
+    ['loquen_call_end_1020014', 'See you!', 1],
+    ['loquen_call_unknown_status', 'Hello! How are you?', 2],
+    ['loquen_call_refused', "Let's keep it friendly.", 1],
+  ] as const) {
+    test(`${scenario}: "${subtitle}" after ${turns} request(s), then listening`, async ({ devHost }) => {
+      const call = await SpeakingPartnerCallPage.startCall(devHost, scenario);
+      await expect(call.subtitle()).toHaveText(subtitle);
+      await call.listening();
+      expect(await call.turns()).toHaveLength(turns);
+      expect(await call.synthesised()).toEqual([subtitle]);
+    });
+  }
+
+  test('a reply that is not a stream counts as failed: one resend, then the toast', async ({ devHost }) => {
+    const call = await SpeakingPartnerCallPage.startCall(devHost, 'loquen_call_not_stream');
+    await expect(call.toast('Network error, please refresh and try again')).toBeVisible();
+    expect(await call.turns()).toHaveLength(2);
+    await expect(call.connecting()).toBeVisible();
+  });
+
   test('a refused microphone opens no call', async ({ devHost }) => {
     const chat = await SpeakingPartnerCallPage.start(devHost, {
       scenario: 'loquen_call_hello',
@@ -160,7 +179,7 @@ test.describe('speaking partner voice call', () => {
     });
     await chat.root().locator('header').first().getByRole('button', { name: 'AI call' }).tap();
     await expect(chat.root().getByRole('alertdialog')).toBeVisible();
-    await expect(chat.root().getByRole('region', { name: 'AI call' })).toHaveCount(0);
+    await expect(chat.root().getByRole('region', { name: 'AI call', exact: true })).toHaveCount(0);
   });
 
   test('the introduction cards swipe with a finger, play one sample at a time, and "Let\'s Chat!" calls the persona on top', async ({
@@ -214,7 +233,7 @@ test.describe('speaking partner voice call', () => {
 test.describe('speaking partner voice call in other languages', () => {
   for (const [language, connecting] of [
     ['Chinese', '连接中...'],
-    ['Arabic', 'Connecting...'],
+    ['Arabic', 'جارٍ الاتصال...'],
   ] as const) {
     test(`the call in ${language}`, async ({ devHost, page }) => {
       const call = await SpeakingPartnerCallPage.startCall(devHost, 'loquen_call_hello', { language });

@@ -25,6 +25,7 @@ const sections = [
   './bench/loquen_call_browser.mjs',
   './bench/video_proxy_browser.mjs',
   './bench/wordbook_browser.mjs',
+  './bench/wordbook_quiz_browser.mjs',
 ];
 
 const only = process.argv.indexOf('--only');

@@ -42,3 +42,28 @@ export function missingGlyphs(frame: Frame, selector: string): Promise<string[]>
     return [...missing];
   }, selector);
 }
+
+/** The texts of the element's visible text nodes (trimmed) that equal one of the given texts. */
+export function visibleTextsAmong(
+  frame: Frame,
+  selector: string,
+  texts: readonly string[],
+): Promise<string[]> {
+  return frame.evaluate(
+    ({ sel, wanted }) => {
+      const root = document.querySelector(sel);
+      if (!root) throw new Error(`nothing matches ${sel}`);
+      const set = new Set(wanted);
+      const found: string[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? '';
+        const parent = node.parentElement;
+        if (set.has(text) && parent?.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+          found.push(text);
+      }
+      return found;
+    },
+    { sel: selector, wanted: [...texts] },
+  );
+}

@@ -28,7 +28,7 @@ export class SpeakingPartnerCallPage extends SpeakingPartnerChatPage {
   }
 
   call(): Locator {
-    return this.root().getByRole('region', { name: 'AI call' });
+    return this.root().getByRole('region', { name: 'AI call', exact: true });
   }
 
   connecting(): Locator {

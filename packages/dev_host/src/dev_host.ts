@@ -47,6 +47,8 @@ export class DevHost extends ChangeNotifier {
   readonly stack: NativePage[] = [];
   /** The module asked for landscape only (a full-screen video): the phone frame turns. */
   landscape = false;
+  /** The device's protected storage (secureStorageRead / secureStorageWrite); it outlives module reloads. */
+  readonly secureStorage = new Map<string, string>();
   private moduleWindow: Window | null = null;
   private host: HostSide;
   private readonly scripted = new Map<string, ScriptedAnswer[] | ScriptedAnswer>();

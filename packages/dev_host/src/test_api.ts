@@ -50,6 +50,9 @@ export interface DevHostTestApi {
   fireAudioSession(type: AudioSessionEventType, kind?: AudioInterruptionKind): boolean;
   /** The simulated downloader, network probe, lock screen and device. */
   hostServices: HostServicesTestApi;
+  /** The device's protected storage; a null value removes the key. */
+  secureStorage(): Record<string, string>;
+  setSecureValue(key: string, value: string | null): void;
   /** What the voice call's continuous recognition hears; each answers false while it is not running. */
   recognition: {
     running(): boolean;
@@ -93,6 +96,11 @@ export function installTestApi(devHost: DevHost, reload: () => void): void {
     pressAudioNotification: (button) => pressAudioNotification(devHost, button),
     fireAudioSession: (type, kind) => fireAudioSessionEvent(devHost, type, kind),
     hostServices: hostServicesTestApi(devHost),
+    secureStorage: () => Object.fromEntries(devHost.secureStorage),
+    setSecureValue: (key, value) => {
+      if (value === null) devHost.secureStorage.delete(key);
+      else devHost.secureStorage.set(key, value);
+    },
     recognition: {
       running: () => continuousRecognition(devHost)?.running ?? false,
       say: (text) => continuousRecognition(devHost)?.say(text) ?? false,

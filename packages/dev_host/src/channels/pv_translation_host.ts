@@ -1,7 +1,14 @@
 import { type ChannelValue, type HostSide, PlatformError } from 'platform';
 import type { DevHost } from '../dev_host.ts';
-import { issueToneFile } from './host_files_host.ts';
-import { assessment, detectLanguage, speechFixtures, speechMs, translateText } from './speech_fixtures.ts';
+import { handOverToneFile } from './host_files_host.ts';
+import {
+  assessment,
+  detectLanguage,
+  speechFixtures,
+  speechMs,
+  translateText,
+  VOICE_TEST_CASES,
+} from './speech_fixtures.ts';
 
 const CHANNEL = 'parolvane-bridge/pv_translation';
 const EVENTS = 'parolvane-bridge/pv_translation_event';
@@ -128,7 +135,7 @@ async function synthesise(devHost: DevHost, text: string): Promise<unknown> {
   const mode = devHost.settings.speechSynthesis ?? 'audio';
   if (mode === 'busy') throw new PlatformError('busy', 'another synthesis is running');
   if (mode === 'fail') return { code: 1, data: {} };
-  return { code: 0, data: { text, audio: issueToneFile(devHost, speechMs(text), speechFixtures.toneHz) } };
+  return { code: 0, data: { text, audio: handOverToneFile(devHost, speechMs(text), speechFixtures.toneHz) } };
 }
 
 /** Speech and translation: fixture translations, generated speech, recognition and pronunciation tests. */
@@ -142,7 +149,7 @@ export function registerPvTranslation(devHost: DevHost, host: HostSide): void {
   let listening: ((answer: unknown) => void) | null = null;
   const recording = (said: string) => ({
     assessment: assessment(said),
-    voicePath: issueToneFile(devHost, speechMs(said), 220),
+    voicePath: handOverToneFile(devHost, speechMs(said), 220),
     duration: speechMs(said),
   });
 
@@ -173,13 +180,19 @@ export function registerPvTranslation(devHost: DevHost, host: HostSide): void {
     },
     voiceTestRecognizer: (a) => {
       voiceTestText = text(a, 'text');
+      // A device's recogniser tells when it has started listening for the test.
+      queueMicrotask(() => devHost.fire(EVENTS, { event: 'onRecognizerReady', ready: true }));
       return { code: 0, data: {} };
     },
-    stopVoiceTestRecognizer: (a) => {
+    stopVoiceTestRecognizer: async (a) => {
       const said = voiceTestText;
       voiceTestText = null;
       if (arg(a, 'close') === true) return { code: 3, data: {} };
       if (said === null) return { code: 5, data: {} };
+      const delay = devHost.settings.voiceTestDelayMs ?? 0;
+      if (delay > 0) await new Promise((resolve) => window.setTimeout(resolve, delay));
+      const canned = devHost.settings.voiceTest ?? 'scored';
+      if (canned !== 'scored') return VOICE_TEST_CASES[canned]();
       return { code: 0, data: recording(said) };
     },
     stopRecognize: () => {

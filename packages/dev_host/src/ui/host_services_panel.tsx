@@ -9,6 +9,7 @@ import {
 } from '../channels/network_probe_host.ts';
 import { continuousRecognition } from '../channels/pv_translation_host.ts';
 import type { DevHost } from '../dev_host.ts';
+import type { DevHostSettings } from '../dev_host_settings.ts';
 import styles from './dev_host_app.module.css';
 
 const QUALITY_NAMES = [
@@ -120,6 +121,14 @@ export function HostServicesPanel({ devHost }: { devHost: DevHost }) {
       >
         Open chat test page
       </button>
+      <button
+        type="button"
+        onClick={() =>
+          void devHost.hostSide.callModule('parolvane-platform/test-loquen', 'hostAsPlugin').catch(() => {})
+        }
+      >
+        Host as a plug-in of the main app
+      </button>
     </div>
   );
 }
@@ -186,6 +195,38 @@ function VoiceCallControls({ devHost }: { devHost: DevHost }) {
         />{' '}
         ms
       </label>
+      <p>
+        <label>
+          Voice test{' '}
+          <select
+            value={settings.voiceTest ?? 'scored'}
+            onChange={(e) =>
+              devHost.updateSettings({
+                voiceTest: e.target.value as NonNullable<DevHostSettings['voiceTest']>,
+              })
+            }
+          >
+            <option value="scored">scores the text</option>
+            <option value="allGood">all words good</option>
+            <option value="mixed">mixed scores</option>
+            <option value="noPhonemes">no phonemes</option>
+            <option value="errorCode">an error code</option>
+            <option value="noResult">no result</option>
+          </select>
+        </label>{' '}
+        <label>
+          after{' '}
+          <input
+            type="number"
+            min={0}
+            step={100}
+            style={{ width: 72 }}
+            value={settings.voiceTestDelayMs ?? 0}
+            onChange={(e) => devHost.updateSettings({ voiceTestDelayMs: Number(e.target.value) || 0 })}
+          />{' '}
+          ms
+        </label>
+      </p>
     </>
   );
 }

@@ -108,6 +108,18 @@ export function SettingsPanel({ devHost, onReloadModule }: { devHost: DevHost; o
         checked={s.appFamily === 'main'}
         onChange={(on) => devHost.updateSettings({ appFamily: on ? 'main' : 'course' })}
       />
+      <label>
+        Photo library and camera answer
+        <select
+          value={s.photoPicker ?? 'text'}
+          onChange={(e) => devHost.updateSettings({ photoPicker: e.target.value as 'text' })}
+        >
+          <option value="text">a photo with English text</option>
+          <option value="blank">a photo without text</option>
+          <option value="cancel">nothing (the learner gives up)</option>
+          <option value="broken">bytes that are no picture</option>
+        </select>
+      </label>
       <Toggle
         label="Storage fails"
         checked={s.failStorage}

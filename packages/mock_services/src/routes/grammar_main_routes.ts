@@ -184,6 +184,33 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 }
 
+/** Fields of a multipart form in the order they came, the file parts as their size. */
+async function formOf(c: Context): Promise<[string, string][]> {
+  const form = await c.req.formData().catch(() => null);
+  if (!form) return [];
+  return [...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `file:${v.size}`]);
+}
+
+/**
+ * Text recognition, under both families' paths. "gc_ocr_no_text" answers without text, "gc_ocr_500" fails
+ * the first upload with a server error (the next one is answered).
+ */
+async function recognise(c: Context): Promise<Response> {
+  const fields = await formOf(c);
+  world().requests.push({
+    method: 'POST',
+    path: new URL(c.req.url).pathname,
+    query: {},
+    body: { fields },
+    headers: { 'content-type': c.req.header('content-type') ?? '' },
+  });
+  const uploads = world().requests.filter((r) => r.path.endsWith('ocr')).length;
+  if (current().name === 'gc_ocr_500' && uploads === 1) return c.json({ msg: 'server error' }, 500);
+  const course = c.req.path === '/penvora/ocr';
+  const text = current().name === 'gc_ocr_no_text' ? '' : 'I has a apple from the picture.';
+  return c.json(course ? { code: 0, msg: 'success', data: { text } } : ok({ text }));
+}
+
 /**
  * The grammar service as the main app family reaches it: "/gc/grammarcheck/…" and the configuration
  * querier, plain JSON with a "status" code. The sign-in checks the user-info signature with the development
@@ -238,6 +265,16 @@ export function registerGrammarMainRoutes(app: Hono): void {
     if (!Array.isArray(data) || data.length === 0) return c.json(refused(4, 'nothing to report'));
     return c.json(ok(null));
   });
+
+  app.post('/gc/grammarcheck/scan_qrcode', async (c) => {
+    const r = await received(c);
+    if (gcUserOf(r) === null) return c.json(refused(2, 'not signed in'));
+    if (refuses('scan')) return c.json(refused(5, 'This code has expired'));
+    return Number.isInteger(r.body?.code_id) ? c.json(ok(null)) : c.json(refused(4, 'no code'));
+  });
+
+  app.post('/gc/grammarcheck/ocr', (c) => recognise(c));
+  app.post('/penvora/ocr', (c) => recognise(c));
 
   app.get('/gc/grammarcheck/email_list', async (c) => {
     const r = await received(c);

@@ -162,8 +162,10 @@ async function apiEndpoint(c: Context, rest: string, path: string): Promise<Resp
     case 'POST del_msg':
       return c.json(ok());
     case 'POST content_check':
+      if (w.scenario === 'loquen_content_check_down') return c.text('Service Unavailable', 503);
       return c.json(String(body.text ?? '').includes('badword') ? refuse(510006, 'refused') : ok());
     case 'POST fb_ai_message':
+      if (w.scenario === 'loquen_feedback_fails') return c.json(refuse(500102, 'feedback unavailable'));
       return c.json(ok());
     case 'GET fb_ai_message':
       return c.json(ok({ is_feedback: query.c_id === '9001' }));
@@ -320,13 +322,33 @@ export function registerLoquenRoutes(app: Hono): void {
       return c.json(refuse(401001, 'unknown client'));
     const token = expectedLoginToken(String(body.version ?? ''), body.req_ts, body.user_id);
     if (body.access_token !== token) return c.json(refuse(401002, 'bad access token'));
+    // Sign-ins that expire within a day (23 h) or just after it (25 h); the second one of a test may fail.
+    const w = world();
+    const logins = w.requests.filter((r) => r.path === '/third_login_center/v1/login').length;
+    if (w.scenario === 'loquen_login_23h_then_fail' && logins > 1)
+      return c.json(refuse(500301, 'login unavailable'));
+    const hours =
+      w.scenario === 'loquen_login_25h' ? 25 : w.scenario.startsWith('loquen_login_23h') ? 23 : 7 * 24;
     return c.json(
       ok({
-        access_token: `loquen-${String(body.user_id)}`,
-        token_expire_ts: Math.floor(Date.now() / 1000) + 7 * 86400,
+        access_token: `loquen-${String(body.user_id)}-${logins}`,
+        token_expire_ts: Math.floor(Date.now() / 1000) + hours * 3600,
         user_info: { user_id: Number(body.user_id), nickname: 'Mira', learn_lang: 1, native_lang: 2 },
       }),
     );
+  });
+  // The public-account pin of the host's chat page: "loquen_pin_pinned" starts pinned, "loquen_pin_refused"
+  // refuses every change.
+  app.on(['GET', 'POST'], '/learn_tab/v3/pin', async (c) => {
+    const { body } = await logRequest(c, '/learn_tab/v3/pin');
+    const w = world();
+    w.pinned ??= w.scenario === 'loquen_pin_pinned';
+    if (c.req.method === 'GET') return c.json(ok({ state: w.pinned ? 1 : 0 }));
+    if (w.scenario === 'loquen_pin_refused') return c.json(refuse(500401, 'pin refused'));
+    const operate = intOf(body.operate);
+    if (operate !== 1 && operate !== 2 && operate !== 3) return c.json(refuse(400, 'unknown operate'));
+    w.pinned = operate !== 2;
+    return c.json(ok());
   });
   app.post('/fluentra/chat/v2', (c) => chat(c, '/fluentra/chat/v2'));
   app.post('/fluentra/chat/v2/ai_call', (c) => call(c, '/fluentra/chat/v2/ai_call'));

@@ -1,6 +1,7 @@
 // Development builds only: lets browser tests run the speaking partner's streamed replies. Never part of the product.
 import { type ChannelValue, MethodChannel } from 'platform';
 import {
+  hostAsPlugin,
   openChatTestPage,
   openLoquenTestIndex,
   segmentText,
@@ -30,6 +31,7 @@ export function installLoquenTestHooks(): void {
     if (method === 'segment') return (await segmentText(text(args, 'text'))) as ChannelValue;
     if (method === 'openChatTest') return await openChatTestPage();
     if (method === 'openTestIndex') return await openLoquenTestIndex();
+    if (method === 'hostAsPlugin') return hostAsPlugin();
     throw new Error(`unknown hook ${method}`);
   });
 }

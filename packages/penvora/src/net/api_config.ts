@@ -124,6 +124,9 @@ export class OvApiStrategy extends ApiStrategy {
   }
 }
 
+/** The web version's address when the configuration names none (a deployment setting). */
+export const DEFAULT_WEB_ADDRESS = 'https://web.penvora.parolvane.com';
+
 /** Built-in hosts of the two families, by environment (deployment settings). */
 export const GC_MAIN_HOSTS: Readonly<Record<ApiEnv, string>> = {
   [ApiEnv.PRODUCT]: 'https://gc-api.parolvane.com',

@@ -10,6 +10,9 @@ export const ICON_LABELS = {
   clear: 'Clear',
   delete: 'Delete',
   search: 'Search',
+  paste: 'Paste',
+  camera: 'Camera',
+  photos: 'Photos',
 } as const;
 
 interface IconProps {

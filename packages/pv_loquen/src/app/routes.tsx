@@ -3,6 +3,7 @@ import { WebPage } from 'pv_uikit';
 import type { ReactNode } from 'react';
 import { Log } from '../common/log.ts';
 import { ConfigLogic } from '../logic/config_logic.ts';
+import { PublicPinIconWidget } from '../ui/pin/public_pin_icon_widget.tsx';
 import { PlaceholderPage } from '../ui/placeholder/placeholder_page.tsx';
 
 /** The first page of the speaking partner's navigator: the shell's home. */
@@ -39,7 +40,12 @@ function webPageArgs(args: unknown): { url: string; title: string | null } {
 export function routeMap(home: () => ReactNode): RouteTable {
   return {
     [Routes.home]: () => home(),
-    [Routes.chatSetting]: () => <PlaceholderPage title="Chat settings" />,
+    [Routes.chatSetting]: () => (
+      <PlaceholderPage
+        title="Chat settings"
+        actions={ConfigLogic.instance.isEmbed ? null : <PublicPinIconWidget />}
+      />
+    ),
     [Routes.webpage]: (args) => {
       const { url, title } = webPageArgs(args);
       return (

@@ -5,6 +5,7 @@ import { AiCallConfig } from '../ui/call/ai_call_config.tsx';
 import { AppColors } from './app_colors.ts';
 import { pictureFace } from './app_pictures.ts';
 import { type ColorMapper, MyColorMap, recolorSvg, SvgColorMap } from './my_color_map.ts';
+import { SOUND_PREFIX } from './sound_assets.ts';
 
 /** The prefix of the package's pictures; every asset key is this folder and the file name. */
 export const IMAGE_PREFIX = 'assets/images/';
@@ -245,6 +246,23 @@ export const AppImages = {
   get audioAi() {
     return <AssetImage path="icon_chat_audio_ai.png" width={16} color={grey48()} />;
   },
+  /** The pin icon of the chat settings page: pinned or not, tinted. */
+  pinIcon(color: ArgbColor, pinned: boolean) {
+    return (
+      <AssetImage
+        path={pinned ? 'icon_setting_pinned.png' : 'icon_setting_unpinned.png'}
+        width={24}
+        color={color}
+      />
+    );
+  },
+  get closeDark() {
+    return <AssetImage path="icon_close.png" width={24} color={0xff151515} />;
+  },
+  /** A bottom-bar icon of the home, tinted when its tab is selected. */
+  homeMenuIcon(path: string, color: ArgbColor | null) {
+    return <SvgAsset path={path} width={28} height={28} color={color} />;
+  },
   /** The sample-voice animation of a persona card, dark or white. */
   samplePlaying(dark: boolean, size: number) {
     return (
@@ -361,7 +379,7 @@ export const AppImages = {
 
 /** The prefix of the package's sounds for the audio player; file names are joined to it. */
 export const ImagePaths = {
-  audio: 'asset:///packages/pv_loquen/assets/audios/',
+  audio: SOUND_PREFIX,
 };
 
 /** Animations of this package by path; they run and repeat unless told not to. */

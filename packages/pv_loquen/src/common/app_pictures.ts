@@ -36,6 +36,7 @@ export const PICTURE_FACES: Readonly<Record<string, IconFace>> = {
   'click_trans_sheet_speak_stop.png': onDisc('stop', VIOLET, WHITE, true),
   'click_trans_sheet_speak_theme.png': glyph('speaker', VIOLET),
   'icon_ai_call.svg': glyph('phone'),
+  'icon_arrow.png': glyph('forward', GREY),
   'icon_arrow_right.png': glyph('forward'),
   'icon_assist_input_cancel_light.png': onDisc('close', LIGHT, DARK),
   'icon_button_settings_black.png': glyph('settings'),
@@ -53,6 +54,7 @@ export const PICTURE_FACES: Readonly<Record<string, IconFace>> = {
   'icon_checkbox_select.svg': onDisc('check'),
   'icon_checkbox_unselect.svg': glyph('circle', GREY),
   'icon_close.png': glyph('close'),
+  'icon_translate_close.png': glyph('close', GREY),
   'icon_default_avatar_ai.svg': onDisc('bot'),
   'icon_default_avatar_user.png': onDisc('user', AVATAR),
   'icon_guide_gift.png': onDisc('gift'),
@@ -98,6 +100,7 @@ export const PICTURE_FACES: Readonly<Record<string, IconFace>> = {
   'icon_voice_input_start.svg': onDisc('microphone'),
   'icon_yinyi.svg': glyph('phonetic'),
   'icon_yinyi_enable.svg': glyph('phonetic'),
+  'source_lang.png': glyph('down'),
   'translate_playing.png': glyph('voice', VIOLET),
 };
 

@@ -12,6 +12,7 @@ import { RoleDetailPage } from '../ui/call/role_detail_page.tsx';
 import { CardItem } from '../ui/common/card_item.tsx';
 import { PronounceTestWave } from '../ui/common/pronounce_test_wave.tsx';
 import { ThinkingLoading } from '../ui/common/thinking_loading.tsx';
+import { DragFloating } from '../widget/drag_floating_view.tsx';
 import styles from './loquen_gallery.module.css';
 
 const LOADING_MS = 1500;
@@ -86,6 +87,9 @@ function catalogue(): [string, ReactNode][] {
   return Object.keys(AppImages).map((name) => {
     if (name === 'hangup') return [name, AppImages.hangup(52)];
     if (name === 'iconVoice') return [name, AppImages.iconVoice(0xff151515, 20)];
+    if (name === 'pinIcon') return [name, AppImages.pinIcon(0xff151515, false)];
+    if (name === 'samplePlaying') return [name, AppImages.samplePlaying(true, 24)];
+    if (name === 'homeMenuIcon') return [name, AppImages.homeMenuIcon('icon_ai_call.svg', null)];
     return [name, AppImages[name as keyof typeof AppImages] as ReactNode];
   });
 }
@@ -235,6 +239,33 @@ export function LoquenGallery() {
         </button>
         <output aria-label="Microphone">{outcome}</output>
       </section>
+      <FloatingSection />
     </main>
+  );
+}
+
+/** The draggable floating view over the whole screen, with the top it last reported and its taps. */
+function FloatingSection() {
+  const [top, setTop] = useState(120);
+  const [taps, setTaps] = useState(0);
+  return (
+    <section aria-label="Floating view">
+      <h2>Floating view</h2>
+      <output aria-label="Floating top">{Math.round(top)}</output> ·{' '}
+      <output aria-label="Floating taps">{taps}</output>
+      <div className={styles.floatingLayer}>
+        <DragFloating
+          top={top}
+          onPositionChanged={setTop}
+          onTap={() => setTaps((n) => n + 1)}
+          floatingWidget={
+            <span className={styles.floatingBadge} role="img" aria-label="Floating partner">
+              {AppImages.aiAvatar}
+              <span>AI</span>
+            </span>
+          }
+        />
+      </div>
+    </section>
   );
 }

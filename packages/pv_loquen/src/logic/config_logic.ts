@@ -1,4 +1,4 @@
-import { clock, Locale, ValueNotifier } from 'platform';
+import { clock, Locale, type Stream, ValueNotifier } from 'platform';
 import type { PVRouteData } from 'pv_foundation';
 import { AppConfig } from '../app/app_config.ts';
 import { parseIntText } from '../common/json_read.ts';
@@ -33,6 +33,21 @@ export class ConfigLogic {
   configModel: ConfigModel | null = null;
   magicWands: ClickWordMagicWandModel[] | null = null;
   voiceInputActive = false;
+
+  /**
+   * The host recogniser's readiness ("onRecognizerReady" events of the host's recognition stream, with
+   * "ready"): the pronunciation test's views refresh on each. Never fed by the module itself.
+   */
+  readonly readyStream: Stream<boolean> = {
+    listen: (listener) =>
+      Translation.eventStream?.listen({
+        onData: (e) => {
+          const m = e && typeof e === 'object' && !Array.isArray(e) ? (e as Record<string, unknown>) : null;
+          if (m?.event === 'onRecognizerReady') listener.onData?.(m.ready !== false);
+        },
+        onError: () => {},
+      }) ?? { cancel: () => {} },
+  };
   routeData: PVRouteData | null = null;
   embed: number | null = null;
   readonly targetLanguageNameLocal = new ValueNotifier<string>('');

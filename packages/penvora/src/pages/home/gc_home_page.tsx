@@ -22,13 +22,14 @@ import { audioElementPlayer } from '../check/check_player.ts';
 import { GCGrammarCheckPage } from '../check/gc_grammar_check_page.tsx';
 import { type FirstHistoryRow, GCGrammarCheckViewModel } from '../check/gc_grammar_check_view_model.ts';
 import { CampaignBanner } from './campaign_banner.tsx';
+import { GCClipboardCard, GCPhotoButtons } from './home_input_tools.tsx';
 import styles from './home_page.module.css';
+import { INPUT_MAX_LENGTH } from './input_limits.ts';
 import { openScanner } from './open_scanner.ts';
 
 type Nav = ReturnType<typeof useNavigator>;
 
-/** The input field takes at most this many characters; text set from elsewhere is not cut. */
-export const INPUT_MAX_LENGTH = 4000;
+export { INPUT_MAX_LENGTH };
 
 /** What a result page is made from. */
 export interface CheckPageArgs {
@@ -116,7 +117,10 @@ export function GCHomePage() {
     }
   };
 
-  // The host's text is checked at once, once per page (the development double mount included).
+  // The host's text is checked at once, once per page (the development double mount included). The check
+  // that runs is the latest render's: a double mount makes the page's notifiers anew.
+  const latestCheck = useRef(check);
+  latestCheck.current = check;
   const started = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once for the page's first mount
   useEffect(() => {
@@ -129,7 +133,7 @@ export function GCHomePage() {
     void load.then(() => {
       if (content !== '') {
         text.value = content;
-        void check();
+        void latestCheck.current();
       } else if (config.routeData?.route === 'home_qa') openHomeQuestions(navigator);
       shouldShowHomePopupAfterEnterApp();
     });
@@ -223,6 +227,7 @@ export function GCHomePage() {
             }}
           />
           <div className={styles.toolBar}>
+            <GCPhotoButtons overlay={overlay} />
             {text.value !== '' && (
               <button
                 type="button"
@@ -237,6 +242,7 @@ export function GCHomePage() {
             )}
           </div>
         </div>
+        <GCClipboardCard />
         <CampaignBanner where="home" />
       </div>
       <div className={styles.bottom}>

@@ -1,5 +1,5 @@
 import { useListenable } from 'platform/react';
-import { cssColor } from 'pv_uikit';
+import { type ArgbColor, cssColor } from 'pv_uikit';
 import { AppColors } from '../../common/app_colors.ts';
 import { AppImages } from '../../common/app_images.tsx';
 import { Translation } from '../../common/translation.ts';
@@ -57,6 +57,34 @@ export function AudioSpeaker({ audioModel, aiInfo, dark, size }: AudioSpeakerPro
   );
 }
 
+/** A persona's labels as chips that wrap onto further rows; nothing without labels. */
+export function LabelChips({
+  labels,
+  className,
+  color,
+  background,
+}: {
+  labels: readonly string[];
+  className?: string;
+  color: ArgbColor;
+  background?: ArgbColor;
+}) {
+  if (labels.length === 0) return null;
+  return (
+    <ul className={className}>
+      {labels.map((label, i) => (
+        <li
+          // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat; their order is fixed
+          key={i}
+          style={{ color: cssColor(color), background: background ? cssColor(background) : undefined }}
+        >
+          {label}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
 export interface RoleInfoProps {
   aiInfo: AiInfoModel;
   keepDescriptionHeight: boolean;
@@ -98,16 +126,12 @@ export function RoleInfo({
           </span>
         )}
       </div>
-      {aiInfo.labels.length > 0 && (
-        <ul className={styles.labels}>
-          {aiInfo.labels.map((label, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat; their order is fixed
-            <li key={i} style={{ color: title, background: cssColor(style.labelBackgroundColor) }}>
-              {label}
-            </li>
-          ))}
-        </ul>
-      )}
+      <LabelChips
+        labels={aiInfo.labels}
+        className={styles.labels}
+        color={style.titleColor}
+        background={style.labelBackgroundColor}
+      />
       <p
         className={styles.desc}
         style={{ color: cssColor(style.descColor), minHeight: keepDescriptionHeight ? 70 : undefined }}

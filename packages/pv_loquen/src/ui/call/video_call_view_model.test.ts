@@ -251,6 +251,18 @@ describe('VideoCallViewModel', () => {
     expect(h.toasts).toEqual([]);
   });
 
+  it('a refused turn shows and speaks its tip, or the default one, and connects', async () => {
+    const h = harness();
+    await vi.advanceTimersByTimeAsync(2000);
+    h.streams[0]!.add(line({ status: 1020012 }) + line({ status: 0, text: 'Never read.' }));
+    await settle();
+    const tip = 'Please note that your message appears to contain sensitive words.';
+    expect(h.vm.subtitleText?.value).toMatch(tip);
+    expect(h.spoken[0]).toMatch(tip);
+    expect(h.vm.pageStatus).toBe('idle');
+    expect(h.turns).toHaveLength(1);
+  });
+
   it('a turn without a stream answer is sent twice, then the toast; the page stays connecting', async () => {
     const h = harness({ replies: () => null });
     await vi.advanceTimersByTimeAsync(2000);

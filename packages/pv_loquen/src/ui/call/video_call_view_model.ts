@@ -434,6 +434,8 @@ export class VideoCallViewModel extends PageState {
         if (userMessage) userMessage.state = MessageState.illegal;
         this.tipMessageFinished(message, piece.text);
         this.addNewMessage(message);
+        // The refusal answers the turn: an opening turn refused still connects, so its tip shows.
+        reply.resultCallback?.(true);
         return;
       case 'failure':
         this.forget(reply);

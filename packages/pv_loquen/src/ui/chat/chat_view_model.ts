@@ -992,15 +992,7 @@ export class ChatViewModel extends PageState {
   }
 
   reportPageAction(action: string): void {
-    const s = SettingsLogic.instance.chatSettingModel;
-    DataTrackManager.report(
-      new DataReportEvent().aiConversationPageAction(action, {
-        topicId: s.sceneId === null ? null : String(s.sceneId),
-        topicName: s.sceneTitle,
-        topicTypeId: s.categoryId === null ? null : String(s.categoryId),
-        topicTypeName: s.categoryName,
-      }),
-    );
+    DataTrackManager.reportPageAction(action);
   }
 
   private reportSendMessage(): void {

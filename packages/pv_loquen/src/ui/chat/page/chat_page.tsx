@@ -18,6 +18,8 @@ import { ConfigLogic } from '../../../logic/config_logic.ts';
 import { PermissionLogic } from '../../../logic/permission_logic.ts';
 import { SettingsLogic } from '../../../logic/settings_logic.ts';
 import { QueryFeedbackAIMessageApi } from '../../../net/chat_apis.ts';
+import { GlowNotificationWidget } from '../../../widget/glow_notification_widget.tsx';
+import { ParticleAnimationWidget } from '../../../widget/particle_animation_widget.tsx';
 import { LoadMoreStatus } from '../../../widget/scroll_controller_mixin.ts';
 import { CallPageUtils } from '../../call/call_page_utils.tsx';
 import { useHomeViewModel } from '../../home/home_scope.tsx';
@@ -26,15 +28,11 @@ import type { SceneModel } from '../../scene/scene_model.ts';
 import { SceneViewModel } from '../../scene/scene_view_model.ts';
 import { clickWordControllerOrNull } from '../../translate/click_word_controller.ts';
 import { MyTranslatePopup } from '../../translate/my_translate_popup.tsx';
+import { MessageAssistView } from '../assist/message_assist_view.tsx';
 import {
-  MessageAssistView,
   type OptimizeDialogueType,
-  ParticleAnimationWidget,
-  showDialogReportGenerate,
   showLanguagePickDialog,
   showProAssessmentSheetFromChat,
-  showReportBottomSheet,
-  TranslateSentenceSheet,
 } from '../chat_placeholders.tsx';
 import { ChatScope } from '../chat_scope.tsx';
 import { ChatViewModel, LoadMoreResult } from '../chat_view_model.ts';
@@ -44,9 +42,12 @@ import { TextInputView } from '../input/text_input_view.tsx';
 import { inputViewHeight, VoiceInputView } from '../input/voice_input_view.tsx';
 import { ChatListView } from '../list/chat_list_view.tsx';
 import type { ChatModel } from '../model/chat_model.ts';
+import { showReportBottomSheet } from '../report/report_bottom_sheet.tsx';
+import { TranslateSentenceSheet } from '../translate_sentence/translate_sentence_sheet.tsx';
 import { BeginnerTaskBanner } from './beginner_task_banner.tsx';
 import { ChatBottomItems } from './chat_bottom_items.tsx';
 import styles from './chat_page.module.css';
+import { showDialogReportGenerate } from './report_generate_dialog.tsx';
 
 export interface ChatPageProps {
   onBack: () => void;
@@ -72,6 +73,7 @@ export function ChatPage({
   const t = ParolvaneAiLocalizations.current;
   const pageRef = useRef<HTMLDivElement>(null);
   const inputFocus = useRef<HTMLTextAreaElement>(null);
+  const translateFocus = useRef<HTMLTextAreaElement>(null);
   const mounted = useRef(true);
   // The scene singleton lives as long as the page: closing the page disposes it.
   const sceneVm = useViewModel(() => SceneViewModel.instance);
@@ -243,7 +245,7 @@ export function ChatPage({
 
   const onTapTextInput = () => {
     if (vm.showTranslateDialog) {
-      document.querySelector<HTMLElement>('[data-translate-sheet-input]')?.focus();
+      translateFocus.current?.focus();
       return;
     }
     setTextInput((open) => {
@@ -366,7 +368,7 @@ export function ChatPage({
     if (received === true) void showToastText(t.thisContentHasReceived);
     else {
       vm.reportPageAction('Click Report');
-      void showReportBottomSheet(message);
+      void showReportBottomSheet(message, vm.chatList);
     }
     hideToolViewIfNeeded();
   };
@@ -540,20 +542,22 @@ export function ChatPage({
           <div className={styles.divider} />
           <ParticleAnimationWidget>
             <div className={styles.content}>
-              <ChatListView
-                messages={messages}
-                scrollController={vm.scrollController}
-                requestingNotifier={vm.requestingNotifier}
-                voiceRecognizingNotifier={vm.voiceRecognizingNotifier}
-                onResend={(m) => void vm.resendMessage(m)}
-                userAvatar={avatar}
-                timeStamps={timeStamps}
-                onTapAvatar={onTapSetting}
-                onTapScoreLabel={onTapVoiceTestOptimization}
-                onLoadMore={() => void loadData()}
-                onUserScroll={hideToolViewIfNeeded}
-                width={media.size.width || 375}
-              />
+              <GlowNotificationWidget>
+                <ChatListView
+                  messages={messages}
+                  scrollController={vm.scrollController}
+                  requestingNotifier={vm.requestingNotifier}
+                  voiceRecognizingNotifier={vm.voiceRecognizingNotifier}
+                  onResend={(m) => void vm.resendMessage(m)}
+                  userAvatar={avatar}
+                  timeStamps={timeStamps}
+                  onTapAvatar={onTapSetting}
+                  onTapScoreLabel={onTapVoiceTestOptimization}
+                  onLoadMore={() => void loadData()}
+                  onUserScroll={hideToolViewIfNeeded}
+                  width={media.size.width || 375}
+                />
+              </GlowNotificationWidget>
               <BeginnerTaskBanner shown={banner[0]} level={banner[1]} />
             </div>
           </ParticleAnimationWidget>
@@ -611,6 +615,8 @@ export function ChatPage({
           {assistMessage ? (
             <div className={styles.assistLayer} style={{ bottom: keyboard + B + 56 }}>
               <MessageAssistView
+                chatViewModel={vm}
+                source="VADO Chat"
                 message={assistMessage}
                 onClose={() => {
                   if (voiceRef.current) void onTapVoiceInput();
@@ -631,7 +637,14 @@ export function ChatPage({
                 onClick={() => vm.setShowTranslateDialog(false)}
               />
               <div className={styles.translateSheet}>
-                <TranslateSentenceSheet onClose={() => vm.setShowTranslateDialog(false)} />
+                <TranslateSentenceSheet
+                  focusNode={translateFocus}
+                  onClose={() => vm.setShowTranslateDialog(false)}
+                  onSend={(text) => {
+                    vm.setShowTranslateDialog(false);
+                    void vm.sendTextMessage(text);
+                  }}
+                />
               </div>
             </div>
           ) : null}
