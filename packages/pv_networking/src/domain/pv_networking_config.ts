@@ -23,6 +23,8 @@ export interface DeploymentConfig {
   speakingPartner?: { clientIdSuffix: string; reportHosts?: string[] };
   /** Origins besides a lesson's own that may receive the learner's token with lesson media (key server, CDN). */
   courseMedia?: { authorizedOrigins: string[] };
+  /** Origins pictures in server HTML may load from (those the page's policy allows pictures from). */
+  pictureOrigins?: string[];
   /** The grammar checker's main-family service hosts and its user-info signing salt (it must equal the service's). */
   grammarChecker?: { mainHosts: Record<ApiEnv, string>; signingSalt: string };
 }
