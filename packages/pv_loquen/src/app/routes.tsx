@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { Log } from '../common/log.ts';
 import { ConfigLogic } from '../logic/config_logic.ts';
 import { PlaceholderPage } from '../ui/placeholder/placeholder_page.tsx';
+import { ChatSettingPage } from '../ui/settings/chat_setting_page.tsx';
+import { WordBookPage } from '../ui/settings/word_book/word_book_page.tsx';
 
 /** The first page of the speaking partner's navigator: the shell's home. */
 export const FIRST_ROUTE = '/';
@@ -39,7 +41,7 @@ function webPageArgs(args: unknown): { url: string; title: string | null } {
 export function routeMap(home: () => ReactNode): RouteTable {
   return {
     [Routes.home]: () => home(),
-    [Routes.chatSetting]: () => <PlaceholderPage title="Chat settings" />,
+    [Routes.chatSetting]: () => <ChatSettingPage />,
     [Routes.webpage]: (args) => {
       const { url, title } = webPageArgs(args);
       return (
@@ -49,7 +51,7 @@ export function routeMap(home: () => ReactNode): RouteTable {
     [Routes.noviceGuidePage]: () => <PlaceholderPage title="First-run guide" finishable />,
     [Routes.beginnerGuidePage]: () => <PlaceholderPage title="Beginner guide" finishable />,
     [Routes.pluginGuidePage]: () => <PlaceholderPage title="Plug-in guide" finishable />,
-    [Routes.wordBookPage]: () => <PlaceholderPage title="Word book" />,
+    [Routes.wordBookPage]: () => <WordBookPage />,
   };
 }
 

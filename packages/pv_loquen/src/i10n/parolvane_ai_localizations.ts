@@ -352,6 +352,14 @@ export class ParolvaneAiLocalizations extends CatalogueTexts {
     return this._message("Don't worry about others' opinions; focus on improving.", 'dontMindOthersJudgment');
   }
 
+  get englishAccent(): string {
+    return this._message('BrE', 'englishAccent');
+  }
+
+  get americanAccent(): string {
+    return this._message('AmE', 'americanAccent');
+  }
+
   get editAction(): string {
     return this._message('Edit', 'editAction');
   }
