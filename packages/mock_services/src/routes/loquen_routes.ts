@@ -157,6 +157,8 @@ async function apiEndpoint(c: Context, rest: string, path: string): Promise<Resp
     }
     case 'GET user_set':
       if (w.scenario === 'loquen_settings_fail') return c.json(refuse(500101, 'settings unavailable'));
+      // One scenario sends the speed as the integer 1, which the module must read as absent.
+      if (w.scenario === 'loquen_speed_integer') return c.json(ok(w.settings));
       return settingsReply(w.settings);
     case 'POST user_set': {
       w.saved.push(body);

@@ -3,7 +3,9 @@ import { useMediaData, useNavigator } from 'platform/react';
 import { ButtonNotarizeWidget } from 'pv_uikit';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ImageExt } from '../../common/app_images.tsx';
+import { SpManager } from '../../common/sp_manager.ts';
 import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
+import { ChatSettingViewModel } from './chat_setting_view_model.ts';
 import styles from './vocabulary_level_dialog.module.css';
 
 /** A name in up to two lines at 14 px, shrinking down to 9 px before it gives up. */
@@ -104,3 +106,30 @@ export const VocabularyLevelDialog = {
     ).catch(() => undefined);
   },
 };
+
+/**
+ * After a switch of the learning language: unless a level was chosen for that language before, asks for
+ * one with the new configuration's levels, saves it, and remembers that the language has its level.
+ */
+export async function showVocabularyLevelAfterLanguageSwitch(
+  navigator: Navigator | null,
+  learnLangId: number,
+  createModel: () => ChatSettingViewModel = () => new ChatSettingViewModel(),
+): Promise<void> {
+  if (SpManager.instance.getIsSetLearnLanguageLevel(learnLangId)) return;
+  const vm = createModel();
+  try {
+    const levels = vm.levelList;
+    if (levels.length === 0) return;
+    await VocabularyLevelDialog.show(navigator, {
+      selectedIndex: vm.levelSelect,
+      names: levels.map((l) => l.name.local),
+      onSelected: (i) => {
+        vm.level = levels[i] ?? null;
+        SpManager.instance.saveIsSetLearnLanguageLevel(learnLangId);
+      },
+    });
+  } finally {
+    vm.dispose();
+  }
+}

@@ -23,6 +23,7 @@ import { useHomeViewModel } from '../../home/home_scope.tsx';
 import { showSceneListPage } from '../../scene/scene_list_page.tsx';
 import type { SceneModel } from '../../scene/scene_model.ts';
 import { SceneViewModel } from '../../scene/scene_view_model.ts';
+import { showVocabularyLevelAfterLanguageSwitch } from '../../settings/vocabulary_level_dialog.tsx';
 import { clickWordControllerOrNull } from '../../translate/click_word_controller.ts';
 import { MyTranslatePopup } from '../../translate/my_translate_popup.tsx';
 import {
@@ -436,6 +437,7 @@ export function ChatPage({
     SpManager.instance.saveLearnLangManualSwitched();
     void showToastText(t.switchSuccess(picked.name));
     SettingsLogic.instance.notifierLearnLanguageChanged();
+    await showVocabularyLevelAfterLanguageSwitch(navigator, picked.langId);
   };
 
   const onTapAiCall = () => {

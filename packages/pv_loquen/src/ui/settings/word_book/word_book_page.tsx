@@ -75,9 +75,12 @@ export function WordBookPage() {
   const media = useMediaData();
   const vm = useViewModel(() => new WordBookViewModel());
   useListenable(vm);
-  const started = useRef<Promise<void> | null>(null);
+  // One load per model: StrictMode's second effect run joins it, a model made again loads for itself.
+  const started = useRef(new WeakSet<WordBookViewModel>());
   useEffect(() => {
-    started.current ??= vm.loadData();
+    if (started.current.has(vm) || vm.isPageDisposed) return;
+    started.current.add(vm);
+    void vm.loadData();
   }, [vm]);
   const t = ParolvaneAiLocalizations.current;
   // Uncovered translations stay uncovered while the page lives; a new page starts with all covered.
@@ -108,7 +111,7 @@ export function WordBookPage() {
   };
 
   return (
-    <section className={styles.page} aria-label={t.vocabularyNotebook}>
+    <section className={styles.page} aria-label={t.vocabularyNotebook} data-word-book-page>
       <header className={styles.appBar}>
         <button type="button" className={styles.barButton} aria-label="Back" onClick={() => navigator?.pop()}>
           {AppImages.backDark}
