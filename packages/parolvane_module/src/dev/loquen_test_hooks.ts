@@ -3,6 +3,7 @@ import { type ChannelValue, MethodChannel } from 'platform';
 import {
   openChatTestPage,
   openLoquenTestIndex,
+  pickLanguage,
   segmentText,
   streamedReply,
   translateText,
@@ -30,6 +31,19 @@ export function installLoquenTestHooks(): void {
     if (method === 'segment') return (await segmentText(text(args, 'text'))) as ChannelValue;
     if (method === 'openChatTest') return await openChatTestPage();
     if (method === 'openTestIndex') return await openLoquenTestIndex();
+    if (method === 'pickLanguage') {
+      const m = (args && typeof args === 'object' && !Array.isArray(args) ? args : {}) as Record<
+        string,
+        unknown
+      >;
+      return await pickLanguage({
+        isParent: m.isParent === true,
+        skipConfirmStep: m.skipConfirmStep === true,
+        customTitle: typeof m.customTitle === 'string' ? m.customTitle : null,
+        defaultLangId: typeof m.defaultLangId === 'number' ? m.defaultLangId : null,
+        excludeLangIds: Array.isArray(m.excludeLangIds) ? (m.excludeLangIds as number[]) : null,
+      });
+    }
     throw new Error(`unknown hook ${method}`);
   });
 }

@@ -42,13 +42,6 @@ export function showReportBottomSheet(message: ChatModel): Promise<unknown> {
   return showPlaceholderSheet(navigator(), 'Report message', message.text);
 }
 
-/** The language picker of the embedded switch; answers the picked language id, or null. */
-export function showLanguagePickDialog(
-  _defaultLangId: number | null,
-): Promise<{ langId: number; name: string } | null> {
-  return showPlaceholderSheet(navigator(), 'Choose a language').then(() => null);
-}
-
 /** The live-class preview's report dialog: its button generates the report and leaves. */
 export function showDialogReportGenerate(onGenerate: () => void): Promise<unknown> {
   return showPlaceholderDialog(

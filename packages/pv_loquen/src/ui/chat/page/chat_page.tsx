@@ -20,6 +20,7 @@ import { SettingsLogic } from '../../../logic/settings_logic.ts';
 import { QueryFeedbackAIMessageApi } from '../../../net/chat_apis.ts';
 import { LoadMoreStatus } from '../../../widget/scroll_controller_mixin.ts';
 import { useHomeViewModel } from '../../home/home_scope.tsx';
+import { LanguagePickDialog } from '../../languange_pick/language_pick_page.tsx';
 import { showSceneListPage } from '../../scene/scene_list_page.tsx';
 import type { SceneModel } from '../../scene/scene_model.ts';
 import { SceneViewModel } from '../../scene/scene_view_model.ts';
@@ -32,7 +33,6 @@ import {
   type OptimizeDialogueType,
   ParticleAnimationWidget,
   showDialogReportGenerate,
-  showLanguagePickDialog,
   showProAssessmentSheetFromChat,
   showReportBottomSheet,
   TranslateSentenceSheet,
@@ -418,7 +418,8 @@ export function ChatPage({
     DataTrack.track('LanguageChangeAction', { click_type: 'Click Language Select', tab_name: 'Ai Talk Tab' });
     const currentId = UserManager.instance.learnLangId;
     const currentName = ConfigLogic.instance.targetLanguageNameLocal.value;
-    const picked = await showLanguagePickDialog(currentId);
+    const pick = await LanguagePickDialog.show(navigator, { defaultLangId: currentId });
+    const picked = pick ? { langId: pick.language.langId, name: pick.language.displayName } : null;
     if (!picked || picked.langId === currentId) return;
     LoadingManager.instance.showLoading({ navigator });
     const ok = await SettingsLogic.instance.updateLearnLanguage(picked.langId);
