@@ -13,9 +13,9 @@ test.describe('speaking partner home', () => {
   }) => {
     const cases: [Record<string, unknown>, string][] = [
       [{ embed: 4 }, 'Plug-in guide'],
-      [{ embed: 3 }, 'Beginner guide'],
       [{ embed: 1 }, 'First-run guide'],
       [{}, 'First-run guide'],
+      [{ embed: 3 }, 'Beginner guide'],
     ];
     await devHost.open();
     const sp = new SpeakingPartnerHomePage(devHost);
@@ -25,10 +25,16 @@ test.describe('speaking partner home', () => {
       const guide = sp.titledPage(title);
       await expect(guide, JSON.stringify(args)).toBeVisible({ timeout: 20_000 });
       await expect(sp.chat()).toHaveCount(0);
+      if (title === 'Beginner guide') {
+        // The beginner guide can only be finished: the system back leaves it up.
+        await devHost.systemBack();
+        await expect(guide).toBeVisible();
+        continue;
+      }
       await guide.getByRole('button', { name: 'Back' }).tap();
       await expect(sp.root()).toHaveCount(0);
     }
-    expect((await devHost.logs()).filter((l) => l.includes('click fluentra back to home')).length).toBe(4);
+    expect((await devHost.logs()).filter((l) => l.includes('click fluentra back to home')).length).toBe(3);
   });
 
   test('a closed live-class preview hands the learner to the host and its page', async ({

@@ -7,7 +7,6 @@ test.use({ hasTouch: true, isMobile: true });
 const ROUTES: [string, string][] = [
   ['/Ai/chatSetting', 'Settings'],
   ['/Ai/noviceGuidePage', 'First-run guide'],
-  ['/Ai/beginnerGuidePage', 'Beginner guide'],
   ['/Ai/pluginGuidePage', 'Plug-in guide'],
   ['/Ai/wordBookPage', 'Vocabulary'],
 ];
