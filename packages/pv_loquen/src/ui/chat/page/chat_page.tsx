@@ -580,7 +580,7 @@ export function ChatPage({
                   Log.i('resultCallback ==> ');
                   voiceResult(r);
                 }}
-                motivateTip={() => GuideMessageModel.motivateTip}
+                motivateTip={() => GuideMessageModel.motivateTip()}
               />
             ) : isTextInput ? (
               <TextInputBox B={B} focus={inputFocus} onFocus={() => vm.resetConversationStartTime()}>
