@@ -98,3 +98,94 @@ test.describe('speaking partner beginner guide', () => {
     await expect(sp.root()).toHaveCount(0);
   });
 });
+
+async function openFirstGuide(devHost: DevHostPage, scenario: string, args: Record<string, unknown> = {}) {
+  await resetMock(devHost.page, scenario);
+  await devHost.open({ inspectorAllowed: false });
+  const sp = new SpeakingPartnerPage(devHost);
+  if (scenario !== 'loquen_guide_due') await sp.quietHome();
+  await sp.open(args);
+  const guide = sp.root().locator('[data-novice-guide]');
+  await expect(guide).toBeVisible({ timeout: 20_000 });
+  return { sp, guide };
+}
+
+test.describe('speaking partner first guide', () => {
+  for (const [label, args, purposeQuestion] of [
+    ['English', {}, 'What are your English learning goals?'],
+    ['the Russian override', { speechLang: 'ru-RU' }, 'Каковы ваши цели в изучении русского языка?'],
+  ] as const) {
+    test(`runs to the end in ${label}; the save carries exactly its fields`, async ({ devHost, page }) => {
+      test.setTimeout(90_000);
+      const { sp, guide } = await openFirstGuide(devHost, 'loquen_guide_due', args);
+      await expect(guide).toContainText('Welcome 👋');
+      await phone(page).screenshot({ path: `test-results/guide-first-start-${label.split(' ').at(-1)}.png` });
+      await guide.getByRole('button', { name: 'Start Now' }).tap();
+      const continueButton = guide.getByRole('button', { name: 'Continue' });
+      await expect(guide.getByRole('progressbar', { name: 'Question' })).toHaveAttribute(
+        'aria-valuemax',
+        '5',
+      );
+      await guide.getByRole('button', { name: 'Beginner' }).tap();
+      await continueButton.tap();
+      await expect(guide).toContainText(purposeQuestion);
+      await guide.getByRole('button', { name: 'Travel' }).tap();
+      await phone(page).screenshot({
+        path: `test-results/guide-first-purpose-${label.split(' ').at(-1)}.png`,
+      });
+      await continueButton.tap();
+      await guide.getByRole('button', { name: 'Ordering coffee' }).tap();
+      // Two quick taps move one step only.
+      await continueButton.tap();
+      await continueButton.tap({ timeout: 300 }).catch(() => undefined);
+      await expect(guide.getByRole('spinbutton', { name: 'Daily' })).toBeVisible();
+      await new Finger(page).drag(guide.getByRole('spinbutton', { name: 'Daily' }), 0, -90);
+      await expect(guide.getByRole('spinbutton', { name: 'Daily' })).toHaveAttribute(
+        'aria-valuetext',
+        '30 minutes',
+      );
+      await continueButton.tap();
+      await expect(guide.getByRole('status')).toContainText('Analyzing your interests');
+      await expect(guide.getByRole('button', { name: 'Start Now' })).toBeVisible({ timeout: 10_000 });
+      await phone(page).screenshot({ path: `test-results/guide-first-done-${label.split(' ').at(-1)}.png` });
+      await guide.getByRole('button', { name: 'Start Now' }).tap();
+      await expect(guide).toHaveCount(0);
+      await expect(sp.chatPage()).toBeVisible();
+      const saves = (await sp.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/user_set'));
+      expect(saves).toHaveLength(1);
+      const body = saves[0]!.body;
+      expect(Object.keys(body).filter((k) => k !== 'learn_lang')).toEqual([
+        'user_id',
+        'level',
+        'purpose',
+        'topic_id',
+        'duration',
+        'learn_time',
+      ]);
+      expect([body.level, body.purpose, body.topic_id, body.duration, body.learn_time]).toEqual([
+        1,
+        [1],
+        [1],
+        1800,
+        '00:00',
+      ]);
+    });
+  }
+
+  test('a failing save at the last answer is made again by "Start Now"', async ({ devHost }) => {
+    test.setTimeout(90_000);
+    const { sp, guide } = await openFirstGuide(devHost, 'loquen_save_fail_once');
+    await guide.getByRole('button', { name: 'Start Now' }).tap();
+    const continueButton = guide.getByRole('button', { name: 'Continue' });
+    for (const option of ['Beginner', 'Travel', 'Ordering coffee']) {
+      await guide.getByRole('button', { name: option }).tap();
+      await continueButton.tap();
+    }
+    await continueButton.tap();
+    await expect(guide.getByRole('button', { name: 'Start Now' })).toBeVisible({ timeout: 10_000 });
+    await guide.getByRole('button', { name: 'Start Now' }).tap();
+    await expect(guide).toHaveCount(0);
+    const saves = (await sp.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/user_set'));
+    expect(saves.map((r) => r.body.duration)).toEqual([600, 600]);
+  });
+});

@@ -163,6 +163,8 @@ async function apiEndpoint(c: Context, rest: string, path: string): Promise<Resp
     case 'POST user_set': {
       w.saved.push(body);
       if (w.scenario === 'loquen_save_fail') return c.json(refuse(500102, 'save failed'));
+      if (w.scenario === 'loquen_save_fail_once' && w.saved.length === 1)
+        return c.json(refuse(500102, 'save failed'));
       // A slow server: the first speed save is applied (and answered) only after a while, so a later
       // save sent meanwhile would be overwritten by it.
       if (w.scenario === 'loquen_save_slow' && 'speed' in body && !w.slowSaveDone) {

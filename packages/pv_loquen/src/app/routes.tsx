@@ -3,6 +3,7 @@ import { WebPage } from 'pv_uikit';
 import type { ReactNode } from 'react';
 import { Log } from '../common/log.ts';
 import { ConfigLogic } from '../logic/config_logic.ts';
+import { NoviceGuidePage } from '../ui/novice_guide/old_version/novice_guide_page.tsx';
 import { BeginnerGuidePage } from '../ui/novice_guide/vokari_guide/beginner_guide_page.tsx';
 import { PlaceholderPage } from '../ui/placeholder/placeholder_page.tsx';
 import { ChatSettingPage } from '../ui/settings/chat_setting_page.tsx';
@@ -49,7 +50,7 @@ export function routeMap(home: () => ReactNode): RouteTable {
         <WebPage url={url} title={title} onRefused={(refused) => Log.w(`web page refused: ${refused}`)} />
       );
     },
-    [Routes.noviceGuidePage]: () => <PlaceholderPage title="First-run guide" finishable />,
+    [Routes.noviceGuidePage]: () => <NoviceGuidePage />,
     [Routes.beginnerGuidePage]: () => <BeginnerGuidePage />,
     [Routes.pluginGuidePage]: () => <PlaceholderPage title="Plug-in guide" finishable />,
     [Routes.wordBookPage]: () => <WordBookPage />,

@@ -360,6 +360,14 @@ export class ParolvaneAiLocalizations extends CatalogueTexts {
     return this._message('AmE', 'americanAccent');
   }
 
+  get customLearningScenes(): string {
+    return this._message('Custom scenarios', 'customLearningScenes');
+  }
+
+  get navigateInNewPlaces(): string {
+    return this._message('Communicate freely like a local', 'navigateInNewPlaces');
+  }
+
   get editAction(): string {
     return this._message('Edit', 'editAction');
   }
