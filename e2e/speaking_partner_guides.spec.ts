@@ -189,3 +189,75 @@ test.describe('speaking partner first guide', () => {
     expect(saves.map((r) => r.body.duration)).toEqual([600, 600]);
   });
 });
+
+test.describe('speaking partner plug-in guide', () => {
+  async function openPluginGuide(devHost: DevHostPage, scenario: string) {
+    await resetMock(devHost.page, scenario);
+    await devHost.open({ inspectorAllowed: false });
+    const sp = new SpeakingPartnerPage(devHost);
+    await sp.quietHome();
+    await sp.open({ embed: 4 });
+    const guide = sp.root().locator('[data-plugin-guide]');
+    await expect(guide).toBeVisible({ timeout: 20_000 });
+    return { sp, guide };
+  }
+
+  test('runs to the end; a double tap on a level adds one answer', async ({ devHost, page }) => {
+    test.setTimeout(90_000);
+    const { sp, guide } = await openPluginGuide(devHost, 'loquen_guide_due');
+    const userMessages = guide.getByTestId('guide-user');
+    const level = guide.getByRole('button', { name: 'Beginner' });
+    await expect(level).toBeVisible({ timeout: 15_000 });
+    await phone(page).screenshot({ path: 'test-results/guide-plugin-level.png' });
+    await level.tap();
+    await level.tap({ timeout: 300 }).catch(() => undefined);
+    await expect(userMessages).toHaveCount(1);
+    await expect(userMessages.first()).toHaveText('Beginner');
+    // The question carries its translation and a play button.
+    await expect(guide.getByRole('button', { name: 'Translation' }).first()).toBeVisible();
+
+    await guide.getByRole('button', { name: 'Travel' }).tap();
+    await guide.getByRole('button', { name: 'Send' }).tap();
+    await expect(userMessages.first()).toHaveText('Travel');
+    await guide.getByRole('button', { name: 'Ordering coffee' }).tap();
+    await guide.getByRole('button', { name: 'Send' }).tap();
+    await expect(userMessages.first()).toHaveText('Ordering coffee');
+    await expect(guide.getByRole('spinbutton', { name: 'Daily' })).toBeVisible();
+    await guide.getByRole('button', { name: 'Send' }).tap();
+    await expect(guide.getByRole('status')).toContainText('Analyzing your level');
+    await guide.getByRole('button', { name: 'Start Now' }).tap({ timeout: 15_000 });
+    await expect(guide).toHaveCount(0);
+    await expect(sp.chatPage()).toBeVisible();
+    const save = (await sp.requests()).find((r) => r.method === 'POST' && r.path.endsWith('/user_set'))!;
+    expect(Object.keys(save.body).filter((k) => k !== 'learn_lang')).toEqual([
+      'user_id',
+      'level',
+      'purpose',
+      'topic_id',
+      'duration',
+    ]);
+    expect(save.body.duration).toBe(600);
+  });
+
+  test('a failed save keeps the wheel, and back leaves the guide in embed 4', async ({ devHost }) => {
+    test.setTimeout(90_000);
+    const { sp, guide } = await openPluginGuide(devHost, 'loquen_save_fail');
+    await guide.getByRole('button', { name: 'Beginner' }).tap({ timeout: 15_000 });
+    await guide.getByRole('button', { name: 'Travel' }).tap();
+    await guide.getByRole('button', { name: 'Send' }).tap();
+    await guide.getByRole('button', { name: 'Ordering coffee' }).tap();
+    await guide.getByRole('button', { name: 'Send' }).tap();
+    await expect(guide.getByRole('spinbutton', { name: 'Daily' })).toBeVisible();
+    await guide.getByRole('button', { name: 'Send' }).tap();
+    await expect
+      .poll(
+        async () =>
+          (await sp.requests()).filter((r) => r.path.endsWith('/user_set') && r.method === 'POST').length,
+      )
+      .toBe(1);
+    await expect(guide.getByRole('spinbutton', { name: 'Daily' })).toBeVisible();
+    await expect(guide.getByRole('status')).toHaveCount(0);
+    await guide.getByRole('button', { name: 'Back' }).tap();
+    await expect(sp.root()).toHaveCount(0);
+  });
+});

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { Log } from '../common/log.ts';
 import { ConfigLogic } from '../logic/config_logic.ts';
 import { NoviceGuidePage } from '../ui/novice_guide/old_version/novice_guide_page.tsx';
+import { PluginGuidePage } from '../ui/novice_guide/plugin_guide/plugin_guide_page.tsx';
 import { BeginnerGuidePage } from '../ui/novice_guide/vokari_guide/beginner_guide_page.tsx';
-import { PlaceholderPage } from '../ui/placeholder/placeholder_page.tsx';
 import { ChatSettingPage } from '../ui/settings/chat_setting_page.tsx';
 import { WordBookPage } from '../ui/settings/word_book/word_book_page.tsx';
 
@@ -52,7 +52,7 @@ export function routeMap(home: () => ReactNode): RouteTable {
     },
     [Routes.noviceGuidePage]: () => <NoviceGuidePage />,
     [Routes.beginnerGuidePage]: () => <BeginnerGuidePage />,
-    [Routes.pluginGuidePage]: () => <PlaceholderPage title="Plug-in guide" finishable />,
+    [Routes.pluginGuidePage]: () => <PluginGuidePage />,
     [Routes.wordBookPage]: () => <WordBookPage />,
   };
 }

@@ -1,8 +1,19 @@
+import { PagView } from 'pv_uikit';
 import { type PointerEvent, type ReactNode, useState } from 'react';
 import { AutoDirectionText } from 'text';
+import { assetUrl } from '../../common/app_images.tsx';
+import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
+import { ConfigLogic } from '../../logic/config_logic.ts';
+import { AppWheelPicker } from '../common/app_wheel_picker.tsx';
 import { CardItem } from '../common/card_item.tsx';
 import { ThinkingLoading } from '../common/thinking_loading.tsx';
-import { type ChatMessage, LoadingMessage, stepClamp, TextMessage } from './guide_chat_model.ts';
+import {
+  type ChatMessage,
+  LoadingMessage,
+  MINUTE_CHOICES,
+  stepClamp,
+  TextMessage,
+} from './guide_chat_model.ts';
 import styles from './guide_chat_views.module.css';
 
 /** A text bubble's content: the text and, when shown, its translation under a thin line. */
@@ -133,5 +144,51 @@ export function CustomStateButton({
     >
       {builder(pressed)}
     </button>
+  );
+}
+
+/** The daily-minutes wheel of the guides: 10 to 120 minutes, reading "Daily … minutes" across its band. */
+export function DailyMinutesWheel({ height, onIndex }: { height: number; onIndex: (index: number) => void }) {
+  const t = ParolvaneAiLocalizations.current;
+  return (
+    <AppWheelPicker
+      label={t.dailyFrequency}
+      height={height}
+      itemExtent={45}
+      onSelectedItemChanged={onIndex}
+      valueText={(i) => `${MINUTE_CHOICES[i] ?? ''} ${t.speakMinutes}`}
+      selectionOverlay={
+        <div className={styles.band}>
+          <span className={styles.bandStart}>{t.dailyFrequency}</span>
+          <span className={styles.bandGap} />
+          <span className={styles.bandEnd}>{t.speakMinutes}</span>
+        </div>
+      }
+    >
+      {MINUTE_CHOICES.map((m) => (
+        <span key={m}>{m}</span>
+      ))}
+    </AppWheelPicker>
+  );
+}
+
+/** The tutor above a guide's chat: the background picture with the persona animation on its bottom edge. */
+export function GuideTutorHeader() {
+  const pag = ConfigLogic.instance.configModel?.aiRolePag ?? '';
+  return (
+    <div
+      className={styles.header}
+      style={{ backgroundImage: `url(${assetUrl('ilvara_guide_pag_bg.png') ?? ''})` }}
+    >
+      <div className={styles.tutor}>
+        <PagView
+          src={pag || null}
+          fallback={assetUrl('icon_default_avatar_ai.svg') ?? ''}
+          size={146}
+          width={146}
+          height={173}
+        />
+      </div>
+    </div>
   );
 }

@@ -10,14 +10,14 @@ import { DataReportEvent, DataTrackManager } from '../../../common/data_report_e
 import { GuideSettingType } from '../../../common/guide_message_model.ts';
 import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
 import { ConfigLogic } from '../../../logic/config_logic.ts';
-import { AppWheelPicker } from '../../common/app_wheel_picker.tsx';
+import { MINUTE_CHOICES } from '../guide_chat_model.ts';
+import { DailyMinutesWheel } from '../guide_chat_views.tsx';
 import {
   AiAvatarView,
   DotIndicator,
   SegmentedProgressIndicator,
   SimulationProgressIndicator,
 } from '../guide_indicators.tsx';
-import { MINUTE_CHOICES } from '../vokari_guide/beginner_guide_view_model.ts';
 import styles from './novice_guide_page.module.css';
 import { gridColumns, NoviceGuideViewModel, splitQuestion } from './novice_guide_view_model.ts';
 
@@ -163,24 +163,7 @@ function GuideSetting({ vm }: { vm: NoviceGuideViewModel }) {
       </div>
       <div className={styles.panel}>
         {type === 'practiceTime' ? (
-          <AppWheelPicker
-            label={t().dailyFrequency}
-            height={188}
-            itemExtent={45}
-            onSelectedItemChanged={(i) => setMinutes(MINUTE_CHOICES[i] ?? 10)}
-            valueText={(i) => `${MINUTE_CHOICES[i] ?? ''} ${t().speakMinutes}`}
-            selectionOverlay={
-              <div className={styles.band}>
-                <span className={styles.bandStart}>{t().dailyFrequency}</span>
-                <span className={styles.bandGap} />
-                <span className={styles.bandEnd}>{t().speakMinutes}</span>
-              </div>
-            }
-          >
-            {MINUTE_CHOICES.map((m) => (
-              <span key={m}>{m}</span>
-            ))}
-          </AppWheelPicker>
+          <DailyMinutesWheel height={188} onIndex={(i) => setMinutes(MINUTE_CHOICES[i] ?? 10)} />
         ) : (
           <div
             className={styles.grid}

@@ -1,19 +1,23 @@
 import { useListenable, useMediaData, useNavigator, usePopGuard, useViewModel } from 'platform/react';
-import { PagView, VocabularyLevelItem } from 'pv_uikit';
+import { VocabularyLevelItem } from 'pv_uikit';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { LoadingManager } from '../../../app/loading_manager.tsx';
-import { assetUrl } from '../../../common/app_images.tsx';
 import { DataReportEvent, DataTrackManager } from '../../../common/data_report_event.ts';
 import type { LanguageDisplayItem } from '../../../common/language_display_item.ts';
 import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
-import { ConfigLogic } from '../../../logic/config_logic.ts';
-import { AppWheelPicker } from '../../common/app_wheel_picker.tsx';
 import { FadingEdgeScrollView } from '../../common/fading_edge_scroll_view.tsx';
 import { LanguagePickDialog } from '../../languange_pick/language_pick_page.tsx';
 import { languagePickUtils } from '../../languange_pick/language_pick_utils.ts';
-import { CustomStateButton, GuideMessageList, StepIndicator, WrapWidget } from '../guide_chat_views.tsx';
+import {
+  CustomStateButton,
+  DailyMinutesWheel,
+  GuideMessageList,
+  GuideTutorHeader,
+  StepIndicator,
+  WrapWidget,
+} from '../guide_chat_views.tsx';
 import styles from './beginner_guide_page.module.css';
-import { BeginnerGuideViewMode, MINUTE_CHOICES } from './beginner_guide_view_model.ts';
+import { BeginnerGuideViewMode } from './beginner_guide_view_model.ts';
 
 const LANGUAGE_AREA_LIMIT = 214;
 
@@ -134,24 +138,7 @@ function AnswerArea({ vm }: { vm: BeginnerGuideViewMode }) {
   if (type === 'listeningDuration') {
     return (
       <div className={styles.minutes}>
-        <AppWheelPicker
-          label={t.dailyFrequency}
-          height={200}
-          itemExtent={45}
-          onSelectedItemChanged={(i) => vm.setDurationIndex(i)}
-          valueText={(i) => `${MINUTE_CHOICES[i] ?? ''} ${t.speakMinutes}`}
-          selectionOverlay={
-            <div className={styles.band}>
-              <span className={styles.bandStart}>{t.dailyFrequency}</span>
-              <span className={styles.bandGap} />
-              <span className={styles.bandEnd}>{t.speakMinutes}</span>
-            </div>
-          }
-        >
-          {MINUTE_CHOICES.map((m) => (
-            <span key={m}>{m}</span>
-          ))}
-        </AppWheelPicker>
+        <DailyMinutesWheel height={200} onIndex={(i) => vm.setDurationIndex(i)} />
         <ContinueButton
           width={240}
           onTap={() =>
@@ -196,27 +183,13 @@ export function BeginnerGuidePage() {
     chatRef.current?.scrollTo({ top: chatRef.current.scrollHeight, behavior: 'smooth' });
   }, [vm.messages.length]);
   const keyboard = media.viewInsets.bottom > 0;
-  const pag = ConfigLogic.instance.configModel?.aiRolePag ?? '';
   return (
     <section className={styles.page} aria-label="Beginner guide" data-beginner-guide>
       <div className={styles.inner}>
         <div style={{ height: 16, flex: 'none' }} />
         <StepIndicator currentStep={vm.currentStep} />
         <div style={{ height: 20, flex: 'none' }} />
-        <div
-          className={styles.header}
-          style={{ backgroundImage: `url(${assetUrl('ilvara_guide_pag_bg.png') ?? ''})` }}
-        >
-          <div className={styles.tutor}>
-            <PagView
-              src={pag || null}
-              fallback={assetUrl('icon_default_avatar_ai.svg') ?? ''}
-              size={146}
-              width={146}
-              height={173}
-            />
-          </div>
-        </div>
+        <GuideTutorHeader />
         <FadingEdgeScrollView scrollRef={chatRef} reverse>
           <div ref={chatRef} className={styles.chat}>
             <GuideMessageList messages={vm.messages} />

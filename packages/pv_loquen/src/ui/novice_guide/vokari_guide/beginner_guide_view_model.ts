@@ -1,8 +1,6 @@
-import { clock } from 'platform';
 import { DataReportEvent, DataTrackManager } from '../../../common/data_report_event.ts';
 import { LanguageDisplayItem } from '../../../common/language_display_item.ts';
 import { Log } from '../../../common/log.ts';
-import { PageState } from '../../../common/page_state.ts';
 import { SpManager } from '../../../common/sp_manager.ts';
 import { UserManager } from '../../../common/user_manager.ts';
 import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
@@ -15,13 +13,10 @@ import {
   type LanguageData,
   languagePickUtils,
 } from '../../languange_pick/language_pick_utils.ts';
-import { type ChatMessage, LoadingMessage, localTimeText, TextMessage } from '../guide_chat_model.ts';
+import { MINUTE_CHOICES, ScriptedGuideChat } from '../guide_chat_model.ts';
 
 export type ChatToolUiType =
   'none' | 'parentLanguage' | 'targetLanguage' | 'vocabularyLevel' | 'listeningDuration';
-
-/** The minutes the daily-practice wheel offers: 10 to 120. */
-export const MINUTE_CHOICES: readonly number[] = Array.from({ length: 12 }, (_, i) => (i + 1) * 10);
 
 export interface BeginnerGuideDeps {
   languages?: () => Promise<LanguageData>;
@@ -37,11 +32,8 @@ export interface BeginnerGuideDeps {
  * The beginner guide's scripted chat: four questions (native language, learning language, level, daily
  * minutes), each answered once, then the save. A disposed model stops wherever its script was waiting.
  */
-export class BeginnerGuideViewMode extends PageState {
-  isBusy = false;
-  currentStep = -1;
+export class BeginnerGuideViewMode extends ScriptedGuideChat {
   currentChatToolUiType: ChatToolUiType = 'none';
-  aiIsThinking = false;
   timeDurationMinutes = 10;
   levelList: LevelModel[] = [];
   /** The learning language's levels could not be loaded: the level step offers a retry, and back leaves. */
@@ -50,7 +42,6 @@ export class BeginnerGuideViewMode extends PageState {
   targetLanguage: ApiLanguage | null = null;
   selectLevel: LevelModel | null = null;
   practiceSeconds: number | null = null;
-  messages: ChatMessage[] = [];
   nativeLanguageItems: LanguageDisplayItem[] = [];
   targetLanguageItems: LanguageDisplayItem[] = [];
   /** The step whose answer was taken: a second tap on the same step does nothing. */
@@ -73,12 +64,6 @@ export class BeginnerGuideViewMode extends PageState {
 
   private get t(): ParolvaneAiLocalizations {
     return ParolvaneAiLocalizations.current;
-  }
-
-  /** Waits; false when the page went away meanwhile. */
-  private async wait(ms: number): Promise<boolean> {
-    await clock.delay(ms);
-    return !this.isPageDisposed;
   }
 
   async init(): Promise<void> {
@@ -129,47 +114,9 @@ export class BeginnerGuideViewMode extends PageState {
     this.setCurrentChatToolUiType(areas[step] ?? 'none');
   }
 
-  setCurrentStep(step: number): void {
-    this.currentStep = step;
-    this.notifyListeners();
-  }
-
   setCurrentChatToolUiType(type: ChatToolUiType): void {
     this.currentChatToolUiType = type;
     this.notifyListeners();
-  }
-
-  setAiIsThinking(value: boolean): void {
-    this.aiIsThinking = value;
-    this.notifyListeners();
-  }
-
-  async mockAiThinking(): Promise<boolean> {
-    this.startAiThinking();
-    const live = await this.wait(1000);
-    if (live) this.stopAiThinking();
-    return live;
-  }
-
-  private startAiThinking(): void {
-    if (this.aiIsThinking) return;
-    this.messages = [new LoadingMessage(), ...this.messages];
-    this.setAiIsThinking(true);
-  }
-
-  private stopAiThinking(): void {
-    if (!this.aiIsThinking) return;
-    this.messages = this.messages.slice(1);
-    this.setAiIsThinking(false);
-  }
-
-  async sendTextMessage(text: string, isUser: boolean): Promise<void> {
-    if (this.isBusy) return;
-    this.isBusy = true;
-    this.messages = [new TextMessage(isUser, text, localTimeText()), ...this.messages];
-    this.notifyListeners();
-    if (isUser && !(await this.wait(500))) return;
-    this.isBusy = false;
   }
 
   /** Whether an answer to the current step may be taken now; taking it closes the step to further taps. */
