@@ -65,6 +65,15 @@ export class ScriptedGuideChat extends PageState {
   aiIsThinking = false;
   currentStep = -1;
   messages: ChatMessage[] = [];
+  /** The step whose answer was taken: a second tap on the same step does nothing. */
+  private answeredStep = -1;
+
+  /** Takes the current step's answer once; false for every later tap on the same step. */
+  protected takeStepAnswer(): boolean {
+    if (this.answeredStep === this.currentStep) return false;
+    this.answeredStep = this.currentStep;
+    return true;
+  }
 
   /** Waits; false when the page went away meanwhile. */
   protected async wait(ms: number): Promise<boolean> {

@@ -6,6 +6,7 @@ import { UserManager } from '../../common/user_manager.ts';
 import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
 import { ConfigLogic } from '../../logic/config_logic.ts';
 import { ConversationStyleEnum } from '../../logic/conversation_style_enum.ts';
+import bar from '../common/page_bar.module.css';
 import { AiEditNameView } from './ai_edit_name_view.tsx';
 import { AiRoleSectionView } from './ai_role_section_view.tsx';
 import styles from './chat_setting_page.module.css';
@@ -205,13 +206,13 @@ export function ChatSettingPage({ actions = null }: { actions?: ReactNode }) {
   const media = useMediaData();
   const t = ParolvaneAiLocalizations.current;
   return (
-    <section className={styles.page} aria-label={t.settings} data-settings-page>
-      <header className={styles.appBar}>
-        <button type="button" className={styles.barButton} aria-label="Back" onClick={() => navigator?.pop()}>
+    <section className={bar.page} aria-label={t.settings} data-settings-page>
+      <header className={bar.appBar}>
+        <button type="button" className={bar.barButton} aria-label="Back" onClick={() => navigator?.pop()}>
           {AppImages.backDark}
         </button>
-        <h1 className={styles.title}>{t.settings}</h1>
-        <div className={styles.actions}>{actions}</div>
+        <h1 className={bar.title}>{t.settings}</h1>
+        <div className={bar.actions}>{actions}</div>
       </header>
       <div className={styles.body} style={{ paddingBottom: media.padding.bottom + 16 }}>
         <ChatSettingContent />

@@ -1,12 +1,11 @@
 import { showToast, ValueNotifier } from 'platform';
-import { type PVAudioPlayer, PVAudioSource, PVLoopMode, PvAudioplayerManager } from 'pv_audioplayer';
+import type { PVAudioPlayer } from 'pv_audioplayer';
 import { DataReportEvent, DataTrackManager } from '../../../common/data_report_event.ts';
 import {
   GuideMessageModel,
   GuideSettingModel,
   type GuideSettingType,
 } from '../../../common/guide_message_model.ts';
-import { Log } from '../../../common/log.ts';
 import { PageState } from '../../../common/page_state.ts';
 import { Translation } from '../../../common/translation.ts';
 import { UserManager } from '../../../common/user_manager.ts';
@@ -15,8 +14,7 @@ import { ConfigLogic } from '../../../logic/config_logic.ts';
 import type { ConfigModel } from '../../../logic/config_model.ts';
 import { SettingsLogic } from '../../../logic/settings_logic.ts';
 import { SaveSettingApi, type SaveSettingFields } from '../../../net/setting_apis.ts';
-
-export const GUIDE_PLAYER_ID = 'chat_player_guide';
+import { GuideAudio } from '../guide_audio.ts';
 
 /** A question split at its first bracketed part: the bold lead, the bracket (drawn regular), nothing after. */
 export function splitQuestion(text: string): { lead: string; bracket: string } {
@@ -72,7 +70,7 @@ export class NoviceGuideViewModel extends PageState {
   messages: GuideMessageModel[] = [];
   isPlaying: boolean | null = null;
   playingMessage: GuideMessageModel | null = null;
-  private readonly player: PVAudioPlayer;
+  private readonly audio: GuideAudio;
   private readonly deps: Required<Omit<NoviceGuideDeps, 'player'>>;
 
   constructor(deps: NoviceGuideDeps = {}) {
@@ -88,13 +86,11 @@ export class NoviceGuideViewModel extends PageState {
       toast: deps.toast ?? ((text) => void showToast(text)),
       loading: deps.loading ?? (() => {}),
     };
-    this.player = deps.player ?? PvAudioplayerManager.instance.createAudioPlayer(GUIDE_PLAYER_ID);
-    this.player.onPlayerStateChanged = (state) => {
-      const playing = state?.playing ?? null;
+    this.audio = new GuideAudio((playing) => {
       if (playing === this.isPlaying) return;
       this.isPlaying = playing;
       this.notifyListeners();
-    };
+    }, deps.player);
   }
 
   async loadData(): Promise<void> {
@@ -154,25 +150,15 @@ export class NoviceGuideViewModel extends PageState {
     }
     const audio = message.audio;
     if (!audio) return;
-    await this.playAudio(audio);
+    await this.audio.play(audio);
     if (this.playingMessage !== message && !this.isPageDisposed) {
       this.playingMessage = message;
       this.notifyListeners();
     }
   }
 
-  private async playAudio(address: string): Promise<void> {
-    try {
-      await this.player.setPlayList([new PVAudioSource(address)]);
-      await this.player.setLoopMode(PVLoopMode.off);
-      void this.player.playIndex(0);
-    } catch (e) {
-      Log.e(`Play audio failed ==> ${e instanceof Error ? e.message : String(e)}`);
-    }
-  }
-
   pauseChat(): void {
-    void this.player.pause();
+    this.audio.pause();
   }
 
   private fields(): SaveSettingFields {
@@ -218,9 +204,7 @@ export class NoviceGuideViewModel extends PageState {
   }
 
   override dispose(): void {
-    this.player.onPlayerStateChanged = null;
-    void this.player.stop();
-    void PvAudioplayerManager.instance.removeAudioPlayer(this.player);
+    this.audio.dispose();
     this.page.dispose();
     super.dispose();
   }

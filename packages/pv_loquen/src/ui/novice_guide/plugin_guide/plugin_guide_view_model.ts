@@ -1,8 +1,7 @@
 import { clock, showToast } from 'platform';
-import { type PVAudioPlayer, PVAudioSource, PVLoopMode, PvAudioplayerManager } from 'pv_audioplayer';
+import type { PVAudioPlayer } from 'pv_audioplayer';
 import { DataReportEvent, DataTrackManager } from '../../../common/data_report_event.ts';
 import { GuideMessageModel, GuideSettingModel } from '../../../common/guide_message_model.ts';
-import { Log } from '../../../common/log.ts';
 import { Translation } from '../../../common/translation.ts';
 import { UserManager } from '../../../common/user_manager.ts';
 import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
@@ -10,8 +9,9 @@ import { ConfigLogic } from '../../../logic/config_logic.ts';
 import type { ConfigModel, LevelModel, TopicModel } from '../../../logic/config_model.ts';
 import { SettingsLogic } from '../../../logic/settings_logic.ts';
 import { SaveSettingApi, type SaveSettingFields } from '../../../net/setting_apis.ts';
+import { GuideAudio } from '../guide_audio.ts';
 import { ScriptedGuideChat, TextMessage } from '../guide_chat_model.ts';
-import { GUIDE_PLAYER_ID, guideQuestions } from '../old_version/novice_guide_view_model.ts';
+import { guideQuestions } from '../old_version/novice_guide_view_model.ts';
 
 export type ChatToolUiType2 = 'none' | 'level' | 'purpose' | 'topic' | 'practiceTime' | 'analysis' | 'finish';
 
@@ -41,9 +41,7 @@ export class PluginGuideViewMode extends ScriptedGuideChat {
   aiMessageList: GuideMessageModel[] = [];
   guideSettingModel = GuideSettingModel.fromConfig(null);
   private stepStartTime = clock.now();
-  /** The step whose answer was taken: a second tap on the same step does nothing. */
-  private answeredStep = -1;
-  private readonly player: PVAudioPlayer;
+  private readonly audio: GuideAudio;
   private readonly deps: Required<Omit<PluginGuideDeps, 'player'>>;
 
   constructor(deps: PluginGuideDeps = {}) {
@@ -57,19 +55,18 @@ export class PluginGuideViewMode extends ScriptedGuideChat {
       report: deps.report ?? ((e) => DataTrackManager.report(e)),
       toast: deps.toast ?? ((text) => void showToast(text)),
     };
-    this.player = deps.player ?? PvAudioplayerManager.instance.createAudioPlayer(GUIDE_PLAYER_ID);
+    this.audio = new GuideAudio((state) => {
+      const playing = state ?? false;
+      if (playing === this.isPlaying) return;
+      this.isPlaying = playing;
+      this.notifyListeners();
+    }, deps.player);
   }
 
   init(): void {
     const config = this.deps.config();
     this.guideSettingModel = GuideSettingModel.fromConfig(config);
     this.aiMessageList = guideQuestions(config, this.deps.builtIn);
-    this.player.onPlayerStateChanged = (state) => {
-      const playing = state?.playing ?? false;
-      if (playing === this.isPlaying) return;
-      this.isPlaying = playing;
-      this.notifyListeners();
-    };
     this.stepStartTime = clock.now();
   }
 
@@ -118,10 +115,7 @@ export class PluginGuideViewMode extends ScriptedGuideChat {
 
   /** Whether an answer to the current step may be taken now; taking it closes the step to further taps. */
   private takeAnswer(area: ChatToolUiType2): boolean {
-    if (this.isBusy || this.currentChatToolUiType !== area || this.answeredStep === this.currentStep)
-      return false;
-    this.answeredStep = this.currentStep;
-    return true;
+    return !this.isBusy && this.currentChatToolUiType === area && this.takeStepAnswer();
   }
 
   async chooseLevel(level: LevelModel): Promise<void> {
@@ -231,13 +225,7 @@ export class PluginGuideViewMode extends ScriptedGuideChat {
       }
     }
     if (!audio) return;
-    try {
-      await this.player.setPlayList([new PVAudioSource(audio)]);
-      await this.player.setLoopMode(PVLoopMode.off);
-      void this.player.playIndex(0);
-    } catch (e) {
-      Log.e(`Play audio failed ==> ${e instanceof Error ? e.message : String(e)}`);
-    }
+    await this.audio.play(audio);
     if (this.playingMessage !== message && !this.isPageDisposed) {
       this.playingMessage = message;
       this.notifyListeners();
@@ -263,9 +251,7 @@ export class PluginGuideViewMode extends ScriptedGuideChat {
   }
 
   override dispose(): void {
-    this.player.onPlayerStateChanged = null;
-    void this.player.stop();
-    void PvAudioplayerManager.instance.removeAudioPlayer(this.player);
+    this.audio.dispose();
     super.dispose();
   }
 }

@@ -44,8 +44,6 @@ export class BeginnerGuideViewMode extends ScriptedGuideChat {
   practiceSeconds: number | null = null;
   nativeLanguageItems: LanguageDisplayItem[] = [];
   targetLanguageItems: LanguageDisplayItem[] = [];
-  /** The step whose answer was taken: a second tap on the same step does nothing. */
-  private answeredStep = -1;
   private saving = false;
   private readonly deps: Required<BeginnerGuideDeps>;
 
@@ -121,9 +119,7 @@ export class BeginnerGuideViewMode extends ScriptedGuideChat {
 
   /** Whether an answer to the current step may be taken now; taking it closes the step to further taps. */
   private takeAnswer(area: ChatToolUiType): boolean {
-    if (this.currentChatToolUiType !== area || this.answeredStep === this.currentStep) return false;
-    this.answeredStep = this.currentStep;
-    return true;
+    return this.currentChatToolUiType === area && this.takeStepAnswer();
   }
 
   /**

@@ -7,6 +7,7 @@ import { Translation } from '../../../common/translation.ts';
 import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
 import type { WordModel } from '../../../logic/chat_setting_model.ts';
 import { ConfigLogic } from '../../../logic/config_logic.ts';
+import bar from '../../common/page_bar.module.css';
 import styles from './word_book_page.module.css';
 import { TabBarType, WordBookViewModel, wordPhonetic } from './word_book_view_model.ts';
 import { WordCard } from './word_card.tsx';
@@ -111,13 +112,13 @@ export function WordBookPage() {
   };
 
   return (
-    <section className={styles.page} aria-label={t.vocabularyNotebook} data-word-book-page>
-      <header className={styles.appBar}>
-        <button type="button" className={styles.barButton} aria-label="Back" onClick={() => navigator?.pop()}>
+    <section className={bar.page} aria-label={t.vocabularyNotebook} data-word-book-page>
+      <header className={bar.appBar}>
+        <button type="button" className={bar.barButton} aria-label="Back" onClick={() => navigator?.pop()}>
           {AppImages.backDark}
         </button>
-        <h1 className={styles.title}>{t.vocabularyNotebook}</h1>
-        <div className={styles.actions}>
+        <h1 className={bar.title}>{t.vocabularyNotebook}</h1>
+        <div className={bar.actions}>
           {vm.pageStatus === 'idle' ? (
             <button
               type="button"
