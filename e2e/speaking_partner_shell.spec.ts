@@ -6,7 +6,6 @@ test.use({ hasTouch: true, isMobile: true });
 
 const ROUTES: [string, string][] = [
   ['/Ai/chatSetting', 'Settings'],
-  ['/Ai/pluginGuidePage', 'Plug-in guide'],
   ['/Ai/wordBookPage', 'Vocabulary'],
 ];
 
