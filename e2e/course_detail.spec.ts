@@ -221,12 +221,20 @@ test.describe('course detail live lessons and sheets', () => {
     ).toBeVisible();
   });
 
-  test('completed lessons show their count, load more and end with No more', async ({ devHost }) => {
+  test('completed lessons show their count, follow the tab tap, load more and end with No more', async ({
+    devHost,
+  }) => {
     const detail = await openDetail(devHost, MIXED);
     await detail.content().getByRole('tab', { name: 'Live Class' }).tap();
     const completed = detail.content().getByRole('tab', { name: 'Completed(24)' });
     await expect(completed).toBeVisible();
     await completed.tap();
+    // The module runs under StrictMode in the dev host: the tab labels follow the tap.
+    await expect(completed).toHaveAttribute('aria-selected', 'true');
+    await expect(detail.content().getByRole('tab', { name: /^Upcoming/ })).toHaveAttribute(
+      'aria-selected',
+      'false',
+    );
     const items = detail.liveList().locator('li');
     await expect(items).toHaveCount(20);
     await items.last().scrollIntoViewIfNeeded();

@@ -1,7 +1,8 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
-import type { FullConfig } from '@playwright/test';
+import { chromium, type FullConfig } from '@playwright/test';
+import { findChromium } from '../scripts/find_chromium.mjs';
 import { portBase, stackPorts } from './stacks.ts';
 
 const root = resolve(import.meta.dirname, '..');
@@ -83,6 +84,41 @@ async function freePortBase(workers: number): Promise<number> {
   throw new Error(`no free ports for ${workers} stacks from ${portBase()} on`);
 }
 
+/**
+ * Opens each stack's dev host once and waits for the module's test hooks, so that the dependency optimiser's
+ * first pass and its reload happen here rather than inside a worker's first test.
+ */
+async function warmUp(slots: number): Promise<void> {
+  const executablePath = findChromium() ?? undefined;
+  const browser = await chromium.launch(executablePath ? { executablePath } : {});
+  try {
+    await Promise.all(
+      Array.from({ length: slots }, async (_, slot) => {
+        const page = await browser.newPage({ ignoreHTTPSErrors: true });
+        await page.goto(`http://127.0.0.1:${stackPorts(slot).devHost}/`);
+        await page.waitForFunction(
+          () =>
+            (
+              window as unknown as {
+                devHost?: { callModule(c: string, m: string, a: unknown): Promise<unknown> };
+              }
+            ).devHost
+              ?.callModule('parolvane-platform/test', 'openPage', { address: '' })
+              .then(
+                () => true,
+                () => false,
+              ),
+          undefined,
+          { timeout: 120_000, polling: 250 },
+        );
+        await page.close();
+      }),
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
 /** Starts one stack per worker; the function it returns stops them all. */
 export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
   const children: ChildProcess[] = [];
@@ -105,6 +141,7 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
       startStack(i + 1, children),
     );
     await Promise.all(others);
+    await warmUp(config.workers);
   } catch (e) {
     await stopAll();
     throw e;

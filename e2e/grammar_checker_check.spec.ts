@@ -68,6 +68,30 @@ test.describe('grammar check', () => {
     await expect(gc.word(gc.suggestions(), 'walks', 'correct')).toBeVisible();
   });
 
+  test('an edit, then the host closing the grammar checker, keeps the edit in its row', async ({
+    devHost,
+  }) => {
+    await devHost.open(learner(40004, 'fourth-jwt'));
+    const gc = new GrammarCheckerPage(devHost);
+    await gc.open();
+    await expect(gc.home()).toBeVisible({ timeout: 20_000 });
+    await gc.check('She go home. I has a apple.');
+    const first = gc.checkPage().getByRole('region', { name: 'AI Suggestions 1' });
+    await first.getByRole('button', { name: 'Edit AI Suggestions' }).tap();
+    await first.getByRole('textbox').fill('She runs home. ');
+    await gc.suggestions().getByText('AI Suggestions').tap();
+    await expect(gc.word(first, 'runs', 'correct')).toBeVisible();
+
+    await devHost.api((api) => api.popTop());
+    await expect(gc.checkPage()).toHaveCount(0);
+    await gc.open();
+    await expect(gc.home()).toBeVisible({ timeout: 20_000 });
+    await gc.openHistory(gc.home());
+    await expect(gc.historyItems()).toHaveCount(1);
+    await gc.historyCard(0).tap();
+    await expect(gc.word(gc.suggestions(), 'runs', 'correct')).toBeVisible();
+  });
+
   test('a failed check shows its message once and leaves no loading overlay', async ({ devHost, page }) => {
     await devHost.open();
     await resetMock(page, 'gc_check_140009');

@@ -1,8 +1,8 @@
-import type { Frame } from '@playwright/test';
 import { expect, resetMock, test } from './fixtures.ts';
 import { CourseHomePage } from './pages/course_home_page.ts';
 import { CourseShellsPage } from './pages/course_shells_page.ts';
 import type { DevHostPage } from './pages/dev_host_page.ts';
+import { missingGlyphs } from './pages/glyphs.ts';
 import { Finger } from './pages/touch_gestures.ts';
 import { SPEECH_CHANNEL, WORD_POPUP_ROUTE, WordPopupPage } from './pages/word_popup_page.ts';
 
@@ -18,34 +18,6 @@ async function openWord(devHost: DevHostPage, word: string, sentence = `I like $
   const popup = new WordPopupPage(devHost);
   await expect(popup.sheet(word)).toBeVisible();
   return popup;
-}
-
-/**
- * Characters of the element's text that the page's fonts cannot draw: each is drawn on a canvas in the
- * element's font and compared with a private-use character, which no font has and which draws the
- * missing-glyph box.
- */
-function missingGlyphs(frame: Frame, selector: string): Promise<string[]> {
-  return frame.evaluate((sel) => {
-    const el = document.querySelector(sel) as HTMLElement | null;
-    if (!el) throw new Error(`nothing matches ${sel}`);
-    const canvas = document.createElement('canvas');
-    canvas.width = 48;
-    canvas.height = 48;
-    const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
-    const draw = (ch: string) => {
-      ctx.clearRect(0, 0, 48, 48);
-      ctx.font = `24px ${getComputedStyle(el).fontFamily}`;
-      ctx.fillStyle = '#000';
-      ctx.fillText(ch, 4, 32);
-      return Array.from(ctx.getImageData(0, 0, 48, 48).data).join(',');
-    };
-    const box = draw('\uE000');
-    const chars = [
-      ...new Set([...(el.textContent ?? '')].filter((c) => c.trim() !== '' && c.charCodeAt(0) > 0x7f)),
-    ];
-    return chars.filter((c) => draw(c) === box);
-  }, selector);
 }
 
 test.describe('on a phone, by touch', () => {

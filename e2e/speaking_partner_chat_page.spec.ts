@@ -161,14 +161,20 @@ test.describe('speaking partner voice input', () => {
   }) => {
     await page.clock.install();
     const chat = await SpeakingPartnerChatPage.start(devHost, {
-      settings: { permissions: { microphone: 'granted' }, recognitionEndsOnStop: true },
+      settings: { permissions: { microphone: 'granted' } },
     });
+    // Time stands still from here: the recorder's first tick waits for the test, however slow the machine.
+    await page.clock.pauseAt(Date.now() + 1_000);
     await chat.button('Tap to speak').tap();
     const timer = chat.root().getByRole('timer');
     await expect(timer).toHaveText('0:00');
     await expect
-      .poll(async () => (await devHost.calls(SPEECH)).some((c) => c.method === 'recognizeFromMicroPhone'))
+      .poll(async () => {
+        await page.clock.runFor(10);
+        return (await devHost.calls(SPEECH)).some((c) => c.method === 'recognizeFromMicroPhone');
+      })
       .toBe(true);
+    await expect(timer).toHaveText('0:00');
     await chat.button('Send').tap();
     await expect(chat.toast('Message too short')).toBeVisible();
     await page.clock.runFor(25_000);
@@ -190,7 +196,7 @@ test.describe('speaking partner voice input', () => {
     page,
   }) => {
     await page.clock.install();
-    await devHost.open({ permissions: { microphone: 'granted' }, recognitionEndsOnStop: true });
+    await devHost.open({ permissions: { microphone: 'granted' } });
     const late = {
       code: 0,
       data: {
@@ -231,6 +237,43 @@ test.describe('speaking partner voice input', () => {
       .toBe(1);
     await expect(chat.userCards()).toHaveCount(before);
     await expect(chat.root().getByText('Too late.')).toHaveCount(0);
+  });
+
+  test('a recording stopped by hand becomes one message when the host answers after the stop', async ({
+    devHost,
+    page,
+  }) => {
+    await page.clock.install();
+    await devHost.open({ permissions: { microphone: 'granted' } });
+    const answer = {
+      code: 0,
+      data: {
+        assessment: {
+          RecognitionStatus: 'Success',
+          Duration: 20_000_000,
+          DisplayText: 'Late but here.',
+          NBest: [],
+        },
+        voicePath: null,
+        duration: 2000,
+      },
+    };
+    await devHost.api(
+      (api, a) => api.script(a.channel, 'recognizeFromMicroPhone', { value: a.answer, delayMs: 4_000 }),
+      { channel: SPEECH, answer },
+    );
+    const chat = new SpeakingPartnerChatPage(devHost);
+    await chat.openChat();
+    const before = await chat.userCards().count();
+    await chat.button('Tap to speak').tap();
+    await page.clock.runFor(2_000);
+    await chat.button('Send').tap();
+    await expect(chat.root().getByRole('timer')).toHaveCount(0);
+    await page.clock.runFor(4_000);
+    await expect(chat.userCards().last()).toContainText('Late but here.');
+    await page.clock.runFor(60_000);
+    await expect(chat.userCards()).toHaveCount(before + 1);
+    await expect(chat.toast('Voice recognition failed')).toHaveCount(0);
   });
 
   test('a refused microphone keeps the voice input closed', async ({ devHost }) => {

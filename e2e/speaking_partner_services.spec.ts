@@ -2,6 +2,7 @@ import { expect, resetMock, test } from './fixtures.ts';
 import type { DevHostPage } from './pages/dev_host_page.ts';
 import { SpeakingPartnerGalleryPage } from './pages/speaking_partner_gallery_page.ts';
 import { SpeakingPartnerPage } from './pages/speaking_partner_page.ts';
+import { Finger } from './pages/touch_gestures.ts';
 
 test.use({ hasTouch: true, isMobile: true });
 
@@ -197,7 +198,7 @@ test.describe('speaking partner gallery', () => {
     await expect(green).toContainText('#FF00D387');
     await expect(green).toContainText('#FFF2FFBD');
     const tinted = green.locator('[data-asset="icon_chat_text_translate_off.png"]');
-    await expect(tinted).toHaveCSS('background-color', 'rgb(0, 211, 135)');
+    await expect(tinted).toHaveAttribute('src', /00d387/);
     await expect(green.locator('img[data-asset="icon_default_avatar_ai.svg"]')).toHaveAttribute(
       'src',
       /00d387/,
@@ -212,17 +213,11 @@ test.describe('speaking partner gallery', () => {
     await gallery.open();
     const pictures = gallery.section('Pictures');
     // Every entry of the catalogue, and the still animation beside them.
-    await expect(pictures.getByRole('listitem')).toHaveCount(54);
+    await expect(pictures.getByRole('listitem')).toHaveCount(55);
     const entry = (name: string) => pictures.getByRole('listitem', { name, exact: true });
     // The two translation toggles are one file in two tints.
-    await expect(entry('translateOff').locator('[data-asset]')).toHaveCSS(
-      'background-color',
-      'rgba(0, 0, 0, 0.44)',
-    );
-    await expect(entry('translateOn').locator('[data-asset]')).toHaveCSS(
-      'background-color',
-      'rgb(122, 84, 255)',
-    );
+    await expect(entry('translateOff').locator('[data-asset]')).toHaveAttribute('src', /%2300000070/);
+    await expect(entry('translateOn').locator('[data-asset]')).toHaveAttribute('src', /7a54ff/i);
     // Inside the module the call pages use the dark style: white call icons.
     await expect(entry('interrupt').locator('img')).toHaveAttribute('src', /ffffff/i);
     await expect(entry('fireworks').locator('[data-asset="lottie_fireworks.json"]')).toHaveCSS(
@@ -247,5 +242,30 @@ test.describe('speaking partner gallery', () => {
     await pictures.screenshot({ path: test.info().outputPath('pictures.png') });
     await wave.getByRole('button', { name: 'Stop the test' }).tap();
     await expect(wave.getByRole('img', { name: 'Recording' })).toHaveCount(0);
+  });
+
+  test('the floating view follows a finger, glides back to the right side when let go, and counts a tap', async ({
+    page,
+  }) => {
+    const gallery = new SpeakingPartnerGalleryPage(page);
+    await gallery.open();
+    const floating = gallery.module.getByTestId('drag-floating');
+    const top = gallery.section('Floating view').locator('output[aria-label="Floating top"]');
+    await expect(top).toHaveText('120');
+    const frame = await page.getByRole('region', { name: 'Phone' }).locator('iframe').boundingBox();
+    const rightGap = async () => {
+      const box = await floating.boundingBox();
+      return Math.round((frame?.x ?? 0) + (frame?.width ?? 0) - ((box?.x ?? 0) + (box?.width ?? 0)));
+    };
+    await expect.poll(rightGap).toBe(12);
+    await new Finger(page).drag(floating, -200, 100);
+    // Let go in the middle, it glides back to 12 from the right; the top stays where the finger left it.
+    await expect.poll(rightGap).toBe(12);
+    await expect(top).toHaveText('220');
+    await floating.tap();
+    await expect(gallery.section('Floating view').locator('output[aria-label="Floating taps"]')).toHaveText(
+      '1',
+    );
+    await expect.poll(rightGap).toBe(12);
   });
 });

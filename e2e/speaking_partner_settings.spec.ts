@@ -140,7 +140,7 @@ test.describe('speaking partner chat settings', () => {
     await sp.settings().getByRole('button', { name: 'Back' }).tap();
     await expect(sp.settings()).toHaveCount(0);
     await expect.poll(history).toBe(before + 1);
-    await expect(sp.conversation().locator('img[src*="head-tomasz"]').first()).toBeAttached();
+    await expect(sp.conversation().locator('img[src*="tomasz_avatar"]').first()).toBeAttached();
     await sp.page.waitForLoadState('networkidle');
     expect(await history()).toBe(before + 1);
   });

@@ -88,6 +88,10 @@ test.describe('speaking partner word sheet', () => {
     await page.clock.fastForward(1500);
     await sp.sheetButton('Stop recording').tap();
     await expect(sp.sheet().getByTestId('word-score')).toBeVisible();
+    // The learner's recording plays inside the progress ring, which draws nothing before it starts.
+    const ring = sp.sheet().getByTestId('progress-border');
+    await expect(ring.getByRole('button', { name: 'Play my recording' })).toBeVisible();
+    await expect(ring.locator('svg')).toHaveCount(0);
     await sp.sheetButton('Back').tap();
     await sp.sheetButton('Test word').tap();
     await expect(sp.sheet().getByTestId('word-score')).toBeVisible();
@@ -121,6 +125,30 @@ test.describe('speaking partner word sheet', () => {
     await expect(sp.sheetButton('Test word')).toBeVisible();
   });
 
+  test("the host's canned assessments: an error code and a missing result leave the test usable; no phonemes still scores", async ({
+    devHost,
+    page,
+  }) => {
+    await page.clock.install();
+    const sp = await openChat(devHost);
+    await sp.word('order').tap();
+    for (const voiceTest of ['errorCode', 'noResult'] as const) {
+      await devHost.api((api, v) => api.updateSettings({ voiceTest: v }), voiceTest);
+      await sp.sheetButton(voiceTest === 'errorCode' ? 'Test word' : 'Record').tap();
+      await page.clock.fastForward(1500);
+      await sp.sheetButton('Stop recording').tap();
+      await expect(sp.sheetButton('Record')).toBeVisible();
+      await expect(sp.sheet().getByTestId('word-score')).toHaveCount(0);
+    }
+    await devHost.api((api) => api.updateSettings({ voiceTest: 'noPhonemes', voiceTestDelayMs: 800 }));
+    await sp.sheetButton('Record').tap();
+    await page.clock.fastForward(1500);
+    await sp.sheetButton('Stop recording').tap();
+    await expect(sp.sheet().getByTestId('word-score')).toHaveCount(0);
+    await page.clock.fastForward(800);
+    await expect(sp.sheet().getByTestId('word-score').getByTestId('score')).toHaveText('84');
+  });
+
   test('a tap outside closes the sheet; a downward drag of the sheet closes it too', async ({ devHost }) => {
     const sp = await openChat(devHost);
     await sp.word('Tell').tap();
@@ -130,6 +158,37 @@ test.describe('speaking partner word sheet', () => {
     await sp.word('book').tap();
     await expect(sp.sheet().getByRole('heading', { name: 'book' })).toBeVisible();
     await new Finger(devHost.page).dragDown(sp.sheet().getByRole('heading', { name: 'book' }), 120);
+    await expect(sp.sheet()).toHaveCount(0);
+  });
+
+  test('a failed translation shows an empty translation, not a loading animation for ever', async ({
+    devHost,
+  }) => {
+    const sp = await openChat(devHost);
+    await devHost.api(
+      (api, a) => api.script(a.channel, 'translate', { error: { code: 'offline', message: 'no network' } }),
+      {
+        channel: TRANSLATION_CHANNEL,
+      },
+    );
+    await sp.word('book').tap();
+    await expect(sp.sheet().getByRole('heading', { name: 'book' })).toBeVisible();
+    for (const meaning of ['word-meaning', 'sentence-meaning']) {
+      await expect(sp.sheet().getByTestId(meaning)).toHaveText('');
+      await expect(sp.sheet().getByTestId(meaning).locator('[data-asset]')).toHaveCount(0);
+    }
+  });
+
+  test('a pull of exactly 40 springs the sheet back; 40.5 slides it out', async ({ devHost }) => {
+    const sp = await openChat(devHost);
+    await sp.word('book').tap();
+    const heading = sp.sheet().getByRole('heading', { name: 'book' });
+    await expect(heading).toBeVisible();
+    const pulled = sp.sheet().locator('xpath=ancestor::*[@data-drag-offset][1]');
+    await new Finger(devHost.page).dragDown(heading, 40);
+    await expect(pulled).toHaveAttribute('data-drag-offset', '0');
+    await expect(sp.sheet()).toBeVisible();
+    await new Finger(devHost.page).dragDown(heading, 40.5);
     await expect(sp.sheet()).toHaveCount(0);
   });
 

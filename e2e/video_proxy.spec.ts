@@ -48,10 +48,18 @@ test.describe('video caching proxy', () => {
     expect(await proxy.cdnLog()).toEqual([]);
   });
 
-  test('refuses an origin that is neither https nor the development services', async ({ devHost }) => {
+  test("refuses every origin but the deployment's media origins and the mock services", async ({
+    devHost,
+  }) => {
     const proxy = await VideoProxyPage.openUnderProxy(devHost, MOCK_URL);
-    const address = await proxy.proxyUrl('http://cdn.example.com/a.ts');
-    expect((await proxy.fetch(address!)).status).toBe(400);
+    for (const origin of [
+      'http://cdn.example.com/a.ts',
+      'http://127.0.0.1:9/a.ts',
+      'https://other.example/a.ts',
+    ]) {
+      const address = await proxy.proxyUrl(origin);
+      expect((await proxy.fetch(address!)).status, origin).toBe(400);
+    }
   });
 
   test('closing the player pauses every proxy transfer', async ({ devHost }) => {

@@ -12,7 +12,7 @@ test.describe('wordbook shell', () => {
       await wordbook.open(route);
       await expect(wordbook.rootPage()).toBeVisible({ timeout: 20_000 });
       await expect(wordbook.roots()).toHaveAttribute('lang', 'de');
-      await expect(wordbook.tab('Learn')).toBeVisible();
+      await expect(wordbook.tab('Lernen')).toBeVisible();
     });
   }
 

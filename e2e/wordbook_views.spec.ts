@@ -17,7 +17,7 @@ test.describe('wordbook views', () => {
     await wordbook.openGallery('ar');
     await wordbook.button('Toast').tap();
     await expect(wordbook.toast()).toHaveAttribute('dir', 'rtl');
-    await expect(wordbook.toast()).toHaveText('Network error. Please try again.');
+    await expect(wordbook.toast()).toHaveText('خطأ في الشبكة. من فضلك حاول مرة أخرى');
   });
 
   test('the book sheet marks the current pack and picks another; the locked dialog closes', async ({

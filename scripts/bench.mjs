@@ -17,11 +17,15 @@ const { createBenchContext } = await import('./bench/bench_context.mjs');
 const sections = [
   './bench/secure_channel_bench.ts',
   './bench/secure_channel_browser.mjs',
+  './bench/inspector_browser.mjs',
   './bench/chunk_sizes.mjs',
   './bench/cold_start_browser.mjs',
   './bench/grammar_checker_browser.mjs',
   './bench/loquen_chat_browser.mjs',
+  './bench/loquen_call_browser.mjs',
   './bench/video_proxy_browser.mjs',
+  './bench/wordbook_browser.mjs',
+  './bench/wordbook_quiz_browser.mjs',
 ];
 
 const only = process.argv.indexOf('--only');

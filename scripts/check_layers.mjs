@@ -1,10 +1,27 @@
-import { checkExports, checkLogicEntries, checkWorkspace, tableEntriesWithoutPackage } from './layers.mjs';
+import {
+  checkExports,
+  checkLogicEntries,
+  checkPackageMap,
+  checkWorkspace,
+  packageMapMarkdown,
+  tableEntriesWithoutPackage,
+} from './layers.mjs';
+
+if (process.argv.includes('--map')) {
+  console.log(packageMapMarkdown());
+  process.exit(0);
+}
 
 const root = new URL('..', import.meta.url).pathname;
 for (const name of tableEntriesWithoutPackage(root)) {
   console.warn(`note: the layer table names "${name}", which has no package folder yet`);
 }
-const problems = [...checkWorkspace(root), ...checkExports(root), ...checkLogicEntries(root)];
+const problems = [
+  ...checkWorkspace(root),
+  ...checkExports(root),
+  ...checkLogicEntries(root),
+  ...checkPackageMap(root),
+];
 if (problems.length) {
   console.error(problems.join('\n'));
   console.error(`\n${problems.length} layering problem(s).`);

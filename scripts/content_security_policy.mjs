@@ -46,6 +46,25 @@ export function contentSecurityPolicy(config) {
   return directives.map(([name, value]) => `${name} ${value}`).join('; ');
 }
 
+/**
+ * The origins the video proxy's worker may fetch (those the page may load media from, and the origins
+ * that may get the learner's token with lesson media) and, of them, the ones that may get the token. A
+ * Service Worker is not bound by the page's policy, so the worker gets this list at build time; `extra`
+ * adds origins of a development set-up (the mock services).
+ */
+export function videoProxyOrigins(config, extra = []) {
+  const csp = config?.contentSecurityPolicy ?? {};
+  const authorized = origins(config?.courseMedia?.authorizedOrigins);
+  const fetch = origins([
+    ...Object.values(config?.serviceHosts ?? {}),
+    ...(csp.serviceOrigins ?? []),
+    ...(csp.cdnOrigins ?? []),
+    ...authorized,
+    ...extra,
+  ]);
+  return { fetch, authorized };
+}
+
 /** The deployment configuration without the policy's own settings, as the bundle receives it. */
 export function withoutPolicySettings(config) {
   if (!config) return config;

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, withoutPolicySettings } from './content_security_policy.mjs';
+import {
+  contentSecurityPolicy,
+  videoProxyOrigins,
+  withoutPolicySettings,
+} from './content_security_policy.mjs';
 
 function directives(policy: string): Map<string, string[]> {
   return new Map(
@@ -42,6 +46,21 @@ describe('content security policy', () => {
     ]);
     expect(d.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
     expect(d.get('object-src')).toEqual(["'none'"]);
+  });
+
+  it("gives the video proxy's worker the media origins, and the token's among them", () => {
+    const withMedia = { ...config, courseMedia: { authorizedOrigins: ['https://keys.example.com/k'] } };
+    expect(videoProxyOrigins(withMedia, ['http://127.0.0.1:8787'])).toEqual({
+      fetch: [
+        'https://api.example.com',
+        'https://pay.example.com',
+        'https://cdn.example.com',
+        'https://keys.example.com',
+        'http://127.0.0.1:8787',
+      ],
+      authorized: ['https://keys.example.com'],
+    });
+    expect(videoProxyOrigins(null)).toEqual({ fetch: [], authorized: [] });
   });
 
   it('allows only the bundle itself without a deployment, and keeps the policy out of the bundle', () => {

@@ -9,11 +9,15 @@ export function ensureNodeModules() {
   const stamp = `${root}.deps-stamp`;
   const lock = `${root}package-lock.json`;
   const lockTime = existsSync(lock) ? String(statSync(lock).mtimeMs) : '';
-  const upToDate =
-    existsSync(`${root}node_modules/.bin/vite`) &&
-    existsSync(stamp) &&
-    readFileSync(stamp, 'utf8') === lockTime;
-  if (upToDate) return;
+  // npm writes node_modules/.package-lock.json after every successful install, also one run by hand.
+  const installed = `${root}node_modules/.package-lock.json`;
+  const installedAfterLock =
+    existsSync(installed) && existsSync(lock) && statSync(installed).mtimeMs >= statSync(lock).mtimeMs;
+  const stamped = existsSync(stamp) && readFileSync(stamp, 'utf8') === lockTime;
+  if (existsSync(`${root}node_modules/.bin/vite`) && (stamped || installedAfterLock)) {
+    if (!stamped) writeFileSync(stamp, lockTime);
+    return;
+  }
   console.log('Installing node modules…');
   execSync(existsSync(lock) ? 'npm ci --no-audit --no-fund' : 'npm install --no-audit --no-fund', {
     cwd: root,

@@ -16,9 +16,13 @@ export function unusedExports(
 ): string[];
 export function checkExports(root: string): string[];
 export function tableEntriesWithoutPackage(root: string): string[];
-export function hostBridgeGlobalUse(pkg: string, file: string, source: string): string | null;
+export function ownedGlobalUse(pkg: string, file: string, source: string): string | null;
 export const LOGIC_ENTRIES: string[];
 export function runtimeImportsOf(source: string): string[];
 export function viewImportsOf(entryFile: string, read?: (file: string) => string): string[];
 export function checkLogicEntries(root: string): string[];
 export const KEPT_EXPORTS: Map<string, Set<string>>;
+export const PACKAGE_MAP: Array<[string, string, string]>;
+export function packageMapMarkdown(): string;
+export function checkPackageMap(root: string): string[];
+export function hookHeldDisposables(file: string, source: string): string[];

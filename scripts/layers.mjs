@@ -22,6 +22,87 @@ export const LAYERS = {
   dev_host: 7,
 };
 
+/** What each package is, for the root README's package map (printed by `npm run check:layers -- --map`). */
+export const PACKAGE_MAP = [
+  [
+    'platform',
+    'module platform',
+    'bridge to the host, navigation and page containers, notifiers and hooks, overlays (dialogs, sheets, toasts, loading), key-value store, SQL database, clock and timers, log, device facts',
+  ],
+  [
+    'pv_crypto',
+    'secure channel crypto',
+    'X25519, HKDF, HMAC, AES-GCM and the field cipher, on WebCrypto with a pure-JS fallback',
+  ],
+  ['pv_foundation', 'shared records', 'the provider interfaces and records every feature shares'],
+  [
+    'pv_networking',
+    'networking',
+    'the request pipeline, the secure channel and the domain table; the only package that calls `fetch`',
+  ],
+  ['text', 'direction-aware text', 'text that lays itself out left to right or right to left by its content'],
+  [
+    'pv_audioplayer',
+    'audio player',
+    'the one audio player and the registry that keeps one player playing at a time',
+  ],
+  ['pv_uikit', 'UI kit and word pop-up', 'shared views, icons, the word pop-up and its texts'],
+  ['inspector_kit', 'inspector', "the developer inspector's stores, interceptors, dashboard and export"],
+  [
+    'parolvane_business',
+    'business services',
+    'the advertising bridge, the public-account pin and the service locator',
+  ],
+  [
+    'ov_course_package',
+    'courses',
+    'course home, details, booking, lists, downloads, the lesson player and its video caching proxy',
+  ],
+  [
+    'pv_loquen',
+    'speaking partner',
+    'the AI speaking partner: chat, calls, personas, guides, settings, assessment',
+  ],
+  ['penvora', 'grammar checker', 'checks, results, history, campaigns and photo recognition'],
+  ['pv_wordbook_package', 'wordbook', 'word books, review, the quest map, word lists and quizzes'],
+  [
+    'parolvane_module',
+    'the module',
+    'the entry, route table, feature shells, channel wrappers and the debug page',
+  ],
+  [
+    'mock_services',
+    'mock services',
+    'a Node server that stands in for the HTTPS services, with fixture data',
+  ],
+  ['dev_host', 'dev host', 'an in-browser stand-in for the native host app and its channels'],
+];
+
+/** The package map as the root README shows it. */
+export function packageMapMarkdown() {
+  const rows = PACKAGE_MAP.map(
+    ([name, feature, holds]) => `| ${feature} | \`${name}\` | ${holds} | ${LAYERS[name]} |`,
+  );
+  return ['| Feature | Package | What it holds | Layer |', '|---|---|---|---|', ...rows].join('\n');
+}
+
+/** The README must show the package map as the table above gives it. */
+export function checkPackageMap(root) {
+  const readme = readFileSync(join(root, 'README.md'), 'utf8');
+  const missing = PACKAGE_MAP.filter(([name]) => !(name in LAYERS)).map(
+    ([name]) => `package map: "${name}" has no layer`,
+  );
+  const unmapped = Object.keys(LAYERS)
+    .filter((name) => !PACKAGE_MAP.some(([n]) => n === name))
+    .map((name) => `package map: "${name}" is missing from the map`);
+  const stale = readme.includes(packageMapMarkdown())
+    ? []
+    : [
+        'README.md: the package map differs from scripts/layers.mjs (print it with `npm run check:layers -- --map`)',
+      ];
+  return [...missing, ...unmapped, ...stale];
+}
+
 /**
  * Entries the export check leaves alone for now: pv_crypto's entry changes with its move onto the
  * browser's crypto engine.
@@ -31,14 +112,12 @@ export const EXPORT_CHECK_EXEMPT = new Set(['pv_crypto']);
 /** Exports kept without an outside user: the event family's listener type, which every stream takes. */
 export const KEPT_EXPORTS = new Map([['platform', new Set(['StreamListener'])]]);
 
-/** Feature packages never import each other; the business package beside them serves them all. */
-const FEATURES = new Set([
-  'ov_course_package',
-  'pv_loquen',
-  'penvora',
-  'pv_wordbook_package',
-  'parolvane_business',
-]);
+/**
+ * Feature packages never import each other; the business package beside them serves them all (a feature
+ * may import it, it imports no feature).
+ */
+const FEATURES = new Set(['ov_course_package', 'pv_loquen', 'penvora', 'pv_wordbook_package']);
+const BUSINESS = 'parolvane_business';
 
 const IMPORT_RE =
   /(?:^|[^\w.])(?:import|export)\s*(?:type\s+)?(?:[^'"`;]*?\sfrom\s*)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
@@ -61,23 +140,66 @@ export function checkImport(from, specifier, declared, exportsOf) {
   if (!declared.has(name)) return `imports "${name}", which its package.json does not list`;
   if (LAYERS[name] > LAYERS[from]) return `imports "${name}" from a higher layer`;
   if (FEATURES.has(from) && FEATURES.has(name)) return `feature package imports feature package "${name}"`;
+  if (from === BUSINESS && FEATURES.has(name))
+    return `the business package imports feature package "${name}"`;
   const sub = specifier.slice(name.length);
   const subpath = sub ? `.${sub}` : '.';
   if (!exportsOf(name).includes(subpath)) return `imports "${specifier}", which "${name}" does not export`;
   return null;
 }
 
-/** Packages that may touch the host bridge's globals: the platform owns them, the dev host plays the host. */
-const BRIDGE_GLOBAL_OWNERS = new Set(['platform', 'dev_host']);
+/**
+ * Globals that only their owners may reach. The lint catches them as bare names; this catches them as
+ * members too (`window.ParolvaneHost`, `webkit.messageHandlers`, `globalThis.fetch`, `window.setTimeout`).
+ */
+const OWNED_GLOBALS = [
+  {
+    pattern: /\b(ParolvaneHost|__parolvaneBridge|messageHandlers)\b/,
+    owners: new Set(['platform', 'dev_host']),
+    reason: "use the platform's channels",
+  },
+  {
+    pattern: /\b(?:globalThis|window|self)\s*\.\s*(fetch)\b/,
+    owners: new Set(['pv_networking', 'dev_host', 'mock_services']),
+    reason: 'requests go through pv_networking',
+  },
+  {
+    pattern:
+      /\b(?:globalThis|window|self)\s*\.\s*(setTimeout|setInterval|requestAnimationFrame|cancelAnimationFrame)\b/,
+    owners: new Set(['platform', 'dev_host', 'mock_services']),
+    reason: 'timers go through the platform clock',
+  },
+  {
+    pattern: /\b(?:globalThis|window|self)\s*\.\s*(localStorage|sessionStorage)\b/,
+    owners: new Set(['platform', 'dev_host', 'mock_services']),
+    reason: "storage goes through the platform's key-value store",
+  },
+];
+
+/** The first global of `source` that package `pkg` may not reach, as a problem text. */
+export function ownedGlobalUse(pkg, file, source) {
+  if (/\.test\.tsx?$/.test(file)) return null;
+  for (const { pattern, owners, reason } of OWNED_GLOBALS) {
+    if (owners.has(pkg)) continue;
+    const m = pattern.exec(source);
+    if (m) return `reaches the global "${m[1]}" (${reason})`;
+  }
+  return null;
+}
+
+const HOOK_HELD_NEW = /\buse(State|Memo|Ref)\s*\(\s*(?:\(\)\s*=>\s*)?new\s+([A-Z]\w*)/g;
+const DISPOSABLE_NAME = /(Notifier|Controller|ViewModel|Coordinator|OverlayStack)$/;
 
 /**
- * The lint catches the bridge globals as bare names; this catches them as members too
- * (`window.ParolvaneHost`, `webkit.messageHandlers`).
+ * A notifier, controller or view model a component creates is held by `useViewModel`: `useState` and
+ * `useMemo` keep it across React's StrictMode clean-up, which disposes it while it is still shown, and
+ * `useRef(new …)` builds a new one on every render.
  */
-export function hostBridgeGlobalUse(pkg, file, source) {
-  if (BRIDGE_GLOBAL_OWNERS.has(pkg) || /\.test\.tsx?$/.test(file)) return null;
-  const m = /\b(ParolvaneHost|__parolvaneBridge|messageHandlers)\b/.exec(source);
-  return m ? `reaches the host bridge global "${m[1]}" (use the platform's channels)` : null;
+export function hookHeldDisposables(file, source) {
+  if (/\.test\.tsx?$/.test(file)) return [];
+  return [...source.matchAll(HOOK_HELD_NEW)]
+    .filter((m) => DISPOSABLE_NAME.test(m[2]))
+    .map((m) => `holds a new ${m[2]} with use${m[1]} (hold it with useViewModel)`);
 }
 
 function walk(dir, files = []) {
@@ -125,8 +247,10 @@ export function checkWorkspace(root) {
         const problem = checkImport(name, spec, declared, exportsOf);
         if (problem) problems.push(`${relative(root, file)}: ${problem}`);
       }
-      const problemOfGlobal = hostBridgeGlobalUse(name, file, source);
+      const problemOfGlobal = ownedGlobalUse(name, file, source);
       if (problemOfGlobal) problems.push(`${relative(root, file)}: ${problemOfGlobal}`);
+      for (const problem of hookHeldDisposables(file, source))
+        problems.push(`${relative(root, file)}: ${problem}`);
       if (file.endsWith('/index.ts') && /export\s*\*\s*from/.test(source)) {
         problems.push(`${relative(root, file)}: "export *" in an index (name the exports)`);
       }

@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import {
   checkImport,
   exportedNames,
-  hostBridgeGlobalUse,
+  hookHeldDisposables,
   importedNames,
   importsOf,
+  ownedGlobalUse,
   unusedExports,
   viewImportsOf,
 } from './layers.mjs';
@@ -64,10 +65,32 @@ describe('layer check', () => {
     ['platform', 'host_transport.ts', 'window.__parolvaneBridge = x', null],
     ['dev_host', 'd.ts', 'win.ParolvaneHost = host', null],
     ['pv_uikit', 'a.test.ts', 'window.ParolvaneHost', null],
-  ])('%s %s: the host bridge global', (pkg, file, source, expected) => {
-    const problem = hostBridgeGlobalUse(pkg, file, source);
+    ['pv_uikit', 'pag.tsx', 'await (await globalThis.fetch(src)).arrayBuffer()', 'fetch'],
+    ['pv_audioplayer', 'c.ts', 'window .fetch(url)', 'fetch'],
+    ['pv_networking', 'f.ts', 'globalThis.fetch(url)', null],
+    ['pv_loquen', 'v.ts', 'window.setTimeout(tick, 5)', 'setTimeout'],
+    ['ov_course_package', 's.ts', 'self.requestAnimationFrame(draw)', 'requestAnimationFrame'],
+    ['platform', 'clock.ts', 'globalThis.setTimeout(f, 1)', null],
+    ['penvora', 'k.ts', 'window.localStorage.getItem(k)', 'localStorage'],
+    ['pv_uikit', 'o.ts', 'options.fetch(x); myWindow.setTimeout', null],
+  ])('%s %s: a global only its owners reach', (pkg, file, source, expected) => {
+    const problem = ownedGlobalUse(pkg, file, source);
     if (expected === null) expect(problem).toBeNull();
     else expect(problem).toContain(expected);
+  });
+
+  it.each([
+    ['const [tabs] = useState(() => new TabController(2));', ['TabController with useState']],
+    ['const vm = useMemo(() => new ChatViewModel(a), [a]);', ['ChatViewModel with useMemo']],
+    ['const s = useRef(new ValueNotifier(0)).current;', ['ValueNotifier with useRef']],
+    ['const o = useRef(new OverlayStack()).current;', ['OverlayStack with useRef']],
+    ['const tabs = useViewModel(() => new TabController(2));', []],
+    ['const seen = useRef(new Set<string>());', []],
+    ['const [nav] = useState(() => new Navigator(opts));', []],
+  ])('a disposable held by a React hook: %s', (source, expected) => {
+    const problems = hookHeldDisposables('page.tsx', source);
+    expect(problems).toHaveLength(expected.length);
+    for (const [i, text] of expected.entries()) expect(problems[i]).toContain(text);
   });
 
   it('follows a logic entry through its runtime imports to a view, and past type-only ones', () => {

@@ -3,11 +3,12 @@
 import { resolve } from 'node:path';
 
 /** One self-contained script of the entry, without imports, minified for a build. */
-async function bundleWorker(entry, { minify }) {
+async function bundleWorker(entry, { minify, define }) {
   const { build } = await import('vite');
   const output = await build({
     configFile: false,
     logLevel: 'warn',
+    define,
     build: {
       write: false,
       minify,
@@ -22,10 +23,10 @@ async function bundleWorker(entry, { minify }) {
 }
 
 /**
- * `entry`: the worker's source; `fileName`: its name beside the page. A worker in its own file is allowed
- * by the page's "worker-src 'self'".
+ * `entry`: the worker's source; `fileName`: its name beside the page; `define`: constants replaced in its
+ * code, as Vite's own `define`. A worker in its own file is allowed by the page's "worker-src 'self'".
  */
-export function serviceWorkerPlugin({ entry, fileName }) {
+export function serviceWorkerPlugin({ entry, fileName, define = {} }) {
   const source = resolve(entry);
   return {
     name: 'parolvane-service-worker',
@@ -34,7 +35,7 @@ export function serviceWorkerPlugin({ entry, fileName }) {
         const path = (req.url ?? '').split('?')[0];
         if (path !== `/${fileName}`) return next();
         try {
-          const code = await bundleWorker(source, { minify: false });
+          const code = await bundleWorker(source, { minify: false, define });
           res.setHeader('Content-Type', 'text/javascript');
           res.setHeader('Cache-Control', 'no-cache');
           res.end(code);
@@ -45,7 +46,7 @@ export function serviceWorkerPlugin({ entry, fileName }) {
     },
     async generateBundle() {
       if (this.meta.watchMode) return;
-      const code = await bundleWorker(source, { minify: true });
+      const code = await bundleWorker(source, { minify: true, define });
       this.emitFile({ type: 'asset', fileName, source: code });
     },
   };

@@ -1,4 +1,5 @@
 import { expect, type Locator } from '@playwright/test';
+import { MOCK_URL } from '../fixtures.ts';
 import type { DevHostPage } from './dev_host_page.ts';
 
 export const GC_ROUTE = 'orvelian://embed/grammarchecker';
@@ -13,6 +14,18 @@ export const learner = (userId: number, jwt: string) => ({
     env: 1,
   },
 });
+
+/** Dev host settings of the main family's app, where the grammar checker has campaigns and experts. */
+export const MAIN_FAMILY = { appFamily: 'main' } as const;
+
+/** A request the main family's grammar service received. */
+export interface GcReceived {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: Record<string, unknown> | null;
+  headers: Record<string, string>;
+}
 
 /** The grammar checker as a learner sees it in the dev host's phone. */
 export class GrammarCheckerPage {
@@ -89,6 +102,33 @@ export class GrammarCheckerPage {
 
   wordPopup(): Locator {
     return this.devHost.module.getByTestId('gc-word-popup');
+  }
+
+  /** What the main family's grammar service received, optionally only one path. */
+  async received(path?: string): Promise<GcReceived[]> {
+    const r = await this.devHost.page.request.get(`${MOCK_URL}/__mock/gc/requests`);
+    const all = (await r.json()) as GcReceived[];
+    return path ? all.filter((e) => e.path === path) : all;
+  }
+
+  homeBanner(): Locator {
+    return this.home().getByRole('region', { name: 'Home banners' });
+  }
+
+  checkBanner(): Locator {
+    return this.checkPage().getByRole('region', { name: 'Check banners' });
+  }
+
+  questionsSheet(): Locator {
+    return this.devHost.module.getByTestId('gc-questions');
+  }
+
+  feedbackDialog(): Locator {
+    return this.devHost.module.getByTestId('gc-feedback');
+  }
+
+  popup(): Locator {
+    return this.devHost.module.getByTestId('gc-home-popup');
   }
 
   async moduleContainers(): Promise<{ uniqueId: string; pageName: string }[]> {

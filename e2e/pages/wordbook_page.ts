@@ -188,4 +188,68 @@ export class WordbookPage {
   async requestCount(suffix: string): Promise<number> {
     return (await this.requests()).filter((r) => r.path.endsWith(suffix)).length;
   }
+
+  /** The wordbook navigator's routes: names and plain arguments. */
+  async stack(): Promise<{ name: string | null; args: Record<string, unknown> }[]> {
+    return (await this.hook('stack')) as { name: string | null; args: Record<string, unknown> }[];
+  }
+
+  async stackNames(): Promise<(string | null)[]> {
+    return (await this.stack()).map((r) => r.name);
+  }
+
+  /** The banners the next banner request answers. */
+  async setBanners(items: Record<string, unknown>[]): Promise<void> {
+    const r = await this.devHost.page.request.post(`${MOCK_URL}/__mock/wordbook/banners`, {
+      data: { items },
+    });
+    expect(r.ok()).toBeTruthy();
+  }
+
+  /** The parameters of every analytics event of a name the module sent, in order. */
+  async analytics(event: string): Promise<Record<string, unknown>[]> {
+    const calls = (await this.devHost.calls('orvelian-bridge/data_track')) as {
+      method: string;
+      args: unknown;
+    }[];
+    return calls
+      .map((c) => c.args as [string, Record<string, unknown>])
+      .filter((a) => Array.isArray(a) && a[0] === event)
+      .map((a) => a[1]);
+  }
+
+  /** The addresses the module asked the host to open. */
+  async hostPushes(): Promise<string[]> {
+    const calls = (await this.devHost.calls('orvelian-bridge/navigator')) as {
+      method: string;
+      args: unknown;
+    }[];
+    return calls.filter((c) => c.method === 'push').map((c) => String(c.args));
+  }
+
+  /** The quiz page, its question index as an attribute. */
+  quiz(): Locator {
+    return this.page('/wordbook/quiz');
+  }
+
+  /** What the quiz's bottom area shows: "empty", "correct" or "incorrect". */
+  feedback(): Locator {
+    return this.quiz().locator('[data-feedback]');
+  }
+
+  /** A text option, clip, key or button of the quiz. */
+  quizButton(name: string): Locator {
+    return this.quiz().getByRole('button', { name, exact: true });
+  }
+
+  /** The body of each answer the quiz submitted, in order. */
+  async submittedAnswers(): Promise<number[]> {
+    return (await this.requests())
+      .filter((r) => r.path.endsWith('/lesson/submit'))
+      .map((r) => (r.body as { answer: number }).answer);
+  }
+
+  transitionPage(): Locator {
+    return this.page('WordbookLevelTransitionPage');
+  }
 }

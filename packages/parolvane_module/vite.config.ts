@@ -1,7 +1,11 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { contentSecurityPolicy, withoutPolicySettings } from '../../scripts/content_security_policy.mjs';
+import {
+  contentSecurityPolicy,
+  videoProxyOrigins,
+  withoutPolicySettings,
+} from '../../scripts/content_security_policy.mjs';
 import { loadDeploymentConfig } from '../../scripts/deployment_config.mjs';
 import { serviceWorkerPlugin } from '../../scripts/service_worker_plugin.mjs';
 
@@ -11,6 +15,7 @@ const deployment = loadDeploymentConfig();
 const videoProxyWorker = serviceWorkerPlugin({
   entry: resolve(import.meta.dirname, '../ov_course_package/src/ui/embed_video_caching/sw/video_proxy_sw.ts'),
   fileName: 'video_proxy_sw.js',
+  define: { __VIDEO_PROXY_ORIGINS__: JSON.stringify(videoProxyOrigins(deployment)) },
 });
 
 /** Writes the deployment's Content-Security-Policy into the built page, before anything else loads. */

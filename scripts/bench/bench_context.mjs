@@ -270,9 +270,11 @@ export async function createBenchContext(args = process.argv.slice(2)) {
      */
     async phonePage({ throttle = true, storageState } = {}) {
       const b = await context.browser();
+      // The dev host's phone frame (390×844) in a page with touch, as the learner's phone has.
       const ctx = await b.newContext({
         ignoreHTTPSErrors: true,
         viewport: { width: 1280, height: 900 },
+        hasTouch: true,
         storageState,
       });
       const page = await ctx.newPage();

@@ -117,6 +117,38 @@ async function waitUntil(test, timeoutMs) {
   throw new Error('timed out');
 }
 
+/**
+ * The three round trips a first launch cannot avoid, from the frame's resource timing: the secure session
+ * (the clock probe and the key exchange, which leave together), the home data sealed under it, and the
+ * pictures the data names up to the largest paint. Each from its first request's start to its last answer.
+ */
+function roundTrips(resources, lcp, bundleOrigin) {
+  const span = (list) =>
+    list.length === 0
+      ? null
+      : { start: Math.min(...list.map((r) => r.start)), end: Math.max(...list.map((r) => r.end)) };
+  const session = span(
+    resources.filter(
+      (r) => r.name === '/course_domain/bootstrap/config' || r.name === '/course/auth/api/preferences',
+    ),
+  );
+  const home = span(resources.filter((r) => r.name.endsWith('/course/homepage')));
+  const pictures = span(
+    resources.filter(
+      (r) => /\.(png|jpe?g|webp|svg)$/i.test(r.name) && r.origin !== bundleOrigin && r.end <= lcp,
+    ),
+  );
+  if (!session || !home || !pictures) return null;
+  const trips = session.end - session.start + (home.end - home.start) + (pictures.end - pictures.start);
+  return {
+    session: session.end - session.start,
+    home: home.end - home.start,
+    pictures: pictures.end - pictures.start,
+    trips,
+    beyondTrips: lcp - trips,
+  };
+}
+
 /** A cold start: the host has the course tab on its stack when the page loads. */
 async function coldStart(context, moduleUrl, { capture = false, storage } = {}) {
   await context.resetMock('home_several');
@@ -125,9 +157,10 @@ async function coldStart(context, moduleUrl, { capture = false, storage } = {}) 
     await session.page.evaluate((r) => window.devHost.openRoute(r), COURSE_TAB);
   const { frame, probe } = await settledFrame(session.page);
   const resources = await frame.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((e) => ({ name: new URL(e.name).pathname, end: e.responseEnd })),
+    performance.getEntriesByType('resource').map((e) => {
+      const url = new URL(e.name);
+      return { name: url.pathname, origin: url.origin, start: e.startTime, end: e.responseEnd };
+    }),
   );
   let html = null;
   if (capture) {
@@ -147,6 +180,7 @@ async function coldStart(context, moduleUrl, { capture = false, storage } = {}) 
     firstContentfulPaint: probe.paints['first-contentful-paint'] ?? Number.NaN,
     content: probe.content,
     lcp: probe.lcp ?? Number.NaN,
+    trips: roundTrips(resources, probe.lcp ?? Number.NaN, new URL(context.bundleOrigin).origin),
     cls: probe.cls,
     longestTask: Math.max(0, ...before.map((t) => t.duration)),
     longTasks: before,
@@ -272,6 +306,17 @@ export async function run(context) {
     console.log(
       `  largest paint / static copy: ${ratio.toFixed(2)}×  ${verdict(ratio <= BUDGET.staticRatio)} (≤ ${BUDGET.staticRatio}×)`,
     );
+    const trips = rows.map((r) => r.trips).filter(Boolean);
+    if (trips.length > 0) {
+      const legs = (key) => summary(trips.map((t) => t[key]));
+      const beyond = trips.map((t) => t.beyondTrips);
+      console.log(
+        `  round trips: secure session ${legs('session')}, home data ${legs('home')}, pictures ${legs('pictures')}; together ${legs('trips')}`,
+      );
+      console.log(
+        `  largest paint beyond the three round trips ${summary(beyond)}  ${verdict(medianOf(beyond) <= 500)} (≤ 500 ms)`,
+      );
+    }
     const longest = col(rows, 'longestTask');
     console.log(
       `  longest task before the first content ${summary(longest)}  ${verdict(Math.max(...longest) <= BUDGET.longTaskMs)} (none over ${BUDGET.longTaskMs} ms)`,

@@ -1,10 +1,45 @@
 // The grammar checker in the product bundle on the phone profile (4× CPU; the mock answers at once): the
-// time from a tap on "Check" to the result page's first sentence card, and the history page's open time
-// with 500 stored checks (stored through the page itself, at full CPU speed).
+// time from a tap on "Check" to the result page's first sentence card for a short text and for a text of
+// about 3,000 characters, and the history page's open time and longest task with 500 stored checks (stored
+// through the page itself, at full CPU speed) and with 5,000 (the rest copied in the database).
 import { hostWiring, moduleFrame, summary } from './bench_context.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const HISTORY_ROWS = Number(process.env.BENCH_HISTORY_ROWS ?? 500);
+const LARGE_HISTORY = 5000;
+// 34 sentences of about 88 characters, each with a mistake the mock corrects: 34 cards.
+const LONG_TEXT = Array.from(
+  { length: 34 },
+  (_, i) => `She go to the big park near our school every morning with her friends and their dogs, ${i + 1}.`,
+).join(' ');
+
+/** Counts the longest task on the module's page from now on; the function it returns reads it. */
+function watchLongestTask() {
+  let longest = 0;
+  const observer = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) longest = Math.max(longest, e.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  window.__longestTask = () => {
+    observer.disconnect();
+    return longest;
+  };
+}
+
+/** The history database's worker, kept as the module makes it, so the bench can copy rows in it. */
+function keepDatabaseWorker() {
+  const Original = window.Worker;
+  window.Worker = class extends Original {
+    constructor(...args) {
+      super(...args);
+      if (String(args[0]).includes('sqlite_worker')) window.__historyWorker = this;
+    }
+    postMessage(message, ...rest) {
+      if (this === window.__historyWorker && message?.op === 'open') window.__historyPath = message.path;
+      super.postMessage(message, ...rest);
+    }
+  };
+}
 const HISTORY_ENTRY = '[data-testid="gc-history"] li [data-open]';
 const GRAMMAR_CHECKER = 'orvelian://embed/grammarchecker';
 const TEXT = 'She go home after school. We walk in the park every day. I has a apple.';
@@ -16,6 +51,7 @@ export async function run(context) {
   const session = await context.phonePage({ throttle: false });
   await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await session.context.addInitScript(hostWiring);
+  await session.context.addInitScript(keepDatabaseWorker);
   const { page } = session;
   const hash = `#settings=${encodeURIComponent(JSON.stringify({ moduleUrl: '/product/index.html' }))}`;
   await page.goto(`${context.bundleOrigin}/bench_host.html${hash}`);
@@ -28,11 +64,10 @@ export async function run(context) {
     if (!frame) await page.waitForTimeout(100);
   }
   if (!frame) throw new Error('the grammar checker did not open');
-  const times = [];
-  for (let i = 0; i < RUNS + 1; i++) {
+  const checkToFirstCard = async (text) => {
     const field = frame.locator('[data-testid="gc-home"] textarea');
     await field.waitFor({ timeout: 60_000 });
-    await field.fill(TEXT);
+    await field.fill(text);
     const ms = await frame.evaluate(
       (card) =>
         new Promise((resolve) => {
@@ -49,11 +84,15 @@ export async function run(context) {
         }),
       CARD,
     );
-    // The first run also loads the result page's code; it is reported apart.
-    times.push(ms);
     await page.evaluate(() => window.devHost.back());
     await frame.locator(CARD).waitFor({ state: 'detached', timeout: 30_000 });
-  }
+    return ms;
+  };
+  // The first run also loads the result page's code; it is reported apart.
+  const times = [];
+  const longTimes = [];
+  for (let i = 0; i < RUNS + 1; i++) times.push(await checkToFirstCard(TEXT));
+  for (let i = 0; i < RUNS; i++) longTimes.push(await checkToFirstCard(LONG_TEXT));
 
   // Fill the history up to its size at full speed, through the result page's clear button.
   await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -64,10 +103,8 @@ export async function run(context) {
     await frame.locator('[data-testid="gc-check"] button[aria-label="Clear"]').click();
     await frame.locator(CARD).waitFor({ state: 'detached', timeout: 30_000 });
   }
-  await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const opens = [];
-  let stored = 0;
-  for (let i = 0; i < RUNS; i++) {
+  const openHistory = async () => {
+    await frame.evaluate(watchLongestTask);
     const ms = await frame.evaluate(
       (entry) =>
         new Promise((resolve) => {
@@ -84,18 +121,75 @@ export async function run(context) {
         }),
       HISTORY_ENTRY,
     );
-    opens.push(ms);
     // The list draws only the rows on screen; each row carries the size of the whole list.
-    stored = Number(
+    const stored = Number(
       await frame.locator('[data-testid="gc-history"] li').first().getAttribute('aria-setsize'),
     );
+    // Settled: the list has been read and drawn whole.
+    await page.waitForTimeout(1500);
+    const longest = await frame.evaluate(() => window.__longestTask());
     await page.evaluate(() => window.devHost.back());
     await frame.locator(HISTORY_ENTRY).first().waitFor({ state: 'detached', timeout: 30_000 });
-  }
+    return { ms, stored, longest };
+  };
+  await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const small = [];
+  for (let i = 0; i < RUNS; i++) small.push(await openHistory());
+  // Copy the stored checks in the database up to the large history.
+  const copies = LARGE_HISTORY - small[0].stored;
+  await frame.evaluate(
+    (n) =>
+      new Promise((resolve, reject) => {
+        const worker = window.__historyWorker;
+        if (!worker) return reject(new Error('no history database worker'));
+        const id = 1e9;
+        const onReply = (event) => {
+          if (event.data?.id !== id) return;
+          worker.removeEventListener('message', onReply);
+          if (event.data.ok) resolve(null);
+          else reject(new Error(event.data.error));
+        };
+        worker.addEventListener('message', onReply);
+        worker.postMessage({
+          id,
+          op: 'execute',
+          path: window.__historyPath,
+          sql: `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?)
+                INSERT INTO grammar_history (name, error, correct, data, date)
+                SELECT h.name, h.error, h.correct, h.data, h.date - n.i * 1000 FROM n,
+                (SELECT * FROM grammar_history ORDER BY date DESC LIMIT 1) h`,
+          bind: [n],
+        });
+      }),
+    copies,
+  );
+  // The history is read when the grammar checker starts: leave it and open it again.
+  await page.evaluate(() => window.devHost.back());
+  await frame.locator('[data-testid="gc-home"]').waitFor({ state: 'detached', timeout: 30_000 });
+  await page.evaluate((r) => void window.devHost.openRoute(r), GRAMMAR_CHECKER);
+  await frame.locator('[data-testid="gc-home"] textarea').waitFor({ timeout: 60_000 });
+  const large = [];
+  for (let i = 0; i < RUNS; i++) large.push(await openHistory());
   await session.context.close();
   const [first, ...rest] = times;
+  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+  const longRatio = median(longTimes) / median(rest);
+  const historyRatio = median(large.map((r) => r.ms)) / median(small.map((r) => r.ms));
   console.log('grammar checker (4× CPU, the mock answering at once):');
   console.log(`  "Check" to the first sentence card, first check ${first.toFixed(0)} ms`);
   console.log(`  "Check" to the first sentence card, later checks ${summary(rest)}`);
-  console.log(`  history page open to its first entry, ${stored} stored checks ${summary(opens)}`);
+  console.log(
+    `  "Check" to the first card of a ${LONG_TEXT.length}-character text ${summary(longTimes)}: ` +
+      `${longRatio.toFixed(2)}× the short text (goal ≤ 1.5×; baseline 4.3×)`,
+  );
+  for (const runs of [small, large]) {
+    console.log(
+      `  history page open to its first entry, ${runs[0].stored} stored checks ${summary(runs.map((r) => r.ms))}; ` +
+        `longest task ${median(runs.map((r) => r.longest)).toFixed(0)} ms`,
+    );
+  }
+  console.log(
+    `  history with ${large[0].stored} stored against ${small[0].stored}: ${historyRatio.toFixed(2)}× ` +
+      '(goal ≤ 1.2×, no task over 50 ms; baseline 2.6 s and a 632 ms task)',
+  );
 }

@@ -11,11 +11,61 @@ const p95 = (values) => {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? Number.NaN;
 };
 
+/** Notes when each "wordN" / "partN" marker of a streamed reply reaches the page, as the module reads it. */
+function markArrivals() {
+  window.__arrived = {};
+  const decoder = new TextDecoder();
+  const read = ReadableStreamDefaultReader.prototype.read;
+  ReadableStreamDefaultReader.prototype.read = function () {
+    return read.call(this).then((r) => {
+      const text =
+        typeof r.value === 'string' ? r.value : r.value instanceof Uint8Array ? decoder.decode(r.value) : '';
+      const now = performance.now();
+      for (const m of text.matchAll(/(?:word|part)(\d+) /g)) window.__arrived[m[1]] ??= now;
+      return r;
+    });
+  };
+}
+
+/**
+ * Frame times while the next reply streams, and for each marker the time from its arrival to the frame
+ * that first shows it; ends when `last` is shown or after 60 s.
+ */
+function streamFrames(last) {
+  return new Promise((resolve) => {
+    const deltas = [];
+    const toScreen = [];
+    let seen = 0;
+    const send = [...document.querySelectorAll('button[aria-label="Send"]')].at(-1);
+    let prev = performance.now();
+    let streaming = false;
+    const until = performance.now() + 60_000;
+    const tick = (now) => {
+      const cards = document.querySelectorAll('[data-testid="ai-card"]');
+      // The pieces come in order: only the end of the text can show one not seen yet.
+      const text = (cards[cards.length - 1]?.textContent ?? '').slice(-20_000);
+      for (let n = seen; window.__arrived[n] !== undefined; n++) {
+        if (!text.includes(`word${n} `) && !text.includes(`part${n} `)) break;
+        toScreen.push(now - window.__arrived[n]);
+        seen = n + 1;
+      }
+      if (seen > 0) streaming = true;
+      if (streaming) deltas.push(now - prev);
+      prev = now;
+      if (text.includes(last) || now > until) resolve({ deltas, toScreen });
+      else requestAnimationFrame(tick);
+    };
+    send?.click();
+    requestAnimationFrame(tick);
+  });
+}
+
 /** Opens the chat from the home in a fresh phone page; the module's frame. */
 async function openChat(context, scenario) {
   await context.resetMock(scenario);
   const session = await context.phonePage({ throttle: false });
   await session.context.addInitScript(hostWiring);
+  await session.context.addInitScript(markArrivals);
   const { page } = session;
   const hash = `#settings=${encodeURIComponent(JSON.stringify({ moduleUrl: '/product/index.html' }))}`;
   await page.goto(`${context.bundleOrigin}/bench_host.html${hash}`);
@@ -76,35 +126,28 @@ export async function run(context) {
   const long = await openChat(context, 'loquen_bench_long');
   await long.session.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await typeText(long.frame, 'Tell me a long story.');
-  const frames = await long.frame.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const deltas = [];
-        const send = [...document.querySelectorAll('button[aria-label="Send"]')].at(-1);
-        let last = performance.now();
-        let streaming = false;
-        const until = performance.now() + 30_000;
-        const tick = (now) => {
-          const cards = document.querySelectorAll('[data-testid="ai-card"]');
-          const text = cards[cards.length - 1]?.textContent ?? '';
-          if (text.includes('word0')) streaming = true;
-          if (streaming) deltas.push(now - last);
-          last = now;
-          if (text.includes('word299') || now > until) resolve(deltas);
-          else requestAnimationFrame(tick);
-        };
-        send?.click();
-        requestAnimationFrame(tick);
-      }),
-  );
+  const streamed = await long.frame.evaluate(streamFrames, 'word299 ');
   const messages = await long.frame.evaluate(
     () => document.querySelectorAll('[data-testid="ai-card"], [data-testid="user-card"]').length,
   );
   await long.session.context.close();
+  // A reply of about 1 MB.
+  const huge = await openChat(context, 'loquen_bench_huge');
+  await huge.session.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await typeText(huge.frame, 'Tell me everything.');
+  const hugeStream = await huge.frame.evaluate(streamFrames, 'part999 ');
+  await huge.session.context.close();
+  const frames = streamed.deltas;
 
   console.log('speaking partner chat (4× CPU):');
   console.log(`  Send to the first streamed word, the mock answering at once ${summary(firstWord)}`);
   console.log(
-    `  frame time while a 300-piece reply streams after 300 messages: median ${median(frames).toFixed(1)} ms, p95 ${p95(frames).toFixed(1)} ms (${frames.length} frames; ${messages} cards drawn)`,
+    `  frame time while a 300-piece reply streams after 300 messages: median ${median(frames).toFixed(1)} ms, p95 ${p95(frames).toFixed(1)} ms (${frames.length} frames; ${messages} cards drawn; goal ≤ 16.7 / 33 ms)`,
+  );
+  console.log(
+    `  a piece's bytes to the screen: median ${median(streamed.toScreen).toFixed(1)} ms, p95 ${p95(streamed.toScreen).toFixed(1)} ms (goal p95 ≤ 50 ms)`,
+  );
+  console.log(
+    `  a 1 MB reply of 1,000 pieces: frame median ${median(hugeStream.deltas).toFixed(1)} ms, longest ${Math.max(...hugeStream.deltas).toFixed(1)} ms (goal: every frame under 100 ms)`,
   );
 }

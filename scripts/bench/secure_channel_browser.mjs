@@ -46,20 +46,10 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 const ms = (n) => `${n >= 0 ? '+' : ''}${n.toFixed(2)} ms`;
 
 /**
- * Runs the bench and returns, per engine, CPU slowdown, reply size and network (`mock`: over the network
- * to the mock server; `canned`: the server's replies given again without the network, the module's own
- * work alone): the medians over `rounds` rounds (each of `perRound` secure/plain pairs) of the secure and
- * the plain request time and of the added time per request, the range of the per-round added times, the
- * first key exchange's time and the longest main-thread task while it ran; and `summary`, as text.
+ * Starts the mock services, builds and serves the bench page and runs `onPage(page, start, { engine, rate })`
+ * on a fresh page per engine and CPU slowdown, once its secure client has made its first key exchange.
  */
-export async function secureChannelBrowserBench({
-  cpuRates = [1, 4],
-  engines = ['webcrypto', 'noble'],
-  replySizes = [1800, 18_000],
-  networks = ['mock', 'canned'],
-  rounds = 5,
-  perRound = 20,
-} = {}) {
+async function onBenchPages({ cpuRates, engines }, onPage) {
   const config = loadDeploymentConfig(DEVELOPMENT_CONFIG_PATH);
   const [httpPort, httpsPort, pagePort] = [await freePort(), await freePort(), await freePort()];
   const mock = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
@@ -70,7 +60,6 @@ export async function secureChannelBrowserBench({
   const outDir = await mkdtemp(join(tmpdir(), 'secure-channel-bench-'));
   let server = null;
   let browser = null;
-  const results = [];
   try {
     await waitUntilUp(`http://127.0.0.1:${httpPort}/__mock/health`);
     const vite = { root: pageRoot, configFile: false, logLevel: 'warn' };
@@ -93,28 +82,7 @@ export async function secureChannelBrowserBench({
           ([c, base]) => globalThis.secureChannelBench.setUp(c, base),
           [config, `https://localhost:${httpsPort}`],
         );
-        for (const network of networks) {
-          for (const replySize of replySizes) {
-            const perRoundTimes = await page.evaluate(
-              ([r, n, pad, canned]) => globalThis.secureChannelBench.rounds(r, n, pad, canned),
-              [rounds, perRound, replySize, network === 'canned'],
-            );
-            const added = perRoundTimes.map((t) => t.added);
-            results.push({
-              engine,
-              engines: start.engines,
-              cpuRate: rate,
-              network,
-              replySize,
-              secureMs: median(perRoundTimes.map((t) => t.secure)),
-              plainMs: median(perRoundTimes.map((t) => t.plain)),
-              addedMs: median(added),
-              addedRangeMs: [Math.min(...added), Math.max(...added)],
-              firstExchangeMs: start.exchangeMs,
-              longestTaskDuringExchangeMs: start.longestTaskMs,
-            });
-          }
-        }
+        await onPage(page, start, { engine, rate });
         await context.close();
       }
     }
@@ -124,6 +92,48 @@ export async function secureChannelBrowserBench({
     mock.kill();
     await rm(outDir, { recursive: true, force: true });
   }
+}
+
+/**
+ * Runs the bench and returns, per engine, CPU slowdown, reply size and network (`mock`: over the network
+ * to the mock server; `canned`: the server's replies given again without the network, the module's own
+ * work alone): the medians over `rounds` rounds (each of `perRound` secure/plain pairs) of the secure and
+ * the plain request time and of the added time per request, the range of the per-round added times, the
+ * first key exchange's time and the longest main-thread task while it ran; and `summary`, as text.
+ */
+export async function secureChannelBrowserBench({
+  cpuRates = [1, 4],
+  engines = ['webcrypto', 'noble'],
+  replySizes = [1800, 18_000],
+  networks = ['mock', 'canned'],
+  rounds = 5,
+  perRound = 20,
+} = {}) {
+  const results = [];
+  await onBenchPages({ cpuRates, engines }, async (page, start, { engine, rate }) => {
+    for (const network of networks) {
+      for (const replySize of replySizes) {
+        const perRoundTimes = await page.evaluate(
+          ([r, n, pad, canned]) => globalThis.secureChannelBench.rounds(r, n, pad, canned),
+          [rounds, perRound, replySize, network === 'canned'],
+        );
+        const added = perRoundTimes.map((t) => t.added);
+        results.push({
+          engine,
+          engines: start.engines,
+          cpuRate: rate,
+          network,
+          replySize,
+          secureMs: median(perRoundTimes.map((t) => t.secure)),
+          plainMs: median(perRoundTimes.map((t) => t.plain)),
+          addedMs: median(added),
+          addedRangeMs: [Math.min(...added), Math.max(...added)],
+          firstExchangeMs: start.exchangeMs,
+          longestTaskDuringExchangeMs: start.longestTaskMs,
+        });
+      }
+    }
+  });
   const lines = [
     `\nsecure channel in Chromium: added time per request, secure vs plain GET to the same mock ` +
       `(median of ${rounds} rounds of ${perRound} pairs [range of the rounds]):`,
@@ -148,6 +158,40 @@ export async function secureChannelBrowserBench({
         `secure ${r.secureMs.toFixed(2)} ms, plain ${r.plainMs.toFixed(2)} ms`,
     );
   }
+  return { results, summary: lines.join('\n') };
+}
+
+/**
+ * What the inspector's capture adds to a secure request while its dashboard is closed (pairs with and
+ * without it, canned replies, so the module's own work alone), and the time its store then takes to give
+ * the captured entries' texts as the dashboard opens.
+ */
+export async function inspectorBrowserBench({ replySizes = [1800, 18_000], rounds = 5, perRound = 20 } = {}) {
+  const results = [];
+  await onBenchPages({ cpuRates: [4], engines: ['webcrypto'] }, async (page) => {
+    for (const replySize of replySizes) {
+      const perRoundTimes = await page.evaluate(
+        ([r, n, pad]) => globalThis.secureChannelBench.inspectorRounds(r, n, pad),
+        [rounds, perRound, replySize],
+      );
+      const added = perRoundTimes.map((t) => t.added);
+      results.push({
+        replySize,
+        addedMs: median(added),
+        addedRangeMs: [Math.min(...added), Math.max(...added)],
+        shownMs: median(perRoundTimes.map((t) => t.shown)),
+      });
+    }
+  });
+  const lines = [
+    `\ninspector capture while its dashboard is closed, secure requests at 4× CPU (median of ${rounds} rounds of ${perRound} pairs [range]; goal ≤ 1 ms):`,
+    ...results.map(
+      (r) =>
+        `  ${(r.replySize / 1000).toFixed(1)} kB reply: ${ms(r.addedMs)} per request` +
+        `${r.addedMs <= 1 ? '' : ' (OVER 1 ms)'} [${ms(r.addedRangeMs[0])} … ${ms(r.addedRangeMs[1])}]; ` +
+        `${perRound * 2} entries' texts on opening ${r.shownMs.toFixed(1)} ms`,
+    ),
+  ];
   return { results, summary: lines.join('\n') };
 }
 

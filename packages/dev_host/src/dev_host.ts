@@ -47,6 +47,8 @@ export class DevHost extends ChangeNotifier {
   readonly stack: NativePage[] = [];
   /** The module asked for landscape only (a full-screen video): the phone frame turns. */
   landscape = false;
+  /** The device's protected storage (secureStorageRead / secureStorageWrite); it outlives module reloads. */
+  readonly secureStorage = new Map<string, string>();
   private moduleWindow: Window | null = null;
   private host: HostSide;
   private readonly scripted = new Map<string, ScriptedAnswer[] | ScriptedAnswer>();
@@ -65,6 +67,7 @@ export class DevHost extends ChangeNotifier {
     super();
     if (initial) this.settings = { ...this.settings, ...initial };
     this.host = this.createHostSide();
+    answerProxyWorkerAsHostPage();
   }
 
   private createHostSide(): HostSide {
@@ -221,4 +224,17 @@ export class DevHost extends ChangeNotifier {
     this.analytics.length = 0;
     this.notifyListeners();
   }
+}
+
+/**
+ * The host's own page shares the module's origin, so the video proxy's worker counts it among the pages it
+ * asks for a lesson's downloaded files. Only the module asks the host for those: this page answers that it
+ * has none at once, as a phone's single WebView page leaves nobody silent.
+ */
+function answerProxyWorkerAsHostPage(): void {
+  const workers = typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined;
+  workers?.addEventListener('message', (e: MessageEvent) => {
+    const question = e.data as { type?: unknown } | null;
+    if (question?.type === 'hostFile') e.ports[0]?.postMessage({ address: null });
+  });
 }

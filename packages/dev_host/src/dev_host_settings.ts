@@ -31,10 +31,29 @@ export interface DevHostSettings {
   permissionDelayMs: number;
   /** Kinds for which the host says an explanation should come before asking again. */
   permissionRationale: string[];
-  /** A microphone recognition answers when the module stops it, as a phone's engine does, instead of at once. */
-  recognitionEndsOnStop?: boolean;
+  /** A microphone recognition answers when the module stops it, as a phone's engine does; false: at once. */
+  recognitionEndsOnStop: boolean;
+  /** Continuous recognition (voice calls) "hears" the fixture sentence after each start or resume, or waits for the panel. */
+  callRecognition?: 'speaks' | 'silent';
+  /** How speech synthesis answers: generated audio, a failure, or "busy" (another synthesis runs). */
+  speechSynthesis?: 'audio' | 'fail' | 'busy';
+  /** Milliseconds before speech synthesis answers. */
+  speechSynthesisDelayMs?: number;
+  /**
+   * What the voice-test recogniser answers when a test stops: scores worked out from the text ("scored"),
+   * or a canned case (see `VOICE_TEST_CASES`).
+   */
+  voiceTest?: 'scored' | 'allGood' | 'mixed' | 'noPhonemes' | 'errorCode' | 'noResult';
+  /** Milliseconds before the voice-test recogniser answers a stop. */
+  voiceTestDelayMs?: number;
   /** The consultation button the userinfo channel describes: `is_show` 2 hides it; `jump_url` is what it opens. */
   consultEntry: { is_show: number; jump_url: string };
+  /** What the phone's clipboard holds (absent: the browser's own clipboard). */
+  clipboardText?: string;
+  /** What the photo library and the camera answer: a photo with text (default), one without, nothing, or no picture. */
+  photoPicker?: 'text' | 'blank' | 'cancel' | 'broken';
+  /** Which app family the host is: the main family's app reaches the grammar service on its own paths. */
+  appFamily?: 'course' | 'main';
   /** The page the phone frames, on this origin; absent: the module from source (the bench frames a built bundle). */
   moduleUrl?: string;
 }
@@ -63,6 +82,7 @@ export function defaultSettings(): DevHostSettings {
     permissionRequest: 'ask',
     permissionDelayMs: 0,
     permissionRationale: [],
+    recognitionEndsOnStop: true,
     consultEntry: { is_show: 1, jump_url: 'orvelian://consult?source=study' },
   };
 }

@@ -10,6 +10,7 @@ import {
 } from './channels/audio_notification_host.ts';
 import { deleteHostFile } from './channels/host_files_host.ts';
 import { type HostServicesTestApi, hostServicesTestApi } from './channels/host_services_test_api.ts';
+import { continuousRecognition } from './channels/pv_translation_host.ts';
 import { type SpeechFixtures, setSpeechFixtures } from './channels/speech_fixtures.ts';
 import type { DevHost, NativePage } from './dev_host.ts';
 import type { DevHostSettings } from './dev_host_settings.ts';
@@ -49,6 +50,17 @@ export interface DevHostTestApi {
   fireAudioSession(type: AudioSessionEventType, kind?: AudioInterruptionKind): boolean;
   /** The simulated downloader, network probe, lock screen and device. */
   hostServices: HostServicesTestApi;
+  /** The device's protected storage; a null value removes the key. */
+  secureStorage(): Record<string, string>;
+  setSecureValue(key: string, value: string | null): void;
+  /** What the voice call's continuous recognition hears; each answers false while it is not running. */
+  recognition: {
+    running(): boolean;
+    say(text: string): boolean;
+    partial(text: string): boolean;
+    noMatch(): boolean;
+    error(message: string): boolean;
+  };
 }
 
 export function installTestApi(devHost: DevHost, reload: () => void): void {
@@ -84,6 +96,18 @@ export function installTestApi(devHost: DevHost, reload: () => void): void {
     pressAudioNotification: (button) => pressAudioNotification(devHost, button),
     fireAudioSession: (type, kind) => fireAudioSessionEvent(devHost, type, kind),
     hostServices: hostServicesTestApi(devHost),
+    secureStorage: () => Object.fromEntries(devHost.secureStorage),
+    setSecureValue: (key, value) => {
+      if (value === null) devHost.secureStorage.delete(key);
+      else devHost.secureStorage.set(key, value);
+    },
+    recognition: {
+      running: () => continuousRecognition(devHost)?.running ?? false,
+      say: (text) => continuousRecognition(devHost)?.say(text) ?? false,
+      partial: (text) => continuousRecognition(devHost)?.partial(text) ?? false,
+      noMatch: () => continuousRecognition(devHost)?.noMatch() ?? false,
+      error: (message) => continuousRecognition(devHost)?.error(message) ?? false,
+    },
   };
   (window as unknown as { devHost: DevHostTestApi }).devHost = api;
 }

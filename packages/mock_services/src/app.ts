@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { registerCdnRoutes } from './routes/cdn_routes.ts';
 import { registerControlRoutes } from './routes/control_routes.ts';
 import { registerCourseRoutes } from './routes/course_routes.ts';
+import { registerGrammarMainRoutes } from './routes/grammar_main_routes.ts';
 import { registerGrammarRoutes } from './routes/grammar_routes.ts';
 import { registerLoquenRoutes } from './routes/loquen_routes.ts';
 import { registerMediaRoutes } from './routes/media_routes.ts';
@@ -46,5 +47,6 @@ export function createApp(): Hono {
   registerWordbookRoutes(app);
   registerLoquenRoutes(app);
   registerGrammarRoutes(app);
+  registerGrammarMainRoutes(app);
   return app;
 }

@@ -4,5 +4,5 @@ export { mNavigatorKey } from './app/navigator_key.ts';
 export { PenvoraApp } from './app/penvora_app.tsx';
 export { UserManager } from './app/user_manager.ts';
 export type { PenvoraServices } from './infra/penvora_services.ts';
-export { ApiEnv, OvApiStrategy } from './net/api_config.ts';
+export { ApiEnv, OvApiStrategy, PvApiStrategy } from './net/api_config.ts';
 export { GCHomeContainer } from './pages/home/gc_home_container.tsx';

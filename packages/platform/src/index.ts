@@ -23,7 +23,11 @@ export {
   Permissions,
 } from './device/permissions.ts';
 export { saveImageToPhotos } from './device/photo_library.ts';
+export { type PhotoSource, pickImage, readClipboardText } from './device/photo_picker.ts';
 export { platformChannel, platformEvents } from './device/platform_channel.ts';
+export { SecureStorage } from './device/secure_storage.ts';
+export { UrlLauncher } from './device/url_launcher.ts';
+export { cancelVibration, vibrate } from './device/vibration.ts';
 export { type ErrorDetails, errorHooks, errorViewFor } from './errors/error_hooks.ts';
 export {
   BroadcastStreamController,
@@ -50,6 +54,7 @@ export {
 export { MessageLocale } from './i10n/default_locale.ts';
 export { Locale } from './i10n/locale.ts';
 export {
+  CATALOGUE_LOCALE_NAMES,
   handleSupportedLocale,
   INTERFACE_LOCALES,
   isLanguageSupported,
@@ -60,6 +65,7 @@ export {
 export type { LocalizationsDelegate } from './i10n/localizations_delegate.ts';
 export {
   CompositeMessageLookup,
+  emptyMessages,
   MessageLookupByLibrary,
 } from './i10n/message_lookup.ts';
 export {
@@ -96,5 +102,6 @@ export {
   requestFrame,
   runInFramePhase,
 } from './scheduler/frame_phase.ts';
+export { isLoopbackHost, isPlainHttpOffDevice } from './security/device_address.ts';
 export { hostAddressOf, isAllowedAddress } from './security/host_address.ts';
 export { memoryBackend, SpUtil } from './storage/sp_util.ts';

@@ -8,7 +8,13 @@ export {
   MediaDataScope,
   useMediaData,
 } from './media/media_data.tsx';
-export { NavigatorView, useNavigator, usePopGuard, useRoute } from './navigation/navigator_view.tsx';
+export {
+  NavigatorView,
+  useBackLayer,
+  useNavigator,
+  usePopGuard,
+  useRoute,
+} from './navigation/navigator_view.tsx';
 export {
   PageContainerHost,
   useBackHandler,

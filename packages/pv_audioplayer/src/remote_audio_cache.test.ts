@@ -24,9 +24,17 @@ function cutBody(): Response {
   return new Response(stream, { headers: { 'Content-Type': 'audio/wav' } });
 }
 
+/** The download as the file fetch gives it: the whole body once it has arrived. */
+async function asFetchedFile(response: Response) {
+  const bytes = response.status === 200 ? new Uint8Array(await response.arrayBuffer()) : new Uint8Array(0);
+  return { status: response.status, bytes, headers: response.headers };
+}
+
 function setup(download: (url: string) => Promise<Response>) {
   const cache = new MemoryCache();
-  const remote = new RemoteAudioCache({ open: async () => cache }, download);
+  const remote = new RemoteAudioCache({ open: async () => cache }, async (url) =>
+    asFetchedFile(await download(url)),
+  );
   return { cache, remote };
 }
 
@@ -76,7 +84,7 @@ describe('RemoteAudioCache', () => {
           return new MemoryCache();
         },
       },
-      async () => new Response(new Uint8Array([1])),
+      async () => asFetchedFile(new Response(new Uint8Array([1]))),
     );
     await remote.prepare();
     expect(opens).toBe(1);

@@ -1,3 +1,5 @@
+import { type FetchedFile, fetchFile } from 'pv_networking';
+
 /** An item address the media element can load, and how to let go of it when the item changes. */
 export interface OpenedSource {
   url: string;
@@ -15,13 +17,13 @@ export interface AudioCacheStorageLike {
   open(name: string): Promise<AudioCacheLike>;
 }
 
-export type AudioDownload = (url: string) => Promise<Response>;
+export type AudioDownload = (url: string) => Promise<FetchedFile>;
 
 /**
  * Media files are plain GETs of public addresses without credentials: they stay outside the API request
  * pipeline, whose headers and signing are for the maker's services only.
  */
-const plainDownload: AudioDownload = (url) => globalThis.fetch(url, { credentials: 'omit' });
+const plainDownload: AudioDownload = (url) => fetchFile(url);
 
 function browserCaches(): AudioCacheStorageLike | null {
   return typeof caches === 'undefined' ? null : (caches as unknown as AudioCacheStorageLike);
@@ -84,13 +86,12 @@ export class RemoteAudioCache {
 
   private async downloadWhole(url: string, cache: AudioCacheLike): Promise<boolean> {
     try {
-      const response = await this.download(url);
-      if (!response.ok) return false;
-      const body = await response.arrayBuffer();
-      const expected = Number(response.headers.get('Content-Length') ?? Number.NaN);
-      if (Number.isFinite(expected) && expected !== body.byteLength) return false;
-      const type = response.headers.get('Content-Type') ?? 'application/octet-stream';
-      await cache.put(url, new Response(body, { headers: { 'Content-Type': type } }));
+      const file = await this.download(url);
+      if (file.status !== 200) return false;
+      const expected = Number(file.headers.get('Content-Length') ?? Number.NaN);
+      if (Number.isFinite(expected) && expected !== file.bytes.byteLength) return false;
+      const type = file.headers.get('Content-Type') ?? 'application/octet-stream';
+      await cache.put(url, new Response(file.bytes, { headers: { 'Content-Type': type } }));
       return true;
     } catch {
       // Played from the network this time; the next play tries again.

@@ -1,4 +1,5 @@
 // Development builds only: lets browser tests run a streamed reply through the real request and parser.
+import { AppConfig } from './app/app_config.ts';
 import { loquenNavigatorKey } from './app/my_app.tsx';
 import { ClickWordTransService } from './common/click_word_trans_impl.ts';
 import { Translation } from './common/translation.ts';
@@ -34,6 +35,15 @@ export async function streamedReply(turn: 'chat' | 'call', text: string): Promis
 /** One text translation through the speaking partner's facade: the server's AI translation, else the host's. */
 export async function translateText(text: string, targetLang: string | null): Promise<string | null> {
   return (await Translation.translate(text, { targetLang }))?.text ?? null;
+}
+
+/**
+ * Hosts the running speaking partner as a plug-in of the maker's main app until its next start, as that app
+ * would: what only the plug-in shows (the reply suggestion lines) appears in the dev host.
+ */
+export function hostAsPlugin(): boolean {
+  AppConfig.instance.isPlugin = true;
+  return true;
 }
 
 export { openChatTestPage } from './dev/chat_test_page.tsx';

@@ -2,7 +2,9 @@
 export interface FetchedFile {
   readonly status: number;
   /** Empty unless the status is 200. */
-  readonly bytes: Uint8Array;
+  readonly bytes: Uint8Array<ArrayBuffer>;
+  /** The answer's headers (as far as the browser shows them across origins). */
+  readonly headers: Headers;
 }
 
 /**
@@ -14,9 +16,9 @@ export async function fetchFile(url: string, init?: { signal?: AbortSignal }): P
   const response = await fetch(url, { method: 'GET', signal: init?.signal ?? null });
   if (response.status !== 200) {
     await response.body?.cancel().catch(() => {});
-    return { status: response.status, bytes: new Uint8Array(0) };
+    return { status: response.status, bytes: new Uint8Array(0), headers: response.headers };
   }
-  return { status: 200, bytes: new Uint8Array(await response.arrayBuffer()) };
+  return { status: 200, bytes: new Uint8Array(await response.arrayBuffer()), headers: response.headers };
 }
 
 /**

@@ -2,6 +2,7 @@ export {
   ParolvaneUIKitLocalizations,
   ParolvaneUIKitLocalizationsDelegate,
 } from './i10n/parolvane_ui_kit_localizations.ts';
+export { type IconFace, iconSvg, svgDataUrl } from './icons/icon_set.ts';
 export {
   LoadDataPage,
   type LoadDataViewModel,
@@ -25,7 +26,7 @@ export { type ArgbColor, argb, argbHex, cssColor } from './theme/color.ts';
 export { LoadFailedView } from './widgets/load_failed_view.tsx';
 export type { Overlay } from './widgets/overlay_stack.tsx';
 export { OverlayStack, OverlayView } from './widgets/overlay_stack.tsx';
-export { PagView } from './widgets/pag_view.tsx';
+export { PagView, PagViewController } from './widgets/pag_view.tsx';
 export { SENTENCE_SYMBOLS } from './widgets/sentence_symbols.ts';
 export {
   MicPermissionResult,

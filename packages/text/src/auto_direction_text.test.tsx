@@ -3,6 +3,7 @@ import { MessageLocale } from 'platform';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AutoDirectionText } from './auto_direction_text.tsx';
 import { Directionality } from './directionality.tsx';
+import { IsolatedNumbers, numberRuns } from './isolated_numbers.tsx';
 import { isRtlLanguage } from './writing_direction.ts';
 
 const initialLocale = MessageLocale.defaultLocale;
@@ -50,5 +51,37 @@ describe('AutoDirectionText', () => {
     ['en', false],
   ])('%s right to left: %s', (name, rtl) => {
     expect(isRtlLanguage(name)).toBe(rtl);
+  });
+});
+
+describe('numbers in right-to-left text', () => {
+  it.each([
+    ['2025/03/07 الجمعة 09:05 - 09:50', ['2025/03/07', '09:05 - 09:50']],
+    ['الفترة 2025.03.01-2025.06.30', ['2025.03.01-2025.06.30']],
+    ['المقاعد 3/12 · 1,200.5 نقطة', ['3/12', '1,200.5']],
+    ['بلا أرقام', []],
+    ['Live Conversation: Spanish B1, the 3rd of 12', ['12']],
+  ])('%s isolates %j', (text, runs) => {
+    expect(
+      numberRuns(text)
+        .filter((r) => r.numeric)
+        .map((r) => r.text),
+    ).toEqual(runs);
+    expect(
+      numberRuns(text)
+        .map((r) => r.text)
+        .join(''),
+    ).toBe(text);
+  });
+
+  it('holds a time range inside a left-to-right isolate', () => {
+    const { container } = render(
+      <p dir="rtl">
+        <IsolatedNumbers text="الجمعة 09:00 - 09:30" />
+      </p>,
+    );
+    const isolate = container.querySelector('bdi');
+    expect([isolate?.getAttribute('dir'), isolate?.textContent]).toEqual(['ltr', '09:00 - 09:30']);
+    expect(container.textContent).toBe('الجمعة 09:00 - 09:30');
   });
 });

@@ -1,3 +1,4 @@
+import { EmbedInspector } from 'inspector_kit';
 import { cryptoEngineNames } from 'pv_crypto';
 import {
   BaseApi,
@@ -9,6 +10,7 @@ import {
   PVResponseType,
   SecureAPIClient,
 } from 'pv_networking';
+import { PVInspectorNetworkInterceptor } from '../../../packages/parolvane_module/src/inspector/pv_inspector_network_interceptor.ts';
 
 /**
  * The browser side of the secure-channel bench: the same GET to the same mock server, once through the
@@ -47,6 +49,16 @@ async function timeOne(secure: boolean, pad: number): Promise<number> {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
+/** The inspector's capture, first of the interceptors as in the module; switched on and off per request. */
+const inspector = new EmbedInspector({ diagnosticInfo: async () => ({}) } as never);
+const capture = new PVInspectorNetworkInterceptor(inspector);
+let capturing = false;
+const switchedCapture = {
+  onRequest: (o: Parameters<typeof capture.onRequest>[0]) => (capturing ? capture.onRequest(o) : o),
+  onResponse: (r: Parameters<typeof capture.onResponse>[0]) => (capturing ? capture.onResponse(r) : r),
+  onError: (e: Parameters<typeof capture.onError>[0]) => (capturing ? capture.onError(e) : e),
+};
+
 let longestTask = 0;
 /** Tasks that began before this (the page's own start) are not counted. */
 let countFrom = Number.POSITIVE_INFINITY;
@@ -62,6 +74,7 @@ const bench = {
     countFrom = performance.now();
     PVNetworkingConfig.instance.applyDeployment(config);
     await PVNetworkingConfig.instance.setup('test', { baseUrl });
+    NetworkingProxy.instance.addInterceptor(switchedCapture);
     NetworkingProxy.instance.addInterceptor(new CryptInterceptor());
     const t0 = performance.now();
     await SecureAPIClient.instance.init({ serverTimePath: '/course_domain/bootstrap/config' });
@@ -103,6 +116,40 @@ const bench = {
       return out;
     };
     return canned ? withCannedReplies(run) : run();
+  },
+
+  /**
+   * Per round, the median time the inspector's capture adds to a secure request (pairs with and without it,
+   * alternately first, canned replies), and the time its store then takes to give every captured entry's
+   * texts, as the dashboard shows them.
+   */
+  async inspectorRounds(rounds: number, perRound: number, pad: number) {
+    return withCannedReplies(async () => {
+      const timed = async (on: boolean) => {
+        capturing = on;
+        try {
+          return await timeOne(true, pad);
+        } finally {
+          capturing = false;
+        }
+      };
+      for (let i = 0; i < 10; i++) await timed(i % 2 === 0);
+      const out: { added: number; shown: number }[] = [];
+      for (let round = 0; round < rounds; round++) {
+        const added: number[] = [];
+        for (let i = 0; i < perRound; i++) {
+          const first = i % 2 === 0;
+          const a = await timed(first);
+          const b = await timed(!first);
+          added.push(first ? a - b : b - a);
+        }
+        const t0 = performance.now();
+        await inspector.settleCaptures?.();
+        for (const e of inspector.networkEntries) void e.responseBody;
+        out.push({ added: median(added), shown: performance.now() - t0 });
+      }
+      return out;
+    });
   },
 };
 

@@ -7,6 +7,8 @@ const CHANNEL = 'parolvane-platform/host';
 export class DeviceServices {
   connections: string[] = ['wifi'];
   haptics: string[] = [];
+  /** Each vibration asked for, in milliseconds; 0 stands for a cancel. */
+  vibrations: number[] = [];
 
   constructor(private readonly devHost: DevHost) {}
 
@@ -27,7 +29,7 @@ export function deviceServices(devHost: DevHost): DeviceServices {
   return device;
 }
 
-/** Connectivity (for the mobile-data guard) and haptic feedback. */
+/** Connectivity (for the mobile-data guard), haptic feedback and the vibrator. */
 export function registerDeviceServices(devHost: DevHost, host: HostSide): void {
   const device = deviceServices(devHost);
   host.handle(
@@ -40,6 +42,24 @@ export function registerDeviceServices(devHost: DevHost, host: HostSide): void {
     'hapticFeedback',
     devHost.answer(CHANNEL, 'hapticFeedback', (a) => {
       device.haptics.push(typeof a === 'string' ? a : 'light');
+      devHost.notifyListeners();
+      return null;
+    }),
+  );
+  host.handle(
+    CHANNEL,
+    'vibrate',
+    devHost.answer(CHANNEL, 'vibrate', (a) => {
+      device.vibrations.push(typeof a === 'number' ? a : 0);
+      devHost.notifyListeners();
+      return null;
+    }),
+  );
+  host.handle(
+    CHANNEL,
+    'cancelVibration',
+    devHost.answer(CHANNEL, 'cancelVibration', () => {
+      device.vibrations.push(0);
       devHost.notifyListeners();
       return null;
     }),

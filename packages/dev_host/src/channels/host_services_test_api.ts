@@ -26,6 +26,8 @@ export interface HostServicesTestApi {
   lockScreenCommand(action: string): Promise<ChannelValue>;
   setConnections(kinds: string[]): void;
   haptics(): string[];
+  /** Each vibration asked for, in milliseconds; 0 stands for a cancel. */
+  vibrations(): number[];
 }
 
 export function hostServicesTestApi(devHost: DevHost): HostServicesTestApi {
@@ -57,5 +59,6 @@ export function hostServicesTestApi(devHost: DevHost): HostServicesTestApi {
     },
     setConnections: (kinds) => deviceServices(devHost).setConnections(kinds),
     haptics: () => [...deviceServices(devHost).haptics],
+    vibrations: () => [...deviceServices(devHost).vibrations],
   };
 }

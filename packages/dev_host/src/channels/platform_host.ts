@@ -18,6 +18,30 @@ export function registerPlatform(devHost: DevHost, host: HostSide): void {
   for (const [method, fn] of Object.entries(answers)) {
     host.handle(CHANNEL, method, devHost.answer(CHANNEL, method, fn));
   }
+  // The device's protected storage: kept in the dev host's memory, out of the module's web storage.
+  const field = (args: unknown, name: string) => {
+    const v = args && typeof args === 'object' ? (args as Record<string, unknown>)[name] : undefined;
+    return typeof v === 'string' ? v : null;
+  };
+  host.handle(
+    CHANNEL,
+    'secureStorageRead',
+    devHost.answer(CHANNEL, 'secureStorageRead', (args) => {
+      const key = field(args, 'key');
+      return key === null ? null : (devHost.secureStorage.get(key) ?? null);
+    }),
+  );
+  host.handle(
+    CHANNEL,
+    'secureStorageWrite',
+    devHost.answer(CHANNEL, 'secureStorageWrite', (args) => {
+      const key = field(args, 'key');
+      const value = field(args, 'value');
+      if (key === null || value === null) return false;
+      devHost.secureStorage.set(key, value);
+      return true;
+    }),
+  );
   // Turning the phone and hiding the system bars are recorded (Calls panel) and logged.
   for (const method of ['setPreferredOrientations', 'setSystemUiMode']) {
     host.handle(
@@ -34,6 +58,20 @@ export function registerPlatform(devHost: DevHost, host: HostSide): void {
       }),
     );
   }
+  // The phone's other apps: https pages and the host's own schemes can be opened. Opening one is
+  // recorded (Calls panel) and logged; nothing leaves the machine.
+  const openable = (args: unknown) =>
+    typeof args === 'string' && /^(https|orvelian|parolvane|embed):\/\//i.test(args);
+  host.handle(CHANNEL, 'canOpenUrl', devHost.answer(CHANNEL, 'canOpenUrl', openable));
+  host.handle(
+    CHANNEL,
+    'openUrl',
+    devHost.answer(CHANNEL, 'openUrl', (args) => {
+      if (!openable(args)) return false;
+      devHost.addLog(`[dev host] open url ${String(args)}`);
+      return true;
+    }),
+  );
   // A browser cannot proxy a page's requests: the choice is recorded (Calls panel) and logged.
   host.handle(
     CHANNEL,

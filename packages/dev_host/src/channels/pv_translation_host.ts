@@ -1,7 +1,14 @@
-import type { ChannelValue, HostSide } from 'platform';
+import { type ChannelValue, type HostSide, PlatformError } from 'platform';
 import type { DevHost } from '../dev_host.ts';
 import { issueToneFile } from './host_files_host.ts';
-import { assessment, detectLanguage, speechFixtures, speechMs, translateText } from './speech_fixtures.ts';
+import {
+  assessment,
+  detectLanguage,
+  speechFixtures,
+  speechMs,
+  translateText,
+  VOICE_TEST_CASES,
+} from './speech_fixtures.ts';
 
 const CHANNEL = 'parolvane-bridge/pv_translation';
 const EVENTS = 'parolvane-bridge/pv_translation_event';
@@ -19,35 +26,73 @@ function text(args: ChannelValue, key: string): string {
 
 /**
  * Continuous recognition for voice calls: after a start or resume the engine "hears" the fixture text,
- * sending partial results and then the recognised sentence on the event channel.
+ * sending partial results and then the recognised sentence on the event channel; in the silent mode it
+ * waits for the panel or a test to say what it hears. Like a phone's engine, it reports only while it
+ * runs (started or resumed, not paused).
  */
-class ContinuousRecognition {
+export class ContinuousRecognition {
   private timers: number[] = [];
-  private running = false;
+  running = false;
 
   constructor(private readonly devHost: DevHost) {}
+
+  private get speaks(): boolean {
+    return (this.devHost.settings.callRecognition ?? 'speaks') === 'speaks';
+  }
 
   start(): void {
     this.stop();
     this.running = true;
     this.devHost.fire(EVENTS, { event: 'onStart', text: '' });
-    this.utter();
+    if (this.speaks) this.utter();
+    this.devHost.notifyListeners();
   }
 
   pause(): void {
     this.clear();
     this.running = false;
+    this.devHost.notifyListeners();
   }
 
   resume(): void {
     if (this.running) return;
     this.running = true;
-    this.utter();
+    if (this.speaks) this.utter();
+    this.devHost.notifyListeners();
+  }
+
+  /** A sentence heard to its end; false while recognition is not running. */
+  say(text: string): boolean {
+    if (!this.running) return false;
+    this.devHost.fire(EVENTS, { event: 'onRecognized', text, reason: 'RecognizedSpeech' });
+    return true;
+  }
+
+  /** A partial result while the learner still speaks. */
+  partial(text: string): boolean {
+    if (!this.running) return false;
+    this.devHost.fire(EVENTS, { event: 'onRecognizing', text });
+    return true;
+  }
+
+  /** Speech that the engine could not make out. */
+  noMatch(): boolean {
+    if (!this.running) return false;
+    this.devHost.fire(EVENTS, { event: 'onRecognized', text: '', reason: 'NoMatch' });
+    return true;
+  }
+
+  error(message: string): boolean {
+    if (!this.running) return false;
+    this.devHost.fire(EVENTS, { event: 'onError', text: message });
+    return true;
   }
 
   stop(): void {
     this.clear();
+    const was = this.running;
     this.running = false;
+    if (was) this.devHost.notifyListeners();
   }
 
   private utter(): void {
@@ -78,6 +123,21 @@ class ContinuousRecognition {
 
 const running = new WeakMap<DevHost, ContinuousRecognition>();
 
+/** The continuous recognition of the module realm now running, for the panel and the tests. */
+export function continuousRecognition(devHost: DevHost): ContinuousRecognition | null {
+  return running.get(devHost) ?? null;
+}
+
+/** Speech synthesis as the settings say: generated audio after the delay, a failure, or busy. */
+async function synthesise(devHost: DevHost, text: string): Promise<unknown> {
+  const delay = devHost.settings.speechSynthesisDelayMs ?? 0;
+  if (delay > 0) await new Promise((resolve) => window.setTimeout(resolve, delay));
+  const mode = devHost.settings.speechSynthesis ?? 'audio';
+  if (mode === 'busy') throw new PlatformError('busy', 'another synthesis is running');
+  if (mode === 'fail') return { code: 1, data: {} };
+  return { code: 0, data: { text, audio: issueToneFile(devHost, speechMs(text), speechFixtures.toneHz) } };
+}
+
 /** Speech and translation: fixture translations, generated speech, recognition and pronunciation tests. */
 export function registerPvTranslation(devHost: DevHost, host: HostSide): void {
   // A new module realm ends the old one's recognition.
@@ -96,13 +156,7 @@ export function registerPvTranslation(devHost: DevHost, host: HostSide): void {
   const answers: Record<string, (args: ChannelValue) => unknown> = {
     translate: (a) => ({ code: 0, data: { text: translateText(text(a, 'text'), text(a, 'targetLang')) } }),
     detectLanguage: (a) => ({ code: 0, data: { lang: detectLanguage(text(a, 'text')) } }),
-    tts: (a) => ({
-      code: 0,
-      data: {
-        text: text(a, 'text'),
-        audio: issueToneFile(devHost, speechMs(text(a, 'text')), speechFixtures.toneHz),
-      },
-    }),
+    tts: (a) => synthesise(devHost, text(a, 'text')),
     transliterate: (a) => ({
       code: 0,
       // Words joined by "&" are transliterated one by one.
@@ -126,13 +180,19 @@ export function registerPvTranslation(devHost: DevHost, host: HostSide): void {
     },
     voiceTestRecognizer: (a) => {
       voiceTestText = text(a, 'text');
+      // A device's recogniser tells when it has started listening for the test.
+      queueMicrotask(() => devHost.fire(EVENTS, { event: 'onRecognizerReady', ready: true }));
       return { code: 0, data: {} };
     },
-    stopVoiceTestRecognizer: (a) => {
+    stopVoiceTestRecognizer: async (a) => {
       const said = voiceTestText;
       voiceTestText = null;
       if (arg(a, 'close') === true) return { code: 3, data: {} };
       if (said === null) return { code: 5, data: {} };
+      const delay = devHost.settings.voiceTestDelayMs ?? 0;
+      if (delay > 0) await new Promise((resolve) => window.setTimeout(resolve, delay));
+      const canned = devHost.settings.voiceTest ?? 'scored';
+      if (canned !== 'scored') return VOICE_TEST_CASES[canned]();
       return { code: 0, data: recording(said) };
     },
     stopRecognize: () => {

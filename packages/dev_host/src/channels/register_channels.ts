@@ -16,6 +16,7 @@ import { registerOrientation } from './orientation_host.ts';
 import { registerOssUpload } from './oss_upload_host.ts';
 import { registerPermissions } from './permissions_host.ts';
 import { registerPhotoLibrary } from './photo_library_host.ts';
+import { registerPhotoPicker } from './photo_picker_host.ts';
 import { registerPlatform } from './platform_host.ts';
 import { registerPvTranslation } from './pv_translation_host.ts';
 import { registerStatusBar } from './status_bar_host.ts';
@@ -29,6 +30,7 @@ export function registerChannels(devHost: DevHost, host: HostSide): void {
   registerUserInfo(devHost, host);
   registerAccessConfig(devHost, host);
   registerPlatform(devHost, host);
+  registerPhotoPicker(devHost, host);
   registerNavigator(devHost, host);
   registerDataTrack(devHost, host);
   registerTranslate(devHost, host);

@@ -33,6 +33,7 @@ export function defaultSpeechFixtures(): SpeechFixtures {
         ja: 'コーヒーを一杯お願いします。',
       },
       你好: { en: 'Hello', es: 'Hola', fr: 'Bonjour', de: 'Hallo', ja: 'こんにちは' },
+      我想要一杯热拿铁: { en: 'I would like a hot latte.', es: 'Quisiera un café con leche caliente.' },
     },
     transliterations: { 你好: 'nǐ hǎo', 谢谢: 'xiè xie', 早上好: 'zǎo shang hǎo', 咖啡: 'kā fēi' },
     heardText: 'I would like a cup of coffee, please.',
@@ -148,3 +149,82 @@ export function assessment(text: string): Record<string, unknown> {
     ],
   };
 }
+
+type Scores = { pron: number; accuracy: number; fluency: number; completeness: number };
+
+/** One canned assessment: the sentence's scores and each word's accuracy, with or without phonemes. */
+function canned(
+  words: [string, number, string?][],
+  scores: Scores,
+  withPhonemes: boolean,
+): Record<string, unknown> {
+  const text = words.map(([w]) => w).join(' ');
+  return {
+    RecognitionStatus: 'Success',
+    DisplayText: text,
+    NBest: [
+      {
+        Display: text,
+        PronunciationAssessment: {
+          PronScore: scores.pron,
+          AccuracyScore: scores.accuracy,
+          FluencyScore: scores.fluency,
+          CompletenessScore: scores.completeness,
+        },
+        Words: words.map(([w, accuracy, errorType]) => ({
+          Word: w,
+          PronunciationAssessment: { AccuracyScore: accuracy, ErrorType: errorType ?? 'None' },
+          ...(withPhonemes ? { Phonemes: phonemeScores(w) } : {}),
+        })),
+      },
+    ],
+  };
+}
+
+/**
+ * The voice-test recogniser's canned answers to a stop: every word good, scores either side of each band
+ * edge (59|60, 79|80, 89|90, 99|100, rounding 0.4 down and 0.5 up), no phonemes, an error code, no result.
+ */
+export const VOICE_TEST_CASES = {
+  allGood: () => ({
+    code: 0,
+    data: {
+      assessment: canned(
+        [
+          ['I', 98],
+          ['like', 100],
+          ['tea', 99],
+        ],
+        { pron: 99.5, accuracy: 99, fluency: 100, completeness: 100 },
+        true,
+      ),
+    },
+  }),
+  mixed: () => ({
+    code: 0,
+    data: {
+      assessment: canned(
+        [
+          ['one', 59.4],
+          ['two', 59.5, 'Mispronunciation'],
+          ['three', 79],
+          ['four', 80],
+          ['five', 89],
+          ['six', 90],
+          ['seven', 99],
+          ['eight', 100, 'Monotone'],
+        ],
+        { pron: 79.5, accuracy: 89.4, fluency: 59.5, completeness: 0.4 },
+        true,
+      ),
+    },
+  }),
+  noPhonemes: () => ({
+    code: 0,
+    data: {
+      assessment: canned([['coffee', 84]], { pron: 84, accuracy: 84, fluency: 90, completeness: 100 }, false),
+    },
+  }),
+  errorCode: () => ({ code: 6, data: {} }),
+  noResult: () => null,
+} as const;

@@ -145,7 +145,10 @@ export class DevHostNavigation {
   }
 
   didPopOrRemove(args: ChannelValue): void {
-    const id = asMap(args).uniqueId;
+    const { uniqueId: id, pageName, result } = asMap(args);
+    // What a page hands back (the grammar checker's corrections for the chat) shows in the log.
+    if (result !== null && result !== undefined)
+      this.devHost.addLog(`[dev host] ${String(pageName)} closed with ${JSON.stringify(result)}`);
     if (typeof id === 'string') this.removeEntry(id);
   }
 

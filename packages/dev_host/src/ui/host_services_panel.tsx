@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { lockScreen } from '../channels/background_playback_host.ts';
 import { deviceServices } from '../channels/device_services_host.ts';
 import { downloadSimulator, SAMPLE_DOWNLOADS } from '../channels/download_host.ts';
@@ -6,7 +7,9 @@ import {
   PROBE_SCRIPTS,
   type ProbeScriptName,
 } from '../channels/network_probe_host.ts';
+import { continuousRecognition } from '../channels/pv_translation_host.ts';
 import type { DevHost } from '../dev_host.ts';
+import type { DevHostSettings } from '../dev_host_settings.ts';
 import styles from './dev_host_app.module.css';
 
 const QUALITY_NAMES = [
@@ -108,6 +111,7 @@ export function HostServicesPanel({ devHost }: { devHost: DevHost }) {
         />{' '}
         Mobile data only
       </label>
+      <VoiceCallControls devHost={devHost} />
       <h3>Speaking partner</h3>
       <button
         type="button"
@@ -117,6 +121,112 @@ export function HostServicesPanel({ devHost }: { devHost: DevHost }) {
       >
         Open chat test page
       </button>
+      <button
+        type="button"
+        onClick={() =>
+          void devHost.hostSide.callModule('parolvane-platform/test-loquen', 'hostAsPlugin').catch(() => {})
+        }
+      >
+        Host as a plug-in of the main app
+      </button>
     </div>
+  );
+}
+
+/** What the voice call's recognition hears, and how speech synthesis answers. */
+function VoiceCallControls({ devHost }: { devHost: DevHost }) {
+  const [heard, setHeard] = useState('I am fine');
+  const recognition = continuousRecognition(devHost);
+  const running = recognition?.running ?? false;
+  const settings = devHost.settings;
+  return (
+    <>
+      <h3>Voice call</h3>
+      <p role="status" aria-label="Continuous recognition">
+        {running ? 'listening' : 'not listening'}
+      </p>
+      <label>
+        <input
+          type="checkbox"
+          checked={(settings.callRecognition ?? 'speaks') === 'speaks'}
+          onChange={(e) =>
+            devHost.updateSettings({ callRecognition: e.target.checked ? 'speaks' : 'silent' })
+          }
+        />{' '}
+        Hear the fixture sentence on every turn
+      </label>
+      <p>
+        <input aria-label="Heard sentence" value={heard} onChange={(e) => setHeard(e.target.value)} />{' '}
+        <button type="button" disabled={!running} onClick={() => recognition?.say(heard)}>
+          Recognised
+        </button>{' '}
+        <button type="button" disabled={!running} onClick={() => recognition?.partial(heard)}>
+          Partial
+        </button>{' '}
+        <button type="button" disabled={!running} onClick={() => recognition?.noMatch()}>
+          No match
+        </button>{' '}
+        <button type="button" disabled={!running} onClick={() => recognition?.error('recognition failed')}>
+          Recognition error
+        </button>
+      </p>
+      <label>
+        Speech synthesis{' '}
+        <select
+          value={settings.speechSynthesis ?? 'audio'}
+          onChange={(e) =>
+            devHost.updateSettings({ speechSynthesis: e.target.value as 'audio' | 'fail' | 'busy' })
+          }
+        >
+          <option value="audio">answers with audio</option>
+          <option value="fail">fails</option>
+          <option value="busy">is busy</option>
+        </select>
+      </label>{' '}
+      <label>
+        after{' '}
+        <input
+          type="number"
+          min={0}
+          step={100}
+          style={{ width: 72 }}
+          value={settings.speechSynthesisDelayMs ?? 0}
+          onChange={(e) => devHost.updateSettings({ speechSynthesisDelayMs: Number(e.target.value) || 0 })}
+        />{' '}
+        ms
+      </label>
+      <p>
+        <label>
+          Voice test{' '}
+          <select
+            value={settings.voiceTest ?? 'scored'}
+            onChange={(e) =>
+              devHost.updateSettings({
+                voiceTest: e.target.value as NonNullable<DevHostSettings['voiceTest']>,
+              })
+            }
+          >
+            <option value="scored">scores the text</option>
+            <option value="allGood">all words good</option>
+            <option value="mixed">mixed scores</option>
+            <option value="noPhonemes">no phonemes</option>
+            <option value="errorCode">an error code</option>
+            <option value="noResult">no result</option>
+          </select>
+        </label>{' '}
+        <label>
+          after{' '}
+          <input
+            type="number"
+            min={0}
+            step={100}
+            style={{ width: 72 }}
+            value={settings.voiceTestDelayMs ?? 0}
+            onChange={(e) => devHost.updateSettings({ voiceTestDelayMs: Number(e.target.value) || 0 })}
+          />{' '}
+          ms
+        </label>
+      </p>
+    </>
   );
 }

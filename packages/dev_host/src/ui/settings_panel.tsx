@@ -11,9 +11,17 @@ const LANGUAGES = [
   'Japanese',
   'Korean',
   'Spanish',
-  'Arabic',
-  'German',
+  'Portuguese',
   'French',
+  'Italian',
+  'German',
+  'Russian',
+  'Turkish',
+  'Vietnamese',
+  'Thai',
+  'Indonesian',
+  'Arabic',
+  'Persian',
 ];
 const KNOWN_CHANNELS = ['orvelian-bridge/userinfo', 'orvelian-bridge/access_config', 'orvelian-bridge/log'];
 
@@ -95,6 +103,23 @@ export function SettingsPanel({ devHost, onReloadModule }: { devHost: DevHost; o
           </label>
         ))}
       </fieldset>
+      <Toggle
+        label="Main app family (grammar checker on its own paths)"
+        checked={s.appFamily === 'main'}
+        onChange={(on) => devHost.updateSettings({ appFamily: on ? 'main' : 'course' })}
+      />
+      <label>
+        Photo library and camera answer
+        <select
+          value={s.photoPicker ?? 'text'}
+          onChange={(e) => devHost.updateSettings({ photoPicker: e.target.value as 'text' })}
+        >
+          <option value="text">a photo with English text</option>
+          <option value="blank">a photo without text</option>
+          <option value="cancel">nothing (the learner gives up)</option>
+          <option value="broken">bytes that are no picture</option>
+        </select>
+      </label>
       <Toggle
         label="Storage fails"
         checked={s.failStorage}

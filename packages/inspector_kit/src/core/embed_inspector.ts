@@ -1,10 +1,15 @@
-import { type ErrorDetails, errorHooks } from 'platform';
+import { type ErrorDetails, errorHooks, ValueNotifier } from 'platform';
 import type { DatabaseBrowserSource, DiagnosticInfoSource } from '../entries/database_entry.ts';
 import { LogEntry, LogLevel } from '../entries/log_entry.ts';
 import type { NavigatorEntry } from '../entries/navigator_entry.ts';
 import type { NetworkEntry } from '../entries/network_entry.ts';
 import type { TimestampedEntry } from '../entries/timestamped_entry.ts';
-import { InspectorRegistry, OperationLogSource, type TimelineSource } from './inspector_stores.ts';
+import {
+  type DeferredReply,
+  InspectorRegistry,
+  OperationLogSource,
+  type TimelineSource,
+} from './inspector_stores.ts';
 import { EmbedInspectorNavigatorObserver, resolveNavigatorStack } from './navigation_recording.ts';
 
 type LogFn = (
@@ -129,6 +134,36 @@ export class EmbedInspector {
 
   logNetwork(entry: NetworkEntry, replaces?: NetworkEntry | null): NetworkEntry {
     return this.registry.network.add(entry, replaces);
+  }
+
+  /**
+   * Keeps a stored call's sealed reply to be opened when the entries are shown; while the dashboard shows
+   * them, at once.
+   */
+  deferReply(stored: NetworkEntry, reply: DeferredReply): void {
+    this.registry.network.defer(stored, reply);
+    if (this.watchers > 0) void this.settleCaptures();
+  }
+
+  /** Opens the deferred replies; the watchers hear of it when an entry changed. */
+  async settleCaptures(): Promise<void> {
+    if (await this.registry.network.settle()) this.changes.value += 1;
+  }
+
+  /** Counts the changes made to stored entries after they were shown (replies opened late). */
+  readonly changes = new ValueNotifier(0);
+  private watchers = 0;
+
+  /** While the returned function has not been called, deferred replies are opened as they come. */
+  watch(): () => void {
+    this.watchers += 1;
+    void this.settleCaptures();
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      this.watchers -= 1;
+    };
   }
 
   get logEntries() {

@@ -38,8 +38,13 @@ export class NavigatorInspector {
   }
 }
 
+/** Gives an entry's reply in plain text later (a sealed reply opened), or null when it has none. */
+export type DeferredReply = () => Promise<string | null>;
+
 export class NetworkInspector {
   private readonly buffer = new RingBuffer<NetworkEntry>();
+  /** Replies kept sealed until the dashboard shows them, by the stored entry they belong to. */
+  private readonly deferred = new Map<NetworkEntry, DeferredReply>();
 
   /**
    * The entry as it may be kept: credential-bearing headers, query parameters and body fields masked,
@@ -74,11 +79,41 @@ export class NetworkInspector {
     this.buffer.add(stored);
     return stored;
   }
+  /**
+   * Keeps `reply` to be opened when the entries are next shown, instead of now: capturing a call then costs
+   * no decryption while nobody looks.
+   */
+  defer(stored: NetworkEntry, reply: DeferredReply): void {
+    this.deferred.set(stored, reply);
+    // Entries pushed out of the store take their sealed replies with them.
+    if (this.deferred.size > this.buffer.capacity) {
+      const kept = new Set(this.buffer.items);
+      for (const entry of this.deferred.keys()) if (!kept.has(entry)) this.deferred.delete(entry);
+    }
+  }
+
+  /** Opens every deferred reply and puts its text in its entry's place; true when an entry changed. */
+  async settle(): Promise<boolean> {
+    if (this.deferred.size === 0) return false;
+    const due = [...this.deferred];
+    this.deferred.clear();
+    const texts = await Promise.all(due.map(([, open]) => open().catch(() => null)));
+    let changed = false;
+    due.forEach(([entry], i) => {
+      const text = texts[i];
+      if (text === null || text === undefined) return;
+      if (this.buffer.replace(entry, NetworkInspector.storable(entry.copyWith({ responseBody: text }))))
+        changed = true;
+    });
+    return changed;
+  }
+
   get entries(): readonly NetworkEntry[] {
     return this.buffer.items;
   }
   clear(): void {
     this.buffer.clear();
+    this.deferred.clear();
   }
 }
 

@@ -16,7 +16,9 @@ export class RingBuffer<T extends { equals(other: T): boolean }> {
 
   /** Puts `next` in the place of the first stored item equal to `old`; false when none is stored. */
   replace(old: T, next: T): boolean {
-    const i = this.list.findIndex((x) => x.equals(old));
+    // The stored object itself, as callers hand back what they were given, before any comparison.
+    let i = this.list.lastIndexOf(old);
+    if (i < 0) i = this.list.findIndex((x) => x.equals(old));
     if (i < 0) return false;
     this.list[i] = next;
     this.view = null;

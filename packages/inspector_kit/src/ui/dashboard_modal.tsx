@@ -1,4 +1,5 @@
 import { useBackHandler, useListenable, useViewModel } from 'platform/react';
+import { useEffect } from 'react';
 import type { EmbedInspector } from '../core/embed_inspector.ts';
 import { writeClipboard } from './clipboard.ts';
 import { ConsoleTab, LogDetailView } from './console_tab.tsx';
@@ -24,6 +25,9 @@ export function DashboardModal({
   clipboard?: (text: string) => Promise<void>;
 }) {
   const vm = useListenable(useViewModel(() => new DashboardViewModel(initialTab, clipboard)));
+  // Replies captured sealed are opened while the dashboard shows them.
+  useEffect(() => inspector.watch(), [inspector]);
+  useListenable(inspector.changes);
   useBackHandler(() => vm.back());
   const top = vm.details.at(-1);
   return (

@@ -71,6 +71,8 @@ export class ExportReportModel extends ChangeNotifier {
       } catch {
         info = null;
       }
+      // The report gives the replies in plain text.
+      await this.inspector.settleCaptures();
       if (this.gone) return;
       const core = this.inspector;
       const text = buildDiagnosticReport({

@@ -82,6 +82,8 @@ const KINDS: Readonly<Record<string, readonly [number, number]>> = {
   tool: [80, 80],
   head: [96, 96],
   qr: [229, 231],
+  banner: [670, 184],
+  popup: [592, 720],
 };
 
 /** The address of a named picture ("cover", 101 → …/cover-101.png). */
@@ -93,7 +95,7 @@ const made = new Map<string, Uint8Array<ArrayBuffer>>();
 
 /** The PNG of a picture name ("cover-101.png"), made once; null for a name outside the kinds. */
 export function pictureNamed(name: string): Uint8Array<ArrayBuffer> | null {
-  const m = /^(cover|tool|head|qr)-([a-z0-9_]{1,32})\.png$/.exec(name);
+  const m = /^(cover|tool|head|qr|banner|popup)-([a-z0-9_]{1,32})\.png$/.exec(name);
   if (!m) return null;
   const cached = made.get(name);
   if (cached) return cached;

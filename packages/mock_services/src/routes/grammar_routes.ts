@@ -47,4 +47,14 @@ export function registerGrammarRoutes(app: Hono): void {
     if (current().name === 'gc_check_fr') data.text_lang = 'fr';
     return refusal('check') ?? { code: 0, msg: 'success', data };
   });
+
+  secureRoute(app, 'POST', '/penvora/v2/correct_feedback', (r) => {
+    const data = bodyOf(r).data;
+    if (current().name === 'gc_feedback_refused') return { code: 140004, msg: 'refused' };
+    return Array.isArray(data) && data.length > 0
+      ? { code: 0, msg: 'success' }
+      : { code: 140004, msg: 'empty' };
+  });
+
+  app.get('/penvora/v2/email_list', (c) => c.json({ code: 0, msg: 'success', data: [] }));
 }

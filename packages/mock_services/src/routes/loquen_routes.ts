@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { scriptedCallAnswer } from '../fixtures/loquen/loquen_call_scripts.ts';
 import { scriptedChatStream, scriptedHistory } from '../fixtures/loquen/loquen_chat_scripts.ts';
 import {
   callStream,
@@ -105,6 +106,10 @@ function streamReply(stepsOf: StreamStep[]): Response {
   return new Response(stream, { headers: { 'Content-Type': 'text/event-stream; charset=utf-8' } });
 }
 
+/** Fixture addresses name the mock as "{mock}": the origin the request reached. */
+const withOrigin = (json: unknown, c: Context): unknown =>
+  JSON.parse(JSON.stringify(json).replaceAll('{mock}', new URL(c.req.url).origin));
+
 const intOf = (v: unknown): number | null =>
   typeof v === 'number' && Number.isInteger(v)
     ? v
@@ -113,8 +118,8 @@ const intOf = (v: unknown): number | null =>
       : null;
 
 /** The settings as the service sends them: the speed always a decimal, as its reader requires. */
-function settingsReply(settings: Json): Response {
-  const text = JSON.stringify(ok(settings)).replace(/"speed":(-?\d+)(?=[,}])/, '"speed":$1.0');
+function settingsReply(reply: unknown): Response {
+  const text = JSON.stringify(reply).replace(/"speed":(-?\d+)(?=[,}])/, '"speed":$1.0');
   return new Response(text, { headers: { 'Content-Type': 'application/json' } });
 }
 
@@ -153,13 +158,13 @@ async function apiEndpoint(c: Context, rest: string, path: string): Promise<Resp
       w.configCalls++;
       if (w.scenario === 'loquen_config_reload_fails' && w.configCalls > 1)
         return c.json(refuse(500100, 'config unavailable'));
-      return c.json(ok(configJson(w, intOf(query.learn_lang))));
+      return c.json(withOrigin(ok(configJson(w, intOf(query.learn_lang))), c));
     }
     case 'GET user_set':
       if (w.scenario === 'loquen_settings_fail') return c.json(refuse(500101, 'settings unavailable'));
       // One scenario sends the speed as the integer 1, which the module must read as absent.
-      if (w.scenario === 'loquen_speed_integer') return c.json(ok(w.settings));
-      return settingsReply(w.settings);
+      if (w.scenario === 'loquen_speed_integer') return c.json(withOrigin(ok(w.settings), c));
+      return settingsReply(withOrigin(ok(w.settings), c));
     case 'POST user_set': {
       w.saved.push(body);
       if (w.scenario === 'loquen_save_fail') return c.json(refuse(500102, 'save failed'));
@@ -212,8 +217,10 @@ async function apiEndpoint(c: Context, rest: string, path: string): Promise<Resp
     case 'POST del_msg':
       return c.json(ok());
     case 'POST content_check':
+      if (w.scenario === 'loquen_content_check_down') return c.text('Service Unavailable', 503);
       return c.json(String(body.text ?? '').includes('badword') ? refuse(510006, 'refused') : ok());
     case 'POST fb_ai_message':
+      if (w.scenario === 'loquen_feedback_fails') return c.json(refuse(500102, 'feedback unavailable'));
       return c.json(ok());
     case 'GET fb_ai_message':
       return c.json(ok({ is_feedback: query.c_id === '9001' }));
@@ -297,7 +304,33 @@ async function chat(c: Context, path: string): Promise<Response> {
 
 async function call(c: Context, path: string): Promise<Response> {
   await logRequest(c, path);
-  return streamReply(callStream(world().scenario));
+  const w = world();
+  const turn = w.requests.filter((r) => r.path === path).length;
+  const scripted = scriptedCallAnswer(w.scenario, turn);
+  if (!scripted) return streamReply(callStream(w.scenario));
+  if ('http' in scripted)
+    return c.json(refuse(scripted.http, 'call service unavailable'), scripted.http as 500);
+  if ('json' in scripted) return c.json(scripted.json);
+  return streamReply(scripted.steps);
+}
+
+/** A persona's picture: a coloured card with its initial, in the size asked for. */
+function personaPicture(name: string): string {
+  const [persona = 'x', kind = 'avatar'] = name.replace(/\.svg$/, '').split('_');
+  const hue = [...persona].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) % 360, 7);
+  const background = kind.startsWith('background');
+  const fill = background ? `hsl(${hue} 35% 22%)` : `hsl(${hue} 60% 62%)`;
+  const initial = persona.charAt(0).toUpperCase();
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 334 395" preserveAspectRatio="xMidYMid slice">` +
+    `<rect width="334" height="395" fill="${fill}"/>` +
+    (background
+      ? `<circle cx="60" cy="80" r="120" fill="hsl(${hue} 45% 32%)"/>`
+      : `<circle cx="167" cy="150" r="80" fill="#fff" fill-opacity=".85"/>` +
+        `<text x="167" y="178" font-size="84" text-anchor="middle" font-family="sans-serif" fill="${fill}">${initial}</text>` +
+        `<path d="M47 395c0-90 54-140 120-140s120 50 120 140z" fill="#fff" fill-opacity=".85"/>`) +
+    `</svg>`
+  );
 }
 
 /** The speaking partner's services: sign-in, settings, configuration, chat and call streams, and the rest. */
@@ -333,6 +366,12 @@ export function registerLoquenRoutes(app: Hono): void {
     translate(c, '/translate/v2/ai_translator/sub_app_translate'),
   );
   app.get('/__mock/loquen/requests', (c) => c.json(world().requests));
+  // Persona pictures; their animation files are addresses that never load, so the still pictures show.
+  app.get('/__mock/loquen/personas/:file', (c) => {
+    const file = c.req.param('file');
+    if (!file.endsWith('.svg')) return c.body(null, 404);
+    return c.body(personaPicture(file), 200, { 'Content-Type': 'image/svg+xml' });
+  });
   // Test control: on top of the scenario, the learner's settings are not set and a guide is due.
   app.post('/__mock/loquen/guide_due', (c) => {
     const w = world();
@@ -348,13 +387,33 @@ export function registerLoquenRoutes(app: Hono): void {
       return c.json(refuse(401001, 'unknown client'));
     const token = expectedLoginToken(String(body.version ?? ''), body.req_ts, body.user_id);
     if (body.access_token !== token) return c.json(refuse(401002, 'bad access token'));
+    // Sign-ins that expire within a day (23 h) or just after it (25 h); the second one of a test may fail.
+    const w = world();
+    const logins = w.requests.filter((r) => r.path === '/third_login_center/v1/login').length;
+    if (w.scenario === 'loquen_login_23h_then_fail' && logins > 1)
+      return c.json(refuse(500301, 'login unavailable'));
+    const hours =
+      w.scenario === 'loquen_login_25h' ? 25 : w.scenario.startsWith('loquen_login_23h') ? 23 : 7 * 24;
     return c.json(
       ok({
-        access_token: `loquen-${String(body.user_id)}`,
-        token_expire_ts: Math.floor(Date.now() / 1000) + 7 * 86400,
+        access_token: `loquen-${String(body.user_id)}-${logins}`,
+        token_expire_ts: Math.floor(Date.now() / 1000) + hours * 3600,
         user_info: { user_id: Number(body.user_id), nickname: 'Mira', learn_lang: 1, native_lang: 2 },
       }),
     );
+  });
+  // The public-account pin of the host's chat page: "loquen_pin_pinned" starts pinned, "loquen_pin_refused"
+  // refuses every change.
+  app.on(['GET', 'POST'], '/learn_tab/v3/pin', async (c) => {
+    const { body } = await logRequest(c, '/learn_tab/v3/pin');
+    const w = world();
+    w.pinned ??= w.scenario === 'loquen_pin_pinned';
+    if (c.req.method === 'GET') return c.json(ok({ state: w.pinned ? 1 : 0 }));
+    if (w.scenario === 'loquen_pin_refused') return c.json(refuse(500401, 'pin refused'));
+    const operate = intOf(body.operate);
+    if (operate !== 1 && operate !== 2 && operate !== 3) return c.json(refuse(400, 'unknown operate'));
+    w.pinned = operate !== 2;
+    return c.json(ok());
   });
   app.post('/fluentra/chat/v2', (c) => chat(c, '/fluentra/chat/v2'));
   app.post('/fluentra/chat/v2/ai_call', (c) => call(c, '/fluentra/chat/v2/ai_call'));

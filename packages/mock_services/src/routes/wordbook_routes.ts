@@ -95,7 +95,7 @@ export function registerWordbookRoutes(app: Hono): void {
     ok(homeJson(intOf(q.learn_lang) ?? w.chosenLangId ?? 2, intOf(q.userid) ?? 0, w.scenario)),
   );
   wordbookRoute(app, 'GET', `${BOOK}/lesson/list`, 'list', (_c, w, q) =>
-    ok(lessonListJson(intOf(q.book_id) ?? 0, w.scenario)),
+    ok(lessonListJson(intOf(q.book_id) ?? 0, w.scenario, w.completed)),
   );
   wordbookRoute(app, 'GET', `${BOOK}/lesson/words`, 'words', (c, w, q) =>
     ok(
@@ -104,21 +104,36 @@ export function registerWordbookRoutes(app: Hono): void {
         intOf(q.book_id) ?? 0,
         intOf(q.lesson_no) ?? 1,
         w.scenario === WordbookScenario.longAudio ? 6000 : undefined,
+        w.scenario === WordbookScenario.hugeBook ? 2000 : undefined,
       ),
     ),
   );
-  wordbookRoute(app, 'GET', `${BOOK}/lesson/practice`, 'practice', (c, _w, q) => {
+  wordbookRoute(app, 'GET', `${BOOK}/lesson/practice`, 'practice', (c, w, q) => {
     const skip = c.req.queries('filter_question_types')?.map(Number) ?? [];
-    return ok(practiceJson(origin(c), intOf(q.book_id) ?? 0, intOf(q.lesson_no) ?? 1, skip));
+    if (skip.length > 0 && w.scenario === WordbookScenario.refuseFilteredPractice)
+      return refuse(1, 'refused');
+    const bookId = intOf(q.book_id) ?? 0;
+    const lessonNo = intOf(q.lesson_no) ?? 1;
+    const key = `${bookId}:${lessonNo}`;
+    const progress = w.practice.get(key) ?? { right: new Set<number>(), total: 0 };
+    const answer = practiceJson(origin(c), bookId, lessonNo, skip, w.scenario, progress.right.size);
+    progress.total = answer.total;
+    w.practice.set(key, progress);
+    return ok(answer);
   });
-  wordbookRoute(app, 'POST', `${BOOK}/lesson/submit`, 'submit', (_c, _w, _q, body) => {
+  wordbookRoute(app, 'POST', `${BOOK}/lesson/submit`, 'submit', (_c, w, _q, body) => {
     const b = (body ?? {}) as Record<string, number | undefined>;
+    const key = `${b.book_id ?? 0}:${b.lesson_no ?? 0}`;
+    const progress = w.practice.get(key) ?? { right: new Set<number>(), total: 0 };
+    if (b.answer === 1) progress.right.add(b.word_id ?? 0);
+    w.practice.set(key, progress);
+    if (progress.total > 0 && progress.right.size >= progress.total) w.completed.add(key);
     return ok({
       book_id: b.book_id ?? 0,
       lesson_no: b.lesson_no ?? 0,
       word_id: b.word_id ?? 0,
       word_status: b.answer === 1 ? 2 : 1,
-      lesson_learned: 1,
+      lesson_learned: progress.right.size,
     });
   });
   wordbookRoute(app, 'GET', `${BOOK}/review/books`, 'books', (_c, w, q) =>
@@ -130,9 +145,16 @@ export function registerWordbookRoutes(app: Hono): void {
     if (w.scenario === WordbookScenario.slowSwitch && bookId % 100 === 2) await later(2000);
     return ok(reviewWordsJson(origin(c), bookId));
   });
-  wordbookRoute(app, 'GET', '/course_config_hub/v2/:bid/:pid/banner', 'banner', () =>
-    ok(bannersJson(Math.floor(Date.now() / 1000))),
+  wordbookRoute(app, 'GET', '/course_config_hub/v2/:bid/:pid/banner', 'banner', (c, w) =>
+    ok(bannersJson(origin(c), Math.floor(Date.now() / 1000), w.banners)),
   );
+
+  // Test control: the banners the next banner requests answer (their end times in the test's clock).
+  app.post('/__mock/wordbook/banners', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as { items?: unknown[] } | null;
+    world().banners = Array.isArray(body?.items) ? body.items : null;
+    return c.json({ ok: true });
+  });
 
   // Test control: what the wordbook sent since the last reset.
   app.get('/__mock/wordbook/requests', (c) => c.json(world().requests));

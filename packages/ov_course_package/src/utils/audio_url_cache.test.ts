@@ -18,7 +18,7 @@ function memoryCache(answers: Record<string, { status: number; bytes?: number[] 
       const a = answers[url];
       if (!a) throw new Error('offline');
       if (a instanceof Error) throw a;
-      return { status: a.status, bytes: new Uint8Array(a.bytes ?? []) };
+      return { status: a.status, bytes: new Uint8Array(a.bytes ?? []), headers: new Headers() };
     },
     log: (line) => logs.push(line),
     addressOf: (path) => `local:${path}`,

@@ -284,7 +284,7 @@ export const CourseApp = {
     const decision = courseAppBackDecision({
       dismissGestureDisabled: GuidePreference.dismissGestureDisabled,
       hasNavigator: navigator !== null,
-      canPop: navigator?.canPop() ?? false,
+      canPop: navigator?.canGoBack() ?? false,
     });
     if (decision === 'popInside') await navigator?.maybePop();
     if (decision === 'closeHost') void NavigatorChannel.pop({ pageName: COURSE_APP_ROUTE });
@@ -344,7 +344,7 @@ export const CourseTab = {
     const navigator = tabNavigatorKey().current;
     const decision = courseTabBackDecision({
       hasNavigator: navigator !== null,
-      canPop: navigator?.canPop() ?? false,
+      canPop: navigator?.canGoBack() ?? false,
     });
     if (decision === 'popInside') await navigator?.maybePop();
     if (decision === 'closeHost') void NavigatorChannel.pop({ pageName: COURSE_TAB_ROUTE });

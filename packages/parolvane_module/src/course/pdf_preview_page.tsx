@@ -40,7 +40,7 @@ export default function PdfPreviewPage({ args }: { args: Record<string, unknown>
   // The system back goes to the sheet, which refuses it while the preview works; the page closes with it.
   useBackHandler(async () => {
     const navigator = key.current;
-    if (navigator?.canPop()) await navigator.maybePop();
+    if (navigator?.canGoBack()) await navigator.maybePop();
     return true;
   });
   const closed = useRef(false);

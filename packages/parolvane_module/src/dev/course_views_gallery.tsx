@@ -67,7 +67,7 @@ export function CourseViewsGallery() {
   const [retries, setRetries] = useState(0);
   const [taps, setTaps] = useState<string[]>([]);
   const [tab, setTab] = useState(0);
-  const tabs = useMemo(() => new TabController(3), []);
+  const tabs = useViewModel(() => new TabController(3));
   const list = useViewModel(() => new DemoListViewModel());
   // The upcoming lesson starts 16 minutes after the gallery opened.
   const [startS] = useState(() => Math.floor(clock.now() / 1000) + 16 * 60);

@@ -7,6 +7,7 @@ const GALLERIES: Record<string, () => Promise<ComponentType>> = {
   course_views: () => import('./course_views_gallery.tsx').then((m) => m.CourseViewsGallery),
   wordbook: () => import('./wordbook_gallery_page.tsx').then((m) => m.WordbookGalleryPage),
   loquen: () => import('./loquen_gallery_page.tsx').then((m) => m.LoquenGalleryPage),
+  loquen_standalone: () => import('./loquen_standalone_page.tsx').then((m) => m.LoquenStandalonePage),
 };
 
 const loaded = new Map<string, ComponentType>();

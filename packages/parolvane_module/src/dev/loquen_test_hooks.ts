@@ -1,6 +1,7 @@
 // Development builds only: lets browser tests run the speaking partner's streamed replies. Never part of the product.
 import { type ChannelValue, MethodChannel } from 'platform';
 import {
+  hostAsPlugin,
   openChatTestPage,
   openLoquenTestIndex,
   pickLanguage,
@@ -44,6 +45,7 @@ export function installLoquenTestHooks(): void {
         excludeLangIds: Array.isArray(m.excludeLangIds) ? (m.excludeLangIds as number[]) : null,
       });
     }
+    if (method === 'hostAsPlugin') return hostAsPlugin();
     throw new Error(`unknown hook ${method}`);
   });
 }

@@ -1,4 +1,5 @@
 import { Locale, type PermissionKind, Permissions } from 'platform';
+import { useViewModel } from 'platform/react';
 import {
   AppThemeScope,
   ButtonNotarizeWidget,
@@ -55,7 +56,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 /** The UI kit's common views with the texts of the host user's language, for developers and browser tests. */
 export function UIKitGallery() {
   const texts = useUIKitLocalizations();
-  const overlay = useMemo(() => new OverlayStack(), []);
+  const overlay = useViewModel(() => new OverlayStack());
   const [loaded, setLoaded] = useState(false);
   const [permissions, setPermissions] = useState<Partial<Record<PermissionKind, string>>>({});
   const [retries, setRetries] = useState(0);

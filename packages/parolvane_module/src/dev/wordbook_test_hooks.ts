@@ -48,6 +48,17 @@ export function installWordbookTestHooks(): void {
       void wordbookNavigatorKey.current?.push(String(a.name));
       return wordbookNavigatorKey.current !== null;
     }
+    if (method === 'stack') {
+      // The wordbook navigator's routes: names and their plain arguments (numbers and texts).
+      return (wordbookNavigatorKey.current?.routes ?? []).map((r) => {
+        const args = argMap(r.settings.arguments as ChannelValue);
+        const plain: Args = {};
+        for (const [k, v] of Object.entries(args)) {
+          if (typeof v === 'number' || typeof v === 'string') plain[k] = v;
+        }
+        return { name: r.settings.name, args: plain } as ChannelValue;
+      });
+    }
     if (method !== 'request') return null;
     const make = ENDPOINTS[String(a.endpoint)];
     if (!make) return { error: `unknown endpoint ${String(a.endpoint)}` };

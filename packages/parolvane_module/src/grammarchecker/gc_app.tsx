@@ -1,4 +1,5 @@
 import {
+  ApiEnv,
   AppConfig,
   GCHomeContainer,
   GCRouteData,
@@ -6,6 +7,7 @@ import {
   OvApiStrategy,
   PenvoraApp,
   type PenvoraServices,
+  PvApiStrategy,
   UserManager,
 } from 'penvora';
 import {
@@ -25,6 +27,7 @@ import { LogChannel } from '../parolvane/channel/log_channel.ts';
 import { NavigatorChannel } from '../parolvane/channel/navigator_channel.ts';
 import { PvTranslationChannel } from '../parolvane/channel/pv_translation_channel.ts';
 import { UserInfoChannel } from '../parolvane/channel/user_info_channel.ts';
+import { deploymentConfig } from '../parolvane/deployment_config.ts';
 import { PVDataTrack } from '../parolvane/provider/pv_data_track.ts';
 import { PVLog } from '../parolvane/provider/pv_log.ts';
 import { PVRouterObserver } from '../parolvane/provider/pv_router_observer.ts';
@@ -63,6 +66,27 @@ function gcServices(): PenvoraServices {
   };
 }
 
+/**
+ * The main family's app reaches the grammar service on its own paths with a signed user-info body; the
+ * course app through its own headers. The main family's hosts and salt come from the deployment.
+ */
+function gcStrategyOf(
+  family: string | null,
+  headers: Record<string, string> | null,
+  google: boolean,
+  osVersion: string,
+) {
+  if (family !== 'main') return new OvApiStrategy(headers, google, osVersion);
+  const settings = deploymentConfig?.grammarChecker;
+  const hosts = settings?.mainHosts;
+  return new PvApiStrategy(
+    settings?.signingSalt ?? '',
+    undefined,
+    undefined,
+    hosts ? { [ApiEnv.PRODUCT]: hosts.product, [ApiEnv.TEST]: hosts.test, [ApiEnv.DEV]: hosts.dev } : null,
+  );
+}
+
 let initialized = false;
 
 /** The grammar checker page "orvelian://embed/grammarchecker". */
@@ -89,6 +113,7 @@ export const GCApp = {
     const apiUrl = await AccessConfigChannel.getApiUrl();
     const headers = await AccessConfigChannel.getHeaders();
     const google = await AccessConfigChannel.isGoogleChannel();
+    const family = await AccessConfigChannel.getAppFamily();
     const locale =
       UserInfoChannel.pvSettingLocaleWithFullLanguage(headers?.['x-ov-lang'] ?? null) ?? new Locale('en');
     const osVersion = (await getOSVersion()) ?? '';
@@ -111,7 +136,7 @@ export const GCApp = {
       osVersion,
       privacyUrl,
       termsUrl,
-      apiStrategy: new OvApiStrategy(headers, google, osVersion),
+      apiStrategy: gcStrategyOf(family, headers, google, osVersion),
     });
     return true;
   },
@@ -120,7 +145,7 @@ export const GCApp = {
   async back(): Promise<boolean> {
     const navigator = mNavigatorKey().current;
     if (!navigator) return true;
-    if (navigator.canPop()) {
+    if (navigator.canGoBack()) {
       await navigator.maybePop();
       return true;
     }

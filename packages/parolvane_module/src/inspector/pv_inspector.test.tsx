@@ -195,7 +195,7 @@ describe('PVInspectorNetworkInterceptor', () => {
     expect(entries[0]?.requestHeaders).toMatchObject({ 'X-Added-Later': '1' });
   });
 
-  it('a secure reply is stored decrypted under its own session; without X-Nonce it keeps the body received', async () => {
+  it('a secure reply is kept sealed until the entries are shown, then opened under its own session; without X-Nonce it keeps the body received', async () => {
     const sealedUnder = client.session;
     // The channel keeps the session a request was sealed under in the request's extra map.
     const secure = () => {
@@ -209,17 +209,28 @@ describe('PVInspectorNetworkInterceptor', () => {
     // A renewal replaces the client's session before the reply arrives.
     client.session = await SecureSession.create(new Uint8Array(32).fill(8), new Uint8Array(8).fill(2), 3600);
     capture.onResponse(reply(first, body, { 'X-Nonce': nonce }));
+    // While nobody looks, capturing decrypts nothing.
+    await flush();
     expect(inspector.core!.networkEntries[0]?.responseBody).toBe(body);
-    // Decrypting takes the platform's crypto, which answers in its own time.
+    await inspector.core!.settleCaptures();
+    expect(inspector.core!.networkEntries[0]?.responseBody).toBe('{"data":{"name":"Ana"}}');
+
+    // While the dashboard watches, a reply is opened as it comes.
+    const stopWatching = inspector.core!.watch();
+    const watched = capture.onRequest(secure());
+    watched.extra.secureSession = client.session;
+    const sealedAgain = await sealedReply(watched, '{"data":{"name":"Ben"}}');
+    capture.onResponse(reply(watched, sealedAgain.body, { 'X-Nonce': sealedAgain.nonce }));
     await vi.waitFor(() =>
-      expect(inspector.core!.networkEntries[0]?.responseBody).toBe('{"data":{"name":"Ana"}}'),
+      expect(inspector.core!.networkEntries[0]?.responseBody).toBe('{"data":{"name":"Ben"}}'),
     );
+    stopWatching();
 
     const second = capture.onRequest(secure());
     capture.onResponse(reply(second, body));
-    await flush();
+    await inspector.core!.settleCaptures();
     expect(inspector.core!.networkEntries[0]?.responseBody).toBe(body);
-    expect(inspector.core!.networkEntries).toHaveLength(2);
+    expect(inspector.core!.networkEntries).toHaveLength(3);
   });
 
   it('a GET without a body, failing before any reply, is recorded complete with its failure', () => {

@@ -126,37 +126,32 @@ export class PVInspectorNetworkInterceptor implements PVInterceptor {
     );
     const pending = options.extra[PENDING_KEY];
     const stored = this.core.logNetwork(completed, pending instanceof NetworkEntry ? pending : null);
-    if (reply.headers) {
-      void this.decrypted(options, reply).then(
-        (text) => {
-          if (text !== null) this.core.logNetwork(stored.copyWith({ responseBody: text }), stored);
-        },
-        () => {},
-      );
-    }
+    const sealed = this.sealedReply(options, reply);
+    if (sealed) this.core.deferReply(stored, sealed);
   }
 
-  /** The secure-channel reply in plain text (JSON re-encoded compactly), or null when it is not one. */
-  private async decrypted(options: RequestOptions, reply: Reply): Promise<string | null> {
+  /**
+   * For a secure-channel reply, what opens it later (JSON re-encoded compactly); null for any other. Takes
+   * now what the opening needs: the session the request was sealed under (a renewal may replace the
+   * client's current one), the nonce, the sealed bytes and the address.
+   */
+  private sealedReply(options: RequestOptions, reply: Reply): (() => Promise<string | null>) | null {
     if (getHeader(options.headers, 'content-type') !== SECURE_CONTENT_TYPE) return null;
-    const client = this.secureClient();
-    // The session the request was sealed under: a renewal may have replaced the client's current one.
     const session = sessionOf(options);
-    if (!session) return null;
     const nonce = reply.headers?.get('X-Nonce');
-    if (!nonce) return null;
-    let sealed: Uint8Array;
-    if (typeof reply.data === 'string') sealed = base64ToBytes(reply.data);
-    else if (reply.data instanceof Uint8Array) sealed = reply.data;
-    else return null;
-    const aad = new TextEncoder().encode(
-      options.method.toUpperCase() + client.buildFullPath(requestUri(options).href),
-    );
-    const text = new TextDecoder().decode(await session.cipher.open(base64ToBytes(nonce), sealed, aad));
-    try {
-      return JSON.stringify(JSON.parse(text));
-    } catch {
-      return text;
-    }
+    const data = reply.data instanceof Uint8Array ? reply.data.slice() : reply.data;
+    if (!session || !nonce || !(typeof data === 'string' || data instanceof Uint8Array)) return null;
+    const method = options.method.toUpperCase();
+    const address = requestUri(options).href;
+    return async () => {
+      const sealed = typeof data === 'string' ? base64ToBytes(data) : data;
+      const aad = new TextEncoder().encode(method + this.secureClient().buildFullPath(address));
+      const text = new TextDecoder().decode(await session.cipher.open(base64ToBytes(nonce), sealed, aad));
+      try {
+        return JSON.stringify(JSON.parse(text));
+      } catch {
+        return text;
+      }
+    };
   }
 }

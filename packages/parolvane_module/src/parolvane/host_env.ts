@@ -25,20 +25,3 @@ export function envOfApiUrl(apiUrl: string | null): ApiEnv | null {
   if (host.startsWith('dev.') || host.includes('-dev.')) return 'dev';
   return 'product';
 }
-
-/**
- * True for a plain-http service address off this device: every request to it would carry the user's
- * token in clear. Loopback addresses (127.0.0.0/8, "localhost", "[::1]", as a development server uses)
- * are allowed; the URL parser has already written IPv4 and IPv6 hosts in their canonical form.
- */
-export function isPlainHttpOffDevice(apiUrl: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(apiUrl);
-  } catch {
-    return false;
-  }
-  if (url.protocol !== 'http:') return false;
-  const host = url.hostname.toLowerCase();
-  return !(host === 'localhost' || host === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host));
-}

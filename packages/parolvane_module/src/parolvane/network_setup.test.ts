@@ -2,7 +2,7 @@ import { HostBridge, type HostSide, MemoryHost } from 'platform';
 import { DomainConfig, PVNetworkingConfig } from 'pv_networking';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoChannel } from './channel/user_info_channel.ts';
-import { envOfApiUrl, envOfHostNumber, isPlainHttpOffDevice } from './host_env.ts';
+import { envOfApiUrl, envOfHostNumber } from './host_env.ts';
 import { networkReady, resolveApiEnv, safeCall, setupNetwork } from './network_setup.ts';
 
 let host: HostSide;
@@ -66,26 +66,6 @@ describe('safeCall', () => {
     vi.useRealTimers();
     expect(await safeCall(() => Promise.reject(new Error('boom')), 'getEnv')).toBeNull();
     await vi.waitFor(() => expect(logs).toEqual(['getApiUrl timeout(3s)', 'getEnv error -> Error: boom']));
-  });
-});
-
-describe('service address', () => {
-  it.each([
-    ['https://api.example.com', false],
-    ['http://api.example.com', true],
-    ['http://10.0.2.2:8787', true],
-    ['http://localhost:8787', false],
-    ['http://LOCALHOST', false],
-    ['http://127.0.0.1:8787', false],
-    ['http://127.9.8.7', false],
-    ['http://127.1', false],
-    ['http://[::1]:8787', false],
-    ['http://[0:0:0:0:0:0:0:1]', false],
-    ['http://localhost.example.com', true],
-    ['http://127.0.0.1.example.com', true],
-    ['not a url', false],
-  ])('%s sends the token in clear: %s', (url, clear) => {
-    expect(isPlainHttpOffDevice(url)).toBe(clear);
   });
 });
 

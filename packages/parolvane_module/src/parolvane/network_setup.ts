@@ -13,7 +13,7 @@ import { AccessConfigChannel } from './channel/access_config_channel.ts';
 import { errorText } from './channel/channel_decoding.ts';
 import { LogChannel } from './channel/log_channel.ts';
 import { UserInfoChannel } from './channel/user_info_channel.ts';
-import { envOfApiUrl, envOfHostNumber, isPlainHttpOffDevice } from './host_env.ts';
+import { envOfApiUrl, envOfHostNumber } from './host_env.ts';
 
 const NETWORK_READY_TIMEOUT_MS = 20_000;
 
@@ -93,14 +93,6 @@ export async function resolveApiEnv(apiUrl: string | null): Promise<ApiEnv> {
   return 'product';
 }
 
-/** The host's service address, unless it would send the user's token in clear (one log line then). */
-async function hostApiUrl(): Promise<string | null> {
-  const apiUrl = await safeCall(() => AccessConfigChannel.getApiUrl(), 'getApiUrl', 3000);
-  if (apiUrl === null || !isPlainHttpOffDevice(apiUrl)) return apiUrl;
-  LogChannel.f(`apiUrl refused: plain http off this device -> ${apiUrl}`);
-  return null;
-}
-
 /**
  * Starts the secure channel's clock probe and key exchange now, while the feature code loads, so the
  * first secure request finds a session. The exchange retries in the background until it succeeds; a
@@ -122,7 +114,7 @@ async function warmSecureChannel(): Promise<void> {
 /** Asks the host where the services are, configures networking and the secure client, then releases requests. */
 export async function setupNetwork(): Promise<void> {
   try {
-    const apiUrl = await hostApiUrl();
+    const apiUrl = await safeCall(() => AccessConfigChannel.getApiUrl(), 'getApiUrl', 3000);
     const env = await resolveApiEnv(apiUrl);
     LogChannel.f(`当前环境 apiEnv -> ${env}, apiUrl -> ${apiUrl}`);
     await PVNetworkingConfig.instance.setup(env, { baseUrl: apiUrl });

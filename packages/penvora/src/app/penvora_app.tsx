@@ -5,8 +5,11 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { ParolvaneLocalizations, ParolvaneLocalizationsDelegate } from '../i10n/parolvane_localizations.ts';
 import { type PenvoraServices, setPenvoraServices } from '../infra/penvora_services.ts';
 import { GCHistoryManager } from '../pages/history/gc_history_manager.ts';
+import { showHomePopup } from '../pages/home/home_popup_sheet.tsx';
 import { AppConfig } from './app_config.ts';
+import { setHomePopupPresenter } from './config_data_manager.ts';
 import { mNavigatorKey } from './navigator_key.ts';
+import { openDeeplink } from './open_deeplink.tsx';
 import styles from './penvora_app.module.css';
 import { HOME_ROUTE, Routes } from './routes.tsx';
 import { SpManager } from './sp_manager.ts';
@@ -31,6 +34,7 @@ export function removeUserApiInterceptors(): void {
 
 /** What the app root's closing drops; the next opening builds it again. */
 function closeRoot(): void {
+  setHomePopupPresenter(null);
   removeUserApiInterceptors();
   UserManager.dispose();
   AppConfig.dispose();
@@ -61,6 +65,9 @@ function GCAppRoot({ home }: { home: HomeBuilder }) {
     pendingClose = null;
     GCHistoryManager.init();
     addUserApiInterceptors();
+    setHomePopupPresenter((popup) =>
+      showHomePopup(popup, (link, from) => void openDeeplink(mNavigatorKey().current, link, from)),
+    );
     return () => {
       closeCancelled = false;
       const close = Promise.resolve().then(() => {

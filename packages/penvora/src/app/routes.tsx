@@ -1,11 +1,11 @@
 import type { RouteTable } from 'platform';
-import { ParolvaneLocalizations } from '../i10n/parolvane_localizations.ts';
 import { GCGrammarCheckPage } from '../pages/check/gc_grammar_check_page.tsx';
 import type { GCGrammarCheckViewModel } from '../pages/check/gc_grammar_check_view_model.ts';
 import { GCHistoryContainer } from '../pages/history/gc_history_page.tsx';
 import { GCHomeContainer } from '../pages/home/gc_home_container.tsx';
-import { GCPlaceholderPage } from '../widgets/gc_placeholder_page.tsx';
+import { ScanPage } from '../pages/scan/scan_page.tsx';
 
+import { openDeeplink } from './open_deeplink.tsx';
 import { CHECK_ROUTE, HISTORY_ROUTE, HOME_ROUTE, SCAN_ROUTE } from './route_names.ts';
 
 export { CHECK_ROUTE, HISTORY_ROUTE, HOME_ROUTE, SCAN_ROUTE };
@@ -19,9 +19,11 @@ export const Routes = {
       return vm ? <GCGrammarCheckPage viewModel={vm} /> : null;
     },
     [HISTORY_ROUTE]: () => <GCHistoryContainer />,
-    // The web version's QR sign-in arrives later; until then its route shows a titled page.
-    [SCAN_ROUTE]: () => <GCPlaceholderPage title={ParolvaneLocalizations.current.scanQrCodeLoginPC} />,
+    [SCAN_ROUTE]: () => <ScanPage />,
   } satisfies RouteTable as RouteTable,
+
+  /** A campaign's link: the questions sheet, another application, or nothing. */
+  handleDeeplink: openDeeplink,
 
   /** The page builder of a route name, or null when the table has none. */
   onGenerateRoute(name: string | null): RouteTable[string] | null {

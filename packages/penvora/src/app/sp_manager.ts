@@ -1,7 +1,8 @@
-import { SpUtil } from 'platform';
+import { clock, SpUtil } from 'platform';
 import { Log } from '../infra/log.ts';
 import { GCConfigData } from '../models/gc_config_data.ts';
 import { GCUserState } from '../models/gc_user_state.ts';
+import { HomeBannerInfo, HomePopup, HomePopupLocal } from '../models/home_campaign.ts';
 import { AppConfig } from './app_config.ts';
 import { UserManager } from './user_manager.ts';
 
@@ -9,6 +10,10 @@ const USER_STATE_KEY = '_GC_USER_STATE';
 const CONFIG_KEY = '_GC_CONFIG';
 const LAST_FEEDBACK_TIME_KEY = 'LAST_SHOW_CORRECT_FEEDBACK_TIME';
 const LOCAL_USED_CORRECT_COUNT_KEY = 'LOCAL_USED_CORRECT_COUNT';
+const HOME_POPUP_KEY = 'HOME_POPUP';
+const SHOW_HOME_POPUP_KEY = 'SHOW_HOME_POPUP_INFO_';
+const HOME_BANNER_KEY = '_GC_HOME_BANNER_CONFIG';
+const CLEAR_BANNER_KEY = 'KClearBanner_v6_1_40';
 
 /** A stored record that does not decode counts as absent. */
 function decoded<T>(key: string, read: (json: Record<string, unknown>) => T): T | null {
@@ -79,5 +84,57 @@ export class SpManager {
   recordLocalUsedCorrectCount({ count }: { count?: number } = {}): void {
     const next = count ?? this.getLocalUsedCorrectCount() + 1;
     SpUtil.opened?.putInt(this.keyWithUserId(LOCAL_USED_CORRECT_COUNT_KEY), next);
+  }
+
+  /** The stored pop-up list; an entry that does not decode is left out. */
+  getHomePopupData(): HomePopup[] | null {
+    const list = SpUtil.opened?.getStringList(this.keyWithUserId(HOME_POPUP_KEY)) ?? null;
+    if (list === null) return null;
+    const out: HomePopup[] = [];
+    for (const text of list) {
+      try {
+        out.push(HomePopup.fromJson(JSON.parse(text) as Record<string, unknown>));
+      } catch (e) {
+        Log.e(`stored pop-up does not decode: ${String(e)}`);
+      }
+    }
+    return out;
+  }
+
+  saveHomePopupData(list: readonly HomePopup[] | null): void {
+    const key = this.keyWithUserId(HOME_POPUP_KEY);
+    if (list === null) SpUtil.opened?.remove(key);
+    else
+      SpUtil.opened?.putStringList(
+        key,
+        list.map((p) => JSON.stringify(p.toJson())),
+      );
+  }
+
+  getShowHomePopupById(id: number): HomePopupLocal | null {
+    return decoded(this.keyWithUserId(`${SHOW_HOME_POPUP_KEY}${id}`), HomePopupLocal.fromJson);
+  }
+
+  /** Stores a campaign's show record, stamped with the time of this show. */
+  recordsShowHomePopup(local: HomePopupLocal): void {
+    local.lastShowTime = clock.now();
+    SpUtil.opened?.putObject(this.keyWithUserId(`${SHOW_HOME_POPUP_KEY}${local.id}`), local.toJson());
+  }
+
+  /** The stored banners; a banner cached before the clearing flag existed is dropped once per user. */
+  getHomeBannerData(): HomeBannerInfo | null {
+    const flag = this.keyWithUserId(CLEAR_BANNER_KEY);
+    if (SpUtil.opened?.getBool(flag) === true)
+      return decoded(this.keyWithUserId(HOME_BANNER_KEY), HomeBannerInfo.fromJson);
+    Log.i('clear banner cache for v1.6.16');
+    SpUtil.opened?.remove(this.keyWithUserId(HOME_BANNER_KEY));
+    SpUtil.opened?.putBool(flag, true);
+    return null;
+  }
+
+  saveHomeBannerData(info: HomeBannerInfo | null): void {
+    const key = this.keyWithUserId(HOME_BANNER_KEY);
+    if (info === null) SpUtil.opened?.remove(key);
+    else SpUtil.opened?.putObject(key, info.toJson());
   }
 }

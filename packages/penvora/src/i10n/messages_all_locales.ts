@@ -1,37 +1,7 @@
-import { createCatalogueLoader, deferredRegistry, type TableModule } from 'platform';
+import { CATALOGUE_LOCALE_NAMES, createCatalogueLoader, deferredRegistry, type TableModule } from 'platform';
 
 /** The grammar checker's languages, in the order names are compared ("zh_TW" before "zh"). */
-export const PENVORA_LANGUAGES: readonly string[] = [
-  'ar',
-  'bn',
-  'ca',
-  'da',
-  'de',
-  'en',
-  'eo',
-  'es',
-  'fa',
-  'fr',
-  'hi',
-  'hu',
-  'id',
-  'it',
-  'ja',
-  'ko',
-  'nb',
-  'nl',
-  'pa',
-  'pl',
-  'pt',
-  'ru',
-  'sv',
-  'ta',
-  'th',
-  'tr',
-  'vi',
-  'zh_TW',
-  'zh',
-];
+export const PENVORA_LANGUAGES: readonly string[] = CATALOGUE_LOCALE_NAMES;
 
 // Each language's table is its own chunk, loaded when a locale settles on it. A language whose table is
 // not here yet answers every key with the English default text.

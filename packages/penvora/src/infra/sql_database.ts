@@ -1,3 +1,4 @@
+import type { HistoryListRow, RowDecoderName } from '../models/history_row.ts';
 import { SqliteEngine } from './sqlite_engine.ts';
 
 /** A value bound to a statement's "?" placeholder. */
@@ -10,7 +11,22 @@ export interface SqlDatabase {
   /** Runs a statement; answers the changed row count and the last inserted row id. */
   execute(sql: string, bind?: readonly SqlValue[]): Promise<{ changes: number; lastInsertRowid: number }>;
   query(sql: string, bind?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /**
+   * The rows decoded beside the database (in its worker, off the page's thread) by a named decoder; rows
+   * it refuses are left out and named.
+   */
+  queryDecoded(
+    sql: string,
+    bind: readonly SqlValue[],
+    decoder: RowDecoderName,
+  ): Promise<DecodedRows<HistoryListRow>>;
   close(): Promise<void>;
+}
+
+/** What a decoding query found: the rows that decode, and the ids of those that did not, with why. */
+export interface DecodedRows<R> {
+  readonly rows: R[];
+  readonly skipped: { id: SqlValue; error: string }[];
 }
 
 export interface SqlDatabaseFactory {
@@ -22,10 +38,19 @@ export interface SqlDatabaseFactory {
 /** A request to the database worker and its answer. */
 export type SqlCommand =
   | { op: 'open' | 'close'; path: string }
-  | { op: 'execute' | 'query'; path: string; sql: string; bind: SqlValue[] };
+  | { op: 'execute' | 'query'; path: string; sql: string; bind: SqlValue[] }
+  | { op: 'queryDecoded'; path: string; sql: string; bind: SqlValue[]; decoder: RowDecoderName };
 export type SqlRequest = SqlCommand & { id: number };
 export type SqlReply =
-  | { id: number; ok: true; rows?: SqlRow[]; changes?: number; lastInsertRowid?: number; storage?: string }
+  | {
+      id: number;
+      ok: true;
+      rows?: SqlRow[];
+      decoded?: DecodedRows<HistoryListRow>;
+      changes?: number;
+      lastInsertRowid?: number;
+      storage?: string;
+    }
   | { id: number; ok: false; error: string };
 
 /** An engine on the main thread with in-memory databases (tests, and hosts without workers). */
@@ -43,6 +68,9 @@ function engineDatabase(engine: () => Promise<SqliteEngine>, path: string): SqlD
     },
     async query(sql, bind = []) {
       return (await engine()).query(path, sql, [...bind]);
+    },
+    async queryDecoded(sql, bind, decoder) {
+      return (await engine()).queryDecoded(path, sql, [...bind], decoder);
     },
     async close() {
       (await engine()).closePath(path);
@@ -106,6 +134,10 @@ export function workerSqlFactory(createWorker: () => Worker): SqlDatabaseFactory
         },
         async query(sql, bind = []) {
           return (await call({ op: 'query', path, sql, bind: [...bind] })).rows ?? [];
+        },
+        async queryDecoded(sql, bind, decoder) {
+          const r = await call({ op: 'queryDecoded', path, sql, bind: [...bind], decoder });
+          return r.decoded ?? { rows: [], skipped: [] };
         },
         async close() {
           await call({ op: 'close', path });

@@ -1,4 +1,5 @@
-import type { SqlRow, SqlValue } from './sql_database.ts';
+import { ROW_DECODERS, type RowDecoderName } from '../models/history_row.ts';
+import type { DecodedRows, SqlRow, SqlValue } from './sql_database.ts';
 
 export type Sqlite3 = Awaited<ReturnType<typeof import('@sqlite.org/sqlite-wasm')['default']>>;
 type Oo1Db = InstanceType<Sqlite3['oo1']['DB']>;
@@ -45,5 +46,25 @@ export class SqliteEngine {
   query(path: string, sql: string, bind: SqlValue[]): SqlRow[] {
     const rows = this.db(path).selectObjects(sql, bind.length ? bind : undefined);
     return rows.map((r) => ({ ...(r as SqlRow) }));
+  }
+
+  /** The rows decoded by a named decoder; a row it refuses is left out with its reason. */
+  queryDecoded<N extends RowDecoderName>(
+    path: string,
+    sql: string,
+    bind: SqlValue[],
+    decoder: N,
+  ): DecodedRows<ReturnType<(typeof ROW_DECODERS)[N]>> {
+    const decode = ROW_DECODERS[decoder] as (row: SqlRow) => ReturnType<(typeof ROW_DECODERS)[N]>;
+    const rows: ReturnType<(typeof ROW_DECODERS)[N]>[] = [];
+    const skipped: { id: SqlValue; error: string }[] = [];
+    for (const row of this.db(path).selectObjects(sql, bind.length ? bind : undefined) as SqlRow[]) {
+      try {
+        rows.push(decode(row));
+      } catch (e) {
+        skipped.push({ id: row.id ?? null, error: String(e) });
+      }
+    }
+    return { rows, skipped };
   }
 }

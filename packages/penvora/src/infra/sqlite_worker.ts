@@ -44,6 +44,9 @@ scope.onmessage = async (event: MessageEvent<SqlRequest>) => {
       reply = { id: request.id, ok: true, ...e.execute(request.path, request.sql, request.bind) };
     } else if (request.op === 'query') {
       reply = { id: request.id, ok: true, rows: e.query(request.path, request.sql, request.bind) };
+    } else if (request.op === 'queryDecoded') {
+      const decoded = e.queryDecoded(request.path, request.sql, request.bind, request.decoder);
+      reply = { id: request.id, ok: true, decoded };
     } else {
       reply = { id: request.id, ok: false, error: 'unknown request' };
     }

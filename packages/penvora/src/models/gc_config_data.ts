@@ -103,6 +103,7 @@ function configEntry<C>(config: { fromJson(j: JsonMap): C; toJson(c: C): JsonMap
 }
 
 export const MagicWand = configEntry(ConfigMagic);
+export type MagicWand = ReturnType<typeof MagicWand.fromJson>;
 export const InitScreen = configEntry(ConfigInit);
 export const MarketEvaluation = configEntry(ConfigMarket);
 

@@ -1,3 +1,4 @@
+import { generateMd5 } from '../infra/md5.ts';
 import { randomHex } from '../infra/random_hex.ts';
 
 export enum ApiEnv {
@@ -37,8 +38,10 @@ export class PvApiStrategy extends ApiStrategy {
   constructor(
     /** The signing salt the service shares; a deployment setting. */
     private readonly signingSalt: string = '',
-    private readonly md5: (text: string) => string = () => '',
+    private readonly md5: (text: string) => string = generateMd5,
     private readonly now: () => number = Date.now,
+    /** The deployment's main-family hosts by environment; the built-in ones when absent. */
+    readonly hosts: Readonly<Record<ApiEnv, string>> | null = null,
   ) {
     super();
   }
@@ -121,6 +124,9 @@ export class OvApiStrategy extends ApiStrategy {
   }
 }
 
+/** The web version's address when the configuration names none (a deployment setting). */
+export const DEFAULT_WEB_ADDRESS = 'https://web.penvora.parolvane.com';
+
 /** Built-in hosts of the two families, by environment (deployment settings). */
 export const GC_MAIN_HOSTS: Readonly<Record<ApiEnv, string>> = {
   [ApiEnv.PRODUCT]: 'https://gc-api.parolvane.com',
@@ -164,6 +170,7 @@ export class ApiConfig {
 
   get host(): string {
     if (this.strategy instanceof OvApiStrategy) return this.apiUrl ?? GC_COURSE_HOSTS[this.env];
-    return GC_MAIN_HOSTS[this.env];
+    const main = this.strategy instanceof PvApiStrategy ? this.strategy.hosts : null;
+    return main?.[this.env] ?? GC_MAIN_HOSTS[this.env];
   }
 }

@@ -1,6 +1,7 @@
 import { showToast } from 'platform';
 import type { PVResponse } from 'pv_networking';
 import { AppConfig } from '../app/app_config.ts';
+import { ConfigDataManager } from '../app/config_data_manager.ts';
 import { SpManager } from '../app/sp_manager.ts';
 import { ParolvaneLocalizations } from '../i10n/parolvane_localizations.ts';
 import { DataReportEvent, DataTrackManager } from '../infra/data_report_event.ts';
@@ -146,7 +147,11 @@ export class GCConfigQueryApi extends GCBaseApi<GCConfigData> {
   convert(response: PVResponse): GCConfigData | null {
     if (!gcSucceeded(response)) return null;
     const data = response.data;
-    return isMap(data) ? GCConfigData.fromJson(data) : null;
+    if (!isMap(data)) return null;
+    const config = GCConfigData.fromJson(data);
+    // The stored configuration is still the previous one: the caller stores this answer afterwards.
+    void ConfigDataManager.preloadConfigData(config, SpManager.instance.getGCConfigData());
+    return config;
   }
 }
 

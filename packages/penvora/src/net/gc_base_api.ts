@@ -1,14 +1,9 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { BaseApi, type PVResponseType } from 'pv_networking';
 import { AppConfig } from '../app/app_config.ts';
 import { UserManager } from '../app/user_manager.ts';
 import { ApiConfig, type ApiHeaderContext, OvApiStrategy } from './api_config.ts';
 
-/** The MD5 digest of a text's UTF-8 bytes as 32 lower-case hexadecimal digits. */
-export function generateMd5(text: string): string {
-  return bytesToHex(md5(utf8ToBytes(text)));
-}
+export { generateMd5 } from '../infra/md5.ts';
 
 const RENAMED: Readonly<Record<string, string>> = { world: 'check' };
 

@@ -9,6 +9,10 @@ export const ICON_LABELS = {
   translate: 'Translate',
   clear: 'Clear',
   delete: 'Delete',
+  search: 'Search',
+  paste: 'Paste',
+  camera: 'Camera',
+  photos: 'Photos',
 } as const;
 
 interface IconProps {
@@ -27,6 +31,15 @@ function Icon({ size = 20, color = 'currentColor', d }: IconProps & { d: string 
 export const CopyIcon = (p: IconProps) => <Icon {...p} d="M9 9h10v11H9zM5 15V4h10" />;
 export const EditIcon = (p: IconProps) => <Icon {...p} d="M4 20h4L19 9l-4-4L4 16zM13 7l4 4" />;
 export const UndoIcon = (p: IconProps) => <Icon {...p} d="M9 14L4 9l5-5M4 9h10a6 6 0 010 12h-3" />;
+export const SearchIcon = (p: IconProps) => (
+  <Icon {...p} d="M10.5 17a6.5 6.5 0 110-13 6.5 6.5 0 010 13zM15.5 15.5L20 20" />
+);
+export const EnhanceIcon = (p: IconProps) => (
+  <Icon
+    {...p}
+    d="M12 3l1.8 4.7L18.5 9.5l-4.7 1.8L12 16l-1.8-4.7L5.5 9.5l4.7-1.8zM18 15l.9 2.1L21 18l-2.1.9L18 21l-.9-2.1L15 18l2.1-.9z"
+  />
+);
 export const CloseIcon = (p: IconProps) => <Icon {...p} d="M6 6l12 12M18 6L6 18" />;
 export const TranslateIcon = (p: IconProps) => (
   <Icon {...p} d="M4 5h9M8.5 3v2M6 5c1 4 4 7 7 8M11 5c-1 4-4 7-7 8M13 21l4-9 4 9M14.5 18h5" />

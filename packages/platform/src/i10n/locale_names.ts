@@ -103,6 +103,42 @@ export const INTERFACE_LANGUAGES: readonly string[] = [
   'zh',
 ];
 
+/**
+ * The 29 locale names of the feature catalogues, in the order their loaders compare them ("zh_TW" before
+ * "zh"). Each catalogue has one table for each; some tables are short or empty.
+ */
+export const CATALOGUE_LOCALE_NAMES: readonly string[] = [
+  'ar',
+  'bn',
+  'ca',
+  'da',
+  'de',
+  'en',
+  'eo',
+  'es',
+  'fa',
+  'fr',
+  'hi',
+  'hu',
+  'id',
+  'it',
+  'ja',
+  'ko',
+  'nb',
+  'nl',
+  'pa',
+  'pl',
+  'pt',
+  'ru',
+  'sv',
+  'ta',
+  'th',
+  'tr',
+  'vi',
+  'zh_TW',
+  'zh',
+];
+
 /** The host app's interface locales: one for each interface language, then zh_TW. */
 export const INTERFACE_LOCALES: readonly Locale[] = [
   ...INTERFACE_LANGUAGES.map((language) => new Locale(language)),

@@ -78,3 +78,8 @@ export function processMessageLookup(): CompositeMessageLookup {
   if (!processWide) processWide = new CompositeMessageLookup();
   return processWide;
 }
+
+/** The entries of every empty language table: each call makes a new, empty map. */
+export function emptyMessages(): Record<string, MessageEntry> {
+  return {};
+}

@@ -129,6 +129,33 @@ describe('Navigator', () => {
     expect(names()).toEqual(['home']);
   });
 
+  it('back closes a sheet drawn inside the top route first, even on the first route', async () => {
+    const { nav, names } = navigator();
+    const closed: string[] = [];
+    const home = nav.currentRoute!;
+    const removeLayer = home.addBackLayer(() => {
+      closed.push('word sheet');
+      return true;
+    });
+    expect(nav.canGoBack()).toBe(true);
+    await expect(nav.maybePop()).resolves.toBe(true);
+    expect(closed).toEqual(['word sheet']);
+    removeLayer();
+    expect(nav.canGoBack()).toBe(false);
+
+    // A modal pushed over the page goes before the page's own layer.
+    home.addBackLayer(() => {
+      closed.push('page layer');
+      return true;
+    });
+    nav.pushRoute(new ModalRoute('sheet', { name: 'sheet', arguments: null }, () => 'sheet'));
+    await nav.maybePop();
+    expect(names()).toEqual(['home']);
+    expect(closed).toEqual(['word sheet']);
+    await nav.maybePop();
+    expect(closed).toEqual(['word sheet', 'page layer']);
+  });
+
   it('tells route-aware views about their own pops and about pops of the route above', () => {
     const routeObserver = new RouteObserver();
     const nav = new Navigator({ routes: table, initialRoute: 'home', observers: [routeObserver] });

@@ -104,13 +104,21 @@ export class Navigator extends ChangeNotifier {
     return true;
   }
 
+  /** The back action has something to close here: a layer of the top route, or a route to pop. */
+  canGoBack(): boolean {
+    return this.currentRoute?.hasBackLayer === true || this.canPop();
+  }
+
   /**
-   * The back action: asks the top route (its option and guards) and pops it when it agrees. Answers false
-   * only when there is nothing to pop, so the caller may close the page itself.
+   * The back action: a sheet or dialog drawn inside the top route closes first; otherwise the top route
+   * is asked (its option and guards) and popped when it agrees. Answers false only when there is nothing
+   * to close or pop, so the caller may close the page itself.
    */
   async maybePop(result?: unknown): Promise<boolean> {
     const route = this.currentRoute;
-    if (!route || !this.canPop()) return false;
+    if (!route) return false;
+    if (route.hasBackLayer && (await route.closeTopLayer())) return true;
+    if (!this.canPop()) return false;
     if (!(await route.willPop())) return true;
     if (this.currentRoute === route) this.pop(result);
     return true;

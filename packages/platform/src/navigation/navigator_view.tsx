@@ -40,6 +40,27 @@ export function usePopGuard(guard: PopGuard): void {
   useEffect(() => route?.addPopGuard(() => ref.current()), [route]);
 }
 
+/**
+ * Makes a sheet or dialog drawn inside a page (not pushed as a modal route) obey the back action: while
+ * `open`, Back calls `close` before the route or the page goes. Outside a navigator the page container
+ * asks it before its own back handlers.
+ */
+export function useBackLayer(open: boolean, close: () => unknown): void {
+  const route = useRoute();
+  const container = usePageContainer();
+  const ref = useRef(close);
+  ref.current = close;
+  useEffect(() => {
+    if (!open) return;
+    const layer = async () => {
+      await ref.current();
+      return true;
+    };
+    if (route) return route.addBackLayer(layer);
+    if (container) return PageContainerStack.instance.addBackLayer(container.uniqueId, layer);
+  }, [open, route, container]);
+}
+
 interface NavigatorViewProps {
   routes: RouteTable;
   initialRoute: string;

@@ -97,8 +97,20 @@ describe('PageContainerStack', () => {
     expect(asked).toEqual(['inner']);
     removeInner();
     unblock();
+    // A sheet drawn in the page is asked before handlers registered after it (its page's shell).
+    const removeLayer = stack.addBackLayer('B', () => {
+      asked.push('sheet');
+      return true;
+    });
+    stack.addBackHandler('B', () => {
+      asked.push('shell');
+      return false;
+    });
     expect(await stack.handleBack()).toBe(true);
-    expect(asked).toEqual(['inner', 'outer']);
+    expect(asked).toEqual(['inner', 'sheet']);
+    removeLayer();
+    expect(await stack.handleBack()).toBe(true);
+    expect(asked).toEqual(['inner', 'sheet', 'shell', 'outer']);
     expect(stack.containers.map((c) => c.uniqueId)).toEqual(['A']);
   });
 

@@ -102,6 +102,7 @@ export class PageContainerStack extends ChangeNotifier {
   private readonly observers: PageVisibilityObserver[] = [];
   private interceptors: readonly NavigationInterceptor[] = [];
   private readonly backHandlers = new Map<string, BackHandlerFn[]>();
+  private readonly backLayers = new Map<string, BackHandlerFn[]>();
   private readonly backBlockers = new Set<() => boolean>();
   private routeFactory: ContainerRouteFactory = () => null;
   private shownByHost = true;
@@ -219,6 +220,7 @@ export class PageContainerStack extends ChangeNotifier {
     }
     this.list.splice(this.list.indexOf(record), 1);
     this.backHandlers.delete(record.uniqueId);
+    this.backLayers.delete(record.uniqueId);
     this.notifyListeners();
     this.emit('onPagePop', record);
     record.complete(result);
@@ -265,14 +267,15 @@ export class PageContainerStack extends ChangeNotifier {
 
   /** A back handler of a container (the latest registered is asked first); returns its removal. */
   addBackHandler(uniqueId: string, handler: BackHandlerFn): () => void {
-    const list = this.backHandlers.get(uniqueId) ?? [];
-    list.push(handler);
-    this.backHandlers.set(uniqueId, list);
-    return () => {
-      const current = this.backHandlers.get(uniqueId);
-      const i = current?.indexOf(handler) ?? -1;
-      if (current && i >= 0) current.splice(i, 1);
-    };
+    return addTo(this.backHandlers, uniqueId, handler);
+  }
+
+  /**
+   * A sheet or dialog drawn in a container outside any navigator: asked before the container's back
+   * handlers (the latest first), which a page's shell registers after its children.
+   */
+  addBackLayer(uniqueId: string, layer: BackHandlerFn): () => void {
+    return addTo(this.backLayers, uniqueId, layer);
   }
 
   /** While a blocker answers true the back action does nothing (a loading overlay). */
@@ -290,7 +293,9 @@ export class PageContainerStack extends ChangeNotifier {
     for (const blocked of this.backBlockers) if (blocked()) return true;
     const target = this.visibleContainer ?? this.topContainer;
     if (!target) return false;
-    for (const handler of [...(this.backHandlers.get(target.uniqueId) ?? [])].reverse()) {
+    const layers = this.backLayers.get(target.uniqueId) ?? [];
+    const handlers = this.backHandlers.get(target.uniqueId) ?? [];
+    for (const handler of [...handlers, ...layers].reverse()) {
       if (await handler()) return true;
     }
     if (this.container(target.uniqueId)) await this.remove(target.uniqueId);
@@ -390,6 +395,17 @@ export class PageContainerStack extends ChangeNotifier {
       }
     }
   }
+}
+
+function addTo(map: Map<string, BackHandlerFn[]>, uniqueId: string, handler: BackHandlerFn): () => void {
+  const list = map.get(uniqueId) ?? [];
+  list.push(handler);
+  map.set(uniqueId, list);
+  return () => {
+    const current = map.get(uniqueId);
+    const i = current?.indexOf(handler) ?? -1;
+    if (current && i >= 0) current.splice(i, 1);
+  };
 }
 
 /** Adds a global observer of page visibility. */

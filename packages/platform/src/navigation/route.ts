@@ -12,6 +12,12 @@ export type RouteTransition = 'none' | 'slide' | 'slideUp' | 'fade';
 /** Answers false to keep the route when the back action would pop it. */
 export type PopGuard = () => boolean | Promise<boolean>;
 
+/**
+ * A sheet or dialog drawn inside a route rather than pushed as one (a pop-up over the page). The back
+ * action closes it before the route itself goes; it answers whether it closed something.
+ */
+export type BackLayer = () => boolean | Promise<boolean>;
+
 export interface RouteOptions {
   transition?: RouteTransition;
   /** Milliseconds of the enter transition (default 250). */
@@ -38,6 +44,7 @@ export abstract class Route<T = unknown> {
   private resolvePopped!: (value: unknown) => void;
   private completed = false;
   private readonly guards = new Set<PopGuard>();
+  private readonly layers: BackLayer[] = [];
   /** A stable key for views: unique within the process. */
   readonly key: string;
 
@@ -80,6 +87,28 @@ export abstract class Route<T = unknown> {
   addPopGuard(guard: PopGuard): () => void {
     this.guards.add(guard);
     return () => this.guards.delete(guard);
+  }
+
+  /** A layer drawn inside the route, closed by the back action before the route (newest first). */
+  addBackLayer(layer: BackLayer): () => void {
+    this.layers.push(layer);
+    return () => {
+      const i = this.layers.lastIndexOf(layer);
+      if (i >= 0) this.layers.splice(i, 1);
+    };
+  }
+
+  /** True while a layer drawn inside the route is open. */
+  get hasBackLayer(): boolean {
+    return this.layers.length > 0;
+  }
+
+  /** Asks the layers, newest first, to close; answers whether one did. */
+  async closeTopLayer(): Promise<boolean> {
+    for (const layer of [...this.layers].reverse()) {
+      if (await layer()) return true;
+    }
+    return false;
   }
 
   /** Whether the back action may pop this route: its own option first, then every guard. */

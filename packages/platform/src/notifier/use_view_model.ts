@@ -1,5 +1,10 @@
 import { useEffect, useState } from 'react';
-import type { ChangeNotifier } from './change_notifier.ts';
+
+/** What a component may own: a view model, a notifier, a controller. */
+export interface Disposable {
+  readonly disposed: boolean;
+  dispose(): void;
+}
 
 /**
  * Holds a view model for the life of a component. `create` runs on first render, and again when the model
@@ -8,7 +13,7 @@ import type { ChangeNotifier } from './change_notifier.ts';
  * here are disposed here; a model handed in from outside (`given`, a page's prop, read at mount) belongs to
  * whoever made it: with one, `create` never runs.
  */
-export function useViewModel<T extends ChangeNotifier>(create: () => T, given?: T | null): T {
+export function useViewModel<T extends Disposable>(create: () => T, given?: T | null): T {
   const [holder] = useState(() =>
     given ? { model: given, owned: false } : { model: create(), owned: true },
   );

@@ -24,6 +24,11 @@ export type HomeBuilder = () => ReactNode;
 
 const RTL_LANGUAGES = new Set(['ar', 'fa', 'he', 'ur']);
 
+/** Whether a language (its code before any region) is written right to left. */
+export function isRtlLanguageCode(code: string): boolean {
+  return RTL_LANGUAGES.has(code.split(/[-_]/)[0]?.toLowerCase() ?? '');
+}
+
 let navigatorKey: NavigatorKey | null = null;
 
 /** The speaking partner's navigator, shared by the loading overlay and the permission requests. */
@@ -91,7 +96,7 @@ function LoquenApp({ home }: { home: HomeBuilder }) {
 
   useBackHandler(() => {
     const navigator = loquenNavigatorKey().current;
-    if (navigator?.canPop()) {
+    if (navigator?.canGoBack()) {
       // The top route may refuse (the loading dialog blocks back).
       void navigator.maybePop();
       return true;
@@ -127,7 +132,7 @@ function LoquenApp({ home }: { home: HomeBuilder }) {
 
   const routes = useMemo(() => ({ ...routeMap(home), [FIRST_ROUTE]: () => home() }), [home]);
   const observers = config.navigatorObservers ?? [];
-  const rtl = RTL_LANGUAGES.has(locale.languageCode);
+  const rtl = isRtlLanguageCode(locale.languageCode);
 
   return (
     <div

@@ -6,6 +6,7 @@ import { ConfigLogic } from '../logic/config_logic.ts';
 import { NoviceGuidePage } from '../ui/novice_guide/old_version/novice_guide_page.tsx';
 import { PluginGuidePage } from '../ui/novice_guide/plugin_guide/plugin_guide_page.tsx';
 import { BeginnerGuidePage } from '../ui/novice_guide/vokari_guide/beginner_guide_page.tsx';
+import { PublicPinIconWidget } from '../ui/pin/public_pin_icon_widget.tsx';
 import { ChatSettingPage } from '../ui/settings/chat_setting_page.tsx';
 import { WordBookPage } from '../ui/settings/word_book/word_book_page.tsx';
 
@@ -43,7 +44,9 @@ function webPageArgs(args: unknown): { url: string; title: string | null } {
 export function routeMap(home: () => ReactNode): RouteTable {
   return {
     [Routes.home]: () => home(),
-    [Routes.chatSetting]: () => <ChatSettingPage />,
+    [Routes.chatSetting]: () => (
+      <ChatSettingPage actions={ConfigLogic.instance.isEmbed ? null : <PublicPinIconWidget />} />
+    ),
     [Routes.webpage]: (args) => {
       const { url, title } = webPageArgs(args);
       return (

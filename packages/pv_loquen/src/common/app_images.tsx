@@ -1,9 +1,11 @@
-import { AppThemeColors, type ArgbColor, cssColor, PagView } from 'pv_uikit';
+import { AppThemeColors, type ArgbColor, cssColor, iconSvg, PagView, svgDataUrl } from 'pv_uikit';
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { ConfigLogic } from '../logic/config_logic.ts';
 import { AiCallConfig } from '../ui/call/ai_call_config.tsx';
 import { AppColors } from './app_colors.ts';
+import { pictureFace } from './app_pictures.ts';
 import { type ColorMapper, MyColorMap, recolorSvg, SvgColorMap } from './my_color_map.ts';
+import { SOUND_PREFIX } from './sound_assets.ts';
 
 /** The prefix of the package's pictures; every asset key is this folder and the file name. */
 export const IMAGE_PREFIX = 'assets/images/';
@@ -23,7 +25,36 @@ const fileOf = (path: string) => `../../${path.startsWith(IMAGE_PREFIX) ? path :
 
 /** The address of a packaged asset ("assets/images/x.png" or just "x.png"); null when the package has none. */
 export function assetUrl(path: string): string | null {
+  const face = pictureFace(path);
+  if (face) return svgDataUrl(iconSvg(face, 48));
   return urls[fileOf(path)] ?? null;
+}
+
+/** A picture that is a standard symbol, drawn from the icon set; a colour map recolours it. */
+function SymbolPicture({
+  path,
+  width,
+  height,
+  mapper,
+}: {
+  path: string;
+  width: number;
+  height: number;
+  mapper: ColorMapper | null;
+}) {
+  const face = pictureFace(path);
+  if (!face) return null;
+  return (
+    <img
+      src={svgDataUrl(recolorSvg(iconSvg(face, width, height), mapper))}
+      alt=""
+      width={width}
+      height={height}
+      style={{ width, height, display: 'inline-block', flex: 'none' }}
+      data-asset={path}
+      data-icon={face.icon}
+    />
+  );
 }
 
 interface ImageProps {
@@ -36,6 +67,15 @@ interface ImageProps {
 
 /** A bitmap of the package, tinted through a mask when a colour is given. */
 function AssetImage({ path, width, height = width, color = null, fit = 'contain' }: ImageProps) {
+  if (pictureFace(path))
+    return (
+      <SymbolPicture
+        path={path}
+        width={width}
+        height={height}
+        mapper={color === null ? null : new MyColorMap(color)}
+      />
+    );
   const url = assetUrl(path);
   const box: CSSProperties = { width, height, display: 'inline-block', flex: 'none' };
   if (!url) return <span style={box} data-asset={path} />;
@@ -66,15 +106,16 @@ interface SvgProps {
 
 /** A vector picture of the package; a colour wins over a colour mapper. */
 function SvgAsset({ path, width, height, color = null, colorMapper = null }: SvgProps) {
+  const mapper = color !== null ? new MyColorMap(color) : colorMapper;
+  if (pictureFace(path)) return <SymbolPicture path={path} width={width} height={height} mapper={mapper} />;
   const source = svgs[fileOf(path)];
   const box: CSSProperties = { width, height, display: 'inline-block', flex: 'none' };
   if (source === undefined) return <span style={box} data-asset={path} />;
-  const mapper = color !== null ? new MyColorMap(color) : colorMapper;
-  const src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(recolorSvg(source, mapper))}`;
+  const src = svgDataUrl(recolorSvg(source, mapper));
   return <img src={src} alt="" width={width} height={height} style={box} data-asset={path} />;
 }
 
-/** A Lottie animation of the package, running and repeating; lottie-web loads with the first one. */
+/** A Lottie animation of the package, running and repeating; the player loads with the first one. */
 /** A null height leaves it to the animation's own aspect ratio. */
 function LottieAsset({
   path,
@@ -94,7 +135,8 @@ function LottieAsset({
     if (!el || !url) return;
     let live = true;
     let destroy: (() => void) | null = null;
-    void import('lottie-web')
+    // The light player: no expression support, so no eval, which the bundle's policy forbids.
+    void import('lottie-web/build/player/lottie_light')
       .then(({ default: lottie }) => {
         if (!live) return;
         const anim = lottie.loadAnimation({
@@ -203,6 +245,29 @@ export const AppImages = {
   },
   get audioAi() {
     return <AssetImage path="icon_chat_audio_ai.png" width={16} color={grey48()} />;
+  },
+  /** The pin icon of the chat settings page: pinned or not, tinted. */
+  pinIcon(color: ArgbColor, pinned: boolean) {
+    return (
+      <AssetImage
+        path={pinned ? 'icon_setting_pinned.png' : 'icon_setting_unpinned.png'}
+        width={24}
+        color={color}
+      />
+    );
+  },
+  get closeDark() {
+    return <AssetImage path="icon_close.png" width={24} color={0xff151515} />;
+  },
+  /** A bottom-bar icon of the home, tinted when its tab is selected. */
+  homeMenuIcon(path: string, color: ArgbColor | null) {
+    return <SvgAsset path={path} width={28} height={28} color={color} />;
+  },
+  /** The sample-voice animation of a persona card, dark or white. */
+  samplePlaying(dark: boolean, size: number) {
+    return (
+      <LottieAsset path={dark ? 'lottie_audio_play.json' : 'lottie_audio_play_white.json'} width={size} />
+    );
   },
   get audioPlay() {
     return <LottieAsset path="lottie_audio_play.json" width={16} />;
@@ -314,7 +379,7 @@ export const AppImages = {
 
 /** The prefix of the package's sounds for the audio player; file names are joined to it. */
 export const ImagePaths = {
-  audio: 'asset:///packages/pv_loquen/assets/audios/',
+  audio: SOUND_PREFIX,
 };
 
 /** Animations of this package by path; they run and repeat unless told not to. */

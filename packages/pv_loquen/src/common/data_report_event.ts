@@ -252,6 +252,19 @@ export const DataTrackManager = {
     DataTrack.track(event.name, event.params ?? {});
   },
 
+  /** "VADOConversationPageAction" of an action, with the current scene of the chat settings. */
+  reportPageAction(action: string): void {
+    const s = SettingsLogic.instance.chatSettingModel;
+    DataTrackManager.report(
+      new DataReportEvent().aiConversationPageAction(action, {
+        topicId: s.sceneId === null ? null : String(s.sceneId),
+        topicName: s.sceneTitle,
+        topicTypeId: s.categoryId === null ? null : String(s.categoryId),
+        topicTypeName: s.categoryName,
+      }),
+    );
+  },
+
   reportTranslationAction(
     actionType: string,
     pageName: string,

@@ -1,4 +1,4 @@
-import { memoryBackend, SpUtil } from 'platform';
+import { memoryBackend, SecureStorage, SpUtil } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../app/app_config.ts';
 import { keepHostServices } from '../app/loquen_services.ts';
@@ -133,6 +133,9 @@ describe('sign-in', () => {
       .mockResolvedValue(
         new UserState({ userId: 10086, accessToken: 'fresh', tokenExpireTs: 1_700_000_000 + 30 * 86400 }),
       );
+    const secure = new Map<string, string>();
+    vi.spyOn(SecureStorage, 'read').mockImplementation(async (k) => secure.get(k) ?? null);
+    vi.spyOn(SecureStorage, 'write').mockImplementation(async (k, v) => !!secure.set(k, v));
     const users = UserManager.instance;
     expect(await users.login()).toBe(false);
     users.hostUserState = new UserState({ userId: 10086, accessToken: 'host-jwt', regTs: 5 });
@@ -158,13 +161,23 @@ describe('sign-in', () => {
       'fresh',
       1,
     ]);
-    expect(SpManager.instance.getLoginUserJson('10086', UserState.fromJson)?.accessToken).toBe('fresh');
+    // The token is kept by the host's secure storage, never in the preferences.
+    expect(SpManager.instance.getLoginUserJson('10086', UserState.fromJson)?.accessToken).toBeNull();
+    expect([...secure.values()]).toEqual(['fresh']);
+    expect([await users.login(), users.userState?.accessToken, login.mock.calls.length]).toEqual([
+      true,
+      'fresh',
+      1,
+    ]);
+    // A stored record whose token cannot be read counts as missing and is renewed.
+    secure.clear();
+    expect([await users.login(), login.mock.calls.length]).toEqual([true, 2]);
     await AppConfig.instance.init({});
     expect([
       await users.login(),
       users.userState?.accessToken,
       users.userState?.regTs,
       login.mock.calls.length,
-    ]).toEqual([true, 'host-jwt', 5, 1]);
+    ]).toEqual([true, 'host-jwt', 5, 2]);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from 'platform';
+import { ChangeNotifier, SecureStorage } from 'platform';
 import { AppConfig } from '../app/app_config.ts';
 import { ConfigLogic } from '../logic/config_logic.ts';
 import { SettingsLogic } from '../logic/settings_logic.ts';
@@ -100,11 +100,32 @@ export class UserManager extends ChangeNotifier {
     return true;
   }
 
+  /**
+   * The settings, the user's details and the configuration, sent together: the configuration's answer is
+   * taken once both others answered true, unless the learning language it was asked for has changed
+   * meanwhile or a language change loaded a configuration of its own, when it is asked again. Where the
+   * requests name the learning language (embed 4 and the wordbook's embedding) and none is known before
+   * the settings answer, the other two wait for the settings.
+   */
   async loadUserInfoAndConfig(): Promise<boolean> {
-    const settings = await this.loadUserSettingInfo();
-    const info = settings ? await this.refreshUserInfo() : false;
+    const config = ConfigLogic.instance;
+    const learnAsked = this._userState?.learnLang ?? null;
+    if ((config.embedVokari || config.embed === 4) && learnAsked === null) {
+      if (!(await this.loadUserSettingInfo())) return false;
+      const [info, configured] = await Promise.all([this.refreshUserInfo(), config.beginConfigLoad().answer]);
+      if (!info) return false;
+      void config.requestClickWordMagicWand();
+      return config.applyConfig(configured);
+    }
+    const early = config.beginConfigLoad();
+    const [settings, info] = await Promise.all([this.loadUserSettingInfo(), this.refreshUserInfo()]);
     if (!settings || !info) return false;
-    return ConfigLogic.instance.loadConfigs({ refreshMagicWand: true });
+    if (!early.latest() || (this._userState?.learnLang ?? null) !== learnAsked)
+      return config.loadConfigs({ refreshMagicWand: true });
+    const model = await early.answer;
+    if (!early.latest()) return config.loadConfigs({ refreshMagicWand: true });
+    void config.requestClickWordMagicWand();
+    return config.applyConfig(model);
   }
 
   /** Signs the speaking partner in with the host user. */
@@ -128,10 +149,10 @@ export class UserManager extends ChangeNotifier {
       return true;
     }
     const key = String(host.userId);
-    let state = SpManager.instance.getLoginUserJson(key, UserState.fromJson);
+    let state = await storedLogin(key);
     if (!state || state.isTokenExpired) {
       state = await new ThirdLoginApi(key).start();
-      if (state) SpManager.instance.saveLoginUserJson(key, state.toJson());
+      if (state) await keepLogin(key, state);
     }
     if (!state) return false;
     this.userState = state;
@@ -142,4 +163,33 @@ export class UserManager extends ChangeNotifier {
     if (UserManager._instance === this) UserManager._instance = null;
     super.dispose();
   }
+}
+
+/**
+ * The stored stand-alone sign-in: the record from the preferences with its access token from the host's
+ * secure storage; none when either is missing. A record that still holds its token (stored by an earlier
+ * version) has it moved to the secure storage.
+ */
+async function storedLogin(hostUserId: string): Promise<UserState | null> {
+  const sp = SpManager.instance;
+  let inRecord: string | null = null;
+  const record = sp.getLoginUserJson(hostUserId, (m) => {
+    inRecord = typeof m.access_token === 'string' && m.access_token ? m.access_token : null;
+    return m;
+  });
+  if (!record) return null;
+  const secureKey = sp.loginUserStateKey(hostUserId);
+  let token = await SecureStorage.read(secureKey);
+  if (inRecord !== null) {
+    if (!token && (await SecureStorage.write(secureKey, inRecord))) token = inRecord;
+    sp.saveLoginUserJson(hostUserId, { ...record, access_token: null });
+  }
+  return token ? UserState.fromJson({ ...record, access_token: token }) : null;
+}
+
+/** Keeps a new stand-alone sign-in: its token in the host's secure storage, the rest in the preferences. */
+async function keepLogin(hostUserId: string, state: UserState): Promise<void> {
+  const sp = SpManager.instance;
+  if (state.accessToken) await SecureStorage.write(sp.loginUserStateKey(hostUserId), state.accessToken);
+  sp.saveLoginUserJson(hostUserId, { ...state.toJson(), access_token: null });
 }

@@ -1,5 +1,5 @@
 // Development builds only: a plain page that drives a conversation through the chat view model.
-import type { ValueNotifier } from 'platform';
+import { clock, type ValueNotifier } from 'platform';
 import { useListenable, useSelector, useViewModel } from 'platform/react';
 import { useEffect, useState } from 'react';
 import { Translation } from '../common/translation.ts';
@@ -16,6 +16,13 @@ function useValue<T>(notifier: ValueNotifier<T> | null | undefined, fallback: T)
 }
 
 const DUMMY = { value: null, addListener() {}, removeListener() {} } as unknown as ValueNotifier<unknown>;
+
+/** One sentence spoken as a learner would: the host listens until the stop a moment later. */
+function speakOnce() {
+  const answer = Translation.recognizeFromMicroPhone();
+  void clock.delay(300).then(() => Translation.stopRecognize());
+  return answer;
+}
 
 function MessageRow({ vm, message }: { vm: ChatViewModel; message: ChatModel }) {
   const streamed = useValue(message.textStream, null);
@@ -83,7 +90,7 @@ function MessageRow({ vm, message }: { vm: ChatViewModel; message: ChatModel }) 
           <button
             type="button"
             onClick={() => {
-              void Translation.recognizeFromMicroPhone().then((r) => {
+              void speakOnce().then((r) => {
                 if (r?.voicePath) {
                   if (r.assessment) message.assessment = r.assessment;
                   void vm.updateMessageRePron(message, r.voicePath, r.duration);
@@ -140,7 +147,7 @@ export function ChatTestPage() {
           type="button"
           onClick={() => {
             vm.resetConversationStartTime();
-            void Translation.recognizeFromMicroPhone().then((r) => vm.sendAudioMessage(r));
+            void speakOnce().then((r) => vm.sendAudioMessage(r));
           }}
         >
           Speak

@@ -5,14 +5,50 @@ import { argbHex, cssColor } from 'pv_uikit';
 import { type ReactNode, useRef, useState } from 'react';
 import { LoadingManager } from '../app/loading_manager.tsx';
 import { AppImages, ImageExt, LottieExt } from '../common/app_images.tsx';
+import { AiInfoModel } from '../logic/chat_setting_model.ts';
 import { PermissionLogic } from '../logic/permission_logic.ts';
 import { UIConfigs, UIType } from '../styles/ui_configs.ts';
+import { RoleDetailPage } from '../ui/call/role_detail_page.tsx';
 import { CardItem } from '../ui/common/card_item.tsx';
 import { PronounceTestWave } from '../ui/common/pronounce_test_wave.tsx';
 import { ThinkingLoading } from '../ui/common/thinking_loading.tsx';
+import { DragFloating } from '../widget/drag_floating_view.tsx';
 import styles from './loquen_gallery.module.css';
 
 const LOADING_MS = 1500;
+
+/** Three personas of every kind: with animations, without, and with a long name and description. */
+const GALLERY_PERSONAS = [
+  {
+    id: 1,
+    name: 'Ilvara',
+    lang_code: 'en-US',
+    labels: ['Friendly', 'Travel'],
+    desc: 'A cheerful guide who loves markets, trains and long walks.',
+    prologue: 'Hi, I am Ilvara. Shall we plan a trip together?',
+    gradient_color: '#2A1F4D00,#2A1F4DB3,#1B1530FF',
+    open_mouth_animation: 'https://localhost/loquen/ilvara_open.pag',
+    close_mouth_animation: 'https://localhost/loquen/ilvara_closed.pag',
+  },
+  {
+    id: 2,
+    name: 'Tomasz',
+    lang_code: 'en-GB',
+    labels: ['Calm'],
+    desc: 'A patient colleague for interviews and meetings.',
+    prologue: 'Hello, Tomasz here.',
+    gradient_color: '#12332B00,#12332BFF',
+  },
+  {
+    id: 3,
+    name: 'Maximiliana Esperanza de la Fuente',
+    lang_code: 'es-ES',
+    labels: ['Storyteller', 'Food', 'History', 'Music', 'Markets'],
+    desc: 'Tells long stories about the old town, its kitchens and its songs; asks many questions back and never hurries the learner, however long the answer takes.',
+    prologue: '',
+    gradient_color: '#4D1F2A00,#4D1F2AFF',
+  },
+].map((m) => AiInfoModel.fromJson(m));
 
 function RecorderPage() {
   const navigator = useNavigator();
@@ -51,6 +87,9 @@ function catalogue(): [string, ReactNode][] {
   return Object.keys(AppImages).map((name) => {
     if (name === 'hangup') return [name, AppImages.hangup(52)];
     if (name === 'iconVoice') return [name, AppImages.iconVoice(0xff151515, 20)];
+    if (name === 'pinIcon') return [name, AppImages.pinIcon(0xff151515, false)];
+    if (name === 'samplePlaying') return [name, AppImages.samplePlaying(true, 24)];
+    if (name === 'homeMenuIcon') return [name, AppImages.homeMenuIcon('icon_ai_call.svg', null)];
     return [name, AppImages[name as keyof typeof AppImages] as ReactNode];
   });
 }
@@ -160,6 +199,21 @@ export function LoquenGallery() {
           Show loading cover
         </button>
       </section>
+      <section aria-label="Characters">
+        <h2>Characters</h2>
+        <button
+          type="button"
+          onClick={() =>
+            void navigator?.pushRoute(
+              new PageRoute({ name: 'roleDetail', arguments: null }, () => (
+                <RoleDetailPage aiList={GALLERY_PERSONAS} startIndex={0} />
+              )),
+            )
+          }
+        >
+          Open the character introduction
+        </button>
+      </section>
       <section aria-label="Permissions">
         <h2>Permissions</h2>
         <button
@@ -185,6 +239,33 @@ export function LoquenGallery() {
         </button>
         <output aria-label="Microphone">{outcome}</output>
       </section>
+      <FloatingSection />
     </main>
+  );
+}
+
+/** The draggable floating view over the whole screen, with the top it last reported and its taps. */
+function FloatingSection() {
+  const [top, setTop] = useState(120);
+  const [taps, setTaps] = useState(0);
+  return (
+    <section aria-label="Floating view">
+      <h2>Floating view</h2>
+      <output aria-label="Floating top">{Math.round(top)}</output> ·{' '}
+      <output aria-label="Floating taps">{taps}</output>
+      <div className={styles.floatingLayer}>
+        <DragFloating
+          top={top}
+          onPositionChanged={setTop}
+          onTap={() => setTaps((n) => n + 1)}
+          floatingWidget={
+            <span className={styles.floatingBadge} role="img" aria-label="Floating partner">
+              {AppImages.aiAvatar}
+              <span>AI</span>
+            </span>
+          }
+        />
+      </div>
+    </section>
   );
 }

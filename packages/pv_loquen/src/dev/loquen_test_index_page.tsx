@@ -1,5 +1,6 @@
 // Development builds only: a page over the speaking partner that shows what its start-up loaded, two sample
 // lines with tappable words, and a way to every page of its route table. Never part of the product.
+import { PageRoute } from 'platform';
 import { useListenable, useNavigator } from 'platform/react';
 import { useState } from 'react';
 import { ROUTE_NAMES, RoutersHelp } from '../app/routes.tsx';
@@ -7,6 +8,7 @@ import { UserManager } from '../common/user_manager.ts';
 import { ParolvaneAiLocalizations } from '../i10n/parolvane_ai_localizations.ts';
 import { ConfigLogic } from '../logic/config_logic.ts';
 import { SettingsLogic } from '../logic/settings_logic.ts';
+import { RoleDetailPage } from '../ui/call/role_detail_page.tsx';
 import { MyTranslatePopup } from '../ui/translate/my_translate_popup.tsx';
 import { showTranslateSheet } from '../ui/translate/show_translate_sheet.ts';
 import { WordTranslationText } from '../widget/word_translation_text.tsx';
@@ -113,6 +115,18 @@ function LoquenTestIndexPage() {
               <button type="submit">Open</button>
             </form>
             {missing !== null && <p role="alert">No page for {missing}</p>}
+            <button
+              type="button"
+              onClick={() =>
+                void navigator?.pushRoute(
+                  new PageRoute({ name: 'roleDetail', arguments: null }, () => (
+                    <RoleDetailPage aiList={SettingsLogic.instance.aiList} startIndex={0} />
+                  )),
+                )
+              }
+            >
+              Characters
+            </button>
           </nav>
         </section>
       </MyTranslatePopup>

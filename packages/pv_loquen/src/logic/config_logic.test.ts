@@ -107,4 +107,81 @@ describe('server configuration and chat settings', () => {
     expect(save.mock.contexts.map((api) => (api as SaveSettingApi).fields.learnLang)).toEqual([7]);
     expect(UserManager.instance.userState?.learnLang).toBe(7);
   });
+
+  describe('opening: settings, user details and configuration', () => {
+    /** Answers each of the three requests when the test says so, and records the order they went out. */
+    function held() {
+      const sent: string[] = [];
+      // Answered in the order they went out, per request.
+      const answers = new Map<string, ((v: unknown) => void)[]>();
+      const hold = (name: string) =>
+        function (this: { requestedLearnLang?: number | null }) {
+          sent.push(name);
+          return new Promise((resolve) =>
+            answers.set(name, [...(answers.get(name) ?? []), resolve]),
+          ) as never;
+        };
+      vi.spyOn(GetSettingApi.prototype, 'start').mockImplementation(hold('user_set'));
+      vi.spyOn(UserinfoApi.prototype, 'start').mockImplementation(hold('user_info'));
+      const configStarts = vi.spyOn(ConfigApi.prototype, 'start').mockImplementation(hold('config'));
+      const answer = async (name: string, value: unknown) => {
+        await vi.waitFor(() => expect(answers.get(name)?.length ?? 0).toBeGreaterThan(0));
+        answers.get(name)?.shift()?.(value);
+      };
+      return { sent, answer, configStarts };
+    }
+    const settingsOf = (learn: number) => ChatSettingModel.fromJson({ learn, native: 2 });
+    const userInfo = UserinfoModel.fromJson({ sex: 2, nickname: 'Mira', chat_duration: 1, chat_times: 1 });
+
+    beforeEach(() => {
+      UserManager.instance.userState = new UserState({ userId: 5 });
+    });
+
+    it('sends the three together and takes the configuration once both others answered true', async () => {
+      const { sent, answer } = held();
+      const loading = UserManager.instance.loadUserInfoAndConfig();
+      await vi.waitFor(() => expect(sent.length).toBe(3));
+      expect([...sent].sort()).toEqual(['config', 'user_info', 'user_set']);
+      await answer('config', config([persona(1, 'Ilvara')], 1));
+      // Not taken while the settings are still out.
+      expect(ConfigLogic.instance.configModel).toBeNull();
+      await answer('user_set', settingsOf(0));
+      await answer('user_info', userInfo);
+      expect(await loading).toBe(true);
+      expect(ConfigLogic.instance.configModel?.ai.map((a) => a.name)).toEqual(['Ilvara']);
+      expect(sent).toHaveLength(3);
+    });
+
+    it.each([
+      ['the settings', 'user_set'],
+      ['the user details', 'user_info'],
+    ])('fails when %s answer false, and the configuration is not taken', async (_, failing) => {
+      const { answer } = held();
+      const loading = UserManager.instance.loadUserInfoAndConfig();
+      await answer('config', config([persona(1, 'Ilvara')], 1));
+      await answer(failing, null);
+      await answer(
+        failing === 'user_set' ? 'user_info' : 'user_set',
+        failing === 'user_set' ? userInfo : settingsOf(0),
+      );
+      expect(await loading).toBe(false);
+      expect(ConfigLogic.instance.configModel).toBeNull();
+    });
+
+    it('a configuration load started meanwhile (a language change) wins; the early answer is asked again', async () => {
+      const { sent, answer } = held();
+      const loading = UserManager.instance.loadUserInfoAndConfig();
+      await vi.waitFor(() => expect(sent.length).toBe(3));
+      const change = ConfigLogic.instance.loadConfigs({ learnLangId: 7 });
+      await answer('config', config([persona(1, 'Old')], 1));
+      await answer('config', config([persona(2, 'For 7')], 1));
+      expect(await change).toBe(true);
+      await answer('user_set', settingsOf(0));
+      await answer('user_info', userInfo);
+      await answer('config', config([persona(3, 'Again')], 1));
+      expect(await loading).toBe(true);
+      expect(sent.filter((n) => n === 'config')).toHaveLength(3);
+      expect(ConfigLogic.instance.configModel?.ai.map((a) => a.name)).toEqual(['Again']);
+    });
+  });
 });

@@ -1,4 +1,4 @@
-import { clock, Locale, ValueNotifier } from 'platform';
+import { clock, Locale, type Stream, ValueNotifier } from 'platform';
 import type { PVRouteData } from 'pv_foundation';
 import { AppConfig } from '../app/app_config.ts';
 import { parseIntText } from '../common/json_read.ts';
@@ -33,6 +33,21 @@ export class ConfigLogic {
   configModel: ConfigModel | null = null;
   magicWands: ClickWordMagicWandModel[] | null = null;
   voiceInputActive = false;
+
+  /**
+   * The host recogniser's readiness ("onRecognizerReady" events of the host's recognition stream, with
+   * "ready"): the pronunciation test's views refresh on each. Never fed by the module itself.
+   */
+  readonly readyStream: Stream<boolean> = {
+    listen: (listener) =>
+      Translation.eventStream?.listen({
+        onData: (e) => {
+          const m = e && typeof e === 'object' && !Array.isArray(e) ? (e as Record<string, unknown>) : null;
+          if (m?.event === 'onRecognizerReady') listener.onData?.(m.ready !== false);
+        },
+        onError: () => {},
+      }) ?? { cancel: () => {} },
+  };
   routeData: PVRouteData | null = null;
   embed: number | null = null;
   readonly targetLanguageNameLocal = new ValueNotifier<string>('');
@@ -139,8 +154,27 @@ export class ConfigLogic {
     learnLangId?: number | null;
     refreshMagicWand?: boolean;
   } = {}): Promise<boolean> {
-    const model = await new ConfigApi(learnLangId).start();
+    const model = await this.beginConfigLoad(learnLangId).answer;
     if (refreshMagicWand) void this.requestClickWordMagicWand();
+    return this.applyConfig(model);
+  }
+
+  private configLoads = 0;
+
+  /**
+   * Sends the configuration request without taking its answer: `latest()` tells whether no other load has
+   * started since, so that a caller which waited for something else first does not apply an older answer.
+   */
+  beginConfigLoad(learnLangId: number | null = null): {
+    answer: Promise<ConfigModel | null>;
+    latest(): boolean;
+  } {
+    const serial = ++this.configLoads;
+    return { answer: new ConfigApi(learnLangId).start(), latest: () => serial === this.configLoads };
+  }
+
+  /** Takes a configuration answer; false for none. */
+  applyConfig(model: ConfigModel | null): boolean {
     if (!model) return false;
     this.configModel = model;
     return true;

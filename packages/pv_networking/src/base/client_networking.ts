@@ -39,6 +39,8 @@ async function readBody(res: Response, kind: ResponseKind): Promise<unknown> {
     case 'bytes':
       return new Uint8Array(await res.arrayBuffer());
     case 'stream':
+      // A service that cannot stream answers with its JSON envelope: that is a reply, not a stream.
+      if (/\bjson\b/i.test(res.headers.get('content-type') ?? '')) return readBody(res, 'json');
       return res.body;
     case 'plain':
       return res.text();

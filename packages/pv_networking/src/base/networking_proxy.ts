@@ -90,7 +90,10 @@ export class NetworkingProxy {
     for (const [name, value] of Object.entries(api.customHeaders ?? {})) {
       if (value != null) setHeader(headers, name, value);
     }
-    setHeader(headers, 'content-type', 'application/json');
+    // A form is read once; the browser writes its multipart content type with the boundary.
+    const body = api.method === 'post' ? api.postData : null;
+    if (!(typeof FormData !== 'undefined' && body instanceof FormData))
+      setHeader(headers, 'content-type', 'application/json');
     const type = api.responseType;
     const transport = type ? RESPONSE_TYPE_TRANSPORT[type] : null;
     const contentType = transport?.contentType ?? null;
@@ -103,7 +106,7 @@ export class NetworkingProxy {
         for (const key of Object.keys(parameters)) if (parameters[key] == null) delete parameters[key];
       response = await this.client.get(url, contentType, headers, parameters, kind, timeoutMs);
     } else if (api.method === 'post') {
-      response = await this.client.post(url, contentType, api.postData, headers, kind, timeoutMs);
+      response = await this.client.post(url, contentType, body, headers, kind, timeoutMs);
     } else {
       throw new UnimplementedError(`Request method "${api.method}" is not implemented`);
     }

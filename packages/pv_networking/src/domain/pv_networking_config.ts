@@ -23,6 +23,8 @@ export interface DeploymentConfig {
   speakingPartner?: { clientIdSuffix: string; reportHosts?: string[] };
   /** Origins besides a lesson's own that may receive the learner's token with lesson media (key server, CDN). */
   courseMedia?: { authorizedOrigins: string[] };
+  /** The grammar checker's main-family service hosts and its user-info signing salt (it must equal the service's). */
+  grammarChecker?: { mainHosts: Record<ApiEnv, string>; signingSalt: string };
 }
 
 /** A random version-4 UUID as 32 lower-case hex digits. */

@@ -1,4 +1,5 @@
 import type { types as PagTypes } from 'libpag';
+import { fetchFile } from 'pv_networking';
 import { useEffect, useRef, useState } from 'react';
 
 type PagModule = PagTypes.PAG;
@@ -34,11 +35,89 @@ export function hasWebGl(): boolean {
   return webGl;
 }
 
+/** The animation a `PagView` plays, as its owner starts, stops and rewinds it. */
+interface PagAnimation {
+  play(): Promise<unknown>;
+  pause(): void;
+  setProgress(progress: number): void;
+  flush(): Promise<unknown>;
+}
+
+/**
+ * Plays, stops and rewinds a `PagView` from outside it. Commands given before the file has loaded (or
+ * while no view is attached) are kept and applied when it is; `mounted` tells whether a view is attached.
+ */
+export class PagViewController {
+  private view: PagAnimation | null = null;
+  private element: HTMLElement | null = null;
+  private _playing: boolean;
+  private progress = 0;
+  private attachedViews = 0;
+
+  constructor({ autoPlay = true }: { autoPlay?: boolean } = {}) {
+    this._playing = autoPlay;
+  }
+
+  get playing(): boolean {
+    return this._playing;
+  }
+
+  /** True while a view shows the animation (its file may still be loading). */
+  get mounted(): boolean {
+    return this.attachedViews > 0;
+  }
+
+  play(): void {
+    this._playing = true;
+    this.mark();
+    void this.view?.play().catch(() => {});
+  }
+
+  stop(): void {
+    this._playing = false;
+    this.mark();
+    this.view?.pause();
+  }
+
+  setProgress(progress: number): void {
+    this.progress = progress;
+    if (!this.view) return;
+    this.view.setProgress(progress);
+    void this.view.flush().catch(() => {});
+  }
+
+  /** @internal the view's box, marked with the state the owner asked for. */
+  attachElement(element: HTMLElement | null): () => void {
+    this.attachedViews++;
+    this.element = element;
+    this.mark();
+    return () => {
+      this.attachedViews--;
+      if (this.element === element) this.element = null;
+    };
+  }
+
+  /** @internal the loaded animation; it takes the state asked for so far. */
+  attachView(view: PagAnimation | null): void {
+    this.view = view;
+    if (!view) return;
+    view.setProgress(this.progress);
+    if (this._playing) void view.play().catch(() => {});
+    else void view.flush().catch(() => {});
+  }
+
+  private mark(): void {
+    this.element?.setAttribute('data-pag-state', this._playing ? 'playing' : 'stopped');
+  }
+}
+
 export interface PagViewProps {
   /** Address of the .pag file; null plays nothing and shows the fallback. */
   src: string | null;
-  /** The static picture shown without WebGL, before the animation runs, and when it fails. */
-  fallback: string;
+  /** The static picture shown without WebGL, before the animation runs, and when it fails; null shows none. */
+  fallback: string | null;
+  /** Plays, stops and rewinds the animation from outside; without one it plays at once. */
+  controller?: PagViewController;
   /** A square box; `width` and `height` replace it for other shapes. */
   size: number;
   width?: number;
@@ -60,9 +139,13 @@ export function PagView({
   height = size,
   repeatCount = 0,
   alt = '',
+  controller,
 }: PagViewProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const boxRef = useRef<HTMLSpanElement>(null);
   const [running, setRunning] = useState(false);
+
+  useEffect(() => controller?.attachElement(boxRef.current), [controller]);
 
   useEffect(() => {
     if (!src || !hasWebGl()) return;
@@ -70,7 +153,9 @@ export function PagView({
     let view: PagAnimationView | undefined;
     (async () => {
       const PAG = await loadPag();
-      const data = await (await globalThis.fetch(src)).arrayBuffer();
+      const fetched = await fetchFile(src);
+      if (fetched.status !== 200) throw new Error(`animation file answered ${fetched.status}`);
+      const data = fetched.bytes.buffer;
       const file = await PAG.PAGFile.load(data);
       const canvas = canvasRef.current;
       if (cancelled || !canvas) return;
@@ -83,20 +168,27 @@ export function PagView({
       }
       view.setRepeatCount(repeatCount);
       view.setProgress(0);
-      await view.play();
+      if (controller) controller.attachView(view);
+      else await view.play();
       if (!cancelled) setRunning(true);
     })().catch(() => {
       if (!cancelled) setRunning(false);
     });
     return () => {
       cancelled = true;
+      if (view) controller?.attachView(null);
       view?.destroy();
       setRunning(false);
     };
-  }, [src, width, height, repeatCount]);
+  }, [src, width, height, repeatCount, controller]);
 
   return (
-    <span style={{ position: 'relative', display: 'inline-block', width, height }}>
+    <span
+      ref={boxRef}
+      data-pag-state={controller ? (controller.playing ? 'playing' : 'stopped') : undefined}
+      data-pag-loaded={running ? '' : undefined}
+      style={{ position: 'relative', display: 'inline-block', width, height }}
+    >
       {src && (
         <canvas
           ref={canvasRef}
@@ -104,7 +196,9 @@ export function PagView({
           style={{ position: 'absolute', inset: 0, width, height, opacity: running ? 1 : 0 }}
         />
       )}
-      {!running && <img src={fallback} alt={alt} width={width} height={height} draggable={false} />}
+      {!running && fallback && (
+        <img src={fallback} alt={alt} width={width} height={height} draggable={false} />
+      )}
     </span>
   );
 }

@@ -1,11 +1,10 @@
 import type { RouteTable } from 'platform';
-import { useNavigator } from 'platform/react';
-import type { ReactNode } from 'react';
-import { WordbookLocalizations } from '../i10n/wordbook_localizations.ts';
 import type { WordbookLevel } from '../models/wordbook_level.ts';
 import type { WordbookWord } from '../models/wordbook_word.ts';
-import { WordbookPageHeader } from '../ui/common/wordbook_page_header.tsx';
 import { ExamPage } from '../ui/exam/exam_page.tsx';
+import { WordbookQuizPage } from '../ui/exam/quiz/wordbook_quiz_page.tsx';
+import { LanguageSelectPage } from '../ui/language/language_select_page.tsx';
+import { ReviewPage } from '../ui/review/review_page.tsx';
 import { WordDetailPage } from '../ui/word/word_detail_page.tsx';
 import { WordListPage } from '../ui/word/word_list_page.tsx';
 import {
@@ -82,32 +81,12 @@ export const RouteArgs = {
   },
 };
 
-/** The frame of a screen that comes later: its title under a back arrow. */
-function PendingPage({ name, title }: { name: string; title: string }): ReactNode {
-  const navigator = useNavigator();
-  return (
-    <div data-wordbook-page={name} style={{ height: '100%', background: '#f7f7f7' }}>
-      <WordbookPageHeader onBack={() => navigator?.pop()} onTapLanguage={() => {}} />
-      <h1 style={{ margin: '24px 16px', fontSize: 20, fontWeight: 700, color: '#151515' }}>{title}</h1>
-    </div>
-  );
-}
-
-const texts = () => WordbookLocalizations.current;
-
 /** The route table of the wordbook's own navigator. */
 export const Routes: RouteTable = {
   [WORDBOOK_EXAM_ROUTE]: (args) => <ExamPage bookId={RouteArgs.exam(args).bookId} inTab={false} />,
   [WORDBOOK_WORD_LIST_ROUTE]: (args) => <WordListPage {...RouteArgs.wordList(args)} />,
   [WORDBOOK_WORD_DETAIL_ROUTE]: (args) => <WordDetailPage {...RouteArgs.wordDetail(args)} />,
-  [WORDBOOK_QUIZ_ROUTE]: (args) => {
-    const quiz = RouteArgs.quiz(args);
-    return (
-      <PendingPage name={WORDBOOK_QUIZ_ROUTE} title={texts().levelNumber(String(quiz.levelIndex + 1))} />
-    );
-  },
-  [WORDBOOK_REVIEW_ROUTE]: () => <PendingPage name={WORDBOOK_REVIEW_ROUTE} title={texts().reviewHw} />,
-  [WORDBOOK_LANGUAGE_SELECT_ROUTE]: () => (
-    <PendingPage name={WORDBOOK_LANGUAGE_SELECT_ROUTE} title={texts().learnLanguage} />
-  ),
+  [WORDBOOK_QUIZ_ROUTE]: (args) => <WordbookQuizPage {...RouteArgs.quiz(args)} />,
+  [WORDBOOK_REVIEW_ROUTE]: () => <ReviewPage autoLoad standalone />,
+  [WORDBOOK_LANGUAGE_SELECT_ROUTE]: () => <LanguageSelectPage />,
 };

@@ -1,10 +1,10 @@
-import { createCatalogueLoader, deferredRegistry, type TableModule } from 'platform';
+import { CATALOGUE_LOCALE_NAMES, createCatalogueLoader, deferredRegistry, type TableModule } from 'platform';
 
-// Each table is its own chunk, fetched when a load settles on it.
-const _deferredLibraries = deferredRegistry(import.meta.glob<TableModule>('./messages_*.ts'));
-
-/** The wordbook's languages: one for each table of this folder. */
-export const WORDBOOK_LANGUAGES: readonly string[] = _deferredLibraries.names;
+// Each table is its own chunk, fetched when a load settles on it; only the catalogues' names are tables.
+const _deferredLibraries = deferredRegistry(
+  import.meta.glob<TableModule>('./messages_*.ts'),
+  CATALOGUE_LOCALE_NAMES,
+);
 
 /**
  * Settles a locale name on one of the wordbook tables (the name, its canonical form, its language), files

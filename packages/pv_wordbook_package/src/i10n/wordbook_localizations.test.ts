@@ -41,7 +41,7 @@ describe('WordbookLocalizations', () => {
       en.reviewCountButton('7'),
       en.totalWordsCount('0'),
     ]).toEqual(['Yes', 'Level 3/12', 'Review (7)', '0 words']);
-    const none = await WordbookLocalizations.load(new Locale('bn'));
+    const none = await WordbookLocalizations.load(new Locale('he'));
     expect(none.availableLocale).toBeNull();
     expect([none.ok, none.inThisWordPack('5')]).toEqual(['Yes', "In this word pack, you'll learn 5 words"]);
     expect(WordbookLocalizations.current).toBe(none);

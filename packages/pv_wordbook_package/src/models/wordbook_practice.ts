@@ -86,6 +86,27 @@ export class WordbookPracticeQuestion {
   get type(): WordbookQuestionType {
     return WordbookQuestionTypes.fromValue(this.questionType);
   }
+
+  get isChoiceQuestion(): boolean {
+    return this.type === WordbookQuestionType.choice;
+  }
+
+  get isSpellingQuestion(): boolean {
+    return this.type === WordbookQuestionType.spelling;
+  }
+
+  get isAudioQuestion(): boolean {
+    return this.type === WordbookQuestionType.audio;
+  }
+
+  get isFillInBlankQuestion(): boolean {
+    return this.type === WordbookQuestionType.fillInBlank;
+  }
+
+  /** The spelling question's keys: the items' texts in server order. */
+  get keyboardLetters(): string[] {
+    return this.items.map((i) => i.item);
+  }
 }
 
 /** The practice answer: the level's questions and how many are answered. */

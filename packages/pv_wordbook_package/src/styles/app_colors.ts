@@ -31,6 +31,7 @@ export const AppColors = {
   turquoise10: palette.turquoise(10),
   turquoise75: palette.turquoise(75),
   lightBlue10: palette.lightBlue(10),
+  lightBlue50: palette.lightBlue(50),
   /** The selected colour of the tab bar. */
   _lightBlue50: palette.lightBlue(50),
   lightBlueAlpha30: 0x4d00bbc7 as ArgbColor,

@@ -19,7 +19,7 @@ import styles from './booking_views.module.css';
 export function BookMainPage({ courseId }: { courseId: number }) {
   const texts = useCourseTexts();
   const vm = useViewModel(() => new BookCourseViewModel());
-  const [tabs] = useState(() => new TabController(2));
+  const tabs = useViewModel(() => new TabController(2));
   useListenable(remainingCouponsNotifier);
   const selected = useSelector(vm, (m) => m.selectedTabIndex);
   // The teacher tab is built on first show and then kept, with its list, search and scroll.

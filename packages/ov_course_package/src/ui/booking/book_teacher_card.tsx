@@ -1,4 +1,5 @@
 import { useNavigator } from 'platform/react';
+import { IsolatedNumbers } from 'text';
 import { DateTimeUtils } from '../../models/date_time_utils.ts';
 import { useCourseTexts } from '../common/use_course_texts.ts';
 import { CloseIcon } from './booking_icons.tsx';
@@ -38,7 +39,9 @@ export function BookTeacherCard({
           </span>
         )}
         <span className={styles.dateLine}>
-          {DateTimeUtils.formatDate(date, 'yyyy-MM-dd')} {weekdayShort(date)} {timeSlot}
+          <IsolatedNumbers
+            text={`${DateTimeUtils.formatDate(date, 'yyyy-MM-dd')} ${weekdayShort(date)} ${timeSlot}`}
+          />
         </span>
       </div>
     </div>

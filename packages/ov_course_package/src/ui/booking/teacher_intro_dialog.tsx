@@ -1,5 +1,5 @@
 import { clock, type Navigator, showBottomSheet, type TimerHandle } from 'platform';
-import { useNavigator } from 'platform/react';
+import { useNavigator, useViewModel } from 'platform/react';
 import { useEffect, useRef, useState } from 'react';
 import { Log } from '../../common/log.ts';
 import { OrvelianCourseLocalizations } from '../../i10n/orvelian_course_localizations.ts';
@@ -215,8 +215,7 @@ function DialogVideoPlayer({
 export function TeacherIntroDialog({ params }: { params: BookTeacherIntroData }) {
   const texts = useCourseTexts();
   const navigator = useNavigator();
-  const [coordinator] = useState(() => new TeacherIntroPlaybackCoordinator());
-  useEffect(() => () => coordinator.dispose(), [coordinator]);
+  const coordinator = useViewModel(() => new TeacherIntroPlaybackCoordinator());
   const hasVideo = !!params.videoUrl;
   const hasAudio = !!params.voiceUrl;
   const rating = params.rating?.trim() ? params.rating : '--';

@@ -10,6 +10,11 @@ export class TeacherIntroPlaybackCoordinator {
   readonly audioPauseRequests = new ValueNotifier(0);
   readonly videoPauseRequests = new ValueNotifier(0);
   activeMedia: TeacherIntroActiveMedia = 'none';
+  private _disposed = false;
+
+  get disposed(): boolean {
+    return this._disposed;
+  }
 
   requestAudioPlay(): void {
     if (this.activeMedia === 'video') this.videoPauseRequests.value += 1;
@@ -30,6 +35,7 @@ export class TeacherIntroPlaybackCoordinator {
   }
 
   dispose(): void {
+    this._disposed = true;
     this.audioPauseRequests.dispose();
     this.videoPauseRequests.dispose();
   }

@@ -1,6 +1,6 @@
 import { showToast } from 'platform';
-import { useListenable, useNavigator } from 'platform/react';
-import { useEffect, useRef, useState } from 'react';
+import { useListenable, useNavigator, useViewModel } from 'platform/react';
+import { useEffect, useRef } from 'react';
 import { Routes } from '../../app/course_routes.tsx';
 import { LiveLessonElement } from '../../common/analytics_enums.ts';
 import type { ApiLiveLesson } from '../../models/course_detail_models.ts';
@@ -35,8 +35,7 @@ export function CourseDetailLive({ finishedOnly }: { finishedOnly: boolean }) {
   const paging = vm.liveLessons;
   const controller = paging.refreshController;
   useListenable(controller);
-  const [statusTabs] = useState(() => new TabController(2, vm.liveTab === LiveLessonTab.finished ? 1 : 0));
-  useEffect(() => () => statusTabs.dispose(), [statusTabs]);
+  const statusTabs = useViewModel(() => new TabController(2, vm.liveTab === LiveLessonTab.finished ? 1 : 0));
   const listRef = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
 

@@ -1,6 +1,6 @@
 import { clock } from 'platform';
 import { useListenable, useViewModel } from 'platform/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { CourseFromSource, CoursePageSource } from '../../common/analytics_enums.ts';
 import { DataReportEvent } from '../../common/data_report_event.ts';
 import { DataTrackManager } from '../../common/data_track.ts';
@@ -31,7 +31,7 @@ export function CourseLearningPage({
   useListenable(vm);
   const texts = useCourseTexts();
   const { trackCourseCard, reportCoursePageExit } = useCourseExposureTracking(learningClassesExposure);
-  const [refresh] = useState(() => new RefreshController());
+  const refresh = useViewModel(() => new RefreshController());
   const entered = useRef(false);
 
   useEffect(() => {
@@ -42,7 +42,6 @@ export function CourseLearningPage({
     const frame = clock.requestFrame(() => vm.start());
     return () => clock.cancelFrame(frame);
   }, [vm, source]);
-  useEffect(() => () => refresh.dispose(), [refresh]);
 
   const onRefresh = async () => {
     await vm.requestData({ isRefresh: true });

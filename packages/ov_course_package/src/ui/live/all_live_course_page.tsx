@@ -1,6 +1,6 @@
 import { clock, showToast } from 'platform';
 import { useListenable, useNavigator, useViewModel } from 'platform/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { type CustomContainerComponentProps, Virtualizer } from 'virtua';
 import { RoutersHelp, Routes } from '../../app/course_routes.tsx';
 import { LiveLessonElement } from '../../common/analytics_enums.ts';
@@ -31,7 +31,7 @@ export function AllLiveCoursePage({
   useListenable(vm);
   const texts = useCourseTexts();
   const navigator = useNavigator();
-  const [tabs] = useState(() => new TabController(2));
+  const tabs = useViewModel(() => new TabController(2));
   const scroller = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {

@@ -34,7 +34,7 @@ export function MyLiveCoursePage({
   const vm = useViewModel(() => new MyLiveCourseViewModel(), viewModel);
   useListenable(vm);
   const texts = useCourseTexts();
-  const [tabs] = useState(() => new TabController(2));
+  const tabs = useViewModel(() => new TabController(2));
   const entered = useRef(false);
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { clock, showToast } from 'platform';
 import { useListenable, useNavigator, useViewModel } from 'platform/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { SpManager } from '../../app/sp_manager.ts';
 import { CourseFromSource, CoursePageSource } from '../../common/analytics_enums.ts';
 import { DataTrack } from '../../common/data_track.ts';
@@ -233,8 +233,7 @@ function MineSkeleton() {
 }
 
 function ServerList({ vm }: { vm: CourseMineViewModel }) {
-  const [refresh] = useState(() => new RefreshController());
-  useEffect(() => () => refresh.dispose(), [refresh]);
+  const refresh = useViewModel(() => new RefreshController());
   const expired = vm.selectedCategory.type === 1;
   return (
     <CourseRefreshList

@@ -1,4 +1,4 @@
-import { MethodChannel } from 'platform';
+import { isPlainHttpOffDevice, MethodChannel } from 'platform';
 import { decodeMap, errorText } from './channel_decoding.ts';
 import { LogChannel } from './log_channel.ts';
 
@@ -6,11 +6,18 @@ const channel = new MethodChannel('orvelian-bridge/access_config');
 
 /** The host's access configuration: API address, environment, headers, distribution channel. */
 export class AccessConfigChannel {
-  /** Errors reach the caller, which applies its own time-out. */
+  /**
+   * The host's service address, the one reader of it for every feature. An address that would carry the
+   * user's token in clear (plain http off this device) reads as none, with one log line, so each feature
+   * takes its own fallback. Errors reach the caller, which applies its own time-out.
+   */
   static async getApiUrl(): Promise<string | null> {
     const v = await channel.invokeMethod('getApiUrl');
     LogChannel.f(`getApiUrl result->${v}`);
-    return typeof v === 'string' ? v : null;
+    if (typeof v !== 'string') return null;
+    if (!isPlainHttpOffDevice(v)) return v;
+    LogChannel.f(`apiUrl refused: plain http off this device -> ${v}`);
+    return null;
   }
 
   static async getEnv(): Promise<number | null> {
@@ -36,6 +43,18 @@ export class AccessConfigChannel {
       headers[k] = value;
     }
     return headers;
+  }
+
+  /** Which app family the host is: "main" for the main family's app; anything else is the course app. */
+  static async getAppFamily(): Promise<string | null> {
+    try {
+      const v = await channel.invokeMethod('getAppFamily');
+      LogChannel.f(`getAppFamily result->${v}`);
+      return typeof v === 'string' ? v : null;
+    } catch (e) {
+      LogChannel.f(`getAppFamily error->${errorText(e)}`);
+      return null;
+    }
   }
 
   static async isGoogleChannel(): Promise<boolean> {

@@ -78,6 +78,32 @@ describe('reply decoding', () => {
     expect(await AccessConfigChannel.getHeaders()).toEqual(expected);
   });
 
+  it.each([
+    ['https://api.example.com', true],
+    ['http://api.example.test', false],
+    ['http://192.0.2.2', false],
+    ['HTTP://192.0.2.10', false],
+    ['http://10.0.2.2:8787', false],
+    ['http://192.168.1.20', false],
+    ['http://127.0.0.1.nip.io', false],
+    ['http://localhost.example', false],
+    ['http://[::ffff:c000:202]', false],
+    ['http://localhost:8787', true],
+    ['http://LOCALHOST', true],
+    ['http://127.0.0.1:8787', true],
+    ['http://127.9.8.7', true],
+    ['http://0x7f000001', true],
+    ['http://[::1]:8787', true],
+    ['http://[::ffff:7f00:1]', true],
+  ])('the service address %s is read as given: %s', async (address, kept) => {
+    answer(ACCESS, 'getApiUrl', address);
+    expect(await AccessConfigChannel.getApiUrl()).toBe(kept ? address : null);
+    if (!kept)
+      await vi.waitFor(() =>
+        expect(logs).toContain(`apiUrl refused: plain http off this device -> ${address}`),
+      );
+  });
+
   it('an answer after the time-out is dropped', async () => {
     vi.useFakeTimers();
     host.handle(USERINFO, 'isInspectorAllowed', () => new Promise((r) => setTimeout(() => r(true), 4000)));

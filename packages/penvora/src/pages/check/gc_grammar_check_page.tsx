@@ -1,8 +1,7 @@
 import { useListenable, useNavigator } from 'platform/react';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { AppConfig } from '../../app/app_config.ts';
 import { HISTORY_ROUTE } from '../../app/route_names.ts';
-import { UserManager } from '../../app/user_manager.ts';
 import { ParolvaneLocalizations } from '../../i10n/parolvane_localizations.ts';
 import { DataReportEvent, DataTrackManager } from '../../infra/data_report_event.ts';
 import { ViewState } from '../../infra/view_model.ts';
@@ -10,10 +9,12 @@ import { ApiConfig, OvApiStrategy } from '../../net/api_config.ts';
 import { GCBarLeading, GCLogo, smallViewStyles } from '../../widgets/gc_back_button.tsx';
 import { GCClickableText } from '../../widgets/gc_clickable_text.tsx';
 import { CloseIcon, CopyIcon, HistoryIcon, ICON_LABELS, VoiceIcon } from '../../widgets/gc_icons.tsx';
-import { openPlaceholder } from '../../widgets/gc_placeholder_page.tsx';
+import { CampaignBanner } from '../home/campaign_banner.tsx';
 import styles from './check_page.module.css';
+import { GCCheckBottomArea, GCFeedbackPrompt } from './gc_check_bottom_area.tsx';
 import type { GCGrammarCheckViewModel } from './gc_grammar_check_view_model.ts';
 import { copyWithToast, GCSentenceCard } from './gc_sentence_card.tsx';
+import { useProgressiveCount } from './use_progressive_count.ts';
 
 /** A section that fades in while sliding up, one after another. */
 function Entering({ order, children }: { order: number; children: ReactNode }) {
@@ -64,11 +65,10 @@ export function GCGrammarCheckPage({ viewModel: vm }: { viewModel: GCGrammarChec
     });
   }, [vm]);
 
-  // Read once per page: asking starts the prompt's interval.
-  const [showFeedback] = useState(() => !config.usePVCorrectStyle && vm.shouldFeedback);
   const avatar = config.usePVCorrectStyle ? (config.routeData?.targetAvatar ?? '').trim() : '';
   const sentences = vm.entity.splitAnalysis;
-  const nickname = config.routeData?.targetNickname?.trim();
+  // A long text's cards are drawn a few per frame, the first ones at once.
+  const drawn = useProgressiveCount(sentences.length);
 
   return (
     <div className={styles.page} data-testid="gc-check">
@@ -150,24 +150,17 @@ export function GCGrammarCheckPage({ viewModel: vm }: { viewModel: GCGrammarChec
                       <CopyIcon />
                     </button>
                   </div>
-                  {showFeedback && (
-                    <button
-                      type="button"
-                      className={styles.linkButton}
-                      onClick={() => openPlaceholder(navigator, 'Correction feedback')}
-                    >
-                      {t.isThisCorrectionRight}
-                    </button>
-                  )}
+                  <GCFeedbackPrompt vm={vm} />
                 </div>
               )}
             </section>
           </Entering>
+          {!config.usePVCorrectStyle && <CampaignBanner where="check" />}
           {!vm.hasNoError && (
             <Entering order={2}>
               <section className={styles.suggestions} aria-label={t.aiSuggestion}>
                 <h2 className={styles.sectionTitle}>{t.aiSuggestion}</h2>
-                {sentences.map((s, i) =>
+                {sentences.slice(0, drawn).map((s, i) =>
                   s.hasCorrections ? (
                     <GCSentenceCard
                       // biome-ignore lint/suspicious/noArrayIndexKey: one card per sentence of this result, in order
@@ -186,25 +179,7 @@ export function GCGrammarCheckPage({ viewModel: vm }: { viewModel: GCGrammarChec
           )}
         </div>
       )}
-      {vm.viewState !== ViewState.loading && (
-        <div className={styles.bottom}>
-          {config.usePVCorrectStyle
-            ? !vm.hasNoError && (
-                <button type="button" className={styles.sendButton} onClick={() => vm.onTapSend()}>
-                  {nickname ? t.sendToSb(nickname) : t.send}
-                </button>
-              )
-            : UserManager.instance.enableExpert && (
-                <button
-                  type="button"
-                  className={styles.linkButton}
-                  onClick={() => openPlaceholder(navigator, 'Expert questions')}
-                >
-                  {t.stillHaveQuestions}
-                </button>
-              )}
-        </div>
-      )}
+      {vm.viewState !== ViewState.loading && <GCCheckBottomArea vm={vm} />}
     </div>
   );
 }

@@ -33,6 +33,16 @@ import {
 export interface CheckViewModelOptions {
   player?: CheckPlayer;
   wordBoundary?: WordBoundary;
+  /**
+   * The first history row of one check, shared by every model made for it: a page that makes its model
+   * again (a development double mount) saves the check once.
+   */
+  firstRow?: FirstHistoryRow;
+}
+
+/** The save of a check's first history row, made once and joined by later models of the same check. */
+export interface FirstHistoryRow {
+  saving: Promise<number | null> | null;
 }
 
 /** The result screen's state: the parsed sentences, the learner's changes, playback and history. */
@@ -71,6 +81,8 @@ export class GCGrammarCheckViewModel extends DataViewModel {
   readonly closed: Promise<void>;
   private resolveClosed!: () => void;
 
+  private readonly firstRow: FirstHistoryRow;
+
   constructor(
     readonly checkedText: string,
     result: CheckResultEntity,
@@ -78,6 +90,7 @@ export class GCGrammarCheckViewModel extends DataViewModel {
     options: CheckViewModelOptions = {},
   ) {
     super();
+    this.firstRow = options.firstRow ?? { saving: null };
     this.selfLang = UserManager.instance.pvNativeLangShort;
     this.historyPath = historyDatabasePath();
     this._player = options.player ?? silentPlayer();
@@ -139,6 +152,11 @@ export class GCGrammarCheckViewModel extends DataViewModel {
       this.resolveDbSaved(null);
       return;
     }
+    this.firstRow.saving ??= this.insertFirstHistoryRow();
+    this.resolveDbSaved(await this.firstRow.saving);
+  }
+
+  private async insertFirstHistoryRow(): Promise<number> {
     let id = 0;
     try {
       const note = this.historyNote(null);
@@ -147,9 +165,8 @@ export class GCGrammarCheckViewModel extends DataViewModel {
         GCHistoryManager.instance.addHistoryItem(note.withId(id));
     } catch (e) {
       Log.e(`history save failed: ${String(e)}`);
-    } finally {
-      this.resolveDbSaved(id);
     }
+    return id;
   }
 
   private historyNote(id: number | null): GCHistoryDbNote {
@@ -177,6 +194,7 @@ export class GCGrammarCheckViewModel extends DataViewModel {
     const sentences = this.entity.splitAnalysis;
     this.hasNoError = !sentences.some((s) => s.hasCorrections);
     const splitter = this.isEnglish ? this.wordBoundary : null;
+    const marked: { s: SplitAnalysis; error: string; correct: string }[] = [];
     for (let i = 0; i < sentences.length; i++) {
       const s = this.getAnalysisForIndex(i);
       if (!s?.diff || s.diff.trim() === '') break;
@@ -188,23 +206,31 @@ export class GCGrammarCheckViewModel extends DataViewModel {
         s.diff = s.diff.replace(/\n?$/, '');
       }
       this._correctedText += s.trans ?? '';
-
-      this.errorMarkedText = errorMarkedTextOf(s.diff);
-      Log.i(`errorMarkedText: ${this.errorMarkedText}`);
-      const errorTokens = await tokenizeMarked(this.errorMarkedText, 'del', splitter);
-      Log.i(`错误分词结果：${JSON.stringify(errorTokens.map((t) => t.text))}`);
+      marked.push({ s, error: errorMarkedTextOf(s.diff), correct: correctMarkedTextOf(s.diff, isLast) });
+    }
+    // Every sentence is split at once: one wait for the host's splitter, not two per sentence in turn.
+    const tokens = await Promise.all(
+      marked.map(({ error, correct }) =>
+        Promise.all([tokenizeMarked(error, 'del', splitter), tokenizeMarked(correct, 'ins', splitter)]),
+      ),
+    );
+    marked.forEach(({ s, error, correct }, i) => {
+      const [errorTokens, correctTokens] = tokens[i]!;
+      this.errorMarkedText = error;
+      // The learner's text stays out of the host log: only its size goes there.
+      Log.i(`errorMarkedText: ${this.errorMarkedText.length} characters`);
+      Log.i(`错误分词结果：${errorTokens.length} tokens`);
       const errors = elementsOf(errorTokens, PVTextStyleType.error, () => this.selectErrorSentence(i));
       s.errorSentenceElements.push(...errors.own);
       this.errorSentenceElements.push(...errors.whole);
 
-      this.correctMarkedText = correctMarkedTextOf(s.diff, isLast);
-      Log.i(`correctMarkedText: ${this.correctMarkedText}`);
-      const correctTokens = await tokenizeMarked(this.correctMarkedText, 'ins', splitter);
-      Log.i(`正确分词结果 ${JSON.stringify(correctTokens.map((t) => t.text))}`);
+      this.correctMarkedText = correct;
+      Log.i(`correctMarkedText: ${this.correctMarkedText.length} characters`);
+      Log.i(`正确分词结果 ${correctTokens.length} tokens`);
       const corrects = elementsOf(correctTokens, PVTextStyleType.correct, null);
       s.correctSentenceElements.push(...corrects.own);
       this.correctedSentenceElements.push(...corrects.whole);
-    }
+    });
   }
 
   private selectErrorSentence(i: number): void {
@@ -254,7 +280,7 @@ export class GCGrammarCheckViewModel extends DataViewModel {
         this._serverBackupCorrectedSentenceElements = [...this.correctedSentenceElements];
       const checked = server.errorSentenceElements.map((e) => e.text).join('');
       const markup = dmpGenerateDiffHtml(checked, text);
-      Log.i(`user correct diff:${markup}`);
+      Log.i(`user correct diff: ${markup.length} characters`);
       this.userEditingSplitAnalysis.set(i, server.copyWith({ diff: markup, trans: text }));
       await this._parseMarkedText();
     }
@@ -425,6 +451,11 @@ export class GCGrammarCheckViewModel extends DataViewModel {
       return false;
     SpManager.instance.recordLastShowCorrectFeedbackTime(now);
     return true;
+  }
+
+  /** The prompt has not been answered on this page yet. */
+  get feedbackPending(): boolean {
+    return this._shouldFeedback;
   }
 
   set shouldFeedback(_value: unknown) {

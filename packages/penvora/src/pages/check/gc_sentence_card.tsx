@@ -1,7 +1,8 @@
 import { copyToClipboard, showToast } from 'platform';
-import { useListenable } from 'platform/react';
+import { useListenable, useNavigator } from 'platform/react';
 import { useState } from 'react';
 import { AppConfig } from '../../app/app_config.ts';
+import { UserManager } from '../../app/user_manager.ts';
 import { ParolvaneLocalizations } from '../../i10n/parolvane_localizations.ts';
 import { DataReportEvent, DataTrackManager } from '../../infra/data_report_event.ts';
 import { GCClickableText, type WordTap } from '../../widgets/gc_clickable_text.tsx';
@@ -10,13 +11,17 @@ import {
   CloseIcon,
   CopyIcon,
   EditIcon,
+  EnhanceIcon,
   ErrorMark,
   ICON_LABELS,
+  SearchIcon,
   TranslateIcon,
   UndoIcon,
 } from '../../widgets/gc_icons.tsx';
 import styles from './check_page.module.css';
+import { showAdvancedSentenceView } from './gc_advanced_sentence_view.tsx';
 import type { GCGrammarCheckViewModel } from './gc_grammar_check_view_model.ts';
+import { showSearchPopup } from './gc_search_popup.tsx';
 import { showWordPopupWindow } from './gc_word_translation_dialog.tsx';
 
 const wordTap: WordTap = (_index, text, position, dismiss) =>
@@ -73,6 +78,46 @@ interface BarProps {
   explanation: boolean;
 }
 
+/** A sentence's searches and its enhanced version, when the service offers them. */
+function SentenceTools({ vm, index }: { vm: GCGrammarCheckViewModel; index: number }) {
+  const navigator = useNavigator();
+  const t = ParolvaneLocalizations.current;
+  const analysis = vm.getAnalysisForIndex(index);
+  const advanced = vm.entity.splitAnalysis[index]?.advancedSentence ?? null;
+  const searchable = (UserManager.instance.configData?.magicWand?.length ?? 0) > 0;
+  return (
+    <>
+      {searchable && (
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={ICON_LABELS.search}
+          onClick={(e) => {
+            const r = e.currentTarget.getBoundingClientRect();
+            void showSearchPopup(
+              navigator,
+              { left: r.left, top: r.top, width: r.width, height: r.height },
+              analysis?.trans ?? '',
+            );
+          }}
+        >
+          <SearchIcon />
+        </button>
+      )}
+      {advanced && (
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={t.sentenceEscalation}
+          onClick={() => showAdvancedSentenceView(navigator, advanced)}
+        >
+          <EnhanceIcon />
+        </button>
+      )}
+    </>
+  );
+}
+
 function ToolBar({ vm, index, explanation }: BarProps) {
   const t = ParolvaneLocalizations.current;
   const editing = explanation ? vm.editingExplanationIndex : vm.editingSentenceIndex;
@@ -107,6 +152,7 @@ function ToolBar({ vm, index, explanation }: BarProps) {
   const scope = explanation ? t.explanation : t.aiSuggestion;
   return (
     <div className={styles.toolBar}>
+      {!explanation && <SentenceTools vm={vm} index={index} />}
       {offersTranslate && (
         <button
           type="button"

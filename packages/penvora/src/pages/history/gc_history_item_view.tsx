@@ -10,8 +10,7 @@ const easeOut = (t: number) => 1 - (1 - t) * (1 - t);
 /** The count line: the English result's sentences with changes, or a plain "Correct >". */
 export function correctsLine(item: GCHistoryItem): string {
   if (!item.note.isEnglish) return 'Correct >';
-  const n = item.note.data.splitAnalysis.filter((s) => s.hasCorrections).length;
-  return `${n} Corrects >`;
+  return `${item.note.corrections} Corrects >`;
 }
 
 /** How far an entry's slide is open after a pan step of dx; a drag to the right only closes. */

@@ -14,8 +14,6 @@ import { ParolvaneLocalizations } from '../../i10n/parolvane_localizations.ts';
 import { ViewState } from '../../infra/view_model.ts';
 import { ApiConfig, OvApiStrategy } from '../../net/api_config.ts';
 import { GCBackButton, smallViewStyles } from '../../widgets/gc_back_button.tsx';
-import { audioElementPlayer } from '../check/check_player.ts';
-import { GCGrammarCheckViewModel } from '../check/gc_grammar_check_view_model.ts';
 import { pushCheckPage } from '../home/gc_home_page.tsx';
 import { GCHistoryItemView } from './gc_history_item_view.tsx';
 import { GCHistoryManager } from './gc_history_manager.ts';
@@ -129,12 +127,11 @@ export function GCHistoryContainer() {
                 key={item.note.id ?? `n${index}`}
                 item={item}
                 onTap={() =>
-                  void pushCheckPage(
-                    navigator,
-                    new GCGrammarCheckViewModel(item.note.name, item.note.data, true, {
-                      player: audioElementPlayer(),
-                    }),
-                  )
+                  void pushCheckPage(navigator, {
+                    text: item.note.name,
+                    result: item.note.data,
+                    isFromHistory: true,
+                  })
                 }
                 onDelete={() =>
                   void showDialog(navigator, () => (

@@ -5,52 +5,68 @@ import {
   memorySqlFactory,
   type SqlDatabase,
   type SqlDatabaseFactory,
-  type SqlRow,
   workerSqlFactory,
 } from '../../infra/sql_database.ts';
 import { CheckResultEntity } from '../../models/check_result_entity.ts';
-import { isMap } from '../../models/json_fields.ts';
+import type { HistoryListRow } from '../../models/history_row.ts';
+import type { JsonMap } from '../../models/json_fields.ts';
 
 export const HISTORY_TABLE = 'grammar_history';
 const CREATE_TABLE =
   'CREATE TABLE grammar_history (id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT NOT NULL, error TEXT NOT NULL, correct TEXT NOT NULL, data TEXT NOT NULL, date INTEGER NOT NULL)';
 
-/** One stored check. */
+/** One stored check. Its result, as read from the table, is decoded when first asked for. */
 export class GCHistoryDbNote {
+  private decoded: CheckResultEntity | null;
+  private readonly stored: string | null;
+  private readonly listed: { textLang: string; corrections: number } | null;
+
   constructor(
     readonly id: number | null,
     readonly name: string,
     readonly error: string,
     readonly correct: string,
-    readonly data: CheckResultEntity,
+    data: CheckResultEntity | { json: string; textLang: string; corrections: number },
     readonly date: number,
-  ) {}
+  ) {
+    if (data instanceof CheckResultEntity) {
+      this.decoded = data;
+      this.stored = null;
+      this.listed = null;
+    } else {
+      this.decoded = null;
+      this.stored = data.json;
+      this.listed = { textLang: data.textLang, corrections: data.corrections };
+    }
+  }
+
+  get data(): CheckResultEntity {
+    // The row was checked when it was read, so its text decodes.
+    this.decoded ??= CheckResultEntity.fromJson(JSON.parse(this.stored ?? '{}') as JsonMap);
+    return this.decoded;
+  }
+
+  private get textLang(): string {
+    return this.listed?.textLang ?? this.data.textLang;
+  }
 
   get isEnglish(): boolean {
-    return this.data.textLang === '' || this.data.textLang === 'en';
+    return this.textLang === '' || this.textLang === 'en';
+  }
+
+  /** The result's sentences with changes. */
+  get corrections(): number {
+    return this.listed?.corrections ?? this.data.splitAnalysis.filter((s) => s.hasCorrections).length;
   }
 
   withId(id: number): GCHistoryDbNote {
     return new GCHistoryDbNote(id, this.name, this.error, this.correct, this.data, this.date);
   }
 
-  /** A row as read; fails when a column does not decode. */
-  static fromRow(row: SqlRow): GCHistoryDbNote {
-    const json: unknown = JSON.parse(String(row.data));
-    if (!isMap(json)) throw new TypeError('data is not an object');
-    const int = (v: unknown) => {
-      const n = Number.parseInt(String(v), 10);
-      if (!Number.isFinite(n)) throw new TypeError(`${String(v)} is not an integer`);
-      return n;
-    };
-    return new GCHistoryDbNote(
-      int(row.id),
-      String(row.name),
-      String(row.error),
-      String(row.correct),
-      CheckResultEntity.fromJson(json),
-      int(row.date),
-    );
+  /** A row as the history list reads it. */
+  static fromListRow(row: HistoryListRow): GCHistoryDbNote {
+    const data = { json: row.data, textLang: row.textLang, corrections: row.corrections };
+    return new GCHistoryDbNote(row.id, row.name, row.error, row.correct, data, row.date);
   }
 }
 
@@ -190,21 +206,16 @@ export class GCHistoryRecordProvider extends BaseDataBaseProvider {
   /** The rows, newest first; null for an empty table. A row that does not decode is skipped and logged. */
   async getData(): Promise<HistoryRows | null> {
     const db = await this.getDataBase();
-    const rows = await db.query(
+    // Decoded and checked beside the database, off the page's thread: thousands of stored checks would
+    // otherwise hold the page for a second as the history opens.
+    const { rows, skipped } = await db.queryDecoded(
       'SELECT id, name, error, correct, data, date FROM grammar_history ORDER BY date DESC',
+      [],
+      'history',
     );
-    if (rows.length === 0) return null;
-    const notes: GCHistoryDbNote[] = [];
-    let skipped = 0;
-    for (const row of rows) {
-      try {
-        notes.push(GCHistoryDbNote.fromRow(row));
-      } catch (e) {
-        skipped++;
-        Log.e(`history row ${String(row.id)} does not decode: ${String(e)}`);
-      }
-    }
-    return { notes, skipped };
+    if (rows.length === 0 && skipped.length === 0) return null;
+    for (const row of skipped) Log.e(`history row ${String(row.id)} does not decode: ${row.error}`);
+    return { notes: rows.map(GCHistoryDbNote.fromListRow), skipped: skipped.length };
   }
 
   async delete(ids: readonly number[]): Promise<void> {

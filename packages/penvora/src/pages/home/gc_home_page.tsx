@@ -1,45 +1,72 @@
 import { PageRoute, showToast, ValueNotifier } from 'platform';
-import { useListenable, useMediaData, useNavigator } from 'platform/react';
+import { useListenable, useMediaData, useNavigator, useViewModel } from 'platform/react';
 import { OverlayStack, OverlayView, SkeletonScreen } from 'pv_uikit';
 import { useEffect, useRef } from 'react';
 import { AppConfig } from '../../app/app_config.ts';
+import {
+  shouldShowHomePopupAfterCorrect,
+  shouldShowHomePopupAfterEnterApp,
+} from '../../app/config_data_manager.ts';
+import { openHomeQuestions } from '../../app/open_deeplink.tsx';
 import { HISTORY_ROUTE } from '../../app/route_names.ts';
 import { UserManager } from '../../app/user_manager.ts';
 import { ParolvaneLocalizations } from '../../i10n/parolvane_localizations.ts';
 import { DataReportEvent, DataTrackManager } from '../../infra/data_report_event.ts';
 import { LoadingManager } from '../../infra/loading_manager.ts';
+import { CheckResultEntity } from '../../models/check_result_entity.ts';
 import { ApiConfig, OvApiStrategy } from '../../net/api_config.ts';
 import { GCGrammarCheckApi } from '../../net/gc_apis.ts';
 import { GCBackButton, GCBarLeading, GCLogo, smallViewStyles } from '../../widgets/gc_back_button.tsx';
 import { CloseIcon, HistoryIcon, ICON_LABELS, ScanIcon } from '../../widgets/gc_icons.tsx';
-import { openPlaceholder } from '../../widgets/gc_placeholder_page.tsx';
 import { audioElementPlayer } from '../check/check_player.ts';
 import { GCGrammarCheckPage } from '../check/gc_grammar_check_page.tsx';
-import { GCGrammarCheckViewModel } from '../check/gc_grammar_check_view_model.ts';
+import { type FirstHistoryRow, GCGrammarCheckViewModel } from '../check/gc_grammar_check_view_model.ts';
+import { CampaignBanner } from './campaign_banner.tsx';
+import { GCClipboardCard, GCPhotoButtons } from './home_input_tools.tsx';
 import styles from './home_page.module.css';
+import { INPUT_MAX_LENGTH } from './input_limits.ts';
 import { openScanner } from './open_scanner.ts';
 
 type Nav = ReturnType<typeof useNavigator>;
 
-/** The input field takes at most this many characters; text set from elsewhere is not cut. */
-export const INPUT_MAX_LENGTH = 4000;
+export { INPUT_MAX_LENGTH };
 
-/** Opens the result page over a view model that lives exactly as long as its route. */
-export function pushCheckPage(
-  navigator: Nav,
-  vm: GCGrammarCheckViewModel,
-  replace = false,
-): Promise<unknown> {
-  if (!navigator) {
-    vm.dispose();
-    return Promise.resolve(undefined);
-  }
+/** What a result page is made from. */
+export interface CheckPageArgs {
+  text: string;
+  result: CheckResultEntity;
+  isFromHistory: boolean;
+}
+
+/**
+ * The result page holding its own model: it is disposed (and its edits saved) however the page goes, the
+ * whole grammar checker closing included. Each model parses a copy of the result, since parsing writes into
+ * it and a development double mount makes the model twice.
+ */
+function OwnedCheckPage({ args, firstRow }: { args: CheckPageArgs; firstRow: FirstHistoryRow }) {
+  const vm = useViewModel(
+    () =>
+      new GCGrammarCheckViewModel(
+        args.text,
+        CheckResultEntity.fromJson(args.result.toJson()),
+        args.isFromHistory,
+        {
+          player: audioElementPlayer(),
+          firstRow,
+        },
+      ),
+  );
+  return <GCGrammarCheckPage viewModel={vm} />;
+}
+
+/** Opens the result page of a check. */
+export function pushCheckPage(navigator: Nav, args: CheckPageArgs, replace = false): Promise<unknown> {
+  if (!navigator) return Promise.resolve(undefined);
+  const firstRow: FirstHistoryRow = { saving: null };
   const route = new PageRoute({ name: '/check', arguments: null }, () => (
-    <GCGrammarCheckPage viewModel={vm} />
+    <OwnedCheckPage args={args} firstRow={firstRow} />
   ));
-  const popped = replace ? navigator.pushReplacementRoute(route) : navigator.pushRoute(route);
-  void popped.finally(() => vm.dispose());
-  return popped;
+  return replace ? navigator.pushReplacementRoute(route) : navigator.pushRoute(route);
 }
 
 export enum LTPageStatus {
@@ -55,8 +82,8 @@ export function GCHomePage() {
   useListenable(text);
   const t = ParolvaneLocalizations.current;
   const media = useMediaData();
-  const status = useRef(new ValueNotifier(LTPageStatus.loading)).current;
-  const overlay = useRef(new OverlayStack()).current;
+  const status = useViewModel(() => new ValueNotifier(LTPageStatus.loading));
+  const overlay = useViewModel(() => new OverlayStack());
   const errorMessage = useRef<string | null>(null);
   useListenable(status);
   const pvStyle = config.usePVCorrectStyle;
@@ -79,8 +106,9 @@ export function GCHomePage() {
       answer = await LoadingManager.during(() => new GCGrammarCheckApi(sent).start());
     }
     if (answer?.result) {
-      const vm = new GCGrammarCheckViewModel(sent, answer.result, false, { player: audioElementPlayer() });
-      void pushCheckPage(navigator, vm, pvStyle);
+      const args = { text: sent, result: answer.result, isFromHistory: false };
+      const closed = pushCheckPage(navigator, args, pvStyle);
+      if (!pvStyle) void closed.then(() => shouldShowHomePopupAfterCorrect());
       return;
     }
     if (pvStyle) {
@@ -89,19 +117,26 @@ export function GCHomePage() {
     }
   };
 
-  // The host's text is checked at once, once per page (the development double mount included).
+  // The host's text is checked at once, once per page (the development double mount included). The check
+  // that runs is the latest render's: a double mount makes the page's notifiers anew.
+  const latestCheck = useRef(check);
+  latestCheck.current = check;
   const started = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once for the page's first mount
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     const content = config.routeData?.content ?? '';
-    if (content === '') return;
-    text.value = content;
     const load = UserManager.instance.hasLoadConfig
       ? Promise.resolve(true)
       : UserManager.instance.loadShared();
-    void load.then(() => check());
+    void load.then(() => {
+      if (content !== '') {
+        text.value = content;
+        void latestCheck.current();
+      } else if (config.routeData?.route === 'home_qa') openHomeQuestions(navigator);
+      shouldShowHomePopupAfterEnterApp();
+    });
   }, []);
 
   const close = () => {
@@ -192,6 +227,7 @@ export function GCHomePage() {
             }}
           />
           <div className={styles.toolBar}>
+            <GCPhotoButtons overlay={overlay} />
             {text.value !== '' && (
               <button
                 type="button"
@@ -206,17 +242,15 @@ export function GCHomePage() {
             )}
           </div>
         </div>
+        <GCClipboardCard />
+        <CampaignBanner where="home" />
       </div>
       <div className={styles.bottom}>
         <button type="button" className={styles.checkButton} onClick={() => void check()}>
           {t.grammarCheck}
         </button>
         {UserManager.instance.enableExpert && (
-          <button
-            type="button"
-            className={styles.qaButton}
-            onClick={() => openPlaceholder(navigator, 'Expert questions')}
-          >
+          <button type="button" className={styles.qaButton} onClick={() => openHomeQuestions(navigator)}>
             <span aria-hidden="true">?</span>
             Q&A
           </button>

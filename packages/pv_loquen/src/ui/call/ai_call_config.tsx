@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { AppConfig } from '../../app/app_config.ts';
 import { AppColors } from '../../common/app_colors.ts';
 import { AppImages } from '../../common/app_images.tsx';
+import { CallListPage } from './call_list_page.tsx';
+import { JapaneseRoleListPage } from './japanese_role_list_page.tsx';
 
 const white: ArgbColor = 0xffffffff;
 const whiteAt = (opacity: number): ArgbColor => argb(Math.round(opacity * 255), 255, 255, 255);
@@ -65,5 +67,10 @@ export const AiCallConfig = {
   /** Read anew at each use, so a change of the public account shows at the next build. */
   get style(): AiCallStyle {
     return AppConfig.instance.isJaPublic ? AiCallStyle.japanese() : AiCallStyle.normal();
+  },
+
+  /** The persona list of the home's call tab: the carousel for the Japanese public account, else the standard one. */
+  roleListBuilder(): ReactNode {
+    return AppConfig.instance.isJaPublic ? <JapaneseRoleListPage /> : <CallListPage />;
   },
 };

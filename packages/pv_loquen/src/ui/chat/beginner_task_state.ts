@@ -1,14 +1,118 @@
+import { cancelVibration, clock, type TimerHandle, vibrate } from 'platform';
+import { type PVAudioPlayer, PVAudioSource, PVLoopMode, PvAudioplayerManager } from 'pv_audioplayer';
+import { AppEvents, AppEventsType, eventBus } from '../../app/app_events.ts';
+import { Log } from '../../common/log.ts';
+import { SOUND_PREFIX, soundAssetUrl } from '../../common/sound_assets.ts';
 import { SpManager } from '../../common/sp_manager.ts';
 
+/** The ring player's id in the player registry. */
+export const RING_PLAYER_ID = 'audio_and_novice_task_state';
+/** How many voice messages are rewarded, ever, per user. */
+export const MOTIVATE_LIMIT = 3;
+const MOTIVATE_MS = 5000;
+const VIBRATE_MS = 1000;
+const RESTART_PAUSE_MS = 300;
+
+/** What the reward reaches outside itself; tests hand in their own. */
+export interface BeginnerTaskDeps {
+  readCount?: () => number;
+  saveCount?: (count: number) => void;
+  fireStarRain?: (payload: number) => void;
+  vibrate?: (ms: number) => void;
+  cancelVibration?: () => void;
+  createPlayer?: () => PVAudioPlayer;
+  removePlayer?: (player: PVAudioPlayer) => void;
+}
+
 /**
- * The reward of the learner's first three voice messages. For now it only keeps the stored count; the
- * star rain, vibration, ring and the five-second motivation state come with the chat page.
+ * The reward of the learner's first three voice messages ever: each sets off the star rain, a short
+ * vibration, the ring and a five-second motivation state. The count is stored per user.
  */
 export class BeginnerTaskState {
-  firstThreeAudioMotivateCount = SpManager.instance.getFirstThreeAudioMotivateCount();
+  firstThreeAudioMotivateCount: number;
   isMotivating = false;
+  private timer: TimerHandle | null = null;
+  private vibrateTimer: TimerHandle | null = null;
+  private ringPlayer: PVAudioPlayer | null = null;
+  private disposed = false;
+  private readonly deps: Required<BeginnerTaskDeps>;
 
-  async handleFirstThreeAudioMotivate(_refresh: () => void): Promise<void> {}
+  constructor(deps: BeginnerTaskDeps = {}) {
+    this.deps = {
+      readCount: () => SpManager.instance.getFirstThreeAudioMotivateCount(),
+      saveCount: (n) => SpManager.instance.saveFirstThreeAudioMotivateCount(n),
+      fireStarRain: (n) => eventBus().fire(new AppEvents(AppEventsType.starRain, n)),
+      vibrate,
+      cancelVibration,
+      createPlayer: () => PvAudioplayerManager.instance.createAudioPlayer(RING_PLAYER_ID),
+      removePlayer: (p) => void PvAudioplayerManager.instance.removeAudioPlayer(p),
+      ...deps,
+    };
+    this.firstThreeAudioMotivateCount = this.deps.readCount();
+  }
 
-  dispose(): void {}
+  /** Called after a voice message's recording was uploaded; `refresh` redraws the page. */
+  async handleFirstThreeAudioMotivate(refresh: () => void): Promise<void> {
+    if (this.disposed || this.firstThreeAudioMotivateCount >= MOTIVATE_LIMIT) return;
+    if (this.isMotivating) {
+      this.isMotivating = false;
+      this.stopVibrating();
+      refresh();
+      this.deps.fireStarRain(-1);
+      await clock.delay(RESTART_PAUSE_MS);
+      if (this.disposed) return;
+    }
+    this.firstThreeAudioMotivateCount += 1;
+    this.isMotivating = true;
+    this.deps.fireStarRain(this.firstThreeAudioMotivateCount);
+    this.startVibrating();
+    void this.playAudioMotivateRing();
+    this.deps.saveCount(this.firstThreeAudioMotivateCount);
+    refresh();
+    clock.clearTimeout(this.timer);
+    this.timer = clock.setTimeout(() => {
+      this.timer = null;
+      this.isMotivating = false;
+      this.stopVibrating();
+      refresh();
+    }, MOTIVATE_MS);
+  }
+
+  /** Plays the ring once; a sound that cannot play is not reported. */
+  async playAudioMotivateRing(): Promise<void> {
+    try {
+      this.ringPlayer ??= this.deps.createPlayer();
+      const player = this.ringPlayer;
+      await player.setLoopMode(PVLoopMode.off);
+      await player.setPlayList([new PVAudioSource(soundAssetUrl(`${SOUND_PREFIX}audio_ring.wav`))], {
+        initialIndex: 0,
+        onError: () => {},
+      });
+      await player.playIndex(0, { onError: () => {} });
+    } catch (e) {
+      Log.e(`ring failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  private startVibrating(): void {
+    this.deps.vibrate(VIBRATE_MS);
+    clock.clearTimeout(this.vibrateTimer);
+    this.vibrateTimer = clock.setTimeout(() => this.stopVibrating(), VIBRATE_MS);
+  }
+
+  private stopVibrating(): void {
+    if (this.vibrateTimer === null) return;
+    clock.clearTimeout(this.vibrateTimer);
+    this.vibrateTimer = null;
+    this.deps.cancelVibration();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.stopVibrating();
+    clock.clearTimeout(this.timer);
+    this.timer = null;
+    if (this.ringPlayer) this.deps.removePlayer(this.ringPlayer);
+    this.ringPlayer = null;
+  }
 }

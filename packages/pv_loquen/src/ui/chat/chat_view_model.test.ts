@@ -114,6 +114,36 @@ describe('ChatViewModel', () => {
       expect([user?.state, user?.sid, ai?.sid]).toEqual([MessageState.succeed, 10, 11]);
     });
 
+    it('pieces are drawn once a frame, whole and in order, with the same speech as piece by piece', async () => {
+      const pieces = ['Hello', '!', ' How', ' are', ' you', '?', ' I', ' am', ' fine', '.'];
+      const run = async (framesBetween: boolean, sid: number) => {
+        tts.mockClear();
+        const reply = replyStream();
+        serve((api) => (api instanceof ChatApi ? reply.stream : null));
+        await vm.sendTextMessage('Hi');
+        const drawn: (string | null)[] = [];
+        for (const piece of pieces) {
+          reply.add(text(piece, { sid, usid: sid + 1 }));
+          await flush();
+          drawn.push(vm.chatList[0]?.textStream?.value ?? null);
+          if (framesBetween) await vi.advanceTimersByTimeAsync(17);
+        }
+        reply.add(line({ status: 510005, sid }));
+        await flush();
+        return { drawn, final: vm.chatList[0]?.textStream?.value, speech: tts.mock.calls.map((c) => c[0]) };
+      };
+      const merged = await run(false, 21);
+      // Within one frame only the first piece is drawn at once; the end draws the whole text.
+      expect(merged.drawn.every((d) => d === 'Hello')).toBe(true);
+      expect(merged.final).toBe('Hello! How are you? I am fine.');
+      const apart = await run(true, 31);
+      // A frame between pieces draws each one: before its frame, the card shows the text up to the last.
+      expect(apart.drawn).toEqual(pieces.map((_, i) => pieces.slice(0, Math.max(1, i)).join('')));
+      expect(apart.final).toBe(merged.final);
+      expect(apart.speech).toEqual(merged.speech);
+      expect(merged.speech).toEqual(['Hello! How are you?', ' I am fine.']);
+    });
+
     it('a refusal after a text piece shows the notice on the reply; as the first piece it adds no reply', async () => {
       const refusal = line({ status: 510006, text: "Let's keep it friendly." });
       serve((api) => (api instanceof ChatApi ? replyStream(text('Sure'), refusal).stream : null));

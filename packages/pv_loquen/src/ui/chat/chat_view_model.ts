@@ -64,7 +64,13 @@ const FIREWORKS_MS = 2000;
 const SENTENCE_MIN_LENGTH = 10;
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-const charLength = (text: string) => [...text].length;
+/** Whether `text` holds at least `n` characters (code points), reading no further than it needs. */
+function hasChars(text: string, n: number): boolean {
+  if (text.length < n) return false;
+  let count = 0;
+  for (const _ of text) if (++count >= n) return true;
+  return false;
+}
 
 /** Optional collaborators, for tests; the page builds the view model without them. */
 export interface ChatViewModelDeps {
@@ -341,15 +347,30 @@ export class ChatViewModel extends PageState {
       this.reportReceiveMessage();
       this.hideToolViewIfNeeded();
     }
-    if (charLength(ctx.pendingText) >= SENTENCE_MIN_LENGTH && reply.contentType !== HTML_CONTENT_TYPE) {
-      let last = text.trim();
-      if (charLength(last) > 1) last = [...last].pop() ?? '';
+    // The text since the last cut can grow long (a reply without a break): look only as far as needed.
+    if (hasChars(ctx.pendingText, SENTENCE_MIN_LENGTH) && reply.contentType !== HTML_CONTENT_TYPE) {
+      // The piece's last character: within its last two code units.
+      const last = [...text.trim().slice(-2)].pop() ?? '';
       if (ConfigLogic.instance.ttsBreaks.includes(last)) {
         this.speech.aiMessagePlayPrepare(reply, ctx.pendingText);
         ctx.pendingText = '';
       }
     }
-    if (reply.textStream) reply.textStream.value = (reply.textStream.value ?? '') + text;
+    ctx.streamed += text;
+    // The first piece shows with its card; later ones are drawn once a frame, however many a frame brings.
+    if (ctx.pieces.length === 1) this.drawStreamed(ctx);
+    else
+      ctx.frame ??= clock.requestFrame(() => {
+        ctx.frame = null;
+        if (!this.isPageDisposed) this.drawStreamed(ctx);
+      });
+  }
+
+  /** Gives the reply's card the whole text streamed so far, at once. */
+  private drawStreamed(ctx: ReplyStreamContext): void {
+    clock.cancelFrame(ctx.frame);
+    ctx.frame = null;
+    if (ctx.reply.textStream) ctx.reply.textStream.value = ctx.streamed;
   }
 
   private onEndPiece(ctx: ReplyStreamContext, piece: StreamMessageModel): void {
@@ -358,6 +379,7 @@ export class ChatViewModel extends PageState {
       this.speech.aiMessagePlayPrepare(reply, ctx.pendingText);
       ctx.pendingText = '';
     }
+    this.drawStreamed(ctx);
     this.reportConversationEnd(ctx.cid);
     this.cancelReply(ctx);
     // The report data goes first, so that the reply carrying a report link stays out of the assist list.
@@ -408,6 +430,8 @@ export class ChatViewModel extends PageState {
   }
 
   private cancelReply(ctx: ReplyStreamContext): void {
+    clock.cancelFrame(ctx.frame);
+    ctx.frame = null;
     if (this._subscriptions.get(ctx.cid) === ctx) this._subscriptions.delete(ctx.cid);
     ctx.cancel?.();
   }
@@ -968,15 +992,7 @@ export class ChatViewModel extends PageState {
   }
 
   reportPageAction(action: string): void {
-    const s = SettingsLogic.instance.chatSettingModel;
-    DataTrackManager.report(
-      new DataReportEvent().aiConversationPageAction(action, {
-        topicId: s.sceneId === null ? null : String(s.sceneId),
-        topicName: s.sceneTitle,
-        topicTypeId: s.categoryId === null ? null : String(s.categoryId),
-        topicTypeName: s.categoryName,
-      }),
-    );
+    DataTrackManager.reportPageAction(action);
   }
 
   private reportSendMessage(): void {

@@ -1,4 +1,4 @@
-import { ValueNotifier } from 'platform';
+import { type FrameHandle, ValueNotifier } from 'platform';
 import { isMap } from '../../common/json_read.ts';
 import { Log } from '../../common/log.ts';
 import { StreamMessageModel } from '../../net/stream_message_model.ts';
@@ -10,6 +10,10 @@ export class ReplyStreamContext {
   readonly pieces: StreamMessageModel[] = [];
   /** Text not yet handed to speech. */
   pendingText = '';
+  /** The reply's text so far; the card is given it once a frame. */
+  streamed = '';
+  /** The frame that will give the card the text streamed since the last one. */
+  frame: FrameHandle | null = null;
   cancel: (() => void) | null = null;
   private readonly splitter = new DataLineSplitter();
 

@@ -1,5 +1,6 @@
-import { clock } from 'platform';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useListenable, useViewModel } from 'platform/react';
+import { type ReactNode, useRef } from 'react';
+import { DragDismissModel } from './drag_dismiss_model.ts';
 
 export interface DragDismissWidgetProps {
   children: ReactNode;
@@ -7,7 +8,6 @@ export interface DragDismissWidgetProps {
   /** How far down a release must be to dismiss, in pixels. */
   distance?: number;
   durationMs?: number;
-  curve?: string;
   className?: string;
 }
 
@@ -16,65 +16,53 @@ const DRAG_SLOP = 6;
 
 /**
  * Lets its child be pulled down. Released beyond `distance`, the child slides down by its height plus the
- * drag and `onDismiss` runs; otherwise it springs back.
+ * drag and `onDismiss` runs once; otherwise it springs back.
  */
 export function DragDismissWidget({
   children,
   onDismiss,
   distance = 40,
   durationMs = 300,
-  curve = 'ease-in-out',
   className,
 }: DragDismissWidgetProps) {
+  const dismiss = useRef(onDismiss);
+  dismiss.current = onDismiss;
+  const model = useViewModel(() => new DragDismissModel(() => dismiss.current(), distance, durationMs));
+  useListenable(model);
   const box = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ id: number; y0: number; active: boolean } | null>(null);
-  const offsetRef = useRef(0);
-  const [offset, setOffset] = useState(0);
-  const [animate, setAnimate] = useState(false);
-  const timer = useRef<ReturnType<typeof clock.setTimeout> | null>(null);
-  useEffect(() => () => clock.clearTimeout(timer.current), []);
-
-  const move = (value: number) => {
-    offsetRef.current = value;
-    setOffset(value);
-  };
+  const drag = useRef<{ id: number; y: number; moved: number; active: boolean } | null>(null);
 
   const release = () => {
     const d = drag.current;
     drag.current = null;
-    if (!d?.active) return;
-    setAnimate(true);
-    if (offsetRef.current > distance) {
-      move((box.current?.offsetHeight || 200) + offsetRef.current);
-      timer.current = clock.setTimeout(onDismiss, durationMs);
-    } else {
-      move(0);
-    }
+    if (d?.active) void model.panEnd(box.current?.offsetHeight ?? 0);
   };
 
   return (
     <div
       ref={box}
       className={className}
-      style={{
-        transform: `translateY(${offset}px)`,
-        transition: animate ? `transform ${durationMs}ms ${curve}` : 'none',
-        touchAction: 'none',
-      }}
+      data-drag-offset={model.dragOffset}
+      style={{ transform: `translateY(${model.dragOffset}px)`, touchAction: 'none' }}
       onPointerDown={(e) => {
-        drag.current = { id: e.pointerId, y0: e.clientY, active: false };
+        if (model.isDismissing) return;
+        drag.current = { id: e.pointerId, y: e.clientY, moved: 0, active: false };
       }}
       onPointerMove={(e) => {
         const d = drag.current;
         if (!d || d.id !== e.pointerId) return;
-        const dy = e.clientY - d.y0;
+        const dy = e.clientY - d.y;
+        d.y = e.clientY;
         if (!d.active) {
-          if (Math.abs(dy) < DRAG_SLOP) return;
+          d.moved += dy;
+          if (Math.abs(d.moved) < DRAG_SLOP) return;
           d.active = true;
           box.current?.setPointerCapture?.(e.pointerId);
-          setAnimate(false);
+          model.panStart();
+          model.panUpdate(d.moved);
+          return;
         }
-        move(Math.max(0, dy));
+        model.panUpdate(dy);
       }}
       onPointerUp={release}
       onPointerCancel={release}

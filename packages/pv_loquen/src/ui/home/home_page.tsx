@@ -1,13 +1,16 @@
 import { addPostFrameCallback } from 'platform';
 import { useListenable, useMediaData, useNavigator, useViewModel } from 'platform/react';
 import type { PVRouteData } from 'pv_foundation';
-import { LoadPageFailedView, SkeletonScreen } from 'pv_uikit';
-import { useEffect, useRef } from 'react';
+import { cssColor, LoadPageFailedView, SkeletonScreen } from 'pv_uikit';
+import { useEffect, useRef, useState } from 'react';
+import { AppColors } from '../../common/app_colors.ts';
+import { AppImages } from '../../common/app_images.tsx';
 import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
+import { AiCallConfig } from '../call/ai_call_config.tsx';
 import { ChatPage } from '../chat/page/chat_page.tsx';
 import styles from './home_page.module.css';
 import { HomeScope } from './home_scope.tsx';
-import { HomeViewModel } from './home_view_model.ts';
+import { HOME_MENU_ITEMS, HomeViewModel, homeMenuTitle } from './home_view_model.ts';
 
 /** The speaking partner's root: sign-in and loading, the first-run guide, then the chat. */
 export function HomePage({ routeData }: { routeData: PVRouteData | null }) {
@@ -46,6 +49,7 @@ export function HomePage({ routeData }: { routeData: PVRouteData | null }) {
       </div>
     );
   else if (vm.showUserGuide) body = null;
+  else if (vm.tabsEnabled) body = <HomeTabs vm={vm} />;
   else body = <ChatPage onBack={() => vm.backMainApp()} />;
 
   return (
@@ -53,7 +57,58 @@ export function HomePage({ routeData }: { routeData: PVRouteData | null }) {
       <HomeScope.Provider value={vm}>
         <div className={styles.body}>{body}</div>
       </HomeScope.Provider>
-      {bottomInset > 0 && <div className={styles.strip} />}
+      {vm.bottomBarVisible ? (
+        <HomeBottomBar vm={vm} bottomInset={bottomInset} />
+      ) : (
+        bottomInset > 0 && <div className={styles.strip} />
+      )}
     </main>
+  );
+}
+
+/** The chat and the persona list, both kept alive; the selected tab's page shows. */
+function HomeTabs({ vm }: { vm: HomeViewModel }) {
+  const tab = useListenable(vm.selectedTabNotifier).value;
+  const [roleList] = useState(() => AiCallConfig.roleListBuilder());
+  const inputChanged = (open: boolean) => vm.setBottomBarVisible(!open);
+  return (
+    <>
+      <div className={styles.tab} hidden={tab !== 'aiTalk'}>
+        <ChatPage
+          onBack={() => vm.backMainApp()}
+          onVoiceInputChanged={inputChanged}
+          onTextInputChanged={inputChanged}
+        />
+      </div>
+      <div className={styles.tab} hidden={tab !== 'aiCall'}>
+        {roleList}
+      </div>
+    </>
+  );
+}
+
+function HomeBottomBar({ vm, bottomInset }: { vm: HomeViewModel; bottomInset: number }) {
+  const tab = useListenable(vm.selectedTabNotifier).value;
+  const theme = cssColor(AppColors.themeColor);
+  return (
+    <nav className={styles.bar} style={{ paddingBottom: bottomInset }} aria-label="Tabs">
+      {HOME_MENU_ITEMS.map((item) => {
+        const selected = item.type === tab;
+        return (
+          <button
+            key={item.type}
+            type="button"
+            className={styles.cell}
+            aria-pressed={selected}
+            onClick={() => vm.onTap(item.type)}
+          >
+            {AppImages.homeMenuIcon(item.icon, selected ? AppColors.themeColor : null)}
+            <span style={{ color: selected ? theme : cssColor(AppColors.black32) }}>
+              {homeMenuTitle(item.type)}
+            </span>
+          </button>
+        );
+      })}
+    </nav>
   );
 }

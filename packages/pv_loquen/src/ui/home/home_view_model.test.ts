@@ -47,6 +47,38 @@ describe('speaking partner home', () => {
       ]);
   });
 
+  it('tabs only stand-alone with calls on; the input reports move the bar, the second tab is reported', () => {
+    const tracked: [string, unknown][] = [];
+    keepHostServices({ dataTrack: { track: (e, p) => void tracked.push([e, p.action_type]) } });
+    const calls = vi.spyOn(ConfigLogic.instance, 'enableAiCall', 'get');
+    const vm = new HomeViewModel(null);
+    const cases: [boolean, boolean, boolean][] = [
+      [false, true, false],
+      [true, false, false],
+      [true, true, true],
+    ];
+    for (const [standalone, on, tabs] of cases) {
+      AppConfig.instance.isPlugin = standalone;
+      calls.mockReturnValue(on);
+      expect([standalone, on, vm.tabsEnabled]).toEqual([standalone, on, tabs]);
+    }
+    vm.bottomBarVisible = true;
+    vm.setBottomBarVisible(false);
+    vm.setBottomBarVisible(false);
+    expect(vm.bottomBarVisible).toBe(false);
+    vm.setBottomBarVisible(true);
+    expect(vm.bottomBarVisible).toBe(true);
+    vm.onTap('aiCall');
+    expect([vm.selectedTabNotifier.value, tracked]).toEqual([
+      'aiCall',
+      [['VADOConversationPageAction', 'Click AI Call tab']],
+    ]);
+    calls.mockReturnValue(false);
+    vm.onTap('aiTalk');
+    expect(vm.selectedTabNotifier.value).toBe('aiCall');
+    vm.dispose();
+  });
+
   it('a Retry that succeeds after a failed first load still opens the guide', async () => {
     const loads = vi
       .spyOn(UserManager.instance, 'loadUserInfoAndConfig')

@@ -5,14 +5,30 @@ import { AppConfig } from '../../app/app_config.ts';
 import { hostServices } from '../../app/loquen_services.ts';
 import { Routes } from '../../app/routes.tsx';
 import { DataReportEvent, DataTrackManager } from '../../common/data_report_event.ts';
+import { LanguageLocal } from '../../common/language_local.ts';
 import { Log } from '../../common/log.ts';
 import { PageState } from '../../common/page_state.ts';
+import { Translation } from '../../common/translation.ts';
 import { UserManager } from '../../common/user_manager.ts';
+import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
 import { ConfigLogic } from '../../logic/config_logic.ts';
 import { SettingsLogic } from '../../logic/settings_logic.ts';
 import { AiPreviewStatusApi } from '../../net/scene_apis.ts';
 
 export type HomeMenuType = 'aiTalk' | 'aiCall';
+
+/** The bottom bar's cells, in order: a tab and its icon. */
+export const HOME_MENU_ITEMS: readonly { type: HomeMenuType; icon: string }[] = [
+  { type: 'aiTalk', icon: 'icon_ai_talk.svg' },
+  { type: 'aiCall', icon: 'icon_ai_call.svg' },
+];
+
+/** A tab's title: the learnt language's name and " AI" for the chat, "AI Call" in every language. */
+export function homeMenuTitle(type: HomeMenuType): string {
+  if (type === 'aiCall') return 'AI Call';
+  const name = LanguageLocal.getLanguageName(Translation.targetLanguageCode) ?? 'English';
+  return ParolvaneAiLocalizations.current.aiTab(name);
+}
 
 /** Which first-run guide opens: the plug-in guide in embed mode 4, the beginner guide in 3, else the first. */
 export function guideRouteFor(embed: number | null, isFluentraLite: boolean, isStandalone: boolean): string {
@@ -143,6 +159,13 @@ export class HomeViewModel extends PageState {
       return null;
     }
     return false;
+  }
+
+  /** The chat's input opened (false) or closed (true): the bar hides while an input is open. */
+  setBottomBarVisible(visible: boolean): void {
+    if (!this.tabsEnabled || this.bottomBarVisible === visible) return;
+    this.bottomBarVisible = visible;
+    this.notifyListeners();
   }
 
   onTap(tab: HomeMenuType): void {

@@ -1,4 +1,5 @@
 import { useNavigator } from 'platform/react';
+import type { ReactNode } from 'react';
 import styles from './placeholder_page.module.css';
 
 /** A titled page for a route whose screen arrives later. */
@@ -6,9 +7,12 @@ export function PlaceholderPage({
   title,
   detail,
   finishable = false,
+  actions = null,
 }: {
   title: string;
   detail?: string | null;
+  /** Controls at the end of the top bar. */
+  actions?: ReactNode;
   /** Offers "Done", which closes the page with true (a guide that was finished). */
   finishable?: boolean;
 }) {
@@ -22,6 +26,7 @@ export function PlaceholderPage({
           </button>
         )}
         <h1 className={styles.title}>{title}</h1>
+        {actions}
       </header>
       {detail ? <p className={styles.detail}>{detail}</p> : null}
       {finishable && navigator?.canPop() && (

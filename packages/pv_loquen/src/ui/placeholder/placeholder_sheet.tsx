@@ -1,10 +1,10 @@
-import { type Navigator, showBottomSheet, showDialog } from 'platform';
+import { type Navigator, showBottomSheet } from 'platform';
 import { useNavigator } from 'platform/react';
 import type { ReactNode } from 'react';
 import styles from './placeholder_sheet.module.css';
 
 /** A titled stand-in for a sheet or dialog whose screen arrives later. */
-export function PlaceholderSheet({
+function PlaceholderSheet({
   title,
   detail,
   onClose,
@@ -43,18 +43,6 @@ export function showPlaceholderSheet(
 ): Promise<unknown> {
   if (!navigator) return Promise.resolve(null);
   return showBottomSheet(navigator, () => <PlaceholderSheet title={title} detail={detail} />, {
-    name: title,
-  }).catch(() => undefined);
-}
-
-/** Shows a titled placeholder as a dialog; completes when it closes. */
-export function showPlaceholderDialog(
-  navigator: Navigator | null,
-  title: string,
-  children?: ReactNode,
-): Promise<unknown> {
-  if (!navigator) return Promise.resolve(null);
-  return showDialog(navigator, () => <PlaceholderSheet title={title}>{children}</PlaceholderSheet>, {
     name: title,
   }).catch(() => undefined);
 }

@@ -33,7 +33,6 @@ export function showSceneDeleteConfirmDialog(navigator: Navigator | null): Promi
   return showDialog<boolean>(navigator, () => <DeleteConfirm />, {
     name: 'sceneDeleteConfirm',
     barrierDismissible: false,
-    popOnBack: false,
   })
     .then((v) => v ?? null)
     .catch(() => null);

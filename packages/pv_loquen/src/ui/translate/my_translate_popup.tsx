@@ -1,4 +1,5 @@
 import { clock } from 'platform';
+import { useBackLayer } from 'platform/react';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { AppConfig } from '../../app/app_config.ts';
 import { DragDismissWidget } from '../common/drag_dismiss_widget.tsx';
@@ -93,6 +94,9 @@ function InnerMyTranslatePopup({
       clock.clearTimeout(outTimer.current);
     };
   }, [controller, host]);
+
+  // Back closes the sheet before the chat goes.
+  useBackLayer(phase === 'in' && controller !== null, () => controller?.hide());
 
   const onOutsidePointer = (target: EventTarget | null) => {
     if (!controller || phaseRef.current !== 'in') return;

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { AppImages, ImageExt } from '../../common/app_images.tsx';
 import type { Phoneme, Word } from '../../common/microsoft_speech_model.ts';
 import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
+import { ProgressBorder } from '../../widget/progress_border.tsx';
 import styles from './translate_sheet.module.css';
 import { rateItemDelayMs, scoreColor } from './translate_ui_utils.ts';
 import { BackButton, RecordCenter, WordPronounceText } from './translate_view.tsx';
@@ -61,24 +62,27 @@ export function PronounceResultStateView({ vm }: { vm: TranslateViewModel }) {
         <span style={{ flex: 56 }} />
         <RecordCenter vm={vm} inResult />
         <span style={{ flex: 56 }} />
-        <button
-          type="button"
-          className={styles.circle}
-          aria-label={vm.playingMyVoiceState === 'playing' ? 'Stop my recording' : 'Play my recording'}
-          style={{
-            background: `conic-gradient(var(--loquen-theme) ${progress * 360}deg, transparent 0) border-box`,
-          }}
-          onClick={() => {
-            if (vm.playingMyVoiceState === 'playing') vm.stopPlayVoice();
-            else if (vm.myVoicePath !== null) void vm.playMyVoice();
-          }}
+        <ProgressBorder
+          color="var(--loquen-theme, #7b61ff)"
+          progress={progress}
+          width={48}
+          height={48}
+          shape="circle"
         >
-          <span className={styles.circleInner}>
+          <button
+            type="button"
+            className={styles.circle}
+            aria-label={vm.playingMyVoiceState === 'playing' ? 'Stop my recording' : 'Play my recording'}
+            onClick={() => {
+              if (vm.playingMyVoiceState === 'playing') vm.stopPlayVoice();
+              else if (vm.myVoicePath !== null) void vm.playMyVoice();
+            }}
+          >
             {vm.playingMyVoiceState === 'playing'
               ? ImageExt.asset('click_trans_sheet_pause.png', 20)
               : AppImages.clickTransSheetPlay}
-          </span>
-        </button>
+          </button>
+        </ProgressBorder>
         <span style={{ flex: 75 }} />
       </div>
     </div>

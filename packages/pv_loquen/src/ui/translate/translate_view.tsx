@@ -130,7 +130,7 @@ export function NormalStateView({ vm }: { vm: TranslateViewModel }) {
       <h2 className={styles.word}>{ws?.word ?? ''}</h2>
       <div className={styles.row}>
         <div className={styles.wordTranslation} data-testid="word-meaning">
-          {vm.wordDict ? vm.wordDict.translation : <Loading />}
+          {vm.wordLoading ? <Loading /> : (vm.wordDict?.translation ?? '')}
         </div>
         {vm.wordDict && (
           <IconButton
@@ -163,7 +163,7 @@ export function NormalStateView({ vm }: { vm: TranslateViewModel }) {
         ))}
       </p>
       <div className={styles.sentenceTranslation} data-testid="sentence-meaning">
-        {vm.sentenceDict ? vm.sentenceDict.translation : <Loading />}
+        {vm.sentenceLoading ? <Loading /> : (vm.sentenceDict?.translation ?? '')}
       </div>
       <div className={styles.row}>
         <button

@@ -1,4 +1,4 @@
-import { toasts, ValueStreamController } from 'platform';
+import { BroadcastStreamController, type ChannelValue, toasts, ValueStreamController } from 'platform';
 import { type PVAudioPlayer, PvAudioplayerManager } from 'pv_audioplayer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VoiceTestResult } from '../../common/microsoft_speech_model.ts';
@@ -102,6 +102,33 @@ describe('translation sheet view model', () => {
     expect([vm.word, vm.wordDict, tts.mock.calls.length]).toEqual(['bad', null, 1]);
     expect(vi.mocked(DbUtils.searchWord).mock.calls.map((c) => c[0])).toEqual(['coffee', 'a coffee', 'bad']);
     vm.dispose();
+  });
+
+  it('a failed look-up ends the loading with an empty translation; each recogniser-ready event redraws', async () => {
+    vi.spyOn(Translation, 'textToSpeech').mockResolvedValue(null);
+    vi.spyOn(DbUtils, 'searchWord').mockImplementation(async (w) => {
+      if (w === 'coffee') throw new Error('offline');
+      return null;
+    });
+    const host = new BroadcastStreamController<ChannelValue>();
+    vi.spyOn(Translation, 'eventStream', 'get').mockReturnValue(host.stream);
+    const vm = open('coffee', 'a coffee');
+    expect([vm.wordLoading, vm.sentenceLoading]).toEqual([true, true]);
+    await flush();
+    expect([vm.wordLoading, vm.sentenceLoading, vm.wordDict, vm.sentenceDict]).toEqual([
+      false,
+      false,
+      null,
+      null,
+    ]);
+    const redraw = vi.fn();
+    vm.addListener(redraw);
+    host.add({ event: 'onRecognizing', text: 'a' });
+    host.add({ event: 'onRecognizerReady', ready: true });
+    expect(redraw).toHaveBeenCalledTimes(1);
+    vm.dispose();
+    host.add({ event: 'onRecognizerReady', ready: true });
+    expect(redraw).toHaveBeenCalledTimes(1);
   });
 
   it('a stop within the first second toasts and asks the host nothing; 30 s stops by itself', async () => {

@@ -138,8 +138,16 @@ export class TranslateViewModel extends PageState {
     );
     this.controller.wordSentence.addListener(this.onWordSentence);
     this.startWord();
+    this.initPronounceTest();
     void this.translateSentence();
     this.loadClickWordMagicWand();
+  }
+
+  /** The recogniser's readiness only redraws the test's views. */
+  private initPronounceTest(): void {
+    this.subscriptions.push(
+      ConfigLogic.instance.readyStream.listen({ onData: () => this.notifyListeners() }),
+    );
   }
 
   /** Translates the word and, once it has a translation, checks the notebook and speaks the word once. */
@@ -160,28 +168,50 @@ export class TranslateViewModel extends PageState {
     this.notifyListeners();
   }
 
+  /** False once the word's look-up has ended, with a result or without one. */
+  wordLoading = false;
+  sentenceLoading = false;
+
   async translateWord(): Promise<boolean> {
     this.wordDict = null;
+    this.wordLoading = true;
     this.notifyListeners();
     const word = this.word;
-    const result = await DbUtils.searchWord(word, { targetLang: Translation.translateLang });
-    if (!result || this.isPageDisposed || word !== this.word) return false;
-    this.reportTranslate();
-    this.wordDict = result;
+    const result = await this.lookUp(word);
+    if (this.isPageDisposed || word !== this.word) return false;
+    // A failed look-up shows an empty translation rather than loading for ever.
+    this.wordLoading = false;
+    if (result) {
+      this.reportTranslate();
+      this.wordDict = result;
+    }
     this.notifyListeners();
-    return true;
+    return result !== null;
   }
 
   async translateSentence(): Promise<boolean> {
     this.sentenceDict = null;
+    this.sentenceLoading = true;
     this.notifyListeners();
     const sentence = this.sentence ?? '';
-    const result = await DbUtils.searchWord(sentence, { targetLang: Translation.translateLang });
-    if (!result || this.isPageDisposed || sentence !== (this.sentence ?? '')) return false;
-    this.reportTranslate();
-    this.sentenceDict = result;
+    const result = await this.lookUp(sentence);
+    if (this.isPageDisposed || sentence !== (this.sentence ?? '')) return false;
+    this.sentenceLoading = false;
+    if (result) {
+      this.reportTranslate();
+      this.sentenceDict = result;
+    }
     this.notifyListeners();
-    return true;
+    return result !== null;
+  }
+
+  private async lookUp(text: string): Promise<WordDictModel | null> {
+    try {
+      return await DbUtils.searchWord(text, { targetLang: Translation.translateLang });
+    } catch (e) {
+      Log.e(`word look-up failed: ${e instanceof Error ? e.message : String(e)}`);
+      return null;
+    }
   }
 
   reportTranslate(): void {

@@ -41,13 +41,16 @@ export function WordbookTabPage({
 export function WordbookTabHeader({
   languageIcon,
   logPage,
+  onBack,
 }: {
   languageIcon?: string | null;
   logPage?: string;
+  /** The back arrow's action; by default it closes the wordbook's host page. */
+  onBack?: () => void;
 }) {
   return (
     <WordbookPageHeader
-      onBack={() => NativePushRouter.popRouter()}
+      onBack={onBack ?? (() => NativePushRouter.popRouter())}
       onTapLanguage={() => {
         if (logPage) Log.i('点击语言切换入口', logPage);
         void wordbookNavigatorKey.current?.push(WORDBOOK_LANGUAGE_SELECT_ROUTE);

@@ -21,6 +21,7 @@ import { ExamViewModel } from './exam_view_model.ts';
 import { LevelLockedDialog } from './level_locked_dialog.tsx';
 import {
   buildMapLayout,
+  drawnRange,
   nodeCenters,
   nodeColor,
   pathData,
@@ -68,10 +69,14 @@ function LevelNode({ level, index, onTap }: { level: WordbookLevel; index: numbe
   );
 }
 
-/** The levels of one book on the winding track; `width` is the map's own width. */
+/**
+ * The levels of one book on the winding track; `width` is the map's own width. Only the nodes within
+ * `drawn` (map coordinates) are built: a book of a thousand levels scrolls as one of twenty.
+ */
 function QuestMap(props: {
   levels: readonly WordbookLevel[];
   width: number;
+  drawn: { top: number; bottom: number };
   onTapLevel(level: WordbookLevel, index: number): void;
 }) {
   const layout = buildMapLayout(props.levels.length);
@@ -108,6 +113,7 @@ function QuestMap(props: {
       </svg>
       {props.levels.map((level, i) => {
         const p = points[i]!;
+        if (p.y < props.drawn.top - 40 || p.y > props.drawn.bottom + 40) return null;
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: a node's place is its position on the map
           <div key={i} style={{ position: 'absolute', left: p.x - 40, top: p.y - 40 }}>
@@ -233,8 +239,19 @@ export function ExamPage({ bookId, inTab, onTapCourse }: ExamPageProps) {
     if (t !== null) scrollRef.current?.scrollTo({ top: t, behavior: 'smooth' });
   };
 
+  // Kept only as far as the header fade needs it, so that a scroll re-renders only when it changes.
   const [scrolled, setScrolled] = useState(0);
   const fade = Math.min(Math.max(scrolled / 32, 0), 1);
+  const mapRef = useRef<HTMLDivElement>(null);
+  const [drawn, setDrawn] = useState(() => drawnRange(0, 2000));
+  const followScroll = (el: HTMLDivElement) => {
+    setScrolled(Math.min(el.scrollTop, 32));
+    const map = mapRef.current;
+    // The map's own top within the scrolled content, below the book's banner.
+    const mapTop = map ? map.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop : 0;
+    const next = drawnRange(el.scrollTop - mapTop, el.clientHeight);
+    setDrawn((d) => (d.top === next.top && d.bottom === next.bottom ? d : next));
+  };
   const mask =
     fade > 0 ? `linear-gradient(to bottom, rgba(255,255,255,${1 - fade}) 0, #fff 64px)` : undefined;
 
@@ -276,7 +293,7 @@ export function ExamPage({ bookId, inTab, onTapCourse }: ExamPageProps) {
             data-quest-scroll=""
             style={{ maskImage: mask, WebkitMaskImage: mask }}
             onScroll={(e) => {
-              setScrolled(e.currentTarget.scrollTop);
+              followScroll(e.currentTarget);
               updateFab();
             }}
           >
@@ -302,7 +319,9 @@ export function ExamPage({ bookId, inTab, onTapCourse }: ExamPageProps) {
                 {AppImages.questMapCourseIcon()}
               </button>
             </div>
-            {width > 0 && <QuestMap levels={levels} width={width} onTapLevel={onTapLevel} />}
+            <div ref={mapRef}>
+              {width > 0 && <QuestMap levels={levels} width={width} drawn={drawn} onTapLevel={onTapLevel} />}
+            </div>
             <div style={{ height: media.padding.bottom + 10 }} />
           </div>
         )}

@@ -3,6 +3,7 @@ import { WordbookLevel } from '../../models/wordbook_level.ts';
 import {
   buildMapLayout,
   currentLevelIndex,
+  drawnRange,
   NODE_PALETTE,
   nodeCenters,
   nodeColor,
@@ -100,5 +101,16 @@ describe('quest map layout', () => {
 
   it('one level: one ring, no segment', () => {
     expect(trackPath(nodeCenters(buildMapLayout(1), 300), null)).toHaveLength(3);
+  });
+});
+
+describe('drawnRange', () => {
+  it.each([
+    [0, 844, 0, 2000],
+    [500, 844, 0, 3000],
+    [4200, 844, 3000, 7000],
+    [-50, 844, 0, 2000],
+  ])('view at %i, %i high: draws %i to %i', (top, height, from, to) => {
+    expect(drawnRange(top, height)).toEqual({ top: from, bottom: to });
   });
 });

@@ -168,3 +168,13 @@ export function pathData(ops: readonly PathOp[]): string {
     )
     .join(' ');
 }
+
+/** The map's nodes are drawn in blocks of this height around the part in view. */
+const WINDOW_BLOCK = 1000;
+
+/** The part of the map to draw: the blocks in view and one beyond each side, in map coordinates. */
+export function drawnRange(viewTop: number, viewHeight: number): { top: number; bottom: number } {
+  const first = Math.max(0, Math.floor(viewTop / WINDOW_BLOCK) - 1);
+  const last = Math.floor((viewTop + viewHeight) / WINDOW_BLOCK) + 1;
+  return { top: first * WINDOW_BLOCK, bottom: (last + 1) * WINDOW_BLOCK };
+}

@@ -1,7 +1,8 @@
-import { showBottomSheet } from 'platform';
+import { clock, showBottomSheet } from 'platform';
 import { useListenable, useMediaData } from 'platform/react';
 import { type ArgbColor, argb } from 'pv_uikit';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { AppConfig } from '../../app/app_config.ts';
 import { WORDBOOK_EXAM_ROUTE } from '../../app/route_names.ts';
 import { wordbookNavigatorKey } from '../../app/wordbook_navigator.ts';
 import { AppImages } from '../../common/app_images.tsx';
@@ -9,9 +10,10 @@ import { PageStatus } from '../../common/page_state.ts';
 import { SpManager } from '../../common/sp_manager.ts';
 import { useWordbookTexts } from '../../i10n/use_wordbook_texts.ts';
 import { HomeProvider } from '../../logic/providers/home_provider.ts';
-import { Log } from '../../logic/providers/wordbook_facades.ts';
+import { Log, NativePushRouter } from '../../logic/providers/wordbook_facades.ts';
 import { WordbookDataTrack } from '../../logic/wordbook_data_track.ts';
 import type { WordbookBook } from '../../models/wordbook_book.ts';
+import type { WordbookPromoBanner } from '../../models/wordbook_promo_banner.ts';
 import { AppColors, css } from '../../styles/app_colors.ts';
 import { AutoDirectionText } from '../common/auto_direction_text.tsx';
 import { PVCachedImageWidget } from '../common/pv_cached_image_widget.tsx';
@@ -19,6 +21,9 @@ import { WordbookBookCard } from '../common/wordbook_book_card.tsx';
 import { WordbookTabHeader, WordbookTabPage } from '../common/wordbook_tab_page.tsx';
 import styles from './home_page.module.css';
 import type { HomeViewModel } from './home_view_model.ts';
+import { isDeveloperPageLink, queryData, resolveWordbookSelfModuleRoute } from './promo_banner_links.ts';
+import { WordbookPromoBannerCarousel } from './wordbook_promo_banner_carousel.tsx';
+import { dispatchRoute } from './wordbook_sub_routes.ts';
 
 export interface HomePageProps {
   viewModel: HomeViewModel;
@@ -138,9 +143,63 @@ export function HomePage({
   viewModel: vm,
   fallbackReviewCount,
   onReviewBook,
+  onOpenReview,
   onStartChallenge,
 }: HomePageProps) {
   useListenable(vm);
+  const mounted = useRef(true);
+  const openReview = useRef(onOpenReview);
+  openReview.current = onOpenReview;
+  const dispatch = useCallback(
+    (route: string, args: Record<string, unknown>) =>
+      dispatchRoute(route, args, {
+        onOpenReview: () => openReview.current(),
+        push: (name, a) => void wordbookNavigatorKey.current?.push(name, a),
+        isMounted: () => mounted.current,
+      }),
+    [],
+  );
+
+  // The host's sub-route, once, after the first load that ends with content.
+  const subRouteHandled = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    const check = () => {
+      if (subRouteHandled.current || vm.pageStatus !== PageStatus.idle) return;
+      subRouteHandled.current = true;
+      clock.requestFrame(() => {
+        if (!mounted.current) return;
+        const data = AppConfig.instance.routeData;
+        const route = (data?.route ?? '').trim();
+        if (route) void dispatch(route, data?.arguments ?? {});
+      });
+    };
+    const frame = clock.requestFrame(check);
+    vm.addListener(check);
+    return () => {
+      mounted.current = false;
+      clock.cancelFrame(frame);
+      vm.removeListener(check);
+    };
+  }, [vm, dispatch]);
+
+  const onTapPromoBanner = (banner: WordbookPromoBanner) => {
+    const link = (banner.gotoUrl ?? '').trim();
+    if (!link) return;
+    WordbookDataTrack.bannerAction('click', banner);
+    Log.i(`点击促销 Banner: ${banner.gotoUrl}`, 'Home');
+    if (isDeveloperPageLink(link)) {
+      Log.w(`promo banner link refused, developer page: ${link}`, 'Home');
+      return;
+    }
+    const route = resolveWordbookSelfModuleRoute(link);
+    if (route === null) NativePushRouter.pushRouter(banner.gotoUrl ?? link);
+    else if (route !== '') void dispatch(route, queryData(link));
+  };
+  const onExposePromoBanner = useCallback(
+    (banner: WordbookPromoBanner) => WordbookDataTrack.bannerAction('show', banner),
+    [],
+  );
   const home = useListenable(HomeProvider.instance);
   const texts = useWordbookTexts();
   const learnLangId = useRef(home.currentLearnLanguage?.id ?? null);
@@ -289,6 +348,13 @@ export function HomePage({
             <div className={styles.welcomeTitle}>{texts.startJourneyWelcome}</div>
             <div className={styles.welcomeLine}>{texts.selectBookPrompt}</div>
           </section>
+        )}
+        {vm.visiblePromoBanners.length > 0 && (
+          <WordbookPromoBannerCarousel
+            banners={vm.visiblePromoBanners}
+            onTap={onTapPromoBanner}
+            onExpose={onExposePromoBanner}
+          />
         )}
         {vm.recommendBooks.length > 0 && (
           <section className={`${styles.frosted} ${styles.recommend}`} aria-label={texts.recommendedWordPack}>

@@ -1,14 +1,78 @@
+import { clock, type TimerHandle } from 'platform';
 import { PageState, PageStatus } from '../../common/page_state.ts';
 import type { WordbookBook } from '../../models/wordbook_book.ts';
+import { WordbookPromoBanner } from '../../models/wordbook_promo_banner.ts';
 import { WordbookBookHomeApi } from '../../net/wordbook_book_home_api.ts';
+import { WordbookPromoBannerApi } from '../../net/wordbook_promo_banner_api.ts';
 
-/** The home tab's data: the books being learnt (most recent first) and the recommended packs. */
+/** The visibility timer is armed only for an end within a day; later ends wait for a load. */
+const MAX_BANNER_TIMER_MS = 86_400_000;
+
+/**
+ * The delay after which the visible banners must be worked out again (just after the next end time), or
+ * null when no end comes within a day.
+ */
+export function bannerTimerDelay(banners: readonly WordbookPromoBanner[], nowMs: number): number | null {
+  const next = WordbookPromoBanner.nextExpiryTs(banners, nowMs);
+  if (next === null) return null;
+  const delay = next * 1000 - nowMs + 1000;
+  return delay > 0 && delay <= MAX_BANNER_TIMER_MS ? delay : null;
+}
+
+export interface HomeViewModelDeps {
+  homeApi?: () => WordbookBookHomeApi;
+  bannerApi?: () => WordbookPromoBannerApi;
+}
+
+/** The home tab's data: the books being learnt (most recent first), the recommended packs, the banners. */
 export class HomeViewModel extends PageState {
   learningBooks: readonly WordbookBook[] = [];
   recommendBooks: readonly WordbookBook[] = [];
+  private _promoBanners: readonly WordbookPromoBanner[] = [];
+  visiblePromoBanners: readonly WordbookPromoBanner[] = [];
+  private _promoBannerTimer: TimerHandle | null = null;
+  private readonly homeApi: () => WordbookBookHomeApi;
+  private readonly bannerApi: () => WordbookPromoBannerApi;
+
+  constructor(deps: HomeViewModelDeps = {}) {
+    super();
+    this.homeApi = deps.homeApi ?? (() => new WordbookBookHomeApi());
+    this.bannerApi = deps.bannerApi ?? (() => new WordbookPromoBannerApi());
+  }
 
   get lastLearningBook(): WordbookBook | null {
     return this.learningBooks[0] ?? null;
+  }
+
+  /** The banners; any failure is an empty list. */
+  private async _fetchPromoBanners(): Promise<WordbookPromoBanner[]> {
+    try {
+      return (await this.bannerApi().start()) ?? [];
+    } catch {
+      return [];
+    }
+  }
+
+  private _updatePromoBanner(banners: readonly WordbookPromoBanner[]): void {
+    this._promoBanners = banners;
+    this._refreshPromoBanner();
+  }
+
+  /** Works out the visible banners and arms the timer for the next end; notifies nobody itself. */
+  private _refreshPromoBanner(): void {
+    clock.clearTimeout(this._promoBannerTimer);
+    this._promoBannerTimer = null;
+    if (this.disposed) return;
+    const now = clock.now();
+    this.visiblePromoBanners = WordbookPromoBanner.visibleAt(this._promoBanners, now);
+    const delay = bannerTimerDelay(this._promoBanners, now);
+    if (delay === null) return;
+    this._promoBannerTimer = clock.setTimeout(() => {
+      this._promoBannerTimer = null;
+      if (this.disposed) return;
+      this._refreshPromoBanner();
+      this.notifyListeners();
+    }, delay);
   }
 
   /** The full load: lists emptied while it runs; failures become the failed status. */
@@ -16,8 +80,11 @@ export class HomeViewModel extends PageState {
     this.updatePageStatus(PageStatus.loading);
     this.learningBooks = [];
     this.recommendBooks = [];
+    this._updatePromoBanner([]);
+    const banners = this._fetchPromoBanners();
     try {
-      const answer = await new WordbookBookHomeApi().start();
+      const answer = await this.homeApi().start();
+      this._updatePromoBanner(await banners);
       if (!answer || (answer.learning.length === 0 && answer.list.length === 0)) {
         this.updatePageStatus(PageStatus.empty);
         return;
@@ -33,9 +100,11 @@ export class HomeViewModel extends PageState {
 
   /** The silent reload after a return: keeps what it had when nothing comes. */
   async refresh(): Promise<void> {
+    const banners = this._fetchPromoBanners();
     try {
-      const answer = await new WordbookBookHomeApi().start();
+      const answer = await this.homeApi().start();
       if (!answer) return;
+      this._updatePromoBanner(await banners);
       this.learningBooks = answer.learning;
       this.recommendBooks = answer.list;
       const empty = answer.learning.length === 0 && answer.list.length === 0;
@@ -44,5 +113,11 @@ export class HomeViewModel extends PageState {
     } catch {
       // Keep what the page shows.
     }
+  }
+
+  override dispose(): void {
+    clock.clearTimeout(this._promoBannerTimer);
+    this._promoBannerTimer = null;
+    super.dispose();
   }
 }

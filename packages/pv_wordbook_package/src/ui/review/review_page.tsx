@@ -1,7 +1,11 @@
 import { useListenable, useViewModel } from 'platform/react';
 import { argb, LoadFailedView } from 'pv_uikit';
 import { useEffect, useRef } from 'react';
-import { WORDBOOK_EXAM_ROUTE, WORDBOOK_WORD_DETAIL_ROUTE } from '../../app/route_names.ts';
+import {
+  WORDBOOK_EXAM_ROUTE,
+  WORDBOOK_REVIEW_ROUTE,
+  WORDBOOK_WORD_DETAIL_ROUTE,
+} from '../../app/route_names.ts';
 import { wordbookNavigatorKey } from '../../app/wordbook_navigator.ts';
 import { AppImages } from '../../common/app_images.tsx';
 import { PageStatus } from '../../common/page_state.ts';
@@ -25,6 +29,8 @@ import { ReviewViewModel, SwitchBookResult } from './review_view_model.ts';
 export interface ReviewPageProps {
   viewModel?: ReviewViewModel | null;
   autoLoad: boolean;
+  /** The stand-alone page of its own route: its back arrow pops it. */
+  standalone?: boolean;
   onStartChallenge?: () => void;
   challengeBookId?: number | null;
 }
@@ -53,7 +59,13 @@ function Cover({ book }: { book: WordbookBook }) {
 }
 
 /** The Review tab: one review book, its words in three buckets, and the book switch. */
-export function ReviewPage({ viewModel, autoLoad, onStartChallenge, challengeBookId }: ReviewPageProps) {
+export function ReviewPage({
+  viewModel,
+  autoLoad,
+  standalone = false,
+  onStartChallenge,
+  challengeBookId,
+}: ReviewPageProps) {
   const vm = useViewModel(() => new ReviewViewModel(), viewModel);
   useListenable(vm);
   const home = useListenable(HomeProvider.instance);
@@ -110,8 +122,12 @@ export function ReviewPage({ viewModel, autoLoad, onStartChallenge, challengeBoo
   const labels = { weak: texts.weakLevel, medium: texts.mediumLevel, strong: texts.strongLevel };
   const visible = vm.visibleWords;
   return (
-    <WordbookTabPage name="review">
-      <WordbookTabHeader languageIcon={home.currentLearnLanguage?.icon} logPage="Review" />
+    <WordbookTabPage name={standalone ? WORDBOOK_REVIEW_ROUTE : 'review'}>
+      <WordbookTabHeader
+        languageIcon={home.currentLearnLanguage?.icon}
+        logPage="Review"
+        onBack={standalone ? () => void wordbookNavigatorKey.current?.maybePop() : undefined}
+      />
       <div className={tabPageBody}>
         {status === PageStatus.loading && <WordbookLoadingView size={54} />}
         {(status === PageStatus.failed || status === PageStatus.empty) && (

@@ -116,14 +116,19 @@ describe('AudioController', () => {
     expect(players.get('word_detail_2')!.speeds).toEqual([1, 1]);
   });
 
-  it('an address that cannot load ends in error and is not loaded again into the same player', async () => {
+  it('an address that cannot load ends in error and is loaded again on the next play', async () => {
     failing.add('https://x/bad.wav');
     const c = new AudioController('https://x/bad.wav', 'p', registry);
     await c.play();
     expect(c.playState.value).toBe(AudioPlayState.error);
     expect(c.playInfo.value.errorMessage).toContain('cannot load');
+    failing.clear();
     await c.play();
-    expect(players.get('p')!.loads).toHaveLength(1);
+    expect(players.get('p')!.loads).toEqual(['https://x/bad.wav', 'https://x/bad.wav']);
+    expect(c.playState.value).toBe(AudioPlayState.playing);
+    // Once loaded, later plays reuse the source.
+    await c.play();
+    expect(players.get('p')!.loads).toHaveLength(2);
   });
 
   it('replaces a player disposed elsewhere, and does nothing after dispose', async () => {

@@ -149,13 +149,20 @@ export class AudioController {
       // Replace a vanished player first, so that a fresh one is loaded before it plays.
       void this.audioPlayer;
       if (url !== this.url || !this.sourceLoaded) {
+        let loadFailed = false;
         await this.audioPlayer.stop();
         await this.audioPlayer.setPlayList([new PVAudioSource(url)], {
           initialIndex: 0,
           initialPosition: 0,
-          onError,
+          onError: (e) => {
+            loadFailed = true;
+            onError(e);
+          },
         });
-        if (url === this.url) this.sourceLoaded = true;
+        // A clip that failed to load is loaded again on the next play, so a passing network fault does
+        // not silence the word for the rest of the page's life.
+        if (url === this.url && !loadFailed) this.sourceLoaded = true;
+        if (loadFailed) return;
       }
       if (this.disposed) return;
       await this.audioPlayer.setSpeed(1.0);

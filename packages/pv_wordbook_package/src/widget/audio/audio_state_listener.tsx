@@ -35,9 +35,32 @@ function SoundPlayAnimation({ size, isPlaying }: { size: number; isPlaying: bool
   );
 }
 
-/** The speak button of a clip: a spinner while it loads, else the speaker; a tap plays in every state. */
-export function SpeakButton({ controller, size }: { controller: AudioController; size: number }): ReactNode {
+/**
+ * The speak button of a clip: a spinner while it loads, else the speaker; a tap plays in every state.
+ * As an icon it only shows the state, and the view around it takes the taps.
+ */
+export function SpeakButton({
+  controller,
+  size,
+  asIcon = false,
+}: {
+  controller: AudioController;
+  size: number;
+  asIcon?: boolean;
+}): ReactNode {
   const state = useListenable(controller.playState).value;
+  const icon =
+    state === AudioPlayState.loading ? (
+      <span className={styles.spinner} style={{ width: size / 2, height: size / 2 }} />
+    ) : (
+      <SoundPlayAnimation size={size} isPlaying={state === AudioPlayState.playing} />
+    );
+  if (asIcon)
+    return (
+      <span className={styles.button} style={{ width: size, height: size }} data-audio-state={state}>
+        {icon}
+      </span>
+    );
   return (
     <button
       type="button"
@@ -47,11 +70,7 @@ export function SpeakButton({ controller, size }: { controller: AudioController;
       data-audio-state={state}
       onClick={() => void controller.play()}
     >
-      {state === AudioPlayState.loading ? (
-        <span className={styles.spinner} style={{ width: size / 2, height: size / 2 }} />
-      ) : (
-        <SoundPlayAnimation size={size} isPlaying={state === AudioPlayState.playing} />
-      )}
+      {icon}
     </button>
   );
 }

@@ -1,6 +1,7 @@
 import { clock } from 'platform';
 import { useNavigator } from 'platform/react';
 import { useEffect, useReducer, useRef } from 'react';
+import { IsolatedNumbers } from 'text';
 import type { LiveLessonElement } from '../../../common/analytics_enums.ts';
 import type { OrvelianCourseLocalizations } from '../../../i10n/orvelian_course_localizations.ts';
 import type { ApiLiveLesson } from '../../../models/course_detail_models.ts';
@@ -106,7 +107,9 @@ export function LiveLessonCell(props: LiveLessonCellProps) {
           <div className={styles.infoColumn}>
             <div className={`${styles.name} ${styles.twoLines}`}>{lesson.lessonName}</div>
             {teacherLine && <div className={styles.grey}>{teacherLine}</div>}
-            <div className={styles.grey}>{time}</div>
+            <div className={styles.grey}>
+              <IsolatedNumbers text={time} />
+            </div>
           </div>
         </div>
         {props.isFinished ? (
@@ -180,7 +183,9 @@ export function LiveLessonCell(props: LiveLessonCellProps) {
           <span className={styles.oneLine}>{teacherLine}</span>
         </div>
       )}
-      <div className={styles.grey}>{time}</div>
+      <div className={styles.grey}>
+        <IsolatedNumbers text={time} />
+      </div>
       {pills}
     </article>
   );

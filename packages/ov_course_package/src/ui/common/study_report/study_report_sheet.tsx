@@ -1,6 +1,7 @@
 import { type Navigator, type NavigatorKey, showBottomSheet } from 'platform';
 import { useNavigator } from 'platform/react';
 import { Fragment, type ReactNode, useEffect, useState } from 'react';
+import { IsolatedNumbers } from 'text';
 import type { OrvelianCourseLocalizations } from '../../../i10n/orvelian_course_localizations.ts';
 import type { ApiLiveLesson } from '../../../models/course_detail_models.ts';
 import type { ApiFeedbackReportResponse } from '../../../models/study_report_models.ts';
@@ -274,7 +275,9 @@ function ReportCard({
     <article className={styles.card} aria-label={lesson.lessonName}>
       <div className={styles.lessonName}>{lesson.lessonName}</div>
       {teacher !== '' && <div className={styles.infoLine}>{`${texts.teacherText}：${teacher}`}</div>}
-      <div className={styles.infoLine}>{time}</div>
+      <div className={styles.infoLine}>
+        <IsolatedNumbers text={time} />
+      </div>
       {sections.map((s, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the sections keep their order.
         <Fragment key={i}>

@@ -6,6 +6,7 @@ import {
   MemoryByteStore,
   rangedFile,
 } from '../proxy/fake_transport.test_support.ts';
+import { MediaOrigins } from '../proxy/media_origins.ts';
 import { VideoCaching } from '../proxy/video_caching.ts';
 import { DownloadStatus } from './download_status.ts';
 import { DownloadTask } from './download_task.ts';
@@ -13,7 +14,12 @@ import { DownloadTask } from './download_task.ts';
 const file = (i: number) => `https://cdn.example.com/f${i}.ts`;
 
 function setUp(transport: FakeTransport) {
-  const core = new VideoCaching({ transport, store: new MemoryByteStore(), timers: clock });
+  const core = new VideoCaching({
+    transport,
+    store: new MemoryByteStore(),
+    timers: clock,
+    origins: new MediaOrigins([]),
+  });
   const updates: DownloadTask[] = [];
   core.downloadManager.stream.listen({ onData: (t) => updates.push(t) });
   return { core, pool: core.downloadManager._isolatePool, manager: core.downloadManager, updates };

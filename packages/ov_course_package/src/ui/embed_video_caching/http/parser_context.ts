@@ -3,6 +3,7 @@ import { toMemorySize } from '../cache/memory_ext.ts';
 import type { DownloadManager } from '../download/download_manager.ts';
 import type { DownloadTask } from '../download/download_task.ts';
 import { logD } from '../ext/proxy_log.ts';
+import type { MediaOrigins } from '../proxy/media_origins.ts';
 import type { ByteStore, HostFileSource, Timers, Transport } from '../proxy/proxy_runtime.ts';
 
 /** What the request handlers share of the proxy. */
@@ -13,6 +14,7 @@ export interface ParserContext {
   readonly store: ByteStore;
   readonly transport: Transport;
   readonly hostFiles: HostFileSource;
+  readonly origins: MediaOrigins;
 }
 
 /** The cached bytes of a task: the memory cache, else the storage cache (then kept in memory too). */

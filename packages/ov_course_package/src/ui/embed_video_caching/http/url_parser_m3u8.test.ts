@@ -9,8 +9,11 @@ import {
   fileBytes,
   MemoryByteStore,
 } from '../proxy/fake_transport.test_support.ts';
+import { MediaOrigins } from '../proxy/media_origins.ts';
 import type { HostFileSource, ProxyResponse } from '../proxy/proxy_runtime.ts';
 import { VideoCaching } from '../proxy/video_caching.ts';
+
+const TEST_ORIGINS = new MediaOrigins(['https://cdn.example.com']);
 
 const PROXY = 'http://127.0.0.1:5203';
 const text = (s: string) => new TextEncoder().encode(s);
@@ -21,10 +24,16 @@ const segment =
   (n: number): FakeRoute =>
   () => ({ status: 200, chunks: [fileBytes(0, n)] });
 
-function setUp(routes: Record<string, FakeRoute>, hostFiles?: HostFileSource) {
+function setUp(routes: Record<string, FakeRoute>, hostFiles?: HostFileSource, origins = TEST_ORIGINS) {
   const transport = new FakeTransport(new Map(Object.entries(routes)));
   const store = new MemoryByteStore();
-  const core = new VideoCaching({ transport, store, timers: clock, ...(hostFiles ? { hostFiles } : {}) });
+  const core = new VideoCaching({
+    transport,
+    store,
+    timers: clock,
+    origins,
+    ...(hostFiles ? { hostFiles } : {}),
+  });
   const get = async (url: string, headers: Record<string, string> = {}): Promise<ProxyResponse> => {
     const answer = core.parse({ url: toLocalUrl(url, PROXY), headers });
     await vi.advanceTimersByTimeAsync(600);
@@ -115,6 +124,32 @@ describe('HLS requests', () => {
     expect((await restarted.get(new URL(entry!, variantAddress).toString())).body).toEqual(fileBytes(0, 10));
     expect(restarted.transport.requests).toEqual([]);
     expect(first.transport.requests.map((r) => r.url)).toEqual([master, variant]);
+  });
+
+  it('reads ahead only from origins it may fetch, with the token only where it may go', async () => {
+    const variant = 'https://cdn.example.com/l4/index.m3u8';
+    const segs = [
+      'https://cdn.example.com/l4/s0.ts',
+      'https://other.example/s1.ts',
+      'https://media.example.com/s2.ts',
+      'https://pictures.example.com/s3.ts',
+    ];
+    const lines = segs.map((u, i) => `#EXTINF:4,\n${i === 0 ? 's0.ts' : u}\n`).join('');
+    const routes: Record<string, FakeRoute> = { [variant]: playlist(`#EXTM3U\n${lines}`) };
+    for (const u of segs) routes[u] = segment(10);
+    const origins = new MediaOrigins(
+      ['https://cdn.example.com', 'https://media.example.com', 'https://pictures.example.com'],
+      ['https://media.example.com'],
+    );
+    const { get, transport } = setUp(routes, undefined, origins);
+    const token = { authorization: 'Bearer secret' };
+    await get(variant, token);
+    await get(segs[0]!, token);
+    await vi.advanceTimersByTimeAsync(1000);
+    const sent = transport.requests.map((r) => [new URL(r.url).origin, r.headers.authorization ?? null]);
+    expect(sent.filter(([o]) => o === 'https://other.example')).toEqual([]);
+    expect(sent).toContainEqual(['https://media.example.com', 'Bearer secret']);
+    expect(sent).toContainEqual(['https://pictures.example.com', null]);
   });
 
   it('drops the oldest stream and its queued read-ahead once a third stream is read ahead', async () => {

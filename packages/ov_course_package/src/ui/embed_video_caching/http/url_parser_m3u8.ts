@@ -16,6 +16,12 @@ import { originHeaders, textResponse, type UrlParser } from './url_parser.ts';
 const MAX_STREAMS = 2;
 const MAX_DOWNLOADING_PER_STREAM = 4;
 
+/** What a read-ahead chain sends on: the headers of the player's request that started it, and its origin. */
+interface ReadAhead {
+  readonly headers: Readonly<Record<string, string>>;
+  readonly origin: string;
+}
+
 /**
  * Playlists, keys and segments of HLS streams: from the caches, the host's downloaded files or one
  * download; playlists come back rewritten so that everything they name goes through the proxy again.
@@ -36,7 +42,9 @@ export class UrlParserM3U8 implements UrlParser {
     const task = new DownloadTask(u, originHeaders(request.headers), { hlsKey });
     let bytes = await this.cache(task);
     if (!bytes) {
-      void this.concurrentLoop(found, request.headers).catch((e: unknown) => logW(`read-ahead: ${e}`));
+      void this.concurrentLoop(found, { headers: request.headers, origin: u.origin }).catch((e: unknown) =>
+        logW(`read-ahead: ${e}`),
+      );
       logD(`From network: ${task.url}`);
       task.priority += 10;
       task.cacheDir = createCachePath(task.hlsKey);
@@ -90,7 +98,12 @@ export class UrlParserM3U8 implements UrlParser {
   async cache(task: DownloadTask): Promise<Uint8Array | null> {
     const cached = await cachedBytes(this.context.caches, task);
     if (cached || !task.hlsKey) return cached;
-    const path = cachedFilePath(task.hlsKey, task);
+    return this.hostFile(task.hlsKey, task);
+  }
+
+  /** The host's downloaded file of a stream, kept in memory once read. */
+  private async hostFile(hlsKey: string, task: DownloadTask): Promise<Uint8Array | null> {
+    const path = cachedFilePath(hlsKey, task);
     const native = await this.context.hostFiles.read(path).catch(() => null);
     // Asking the host takes a while: a read-ahead of the same file may have completed meanwhile.
     if (!native) return this.context.caches.memoryGet(task.matchUrl);
@@ -100,7 +113,7 @@ export class UrlParserM3U8 implements UrlParser {
   }
 
   /** One step of the read-ahead along the listed segments of the stream the player is in. */
-  async concurrentLoop(segment: HlsSegment | null, headers: Readonly<Record<string, string>>): Promise<void> {
+  async concurrentLoop(segment: HlsSegment | null, chain: ReadAhead): Promise<void> {
     if (!segment) return;
     const list = this.segments;
     list.latestUrl = segment.url;
@@ -120,19 +133,28 @@ export class UrlParserM3U8 implements UrlParser {
     ) {
       return;
     }
-    const task = new DownloadTask(toSafeUri(f.url), { ...headers });
+    const target = toSafeUri(f.url);
+    // A segment on an origin the worker may not fetch is passed over; the token goes only where it may.
+    if (!this.context.origins.mayFetch(target))
+      return this.concurrentComplete(f, chain, DownloadStatus.FAILED);
+    const task = new DownloadTask(
+      target,
+      this.context.origins.headersFor(target, chain.origin, chain.headers),
+    );
     delete task.headers.range;
     delete task.headers.host;
     // A download of the file that completes while the caches are looked at leaves the queue before its
     // bytes are in a cache: the queue is looked at first and again after the awaits, and memory last.
     const queued = () => this.context.manager.isUrlExit(f.url);
     const inMemory = async () => (await this.context.caches.memoryGet(task.matchUrl)) !== null;
-    if (queued()) return this.concurrentComplete(f, headers, DownloadStatus.DOWNLOADING);
-    if (await inMemory()) return this.concurrentComplete(f, headers);
+    if (queued()) return this.concurrentComplete(f, chain, DownloadStatus.DOWNLOADING);
+    if (await inMemory()) return this.concurrentComplete(f, chain);
     if (await this.context.store.stat(cachedFilePath(f.hlsKey, task)))
-      return this.concurrentComplete(f, headers);
-    if (queued()) return this.concurrentComplete(f, headers, DownloadStatus.DOWNLOADING);
-    if (await inMemory()) return this.concurrentComplete(f, headers);
+      return this.concurrentComplete(f, chain);
+    // A downloaded lesson is played from the host's files, without the network.
+    if (await this.hostFile(f.hlsKey, task)) return this.concurrentComplete(f, chain);
+    if (queued()) return this.concurrentComplete(f, chain, DownloadStatus.DOWNLOADING);
+    if (await inMemory()) return this.concurrentComplete(f, chain);
     task.priority += 1;
     task.cacheDir = createCachePath(f.hlsKey);
     const key = task.matchUrl;
@@ -142,7 +164,7 @@ export class UrlParserM3U8 implements UrlParser {
         if (update.status === DownloadStatus.COMPLETED) {
           sub.cancel();
           logD(`Asynchronous download completed： ${update}`);
-          void this.concurrentComplete(f, headers);
+          void this.concurrentComplete(f, chain);
         } else if (update.status === DownloadStatus.FAILED || update.status === DownloadStatus.CANCELLED) {
           sub.cancel();
         }
@@ -154,7 +176,7 @@ export class UrlParserM3U8 implements UrlParser {
   /** Marks a segment and moves the read-ahead on. */
   async concurrentComplete(
     segment: HlsSegment,
-    headers: Readonly<Record<string, string>>,
+    chain: ReadAhead,
     status: DownloadStatus = DownloadStatus.COMPLETED,
   ): Promise<void> {
     const list = this.segments;
@@ -166,13 +188,13 @@ export class UrlParserM3U8 implements UrlParser {
       if (f) {
         const stream = list.segmentsOf(f.hlsKey);
         const next = stream[stream.indexOf(f) + 1];
-        if (next) return this.concurrentLoop(next, headers);
+        if (next) return this.concurrentLoop(next, chain);
       }
       const keys = list.streamKeys();
       const picked = keys[Math.floor(Math.random() * keys.length)];
       if (picked === undefined) return;
       const idle = list.segmentsOf(picked).find((s) => s.status === DownloadStatus.IDLE);
-      if (idle) return this.concurrentLoop(idle, headers);
+      if (idle) return this.concurrentLoop(idle, chain);
       list.removeStream(picked);
       status = DownloadStatus.COMPLETED;
     }

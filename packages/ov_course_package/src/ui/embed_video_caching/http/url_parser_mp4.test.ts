@@ -9,9 +9,12 @@ import {
   MemoryByteStore,
   rangedFile,
 } from '../proxy/fake_transport.test_support.ts';
+import { MediaOrigins } from '../proxy/media_origins.ts';
 import type { ProxyResponse } from '../proxy/proxy_runtime.ts';
 import { VideoCaching } from '../proxy/video_caching.ts';
 import { requestedRange } from './url_parser_mp4.ts';
+
+const TEST_ORIGINS = new MediaOrigins(['https://cdn.example.com']);
 
 const PROXY = 'http://127.0.0.1:5203';
 const MP4 = 'https://cdn.example.com/lesson/video.mp4';
@@ -45,7 +48,12 @@ function mp4Origin(head: FakeRoute = () => ({ status: 200, headers: { 'content-l
 }
 
 function setUp(transport: FakeTransport) {
-  const core = new VideoCaching({ transport, store: new MemoryByteStore(), timers: clock });
+  const core = new VideoCaching({
+    transport,
+    store: new MemoryByteStore(),
+    timers: clock,
+    origins: TEST_ORIGINS,
+  });
   const get = async (range?: string) => {
     const answer = core.parse({
       url: toLocalUrl(MP4, PROXY),

@@ -4,8 +4,11 @@ import { DownloadTask } from '../download/download_task.ts';
 import { encodeOrigin, toLocalUrl } from '../match/url_ext.ts';
 import { Config } from './config.ts';
 import { FakeTransport, fileBytes, MemoryByteStore, rangedFile } from './fake_transport.test_support.ts';
+import { MediaOrigins } from './media_origins.ts';
 import type { TransportRequest } from './proxy_runtime.ts';
 import { VideoCaching } from './video_caching.ts';
+
+const TEST_ORIGINS = new MediaOrigins(['https://cdn.example.com']);
 
 const PROXY = 'http://127.0.0.1:5203';
 const SEGMENT = 'https://cdn.example.com/lesson/seg0.ts';
@@ -25,11 +28,18 @@ describe('the proxy', () => {
   it.each([
     ['another scheme', `${PROXY}/a.ts?origin=${encodeOrigin('ftp://cdn.example.com')}`],
     ['plain http off the loopback address', `${PROXY}/a.ts?origin=${encodeOrigin('http://cdn.example.com')}`],
+    ['a loopback port', `${PROXY}/a.ts?origin=${encodeOrigin('http://127.0.0.1:9')}`],
+    ['an unlisted https origin', `${PROXY}/a.ts?origin=${encodeOrigin('https://other.example')}`],
     ['a malformed origin', `${PROXY}/a.ts?origin=%%%`],
     ['an origin that is not an address', `${PROXY}/a.ts?origin=${encodeOrigin('not an address')}`],
   ])('answers 400 to %s without any origin request', async (_name, url) => {
     const transport = new FakeTransport();
-    const core = new VideoCaching({ transport, store: new MemoryByteStore(), timers: clock });
+    const core = new VideoCaching({
+      transport,
+      store: new MemoryByteStore(),
+      timers: clock,
+      origins: TEST_ORIGINS,
+    });
     const answer = await core.parse({ url, headers: { accept: '*/*' } });
     expect(answer.status).toBe(400);
     expect(new TextDecoder().decode(answer.body as Uint8Array)).toBe('Bad Request');
@@ -45,7 +55,7 @@ describe('the proxy', () => {
   it('fetches once, then answers from memory, and after a restart from storage', async () => {
     const transport = new FakeTransport(new Map([[SEGMENT, rangedFile(5000, 1000)]]));
     const store = new MemoryByteStore();
-    const core = new VideoCaching({ transport, store, timers: clock });
+    const core = new VideoCaching({ transport, store, timers: clock, origins: TEST_ORIGINS });
     const first = core.parse(proxyRequest(`${SEGMENT}?token=1`));
     await vi.advanceTimersByTimeAsync(500);
     const answer = await first;
@@ -55,7 +65,7 @@ describe('the proxy', () => {
     expect((await core.parse(proxyRequest(`${SEGMENT}?token=2`))).body).toEqual(fileBytes(0, 5000));
     await vi.waitFor(() => expect(store.files.size).toBe(1));
 
-    const restarted = new VideoCaching({ transport, store, timers: clock });
+    const restarted = new VideoCaching({ transport, store, timers: clock, origins: TEST_ORIGINS });
     expect((await restarted.parse(proxyRequest(SEGMENT))).body).toEqual(fileBytes(0, 5000));
     expect(transport.requests).toHaveLength(1);
   });
@@ -69,7 +79,12 @@ describe('the proxy', () => {
         [silent, () => ({ status: 200, chunks: [fileBytes(0, 10)], chunkDelayMs: 120_000 })],
       ]),
     );
-    const core = new VideoCaching({ transport, store: new MemoryByteStore(), timers: clock });
+    const core = new VideoCaching({
+      transport,
+      store: new MemoryByteStore(),
+      timers: clock,
+      origins: TEST_ORIGINS,
+    });
     const failed = core.parse(proxyRequest(failing));
     const timedOut = core.parse(proxyRequest(silent));
     await vi.advanceTimersByTimeAsync(600);
@@ -91,7 +106,12 @@ describe('the proxy', () => {
         ],
       ]),
     );
-    const core = new VideoCaching({ transport, store: new MemoryByteStore(), timers: clock });
+    const core = new VideoCaching({
+      transport,
+      store: new MemoryByteStore(),
+      timers: clock,
+      origins: TEST_ORIGINS,
+    });
     const readAhead = new DownloadTask(new URL(flaky), { 'x-read-ahead': '1' });
     readAhead.priority = 2;
     await core.downloadManager.executeTask(readAhead);
@@ -104,7 +124,12 @@ describe('the proxy', () => {
   it('stops waiting when the client leaves', async () => {
     const silent = 'https://cdn.example.com/silent.ts';
     const transport = new FakeTransport(new Map([[silent, () => ({ status: 200, chunkDelayMs: 120_000 })]]));
-    const core = new VideoCaching({ transport, store: new MemoryByteStore(), timers: clock });
+    const core = new VideoCaching({
+      transport,
+      store: new MemoryByteStore(),
+      timers: clock,
+      origins: TEST_ORIGINS,
+    });
     const leaving = new AbortController();
     let settled = false;
     const answer = core.parse(proxyRequest(silent, leaving.signal)).then((a) => {

@@ -13,6 +13,7 @@ import { ORIGIN_PARAM, streamKeyOf, toOriginUrl, withoutStreamKey } from '../mat
 import { type UrlMatcher, UrlMatcherDefault } from '../match/url_matcher.ts';
 import { HlsSegmentList } from '../parser/hls_segment_list.ts';
 import { Config } from './config.ts';
+import type { MediaOrigins } from './media_origins.ts';
 import {
   type ByteStore,
   type HostFileSource,
@@ -28,11 +29,8 @@ export interface VideoCachingDependencies {
   readonly store: ByteStore;
   readonly timers: Timers;
   readonly hostFiles?: HostFileSource;
-}
-
-/** Origins the proxy fetches from: https, and the development services on the loopback address. */
-export function isAllowedOrigin(url: URL): boolean {
-  return url.protocol === 'https:' || (url.protocol === 'http:' && url.hostname === '127.0.0.1');
+  /** The only origins the proxy fetches from, and where the token may go. */
+  readonly origins: MediaOrigins;
 }
 
 /** Picks the handler of one request. */
@@ -65,9 +63,11 @@ export class VideoCaching {
   readonly urlMatcherImpl: UrlMatcher = new UrlMatcherDefault();
   readonly hostFiles: HostFileSource;
   readonly factory: UrlParserFactory;
+  private readonly origins: MediaOrigins;
 
   constructor(deps: VideoCachingDependencies) {
     const { transport, store, timers } = deps;
+    this.origins = deps.origins;
     this.hostFiles = deps.hostFiles ?? noHostFiles;
     this.caches = new LruCacheSingleton(store);
     const pool = new DownloadIsolatePool({
@@ -84,6 +84,7 @@ export class VideoCaching {
       store,
       transport,
       hostFiles: this.hostFiles,
+      origins: deps.origins,
     });
   }
 
@@ -109,7 +110,7 @@ export class VideoCaching {
       logW(`⚠ ⚠ ⚠ Bad proxy address: ${e}`);
       return textResponse(400, 'Bad Request');
     }
-    if (!isAllowedOrigin(origin)) {
+    if (!this.origins.mayFetch(origin)) {
       logW(`⚠ ⚠ ⚠ Origin refused: ${origin.protocol}//${origin.host}`);
       return textResponse(400, 'Bad Request');
     }

@@ -27,22 +27,20 @@ describe("the worker's host files", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('asks the pages for the file and loads the address the first answer names', async () => {
-    const { clients, asked } = pages(['silent', FILE]);
+  it('asks the pages for the file and loads the first address one names', async () => {
+    const { clients, asked } = pages([null, 'silent', FILE]);
     const transport = new FakeTransport(
       new Map([[FILE, () => ({ status: 200, chunks: [fileBytes(0, 20)] })]]),
     );
     const read = new ClientHostFileSource(clients, transport, clock).read(`videos/${KEY}/${NAME}`);
     await vi.advanceTimersByTimeAsync(10);
     expect(await read).toEqual(fileBytes(0, 20));
-    expect(asked).toEqual([
-      { type: 'hostFile', hlsKey: KEY, name: NAME },
-      { type: 'hostFile', hlsKey: KEY, name: NAME },
-    ]);
+    expect(asked).toHaveLength(3);
+    expect(asked[0]).toEqual({ type: 'hostFile', hlsKey: KEY, name: NAME });
   });
 
   it.each([
-    ['a page names none', [null], 10],
+    ['every page names none', [null, null], 10],
     ['no page answers in 5 s', ['silent' as const], 5000],
     ['no page is open', [], 0],
   ])('reads nothing when %s', async (_case, answers, wait) => {
@@ -53,6 +51,19 @@ describe("the worker's host files", () => {
     await vi.advanceTimersByTimeAsync(wait);
     expect(await read).toBeNull();
     expect(transport.requests).toEqual([]);
+  });
+
+  it('gives a silent page a short grace once another has named none', async () => {
+    const start = clock.now();
+    const read = new ClientHostFileSource(pages([null, 'silent']).clients, new FakeTransport(), clock).read(
+      `videos/${KEY}/${NAME}`,
+    );
+    // The first answer crosses a real message port.
+    await vi.waitFor(async () => {
+      await vi.advanceTimersByTimeAsync(50);
+      expect(await Promise.race([read, Promise.resolve('pending')])).toBeNull();
+    });
+    expect(clock.now() - start).toBeLessThan(1000);
   });
 
   it('asks nothing for a path outside the layout and reads nothing from a failed address', async () => {

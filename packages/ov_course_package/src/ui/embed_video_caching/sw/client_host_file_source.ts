@@ -12,6 +12,9 @@ export interface HostFileClients {
 /** How long the pages get to name a file before the lesson counts as not downloaded. */
 const ANSWER_MS = 5000;
 
+/** Once a page has answered none, how long the others still get to name the file. */
+const GRACE_MS = 300;
+
 /** A path of the proxy's file layout: "videos/", the stream's key, "/", the file's name. */
 const HOST_PATH = /^videos\/([0-9a-f]{32})\/([0-9a-f]{32}\.[A-Za-z0-9]{1,8})$/;
 
@@ -41,8 +44,9 @@ export class ClientHostFileSource implements HostFileSource {
   }
 
   /**
-   * The address the first page to answer names (every page asks the same host); null when it names none
-   * or no page answers in time.
+   * The first address a page names within the wait: a page without the file (one still starting, one
+   * whose host has no downloads) answers none, and another may still name it. Null once every page has
+   * answered none, a short grace after the first none, or when the wait ends.
    */
   private async ask(question: VideoProxyHostFileQuestion): Promise<string | null> {
     const pages = await this.clients.matchAll({ type: 'window' });
@@ -54,14 +58,23 @@ export class ClientHostFileSource implements HostFileSource {
         for (const p of ports) p.close();
         resolve(address);
       };
-      const timer = this.timers.setTimeout(() => done(null), ANSWER_MS);
+      let timer = this.timers.setTimeout(() => done(null), ANSWER_MS);
+      let unanswered = pages.length;
+      let graced = false;
       for (const page of pages) {
         const channel = new MessageChannel();
         ports.push(channel.port1);
         channel.port1.onmessage = (e: MessageEvent<VideoProxyHostFileAnswer>) => {
+          channel.port1.onmessage = null;
           const address =
             typeof e.data?.address === 'string' && e.data.address !== '' ? e.data.address : null;
-          done(address);
+          unanswered -= 1;
+          if (address !== null || unanswered === 0) done(address);
+          else if (!graced) {
+            graced = true;
+            this.timers.clearTimeout(timer);
+            timer = this.timers.setTimeout(() => done(null), GRACE_MS);
+          }
         };
         page.postMessage(question, [channel.port2]);
       }

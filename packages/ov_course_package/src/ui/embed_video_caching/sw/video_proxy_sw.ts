@@ -3,6 +3,7 @@
 import { clock } from 'platform';
 import { streamFetch } from 'pv_networking';
 import { Config } from '../proxy/config.ts';
+import { MediaOrigins } from '../proxy/media_origins.ts';
 import type { Timers, Transport } from '../proxy/proxy_runtime.ts';
 import { VideoCaching } from '../proxy/video_caching.ts';
 import type { VideoProxyMessage, VideoProxyTaskState } from '../video_proxy.ts';
@@ -35,6 +36,12 @@ interface ServiceWorkerScope {
 }
 
 const scope = globalThis as unknown as ServiceWorkerScope;
+
+/** Set by the build: the deployment's media origins, and those of them that may get the learner's token. */
+declare const __VIDEO_PROXY_ORIGINS__: { fetch: string[]; authorized: string[] } | undefined;
+const built = typeof __VIDEO_PROXY_ORIGINS__ === 'undefined' ? null : __VIDEO_PROXY_ORIGINS__;
+// Without a deployment the worker fetches nothing.
+const origins = new MediaOrigins(built?.fetch ?? [], built?.authorized ?? []);
 
 const storageMb = Number(new URL(scope.location.href).searchParams.get('storage') ?? '102400');
 Config.apply(Number.isFinite(storageMb) && storageMb > 0 ? storageMb : 102_400, scope.location.origin);
@@ -70,6 +77,7 @@ function proxy(): Promise<VideoCaching> {
       store: new IndexedDbByteStore(scope.indexedDB, timers),
       timers,
       hostFiles: new ClientHostFileSource(scope.clients, transport, timers),
+      origins,
     });
     return core;
   })();

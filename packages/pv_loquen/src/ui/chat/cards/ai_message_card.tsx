@@ -1,7 +1,7 @@
 import type { Subscription } from 'platform';
 import { ValueNotifier } from 'platform';
 import { useSelector, useViewModel } from 'platform/react';
-import { type ReactNode, useEffect, useState } from 'react';
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../../app/app_config.ts';
 import { AppEventsType, eventBus } from '../../../app/app_events.ts';
 import { ClickWordTransService, type SentenceSegment } from '../../../common/click_word_trans_impl.ts';
@@ -20,6 +20,7 @@ import {
   VerticalLine,
 } from './message_card_mixin.tsx';
 import styles from './message_cards.module.css';
+import { segmentEnds, segmentsOf } from './streamed_text_segments.ts';
 
 function PlainText({ text, className }: { text: string | null; className?: string }) {
   if (!text) return null;
@@ -297,7 +298,33 @@ function ReplyText({
   const phonetic = useValue(message.phoneticNotifier);
   if (message.textStream === null || streamed === finalText)
     return <>{wordView(finalText, segments, false, AppConfig.instance.supportPhonetic && phonetic)}</>;
-  return <PlainText text={streamed} />;
+  return <StreamedText text={streamed} />;
+}
+
+const Segment = memo(function Segment({ text }: { text: string }) {
+  return <span className={styles.segment}>{text}</span>;
+});
+
+/**
+ * The text of a reply while it streams, a layer of its own so that a piece repaints the text and not the
+ * list around it. It is drawn in segments that end at sentences: a piece changes only the last one, so the
+ * work of a frame does not grow with the text already drawn.
+ */
+function StreamedText({ text }: { text: string | null }) {
+  const ends = useRef<number[]>([]);
+  if (!text) return null;
+  ends.current = segmentEnds(text, ends.current);
+  const rtl = isRtlText(Translation.targetLanguageCode) || isRtlText(text.slice(0, 200));
+  return (
+    <div className={styles.streaming}>
+      <p className={card.primaryTextStyle} style={{ textAlign: rtl ? 'right' : 'left' }} dir="auto">
+        {segmentsOf(text, ends.current).map((segment, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: segments only grow at the end; a place keeps its text
+          <Segment key={i} text={segment} />
+        ))}
+      </p>
+    </div>
+  );
 }
 const AppImagesLoading = <span className={styles.dots} role="img" aria-label="Loading" />;
 

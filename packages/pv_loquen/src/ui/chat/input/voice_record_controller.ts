@@ -65,7 +65,9 @@ export class VoiceRecordController extends ChangeNotifier {
   }
 
   dispatch(event: RecordEvent): void {
-    if (this.ended && event.type !== 'disposed') return;
+    // Once the view has gone only the answer to a recording the user stopped still matters: its owner
+    // closes the recorder on the stop, and the host answers after that.
+    if (this.ended && !(event.type === 'recognized' && this._state.stoppedByUser)) return;
     if (event.type === 'started') this.started = true;
     const step = recordReducer(this._state, event);
     const changed = step.state !== this._state;

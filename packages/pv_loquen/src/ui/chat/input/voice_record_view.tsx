@@ -6,6 +6,7 @@ import { AppImages, ImageExt } from '../../../common/app_images.tsx';
 import type { VoiceTestResult } from '../../../common/microsoft_speech_model.ts';
 import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
 import { PermissionLogic } from '../../../logic/permission_logic.ts';
+import { AssistRecordAnimationView } from '../assist/assist_record_animation_view.tsx';
 import { VoiceRecordController } from './voice_record_controller.ts';
 import { isUsableResult, RECORD_LIMIT_SECONDS, REMIND_SECONDS } from './voice_record_machine.ts';
 import styles from './voice_record_view.module.css';
@@ -88,7 +89,9 @@ export function VoiceRecordView(props: VoiceRecordViewProps) {
           {AppImages.assistCancelIcon}
         </button>
         <div className={styles.compactPill}>
-          <span className={styles.wave} data-animating={animating || undefined} aria-hidden="true" />
+          <span className={styles.wave}>
+            <AssistRecordAnimationView isAnimating={animating} />
+          </span>
           <span className={styles.countdown} aria-live="polite">
             {s.seconds >= REMIND_SECONDS ? `${RECORD_LIMIT_SECONDS - s.seconds}''` : ''}
           </span>

@@ -206,6 +206,7 @@ export function ChatListView(p: ChatListViewProps) {
   }, [p.scrollController, count]);
 
   const pull = useRef<{ y: number; fired: boolean } | null>(null);
+  const touching = useRef(false);
   const atOldestEnd = () => (list.current?.scrollOffset ?? 0) <= 1;
 
   if (count === 0) return <div className={styles.empty} />;
@@ -246,11 +247,17 @@ export function ChatListView(p: ChatListViewProps) {
       className={styles.list}
       shift={shift}
       aria-label="Conversation"
-      onScroll={() => p.onUserScroll()}
+      // Only a scroll the user drives closes the tool bar: the list also moves by itself (a new message, a
+      // late layout, a scroll into view), and that must not close a bar just opened.
+      onScroll={() => {
+        if (touching.current) p.onUserScroll();
+      }}
       onWheel={(e) => {
+        p.onUserScroll();
         if (e.deltaY < -PULL_DISTANCE / 2 && atOldestEnd()) p.onLoadMore();
       }}
       onTouchStart={(e) => {
+        touching.current = true;
         pull.current = atOldestEnd() ? { y: e.touches[0]?.clientY ?? 0, fired: false } : null;
       }}
       onTouchMove={(e) => {
@@ -261,7 +268,12 @@ export function ChatListView(p: ChatListViewProps) {
           p.onLoadMore();
         }
       }}
-      onTouchEnd={() => {
+      onTouchEnd={(e) => {
+        touching.current = e.touches.length > 0;
+        pull.current = null;
+      }}
+      onTouchCancel={() => {
+        touching.current = false;
         pull.current = null;
       }}
     >

@@ -18,7 +18,10 @@ import { ConfigLogic } from '../../../logic/config_logic.ts';
 import { PermissionLogic } from '../../../logic/permission_logic.ts';
 import { SettingsLogic } from '../../../logic/settings_logic.ts';
 import { QueryFeedbackAIMessageApi } from '../../../net/chat_apis.ts';
+import { GlowNotificationWidget } from '../../../widget/glow_notification_widget.tsx';
+import { ParticleAnimationWidget } from '../../../widget/particle_animation_widget.tsx';
 import { LoadMoreStatus } from '../../../widget/scroll_controller_mixin.ts';
+import { CallPageUtils } from '../../call/call_page_utils.tsx';
 import { useHomeViewModel } from '../../home/home_scope.tsx';
 import { LanguagePickDialog } from '../../languange_pick/language_pick_page.tsx';
 import { showSceneListPage } from '../../scene/scene_list_page.tsx';
@@ -27,16 +30,8 @@ import { SceneViewModel } from '../../scene/scene_view_model.ts';
 import { showVocabularyLevelAfterLanguageSwitch } from '../../settings/vocabulary_level_dialog.tsx';
 import { clickWordControllerOrNull } from '../../translate/click_word_controller.ts';
 import { MyTranslatePopup } from '../../translate/my_translate_popup.tsx';
-import {
-  goAiCall,
-  MessageAssistView,
-  type OptimizeDialogueType,
-  ParticleAnimationWidget,
-  showDialogReportGenerate,
-  showProAssessmentSheetFromChat,
-  showReportBottomSheet,
-  TranslateSentenceSheet,
-} from '../chat_placeholders.tsx';
+import { MessageAssistView } from '../assist/message_assist_view.tsx';
+import { type OptimizeDialogueType, showProAssessmentSheetFromChat } from '../chat_placeholders.tsx';
 import { ChatScope } from '../chat_scope.tsx';
 import { ChatViewModel, LoadMoreResult } from '../chat_view_model.ts';
 import { toolBarPlacement } from '../input/chat_tool_layout.ts';
@@ -45,9 +40,12 @@ import { TextInputView } from '../input/text_input_view.tsx';
 import { inputViewHeight, VoiceInputView } from '../input/voice_input_view.tsx';
 import { ChatListView } from '../list/chat_list_view.tsx';
 import type { ChatModel } from '../model/chat_model.ts';
+import { showReportBottomSheet } from '../report/report_bottom_sheet.tsx';
+import { TranslateSentenceSheet } from '../translate_sentence/translate_sentence_sheet.tsx';
 import { BeginnerTaskBanner } from './beginner_task_banner.tsx';
 import { ChatBottomItems } from './chat_bottom_items.tsx';
 import styles from './chat_page.module.css';
+import { showDialogReportGenerate } from './report_generate_dialog.tsx';
 
 export interface ChatPageProps {
   onBack: () => void;
@@ -73,6 +71,7 @@ export function ChatPage({
   const t = ParolvaneAiLocalizations.current;
   const pageRef = useRef<HTMLDivElement>(null);
   const inputFocus = useRef<HTMLTextAreaElement>(null);
+  const translateFocus = useRef<HTMLTextAreaElement>(null);
   const mounted = useRef(true);
   // The scene singleton lives as long as the page: closing the page disposes it.
   const sceneVm = useViewModel(() => SceneViewModel.instance);
@@ -244,7 +243,7 @@ export function ChatPage({
 
   const onTapTextInput = () => {
     if (vm.showTranslateDialog) {
-      document.querySelector<HTMLElement>('[data-translate-sheet-input]')?.focus();
+      translateFocus.current?.focus();
       return;
     }
     setTextInput((open) => {
@@ -367,7 +366,7 @@ export function ChatPage({
     if (received === true) void showToastText(t.thisContentHasReceived);
     else {
       vm.reportPageAction('Click Report');
-      void showReportBottomSheet(message);
+      void showReportBottomSheet(message, vm.chatList);
     }
     hideToolViewIfNeeded();
   };
@@ -452,7 +451,7 @@ export function ChatPage({
       Log.e('ai info is null');
       return;
     }
-    void goAiCall(persona, 'AI Talk top right');
+    void CallPageUtils.goAiCall({ navigator, mounted: () => mounted.current }, persona, 'AI Talk top right');
   };
 
   const title =
@@ -543,20 +542,22 @@ export function ChatPage({
           <div className={styles.divider} />
           <ParticleAnimationWidget>
             <div className={styles.content}>
-              <ChatListView
-                messages={messages}
-                scrollController={vm.scrollController}
-                requestingNotifier={vm.requestingNotifier}
-                voiceRecognizingNotifier={vm.voiceRecognizingNotifier}
-                onResend={(m) => void vm.resendMessage(m)}
-                userAvatar={avatar}
-                timeStamps={timeStamps}
-                onTapAvatar={onTapSetting}
-                onTapScoreLabel={onTapVoiceTestOptimization}
-                onLoadMore={() => void loadData()}
-                onUserScroll={hideToolViewIfNeeded}
-                width={media.size.width || 375}
-              />
+              <GlowNotificationWidget>
+                <ChatListView
+                  messages={messages}
+                  scrollController={vm.scrollController}
+                  requestingNotifier={vm.requestingNotifier}
+                  voiceRecognizingNotifier={vm.voiceRecognizingNotifier}
+                  onResend={(m) => void vm.resendMessage(m)}
+                  userAvatar={avatar}
+                  timeStamps={timeStamps}
+                  onTapAvatar={onTapSetting}
+                  onTapScoreLabel={onTapVoiceTestOptimization}
+                  onLoadMore={() => void loadData()}
+                  onUserScroll={hideToolViewIfNeeded}
+                  width={media.size.width || 375}
+                />
+              </GlowNotificationWidget>
               <BeginnerTaskBanner shown={banner[0]} level={banner[1]} />
             </div>
           </ParticleAnimationWidget>
@@ -614,6 +615,8 @@ export function ChatPage({
           {assistMessage ? (
             <div className={styles.assistLayer} style={{ bottom: keyboard + B + 56 }}>
               <MessageAssistView
+                chatViewModel={vm}
+                source="VADO Chat"
                 message={assistMessage}
                 onClose={() => {
                   if (voiceRef.current) void onTapVoiceInput();
@@ -634,7 +637,14 @@ export function ChatPage({
                 onClick={() => vm.setShowTranslateDialog(false)}
               />
               <div className={styles.translateSheet}>
-                <TranslateSentenceSheet onClose={() => vm.setShowTranslateDialog(false)} />
+                <TranslateSentenceSheet
+                  focusNode={translateFocus}
+                  onClose={() => vm.setShowTranslateDialog(false)}
+                  onSend={(text) => {
+                    vm.setShowTranslateDialog(false);
+                    void vm.sendTextMessage(text);
+                  }}
+                />
               </div>
             </div>
           ) : null}

@@ -1,0 +1,69 @@
+import type { Frame } from '@playwright/test';
+
+/**
+ * Characters of the element's text that the page's fonts cannot draw: each text is drawn on a canvas in
+ * its own element's font (family, weight and style, once that font has loaded) and compared with a
+ * private-use character, which no font has and which draws the missing-glyph box.
+ */
+export function missingGlyphs(frame: Frame, selector: string): Promise<string[]> {
+  return frame.evaluate(async (sel) => {
+    const root = document.querySelector(sel) as HTMLElement | null;
+    if (!root) throw new Error(`nothing matches ${sel}`);
+    const byFont = new Map<string, Set<string>>();
+    const walk = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+      const el = n.parentElement;
+      if (!el) continue;
+      const s = getComputedStyle(el);
+      const font = `${s.fontStyle} ${s.fontWeight} 24px ${s.fontFamily}`;
+      const chars = byFont.get(font) ?? new Set<string>();
+      for (const c of n.textContent ?? '') if (c.trim() !== '' && c.charCodeAt(0) > 0x7f) chars.add(c);
+      byFont.set(font, chars);
+    }
+    const canvas = document.createElement('canvas');
+    canvas.width = 48;
+    canvas.height = 48;
+    const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+    const draw = (font: string, ch: string) => {
+      ctx.clearRect(0, 0, 48, 48);
+      ctx.font = font;
+      ctx.fillStyle = '#000';
+      ctx.fillText(ch, 4, 32);
+      return Array.from(ctx.getImageData(0, 0, 48, 48).data).join(',');
+    };
+    const missing = new Set<string>();
+    for (const [font, chars] of byFont) {
+      const text = [...chars].join('');
+      if (!text) continue;
+      await document.fonts.load(font, text);
+      const box = draw(font, '\uE000');
+      for (const c of chars) if (draw(font, c) === box) missing.add(c);
+    }
+    return [...missing];
+  }, selector);
+}
+
+/** The texts of the element's visible text nodes (trimmed) that equal one of the given texts. */
+export function visibleTextsAmong(
+  frame: Frame,
+  selector: string,
+  texts: readonly string[],
+): Promise<string[]> {
+  return frame.evaluate(
+    ({ sel, wanted }) => {
+      const root = document.querySelector(sel);
+      if (!root) throw new Error(`nothing matches ${sel}`);
+      const set = new Set(wanted);
+      const found: string[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? '';
+        const parent = node.parentElement;
+        if (set.has(text) && parent?.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+          found.push(text);
+      }
+      return found;
+    },
+    { sel: selector, wanted: [...texts] },
+  );
+}

@@ -1,0 +1,245 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { SpeakingPartnerCallPage } from './pages/speaking_partner_call_page.ts';
+import { Finger } from './pages/touch_gestures.ts';
+
+test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 900 } });
+
+const SPEECH = 'parolvane-bridge/pv_translation';
+const phone = (page: Page) => page.getByRole('region', { name: 'Phone' });
+
+/** The parameters of each analytics event of that name, in order. */
+async function analytics(call: SpeakingPartnerCallPage, event: string): Promise<Record<string, unknown>[]> {
+  return (await call.devHost.api((api) => api.analytics()))
+    .filter((a) => a.event === event)
+    .map((a) => a.params as Record<string, unknown>);
+}
+
+test.describe('speaking partner voice call', () => {
+  test('the greeting is spoken once as one piece, then listening; what the learner says goes with the context id', async ({
+    devHost,
+    page,
+  }) => {
+    const call = await SpeakingPartnerCallPage.startCall(devHost, 'loquen_call_hello');
+    await expect(call.connecting()).toBeVisible();
+    await phone(page).screenshot({ path: 'test-results/call-connecting.png' });
+    // The system back does not leave a call.
+    await devHost.systemBack();
+    await expect(call.subtitle()).toHaveText('Hello! How are you?');
+    await expect(call.connecting()).toHaveCount(0);
+    await call.listening();
+    await expect(call.turnControl()).toContainText('Listening');
+    await expect(call.turnControl().locator('[data-dots]')).toBeVisible();
+    expect(await call.synthesised()).toEqual(['Hello! How are you?']);
+    await phone(page).screenshot({ path: 'test-results/call-listening.png' });
+    // A turn tap while listening does nothing; a partial result and a no-match are only heard.
+    await call.turnControl().tap();
+    await devHost.api((api) => api.recognition.partial('I am'));
+    await devHost.api((api) => api.recognition.noMatch());
+    await devHost.api((api) => api.recognition.error('engine hiccup'));
+    await expect(call.turnControl()).toHaveAttribute('data-turn', 'learner');
+    expect(await call.turns()).toHaveLength(1);
+    await call.say('I am fine');
+    await expect.poll(async () => (await call.turns()).length).toBe(2);
+    const [enter, reply] = await call.turns();
+    expect([enter?.action, enter?.llm_ctx_id ?? null, enter?.content ?? null]).toEqual([3, null, null]);
+    expect([reply?.action, reply?.content, reply?.llm_ctx_id]).toEqual([1, 'I am fine', 'c1']);
+    await expect(call.subtitle()).toHaveText('Good to hear. What did you do today?');
+    // Hiding the subtitles enlarges the animated portrait; the end control closes the call.
+    await expect(call.portrait()).toHaveAttribute('data-portrait', 'animated');
+    await call.control('Subtitles').tap();
+    await expect(call.subtitle()).toHaveCount(0);
+    await expect(call.portrait()).toHaveAttribute('data-scale', '1.2');
+    await call.control('End Chat').tap();
+    await call.ended();
+    expect(await analytics(call, 'endCall')).toEqual([
+      expect.objectContaining({ call_type: 'AI Call', source: 'AI Talk top right', ai_role: '1' }),
+    ]);
+    const [ended] = await analytics(call, 'endCall');
+    expect(Number.isInteger(ended?.call_duration)).toBe(true);
+  });
+
+  test('lines split mid-JSON, between "da" and "ta:" and inside a character still give the whole subtitle', async ({
+    devHost,
+  }) => {
+    const call = await SpeakingPartnerCallPage.startCall(devHost, 'loquen_call_split');
+    await expect(call.subtitle()).toHaveText('Hi, こんにちは。');
+    await call.listening();
+    expect(await call.synthesised()).toEqual(['Hi, こんにちは。']);
+    await call.say('Konnichiwa');
+    await expect.poll(async () => (await call.turns()).at(-1)?.llm_ctx_id).toBe('c1');
+  });
+
+  test('an end that arrives after the audio has played still gives the learner the turn', async ({
+    devHost,
+  }) => {
+    const call = await SpeakingPartnerCallPage.startCall(devHost, 'loquen_call_late_end');
+    await expect(call.subtitle()).toHaveText('Hello there!');
+    await expect(call.turnControl()).toHaveAttribute('data-turn', 'ai');
+    await call.listening();
+  });
+
+  test('a synthesis the host answers "busy" twice is spoken after its waits', async ({ devHost }) => {
+    const busy = { error: { code: 'busy', message: 'another synthesis is running' } };
+    const call = await SpeakingPartnerCallPage.startCall(
+      devHost,
+      'loquen_call_hello',
+      {},
+      {
+        beforeCall: () =>
+          devHost.api((api, a) => api.script(a.ch, 'tts', [a.busy, a.busy]), { ch: SPEECH, busy }),
+      },
+    );
+    await expect(call.subtitle()).toHaveText('Hello! How are you?');
+    await call.listening();
+    expect(await call.synthesised()).toEqual(Array(3).fill('Hello! How are you?'));
+  });
+
+  test('an error status shows and speaks none of the lines after it, and the turn is resent once', async ({
+    devHost,
+  }) => {
+    const call = await SpeakingPartnerCallPage.startCall(devHost, 'loquen_call_error_rest');
+    await expect(call.subtitle()).toHaveText('Hello! How are you?');
+    await call.listening();
+    expect((await call.turns()).map((t) => t.action)).toEqual([3, 3]);
+    expect(await call.synthesised()).toEqual(['Hello! How are you?']);
+    await expect(call.call().getByText('Broken words.')).toHaveCount(0);
+  });
+
+  test('an opening turn answered 500 and then with a stream connects the call', async ({ devHost }) => {
+    const call = await SpeakingPartnerCallPage.startCall(devHost, 'loquen_call_enter_500');
+    await expect(call.subtitle()).toHaveText('Hello! How are you?');
+    await expect(call.connecting()).toHaveCount(0);
+    expect(await call.turns()).toHaveLength(2);
+  });
+
+  test('a call service that always fails: two requests, the network toast, the connecting layer stays; the background ends the call', async ({
+    devHost,
+    page,
+  }) => {
+    const call = await SpeakingPartnerCallPage.startCall(devHost, 'loquen_call_down');
+    await expect(call.toast('Network error, please refresh and try again')).toBeVisible();
+    expect(await call.turns()).toHaveLength(2);
+    await expect(call.connecting()).toBeVisible();
+    await phone(page).screenshot({ path: 'test-results/call-failed.png' });
+    await devHost.api((api) => api.setLifecycle('background'));
+    await devHost.api((api) => api.setLifecycle('foreground'));
+    await call.ended();
+    expect(await analytics(call, 'endCall')).toHaveLength(1);
+    expect((await analytics(call, 'sendCall')).map((a) => a.is_send_succeed)).toEqual([true]);
+  });
+
+  test('two silences of 30 s send two silence turns; the third closes the call', async ({
+    devHost,
+    page,
+  }) => {
+    await page.clock.install();
+    const call = await SpeakingPartnerCallPage.startCall(devHost, 'loquen_call_hello');
+    await page.clock.runFor(2500);
+    await expect(call.subtitle()).toHaveText('Hello! How are you?');
+    for (const n of [2, 3]) {
+      await call.listening();
+      await page.clock.runFor(30_000);
+      await expect.poll(async () => (await call.turns()).length).toBe(n);
+      expect((await call.turns()).at(-1)?.action).toBe(2);
+      await expect(call.turnControl()).toHaveAttribute('data-turn', 'ai');
+    }
+    await call.listening();
+    await page.clock.runFor(30_000);
+    await call.ended();
+    expect(await call.turns()).toHaveLength(3);
+    expect(await analytics(call, 'endCall')).toHaveLength(1);
+  });
+
+  for (const [scenario, subtitle, turns] of [
+    ['loquen_call_end_1020014', 'See you!', 1],
+    ['loquen_call_unknown_status', 'Hello! How are you?', 2],
+    ['loquen_call_refused', "Let's keep it friendly.", 1],
+  ] as const) {
+    test(`${scenario}: "${subtitle}" after ${turns} request(s), then listening`, async ({ devHost }) => {
+      const call = await SpeakingPartnerCallPage.startCall(devHost, scenario);
+      await expect(call.subtitle()).toHaveText(subtitle);
+      await call.listening();
+      expect(await call.turns()).toHaveLength(turns);
+      expect(await call.synthesised()).toEqual([subtitle]);
+    });
+  }
+
+  test('a reply that is not a stream counts as failed: one resend, then the toast', async ({ devHost }) => {
+    const call = await SpeakingPartnerCallPage.startCall(devHost, 'loquen_call_not_stream');
+    await expect(call.toast('Network error, please refresh and try again')).toBeVisible();
+    expect(await call.turns()).toHaveLength(2);
+    await expect(call.connecting()).toBeVisible();
+  });
+
+  test('a refused microphone opens no call', async ({ devHost }) => {
+    const chat = await SpeakingPartnerCallPage.start(devHost, {
+      scenario: 'loquen_call_hello',
+      settings: { permissions: { microphone: 'denied' }, permissionRequest: 'deny' },
+    });
+    await chat.root().locator('header').first().getByRole('button', { name: 'AI call' }).tap();
+    await expect(chat.root().getByRole('alertdialog')).toBeVisible();
+    await expect(chat.root().getByRole('region', { name: 'AI call', exact: true })).toHaveCount(0);
+  });
+
+  test('the introduction cards swipe with a finger, play one sample at a time, and "Let\'s Chat!" calls the persona on top', async ({
+    devHost,
+    page,
+  }) => {
+    await SpeakingPartnerCallPage.start(devHost, {
+      scenario: 'loquen_call_hello',
+      settings: { permissions: { microphone: 'granted' }, callRecognition: 'silent' },
+    });
+    const call = new SpeakingPartnerCallPage(devHost);
+    await devHost.callModuleWhenReady('parolvane-platform/test-loquen', 'openTestIndex');
+    await call.index().getByRole('button', { name: 'Characters' }).tap();
+    const intro = call.root().getByRole('region', { name: 'Characters introduction' });
+    const current = intro.locator('[data-persona]:not([aria-hidden="true"])');
+    await expect(current).toHaveAttribute('data-persona', '1');
+    // A sample plays; the other persona's sample replaces it.
+    await current.getByRole('button', { name: 'Ilvara voice sample' }).tap();
+    await expect(current.getByRole('button', { name: 'Ilvara voice sample' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await phone(page).screenshot({ path: 'test-results/call-characters.png' });
+    await new Finger(page).swipeLeft(intro.getByRole('option'), 160);
+    await expect(current).toHaveAttribute('data-persona', '2');
+    await current.getByRole('button', { name: 'Tomasz voice sample' }).tap();
+    await expect(current.getByRole('button', { name: 'Tomasz voice sample' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(
+      intro
+        .locator('[data-persona="1"]')
+        .last()
+        .getByRole('button', { name: 'Ilvara voice sample', includeHidden: true }),
+    ).toHaveAttribute('aria-pressed', 'false');
+    // The persona without animations is called: its still portrait never scales.
+    await devHost.api((api) => api.clear());
+    await current.getByRole('button', { name: "Let's Chat!" }).tap();
+    await expect(call.call()).toBeVisible();
+    await expect(call.subtitle()).toHaveText('Hello! How are you?');
+    expect((await call.turns())[0]?.ai_id).toBe(2);
+    await expect(call.portrait()).toHaveAttribute('data-portrait', 'still');
+    await call.control('Subtitles').tap();
+    await expect(call.portrait()).not.toHaveAttribute('data-scale', /./);
+    const [sent] = await analytics(call, 'sendCall');
+    expect(sent?.source).toBe('AI Call Introduction card');
+  });
+});
+
+test.describe('speaking partner voice call in other languages', () => {
+  for (const [language, connecting] of [
+    ['Chinese', '连接中...'],
+    ['Arabic', 'جارٍ الاتصال...'],
+  ] as const) {
+    test(`the call in ${language}`, async ({ devHost, page }) => {
+      const call = await SpeakingPartnerCallPage.startCall(devHost, 'loquen_call_hello', { language });
+      await expect(call.root().getByText(connecting)).toBeVisible();
+      await call.listening();
+      await phone(page).screenshot({ path: `test-results/call-${language.toLowerCase()}.png` });
+    });
+  }
+});

@@ -1,0 +1,96 @@
+import { lazyTable, MessageLookupByLibrary } from 'platform';
+import type { PenvoraTable } from './penvora_message_keys.ts';
+
+// Grammar checker texts: German.
+const _notInlinedMessages = () =>
+  ({
+    aiCorrection: () => 'KI-Korrekturen',
+    aiCorrectionTitle: () => 'KI-Korrekturen',
+    aiSuggestion: () => 'KI-Vorschläge',
+    areYouSureYouWantToDeleteThis: () => 'Willst du das löschen?',
+    cancel: () => 'Abbrechen',
+    cancelLogin: () => 'Abbrechen',
+    close: () => 'Schließen',
+    confirmGc: () => 'Bestätigen',
+    connectionFailed: () =>
+      'Es gibt ein Problem mit der Internetverbindung. Bitte überprüfen und erneut versuchen.',
+    contactViaEmail: () => 'Wir werden dich per E-Mail kontaktieren',
+    copied: () => 'Kopiert',
+    correctionHistory: () => 'Korrekturverlauf',
+    correctionQuestionAnswer: () => 'Experten-Q&A',
+    corrections: () => 'Korrekturen',
+    deleteNew: () => 'Löschen',
+    describeQeustionDetail: () => 'Bitte beschreibe deine Frage im Detail',
+    edit: () => 'Bearbeiten',
+    email: () => 'E-Mail',
+    engineopimizing: () => 'Bitte einen längeren Text für Verbindung eingeben.',
+    enterLongerText: () => 'Bitte einen längeren Text für Verbindung eingeben.',
+    explain: () => 'Erklären',
+    explanation: () => 'Erklären',
+    failedToRecognizePleaseScanAPictureWithText: () =>
+      'Erkennung fehlgeschlagen. Bitte Bild mit Text scannen.',
+    generatedByAi: () => 'KI-generierte Inhalte',
+    grammarAdviceExpert: () =>
+      'Du kannst angepasste Grammatiktipps von echten Grammatikexperten bekommen, um dein Schreiben zu verbessern.',
+    hiGrammarCheckerCanOnly: () => 'Hi, der Grammar Checker kann nur englische Texte korrigieren',
+    inaccurateCorrection: () => 'Inkorrekt',
+    includedSentencesNotCorrected: () => 'Enthaltene Sätze nicht korrigiert',
+    inputHint: () => 'Gib den zu korrigierenden Text ein',
+    inputQuestions: () => 'Bitte gebe deine Fragen ein',
+    invalidEmail: () => 'Ungültige E-Mail-Adresse',
+    isThisCorrectionRight: () => 'Ist diese Korrektur richtig?',
+    knowMore: () => 'Mehr erfahren',
+    loading: () => 'Lädt…',
+    logInGc: () => 'Einloggen',
+    loginSuccess: () => 'Erfolgreich eingeloggt.',
+    loginTimeout: () => 'Dein Login ist abgelaufen.',
+    longWait: () => 'Lange Wartezeit',
+    networkError: () => 'Netzwerkfehler. Bitte versuchen Sie es erneut.',
+    noCorrectionHistoryYet: () => 'Noch kein Korrekturverlauf',
+    noErrorsFound: () => 'Keine Fehler gefunden',
+    noExplanation: () => 'Keine Erklärung',
+    nonCompliantWordDetected: () => 'Unangemessene Inhalte entdeckt, bitte ändern und es erneut versuchen',
+    ok: () => 'Ja',
+    others: () => 'Andere',
+    penvoraIsAGrammarCorrectionApp: () =>
+      'Penvora ist eine Grammatikkorrektur App unter Parolvane. Es basiert auf Parolvanes 55 Millionen Daten der Grammatikkorrektur und wurde mit AI intelligenter Technik entwickelt. Es wurde so gestaltet, damit  Englischlerner automatisch, schnell und intelligent ihre Sprachfähigkeiten verbessern, indem eine Grammatikkorrektur angeboten wird. ',
+    penvoraWebLoginConfirm: () => 'Penvora Web Login bestätigen',
+    pleaseSnterTheContentToCorrectTheError: () => 'Bitte gebe einen Inhalt zur Grammatikberichtigung ein.',
+    preciseExplainExpert: () =>
+      'Du kannst detaillierte Antworten auf deine Grammatikfragen von echten Grammatikexperten bekommen.',
+    primaryEscalation: () => 'Korrektur',
+    privacyPolicyEt: () => 'Datenschutzbestimmungen',
+    questionAndAnswer: () => 'Q&A',
+    refreshGc: () => 'Neu laden',
+    retry: () => 'Erneut versuchen',
+    scanAgain: () => 'QR Code erneut scannen',
+    scanQrCodeLoginPC: () => 'Scannen um bei Penvora Web anzumelden',
+    scanQrCodeTip: (a: unknown) =>
+      `Besuch ${String(a)} auf deinem Compurer und scan den QR Code, um dich anzumelden`,
+    selectSentence: () =>
+      'Bitte wähle einen Satz, über den du mehr erfahren möchtest, und beschreibe deine Frage im Detail',
+    selectWrongSentence: () => 'Bitte wähle die Sätze aus, die du melden willst',
+    send: () => 'Senden',
+    sendToSb: (a: unknown) => `Senden an ${String(a)}`,
+    sentenceEscalation: () => 'Schreiben  verbessern',
+    settings: () => 'Einstellungen',
+    somethingWentWrong: () => 'Hoppla! Etwas ist schief gelaufen.',
+    stillHaveQuestions: () => 'Ich habe noch Fragen',
+    submitGc: () => 'Abschicken ',
+    submittedSuccessfullyEn: () => 'Erfolgreich eingereicht',
+    teacherHelpWritingSkill: () =>
+      'Hilfe im Einzelgespräch mit Englischlehrern, die Muttersprachler sind, um dir Selbstbewusstsein beim Schreiben zu geben',
+    tellUsYourProblem: () => 'Erklär dein Problem...',
+    termsOfServiceEt: () => 'Nutzungsbedingungen',
+    tooManyAttempts: () => 'Zu viele Versuche, später erneut versuchen',
+    typeOfError: () => 'Art des Fehlers',
+    uncertainGrammarSentence: () => 'Bist du dir wegen der Grammatik eines Satzes unsicher?',
+    upgradingEscalation: (a: unknown) => `${String(a)} verbessert`,
+    wantGrammarAdvice: () => 'Willst du angepasste Grammatiktipps?',
+    wantPreciseExplain: () => 'Mehr präzisierte Erklärungen?',
+    workingOnExplain: () =>
+      'Wir arbeiten daran, mehr Erklärungen in deiner Sprache zur Verfügung zu stellen. ',
+    yes: () => 'Ja',
+  }) satisfies PenvoraTable;
+
+export const messages = lazyTable(() => new MessageLookupByLibrary('de', _notInlinedMessages));

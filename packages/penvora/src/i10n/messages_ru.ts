@@ -1,0 +1,95 @@
+import { lazyTable, MessageLookupByLibrary } from 'platform';
+import type { PenvoraTable } from './penvora_message_keys.ts';
+
+// Grammar checker texts: Russian.
+const _notInlinedMessages = () =>
+  ({
+    aiCorrection: () => 'AI коррекция',
+    aiCorrectionTitle: () => 'AI коррекция',
+    aiSuggestion: () => 'AI Предложения',
+    areYouSureYouWantToDeleteThis: () => 'Вы уверены, что хотите удалить это?',
+    cancel: () => 'Отмена',
+    cancelLogin: () => 'Отменить',
+    close: () => 'Закрыть',
+    confirmGc: () => 'Подтвердить',
+    connectionFailed: () =>
+      'Проблема с Вашим интернет-соединением. Пожалуйста, проверьте его и повторите попытку.',
+    contactViaEmail: () => 'Мы свяжемся с тобой по электронной почте',
+    copied: () => 'Скопировано',
+    correctionHistory: () => 'История Исправлений',
+    correctionQuestionAnswer: () => 'Служба ВиО',
+    corrections: () => 'Исправления',
+    deleteNew: () => 'Удалить',
+    describeQeustionDetail: () => 'Пожалуйста, подробно опишите Ваш вопрос',
+    edit: () => 'Редактировать',
+    email: () => 'Эл. почта',
+    engineopimizing: () => 'Введите текст на английском языке, который вы хотите исправить.',
+    enterLongerText: () => 'Введите более длинный текст для исправления.',
+    explain: () => 'Объяснить',
+    explanation: () => 'Объяснить',
+    failedToRecognizePleaseScanAPictureWithText: () =>
+      'Не удалось распознать. Отсканируйте изображение с текстом.',
+    generatedByAi: () => 'Контент, созданный AI',
+    grammarAdviceExpert: () =>
+      'Вы можете получить индивидуальный совет по грамматике от настоящего эксперта по грамматике, чтобы улучшить свое письмо.',
+    hiGrammarCheckerCanOnly: () => 'Привет, Grammar Checker исправляет только английский язык!',
+    inaccurateCorrection: () => 'Неточное',
+    includedSentencesNotCorrected: () => 'Включенные предложения не исправлены',
+    inputHint: () => 'Введите текст для исправления',
+    inputQuestions: () => 'Пожалуйста, введи твои вопросы',
+    invalidEmail: () => 'Неправильный адрес электронной почты, пожалуйста, повторно введите текст',
+    isThisCorrectionRight: () => 'Это исправление правильное?',
+    knowMore: () => 'Узнать больше',
+    loading: () => 'Загрузка…',
+    logInGc: () => 'Вход',
+    loginSuccess: () => 'Вход выполнен успешно',
+    loginTimeout: () => 'Ваш логин недействителен.',
+    longWait: () => 'Долгое ожидание',
+    networkError: () => 'Ошибка сети. Пожалуйста, попробуйте ещё раз.',
+    noCorrectionHistoryYet: () => 'Еще нет истории исправлений',
+    noErrorsFound: () => 'Ошибок не найдено',
+    noExplanation: () => 'Нет объяснения',
+    nonCompliantWordDetected: () =>
+      'Обнаружены недопустимые слова, пожалуйста, внесите изменения и повторите попытку',
+    ok: () => 'OK',
+    others: () => 'Другое',
+    penvoraIsAGrammarCorrectionApp: () =>
+      'Penvora - это приложение для исправления грамматических ошибок, разработанное Parolvane. Оно основано на данных 55-ти миллионов исправлений, сделанных в приложении Parolvane, и разработано с использованием технологии AI. Его цель - помощь изучающим английский язык улучшить свои языковые навыки, используя   автоматическое, быстрое и точное исправление грамматических ошибок.',
+    penvoraWebLoginConfirm: () => 'Подтвердите вход в Penvora Веб',
+    pleaseSnterTheContentToCorrectTheError: () => 'Пожалуйста, введите текст, чтобы исправить грамматику.',
+    preciseExplainExpert: () =>
+      'Вы можете получить подробные ответы на Ваши\\nвопросы по грамматике от настоящего эксперта по грамматике.',
+    primaryEscalation: () => 'Исправление',
+    privacyPolicyEt: () => 'Политика конфиденциальности',
+    questionAndAnswer: () => 'ВиО',
+    refreshGc: () => 'Обновить',
+    retry: () => 'Retry',
+    scanAgain: () => 'Еще раз отсканируйте QR-код',
+    scanQrCodeLoginPC: () => 'Сканируйте для входа в Penvora Веб',
+    scanQrCodeTip: (a: unknown) =>
+      `Посетите ${String(a)} на компьютере или сканируйте QR-код для входа в систему`,
+    selectSentence: () =>
+      'Пожалуйста, выберите предложение, о котором Вы хотите узнать больше, и подробно опишите свой вопрос.',
+    selectWrongSentence: () => 'Пожалуйста, выберите сообщение, о котором Вы хотите сообщить',
+    sendToSb: (a: unknown) => `Отправить ${String(a)}`,
+    sentenceEscalation: () => 'Улучшение письма',
+    settings: () => 'Hастройки',
+    somethingWentWrong: () => 'Ой! Что-то пошло не так.',
+    stillHaveQuestions: () => 'У меня все еще есть вопросы',
+    submitGc: () => 'Отправить',
+    submittedSuccessfullyEn: () => 'Отзыв успешно отправлен',
+    teacherHelpWritingSkill: () =>
+      'Помощь преподавателя-носителя языка 1-на-1, чтобы помочь Вам писать уверенно',
+    tellUsYourProblem: () => 'Расскажите о Вашей проблеме...',
+    termsOfServiceEt: () => 'Правила использования',
+    tooManyAttempts: () => 'Слишком много попыток, попробуйте позже',
+    typeOfError: () => 'Тип Ошибки',
+    uncertainGrammarSentence: () => 'Не уверены в грамматике предложения?',
+    upgradingEscalation: (a: unknown) => `Улучшено ${String(a)}`,
+    wantGrammarAdvice: () => 'Хотите индивидуальный совет по грамматике?',
+    wantPreciseExplain: () => 'Хотите более точных объяснений?',
+    workingOnExplain: () => 'Мы работает над тем, чтобы предоставить больше объяснений на Вашем языке.',
+    yes: () => 'да',
+  }) satisfies PenvoraTable;
+
+export const messages = lazyTable(() => new MessageLookupByLibrary('ru', _notInlinedMessages));

@@ -1,0 +1,50 @@
+import { lazyTable, MessageLookupByLibrary } from 'platform';
+import type { PenvoraTable } from './penvora_message_keys.ts';
+
+// Grammar checker texts: Thai.
+const _notInlinedMessages = () =>
+  ({
+    aiCorrection: () => 'การแก้ไข AI',
+    aiCorrectionTitle: () => 'การแก้ไขโดย AI',
+    aiSuggestion: () => 'คำแนะนำโดย AI',
+    cancel: () => 'ยกเลิก',
+    cancelLogin: () => 'ยกเลิก',
+    close: () => 'ปิด',
+    confirmGc: () => 'ยืนยัน',
+    connectionFailed: () => 'นี่คือปัญหาเกี่ยวกับการเชื่อมต่ออินเทอร์เน็ตของคุณกรุณาตรวจสอบและลองใหม่อีกครั้ง',
+    contactViaEmail: () => 'เราจะติดต่อคุณทางอีเมล',
+    copied: () => 'คัดลอกแล้ว',
+    correctionQuestionAnswer: () => 'คำถามที่พบบ่อยำ',
+    edit: () => 'แก้ไข',
+    email: () => 'อีเมล',
+    explanation: () => 'คำอธิบาย',
+    generatedByAi: () => 'เนื้อหาที่สร้างโดย AI',
+    grammarAdviceExpert: () => 'คุณจะได้รับคำแนะนำด้านไวยากรณ์แบบส่วนตัวจากผู้เชี่ยวชาญตัวจริงที่ซึ่งจะทำให้การเขียนของคุณดีขึ้น',
+    includedSentencesNotCorrected: () => 'รวมประโยคที่ยังไม่ได้แก้ไข',
+    inputQuestions: () => 'กรุณากรอกคำถามของคุณ',
+    invalidEmail: () => 'อีเมลผิด',
+    isThisCorrectionRight: () => 'แก้คำผิดได้ถูกต้องหรือไม่',
+    knowMore: () => 'เรียนเพิ่มเติม',
+    loading: () => 'กำลังโหลด...',
+    logInGc: () => 'เข้าสู่ระบบ',
+    networkError: () => 'ระบบผิดพลาด กรุณากดหน้านี้ใหม่',
+    nonCompliantWordDetected: () => 'ตรวจพบการใช้ถ้อยคำที่ไม่เหมาะสม โปรดทำการเปลี่ยนแปลงและลองอีกครั้ง',
+    ok: () => 'เรียน',
+    preciseExplainExpert: () => 'คุณจะได้คำตอบที่ละเอียดสำหรับคำถามด้านไวยากรณ์ของคุณจากผู้เชียวชาญด้านไวยากรณ์ตัวจริง',
+    privacyPolicyEt: () => 'นโยบายความเป็นส่วนตัว',
+    questionAndAnswer: () => 'คำถามที่พบบ่อย',
+    refreshGc: () => 'กดหน้านี้อีกครั้ง',
+    retry: () => 'ลองอีกครั้ง',
+    selectWrongSentence: () => 'กรุณาเลือกประโยคที่คุณต้องการรายงาน',
+    send: () => 'ส่ง',
+    sendToSb: (a: unknown) => `ส่งไปที่ ${String(a)}`,
+    settings: () => 'รตั้งค่า',
+    submitGc: () => 'ยืนยัน',
+    submittedSuccessfullyEn: () => 'จัดส่งสำเร็จ',
+    wantGrammarAdvice: () => 'ต้องการกำหนดคำแนะนำด้านไวยากรณ์เองไหม',
+    wantPreciseExplain: () => 'ต้องการการอธิบายที่แม่นยำกว่านี้',
+    workingOnExplain: () => 'เรากำลังเตรียมการสำหรับคำอธิบายเพิ่มเติมในภาษาของคุณอยู่',
+    yes: () => 'ใช่',
+  }) satisfies PenvoraTable;
+
+export const messages = lazyTable(() => new MessageLookupByLibrary('th', _notInlinedMessages));

@@ -1,0 +1,61 @@
+import { type Navigator, Permissions, pickImage } from 'platform';
+import { type Overlay, PermissionChecker, PermissionRationale } from 'pv_uikit';
+import { AppConfig } from '../../app/app_config.ts';
+import { ParolvaneLocalizations } from '../../i10n/parolvane_localizations.ts';
+import { DataReportEvent, DataTrackManager } from '../../infra/data_report_event.ts';
+import { ApiConfig, OvApiStrategy } from '../../net/api_config.ts';
+import { showOpenPermissionSettingDialog } from '../home/open_permission_setting_dialog.tsx';
+import { cropPicture, openPhotoUpload } from './gc_photo_pages.tsx';
+
+/** In the course app's store build the system picker is used, which needs no permission. */
+function systemPhotoPickerIsUsed(): boolean {
+  const strategy = ApiConfig.instance.strategy;
+  return strategy instanceof OvApiStrategy && strategy.isGoogleChannel === true;
+}
+
+/** Pick, crop, recognise; the recognised text, once confirmed, replaces the input. */
+async function pickImageAndOcr(navigator: Navigator, overlay: Overlay, isCamera: boolean): Promise<void> {
+  const picture = await pickImage(isCamera ? 'camera' : 'album');
+  if (!picture) return;
+  const cropped = await cropPicture(navigator, picture);
+  if (cropped === null) return;
+  openPhotoUpload(
+    navigator,
+    cropped instanceof Error ? null : cropped,
+    (text) => {
+      AppConfig.instance.editingController.value = text;
+    },
+    () => void pickImageFlow(navigator, overlay, isCamera),
+  );
+}
+
+/** The photo (album) or camera button's flow, from the permission on; a retake repeats it with the same source. */
+export function pickImageFlow(
+  navigator: Navigator | null,
+  overlay: Overlay,
+  isCamera: boolean,
+): Promise<void> {
+  if (!navigator) return Promise.resolve();
+  if (!isCamera && systemPhotoPickerIsUsed()) return pickImageAndOcr(navigator, overlay, false);
+  const kind = isCamera ? 'camera' : 'photos';
+  const t = ParolvaneLocalizations.current;
+  return new PermissionChecker({
+    statusQuery: () => Permissions.status(kind),
+    request: () => Permissions.request(kind),
+    overlay,
+    isGranted: (status) => status === 'granted' || status === 'limited',
+    onGranted: () => void pickImageAndOcr(navigator, overlay, isCamera),
+    skipQuery: () => Permissions.shouldShowRationale(kind),
+    onDenied: () =>
+      void showOpenPermissionSettingDialog(
+        navigator,
+        isCamera ? t.getCameraPermissions : t.getAlbumPermissions,
+      ),
+    rationale: isCamera ? PermissionRationale.camera : PermissionRationale.photos,
+  }).check();
+}
+
+export function onPhotoButton(navigator: Navigator | null, overlay: Overlay, isCamera: boolean): void {
+  DataTrackManager.report(DataReportEvent.action(isCamera ? 'Click Photograph' : 'Click Album'));
+  void pickImageFlow(navigator, overlay, isCamera);
+}

@@ -1,0 +1,307 @@
+import { lazyTable, MessageLookupByLibrary } from 'platform';
+import type { LoquenMessages } from './loquen_message_keys.ts';
+import { formatPattern } from './message_pattern.ts';
+
+// Speaking-partner texts: Russian.
+
+const _notInlinedMessages = () =>
+  ({
+    accuracyScore: () => 'Точность',
+    addMyFavorites: () => 'В избранное',
+    advancedAnswer: () => 'Продвинутый',
+    advancedNativeExpression: () => 'Продвинутые выражения носителей',
+    aiAssistantTips: () => 'Помощь ИИ',
+    aiCharacter: () => 'Персонажи',
+    aiRoles: () => 'Голос',
+    allowMicrophoneAccessYourApp: (a: unknown) =>
+      formatPattern('Пожалуйста, разрешите {0} использовать Ваш микрофон, перейдя в [Настройки Телефона]', a),
+    americanAccent: () => 'AmE',
+    analyzingGoals: () => 'Анализируем Ваши цели',
+    analyzingInterests: () => 'Анализируем Ваши интересы',
+    analyzingLevel: () => 'Анализируем Ваш уровень',
+    askLearningLanguage: () => 'Какой язык вы хотите изучать?',
+    askNativeLanguage: () => 'Какой ваш родной язык?',
+    askVocabularyLevel: () => 'Каков ваш текущий словарный запас?',
+    assessAudio: () => 'Оцениваем запись',
+    auditoryPleasure: () => 'Вас приятно слушать: Ваше произношение просто безупречно!',
+    authenticExpressions: () => 'Живые выражения',
+    autoAssistantSwitch: () => 'Автопомощник',
+    automaticRecordingStop: () => 'Запись автоматически остановлена из-за долгой тишины.',
+    believeInYourLanguageSkill: (a: unknown) =>
+      formatPattern('Верьте в себя: Ваш {0} становится всё лучше!', a),
+    cancelAction: () => 'Отмена',
+    cancelButton: () => 'Отмена',
+    canceledCollected: () => 'Удалено из избранного',
+    chooseTopic: () => 'Тема',
+    clearAndAccurate: () => 'Ваше произношение чёткое и точное — отлично!',
+    clearPronunciationForBeginners: () => 'Чёткое произношение, подходит для начинающих',
+    clickToInterrupt: () => 'Пауза',
+    clickToSpeak: () => 'Нажмите, чтобы говорить',
+    clickWordPointsPlural: () => 'баллов',
+    clickWordPointsSingle: () => 'балл',
+    clickWordToCheck: () => 'Нажмите на выделенные слова, чтобы проверить произношение',
+    collectedInVocabulary: () => 'Добавлено',
+    completenessScore: () => 'Полнота',
+    completenessScoreTab: () => 'Полнота',
+    complex: () => 'Слишком сложно',
+    confidenceInSpeaking: () => 'Верьте в свои разговорные навыки — Вам по силам покорить мир.',
+    confirmDeleteTopic: () => 'Вы уверены, что хотите удалить эту тему?',
+    connectingNow: () => 'Подключение...',
+    contentTranslationRestricted: () => 'Этот текст нельзя перевести',
+    contextPart: () => 'Контекст',
+    continueEgc: () => 'Продолжить',
+    conversationHistory: () => 'Завершённые диалоги',
+    conversationStyle: () => 'Стиль общения',
+    conversationTopicsChoice: (a: unknown) => formatPattern('Я хочу обсуждать темы, связанные с {0}.', a),
+    copied: () => 'Скопировано',
+    copiedToClipboard: () => 'Скопировано в буфер обмена',
+    copyAction: () => 'Копировать',
+    createAiTopic: () => 'ИИ генератор тем',
+    currentVocabularyEquivalent: (a: unknown) => formatPattern('Мой словарный запас на уровне {0}.', a),
+    currentVocabularyLevel: () => 'Каков ваш текущий словарный запас? (Выберите один вариант)',
+    customLearningScenes: () => 'Свои сценарии',
+    customizedLearningPlanReady: () => 'Мы составляем для Вас лучший план обучения.',
+    dailyFrequency: () => 'Ежедневно',
+    dailyPracticeTime: (a: unknown) =>
+      formatPattern('Сколько времени вы уделяете практике разговорного {0} ежедневно?', a),
+    dareToSpeakUpLanguage: (a: unknown) =>
+      formatPattern('Осмельтесь высказаться и позвольте Вашему {0} сиять!', a),
+    dayTimePracticeDuration: (a: unknown, b: unknown) =>
+      formatPattern('Я трачу {0} на разговорную практику по {1} каждый день.', a, b),
+    deleteAction: () => 'Удалить',
+    determine: () => 'Подтвердить',
+    discoveryBySpeaking: () => 'Не бойтесь говорить — Вас ждёт целый новый мир.',
+    discussingFavoriteBands: () => 'Обсудить любимые группы и фильмы',
+    dontFearMakingMistakes: () => 'Не бойтесь ошибаться: из-за страха Вы упустите ещё больше возможностей.',
+    dontFearMistakes: () => 'Не бойтесь ошибок: каждая из них — возможность чему-то научиться.',
+    dontLetFearStopLanguage: (a: unknown) =>
+      formatPattern('Не позволяйте страху остановить Вас — говорите смело и покорите {0}!', a),
+    dontMindOthersJudgment: () =>
+      'Не обращайте внимания на чужое мнение — сосредоточьтесь на своём развитии.',
+    editAction: () => 'Изменить',
+    effortlessLanguageNaturalness: (a: unknown) =>
+      formatPattern('Превосходно! Ваш {0} звучит легко и естественно.', a),
+    englishAccent: () => 'BrE',
+    essenceOfNativeLanguage: (a: unknown) => formatPattern('Вы блестяще уловили суть родного {0}.', a),
+    everyChanceToSpeakLanguage: (a: unknown) =>
+      formatPattern('Каждый раз, когда Вы говорите, Вы набираетесь опыта и улучшаете свой {0}!', a),
+    everyLanguageSentence: (a: unknown) =>
+      formatPattern('Каждое {0} предложение - это шаг к уверенности.', a),
+    everyoneStartedLanguage: (a: unknown) =>
+      formatPattern('Каждый, кто свободно говорит на {0}, когда-то был новичком.', a),
+    exampleTopics: () => 'Пример: переговоры об аренде',
+    exceededLimit: () => 'Превышен лимит',
+    excellentLanguageExpression: (a: unknown) =>
+      formatPattern('Превосходно выражено, Ваш {0} демонстрирует Ваши усилия и талант!', a),
+    exitPopupContent: () => 'Точно хочешь выйти?',
+    exitPopupQuit: () => 'Выйти',
+    exitPopupTitle: () => 'Практика не завершена',
+    factualError: () => 'Фактическая ошибка',
+    fearlessSpeaking: () => 'Не бойтесь насмешек: каждый раз, когда Вы говорите, Вы становитесь сильнее.',
+    feedbackIssues: () => 'Сообщить о проблеме',
+    feedbackOnThis: () => 'Ваш отчёт об обучении даст обратную связь по этому занятию.',
+    feedbackSuccessfully: () => 'Отзыв отправлен!',
+    fluencyScore: () => 'Беглость',
+    fluencyScoreTab: () => 'Беглость',
+    fluentSpeechRate: () => 'Беглая речь, точные формулировки, богатый словарный запас — почти безупречно!',
+    followUpReading: () => 'Читать',
+    frequentMessages: () => 'Слишком много запросов',
+    frequentlyUsed: () => 'Популярное',
+    generateReport: () => 'Создать отчёт',
+    generatedByAi: () => 'Сгенерированный AI',
+    goodStart: () => 'Хорошее начало!',
+    grammarCheck: () => 'Грамматика',
+    grammarOrParsingError: () => 'Грамматическая ошибка',
+    grammarPart: () => 'Грамматика',
+    grammaticalCorrectness: () => 'Исправление грамматики',
+    hangUpButton: () => 'Завершить разговор',
+    hide: () => 'Скрыть',
+    highLevelLanguageConcentration: (a: unknown) =>
+      formatPattern('Требуется высокий уровень {0} мастерства и сосредоточенности', a),
+    howManyTimePlural: (a: unknown) => formatPattern('{0} раз(а)', a),
+    howManyTimeSingular: (a: unknown) => formatPattern('{0} раз', a),
+    impeccablePronunciation: () => 'Ваше произношение безупречно — Вы задаёте высокую планку!',
+    inappropriateTermsDetected: () => 'Обнаружены недопустимые слова. Измените текст и попробуйте снова.',
+    increaseVolumeToPlay: () => 'Увеличьте громкость для воспроизведения',
+    inspiringLanguageFluency: (a: unknown) => formatPattern('Ваш {0} разговор впечатляет и вдохновляет!', a),
+    intermediateAdvanced: () =>
+      'Подходит для среднего и продвинутого уровня: испытайте свои навыки аудирования и разговора',
+    irrelevantAnswer: () => 'Ответ не по теме',
+    keepMoving: () => 'Так держать!',
+    languageAsABridge: () => 'Язык — это мост в мир; пусть Ваш голос станет его частью.',
+    languageAsPowerfulWeapon: (a: unknown) =>
+      formatPattern('Только если Вы осмелитесь говорить, {0} станет Вашим мощным оружием.', a),
+    languageIsAFriend: (a: unknown) =>
+      formatPattern('{0} — это язык; пусть он станет Вашим другом, а не врагом.', a),
+    languageLikeRidingBike: (a: unknown) =>
+      formatPattern('Говорить на {0} - это как ездить на велосипеде; раз начав, Вы уже не забудете.', a),
+    languageNotHard: (a: unknown) => formatPattern('{0} — это не сложно; главное — решиться заговорить.', a),
+    languageWorldInYourMouth: (a: unknown) =>
+      formatPattern('Говорите смело; весь {0}говорящий мир в Вашем распоряжении.', a),
+    languageWorldKey: (a: unknown) =>
+      formatPattern('{0} — Ваш ключ к миру; говорите больше, чтобы открыть бесконечные возможности.', a),
+    learningDuration: () => 'Время занятий',
+    learningGoal: (a: unknown, b: unknown) => formatPattern('Я изучаю {0} для {1}.', a, b),
+    learningLanguage: () => 'Изучаю',
+    learningPurpose: (a: unknown) =>
+      formatPattern('Каковы ваши цели в изучении {0} языка? (Выберите все подходящие варианты)', a),
+    letsTalkElse: () => 'Сменить',
+    listeningButton: () => 'Слушаю',
+    masterLanguageGames: (a: unknown) =>
+      formatPattern('Овладейте {0}! Продолжайте практиковаться, чтобы стать лучшим игроком!', a),
+    masteryOverLanguagePronunciation: (a: unknown) =>
+      formatPattern('Овладение {0} произношением - это настоящее достижение!', a),
+    maximumAllowed: () => 'До 20 символов',
+    minuteSingular: (a: unknown) => formatPattern('{0} минуту', a),
+    modelOfLanguageClarity: (a: unknown) =>
+      formatPattern('Ваш {0} не просто хорош: его ясность и естественность — образец для подражания!', a),
+    moderateSpeechRate: () =>
+      'Умеренный темп речи, в целом понятные формулировки, иногда встречаются паузы или ошибки.',
+    moreCasual: () => 'Проще',
+    morePolite: () => 'Вежливее',
+    moreTab: () => 'Ещё',
+    motivationalLanguageFluency: (a: unknown) =>
+      formatPattern('Ваш беглый {0} вдохновляет — чёткий, точный и обаятельный!', a),
+    myName: () => 'Моё имя',
+    mySection: () => 'Моё',
+    nativeLanguage: () => 'Родной язык',
+    nativeSpeakerAccuracy: () => 'Исключительное произношение — Вы звучите как носитель языка!',
+    nativeSpeakerLikeLanguage: (a: unknown) =>
+      formatPattern('Идеально и естественно: Ваш {0} звучит как у носителя языка!', a),
+    naturalRhythmClarity: () => 'Сохраняйте естественный ритм и достаточную чёткость',
+    naturalSpeechRate: () =>
+      'Естественный темп речи, плавно и гладко — в разговоре Вы чувствуете себя свободно.',
+    navigateInNewPlaces: () => 'Общайтесь свободно, как местный житель',
+    networkAnomaly: () => 'Ошибка сети, обновите страницу и попробуйте снова',
+    noData: () => 'Пока ничего нет',
+    noFavoriteSentences: () =>
+      'Вы ещё не добавили ни одного предложения. Нажмите и удерживайте предложение в диалоге, чтобы добавить его сюда.',
+    noFavoriteWords: () =>
+      'Вы ещё не добавили ни одного слова. Нажмите на слово в диалоге, чтобы добавить его сюда.',
+    noPressureLearning: (a: unknown) =>
+      formatPattern(
+        'Наконец-то Вы здесь! Вместе со мной Вы без труда освоите {0}. Давайте начнём с короткого опроса, чтобы составить для Вас персональный план обучения.',
+        a,
+      ),
+    notAllowed: () => 'Запретить',
+    onlyByTrying: () => 'Только пробуя, можно добиться успеха.',
+    openAConversation: () => 'Давай поболтаем!',
+    optimizationSuggestion: () => 'Советы по улучшению',
+    optimizeDialogue: () => 'Улучшить диалог',
+    optionalDiscussionDetails: () =>
+      'Пример: обсудить с арендодателем цену и условия договора (необязательно)',
+    originalTextObscuration: () => 'Скрыть текст',
+    outputPart: () => 'Речь',
+    overallScore: () => 'Балл',
+    overcomeLanguageShyness: (a: unknown) =>
+      formatPattern(
+        'Не позволяйте застенчивости остановить Вас; говорите на {0} и позвольте Вашему голосу засиять в мире.',
+        a,
+      ),
+    perfectBlendOfLanguageAccuracy: (a: unknown) =>
+      formatPattern('Ваш {0} идеально сочетает точность и естественность!', a),
+    perfectSpeechRate: () => 'Идеальный темп речи, естественно и выразительно — звучит как речь носителя!',
+    personalizedLearningPlan: () => 'Ваш персональный план обучения',
+    phonemeScore: () => 'Фонемы',
+    pinnedFavorite: () => 'Закрепите вверху страницы чата для быстрого доступа',
+    planningSocialEvents: () => 'Спланировать встречу или поездку с друзьями',
+    pleaseEnter: () => 'Введите текст...',
+    pleaseWaitAMoment: () => 'Минутку...',
+    practiceConversationalListening: () => 'Для повседневного общения и понимания на слух',
+    practiceSpeakingImprovement: () =>
+      'Продолжайте практиковать разговорную речь, и Вы увидите потрясающий прогресс.',
+    preferredDiscussionTopics: () => 'Какие темы вы хотели бы обсудить? (Выберите все подходящие варианты)',
+    prepared: () => 'Всё готово!',
+    progressThroughSpeaking: () =>
+      'Каждый раз, когда Вы говорите, Вы продвигаетесь вперёд. Не бойтесь говорить и не бойтесь ошибаться.',
+    pronunciationRating: () => 'Балл',
+    pronunciationScore: () => 'Произношение',
+    reRecordForHighScore: () => 'Записать заново',
+    readAlongText: () => 'Следите за текстом',
+    readAloudAction: () => 'Прочитать вслух',
+    readClearly: () => 'Пожалуйста, читайте вслух чётко',
+    readingSpeed: () => 'Скорость речи',
+    recognitionFailed: () => 'Не удалось распознать речь',
+    recommendation: () => 'Рекомендуем',
+    recordingNotGet: () => 'Мы не получили Вашу запись. Попробуйте ещё раз.',
+    recordingStopped: () => 'Запись остановлена',
+    recordingTooShort: () => 'Сообщение слишком короткое',
+    reflectionOfLanguageEffort: (a: unknown) =>
+      formatPattern('Ваш {0} ясно отражает Вашу целеустремлённость и усилия.', a),
+    removeAction: () => 'Удалить',
+    reportButton: () => 'Пожаловаться',
+    retry: () => 'Повторить',
+    russianDailyPracticeTime: () =>
+      'Сколько времени вы уделяете практике разговорного русского языка ежедневно?',
+    russianLearningPurpose: () =>
+      'Каковы ваши цели в изучении русского языка? (Выберите все подходящие варианты)',
+    scenarioDescription: () => 'Сценарий',
+    scoreNotGet: () => 'Не удалось получить оценку. Попробуйте ещё раз.',
+    scoring: () => 'Оцениваем...',
+    search: () => 'Поиск',
+    sensitiveWordCaution: () =>
+      'Обнаружено недопустимое содержание. Давайте общаться уважительно и доброжелательно.',
+    sensitiveWords: () =>
+      'Обратите внимание: похоже, Ваше сообщение содержит недопустимые слова. Давайте общаться уважительно и доброжелательно.',
+    sentenceEntry: () => 'Предложение',
+    sentencePart: () => 'Предложение',
+    sentenceStructure: () => 'Структура предложения',
+    settings: () => 'Настройки',
+    shareYourStory: () => 'Не молчите — делитесь с миром своими историями и идеями.',
+    simple: () => 'Слишком просто',
+    simpleExpression: () => 'Простые выражения',
+    simulatingScenario: (a: unknown) => formatPattern('Моделирование {0} сценария', a),
+    skillsToDevelop: () => 'Получите нужные навыки',
+    slowSpeechRate: () =>
+      'Медленный темп речи, прерывистые фразы — продолжайте практиковаться, чтобы говорить бегло!',
+    speakDays: () => 'дни',
+    speakHours: () => 'часы',
+    speakLanguageBravely: (a: unknown) =>
+      formatPattern('Говорите на {0} смело; покажите свою уникальность.', a),
+    speakMinutes: () => 'минуты',
+    speakUpEncouragement: () => 'Будьте смелее и говорите: каждая фраза — начало Вашего прогресса.',
+    speakingLanguageWithoutFear: (a: unknown) =>
+      formatPattern('Не бойтесь ошибок; только разговаривая, Вы сможете преуспеть в {0}!', a),
+    speakingRate: () => 'Скорость',
+    standardAnswer: () => 'Обычный',
+    startChat: () => 'Начать чат',
+    startImmediately: () => 'Начать сейчас',
+    stopRecordingAfterDuration: (a: unknown) =>
+      formatPattern('Запись будет остановлена \u200B\u200Bчерез {0}с.', a),
+    submitIndiv: () => 'Отправить',
+    subtitlesButton: () => 'Субтитры',
+    switchFailed: () => 'Не удалось переключить',
+    switchSuccess: (a: unknown) => formatPattern('Переключился на {0}', a),
+    textBoxPrompt: () => 'Добавьте подробности (необязательно)',
+    thisContentHasReceived: () => 'Ваш отзыв получен и обрабатывается.',
+    timeYouSpendPracticing: (a: unknown) =>
+      formatPattern('Сколько времени в день вы уделяете практике разговоров на {0}?', a),
+    toOpen: () => 'Открыть настройки',
+    topicConversation: () => 'Темы',
+    topicName: () => 'Тема',
+    translationAction: () => 'Перевести',
+    translationButton: () => 'Перевести',
+    translationInputPlaceholder: () => 'Напиши на родном языке...',
+    translationSourceLanguageAuto: () => 'Автоопределение',
+    tryAgain: () => 'Содержит недопустимый контент. Измените текст и попробуйте снова.',
+    tryItAgain: () => 'Попробовать ещё раз',
+    trySayingPrefix: () => 'Попробуйте сказать:',
+    tryThisInsteadPrefix: () => 'Вы также можете сказать:',
+    upcomingRewards: () => 'Вы узнаете',
+    useVoicePowerWorld: (a: unknown) =>
+      formatPattern('Ваш голос — Ваша сила; используйте его, чтобы покорить {0}!', a),
+    usualPlacePracticeLanguage: (a: unknown, b: unknown) =>
+      formatPattern('Я обычно практикую {1} в {0}', a, b),
+    usualPracticeTime: () => 'Когда вы обычно занимаетесь?',
+    vocabularyDifficulty: () => 'Сложность лексики',
+    vocabularyNotebook: () => 'Словарь',
+    welcomeGreeting: () => 'Добро пожаловать 👋',
+    welcomeMessage: () => 'Привет, я Илвара! Я помогу вам выучить новый язык.',
+    whatCallsYou: (a: unknown) => formatPattern('Как {0} называет тебя', a),
+    wordEntry: () => 'Слово',
+    wordPronunciationScore: () => 'Произношение',
+    yesterdayTime: () => 'вчера',
+    youDidIt: () => 'У Вас получилось!',
+  }) satisfies LoquenMessages;
+
+export const messages = lazyTable(() => new MessageLookupByLibrary('ru', _notInlinedMessages));

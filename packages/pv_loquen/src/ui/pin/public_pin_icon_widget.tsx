@@ -1,0 +1,75 @@
+import { PVPublicPinIcon } from 'parolvane_business';
+import { Locale, showBottomSheet, showToast } from 'platform';
+import { useNavigator } from 'platform/react';
+import { useState } from 'react';
+import { AppConfig } from '../../app/app_config.ts';
+import { LoadingManager } from '../../app/loading_manager.tsx';
+import { hostServices } from '../../app/loquen_services.ts';
+import { AppColors } from '../../common/app_colors.ts';
+import { AppImages } from '../../common/app_images.tsx';
+import { DataReportEvent, DataTrackManager } from '../../common/data_report_event.ts';
+import {
+  ParolvaneAiLocalizations,
+  ParolvaneLocalizationsDelegate,
+} from '../../i10n/parolvane_ai_localizations.ts';
+import { ConfigLogic } from '../../logic/config_logic.ts';
+import { SettingsLogic } from '../../logic/settings_logic.ts';
+import { FirstPinSheet } from './first_pin_sheet.tsx';
+import { PinService } from './pin_service.ts';
+
+/** Leaves the speaking partner for the host's chat page with its pinned area open. */
+export function onTapSee(): void {
+  AppConfig.instance.onBackToHost?.();
+  hostServices().pushRouter?.pushRouter(null, 'parolvane://action/main/chat?topExpand=1');
+}
+
+/** The pin icon of the chat settings page's top bar (stand-alone runs only). */
+export function PublicPinIconWidget() {
+  const navigator = useNavigator();
+  const [service] = useState(() => new PinService());
+  const locale = ParolvaneLocalizationsDelegate.handleLocale(AppConfig.instance.locale ?? new Locale('en'));
+  return (
+    <PVPublicPinIcon
+      provider={service.provider}
+      locale={locale}
+      dataTrack={hostServices().dataTrack ?? null}
+      onLoading={(show) =>
+        show ? LoadingManager.instance.showLoading() : LoadingManager.instance.dismissLoading()
+      }
+      onMessage={(text) => void showToast(text)}
+      tooltipText={ParolvaneAiLocalizations.current.pinnedFavorite}
+      tooltipTextColor={0xff151515}
+      tooltipBackground={0xffffffff}
+      onFirstPin={() =>
+        void showBottomSheet(
+          navigator,
+          () => <FirstPinSheet logo={ConfigLogic.instance.configModel?.logo ?? null} onSee={onTapSee} />,
+          { barrierColor: 'transparent', barrierLabel: 'Pinned' },
+        )
+      }
+      iconBuilder={(pinned, press) => (
+        <button
+          type="button"
+          aria-label={pinned ? 'Unpin' : 'Pin to top'}
+          aria-pressed={pinned}
+          style={{ padding: 8, border: 0, background: 'none', display: 'inline-flex' }}
+          onClick={() => {
+            const settings = SettingsLogic.instance.chatSettingModel;
+            DataTrackManager.report(
+              new DataReportEvent().chatSetupUpdate(
+                pinned ? 'Cancel PinButton' : 'Click PinButton',
+                settings.aiInfo?.name ?? null,
+                settings.speed ?? null,
+                settings.level ?? null,
+                { isCover: false, autoShowTip: false },
+              ),
+            );
+            press();
+          }}
+        >
+          {AppImages.pinIcon(pinned ? AppColors.themeColor : 0xff151515, pinned)}
+        </button>
+      )}
+    />
+  );
+}
