@@ -135,3 +135,18 @@ test.describe('speaking partner language picker', () => {
     await expect(levels).toHaveCount(0);
   });
 });
+
+test('the translation sheet picks its source language with one tap in the picker', async ({ devHost }) => {
+  const chat = await start(devHost);
+  await chat.shortcut('\u270D\uFE0F Translate').tap();
+  const sheet = chat.root().getByRole('region', { name: 'Sentence translation' });
+  await sheet.locator('button[class*="chip"]').first().tap();
+  const picker = chat.root().locator('[data-language-picker]');
+  await expect(picker.getByRole('heading')).toHaveText('');
+  await expect(picker.getByRole('button', { name: 'Continue' })).toHaveCount(0);
+  // The language translated into is not offered.
+  await expect(picker.locator('[data-section]').filter({ hasText: /^English/ })).toHaveCount(0);
+  await picker.locator('[data-section]').filter({ hasText: 'Français' }).first().tap();
+  await expect(picker).toHaveCount(0);
+  await expect(sheet).toContainText('French');
+});
