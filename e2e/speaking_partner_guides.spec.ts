@@ -137,7 +137,7 @@ test.describe('speaking partner first guide', () => {
       await guide.getByRole('button', { name: 'Ordering coffee' }).tap();
       // Two quick taps move one step only.
       await continueButton.tap();
-      await continueButton.tap({ timeout: 300 }).catch(() => undefined);
+      await continueButton.tap({ timeout: 150 }).catch(() => undefined);
       await expect(guide.getByRole('spinbutton', { name: 'Daily' })).toBeVisible();
       await new Finger(page).drag(guide.getByRole('spinbutton', { name: 'Daily' }), 0, -90);
       await expect(guide.getByRole('spinbutton', { name: 'Daily' })).toHaveAttribute(

@@ -24,7 +24,7 @@ import { gridColumns, NoviceGuideViewModel, splitQuestion } from './novice_guide
 const t = () => ParolvaneAiLocalizations.current;
 
 /** Taps this soon after a step appeared are the second half of a double tap on the step before. */
-const DOUBLE_TAP_MS = 400;
+const DOUBLE_TAP_MS = 600;
 
 function StartNow({ onTap }: { onTap: () => void }) {
   return (
