@@ -6,6 +6,7 @@ import { DataReportEvent, DataTrackManager } from '../../../common/data_report_e
 import { ConfigLogic } from '../../../logic/config_logic.ts';
 import { FadingEdgeScrollView } from '../../common/fading_edge_scroll_view.tsx';
 import type { TextMessage } from '../guide_chat_model.ts';
+import guide from '../guide_chat_views.module.css';
 import {
   CustomStateButton,
   DailyMinutesWheel,
@@ -160,8 +161,8 @@ export function PluginGuidePage() {
   }, [vm.messages.length]);
   const area = vm.currentChatToolUiType;
   return (
-    <section className={styles.page} aria-label="Plug-in guide" data-plugin-guide>
-      <div className={styles.inner}>
+    <section className={guide.guidePage} aria-label="Plug-in guide" data-plugin-guide>
+      <div className={guide.guideInner}>
         <div className={styles.topRow}>
           {canExit ? (
             <button
@@ -179,14 +180,14 @@ export function PluginGuidePage() {
         </div>
         <GuideTutorHeader />
         <FadingEdgeScrollView scrollRef={chatRef} reverse>
-          <div ref={chatRef} className={styles.chat}>
+          <div ref={chatRef} className={guide.guideChat}>
             <GuideMessageList
               messages={vm.messages}
               actionsFor={(m) => <QuestionActions vm={vm} message={m} />}
             />
           </div>
         </FadingEdgeScrollView>
-        <div className={styles.answer} key={area}>
+        <div className={guide.guideAnswer} key={area}>
           <AnswerPanel vm={vm} />
         </div>
         <div style={{ height: media.viewInsets.bottom > 0 ? 2 : media.padding.bottom + 20, flex: 'none' }} />

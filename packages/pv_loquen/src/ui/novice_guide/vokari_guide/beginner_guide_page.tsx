@@ -8,6 +8,7 @@ import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizatio
 import { FadingEdgeScrollView } from '../../common/fading_edge_scroll_view.tsx';
 import { LanguagePickDialog } from '../../languange_pick/language_pick_page.tsx';
 import { languagePickUtils } from '../../languange_pick/language_pick_utils.ts';
+import guide from '../guide_chat_views.module.css';
 import {
   CustomStateButton,
   DailyMinutesWheel,
@@ -184,18 +185,18 @@ export function BeginnerGuidePage() {
   }, [vm.messages.length]);
   const keyboard = media.viewInsets.bottom > 0;
   return (
-    <section className={styles.page} aria-label="Beginner guide" data-beginner-guide>
-      <div className={styles.inner}>
+    <section className={guide.guidePage} aria-label="Beginner guide" data-beginner-guide>
+      <div className={guide.guideInner}>
         <div style={{ height: 16, flex: 'none' }} />
         <StepIndicator currentStep={vm.currentStep} />
         <div style={{ height: 20, flex: 'none' }} />
         <GuideTutorHeader />
         <FadingEdgeScrollView scrollRef={chatRef} reverse>
-          <div ref={chatRef} className={styles.chat}>
+          <div ref={chatRef} className={guide.guideChat}>
             <GuideMessageList messages={vm.messages} />
           </div>
         </FadingEdgeScrollView>
-        <div className={styles.answer} key={vm.currentChatToolUiType}>
+        <div className={guide.guideAnswer} key={vm.currentChatToolUiType}>
           <AnswerArea vm={vm} />
         </div>
         <div style={{ height: keyboard ? 2 : media.padding.bottom + 20, flex: 'none' }} />
