@@ -12,12 +12,6 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          // Each worker keeps the modules it has imported from one test file to the next: importing the
-          // platform, the UI kit and a feature's graph afresh for every file cost several times the tests
-          // themselves. Tests build their own instances and take a module afresh with vi.resetModules()
-          // where they need one. Component tests keep a page of their own per file (their DOM would
-          // otherwise carry over).
-          isolate: false,
           include: ['packages/*/src/**/*.test.ts', 'scripts/**/*.test.ts'],
         },
       },

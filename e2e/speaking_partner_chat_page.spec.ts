@@ -66,6 +66,9 @@ test.describe('speaking partner chat', () => {
     await expect(html).toContainText('Latte');
     await expect(html.locator('script')).toHaveCount(0);
     await expect(html.locator('[onerror]')).toHaveCount(0);
+    // Pictures load only from the deployment's picture origins.
+    await expect(html.getByRole('img')).toHaveCount(1);
+    await expect(html.getByRole('img', { name: 'Latte art' })).toBeVisible();
     const ran = await devHost.module
       .locator('body')
       .evaluate(() => (window as { __replyRan?: number }).__replyRan);

@@ -25,12 +25,15 @@ export interface SimulatedTask {
 }
 
 /**
- * The one HLS lesson whose files this host can hold: the mock CDN's lesson under any name
- * (`<mock>/cdn/hls/<name>/master.m3u8`); its files are the mock's unlogged copy of that lesson.
+ * The HLS lessons whose files this host can hold, by the path of their playlist: the mock CDN's lesson
+ * under any name (`<mock>/cdn/hls/<name>/master.m3u8`) and the lesson player's sample lesson
+ * (`<mock>/media/lesson/master.m3u8`); their files are the mock's unlogged copies of them.
  */
-const LESSON_URL = /^\/cdn\/hls\/[^/]+\/master\.m3u8$/;
-const LESSON_FILES = `${MOCK_HTTP_ORIGIN}/media/proxy_lesson`;
-let lessonFileList: Promise<string[]> | null = null;
+const LESSONS: readonly { url: RegExp; files: string }[] = [
+  { url: /^\/cdn\/hls\/[^/]+\/master\.m3u8$/, files: `${MOCK_HTTP_ORIGIN}/media/proxy_lesson` },
+  { url: /^\/media\/lesson\/master\.m3u8$/, files: `${MOCK_HTTP_ORIGIN}/media/downloaded_lesson` },
+];
+const lessonFileLists = new Map<string, Promise<string[]>>();
 
 // The HLS engine and the lesson packages number their states differently.
 const HLS_STATUS: Record<SimulatedStatus, number> = { downloading: 1, completed: 2, failed: 3, paused: 4 };
@@ -294,18 +297,21 @@ export class DownloadSimulator {
     } catch {
       return null;
     }
-    if (lesson.origin !== MOCK_HTTP_ORIGIN || !LESSON_URL.test(lesson.pathname)) return null;
-    lessonFileList ??= fetch(`${LESSON_FILES}/files.json`)
-      .then((r) => r.json() as Promise<string[]>)
-      .catch(() => {
-        lessonFileList = null;
-        return [];
-      });
+    const held = LESSONS.find((l) => l.url.test(lesson.pathname));
+    if (lesson.origin !== MOCK_HTTP_ORIGIN || !held) return null;
+    let list = lessonFileLists.get(held.files);
+    if (!list) {
+      list = fetch(`${held.files}/files.json`)
+        .then((r) => r.json() as Promise<string[]>)
+        .catch(() => {
+          lessonFileLists.delete(held.files);
+          return [];
+        });
+      lessonFileLists.set(held.files, list);
+    }
     const folder = lesson.href.slice(0, lesson.href.lastIndexOf('/'));
-    const file = (await lessonFileList).find(
-      (f) => `${md5Hex(`${folder}/${f}`)}.${f.split('.').at(-1)}` === name,
-    );
-    return file ? `${LESSON_FILES}/${file}` : null;
+    const file = (await list).find((f) => `${md5Hex(`${folder}/${f}`)}.${f.split('.').at(-1)}` === name);
+    return file ? `${held.files}/${file}` : null;
   }
 
   hold(held: boolean): void {

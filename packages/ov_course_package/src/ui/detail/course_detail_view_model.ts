@@ -56,7 +56,7 @@ export function structureOfCourseType(type: number | null): {
 }
 
 /** The state of one course's detail screen. */
-export class CurseDetailViewModel extends PageRequestState(ChangeNotifier) {
+export class CourseDetailViewModel extends PageRequestState(ChangeNotifier) {
   courseDetail: ApiCourseDetailResponse | null = null;
   videoCourseTabIndex = 0;
   mixedCourseTabIndex = 0;

@@ -11,7 +11,7 @@ import type { ApiCourseDetail, ApiUnitLesson } from '../../models/course_detail_
 import { LoadingManager } from '../../widgets/loading_manager.ts';
 import { PVCachedNetworkImage } from '../common/cached_image/pv_cached_network_image.tsx';
 import { useCourseTexts } from '../common/use_course_texts.ts';
-import styles from './curse_detail_dialog.module.css';
+import styles from './course_detail_dialog.module.css';
 
 const SAVE_FAILED = '保存失败';
 const QR_FETCH_ATTEMPTS = 4;
@@ -169,7 +169,7 @@ function UnitSelectorSheet({ units }: { units: readonly ApiUnitLesson[] }) {
 }
 
 /** The course detail page's bottom sheets. */
-export const CurseDetailDialog = {
+export const CourseDetailDialog = {
   showNotice(navigator: Navigator | null, announcement: string): void {
     void showBottomSheet(navigator, () => <NoticeSheet announcement={announcement} />, {
       barrierColor: 'rgba(0, 0, 0, 0.5)',

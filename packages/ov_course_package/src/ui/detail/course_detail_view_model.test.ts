@@ -12,9 +12,9 @@ import { PageStatus } from '../common/page_request_state.ts';
 import { LoadStatus } from '../common/paging/refresh_controller.ts';
 import {
   type CourseDetailRepository,
-  CurseDetailViewModel,
+  CourseDetailViewModel,
   PageStructureType,
-} from './curse_detail_view_model.ts';
+} from './course_detail_view_model.ts';
 import { LiveLessonPagingController, LiveLessonTab } from './live_lesson_paging_controller.ts';
 
 function deferred<T>() {
@@ -105,7 +105,7 @@ describe('LiveLessonPagingController', () => {
   });
 });
 
-describe('CurseDetailViewModel', () => {
+describe('CourseDetailViewModel', () => {
   let getCourseDetail: ReturnType<typeof vi.fn>;
   let repo: CourseDetailRepository;
 
@@ -131,7 +131,7 @@ describe('CurseDetailViewModel', () => {
     [{ type: 3 }, PageStructureType.mixed],
   ])('course %o gives the %s layout', async (course, layout) => {
     getCourseDetail.mockResolvedValue(detail(course));
-    const vm = new CurseDetailViewModel(7, repo);
+    const vm = new CourseDetailViewModel(7, repo);
     await vm.requestData();
     expect(vm.structureType).toBe(layout);
     expect(vm.pageStatus).toBe(PageStatus.success);
@@ -140,7 +140,7 @@ describe('CurseDetailViewModel', () => {
 
   it('starts without a download provider and keeps the detail on a silent failed reload', async () => {
     setCourseServices({ hlsDownloader: null });
-    const vm = new CurseDetailViewModel(7, repo);
+    const vm = new CourseDetailViewModel(7, repo);
     await vm.requestData();
     const shown = vm.courseDetail;
     getCourseDetail.mockResolvedValue(ApiResult.failure(-1, 'down'));
@@ -155,7 +155,7 @@ describe('CurseDetailViewModel', () => {
 
   it('reloads four times after a return from a host page when nothing changes', async () => {
     vi.useFakeTimers();
-    const vm = new CurseDetailViewModel(7, repo);
+    const vm = new CourseDetailViewModel(7, repo);
     await vm.requestData();
     getCourseDetail.mockClear();
     // A return without an opened host page reloads nothing.
@@ -171,7 +171,7 @@ describe('CurseDetailViewModel', () => {
 
   it('schedules nothing after a dispose during a retry', async () => {
     vi.useFakeTimers();
-    const vm = new CurseDetailViewModel(7, repo);
+    const vm = new CourseDetailViewModel(7, repo);
     await vm.requestData();
     vm.markEnteredNativePage();
     nativePageShowEmbedObserverController.add('x');
@@ -206,7 +206,7 @@ describe('CurseDetailViewModel', () => {
         },
       ),
     );
-    const vm = new CurseDetailViewModel(7, repo);
+    const vm = new CourseDetailViewModel(7, repo);
     await vm.requestData();
     expect(vm.lastStudyLocation).toEqual({ lessonIndex: 1, unitIndex: 1 });
     expect(vm.lastStudyLessonName).toBe('From server');
@@ -216,7 +216,7 @@ describe('CurseDetailViewModel', () => {
   it('applies nothing that arrives after dispose', async () => {
     const pending = deferred<ReturnType<typeof detail>>();
     getCourseDetail.mockReturnValue(pending.promise);
-    const vm = new CurseDetailViewModel(7, repo);
+    const vm = new CourseDetailViewModel(7, repo);
     const load = vm.requestData();
     vm.dispose();
     pending.resolve(detail({ type: 2 }));
@@ -234,7 +234,7 @@ describe('CurseDetailViewModel', () => {
     SpUtil.setBackendFactory(() => memoryBackend());
     await SpManager.instance.init();
     if (stored !== null) SpManager.instance.saveMixedCourseLastTab(7, stored);
-    const vm = new CurseDetailViewModel(7, repo);
+    const vm = new CourseDetailViewModel(7, repo);
     expect(vm.resolveInitialMixedCourseTabIndex()).toBe(expected);
     vm.dispose();
   });
@@ -246,7 +246,7 @@ describe('CurseDetailViewModel', () => {
     (repo.cancelReserveLiveLesson as ReturnType<typeof vi.fn>).mockResolvedValue(
       ApiResult.success(ApiCancelReserveResponse.fromJson({ remain_course_ticket: 4 })),
     );
-    const vm = new CurseDetailViewModel(7, repo);
+    const vm = new CourseDetailViewModel(7, repo);
     await vm.requestData();
     getCourseDetail.mockClear();
     CourseEventBus.fireReserveSuccess(8);
