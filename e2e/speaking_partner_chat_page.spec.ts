@@ -99,8 +99,8 @@ test.describe('speaking partner chat', () => {
     await chat.button('Close translation').tap();
     await expect(chat.root().getByRole('region', { name: 'Sentence translation' })).toHaveCount(0);
     await chat.shortcut('📒 Vocabulary').tap();
-    await expect(chat.titledPage('Word book')).toBeVisible();
-    await chat.titledPage('Word book').getByRole('button', { name: 'Back' }).tap();
+    await expect(chat.titledPage('Vocabulary')).toBeVisible();
+    await chat.titledPage('Vocabulary').getByRole('button', { name: 'Back' }).tap();
     await chat.userCards().first().getByRole('button', { name: 'Grammar' }).tap();
     await expect(chat.root().getByRole('region', { name: 'Assessment: grammar' })).toBeVisible();
   });
@@ -417,12 +417,12 @@ test.describe('speaking partner chat embedded and opened by the host', () => {
     devHost,
   }) => {
     const chat = await SpeakingPartnerChatPage.start(devHost, { args: { route: ' /Ai/wordBookPage ' } });
-    await expect(chat.titledPage('Word book')).toBeVisible();
-    await chat.titledPage('Word book').getByRole('button', { name: 'Back' }).tap();
+    await expect(chat.titledPage('Vocabulary')).toBeVisible();
+    await chat.titledPage('Vocabulary').getByRole('button', { name: 'Back' }).tap();
     await expect(chat.conversation()).toBeVisible();
 
     await chat.openChat({ route: '  /Ai/chatSetting ' });
-    await expect(chat.titledPage('Chat settings')).toBeVisible();
+    await expect(chat.titledPage('Settings')).toBeVisible();
 
     await chat.openChat({ route: '/Ai/nothingHere' });
     await expect(chat.aiCards()).toHaveCount(2);

@@ -27,10 +27,3 @@ export function showProAssessmentSheetFromChat(
 export function showProAssessmentSheetFromWords(word: Word): Promise<unknown> {
   return showPlaceholderSheet(navigator(), 'Word pronunciation', word.word);
 }
-
-/** The language picker of the embedded switch; answers the picked language id, or null. */
-export function showLanguagePickDialog(
-  _defaultLangId: number | null,
-): Promise<{ langId: number; name: string } | null> {
-  return showPlaceholderSheet(navigator(), 'Choose a language').then(() => null);
-}

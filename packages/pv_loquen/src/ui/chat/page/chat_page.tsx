@@ -23,17 +23,15 @@ import { ParticleAnimationWidget } from '../../../widget/particle_animation_widg
 import { LoadMoreStatus } from '../../../widget/scroll_controller_mixin.ts';
 import { CallPageUtils } from '../../call/call_page_utils.tsx';
 import { useHomeViewModel } from '../../home/home_scope.tsx';
+import { LanguagePickDialog } from '../../languange_pick/language_pick_page.tsx';
 import { showSceneListPage } from '../../scene/scene_list_page.tsx';
 import type { SceneModel } from '../../scene/scene_model.ts';
 import { SceneViewModel } from '../../scene/scene_view_model.ts';
+import { showVocabularyLevelAfterLanguageSwitch } from '../../settings/vocabulary_level_dialog.tsx';
 import { clickWordControllerOrNull } from '../../translate/click_word_controller.ts';
 import { MyTranslatePopup } from '../../translate/my_translate_popup.tsx';
 import { MessageAssistView } from '../assist/message_assist_view.tsx';
-import {
-  type OptimizeDialogueType,
-  showLanguagePickDialog,
-  showProAssessmentSheetFromChat,
-} from '../chat_placeholders.tsx';
+import { type OptimizeDialogueType, showProAssessmentSheetFromChat } from '../chat_placeholders.tsx';
 import { ChatScope } from '../chat_scope.tsx';
 import { ChatViewModel, LoadMoreResult } from '../chat_view_model.ts';
 import { toolBarPlacement } from '../input/chat_tool_layout.ts';
@@ -419,7 +417,8 @@ export function ChatPage({
     DataTrack.track('LanguageChangeAction', { click_type: 'Click Language Select', tab_name: 'Ai Talk Tab' });
     const currentId = UserManager.instance.learnLangId;
     const currentName = ConfigLogic.instance.targetLanguageNameLocal.value;
-    const picked = await showLanguagePickDialog(currentId);
+    const pick = await LanguagePickDialog.show(navigator, { defaultLangId: currentId });
+    const picked = pick ? { langId: pick.language.langId, name: pick.language.displayName } : null;
     if (!picked || picked.langId === currentId) return;
     LoadingManager.instance.showLoading({ navigator });
     const ok = await SettingsLogic.instance.updateLearnLanguage(picked.langId);
@@ -438,6 +437,7 @@ export function ChatPage({
     SpManager.instance.saveLearnLangManualSwitched();
     void showToastText(t.switchSuccess(picked.name));
     SettingsLogic.instance.notifierLearnLanguageChanged();
+    await showVocabularyLevelAfterLanguageSwitch(navigator, picked.langId);
   };
 
   const onTapAiCall = () => {
@@ -581,7 +581,7 @@ export function ChatPage({
                   Log.i('resultCallback ==> ');
                   voiceResult(r);
                 }}
-                motivateTip={() => GuideMessageModel.motivateTip}
+                motivateTip={() => GuideMessageModel.motivateTip()}
               />
             ) : isTextInput ? (
               <TextInputBox B={B} focus={inputFocus} onFocus={() => vm.resetConversationStartTime()}>
