@@ -67,6 +67,9 @@ const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 /** Whether `text` holds at least `n` characters (code points), reading no further than it needs. */
 function hasChars(text: string, n: number): boolean {
   if (text.length < n) return false;
+  // A character is at most two code units: a long text need not be read (a text grown by appending is
+  // flattened whole the first time it is read from its start).
+  if (text.length >= 2 * n) return true;
   let count = 0;
   for (const _ of text) if (++count >= n) return true;
   return false;
