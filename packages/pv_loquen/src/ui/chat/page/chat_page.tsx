@@ -21,6 +21,8 @@ import { QueryFeedbackAIMessageApi } from '../../../net/chat_apis.ts';
 import { GlowNotificationWidget } from '../../../widget/glow_notification_widget.tsx';
 import { ParticleAnimationWidget } from '../../../widget/particle_animation_widget.tsx';
 import { LoadMoreStatus } from '../../../widget/scroll_controller_mixin.ts';
+import type { OptimizeDialogueType } from '../../assessment/assessment_score.ts';
+import { showProAssessmentSheetFromChat } from '../../assessment/assessment_sheets.tsx';
 import { CallPageUtils } from '../../call/call_page_utils.tsx';
 import { useHomeViewModel } from '../../home/home_scope.tsx';
 import { showSceneListPage } from '../../scene/scene_list_page.tsx';
@@ -29,11 +31,7 @@ import { SceneViewModel } from '../../scene/scene_view_model.ts';
 import { clickWordControllerOrNull } from '../../translate/click_word_controller.ts';
 import { MyTranslatePopup } from '../../translate/my_translate_popup.tsx';
 import { MessageAssistView } from '../assist/message_assist_view.tsx';
-import {
-  type OptimizeDialogueType,
-  showLanguagePickDialog,
-  showProAssessmentSheetFromChat,
-} from '../chat_placeholders.tsx';
+import { showLanguagePickDialog } from '../chat_placeholders.tsx';
 import { ChatScope } from '../chat_scope.tsx';
 import { ChatViewModel, LoadMoreResult } from '../chat_view_model.ts';
 import { toolBarPlacement } from '../input/chat_tool_layout.ts';
@@ -345,7 +343,7 @@ export function ChatPage({
     onFollowRead: () => {
       vm.reportPageAction('Long Press Message Click Follow Reading');
       hideToolViewIfNeeded();
-      void showProAssessmentSheetFromChat(message, 'listenRepeat');
+      showProAssessmentSheetFromChat(message, 'listenRepeat');
     },
     onDelete: () => {
       void vm.deleteMessage({ sid: message.sid });
@@ -412,7 +410,16 @@ export function ChatPage({
           ? 'Click context polish'
           : 'Click pronunciation score',
     );
-    void showProAssessmentSheetFromChat(message, 'optimizeDialogue', { selectedType: tab });
+    showProAssessmentSheetFromChat(message, 'optimizeDialogue', {
+      selectedType: tab,
+      // A new scored recording replaces the message's assessment and is uploaded as its pronunciation.
+      resultCallback: (result) => {
+        if (!mounted.current || result.code !== 0 || !result.assessment?.hasPronunciationScore) return;
+        message.assessment = result.assessment;
+        vm.notifyListeners();
+        void vm.updateMessageRePron(message, result.voicePath, Math.trunc(result.duration ?? 0));
+      },
+    });
   };
 
   const onTapLearnLanguage = async () => {
