@@ -138,7 +138,14 @@ test.describe('speaking partner assessment sheet', () => {
   test('"Read aloud" pauses the playing recording of the learner', async ({ devHost }) => {
     const chat = await chatWithVoiceMessage(devHost, 'mixed', { fakeClock: false });
     // The partner's reply is spoken first: the sheet's own synthesis waits for no other.
-    await expect(chat.aiCards().last().locator('[data-blurred]')).toHaveCount(0, { timeout: 30_000 });
+    await expect
+      .poll(async () =>
+        (await devHost.calls(SPEECH)).some(
+          (c) =>
+            c.method === 'tts' && c.outcome && String((c.args as { text?: string }).text).startsWith('Sure!'),
+        ),
+      )
+      .toBe(true);
     await chat
       .root()
       .getByRole('button', { name: /Speech >/ })

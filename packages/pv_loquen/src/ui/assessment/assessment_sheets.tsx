@@ -87,8 +87,8 @@ function ChatSheetButtons({
 }
 
 interface ListenRepeatSheetProps {
+  vm: ProAssessmentViewModel;
   chatModel: ChatModel;
-  type: AssessmentType;
   resultCallback?: (result: VoiceTestResult) => void;
   selectedType: OptimizeDialogueType;
   isListenRepeat: boolean;
@@ -96,13 +96,12 @@ interface ListenRepeatSheetProps {
 
 /** The chat sentence's sheet: read along first, then (or from the start) its result in tabs. */
 function ListenRepeatSheet({
+  vm,
   chatModel,
-  type,
   resultCallback,
   selectedType,
   isListenRepeat,
 }: ListenRepeatSheetProps) {
-  const vm = useViewModel(() => ProAssessmentViewModel.fromChat(chatModel, type));
   useListenable(vm);
   const t = ParolvaneAiLocalizations.current;
   const [showTranslation, setShowTranslation] = useState(false);
@@ -171,8 +170,7 @@ function ListenRepeatSheet({
 }
 
 /** One assessed word: its audio, collection, translation and score, and a recorder to try again. */
-function WordSheet({ word }: { word: Word }) {
-  const vm = useViewModel(() => ProAssessmentViewModel.fromWord(word));
+function WordSheet({ vm }: { vm: ProAssessmentViewModel }) {
   useListenable(vm);
   const collection = useViewModel(() => new WordCollectionModel(vm.text));
   useListenable(collection);
@@ -267,14 +265,16 @@ export function showProAssessmentSheetFromChat(
 ): void {
   const nav = navigator();
   if (!nav) return;
+  // Made with the sheet, not with its first render, so its one speech request is not made twice.
+  const vm = ProAssessmentViewModel.fromChat(message, type);
   void showBottomSheet(
     nav,
     () => (
       <section className={`${styles.sheet} ${styles.clipped}`} aria-label="Assessment">
         <span className={styles.handle} aria-hidden="true" />
         <ListenRepeatSheet
+          vm={vm}
           chatModel={message}
-          type={type}
           resultCallback={resultCallback}
           selectedType={selectedType}
           isListenRepeat={type === 'listenRepeat'}
@@ -282,20 +282,25 @@ export function showProAssessmentSheetFromChat(
       </section>
     ),
     { name: 'assessment' },
-  ).catch(() => undefined);
+  )
+    .catch(() => undefined)
+    .finally(() => vm.dispose());
 }
 
 /** Opens the pronunciation sheet of one assessed word; completes when it closes. */
 export async function showProAssessmentSheetFromWords(word: Word): Promise<void> {
   const nav = navigator();
   if (!nav) return;
+  const vm = ProAssessmentViewModel.fromWord(word);
   await showBottomSheet(
     nav,
     () => (
       <section className={styles.sheet} aria-label="Word pronunciation">
-        <WordSheet word={word} />
+        <WordSheet vm={vm} />
       </section>
     ),
     { name: 'word_assessment' },
-  ).catch(() => undefined);
+  )
+    .catch(() => undefined)
+    .finally(() => vm.dispose());
 }
