@@ -43,6 +43,16 @@ async function chatWithVoiceMessage(devHost: DevHostPage, voiceTest = 'mixed', {
   return chat;
 }
 
+/** Opens the scores sheet from the Speech label of the learner's latest message. */
+async function openScores(chat: SpeakingPartnerChatPage) {
+  await chat
+    .root()
+    .getByRole('button', { name: /Speech >/ })
+    .last()
+    .tap();
+  return chat.root().getByRole('region', { name: 'Assessment' });
+}
+
 const stops = async (devHost: DevHostPage) =>
   (await devHost.calls(SPEECH)).filter((c) => c.method === 'stopVoiceTestRecognizer').length;
 
@@ -52,12 +62,7 @@ test.describe('speaking partner assessment sheet', () => {
     page,
   }) => {
     const chat = await chatWithVoiceMessage(devHost);
-    await chat
-      .root()
-      .getByRole('button', { name: /Speech >/ })
-      .last()
-      .tap();
-    const sheet = chat.root().getByRole('region', { name: 'Assessment' });
+    const sheet = await openScores(chat);
     await expect(sheet.getByRole('tab', { name: 'Speech' })).toHaveAttribute('aria-selected', 'true');
     await expect(sheet.getByRole('tab')).toHaveCount(3);
     await expect(sheet.getByTestId('record-panel')).toBeVisible();
@@ -117,12 +122,7 @@ test.describe('speaking partner assessment sheet', () => {
     page,
   }) => {
     const chat = await chatWithVoiceMessage(devHost, 'errorCode');
-    await chat
-      .root()
-      .getByRole('button', { name: /Speech >/ })
-      .last()
-      .tap();
-    const sheet = chat.root().getByRole('region', { name: 'Assessment' });
+    const sheet = await openScores(chat);
     const badge = sheet.getByTestId('speech-tab').getByTestId('score-badge');
     const before = await badge.textContent();
     for (const canned of ['errorCode', 'noResult']) {
@@ -146,12 +146,7 @@ test.describe('speaking partner assessment sheet', () => {
         ),
       )
       .toBe(true);
-    await chat
-      .root()
-      .getByRole('button', { name: /Speech >/ })
-      .last()
-      .tap();
-    const sheet = chat.root().getByRole('region', { name: 'Assessment' });
+    const sheet = await openScores(chat);
     const mine = sheet.getByRole('button', { name: 'Mine' });
     const read = sheet.getByRole('button', { name: 'Read aloud' });
     await expect(read).not.toHaveAttribute('aria-disabled', 'true');

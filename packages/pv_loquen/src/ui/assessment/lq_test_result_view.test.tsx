@@ -1,11 +1,6 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  MicrosoftSpeechModel,
-  NBest,
-  PronunciationAssessment,
-  VoiceTestResult,
-} from '../../common/microsoft_speech_model.ts';
+import { VoiceTestResult } from '../../common/microsoft_speech_model.ts';
 import { ChatModel, ChatRole, MessageState } from '../chat/model/chat_model.ts';
 import { LQTestResultView } from './lq_test_result_view.tsx';
 import { ProAssessmentViewModel } from './pro_assessment_view_model.ts';
@@ -14,29 +9,10 @@ afterEach(cleanup);
 
 const deps = { tts: async () => null, translate: async () => null, report: () => {} };
 const scored = (score: number) =>
-  new VoiceTestResult(
-    0,
-    new MicrosoftSpeechModel(
-      null,
-      null,
-      null,
-      [
-        new NBest(
-          null,
-          null,
-          null,
-          null,
-          null,
-          new PronunciationAssessment(score, 1, 2, 3, null, null, null),
-          [],
-        ),
-      ],
-      null,
-      null,
-    ),
-    null,
-    null,
-  );
+  VoiceTestResult.fromJson({
+    code: 0,
+    data: { assessment: { NBest: [{ PronunciationAssessment: { PronScore: score } }] } },
+  });
 
 function view(message: ChatModel, tabs: string[] = []) {
   const vm = ProAssessmentViewModel.fromChat(message, 'optimizeDialogue', deps);

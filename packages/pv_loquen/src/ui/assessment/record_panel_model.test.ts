@@ -106,7 +106,7 @@ describe('chat sheet recordings', () => {
 
 describe('word collection', () => {
   it('does nothing before the notebook answered; then flips with a toast, and keeps its state on a failure', async () => {
-    const collect = vi.fn(async () => true as boolean | null);
+    const collect = vi.fn(async (_add: boolean, _entry: unknown) => true as boolean | null);
     const toast = vi.fn();
     let book!: (list: null) => void;
     const model = new WordCollectionModel('coffee', {
@@ -124,7 +124,7 @@ describe('word collection', () => {
     await model.toggle('咖啡', '/ˈkɒfi/');
     expect(model.collected).toBe(true);
     expect(collect.mock.calls[0]?.[0]).toBe(true);
-    expect((collect.mock.calls[0] as unknown[])[1]).toMatchObject({
+    expect(collect.mock.calls[0]?.[1]).toMatchObject({
       json: { word: 'coffee', translate: { Chinese: '咖啡' }, uk_phonetic: '/ˈkɒfi/' },
     });
     collect.mockResolvedValueOnce(null);
