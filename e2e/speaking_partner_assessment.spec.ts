@@ -11,15 +11,27 @@ const rgb = (hex: string) =>
   `rgb(${[1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 
 /** The chat with one spoken message of the learner, sent with the clock under the test's hand. */
-async function chatWithVoiceMessage(devHost: DevHostPage, voiceTest = 'mixed', { fakeClock = true } = {}) {
+async function chatWithVoiceMessage(
+  devHost: DevHostPage,
+  voiceTest = 'mixed',
+  {
+    fakeClock = true,
+    language,
+    speak = 'Tap to speak',
+  }: { fakeClock?: boolean; language?: string; speak?: string } = {},
+) {
   const page = devHost.page;
   if (fakeClock) await page.clock.install();
   const chat = await SpeakingPartnerChatPage.start(devHost, {
-    settings: { permissions: { microphone: 'granted' }, voiceTest: voiceTest as never },
+    settings: {
+      permissions: { microphone: 'granted' },
+      voiceTest: voiceTest as never,
+      ...(language ? { language } : {}),
+    },
   });
   const replies = await chat.aiCards().count();
   const sent = await chat.userCards().count();
-  await chat.button('Tap to speak').tap();
+  await chat.root().getByRole('button', { name: speak, exact: true }).tap();
   if (fakeClock) {
     await page.clock.runFor(2_000);
     await chat.button('Send').tap();
@@ -44,10 +56,10 @@ async function chatWithVoiceMessage(devHost: DevHostPage, voiceTest = 'mixed', {
 }
 
 /** Opens the scores sheet from the Speech label of the learner's latest message. */
-async function openScores(chat: SpeakingPartnerChatPage) {
+async function openScores(chat: SpeakingPartnerChatPage, speech = 'Speech') {
   await chat
     .root()
-    .getByRole('button', { name: /Speech >/ })
+    .getByRole('button', { name: new RegExp(`${speech} >`) })
     .last()
     .tap();
   return chat.root().getByRole('region', { name: 'Assessment' });
@@ -171,4 +183,29 @@ test.describe('speaking partner assessment sheet', () => {
     await expect(sheet.getByTestId('phoneme-score')).toHaveCount(0);
     await phone(page).screenshot({ path: 'test-results/assessment-word.png' });
   });
+
+  for (const [locale, language] of [
+    ['zh', 'Chinese'],
+    ['ar', 'Arabic'],
+  ] as const) {
+    test(`${locale}: the scores sheet speaks the interface language`, async ({ devHost, page }) => {
+      const t = (
+        (await import(`../packages/pv_loquen/src/i10n/messages_${locale}.ts`)) as {
+          messages: () => { messages: Record<string, (...a: unknown[]) => string> };
+        }
+      ).messages().messages;
+      const text = (key: string) => t[key]!('');
+      const chat = await chatWithVoiceMessage(devHost, 'mixed', { language, speak: text('clickToSpeak') });
+      const sheet = await openScores(chat, text('outputPart'));
+      await expect(sheet.getByRole('tab', { name: text('outputPart') })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(sheet.getByRole('button', { name: text('reRecordForHighScore') })).toBeVisible();
+      await phone(page).screenshot({ path: `test-results/assessment-${locale}.png` });
+      await sheet.getByRole('tab', { name: text('grammarPart') }).tap();
+      await expect(sheet.getByText('Use "would like" for a polite request.')).toBeVisible();
+      await phone(page).screenshot({ path: `test-results/assessment-${locale}-grammar.png` });
+    });
+  }
 });
