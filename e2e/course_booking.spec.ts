@@ -34,13 +34,7 @@ test.describe('booking by date', () => {
     await expect(booking.slot('09:00-09:30')).toBeVisible();
 
     // Without a topic the topic card is outlined and nothing is sent.
-    const slot = await booking.expandSlot('09:00-09:30');
-    const teacher = (await slot.locator('[data-teacher-id]').first().getAttribute('data-teacher-id')) ?? '';
-    await slot
-      .locator('[data-teacher-id]')
-      .first()
-      .getByRole('button', { name: /Book Now$/ })
-      .tap();
+    const teacher = await booking.openFirstClass('09:00-09:30');
     const sheet = booking.sheet();
     await expect(sheet.getByText('This booking will use 1 class passes.')).toBeVisible();
     const topicCard = sheet.getByRole('button', { name: 'Course Content' });
@@ -148,6 +142,27 @@ test.describe('booking calendar', () => {
   }
 });
 
+test.describe('teacher cards seen', () => {
+  test('a teacher card is reported as shown once it is on screen, not when it is built', async ({
+    devHost,
+  }) => {
+    const booking = await CourseBookingPage.start(devHost);
+    await booking.day(dayAfter(1)).tap();
+    await expect(booking.slot('09:00-09:30')).toBeVisible();
+    const shown = async (page: string) =>
+      ((await devHost.calls('orvelian-bridge/data_track')) as { args: unknown }[])
+        .map((c) => c.args as [string, Record<string, unknown>])
+        .filter((a) => a[0] === 'CourseReservationPageShow' && a[1]?.page_name === page)
+        .map((a) => a[1]?.teacher_id);
+    // The teacher tab is built beside the date tab but not seen yet.
+    expect(await shown('select by teacher')).toEqual([]);
+    await booking.tab('Book by Teacher').tap();
+    await expect.poll(() => shown('select by teacher')).not.toEqual([]);
+    const ids = await shown('select by teacher');
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+});
+
 test.describe('cancelling by date', () => {
   test('"Maybe Later" keeps the sheet, Confirm cancels and refreshes the month and the passes', async ({
     devHost,
@@ -157,6 +172,9 @@ test.describe('cancelling by date', () => {
     // The day's first booked slot opens by itself.
     const slot = booking.slot('10:00-10:30');
     await expect(slot.getByRole('button', { name: '10:00-10:30' })).toHaveAttribute('aria-expanded', 'true');
+    // The list scrolls to it and, once there, highlights it.
+    await expect(slot).toHaveAttribute('data-highlighted', 'true');
+    await expect(slot).toBeInViewport();
     await booking.classRow(slot, 'Mateo García').tap();
     const sheet = booking.sheet();
     await expect(sheet.getByText('Cannot cancel within 12 hours before the class starts.')).toBeVisible();

@@ -291,6 +291,23 @@ test.describe('download selection', () => {
       .toEqual([expect.stringMatching(/^orvelian:\/\/ov_player\?play_id=pkg-11013&/)]);
   });
 
+  test('two quick taps on "Start Download" start the lessons once', async ({ devHost }) => {
+    const { lists, screen } = await openSelection(devHost);
+    await devHost.api((api) => api.hostServices.holdDownloads(true));
+    await screen.getByRole('button', { name: 'Street market', exact: true }).tap();
+    const start = screen.getByRole('button', { name: 'Start Download', exact: true });
+    // Both taps land before the page can redraw.
+    await start.evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await expect(lists.toast('Added to Download List')).toBeVisible();
+    await expect(
+      screen.locator('li').filter({ hasText: 'Street market' }).getByTestId('download-status'),
+    ).toHaveText('Caching：0%');
+    expect((await lists.downloadCalls('start')).map((s) => s.id)).toEqual(['11023']);
+  });
+
   test('a lesson the host refuses shows as failed, and its retry starts it afresh', async ({ devHost }) => {
     const { lists, screen } = await openSelection(devHost);
     await devHost.api((api) => {

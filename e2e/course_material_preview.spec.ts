@@ -77,4 +77,61 @@ test.describe('lesson material preview', () => {
     await expect.poll(() => preview.previewPages()).toBe(0);
     await expect(preview.sheet).toHaveCount(0);
   });
+
+  test('after the page has loaded the module asks it to sharpen its canvas; at a pixel ratio of 2 the renderer is raised to what its drawn size needs', async ({
+    devHost,
+  }) => {
+    await devHost.open();
+    const preview = new CourseMaterialPreviewScreen(devHost);
+    await preview.openShown({ ...DOC, resourceName: 'b1-travel' });
+    await expect(preview.frame.locator('#resource')).toHaveText('b1-travel');
+    const frame = await (await preview.iframe.elementHandle())?.contentFrame();
+    type PreviewWindow = {
+      __ovEvaluated?: string[];
+      __ovPatchCanvasResolution(): string;
+      __ovPptResolutionPatched?: boolean;
+      __PIXI_APP__: { renderer: { resolution: number; resized: number[] } };
+    };
+    // This browser's screen has a pixel ratio of 1: the page skips the patch.
+    await expect
+      .poll(() => frame?.evaluate(() => (window as unknown as PreviewWindow).__ovEvaluated))
+      .toEqual(['patchCanvasResolution:skip:dpr=1']);
+    // On a phone's screen (ratio 2), a deck drawn at 300 CSS pixels from a 300-wide design needs 2.
+    const answer = await frame?.evaluate(() => {
+      Object.defineProperty(window, 'devicePixelRatio', { get: () => 2 });
+      const view = document.createElement('canvas');
+      view.style.width = '300px';
+      const renderer = {
+        view,
+        screen: { width: 300, height: 225 },
+        resolution: 1,
+        resized: [] as number[],
+        resize(w: number, h: number) {
+          this.resized = [w, h];
+        },
+      };
+      const w = window as unknown as PreviewWindow & { __PIXI_APP__: unknown };
+      w.__PIXI_APP__ = { renderer };
+      return w.__ovPatchCanvasResolution();
+    });
+    expect(answer).toBe('scheduled');
+    const state = () =>
+      frame?.evaluate(() => {
+        const w = window as unknown as PreviewWindow;
+        return [
+          w.__ovPptResolutionPatched === true,
+          w.__PIXI_APP__.renderer.resolution,
+          w.__PIXI_APP__.renderer.resized,
+        ];
+      });
+    await expect.poll(state).toEqual([true, 2, [300, 225]]);
+    // Set lower later, it stays at what the screen needs; asked again, the page says it is done.
+    await frame?.evaluate(() => {
+      (window as unknown as PreviewWindow).__PIXI_APP__.renderer.resolution = 1;
+    });
+    expect((await state())?.[1]).toBe(2);
+    expect(
+      await frame?.evaluate(() => (window as unknown as PreviewWindow).__ovPatchCanvasResolution()),
+    ).toBe('already');
+  });
 });

@@ -163,6 +163,23 @@ test.describe('grammar checker result page', () => {
 });
 
 test.describe('grammar checker history', () => {
+  test('a double tap on an entry opens one result page', async ({ devHost }) => {
+    await devHost.open();
+    const gc = await openHome(devHost);
+    await gc.check('She go home.');
+    await expect(gc.checkPage()).toBeVisible();
+    await devHost.systemBack();
+    await gc.openHistory(gc.home());
+    await gc.historyCard(0).evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await expect(gc.checkPage()).toHaveCount(1);
+    await devHost.systemBack();
+    await expect(gc.checkPage()).toHaveCount(0);
+    await expect(gc.historyItems()).toHaveCount(1);
+  });
+
   test('swipe to reveal delete; Cancel keeps the entry; deleting the last shows the empty view', async ({
     devHost,
     page,

@@ -30,6 +30,22 @@ test.describe('recovery from host faults', () => {
     });
   }
 
+  test('a course page whose code cannot load offline shows the failure view; after the network returns Refresh loads it', async ({
+    devHost,
+    context,
+  }) => {
+    await devHost.open();
+    const course = new CourseShellsPage(devHost);
+    // Offline before the course's code was ever fetched.
+    await context.route(/course_app/, (r) => r.abort('internetdisconnected'));
+    await course.open(COURSE_TAB_ROUTE);
+    const failed = devHost.module.getByText('Network error, please refresh and try again');
+    await expect(failed).toBeVisible({ timeout: 20_000 });
+    await context.unroute(/course_app/);
+    await devHost.module.getByRole('button', { name: 'Refresh' }).click();
+    await expect(course.home()).toBeVisible({ timeout: 20_000 });
+  });
+
   test('a translation the module cannot decode fails the pop-up; Refresh translates', async ({ devHost }) => {
     await devHost.open();
     // Every answer is undecodable until the host is mended (a page may ask more than once while it mounts).

@@ -66,6 +66,9 @@ test.describe('speaking partner chat', () => {
     await expect(html).toContainText('Latte');
     await expect(html.locator('script')).toHaveCount(0);
     await expect(html.locator('[onerror]')).toHaveCount(0);
+    // Pictures load only from the deployment's picture origins.
+    await expect(html.getByRole('img')).toHaveCount(1);
+    await expect(html.getByRole('img', { name: 'Latte art' })).toBeVisible();
     const ran = await devHost.module
       .locator('body')
       .evaluate(() => (window as { __replyRan?: number }).__replyRan);
@@ -96,8 +99,8 @@ test.describe('speaking partner chat', () => {
     await chat.button('Close translation').tap();
     await expect(chat.root().getByRole('region', { name: 'Sentence translation' })).toHaveCount(0);
     await chat.shortcut('📒 Vocabulary').tap();
-    await expect(chat.titledPage('Word book')).toBeVisible();
-    await chat.titledPage('Word book').getByRole('button', { name: 'Back' }).tap();
+    await expect(chat.titledPage('Vocabulary')).toBeVisible();
+    await chat.titledPage('Vocabulary').getByRole('button', { name: 'Back' }).tap();
     await chat.userCards().first().getByRole('button', { name: 'Grammar' }).tap();
     const sheet = chat.root().getByRole('region', { name: 'Assessment' });
     // A typed message has no recording: Grammar and Context only, and no recorder.
@@ -419,12 +422,12 @@ test.describe('speaking partner chat embedded and opened by the host', () => {
     devHost,
   }) => {
     const chat = await SpeakingPartnerChatPage.start(devHost, { args: { route: ' /Ai/wordBookPage ' } });
-    await expect(chat.titledPage('Word book')).toBeVisible();
-    await chat.titledPage('Word book').getByRole('button', { name: 'Back' }).tap();
+    await expect(chat.titledPage('Vocabulary')).toBeVisible();
+    await chat.titledPage('Vocabulary').getByRole('button', { name: 'Back' }).tap();
     await expect(chat.conversation()).toBeVisible();
 
     await chat.openChat({ route: '  /Ai/chatSetting ' });
-    await expect(chat.titledPage('Chat settings')).toBeVisible();
+    await expect(chat.titledPage('Settings')).toBeVisible();
 
     await chat.openChat({ route: '/Ai/nothingHere' });
     await expect(chat.aiCards()).toHaveCount(2);

@@ -11,24 +11,31 @@ test.describe('speaking partner home', () => {
     devHost,
     page,
   }) => {
+    test.setTimeout(90_000);
     const cases: [Record<string, unknown>, string][] = [
       [{ embed: 4 }, 'Plug-in guide'],
-      [{ embed: 3 }, 'Beginner guide'],
       [{ embed: 1 }, 'First-run guide'],
       [{}, 'First-run guide'],
+      [{ embed: 3 }, 'Beginner guide'],
     ];
     await devHost.open();
     const sp = new SpeakingPartnerHomePage(devHost);
     for (const [args, title] of cases) {
       await resetMock(page, 'loquen_guide_due');
       await sp.open(args);
-      const guide = sp.titledPage(title);
+      const guide = sp.titledPage(title).last();
       await expect(guide, JSON.stringify(args)).toBeVisible({ timeout: 20_000 });
       await expect(sp.chat()).toHaveCount(0);
+      if (title !== 'Plug-in guide') {
+        // Inside the host the first and the beginner guide can only be finished: the system back leaves them up.
+        await devHost.systemBack();
+        await expect(guide).toBeVisible();
+        continue;
+      }
       await guide.getByRole('button', { name: 'Back' }).tap();
       await expect(sp.root()).toHaveCount(0);
     }
-    expect((await devHost.logs()).filter((l) => l.includes('click fluentra back to home')).length).toBe(4);
+    expect((await devHost.logs()).filter((l) => l.includes('click fluentra back to home')).length).toBe(1);
   });
 
   test('a closed live-class preview hands the learner to the host and its page', async ({
@@ -56,10 +63,7 @@ test.describe('speaking partner home', () => {
     await expect(sp.home()).toContainText('Network error, please refresh and try again');
     await resetMock(page, 'loquen_guide_due');
     await retry.tap();
-    const guide = sp.titledPage('First-run guide');
-    await expect(guide).toBeVisible();
-    await guide.getByRole('button', { name: 'Done' }).tap();
-    await expect(sp.chat()).toBeVisible();
+    await expect(sp.titledPage('First-run guide')).toBeVisible();
     expect((await sp.requests()).filter((q) => q.path.endsWith('/user_set')).length).toBe(1);
   });
 

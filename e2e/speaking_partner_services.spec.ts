@@ -213,7 +213,7 @@ test.describe('speaking partner gallery', () => {
     await gallery.open();
     const pictures = gallery.section('Pictures');
     // Every entry of the catalogue, and the still animation beside them.
-    await expect(pictures.getByRole('listitem')).toHaveCount(55);
+    await expect(pictures.getByRole('listitem')).toHaveCount(58);
     const entry = (name: string) => pictures.getByRole('listitem', { name, exact: true });
     // The two translation toggles are one file in two tints.
     await expect(entry('translateOff').locator('[data-asset]')).toHaveAttribute('src', /%2300000070/);

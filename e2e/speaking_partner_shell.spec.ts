@@ -5,11 +5,8 @@ import { SpeakingPartnerPage } from './pages/speaking_partner_page.ts';
 test.use({ hasTouch: true, isMobile: true });
 
 const ROUTES: [string, string][] = [
-  ['/Ai/chatSetting', 'Chat settings'],
-  ['/Ai/noviceGuidePage', 'First-run guide'],
-  ['/Ai/beginnerGuidePage', 'Beginner guide'],
-  ['/Ai/pluginGuidePage', 'Plug-in guide'],
-  ['/Ai/wordBookPage', 'Word book'],
+  ['/Ai/chatSetting', 'Settings'],
+  ['/Ai/wordBookPage', 'Vocabulary'],
 ];
 
 test.describe('speaking partner shell', () => {

@@ -131,7 +131,7 @@ test.describe('speaking partner stand-alone pin', () => {
   const openSettings = async (app: SpeakingPartnerStandalonePage) => {
     await app.chatShown();
     await app.root().locator('header').first().getByRole('button', { name: 'Chat settings' }).tap();
-    const page = app.titledPage('Chat settings');
+    const page = app.titledPage('Settings');
     await expect(page).toBeVisible();
     return page;
   };
@@ -223,8 +223,8 @@ test.describe('speaking partner stand-alone pin', () => {
   test('embedded, the chat settings page has no pin icon and asks nothing', async ({ devHost }) => {
     const chat = await SpeakingPartnerStandalonePage.start(devHost);
     await chat.root().locator('header').first().getByRole('button', { name: 'Chat settings' }).tap();
-    await expect(chat.titledPage('Chat settings')).toBeVisible();
-    await expect(chat.titledPage('Chat settings').getByRole('button', { name: 'Pin to top' })).toHaveCount(0);
+    await expect(chat.titledPage('Settings')).toBeVisible();
+    await expect(chat.titledPage('Settings').getByRole('button', { name: 'Pin to top' })).toHaveCount(0);
     expect((await chat.requests()).filter((r) => r.path === '/learn_tab/v3/pin')).toEqual([]);
   });
 });

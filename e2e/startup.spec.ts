@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures.ts';
+import { COURSE_TAB_ROUTE, CourseShellsPage } from './pages/course_shells_page.ts';
 import { StartupPage } from './pages/startup_page.ts';
 
 const ACCESS = 'orvelian-bridge/access_config';
@@ -54,6 +55,19 @@ test.describe('start-up', () => {
     const reply = await startup.request('/__mock/health');
     expect(reply).toMatchObject({ isSuccess: true, statusCode: 200 });
     expect(reply.waitedMs).toBeGreaterThan(1000);
+  });
+
+  test('a course page shows the loading state while the host is silent, then its failure view', async ({
+    devHost,
+  }) => {
+    await devHost.open();
+    await devHost.api((api, ch) => api.script(ch, 'getApiUrl', { value: null, delayMs: 60_000 }), ACCESS);
+    const course = new CourseShellsPage(devHost);
+    await course.open(COURSE_TAB_ROUTE);
+    await expect(devHost.module.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    // The course asks for the address with a time-out of its own; then it offers a retry, never a blank page.
+    await expect(course.failureView()).toBeVisible({ timeout: 20_000 });
+    await expect(devHost.module.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
   });
 
   test('a host that never answers the API address releases the gate after its time-out', async ({

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { expect, MOCK_URL, test } from './fixtures.ts';
+import { HLS_LESSON, HLS_LESSON_ID, VideoPlayerPage } from './pages/video_player_page.ts';
 import { type CdnLogEntry, checksumOf, VideoProxyPage } from './pages/video_proxy_page.ts';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
@@ -82,20 +83,11 @@ test.describe('video caching proxy: HLS lessons and whole files', () => {
     expect(stored.filter((p) => p.startsWith(`videos/${md5(file)}/`)).length).toBeGreaterThan(0);
   });
 
-  test('plays a downloaded lesson from the host files with the CDN switched off', async ({ devHost }) => {
-    const proxy = await VideoProxyPage.openUnderProxy(devHost, MOCK_URL);
-    const master = proxy.cdn('hls/offline/master.m3u8');
-    await proxy.seedDownloadedLesson(master, md5(master), true);
-    await proxy.setCdnOnline(false);
-    await proxy.clearCdnLog();
-    await proxy.playVideo(master, 2);
-    await proxy.playsPast(10);
-    expect(await proxy.cdnLog()).toEqual([]);
-  });
-
   test('fetches each segment once and ahead of the playhead, then plays from storage after a restart', async ({
     devHost,
   }) => {
+    // It plays some 26 s of the lesson, around a restart of the worker and the module.
+    test.slow();
     const proxy = await VideoProxyPage.openUnderProxy(devHost, MOCK_URL);
     const master = proxy.cdn('hls/cached/master.m3u8');
     // The host lists the lesson as downloaded but has none of its files.
@@ -142,5 +134,32 @@ test.describe('video caching proxy: HLS lessons and whole files', () => {
     const variantC = entryOf((await proxy.fetchText(masterC)).text, 'v1/', masterC);
     await proxy.startFetch(variantC);
     await expect.poll(async () => (await ofA()).length).toBe(0);
+  });
+});
+
+test.describe('video caching proxy: a downloaded lesson in the lesson player', () => {
+  // The phone the lesson player runs on, as the player's own tests have it.
+  test.use({
+    hasTouch: true,
+    isMobile: true,
+    viewport: { width: 1280, height: 900 },
+    screen: { width: 390, height: 844 },
+  });
+
+  test('a downloaded lesson plays through the lesson player with every lesson path of the CDN off', async ({
+    devHost,
+  }) => {
+    // The proxy's start, the course detail and the player, one after another.
+    test.slow();
+    const proxy = await VideoProxyPage.openUnderProxy(devHost, MOCK_URL);
+    const master = `${MOCK_URL}/media/lesson/master.m3u8`;
+    await proxy.seedDownloadedLesson(master, md5(master), true, String(HLS_LESSON_ID));
+    await proxy.setCdnOnline(false);
+    await proxy.clearCdnLog();
+    const player = new VideoPlayerPage(devHost);
+    await player.openLesson(HLS_LESSON);
+    await devHost.expectLog((l) => l.includes('nativeStatus=2, isDownload=true'));
+    await expect.poll(() => player.currentTime(), { timeout: 30_000 }).toBeGreaterThan(2);
+    expect((await proxy.cdnLog()).filter((e) => e.path.startsWith('/media/lesson/'))).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import {
   checkExports,
+  checkImportCycles,
   checkLogicEntries,
   checkPackageMap,
   checkWorkspace,
@@ -13,6 +14,12 @@ if (process.argv.includes('--map')) {
 }
 
 const root = new URL('..', import.meta.url).pathname;
+
+// Packages whose own import cycles are tolerated while they are being taken apart: the speaking partner,
+// the grammar checker and the wordbook. Remove each one once its cycles are broken; a cycle that reaches
+// outside these packages fails already.
+const CYCLES_STILL_ALLOWED_IN = ['pv_loquen', 'penvora', 'pv_wordbook_package'];
+
 for (const name of tableEntriesWithoutPackage(root)) {
   console.warn(`note: the layer table names "${name}", which has no package folder yet`);
 }
@@ -21,10 +28,13 @@ const problems = [
   ...checkExports(root),
   ...checkLogicEntries(root),
   ...checkPackageMap(root),
+  ...checkImportCycles(root, CYCLES_STILL_ALLOWED_IN),
 ];
 if (problems.length) {
   console.error(problems.join('\n'));
   console.error(`\n${problems.length} layering problem(s).`);
   process.exit(1);
 }
-console.log('Layers: every import is declared and points down; every export has a user.');
+console.log(
+  'Layers: every import is declared and points down; every export has a user; no files import each other.',
+);

@@ -4,3 +4,4 @@ export function videoProxyOrigins(
   config: Record<string, unknown> | null,
   extra?: readonly string[],
 ): { fetch: string[]; authorized: string[] };
+export function pictureOrigins(config: Record<string, unknown> | null): string[];

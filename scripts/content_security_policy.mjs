@@ -33,7 +33,7 @@ export function contentSecurityPolicy(config) {
     ['script-src', join("'self'", "'wasm-unsafe-eval'")],
     ['worker-src', join("'self'")],
     ['connect-src', join("'self'", services, cdn)],
-    ['img-src', join("'self'", 'data:', 'blob:', services, cdn)],
+    ['img-src', join("'self'", 'data:', 'blob:', pictureOrigins(config))],
     ['media-src', join("'self'", 'blob:', services, cdn)],
     ['font-src', join("'self'", 'data:', cdn)],
     // Libraries insert their own style tags; scripts stay strict.
@@ -65,9 +65,22 @@ export function videoProxyOrigins(config, extra = []) {
   return { fetch, authorized };
 }
 
-/** The deployment configuration without the policy's own settings, as the bundle receives it. */
+/** The origins pictures may load from: the service hosts and the content-delivery origins. */
+export function pictureOrigins(config) {
+  const csp = config?.contentSecurityPolicy ?? {};
+  return origins([
+    ...Object.values(config?.serviceHosts ?? {}),
+    ...(csp.serviceOrigins ?? []),
+    ...(csp.cdnOrigins ?? []),
+  ]);
+}
+
+/**
+ * The deployment configuration as the bundle receives it: without the policy's own settings, with the
+ * picture origins the policy allows, for the sanitiser of server HTML.
+ */
 export function withoutPolicySettings(config) {
   if (!config) return config;
   const { contentSecurityPolicy: _policy, ...rest } = config;
-  return rest;
+  return { ...rest, pictureOrigins: pictureOrigins(config) };
 }

@@ -26,3 +26,5 @@ export const PACKAGE_MAP: Array<[string, string, string]>;
 export function packageMapMarkdown(): string;
 export function checkPackageMap(root: string): string[];
 export function hookHeldDisposables(file: string, source: string): string[];
+export function importCycles(graph: Map<string, string[]>): string[][];
+export function checkImportCycles(root: string, allowedPackages?: readonly string[]): string[];

@@ -1,6 +1,6 @@
 // The package layers: a package imports only from its own or lower layers, and only what it declares.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 
 export const LAYERS = {
   platform: 1,
@@ -243,8 +243,8 @@ export function checkWorkspace(root) {
     }
     for (const file of files) {
       const source = readFileSync(file, 'utf8');
-      for (const spec of importsOf(source)) {
-        const problem = checkImport(name, spec, declared, exportsOf);
+      for (const specifier of importsOf(source)) {
+        const problem = checkImport(name, specifier, declared, exportsOf);
         if (problem) problems.push(`${relative(root, file)}: ${problem}`);
       }
       const problemOfGlobal = ownedGlobalUse(name, file, source);
@@ -404,12 +404,12 @@ export function viewImportsOf(entryFile, read = (f) => readFileSync(f, 'utf8')) 
   const visit = (file) => {
     if (seen.has(file)) return;
     seen.add(file);
-    for (const spec of runtimeImportsOf(read(file))) {
-      if (spec === 'react' || spec.startsWith('react/') || spec.startsWith('react-dom')) {
-        found.push(`${file} imports "${spec}"`);
-      } else if (spec.startsWith('.')) {
-        const target = resolve(dirname(file), spec);
-        if (/\.(tsx|css)$/.test(target)) found.push(`${file} imports "${spec}"`);
+    for (const specifier of runtimeImportsOf(read(file))) {
+      if (specifier === 'react' || specifier.startsWith('react/') || specifier.startsWith('react-dom')) {
+        found.push(`${file} imports "${specifier}"`);
+      } else if (specifier.startsWith('.')) {
+        const target = resolve(dirname(file), specifier);
+        if (/\.(tsx|css)$/.test(target)) found.push(`${file} imports "${specifier}"`);
         else visit(target);
       }
     }
@@ -425,4 +425,77 @@ export function checkLogicEntries(root) {
         `${relative(root, line.split(' imports ')[0])}: reached from the logic entry ${entry}, imports ${line.split(' imports ')[1]}`,
     ),
   );
+}
+
+/**
+ * Groups of files that import each other by value (type-only imports left out), as strongly connected
+ * components of the import graph. `graph` maps a file to the files it imports at run time.
+ */
+export function importCycles(graph) {
+  let next = 0;
+  const index = new Map();
+  const low = new Map();
+  const stack = [];
+  const onStack = new Set();
+  const groups = [];
+  const visit = (file) => {
+    index.set(file, next);
+    low.set(file, next);
+    next += 1;
+    stack.push(file);
+    onStack.add(file);
+    for (const to of graph.get(file) ?? []) {
+      if (!graph.has(to)) continue;
+      if (!index.has(to)) {
+        visit(to);
+        low.set(file, Math.min(low.get(file), low.get(to)));
+      } else if (onStack.has(to)) {
+        low.set(file, Math.min(low.get(file), index.get(to)));
+      }
+    }
+    if (low.get(file) === index.get(file)) {
+      const group = [];
+      let member;
+      do {
+        member = stack.pop();
+        onStack.delete(member);
+        group.push(member);
+      } while (member !== file);
+      if (group.length > 1 || (graph.get(file) ?? []).includes(file)) groups.push(group.sort());
+    }
+  };
+  for (const file of graph.keys()) if (!index.has(file)) visit(file);
+  return groups;
+}
+
+/** The run-time import graph of every package's own files. */
+function valueImportGraph(root) {
+  const graph = new Map();
+  const pkgsDir = join(root, 'packages');
+  for (const name of readdirSync(pkgsDir)) {
+    let files = [];
+    try {
+      files = walk(join(pkgsDir, name, 'src'));
+    } catch {
+      continue;
+    }
+    for (const file of files) {
+      const targets = runtimeImportsOf(readFileSync(file, 'utf8'))
+        .filter((specifier) => specifier.startsWith('.'))
+        .map((specifier) => resolve(dirname(file), specifier));
+      graph.set(file, targets);
+    }
+  }
+  return graph;
+}
+
+/**
+ * Every value-import cycle among the packages' files, but those whose files all lie in one of the packages
+ * named in `allowedPackages`.
+ */
+export function checkImportCycles(root, allowedPackages = []) {
+  const allowed = (file) => allowedPackages.includes(relative(join(root, 'packages'), file).split(sep)[0]);
+  return importCycles(valueImportGraph(root))
+    .filter((group) => !group.every(allowed))
+    .map((group) => `import cycle: ${group.map((f) => relative(root, f)).join(' ↔ ')}`);
 }

@@ -1,8 +1,13 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   checkImport,
+  checkImportCycles,
   exportedNames,
   hookHeldDisposables,
+  importCycles,
   importedNames,
   importsOf,
   ownedGlobalUse,
@@ -23,8 +28,8 @@ describe('layer check', () => {
     ['pv_uikit', 'platform/src/bridge/host_bridge.ts', ['platform'], 'does not export'],
     ['dev_host', 'mock_services/ports', ['mock_services'], null],
     ['platform', 'platform', ['platform'], 'own package'],
-  ])('%s importing %s', (from, spec, declared, expected) => {
-    const problem = checkImport(from, spec, new Set(declared), exportsOf);
+  ])('%s importing %s', (from, specifier, declared, expected) => {
+    const problem = checkImport(from, specifier, new Set(declared), exportsOf);
     if (expected === null) expect(problem).toBeNull();
     else expect(problem).toContain(expected);
   });
@@ -103,5 +108,43 @@ describe('layer check', () => {
     expect(viewImportsOf('/p/index.ts', read)).toEqual(['/p/b.ts imports "./b.module.css"']);
     files['/p/b.ts'] = `export const b = 1;`;
     expect(viewImportsOf('/p/index.ts', read)).toEqual([]);
+  });
+
+  it('finds the groups of files that import each other, a file importing itself among them', () => {
+    const graph = new Map([
+      ['a', ['b', 'outside']],
+      ['b', ['c']],
+      ['c', ['a']],
+      ['d', ['a']],
+      ['e', ['e']],
+    ]);
+    expect(importCycles(graph)).toEqual([['a', 'b', 'c'], ['e']]);
+  });
+
+  it('fails on a value-import cycle of the tree, not on a type-only one, and lets an allowed package keep its own', () => {
+    const root = mkdtempSync(join(tmpdir(), 'cycles-'));
+    const files: Record<string, string> = {
+      'packages/kit/src/sheet.tsx': `import { Views } from './views.tsx';\nexport const Sheet = 1;`,
+      'packages/kit/src/views.tsx': `import { type Sheet, other } from './sheet.tsx';\nexport const Views = 1;`,
+      'packages/kit/src/model.ts': `import type { Views } from './views.tsx';\nimport { Sheet } from './sheet.tsx';`,
+      'packages/old/src/a.ts': `export { b } from './b.ts';`,
+      'packages/old/src/b.ts': `import { a } from './a.ts';`,
+    };
+    try {
+      for (const [path, source] of Object.entries(files)) {
+        mkdirSync(dirname(join(root, path)), { recursive: true });
+        writeFileSync(join(root, path), source);
+      }
+      expect(checkImportCycles(root, ['old'])).toEqual([
+        'import cycle: packages/kit/src/sheet.tsx ↔ packages/kit/src/views.tsx',
+      ]);
+      writeFileSync(join(root, 'packages/kit/src/views.tsx'), `import type { Sheet } from './sheet.tsx';`);
+      expect(checkImportCycles(root, ['old'])).toEqual([]);
+      expect(checkImportCycles(root)).toEqual([
+        'import cycle: packages/old/src/a.ts ↔ packages/old/src/b.ts',
+      ]);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });

@@ -58,6 +58,24 @@ export const SOUNDS = {
   ],
 };
 
+// The first guide's five spoken questions stand in as short motifs, one per question, rising at the end
+// as a question does; the English and the Japanese set differ in key.
+const QUESTIONS = ['guide_1_level', 'guide_2_goals', 'guide_3_discuss', 'guide_4_time', 'guide_5_time_point'];
+QUESTIONS.forEach((name, i) => {
+  for (const [suffix, base] of [
+    ['', 392],
+    ['_ja', 440],
+  ]) {
+    const root = base * 2 ** (i / 12);
+    SOUNDS[`${name}${suffix}.wav`] = [
+      [root, 0.18],
+      [root * 1.25, 0.18],
+      [0, 0.06],
+      [root * 1.5, 0.4],
+    ];
+  }
+});
+
 mkdirSync(out, { recursive: true });
 for (const [name, notes] of Object.entries(SOUNDS)) writeFileSync(join(out, name), wav(render(notes)));
 console.log(`sounds written to ${out}`);

@@ -132,6 +132,15 @@ export class CourseBookingPage {
     });
   }
 
+  /** Opens the lesson details of the first teacher in a slot of the selected day; gives that teacher's id. */
+  async openFirstClass(slotText: string): Promise<string> {
+    const slot = await this.expandSlot(slotText);
+    const row = slot.locator('[data-teacher-id]').first();
+    const teacher = (await row.getAttribute('data-teacher-id')) ?? '';
+    await row.getByRole('button', { name: /Book Now$/ }).tap();
+    return teacher;
+  }
+
   /** Books the open class of a teacher in a slot of the selected day, with the topic when one is asked for. */
   async book(slotText: string, teacher: string, topic: string | null): Promise<void> {
     const slot = await this.expandSlot(slotText);

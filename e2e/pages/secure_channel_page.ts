@@ -8,7 +8,7 @@ import type { DevHostPage } from './dev_host_page.ts';
 
 export { MOCK_HTTPS_URL };
 
-export interface SecureRequestSpec {
+export interface SecureTestRequest {
   method: 'get' | 'post';
   path: string;
   parameters?: Record<string, unknown>;
@@ -62,7 +62,7 @@ export class SecureChannelPage {
     );
   }
 
-  send(requests: SecureRequestSpec[]): Promise<EnvelopeSummary[]> {
+  send(requests: SecureTestRequest[]): Promise<EnvelopeSummary[]> {
     return this.devHost.api(
       (api, a) => api.callModule('parolvane-platform/test_networking', 'secureRequests', { requests: a }),
       requests,

@@ -10,6 +10,8 @@ export interface LoquenRequest {
   path: string;
   query: Record<string, string>;
   body: Record<string, unknown>;
+  /** A POST body as it was sent. */
+  raw?: string;
   headers: Record<string, string>;
 }
 

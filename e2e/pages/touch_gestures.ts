@@ -93,4 +93,38 @@ export class Finger {
   dragSideways(target: Locator, distance: number): Promise<void> {
     return this.drag(target, distance, 0);
   }
+
+  /** Holds the finger still on the target for `ms` milliseconds, then lifts it. */
+  async longPress(target: Locator, ms = 700): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('The press target is not on screen');
+    const point = [
+      { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1, radiusX: 4, radiusY: 4, force: 1 },
+    ];
+    const cdp = await this.cdp();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+    // The hold is the gesture itself: the page's timer decides, as a finger would wait.
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  /** Puts the finger down at `fromX` of the target's width (0 to 1), drags to `toX` and lifts it at rest. */
+  async dragAcross(target: Locator, fromX: number, toX: number): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('The drag target is not on screen');
+    const y = box.y + box.height / 2;
+    const x0 = box.x + box.width * fromX;
+    const x1 = box.x + box.width * toX;
+    const cdp = await this.cdp();
+    const point = (px: number) => [{ x: px, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0) });
+    const steps = 12;
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: point(x0 + ((x1 - x0) * i) / steps),
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
 }

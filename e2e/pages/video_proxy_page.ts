@@ -76,11 +76,13 @@ export class VideoProxyPage {
 
   async hooksReady(): Promise<void> {
     await expect
-      .poll(() =>
-        this.call<string | null>('proxyUrl', { url: this.cdn('x.ts') }).then(
-          () => true,
-          () => false,
-        ),
+      .poll(
+        () =>
+          this.call<string | null>('proxyUrl', { url: this.cdn('x.ts') }).then(
+            () => true,
+            () => false,
+          ),
+        { timeout: 20_000 },
       )
       .toBe(true);
   }
@@ -148,13 +150,13 @@ export class VideoProxyPage {
    * The host reports a completed download of the lesson at that address, with its stream key; with
    * `servesFiles` false it has lost the lesson's files.
    */
-  async seedDownloadedLesson(url: string, hlsKey: string, servesFiles: boolean): Promise<void> {
+  async seedDownloadedLesson(url: string, hlsKey: string, servesFiles: boolean, id = '77001'): Promise<void> {
     await this.devHost.api(
       (api, a) =>
         api.hostServices.seedDownloads([
           {
             type: 'hls',
-            id: '77001',
+            id: a.id,
             lessonName: 'Proxy lesson',
             status: 'completed',
             progress: 1,
@@ -165,7 +167,7 @@ export class VideoProxyPage {
             servesFiles: a.servesFiles,
           },
         ]),
-      { url, hlsKey, servesFiles },
+      { url, hlsKey, servesFiles, id },
     );
   }
 

@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { videoProxyOrigins } from '../../scripts/content_security_policy.mjs';
+import { pictureOrigins, videoProxyOrigins } from '../../scripts/content_security_policy.mjs';
 import { DEVELOPMENT_CONFIG_PATH, loadDeploymentConfig } from '../../scripts/deployment_config.mjs';
 import { serviceWorkerPlugin } from '../../scripts/service_worker_plugin.mjs';
 
@@ -25,11 +25,12 @@ function developmentDeployment() {
   const config = loadDeploymentConfig(DEVELOPMENT_CONFIG_PATH) ?? {};
   const hosts = onMockPort(config.serviceHosts as Record<string, string> | undefined);
   const gc = config.grammarChecker as { mainHosts?: Record<string, string> } | undefined;
-  return {
+  const deployment = {
     ...config,
     serviceHosts: hosts,
     ...(gc ? { grammarChecker: { ...gc, mainHosts: onMockPort(gc.mainHosts) } } : {}),
   };
+  return { ...deployment, pictureOrigins: pictureOrigins(deployment) };
 }
 
 /**

@@ -234,12 +234,18 @@ export async function wordPopupOpens(context) {
   return { first, second };
 }
 
-async function courseTabOpen(context) {
+/** Opens a route in a started module: the time to the first of its content. */
+async function featureOpen(context, route, selector) {
   const session = await startedModule(context);
-  const ms = await timedOpen(session.page, COURSE_TAB, null, CONTENT);
+  const ms = await timedOpen(session.page, route, null, selector);
   await session.context.close();
   return ms;
 }
+
+const courseTabOpen = (context) => featureOpen(context, COURSE_TAB, CONTENT);
+/** The speaking partner shows its conversation; the wordbook its home's book cards. */
+const SPEAKING_PARTNER = ['orvelian://embed/fluentra', '[aria-label="Conversation"]'];
+const WORDBOOK = ['orvelian://embed/wordbook', '[data-hero-card], [data-wordbook-page="home"] section'];
 
 const kib = (bytes) => bytes / 1024;
 
@@ -362,12 +368,26 @@ export async function run(context) {
 
   const tab = [];
   const popup = [];
+  const partner = [];
+  const wordbook = [];
   for (let i = 0; i < RUNS; i++) {
     tab.push(await courseTabOpen(context));
     popup.push(await wordPopupOpens(context));
+    partner.push(await featureOpen(context, ...SPEAKING_PARTNER));
+    wordbook.push(await featureOpen(context, ...WORDBOOK));
   }
   console.log('in a started module:');
   console.log(`  first course-tab open → first content ${summary(tab)}`);
+  for (const [name, runs, baseline] of [
+    ['speaking partner', partner, '3.2×'],
+    ['wordbook', wordbook, '2.1×'],
+  ]) {
+    const ratio = medianOf(runs) / medianOf(tab);
+    console.log(
+      `  first ${name} open → first content ${summary(runs)}: ${ratio.toFixed(2)}× the course tab  ` +
+        `${verdict(ratio <= 1.5)} (≤ 1.5×; baseline ${baseline})`,
+    );
+  }
   const firstPopup = popup.map((p) => p.first);
   console.log(
     `  word pop-up first open ${summary(firstPopup)}  ${verdict(medianOf(firstPopup) <= BUDGET.popupMs)} (≤ ${BUDGET.popupMs} ms)`,

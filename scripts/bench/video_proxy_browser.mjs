@@ -129,27 +129,23 @@ export async function run(context) {
 
   const storageRequests = (await takeCdnLog(context)).map((e) => e.path);
 
-  // Offline from the host's downloaded files: each run a new lesson the host holds.
+  // Offline from the host's downloaded files: each run a new lesson the host holds. The host keeps the
+  // lessons of the earlier runs, whose read-ahead may still be going on.
+  const held = [];
   for (let i = 0; i <= RUNS; i++) {
     const url = lesson(`host${i}`);
-    const hlsKey = createHash('md5').update(url).digest('hex');
-    await page.evaluate(
-      ([u, key]) =>
-        window.devHost.hostServices.seedDownloads([
-          {
-            type: 'hls',
-            id: '77001',
-            lessonName: 'Bench lesson',
-            status: 'completed',
-            progress: 1,
-            courseId: '101',
-            courseName: 'Bench',
-            url: u,
-            hlsKey: key,
-          },
-        ]),
-      [url, hlsKey],
-    );
+    held.push({
+      type: 'hls',
+      id: String(77001 + i),
+      lessonName: `Bench lesson ${i}`,
+      status: 'completed',
+      progress: 1,
+      courseId: '101',
+      courseName: 'Bench',
+      url,
+      hlsKey: createHash('md5').update(url).digest('hex'),
+    });
+    await page.evaluate((tasks) => window.devHost.hostServices.seedDownloads(tasks), held);
     const ms = await firstFrame(frame, proxyAddress(context.bundleOrigin, url));
     if (i > 0) hostFiles.push(ms);
   }

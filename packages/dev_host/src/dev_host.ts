@@ -228,13 +228,13 @@ export class DevHost extends ChangeNotifier {
 
 /**
  * The host's own page shares the module's origin, so the video proxy's worker counts it among the pages it
- * asks for a lesson's downloaded files. Only the module asks the host for those: this page answers that it
- * has none at once, as a phone's single WebView page leaves nobody silent.
+ * asks for a lesson's downloaded files. Only the module asks the host for those: this page answers at once
+ * that it has no host to ask, as a phone's single WebView page leaves nobody silent.
  */
 function answerProxyWorkerAsHostPage(): void {
   const workers = typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined;
   workers?.addEventListener('message', (e: MessageEvent) => {
     const question = e.data as { type?: unknown } | null;
-    if (question?.type === 'hostFile') e.ports[0]?.postMessage({ address: null });
+    if (question?.type === 'hostFile') e.ports[0]?.postMessage({ address: null, asked: false });
   });
 }

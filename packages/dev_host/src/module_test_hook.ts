@@ -18,7 +18,7 @@ import {
 const CHANNEL = 'parolvane-platform/test_networking';
 const crypt = new CryptInterceptor();
 
-interface RequestSpec {
+interface TestRequest {
   method: 'get' | 'post';
   path: string;
   parameters?: Record<string, unknown>;
@@ -26,21 +26,21 @@ interface RequestSpec {
 }
 
 class SecureTestApi extends BaseApi<PVResponse> {
-  constructor(private readonly spec: RequestSpec) {
+  constructor(private readonly request: TestRequest) {
     super();
-    this.method = spec.method;
+    this.method = request.method;
   }
   get path(): string {
-    return this.spec.path;
+    return this.request.path;
   }
   override get responseType() {
     return PVResponseType.secure;
   }
   override get parameters() {
-    return this.spec.parameters ? { ...this.spec.parameters } : null;
+    return this.request.parameters ? { ...this.request.parameters } : null;
   }
   override get postData() {
-    return this.spec.body ?? null;
+    return this.request.body ?? null;
   }
   convert(response: PVResponse): PVResponse {
     return response;
@@ -72,8 +72,8 @@ HostBridge.instance.setMethodCallHandler(CHANNEL, async (method, args) => {
       return true;
     }
     case 'secureRequests': {
-      const specs = a.requests as unknown as RequestSpec[];
-      const results = await Promise.all(specs.map((s) => new SecureTestApi(s).start()));
+      const requests = a.requests as unknown as TestRequest[];
+      const results = await Promise.all(requests.map((r) => new SecureTestApi(r).start()));
       return results.map(summary);
     }
     case 'cryptoVectors': {

@@ -27,8 +27,8 @@ export {
 } from './net/booking_apis.ts';
 export {
   ApiPlayProgressRequest,
+  CourseApi,
   CourseDetailApi,
-  CurseApi,
   HomepageApi,
   LiveLessonsApi,
   MyCoursesApi,

@@ -104,4 +104,5 @@ export {
 } from './scheduler/frame_phase.ts';
 export { isLoopbackHost, isPlainHttpOffDevice } from './security/device_address.ts';
 export { hostAddressOf, isAllowedAddress } from './security/host_address.ts';
+export { isSecretName } from './security/secret_names.ts';
 export { memoryBackend, SpUtil } from './storage/sp_util.ts';

@@ -21,7 +21,7 @@ export type AudioDownload = (url: string) => Promise<FetchedFile>;
 
 /**
  * Media files are plain GETs of public addresses without credentials: they stay outside the API request
- * pipeline, whose headers and signing are for the maker's services only.
+ * pipeline, whose headers and signing are for our own services only.
  */
 const plainDownload: AudioDownload = (url) => fetchFile(url);
 

@@ -1,5 +1,5 @@
 /**
- * The maker's numeric language ids (every "learn_lang", "native" and language id of its services) and
+ * Our services' numeric language ids (every "learn_lang", "native" and language id they use) and
  * their short codes, shared by the features.
  */
 export const LANGUAGE_ID_CODES: ReadonlyMap<number, string> = new Map<number, string>([

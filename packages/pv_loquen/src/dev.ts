@@ -1,10 +1,12 @@
 // Development builds only: lets browser tests run a streamed reply through the real request and parser.
 import { AppConfig } from './app/app_config.ts';
+import { loquenNavigatorKey } from './app/my_app.tsx';
 import { ClickWordTransService } from './common/click_word_trans_impl.ts';
 import { Translation } from './common/translation.ts';
 import { CallApi, ChatApi } from './net/chat_apis.ts';
 import { callKind, StreamMessageModel } from './net/stream_message_model.ts';
 import { parseDataLines } from './net/stream_parser.ts';
+import { LanguagePickDialog } from './ui/languange_pick/language_pick_page.tsx';
 
 interface ReplyPiece {
   kind: string;
@@ -54,4 +56,16 @@ export async function segmentText(text: string): Promise<unknown> {
   if (!segments) return null;
   const withPhonetics = await ClickWordTransService.transliterateByWords(segments);
   return (withPhonetics ?? segments).map((s) => s.toJson());
+}
+
+/** Opens the language picker over the speaking partner; answers the picked language id, or null. */
+export async function pickLanguage(options: {
+  isParent?: boolean;
+  skipConfirmStep?: boolean;
+  customTitle?: string | null;
+  defaultLangId?: number | null;
+  excludeLangIds?: number[] | null;
+}): Promise<number | null> {
+  const picked = await LanguagePickDialog.show(loquenNavigatorKey().current, options);
+  return picked?.language.langId ?? null;
 }

@@ -25,12 +25,15 @@ export interface SimulatedTask {
 }
 
 /**
- * The one HLS lesson whose files this host can hold: the mock CDN's lesson under any name
- * (`<mock>/cdn/hls/<name>/master.m3u8`); its files are the mock's unlogged copy of that lesson.
+ * The HLS lessons whose files this host can hold, by the path of their playlist: the mock CDN's lesson
+ * under any name (`<mock>/cdn/hls/<name>/master.m3u8`) and the lesson player's sample lesson
+ * (`<mock>/media/lesson/master.m3u8`); their files are the mock's unlogged copies of them.
  */
-const LESSON_URL = /^\/cdn\/hls\/[^/]+\/master\.m3u8$/;
-const LESSON_FILES = `${MOCK_HTTP_ORIGIN}/media/proxy_lesson`;
-let lessonFileList: Promise<string[]> | null = null;
+const LESSONS: readonly { url: RegExp; files: string }[] = [
+  { url: /^\/cdn\/hls\/[^/]+\/master\.m3u8$/, files: `${MOCK_HTTP_ORIGIN}/media/proxy_lesson` },
+  { url: /^\/media\/lesson\/master\.m3u8$/, files: `${MOCK_HTTP_ORIGIN}/media/downloaded_lesson` },
+];
+const lessonFileLists = new Map<string, Promise<string[]>>();
 
 // The HLS engine and the lesson packages number their states differently.
 const HLS_STATUS: Record<SimulatedStatus, number> = { downloading: 1, completed: 2, failed: 3, paused: 4 };
@@ -67,11 +70,21 @@ export interface SeededTask {
   servesFiles?: boolean;
 }
 
-/** Downloads made earlier in several courses, one of each state, one a host lesson package. */
+/** A sample lesson's address and stream key: the mock CDN's lesson, whose files this host holds. */
+function sampleLesson(id: string): Pick<SeededTask, 'url' | 'hlsKey'> {
+  const url = `${MOCK_HTTP_ORIGIN}/cdn/hls/lesson-${id}/master.m3u8`;
+  return { url, hlsKey: md5Hex(url) };
+}
+
+/**
+ * Downloads made earlier in several courses, one of each state, one a host lesson package. The HLS ones
+ * are real lessons: a completed one plays from the host's files with the CDN switched off.
+ */
 export const SAMPLE_DOWNLOADS: readonly SeededTask[] = [
   {
     type: 'hls',
     id: '10011',
+    ...sampleLesson('10011'),
     lessonName: 'Hola! Saying hello',
     status: 'completed',
     progress: 1,
@@ -82,6 +95,7 @@ export const SAMPLE_DOWNLOADS: readonly SeededTask[] = [
   {
     type: 'hls',
     id: '10012',
+    ...sampleLesson('10012'),
     lessonName: 'Introducing yourself',
     status: 'downloading',
     progress: 0.42,
@@ -92,6 +106,7 @@ export const SAMPLE_DOWNLOADS: readonly SeededTask[] = [
   {
     type: 'hls',
     id: '30011',
+    ...sampleLesson('30011'),
     lessonName: 'At the airport',
     status: 'failed',
     progress: 0.1,
@@ -102,6 +117,7 @@ export const SAMPLE_DOWNLOADS: readonly SeededTask[] = [
   {
     type: 'hls',
     id: '10013',
+    ...sampleLesson('10013'),
     lessonName: 'Numbers 1 to 20',
     status: 'paused',
     progress: 0.3,
@@ -130,7 +146,13 @@ export class DownloadSimulator {
   /** While held, running tasks stay where they are until a test moves them on. */
   held = false;
 
-  constructor(private readonly devHost: DevHost) {}
+  constructor(private readonly devHost: DevHost) {
+    // The engines keep their tasks across a restart of the app (a reload of the dev host), as a phone's do.
+    for (const t of loadTasks()) {
+      this.tasks.set(t.id, t);
+      if (t.status === 'downloading') this.run(t);
+    }
+  }
 
   taskMap(t: SimulatedTask): Record<string, unknown> {
     const s = t.start;
@@ -210,7 +232,7 @@ export class DownloadSimulator {
     const id = str(argMap(args).id);
     this.halt(id);
     this.tasks.delete(id);
-    this.devHost.notifyListeners();
+    this.changed();
   }
 
   /** The network drops while the lesson downloads. */
@@ -265,7 +287,7 @@ export class DownloadSimulator {
         servesFiles: t.servesFiles !== false,
       });
     }
-    this.devHost.notifyListeners();
+    this.changed();
   }
 
   /** A running download finishes now. */
@@ -294,18 +316,21 @@ export class DownloadSimulator {
     } catch {
       return null;
     }
-    if (lesson.origin !== MOCK_HTTP_ORIGIN || !LESSON_URL.test(lesson.pathname)) return null;
-    lessonFileList ??= fetch(`${LESSON_FILES}/files.json`)
-      .then((r) => r.json() as Promise<string[]>)
-      .catch(() => {
-        lessonFileList = null;
-        return [];
-      });
+    const held = LESSONS.find((l) => l.url.test(lesson.pathname));
+    if (lesson.origin !== MOCK_HTTP_ORIGIN || !held) return null;
+    let list = lessonFileLists.get(held.files);
+    if (!list) {
+      list = fetch(`${held.files}/files.json`)
+        .then((r) => r.json() as Promise<string[]>)
+        .catch(() => {
+          lessonFileLists.delete(held.files);
+          return [];
+        });
+      lessonFileLists.set(held.files, list);
+    }
     const folder = lesson.href.slice(0, lesson.href.lastIndexOf('/'));
-    const file = (await lessonFileList).find(
-      (f) => `${md5Hex(`${folder}/${f}`)}.${f.split('.').at(-1)}` === name,
-    );
-    return file ? `${LESSON_FILES}/${file}` : null;
+    const file = (await list).find((f) => `${md5Hex(`${folder}/${f}`)}.${f.split('.').at(-1)}` === name);
+    return file ? `${held.files}/${file}` : null;
   }
 
   hold(held: boolean): void {
@@ -346,7 +371,35 @@ export class DownloadSimulator {
 
   private report(task: SimulatedTask): void {
     this.devHost.fire(EVENTS, this.taskMap(task));
+    this.changed();
+  }
+
+  private changed(): void {
+    saveTasks([...this.tasks.values()]);
     this.devHost.notifyListeners();
+  }
+}
+
+const STORE_KEY = 'devHost.downloads';
+
+function loadTasks(): SimulatedTask[] {
+  try {
+    const list: unknown = JSON.parse(localStorage.getItem(STORE_KEY) ?? '[]');
+    return Array.isArray(list)
+      ? list.filter(
+          (t): t is SimulatedTask => typeof t === 'object' && t !== null && typeof t.id === 'string',
+        )
+      : [];
+  } catch {
+    return [];
+  }
+}
+
+function saveTasks(tasks: SimulatedTask[]): void {
+  try {
+    localStorage.setItem(STORE_KEY, JSON.stringify(tasks));
+  } catch {
+    // A full or missing store only loses the tasks at the next reload.
   }
 }
 

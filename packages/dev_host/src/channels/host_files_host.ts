@@ -8,25 +8,25 @@ const CHANNEL = 'parolvane-platform/host';
  * The files this host has handed to the module, by address. A real host keeps files on the device and
  * serves them to the WebView; the dev host's files are generated tones and uploads at the mock services.
  */
-const issued = new WeakMap<DevHost, Set<string>>();
+const handedOver = new WeakMap<DevHost, Set<string>>();
 
 function filesOf(devHost: DevHost): Set<string> {
-  let set = issued.get(devHost);
+  let set = handedOver.get(devHost);
   if (!set) {
     set = new Set();
-    issued.set(devHost, set);
+    handedOver.set(devHost, set);
   }
   return set;
 }
 
 /** A generated audio file's address, remembered as handed over. */
-export function issueToneFile(devHost: DevHost, ms: number, hz = 440): string {
+export function handOverToneFile(devHost: DevHost, ms: number, hz = 440): string {
   const address = `${MOCK_HTTP_ORIGIN}/media/tone.wav?ms=${Math.round(ms)}&hz=${Math.round(hz)}`;
   filesOf(devHost).add(address);
   return address;
 }
 
-export function isIssuedFile(devHost: DevHost, address: string): boolean {
+export function isHandedOver(devHost: DevHost, address: string): boolean {
   return filesOf(devHost).has(address);
 }
 
@@ -42,7 +42,7 @@ export function registerHostFiles(devHost: DevHost, host: HostSide): void {
     devHost.answer(
       CHANNEL,
       'hostFileExists',
-      (address) => typeof address === 'string' && isIssuedFile(devHost, address),
+      (address) => typeof address === 'string' && isHandedOver(devHost, address),
     ),
   );
 }

@@ -1,7 +1,7 @@
 import { type HostSide, PlatformError } from 'platform';
 import type { DevHost } from '../dev_host.ts';
 import { MOCK_HTTP_ORIGIN } from '../dev_host_settings.ts';
-import { isIssuedFile } from './host_files_host.ts';
+import { isHandedOver } from './host_files_host.ts';
 
 const CHANNEL = 'parolvane-bridge/ossUpload';
 
@@ -13,7 +13,7 @@ export function registerOssUpload(devHost: DevHost, host: HostSide): void {
     devHost.answer(CHANNEL, 'uploadByOss', async (args) => {
       const a = (args ?? {}) as Record<string, unknown>;
       const path = typeof a.path === 'string' ? a.path : '';
-      if (!isIssuedFile(devHost, path)) throw new PlatformError('file_not_found', `no such file: ${path}`);
+      if (!isHandedOver(devHost, path)) throw new PlatformError('file_not_found', `no such file: ${path}`);
       const file = await fetch(path);
       if (!file.ok) throw new PlatformError('file_not_found', `no such file: ${path}`);
       const query = new URLSearchParams({

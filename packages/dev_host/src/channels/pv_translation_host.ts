@@ -1,6 +1,6 @@
 import { type ChannelValue, type HostSide, PlatformError } from 'platform';
 import type { DevHost } from '../dev_host.ts';
-import { issueToneFile } from './host_files_host.ts';
+import { handOverToneFile } from './host_files_host.ts';
 import {
   assessment,
   detectLanguage,
@@ -135,7 +135,7 @@ async function synthesise(devHost: DevHost, text: string): Promise<unknown> {
   const mode = devHost.settings.speechSynthesis ?? 'audio';
   if (mode === 'busy') throw new PlatformError('busy', 'another synthesis is running');
   if (mode === 'fail') return { code: 1, data: {} };
-  return { code: 0, data: { text, audio: issueToneFile(devHost, speechMs(text), speechFixtures.toneHz) } };
+  return { code: 0, data: { text, audio: handOverToneFile(devHost, speechMs(text), speechFixtures.toneHz) } };
 }
 
 /** Speech and translation: fixture translations, generated speech, recognition and pronunciation tests. */
@@ -149,7 +149,7 @@ export function registerPvTranslation(devHost: DevHost, host: HostSide): void {
   let listening: ((answer: unknown) => void) | null = null;
   const recording = (said: string) => ({
     assessment: assessment(said),
-    voicePath: issueToneFile(devHost, speechMs(said), 220),
+    voicePath: handOverToneFile(devHost, speechMs(said), 220),
     duration: speechMs(said),
   });
 

@@ -7,7 +7,8 @@ export const ROUTE_EXAMPLES: Readonly<Record<string, Record<string, unknown>>> =
     splitWords: ['I', 'would', 'like', 'a', 'cup', 'of', 'coffee', ',', 'please', '.'],
     targetLanguage: 'en-US',
   },
-  'orvelian://embed/courseapp': { route: 'coursedetail', courseId: 42 },
+  // Course 102 is the mock's live course.
+  'orvelian://embed/courseapp': { route: 'coursedetail', courseId: 102 },
   'orvelian://embed/pdfpreview': {
     pdfUrl: 'https://localhost/materials/b1-travel.pdf',
     title: 'B1 · Talking about travel',

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { DevHost } from '../dev_host.ts';
 import { AudioNotificationView } from './audio_notification_view.tsx';
 import styles from './dev_host_app.module.css';
+import { MockCertificateNotice } from './mock_certificate_notice.tsx';
 import { PanelTabs } from './panels.tsx';
 import { PermissionDialog } from './permission_dialog.tsx';
 
@@ -89,7 +90,10 @@ export function DevHostApp({ devHost, onReloadReady }: Props) {
           </select>
         </nav>
       </section>
-      <PanelTabs devHost={devHost} onReloadModule={() => setGeneration((g) => g + 1)} />
+      <div className={styles.side}>
+        <MockCertificateNotice origin={devHost.settings.apiUrl} />
+        <PanelTabs devHost={devHost} onReloadModule={() => setGeneration((g) => g + 1)} />
+      </div>
     </div>
   );
 }

@@ -10,7 +10,7 @@ import {
   NetworkStatusGroup,
   sortRows,
 } from './network_filter.ts';
-import { REDACTED, redactHeaders } from './redaction.ts';
+import { REDACTED, redactHeaders, redactUrl } from './redaction.ts';
 
 const net = (method: string, url: string, o: NetworkEntryOptions = {}) =>
   new NetworkEntry(method, url, {}, null, { isComplete: true, ...o });
@@ -112,6 +112,14 @@ describe('redaction', () => {
     });
     expect(Object.keys(redactHeaders(headers))).toEqual(Object.keys(headers));
   });
+
+  it.each(['X-Session-Id', 'X-Auth', 'X-Ticket', 'X-Credential', 'X-Jwt', 'Set-Cookie', 'X-Api-Key'])(
+    'masks %s as a header and as a query parameter',
+    (name) => {
+      expect(redactHeaders({ [name]: 'v', Accept: '*/*' })).toEqual({ [name]: REDACTED, Accept: '*/*' });
+      expect(new URL(redactUrl(`https://h/a?${name}=v&page=2`)).searchParams.get(name)).toBe(REDACTED);
+    },
+  );
 
   it('the store keeps no credential: headers, query parameters and JSON body fields', () => {
     const core = new EmbedInspector({ collect: async () => new DiagnosticInfo('', '', '') });

@@ -1,29 +1,7 @@
+import { isSecretName } from 'platform';
+
 /** What every masked value becomes. */
 export const REDACTED = '••••';
-
-const EXACT = new Set(['authorization', 'proxyauthorization', 'cookie', 'setcookie', 'xpvtoken', 'xapikey']);
-// Name endings that carry a credential: tokens, keys, secrets, signatures, nonces.
-const ENDINGS = [
-  'token',
-  'apikey',
-  'accesskey',
-  'secretkey',
-  'privatekey',
-  'sessionkey',
-  'secret',
-  'password',
-  'passwd',
-  'signature',
-  'sig',
-  'nonce',
-];
-
-/** True for a header, query parameter or body field whose name says it carries a credential. */
-export function isCredentialName(name: string): boolean {
-  const n = name.toLowerCase().replace(/[^a-z0-9]/g, '');
-  if (n === '') return false;
-  return EXACT.has(n) || ENDINGS.some((e) => n.endsWith(e));
-}
 
 /** A new map with the same keys (letter case and order kept); credential-bearing values masked. */
 export function redactHeaders<V>(
@@ -31,7 +9,7 @@ export function redactHeaders<V>(
 ): Record<string, V | string> {
   const out: Record<string, V | string> = {};
   if (!headers) return out;
-  for (const [name, value] of Object.entries(headers)) out[name] = isCredentialName(name) ? REDACTED : value;
+  for (const [name, value] of Object.entries(headers)) out[name] = isSecretName(name) ? REDACTED : value;
   return out;
 }
 
@@ -49,7 +27,7 @@ function redactValue(value: unknown): [unknown, boolean] {
     let changed = false;
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) {
-      if (isCredentialName(k) && v !== null && typeof v !== 'object') {
+      if (isSecretName(k) && v !== null && typeof v !== 'object') {
         out[k] = REDACTED;
         changed = true;
       } else {
@@ -87,9 +65,9 @@ export function redactUrl(url: string): string {
     return url;
   }
   const params = [...u.searchParams];
-  if (!params.some(([name]) => isCredentialName(name))) return url;
+  if (!params.some(([name]) => isSecretName(name))) return url;
   u.search = new URLSearchParams(
-    params.map(([name, value]) => [name, isCredentialName(name) ? REDACTED : value]),
+    params.map(([name, value]) => [name, isSecretName(name) ? REDACTED : value]),
   ).toString();
   return u.href;
 }

@@ -17,6 +17,20 @@ onReset(() => {
   cdn.online = true;
 });
 
+/**
+ * Logs a request to a content-delivery path and, with the origin switched off, answers it with 503; null
+ * lets the request through. The CDN paths and the lesson player's media paths both pass here.
+ */
+export function cdnGate(c: Context): Response | null {
+  cdn.log.push({
+    method: c.req.method,
+    path: new URL(c.req.url).pathname,
+    range: c.req.header('Range') ?? null,
+    offline: !cdn.online,
+  });
+  return cdn.online ? null : c.text('CDN off', 503);
+}
+
 /** Byte i of a generated file: a pattern that shows any shift of a range. */
 export function generatedByte(i: number): number {
   return (i * 7 + Math.floor(i / 251)) % 256;
@@ -133,7 +147,8 @@ function answer(c: Context, name: string, length: number, slow: { chunk: number;
  * lesson's files, unlogged and never switched off, are the dev host's downloaded lesson:
  * `/media/proxy_lesson/<file>` and the list `/media/proxy_lesson/files.json`.
  * Test control: `GET /__mock/cdn/log`, `POST /__mock/cdn/log/clear`, `POST /__mock/cdn/online`
- * with {"online": false} to switch the origin off (every request then fails with 503).
+ * with {"online": false} to switch the origin off (every request then fails with 503, the lesson player's
+ * `/media/lesson/*` included).
  */
 export function registerCdnRoutes(app: Hono): void {
   app.get('/__mock/cdn/log', (c) => c.json(cdn.log));
@@ -146,16 +161,7 @@ export function registerCdnRoutes(app: Hono): void {
     cdn.online = body.online !== false;
     return c.json({ ok: true, online: cdn.online });
   });
-  app.on(['GET', 'HEAD'], '/cdn/*', async (c, next) => {
-    cdn.log.push({
-      method: c.req.method,
-      path: new URL(c.req.url).pathname,
-      range: c.req.header('Range') ?? null,
-      offline: !cdn.online,
-    });
-    if (!cdn.online) return c.text('CDN off', 503);
-    await next();
-  });
+  app.on(['GET', 'HEAD'], '/cdn/*', async (c, next) => cdnGate(c) ?? next());
   app.on(['GET', 'HEAD'], '/cdn/bytes/:length/*', (c) => {
     const length = Number(c.req.param('length'));
     if (!Number.isInteger(length) || length < 0 || length > 50_000_000) return c.text('Bad length', 400);

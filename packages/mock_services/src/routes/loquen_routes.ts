@@ -10,6 +10,7 @@ import {
   HISTORY,
   type LoquenWorld,
   longHistory,
+  PERSONAS,
   type StreamStep,
   speakingPartnerClientIdSuffix,
 } from '../fixtures/loquen/loquen_world.ts';
@@ -50,8 +51,15 @@ type Json = Record<string, unknown>;
 async function logRequest(c: Context, path: string): Promise<{ query: Record<string, string>; body: Json }> {
   const query = c.req.query();
   let body: Json = {};
+  let raw: string | undefined;
   if (c.req.method === 'POST') {
-    const parsed = await c.req.json().catch(() => ({}));
+    raw = await c.req.text().catch(() => '');
+    let parsed: unknown = {};
+    try {
+      parsed = JSON.parse(raw);
+    } catch {
+      parsed = {};
+    }
     body = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Json) : {};
   }
   const headers: Record<string, string> = {};
@@ -68,7 +76,14 @@ async function logRequest(c: Context, path: string): Promise<{ query: Record<str
     const v = c.req.header(name);
     if (v !== undefined) headers[name] = v;
   }
-  world().requests.push({ method: c.req.method, path, query, body, headers });
+  world().requests.push({
+    method: c.req.method,
+    path,
+    query,
+    body,
+    ...(raw === undefined ? {} : { raw }),
+    headers,
+  });
   return { query, body };
 }
 
@@ -102,6 +117,34 @@ const intOf = (v: unknown): number | null =>
       ? Number(v)
       : null;
 
+/** The settings as the service sends them: the speed always a decimal, as its reader requires. */
+function settingsReply(reply: unknown): Response {
+  const text = JSON.stringify(reply).replace(/"speed":(-?\d+)(?=[,}])/, '"speed":$1.0');
+  return new Response(text, { headers: { 'Content-Type': 'application/json' } });
+}
+
+const SAVED_KEYS = ['level', 'duration', 'learn_time', 'block', 'speed', 'auto_show_tip', 'tone', 'name'];
+
+/** Applies a save to the stored settings, as the service does. */
+function applySave(w: LoquenWorld, body: Json): void {
+  const s = w.settings;
+  for (const key of SAVED_KEYS) if (key in body) s[key] = body[key];
+  if (typeof body.learn_lang === 'number') s.learn = body.learn_lang;
+  if (typeof body.native === 'number') s.native = body.native;
+  if (typeof body.ai_id === 'number') {
+    const persona = PERSONAS.find((p) => p.id === body.ai_id);
+    if (persona) s.ai_info = structuredClone(persona);
+  }
+  if (typeof body.voice_name === 'string' && s.ai_info && typeof s.ai_info === 'object') {
+    const persona = s.ai_info as Json;
+    const voice = (Array.isArray(persona.multi_tts_voice) ? (persona.multi_tts_voice as Json[]) : []).find(
+      (v) => v.name === body.voice_name,
+    );
+    s.ai_info = { ...persona, voice_name: body.voice_name, lang_code: voice?.lang_code ?? persona.lang_code };
+  }
+  if ('duration' in body) s.is_set = true;
+}
+
 /** One endpoint below the API base, by its path after the base. */
 async function apiEndpoint(c: Context, rest: string, path: string): Promise<Response> {
   const w = world();
@@ -119,11 +162,23 @@ async function apiEndpoint(c: Context, rest: string, path: string): Promise<Resp
     }
     case 'GET user_set':
       if (w.scenario === 'loquen_settings_fail') return c.json(refuse(500101, 'settings unavailable'));
-      return c.json(withOrigin(ok(w.settings), c));
-    case 'POST user_set':
+      // One scenario sends the speed as the integer 1, which the module must read as absent.
+      if (w.scenario === 'loquen_speed_integer') return c.json(withOrigin(ok(w.settings), c));
+      return settingsReply(withOrigin(ok(w.settings), c));
+    case 'POST user_set': {
       w.saved.push(body);
-      if (typeof body.learn_lang === 'number') w.settings = { ...w.settings, learn: body.learn_lang };
+      if (w.scenario === 'loquen_save_fail') return c.json(refuse(500102, 'save failed'));
+      if (w.scenario === 'loquen_save_fail_once' && w.saved.length === 1)
+        return c.json(refuse(500102, 'save failed'));
+      // A slow server: the first speed save is applied (and answered) only after a while, so a later
+      // save sent meanwhile would be overwritten by it.
+      if (w.scenario === 'loquen_save_slow' && 'speed' in body && !w.slowSaveDone) {
+        w.slowSaveDone = true;
+        await sleep(1500);
+      }
+      applySave(w, body);
       return c.json(ok());
+    }
     case 'GET user_info':
       return c.json(
         ok({
@@ -228,9 +283,19 @@ async function apiEndpoint(c: Context, rest: string, path: string): Promise<Resp
       w.customTopics = w.customTopics.filter((t) => t.id !== intOf(body.topic_id));
       return c.json(ok());
     case 'GET word':
+      if (w.scenario === 'loquen_words_fail') return c.json(refuse(500103, 'words unavailable'));
       return c.json(ok(w.words));
-    case 'POST word/collect':
+    case 'POST word/collect': {
+      const words = Array.isArray(body.words) ? (body.words as Json[]) : [];
+      if (body.action === 2) {
+        if (w.scenario === 'loquen_words_remove_fails') return c.json(refuse(500104, 'remove failed'));
+        const gone = new Set(words.map((x) => x.word));
+        w.words = w.words.filter((x) => !gone.has(x.word));
+      } else if (body.action === 1) {
+        w.words.push(...words.map((x) => ({ ...x, type: x.type ?? body.type ?? null })));
+      }
       return c.json(ok());
+    }
     case 'GET lang_list':
       return c.json(ok([{ hp_id: 13001, lang_id: 1 }, { hp_id: 13005, lang_id: 5 }, { lang_id: 10 }]));
     default:

@@ -1,9 +1,10 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import type { Hono } from 'hono';
 import { pictureNamed } from '../media/picture_png.ts';
 import { toneWav } from '../media/tone_wav.ts';
 import { MOCK_HTTP_PORT, MOCK_HTTPS_PORT } from '../ports.ts';
 import { areaState } from '../scenario.ts';
+import { cdnGate } from './cdn_routes.ts';
 
 function bounded(text: string | undefined, fallback: number, min: number, max: number): number {
   const n = Number(text);
@@ -30,6 +31,18 @@ interface LessonRequest {
 }
 
 const lessonRequests = () => areaState<LessonRequest[]>('media_lesson_requests', () => []);
+
+/** The HLS files of the sample lesson, as a download of it holds them. */
+const DOWNLOADED_LESSON_FILES: readonly string[] = [
+  'master.m3u8',
+  'keys/lesson.key',
+  ...['v0', 'v1'].flatMap((v) => [
+    `${v}/index.m3u8`,
+    ...readdirSync(new URL('../media/lesson/seg/', import.meta.url))
+      .filter((f) => f.startsWith(`${v}_`))
+      .map((f) => `seg/${f}`),
+  ]),
+];
 
 /** Reads a lesson file below `media/lesson/`; none for a name outside it. */
 function lessonFile(rest: string): { bytes: Uint8Array<ArrayBuffer>; type: string } | null {
@@ -78,7 +91,16 @@ export function registerMediaRoutes(app: Hono): void {
   });
   // The sample lesson (scripts/make_lesson_media.mjs): `/media/lesson/master.m3u8` (two variants, AES-128, the
   // key only with an `Authorization` header) and `/media/lesson/lesson.mp4` (byte ranges answered).
+  // The same lesson as the host holds it once downloaded: unlogged, never switched off, with its list.
+  app.get('/media/downloaded_lesson/files.json', (c) => c.json(DOWNLOADED_LESSON_FILES));
+  app.get('/media/downloaded_lesson/*', (c) => {
+    const file = lessonFile(c.req.path.slice('/media/downloaded_lesson/'.length));
+    if (!file) return c.text('No such file', 404);
+    return c.body(file.bytes, 200, { 'Content-Type': file.type, 'Cache-Control': 'no-store' });
+  });
   app.get('/media/lesson/*', (c) => {
+    const gated = cdnGate(c);
+    if (gated) return gated;
     const rest = c.req.path.slice('/media/lesson/'.length);
     const range = c.req.header('Range') ?? null;
     const authorization = (c.req.header('Authorization') ?? '').startsWith('Bearer ');

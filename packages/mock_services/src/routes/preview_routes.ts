@@ -32,10 +32,50 @@ export const H5_BRIDGE_SCRIPT = `(function () {
       cb(m.responseData);
     }
   }
+  // Sharpens the deck's PixiJS canvas on a high-density screen: its resolution rises to what the drawn size
+  // needs in physical pixels, at most the pixel ratio, and never falls.
+  function patchCanvasResolution() {
+    if (window.__ovPptResolutionPatched) return 'already';
+    var dpr = window.devicePixelRatio || 1;
+    if (dpr <= 1) return 'skip:dpr=1';
+    var looks = 0;
+    var timer = setInterval(function () {
+      var app = window.__PIXI_APP__;
+      var renderer = app && app.renderer;
+      if (!renderer || !renderer.view) {
+        if (++looks > 60) clearInterval(timer);
+        return;
+      }
+      clearInterval(timer);
+      window.__ovPptResolutionPatched = true;
+      var wanted = function (v) {
+        var cssWidth = parseFloat(renderer.view.style && renderer.view.style.width) || 0;
+        var designWidth = (renderer.screen && renderer.screen.width) || 0;
+        if (!(cssWidth > 0) || !(designWidth > 0)) return v;
+        return Math.max(v, Math.min((cssWidth * dpr) / designWidth, dpr));
+      };
+      var value = wanted(renderer.resolution || 1);
+      Object.defineProperty(renderer, 'resolution', {
+        configurable: true,
+        get: function () { return value; },
+        set: function (v) { value = wanted(v || 1); },
+      });
+      renderer.resize(renderer.screen.width, renderer.screen.height);
+    }, 150);
+    return 'scheduled';
+  }
+  window.__ovPatchCanvasResolution = patchCanvasResolution;
   window.addEventListener('message', function (event) {
     if (ancestors.indexOf(event.source) < 0 || typeof event.data !== 'string') return;
     var m;
     try { m = JSON.parse(event.data); } catch (e) { return; }
+    if (m && m.ovH5Evaluate === 'patchCanvasResolution') {
+      var answer = patchCanvasResolution();
+      // What the page was asked and answered, for a test to read.
+      (window.__ovEvaluated = window.__ovEvaluated || []).push('patchCanvasResolution:' + answer);
+      post('__evaluateResult__', answer, m.id);
+      return;
+    }
     if (m && m.ovH5Evaluate === 'canvasSize') {
       var c = document.querySelector('canvas');
       var r = c ? c.getBoundingClientRect() : null;

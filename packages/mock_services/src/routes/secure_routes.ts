@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { current } from '../scenario.ts';
 import { handleKeyExchange, secureRoute, secureState } from '../secure/secure_channel.ts';
 
 /** Domain table, server clock, key exchange, and secure echo endpoints for the secure channel's tests. */
@@ -7,7 +8,15 @@ export function registerSecureRoutes(app: Hono): void {
     c.json({
       status: 0,
       msg: 'ok',
-      data: { default: null, pay: null, log: null, product: null, area_code: 'cn', res_domain: null },
+      data: {
+        default: null,
+        pay: null,
+        log: null,
+        product: null,
+        // A learner in Japan, for the language picker's country languages.
+        area_code: current().name === 'loquen_area_jp' ? 'JP' : 'cn',
+        res_domain: null,
+      },
     }),
   );
   // The clock probe: only its Date header matters (Node sets a real one).

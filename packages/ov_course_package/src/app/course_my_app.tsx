@@ -1,6 +1,5 @@
 import { Locale, type NavigatorKey, type NavigatorObserver } from 'platform';
 import { NavigatorView, ToastOverlay, useListenable } from 'platform/react';
-import type { PVRouteData } from 'pv_foundation';
 import { AppThemeScope, ParolvaneUIKitLocalizationsDelegate } from 'pv_uikit';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Log } from '../common/log.ts';
@@ -20,8 +19,10 @@ import { ScreenRotateLoadingLayer } from '../ui/video_play/screen_rotate_loading
 import { LoadingManager } from '../widgets/loading_manager.ts';
 import { courseLoadingSpinner } from '../widgets/loading_spinner.tsx';
 import { AppConfig } from './app_config.ts';
+import { ConfigLogic } from './config_logic.ts';
 import { navigatorKey, setNavigatorKey, tabNavigatorKey } from './course_host_lifecycle.ts';
-import { COURSE_FIRST_ROUTE, courseRouteTable } from './course_routes.tsx';
+import { COURSE_FIRST_ROUTE } from './course_route_names.ts';
+import { courseRouteTable } from './course_routes.tsx';
 import { type CourseServices, setCourseServices } from './course_services.ts';
 import { SpManager } from './sp_manager.ts';
 import { UserManager } from './user_manager.ts';
@@ -33,30 +34,6 @@ export type HomeBuilder = () => ReactNode;
 export class CourseStatusBarObserver implements NavigatorObserver {
   didReplace(): void {
     applyCourseDarkStatusBar();
-  }
-}
-
-/** Keeps the host route data of the course home. */
-export class ConfigLogic {
-  private static _instance: ConfigLogic | null = null;
-  routeData: PVRouteData | null = null;
-
-  static get instance(): ConfigLogic {
-    ConfigLogic._instance ??= new ConfigLogic();
-    return ConfigLogic._instance;
-  }
-
-  static dispose(): void {
-    ConfigLogic._instance = null;
-  }
-
-  init(routeData: PVRouteData): void {
-    this.routeData = routeData;
-    Log.i(`routeData ==> ${JSON.stringify(routeData.arguments)}`);
-  }
-
-  get _originalDataRoute(): Record<string, unknown> | null {
-    return this.routeData?.arguments ?? null;
   }
 }
 

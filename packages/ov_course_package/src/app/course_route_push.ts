@@ -1,5 +1,5 @@
 import { navigatorKey } from './course_host_lifecycle.ts';
-import { RoutersHelp } from './course_routes.tsx';
+import { RoutersHelp } from './course_route_names.ts';
 
 /** Pushes a course route on the course navigator shown; rejects when none is shown or the name is unknown. */
 export function pushCourseRoute(name: string, argument?: unknown): Promise<unknown> {

@@ -1,6 +1,7 @@
 import { Navigator, UnknownRouteError } from 'platform';
 import { describe, expect, it } from 'vitest';
-import { courseRouteTable, RoutersHelp } from './course_routes.tsx';
+import { RoutersHelp } from './course_route_names.ts';
+import { courseRouteTable } from './course_routes.tsx';
 
 describe('RoutersHelp.push', () => {
   it('fails for a name outside the table and opens nothing, so no caller runs its return step', async () => {

@@ -1,9 +1,10 @@
-import { type Navigator, type RouteTable, UnknownRouteError } from 'platform';
+import type { RouteTable } from 'platform';
 import { CourseDetailArgs } from '../ui/common/course_detail_args.ts';
 import { lazyCoursePage } from '../ui/common/lazy_course_page.tsx';
 import { CourseDownloadSelectPageArgs } from '../ui/download/course_download_select_args.ts';
 import { HomeContainer } from '../ui/home/home_container.tsx';
 import { AllLiveCoursePageData } from '../ui/live/all_live_course_page_data.ts';
+import { type CourseRouteName, Routes } from './course_route_names.ts';
 
 // The detail, booking, list and player pages are chunks of their own, fetched when first opened.
 const CourseDetailPage = lazyCoursePage('course detail', () =>
@@ -37,26 +38,11 @@ const VideoPlayRoutePage = lazyCoursePage('video player', () =>
   import('../ui/video_play/video_play_route.tsx').then((m) => m.VideoPlayRoute),
 );
 
-/** The course navigator's route names. */
-export const Routes = {
-  home: 'ov/course/home',
-  curseDetail: 'ov/course/curseDetail',
-  courseLearning: 'ov/course/courseLearning',
-  courseMine: 'ov/course/courseMine',
-  videoPlay: 'ov/course/videoPlay',
-  allLiveCourse: 'ov/course/allLiveCourse',
-  bookCourse: 'ov/course/bookCourse',
-  myLiveCourse: 'ov/course/myLiveCourse',
-  courseDownloadSelect: 'ov/course/courseDownloadSelect',
-  classVoucher: 'ov/course/classVoucher',
-  voucherRecord: 'ov/course/voucherRecord',
-} as const;
-
 /** A course id argument, an integer. */
 const courseIdOf = (args: unknown) => (typeof args === 'number' ? args : Number(args));
 
 /**
- * The pages the course navigator opens by name. A row is added here with each course page; a name not
+ * The pages the course navigator opens by name: one row for each name of `Routes`, no other; a name not
  * in the table opens nothing.
  */
 export const courseRouteTable: RouteTable = {
@@ -80,20 +66,4 @@ export const courseRouteTable: RouteTable = {
   },
   // The player reads its argument itself (see VideoPlayRoute).
   [Routes.videoPlay]: (args) => <VideoPlayRoutePage args={args} />,
-};
-
-/** The first page of a course root, shown under this name. */
-export const COURSE_FIRST_ROUTE = 'ov/course/first';
-
-/** Opens course pages by name on a course navigator. */
-export const RoutersHelp = {
-  push<T = unknown>(navigator: Navigator, routeName: string, argument?: unknown): Promise<T | undefined> {
-    console.debug(`Push to ==> ${routeName}`);
-    // A name outside the table opens nothing and fails, so no caller goes on as if a page had closed.
-    if (!Object.hasOwn(courseRouteTable, routeName)) return Promise.reject(new UnknownRouteError(routeName));
-    return navigator.push<T>(routeName, argument, { transition: 'slide' });
-  },
-  pop(navigator: Navigator, result?: unknown): void {
-    navigator.pop(result);
-  },
-};
+} satisfies Record<CourseRouteName, RouteTable[string]>;

@@ -57,7 +57,7 @@ export class MyCoursesApi extends MyBaseApi<ApiMyCoursesResponse> {
 }
 
 /** Every course of the learner. */
-export class CurseApi extends MyBaseApi<AllCourseResponse> {
+export class CourseApi extends MyBaseApi<AllCourseResponse> {
   readonly path = `${COURSE_PATH}/course/all`;
   override get parameters() {
     return { ...this.baseParameters };

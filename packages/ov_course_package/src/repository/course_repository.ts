@@ -24,8 +24,8 @@ import type { ApiFeedbackReportResponse, CourseReportData } from '../models/stud
 import type { ApiResult } from '../net/api_result.ts';
 import {
   ApiPlayProgressRequest,
+  CourseApi,
   CourseDetailApi,
-  CurseApi,
   HomepageApi,
   LiveLessonsApi,
   MyCoursesApi,
@@ -81,7 +81,7 @@ export class CourseRepository {
 
   getAllCourses(): Promise<ApiResult<AllCourseResponse>> {
     Log.i('开始获取所有课程');
-    return HttpUtils.request(new CurseApi());
+    return HttpUtils.request(new CourseApi());
   }
 
   getLiveLessons(courseId: number, page: number, status: number): Promise<ApiResult<ApiLiveLessonsResponse>> {

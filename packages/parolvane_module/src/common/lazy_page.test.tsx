@@ -19,6 +19,7 @@ describe('lazyPage', () => {
     render(<Page name="first" />);
     await act(async () => {});
     expect(screen.queryByText(/hello/)).toBeNull();
+    expect(screen.getByText('Network error, please refresh and try again')).toBeTruthy();
 
     cleanup();
     render(<Page name="second" />);
@@ -26,6 +27,19 @@ describe('lazyPage', () => {
     render(<Page name="third" />);
     expect(await screen.findByText('hello third')).toBeTruthy();
     expect(attempts).toBe(2);
+  });
+
+  it("loads a failed page's code again from the failure view", async () => {
+    let online = false;
+    const Page = lazyPage('greeting', async () => {
+      if (!online) throw new Error('offline');
+      return { default: Greeting };
+    });
+    render(<Page name="again" />);
+    const retry = await screen.findByRole('button', { name: 'Refresh' });
+    online = true;
+    await act(async () => retry.click());
+    expect(await screen.findByText('hello again')).toBeTruthy();
   });
 });
 

@@ -1,7 +1,9 @@
 import { clock, withTimeout } from 'platform';
 import { NetworkingProxy } from 'pv_networking';
-import { type ComponentType, useEffect, useState } from 'react';
+import { LoadPageFailedView, ParolvaneUIKitLocalizations } from 'pv_uikit';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { LogChannel } from '../parolvane/channel/log_channel.ts';
+import { PageStarting } from './module_initialization_gate.tsx';
 
 /** A page component whose code can also be fetched ahead of its first use. */
 export type LazyPage<P> = ComponentType<P> & {
@@ -15,13 +17,15 @@ type PageModule<P> = { default: ComponentType<P> };
 const inFlight = new Set<Promise<unknown>>();
 
 /**
- * A page whose code loads with its first use and shows as soon as it is there. (A suspending lazy view
+ * A page whose code loads with its first use and shows as soon as it is there; meanwhile it shows
+ * `whileLoading` (the loading spinner unless told otherwise). (A suspending lazy view
  * would hold the finished page back for the reveal throttle of suspense boundaries, some 300 ms.) A load
  * that failed is tried again by the next page.
  */
 export function lazyPage<P extends object>(
   name: string,
   importer: () => Promise<PageModule<P>>,
+  { whileLoading = <PageStarting /> }: { whileLoading?: ReactNode } = {},
 ): LazyPage<P> {
   let loading: Promise<PageModule<P>> | null = null;
   // Once the code is in (prefetched, or an earlier page), a new page draws it in its first render.
@@ -45,7 +49,15 @@ export function lazyPage<P extends object>(
     return loading;
   };
   return Object.assign(
-    (props: P) => <LazyPageView name={name} load={load} loaded={() => loaded} pageProps={props} />,
+    (props: P) => (
+      <LazyPageView
+        name={name}
+        load={load}
+        loaded={() => loaded}
+        pageProps={props}
+        whileLoading={whileLoading}
+      />
+    ),
     {
       preload: () =>
         load().then(
@@ -61,13 +73,19 @@ function LazyPageView<P extends object>({
   load,
   loaded,
   pageProps,
+  whileLoading,
 }: {
+  whileLoading: ReactNode;
   name: string;
   load: () => Promise<PageModule<P>>;
   loaded: () => ComponentType<P> | null;
   pageProps: P;
 }) {
   const [Loaded, setLoaded] = useState<ComponentType<P> | null>(loaded);
+  // Each attempt to load the code; a failed one shows the failure view, whose retry starts the next.
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry is a new attempt of the same load
   useEffect(() => {
     if (Loaded) return;
     let live = true;
@@ -75,13 +93,27 @@ function LazyPageView<P extends object>({
       (m) => {
         if (live) setLoaded(() => m.default);
       },
-      (e: unknown) => LogChannel.f(`${name} code failed to load: ${String(e)}`),
+      (e: unknown) => {
+        LogChannel.f(`${name} code failed to load: ${String(e)}`);
+        if (live) setFailed(true);
+      },
     );
     return () => {
       live = false;
     };
-  }, [name, load, Loaded]);
-  return Loaded ? <Loaded {...pageProps} /> : null;
+  }, [name, load, Loaded, attempt]);
+  if (Loaded) return <Loaded {...pageProps} />;
+  if (!failed) return <>{whileLoading}</>;
+  const t = ParolvaneUIKitLocalizations.current;
+  return (
+    <LoadPageFailedView
+      texts={{ message: t.networkAnomaly, retry: t.refreshIndiv }}
+      onRetry={() => {
+        setFailed(false);
+        setAttempt((n) => n + 1);
+      }}
+    />
+  );
 }
 
 /** How long the module lets its first page start before it fetches other pages' code. */

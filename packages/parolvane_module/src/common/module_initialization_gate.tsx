@@ -15,6 +15,15 @@ function primaryLanguage(): string {
   return first.split(/[-_]/)[0]!.toLowerCase();
 }
 
+/** What a page shows while its feature starts (its code loading, the host's answers awaited): the spinner. */
+export function PageStarting() {
+  return (
+    <div className={styles.starting}>
+      <div className={styles.spinner} role="progressbar" aria-label="Loading" />
+    </div>
+  );
+}
+
 /** Runs the initialisation; shows a spinner, then the module root, or a retry view when it failed. */
 export function ModuleInitializationGate({ initialization, onError, app }: Props) {
   const [state, setState] = useState<GateState>({ status: 'running' });

@@ -31,12 +31,14 @@ import {
 import { useBackHandler, usePageContainer } from 'platform/react';
 import { PVAppLifecycleState, PVRouteData } from 'pv_foundation';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { PageStarting } from '../common/module_initialization_gate.tsx';
 import { PadAdaptive } from '../common/pad_adaptive.tsx';
 import { AccessConfigChannel } from '../parolvane/channel/access_config_channel.ts';
 import { LogChannel } from '../parolvane/channel/log_channel.ts';
 import { NavigatorChannel } from '../parolvane/channel/navigator_channel.ts';
 import { UserInfoChannel } from '../parolvane/channel/user_info_channel.ts';
 import { deploymentConfig } from '../parolvane/deployment_config.ts';
+import { olderFeaturePages } from '../parolvane/feature_pages.ts';
 import {
   PVBackgroundPlaybackProvider,
   PVHlsDownloaderProvider,
@@ -54,7 +56,6 @@ import {
   configFromRouteData,
   courseAppBackDecision,
   courseTabBackDecision,
-  olderPagesOf,
   pvUserStateConvertToCurrentUserState,
 } from './course_shell_logic.ts';
 import { GuidePreferenceProviderImpl } from './guide_preference_provider_impl.ts';
@@ -202,9 +203,9 @@ function SingleInstancePage({ routeName, navigatorKey, initialize, onBack, home 
     let live = true;
     // The older pages go once, before the first start; a retry only starts again.
     if (!removal.current) {
-      const older = olderPagesOf(
+      const older = olderFeaturePages(
         PageContainerStack.instance.containers,
-        routeName,
+        [routeName],
         container?.uniqueId ?? null,
       );
       removal.current =
@@ -243,7 +244,12 @@ function SingleInstancePage({ routeName, navigatorKey, initialize, onBack, home 
       />
     );
   }
-  if (state === 'waiting') return <div data-course-shell="waiting" />;
+  if (state === 'waiting')
+    return (
+      <div data-course-shell="waiting">
+        <PageStarting />
+      </div>
+    );
   return <>{home()}</>;
 }
 

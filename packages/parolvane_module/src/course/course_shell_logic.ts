@@ -52,24 +52,6 @@ export function olderPageOf(
   return same.length < 2 ? null : (same[same.length - 2]?.uniqueId ?? null);
 }
 
-/**
- * Every older page of a course form: the containers of the form (page name starting with the form's
- * route name) that lie below the page being built, in stack order. Pages opened after it are not older,
- * so a burst of opens leaves only the last one, whatever order the pages start in. Without an id of its
- * own, the page being built is the last of the form; a page no longer in the stack has none older.
- */
-export function olderPagesOf(
-  containers: readonly { uniqueId: string; pageName: string | null }[],
-  routeName: string,
-  ownId: string | null,
-): string[] {
-  const same = containers.filter((c) => typeof c.pageName === 'string' && c.pageName.startsWith(routeName));
-  if (ownId === null) return same.slice(0, -1).map((c) => c.uniqueId);
-  // A page already removed by a newer one removes nothing.
-  const at = same.findIndex((c) => c.uniqueId === ownId);
-  return at < 0 ? [] : same.slice(0, at).map((c) => c.uniqueId);
-}
-
 /** What the back action does on a course page. */
 export type BackDecision = 'stay' | 'popInside' | 'closeHost' | 'allow';
 

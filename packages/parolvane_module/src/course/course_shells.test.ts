@@ -16,7 +16,6 @@ import {
   courseAppBackDecision,
   courseTabBackDecision,
   olderPageOf,
-  olderPagesOf,
   pvUserStateConvertToCurrentUserState,
 } from './course_shell_logic.ts';
 
@@ -108,21 +107,6 @@ describe('older page of a form', () => {
     ).toBe('a');
     expect(olderPageOf([c('t', 'orvelian://embed/coursetab'), c('b', app)], app)).toBeNull();
     expect(olderPageOf([c('a', `${app}?route=x`), c('b', app), c('c', app)], app)).toBe('b');
-  });
-
-  it('in a burst of opens, each page removes only those below it, so the last one stays', () => {
-    const app = 'orvelian://embed/courseapp';
-    const burst = ['p1', 'p2', 'p3', 'p4', 'p5'].map((id) => c(id, app));
-    const stack = [c('t', 'orvelian://embed/coursetab'), ...burst];
-    const removed = new Set(burst.flatMap((p) => olderPagesOf(stack, app, p.uniqueId)));
-    expect([...removed].sort()).toEqual(['p1', 'p2', 'p3', 'p4']);
-    expect(olderPagesOf(stack, app, 'p1')).toEqual([]);
-    // Two opens at once: the first page does not take the second for the older one.
-    expect(olderPagesOf([c('a', app), c('b', app)], app, 'a')).toEqual([]);
-    expect(olderPagesOf([c('a', app), c('b', app)], app, 'b')).toEqual(['a']);
-    // A page already removed by a newer one removes nothing; without an id the last page is the new one.
-    expect(olderPagesOf([c('b', app)], app, 'a')).toEqual([]);
-    expect(olderPagesOf([c('a', app), c('b', app)], app, null)).toEqual(['a']);
   });
 });
 

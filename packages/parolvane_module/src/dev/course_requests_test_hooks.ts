@@ -5,8 +5,8 @@ import {
   ApiPlayProgressRequest,
   type ApiResult,
   CancelReserveApi,
+  CourseApi,
   CourseDetailApi,
-  CurseApi,
   GetTextbookListApi,
   HomepageApi,
   HttpUtils,
@@ -39,7 +39,7 @@ const ENDPOINTS: Record<string, (a: Args) => MyBaseApi<unknown>> = {
   homepage: () => new HomepageApi(),
   studyTools: () => new StudyToolsHomeApi(),
   myCourses: () => new MyCoursesApi(),
-  allCourses: () => new CurseApi(),
+  allCourses: () => new CourseApi(),
   courseDetail: (a) => new CourseDetailApi(n(a, 'courseId')),
   liveLessons: (a) => new LiveLessonsApi(n(a, 'courseId'), n(a, 'page'), n(a, 'pageSize'), n(a, 'status')),
   myLiveLessons: (a) => new MyLiveLessonsApi(n(a, 'page'), n(a, 'pageSize'), n(a, 'status')),
@@ -134,12 +134,12 @@ async function handle(method: string, value: ChannelValue): Promise<ChannelValue
       return { ...summary(result), toast, overlayAfter: loadingOverlay.isShowing };
     }
     case 'callMany': {
-      const specs = (a.calls as Args[] | undefined) ?? [];
+      const calls = (a.calls as Args[] | undefined) ?? [];
       const results = await Promise.all(
-        specs.map((s) => {
-          const make = ENDPOINTS[String(s.endpoint)];
-          if (!make) throw new Error(`unknown endpoint ${String(s.endpoint)}`);
-          return HttpUtils.request(make((s.args as Args | undefined) ?? {}), { handleError: false });
+        calls.map((call) => {
+          const make = ENDPOINTS[String(call.endpoint)];
+          if (!make) throw new Error(`unknown endpoint ${String(call.endpoint)}`);
+          return HttpUtils.request(make((call.args as Args | undefined) ?? {}), { handleError: false });
         }),
       );
       return results.map(summary);

@@ -4,6 +4,7 @@ import {
   hostAsPlugin,
   openChatTestPage,
   openLoquenTestIndex,
+  pickLanguage,
   segmentText,
   streamedReply,
   translateText,
@@ -31,6 +32,19 @@ export function installLoquenTestHooks(): void {
     if (method === 'segment') return (await segmentText(text(args, 'text'))) as ChannelValue;
     if (method === 'openChatTest') return await openChatTestPage();
     if (method === 'openTestIndex') return await openLoquenTestIndex();
+    if (method === 'pickLanguage') {
+      const m = (args && typeof args === 'object' && !Array.isArray(args) ? args : {}) as Record<
+        string,
+        unknown
+      >;
+      return await pickLanguage({
+        isParent: m.isParent === true,
+        skipConfirmStep: m.skipConfirmStep === true,
+        customTitle: typeof m.customTitle === 'string' ? m.customTitle : null,
+        defaultLangId: typeof m.defaultLangId === 'number' ? m.defaultLangId : null,
+        excludeLangIds: Array.isArray(m.excludeLangIds) ? (m.excludeLangIds as number[]) : null,
+      });
+    }
     if (method === 'hostAsPlugin') return hostAsPlugin();
     throw new Error(`unknown hook ${method}`);
   });

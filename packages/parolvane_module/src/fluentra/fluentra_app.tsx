@@ -3,23 +3,21 @@ import { usePageContainer } from 'platform/react';
 import { PVRouteData } from 'pv_foundation';
 import { AppConfig, HomePage, loquenNavigatorKey, MyApp, type RouteConfig, UserManager } from 'pv_loquen';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { PageStarting } from '../common/module_initialization_gate.tsx';
 import { FTTranslationProvider } from '../parolvane/channel/ft_translation_provider.ts';
 import { LogChannel } from '../parolvane/channel/log_channel.ts';
 import { NavigatorChannel } from '../parolvane/channel/navigator_channel.ts';
 import { PvTranslationChannel } from '../parolvane/channel/pv_translation_channel.ts';
 import { UserInfoChannel } from '../parolvane/channel/user_info_channel.ts';
 import { deploymentConfig } from '../parolvane/deployment_config.ts';
+import { olderFeaturePages } from '../parolvane/feature_pages.ts';
 import { PVDataTrack } from '../parolvane/provider/pv_data_track.ts';
 import { PVLog } from '../parolvane/provider/pv_log.ts';
 import { PVOssUpload } from '../parolvane/provider/pv_oss_upload.ts';
 import { PVPushRouterProvider } from '../parolvane/provider/pv_push_router_provider.ts';
 import { PVRouterObserver } from '../parolvane/provider/pv_router_observer.ts';
 import { PVShare } from '../parolvane/provider/pv_share.ts';
-import {
-  FLUENTRA_ROUTE,
-  olderFluentraPage,
-  pvUserStateConvertToCurrentUserState,
-} from './fluentra_shell_logic.ts';
+import { FLUENTRA_ROUTE, pvUserStateConvertToCurrentUserState } from './fluentra_shell_logic.ts';
 
 const OLDER_PAGE_SETTLE_MS = 150;
 const OLDER_PAGE_POLL_MS = 100;
@@ -54,6 +52,7 @@ export const FluentraApp = {
       },
       clientIdSuffix: deploymentConfig?.speakingPartner?.clientIdSuffix ?? null,
       reportHosts: deploymentConfig?.speakingPartner?.reportHosts ?? null,
+      pictureOrigins: deploymentConfig?.pictureOrigins ?? null,
     });
     initialized = true;
   },
@@ -115,9 +114,11 @@ function FluentraPage({ args }: { args: Record<string, unknown> | null }) {
   useEffect(() => {
     let live = true;
     started.current ??= (async () => {
-      const own = container?.uniqueId ?? null;
-      const stack = PageContainerStack.instance.containers.filter((c) => c.uniqueId !== own);
-      const older = olderFluentraPage(own ? [...stack, { uniqueId: own, pageName: FLUENTRA_ROUTE }] : stack);
+      const older = olderFeaturePages(
+        PageContainerStack.instance.containers,
+        [FLUENTRA_ROUTE],
+        container?.uniqueId ?? null,
+      ).at(-1);
       if (older) await removeOlderPage(older);
       await FluentraApp.doInit(routeData);
       return true;
@@ -132,7 +133,13 @@ function FluentraPage({ args }: { args: Record<string, unknown> | null }) {
       live = false;
     };
   }, [container, routeData]);
-  return content ?? <div data-fluentra-shell="waiting" />;
+  return (
+    content ?? (
+      <div data-fluentra-shell="waiting">
+        <PageStarting />
+      </div>
+    )
+  );
 }
 
 /** The lazily loaded page of the speaking-partner route. */

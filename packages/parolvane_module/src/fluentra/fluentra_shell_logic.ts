@@ -17,13 +17,3 @@ export function pvUserStateConvertToCurrentUserState(user: UserState | null): Lo
   state.nativeLangs = [];
   return state;
 }
-
-/** The older speaking-partner page: the second-to-last container whose name starts with the route. */
-export function olderFluentraPage(
-  containers: readonly { uniqueId: string; pageName: string | null }[],
-): string | null {
-  const same = containers.filter(
-    (c) => typeof c.pageName === 'string' && c.pageName.startsWith(FLUENTRA_ROUTE),
-  );
-  return same.length < 2 ? null : (same[same.length - 2]?.uniqueId ?? null);
-}

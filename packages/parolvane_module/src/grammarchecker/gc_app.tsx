@@ -22,17 +22,19 @@ import {
 import { useBackHandler, usePageContainer } from 'platform/react';
 import { PVTranslationModel } from 'pv_foundation';
 import { useEffect, useRef, useState } from 'react';
+import { PageStarting } from '../common/module_initialization_gate.tsx';
 import { AccessConfigChannel } from '../parolvane/channel/access_config_channel.ts';
 import { LogChannel } from '../parolvane/channel/log_channel.ts';
 import { NavigatorChannel } from '../parolvane/channel/navigator_channel.ts';
 import { PvTranslationChannel } from '../parolvane/channel/pv_translation_channel.ts';
 import { UserInfoChannel } from '../parolvane/channel/user_info_channel.ts';
 import { deploymentConfig } from '../parolvane/deployment_config.ts';
+import { olderFeaturePages } from '../parolvane/feature_pages.ts';
 import { PVDataTrack } from '../parolvane/provider/pv_data_track.ts';
 import { PVLog } from '../parolvane/provider/pv_log.ts';
 import { PVRouterObserver } from '../parolvane/provider/pv_router_observer.ts';
 import { GC_ROUTE } from './gc_route_names.ts';
-import { _toPVUserInfo, gcEnvOf, olderGcPageOf } from './gc_shell_logic.ts';
+import { _toPVUserInfo, gcEnvOf } from './gc_shell_logic.ts';
 
 const OLDER_PAGE_SETTLE_MS = 150;
 const OLDER_PAGE_POLL_MS = 100;
@@ -181,12 +183,11 @@ export default function GCShellPage({ args }: { args: Record<string, unknown> | 
   useEffect(() => {
     let live = true;
     started.current ??= (async () => {
-      const own = container?.uniqueId ?? null;
-      const containers = PageContainerStack.instance.containers.filter((c) => c.uniqueId !== own);
-      const older = olderGcPageOf(
-        own ? [...containers, { uniqueId: own, pageName: GC_ROUTE }] : containers,
-        GC_ROUTE,
-      );
+      const older = olderFeaturePages(
+        PageContainerStack.instance.containers,
+        [GC_ROUTE],
+        container?.uniqueId ?? null,
+      ).at(-1);
       if (older) await removeOlderPage(older);
       const [userReady, configReady] = await Promise.all([GCApp._initUserState(), GCApp._initAppConfig()]);
       return userReady && configReady;
@@ -201,7 +202,12 @@ export default function GCShellPage({ args }: { args: Record<string, unknown> | 
       live = false;
     };
   }, [container]);
-  if (!ready) return <div data-gc-shell="waiting" />;
+  if (!ready)
+    return (
+      <div data-gc-shell="waiting">
+        <PageStarting />
+      </div>
+    );
   return (
     <>
       {PenvoraApp.enter(() => (

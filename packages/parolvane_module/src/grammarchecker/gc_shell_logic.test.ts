@@ -1,8 +1,7 @@
 import { ApiEnv } from 'penvora';
 import { describe, expect, it } from 'vitest';
 import { UserState } from '../parolvane/user/user_state.ts';
-import { GC_ROUTE } from './gc_route_names.ts';
-import { _toPVUserInfo, gcEnvOf, olderGcPageOf } from './gc_shell_logic.ts';
+import { _toPVUserInfo, gcEnvOf } from './gc_shell_logic.ts';
 
 describe('grammar checker shell', () => {
   it.each([
@@ -34,13 +33,5 @@ describe('grammar checker shell', () => {
       themeMode: 1,
     });
     expect(_toPVUserInfo(null)).toBeNull();
-  });
-
-  it('the older page is the second-to-last grammar checker container', () => {
-    const c = (uniqueId: string, pageName: string) => ({ uniqueId, pageName });
-    expect(
-      olderGcPageOf([c('a', GC_ROUTE), c('x', 'orvelian://embed/courseapp'), c('b', GC_ROUTE)], GC_ROUTE),
-    ).toBe('a');
-    expect(olderGcPageOf([c('b', GC_ROUTE)], GC_ROUTE)).toBeNull();
   });
 });

@@ -28,12 +28,3 @@ export function _toPVUserInfo(user: UserState | null): PVUserInfo | null {
     teach: [],
   });
 }
-
-/** The older grammar-checker page to remove: the second-to-last container of the route, if any. */
-export function olderGcPageOf(
-  containers: readonly { uniqueId: string; pageName: string | null }[],
-  routeName: string,
-): string | null {
-  const mine = containers.filter((c) => c.pageName?.startsWith(routeName));
-  return mine.length >= 2 ? (mine[mine.length - 2]?.uniqueId ?? null) : null;
-}

@@ -13,15 +13,17 @@ import {
   wordbookNavigatorKey,
 } from 'pv_wordbook_package';
 import { type ReactNode, useEffect, useState } from 'react';
+import { PageStarting } from '../common/module_initialization_gate.tsx';
 import { AccessConfigChannel } from '../parolvane/channel/access_config_channel.ts';
 import { NavigatorChannel } from '../parolvane/channel/navigator_channel.ts';
 import { UserInfoChannel } from '../parolvane/channel/user_info_channel.ts';
+import { olderFeaturePages } from '../parolvane/feature_pages.ts';
 import { PVDataTrack } from '../parolvane/provider/pv_data_track.ts';
 import { PVLog } from '../parolvane/provider/pv_log.ts';
 import { PVPushRouterProvider } from '../parolvane/provider/pv_push_router_provider.ts';
 import { PVRouterObserver } from '../parolvane/provider/pv_router_observer.ts';
-import { WORDBOOK_ROUTE } from './wordbook_route_names.ts';
-import { seedLearnLanguageId, stalePages, toWordbookUserState } from './wordbook_shell_logic.ts';
+import { LEXTERRA_ROUTE, WORDBOOK_ROUTE } from './wordbook_route_names.ts';
+import { seedLearnLanguageId, toWordbookUserState } from './wordbook_shell_logic.ts';
 
 const TAG = 'Wordbook';
 /** The wait after removing older pages, before looking at the wordbook navigator. */
@@ -135,9 +137,11 @@ function WordbookShellPage({ args }: { args: Record<string, unknown> | null }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
     let live = true;
-    const own = container?.uniqueId ?? null;
-    const containers = PageContainerStack.instance.containers.filter((c) => c.uniqueId !== own);
-    const stale = stalePages(own ? [...containers, { uniqueId: own, pageName: WORDBOOK_ROUTE }] : containers);
+    const stale = olderFeaturePages(
+      PageContainerStack.instance.containers,
+      [WORDBOOK_ROUTE, LEXTERRA_ROUTE],
+      container?.uniqueId ?? null,
+    );
     const start = async () => {
       await removeStalePages(stale);
       await WordbookApp._initUserState();
@@ -157,7 +161,9 @@ function WordbookShellPage({ args }: { args: Record<string, unknown> | null }) {
   }, [ready]);
   if (!ready)
     return (
-      <div data-wordbook-shell="waiting" style={{ position: 'absolute', inset: 0, background: '#fff' }} />
+      <div data-wordbook-shell="waiting">
+        <PageStarting />
+      </div>
     );
   return (
     <>

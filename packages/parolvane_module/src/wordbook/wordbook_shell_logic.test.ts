@@ -6,7 +6,6 @@ import {
   DEFAULT_LEARN_LANG_ID,
   intParam,
   seedLearnLanguageId,
-  stalePages,
   toWordbookUserState,
 } from './wordbook_shell_logic.ts';
 
@@ -73,21 +72,6 @@ describe('wordbook learning-language seed', () => {
 });
 
 describe('wordbook shell helpers', () => {
-  it('removes every wordbook page but the last, both route names counting as one', () => {
-    const c = (uniqueId: string, pageName: string | null) => ({ uniqueId, pageName });
-    expect(stalePages([c('a', 'orvelian://embed/wordbook'), c('b', 'orvelian://embed/courseapp')])).toEqual(
-      [],
-    );
-    expect(
-      stalePages([
-        c('a', 'orvelian://embed/wordbook'),
-        c('b', null),
-        c('c', 'orvelian://embed/lexterra?x=1'),
-        c('d', 'orvelian://embed/wordbook'),
-      ]),
-    ).toEqual(['a', 'c']);
-  });
-
   it.each([
     [{ k: 5 }, 5],
     [{ k: '5' }, 5],

@@ -1,6 +1,5 @@
 import { UserState as WordbookUserState } from 'pv_wordbook_package';
 import type { UserState } from '../parolvane/user/user_state.ts';
-import { LEXTERRA_ROUTE, WORDBOOK_ROUTE } from './wordbook_route_names.ts';
 
 /** The wordbook's own default learning language, when nothing else names one. */
 export const DEFAULT_LEARN_LANG_ID = 2;
@@ -30,16 +29,6 @@ export async function seedLearnLanguageId(
   const kept = stored();
   const asked = id === null && kept === null ? await preferred() : null;
   return id ?? kept ?? asked ?? DEFAULT_LEARN_LANG_ID;
-}
-
-/** Every wordbook page but the last, in stack order; none with at most one. */
-export function stalePages(containers: readonly { uniqueId: string; pageName: string | null }[]): string[] {
-  const pages = containers.filter(
-    (c) =>
-      typeof c.pageName === 'string' &&
-      (c.pageName.startsWith(WORDBOOK_ROUTE) || c.pageName.startsWith(LEXTERRA_ROUTE)),
-  );
-  return pages.length <= 1 ? [] : pages.slice(0, -1).map((c) => c.uniqueId);
 }
 
 /** The wordbook's user built from the module user; null without one. */

@@ -4,7 +4,10 @@ import { lazyPage } from '../common/lazy_page.tsx';
 export const WORD_POPUP_ROUTE = 'orvelian://embed/wordpoup';
 
 // The pop-up's code loads when the module is idle after its start, or with the first page that shows it.
-export const WordpoupHome = lazyPage('word pop-up', () => import('./wordpopup_page.tsx'));
+// The pop-up lies over the host's own page: nothing shows until its code is in.
+export const WordpoupHome = lazyPage('word pop-up', () => import('./wordpopup_page.tsx'), {
+  whileLoading: null,
+});
 
 /** How long each warm-up step waits for an idle main thread at most. */
 const WARM_UP_IDLE_TIMEOUT_MS = 2000;

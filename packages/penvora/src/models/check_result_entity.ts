@@ -191,14 +191,27 @@ export class CheckResultEntity {
     readonly toUserNativeLang: number | null = null,
   ) {}
 
-  static fromJson(json: JsonMap): CheckResultEntity {
+  /**
+   * Reads a result. A sentence that does not convert is left out and handed to `onSkipped` (the others
+   * still show); a malformed whole fails with a type error.
+   */
+  static fromJson(
+    json: JsonMap,
+    onSkipped: (index: number, error: unknown) => void = () => {},
+  ): CheckResultEntity {
     const list = optList(json, 'split_analysis') ?? [];
+    const sentences: SplitAnalysis[] = [];
+    list.forEach((e, i) => {
+      try {
+        if (!isMap(e)) throw new TypeError('an element of "split_analysis" is not an object');
+        sentences.push(SplitAnalysis.fromJson(e));
+      } catch (error) {
+        onSkipped(i, error);
+      }
+    });
     return new CheckResultEntity(
       optText(json, 'whole_sentence_audio') ?? '',
-      list.map((e) => {
-        if (!isMap(e)) throw new TypeError('an element of "split_analysis" is not an object');
-        return SplitAnalysis.fromJson(e);
-      }),
+      sentences,
       optText(json, 'text_lang') ?? '',
       intFromText(json.to_user_native_lang),
     );

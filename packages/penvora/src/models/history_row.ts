@@ -1,5 +1,6 @@
 import { CheckResultEntity } from './check_result_entity.ts';
-import { isMap } from './json_fields.ts';
+import { isMap, type JsonMap } from './json_fields.ts';
+import { upgradeLegacyMarkup } from './markup_text.ts';
 
 /**
  * A stored check as the history list needs it, decoded where the rows are read (the database worker): the
@@ -24,21 +25,43 @@ function int(v: unknown): number {
   return n;
 }
 
-/** Decodes a row of the history table; fails when a column does not decode. */
+/** Marks rows whose markup escapes the learner's text to "&lt;", "&gt;" and "&amp;" only. */
+export const MARKUP_VERSION_KEY = 'markup_version';
+export const MARKUP_VERSION = 2;
+
+/** A stored result of the older markup with each sentence's difference rewritten in the current one. */
+function upgradedResultJson(json: JsonMap): JsonMap {
+  const list = json.split_analysis;
+  if (!Array.isArray(list)) return json;
+  return {
+    ...json,
+    split_analysis: list.map((s: unknown) =>
+      isMap(s) && typeof s.diff === 'string' ? { ...s, diff: upgradeLegacyMarkup(s.diff) } : s,
+    ),
+  };
+}
+
+/**
+ * Decodes a row of the history table; fails when a column does not decode. A row stored before its markup
+ * escaped exactly three entities (no `markup_version`) has its marked-up texts rewritten on the way in, so
+ * that it reads as it did.
+ */
 export function decodeHistoryRow(row: Readonly<Record<string, unknown>>): HistoryListRow {
-  const data = String(row.data);
-  const json: unknown = JSON.parse(data);
-  if (!isMap(json)) throw new TypeError('data is not an object');
+  const stored: unknown = JSON.parse(String(row.data));
+  if (!isMap(stored)) throw new TypeError('data is not an object');
+  const legacy = stored[MARKUP_VERSION_KEY] !== MARKUP_VERSION;
+  const markup = (text: string) => (legacy ? upgradeLegacyMarkup(text) : text);
+  const json = legacy ? upgradedResultJson(stored) : stored;
   const entity = CheckResultEntity.fromJson(json);
   return {
     id: int(row.id),
     name: String(row.name),
-    error: String(row.error),
-    correct: String(row.correct),
+    error: markup(String(row.error)),
+    correct: markup(String(row.correct)),
     date: int(row.date),
     textLang: entity.textLang,
     corrections: entity.splitAnalysis.filter((s) => s.hasCorrections).length,
-    data,
+    data: legacy ? JSON.stringify(json) : String(row.data),
   };
 }
 

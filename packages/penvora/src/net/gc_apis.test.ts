@@ -67,6 +67,25 @@ describe('grammar service calls', () => {
     expect(api.convert(reply({ code: 0, data: 'x' })).message).toContain('network');
   });
 
+  it('a malformed sentence is left out and the others show; with none readable the check fails', () => {
+    const api = new GCGrammarCheckApi('She go home. I has a apple.');
+    const good = {
+      old: 'I has a apple.',
+      trans: 'I have an apple.',
+      diff: 'I <del>has</del><ins>have</ins> an apple.',
+    };
+    const { result, message } = api.convert(
+      reply({ code: 0, data: { split_analysis: [{ old: 'She go home.', del_list: 'go' }, 7, good] } }),
+    );
+    expect(message).toBeNull();
+    expect(result?.splitAnalysis.map((s) => s.old)).toEqual(['I has a apple.']);
+    const none = api.convert(reply({ code: 0, data: { split_analysis: [{ old: 3 }] } }));
+    expect([none.result, none.message]).toEqual([
+      null,
+      "Oops that didn't work, please check your network and try again",
+    ]);
+  });
+
   it('course-side headers: a fresh trace id each time, "x-ov-os" forced, "Bearer " without a token', () => {
     const strategy = new OvApiStrategy(null);
     ApiConfig.instance.setUp(ApiEnv.TEST, null, strategy);

@@ -90,7 +90,13 @@ export class GCGrammarCheckApi extends GCBaseApi<CheckAnswer> {
       const data = response.data;
       try {
         if (!isMap(data)) throw new TypeError('the result is not an object');
-        const result = CheckResultEntity.fromJson(data);
+        let skipped = 0;
+        const result = CheckResultEntity.fromJson(data, (index, error) => {
+          skipped++;
+          Log.e(`grammar check sentence ${index} skipped: ${String(error)}`);
+        });
+        // With every sentence unreadable there is nothing to show: the check failed.
+        if (skipped > 0 && result.splitAnalysis.length === 0) throw new TypeError('no sentence converts');
         SpManager.instance.recordLocalUsedCorrectCount();
         DataTrackManager.report(DataReportEvent.correction('200', '', true, this.text, dataText(response)));
         return { result, message: null };

@@ -1,5 +1,5 @@
 import { type CSSProperties, useMemo } from 'react';
-import { decodeMarkupText } from '../pages/check/marked_text_parser.ts';
+import { decodeMarkupText } from '../models/markup_text.ts';
 import styles from './gc_text.module.css';
 import { SpanBuilder } from './span_builder.ts';
 

@@ -1,30 +1,11 @@
+import { isSecretName, maskSecretQueryValues } from '../security/secret_names.ts';
+
 /** What stands in logs for a secret value. */
 export const SECRET_MASK = '******';
 
-/** Field names whose values are tokens, compared without case. */
-export const SECRET_FIELD_NAMES: ReadonlySet<string> = new Set([
-  'jwt',
-  'token',
-  'access_token',
-  'accesstoken',
-  'refresh_token',
-  'refreshtoken',
-  'id_token',
-  'authorization',
-  'cookie',
-  'set-cookie',
-  'x-data-sig',
-  'password',
-  'secret',
-]);
-
-function isSecretName(name: string): boolean {
-  const n = name.toLowerCase();
-  return SECRET_FIELD_NAMES.has(n) || n.endsWith('-token') || n.endsWith('_token');
-}
-
-/** A deep copy with every secret field's value replaced by the mask. */
+/** A deep copy with every secret field's value, and every secret query value in a text, replaced by the mask. */
 export function maskSecrets<T>(value: T): T {
+  if (typeof value === 'string') return maskSecretQueryValues(value, SECRET_MASK) as T;
   if (Array.isArray(value)) return value.map(maskSecrets) as T;
   if (value && typeof value === 'object' && !(value instanceof Uint8Array)) {
     const out: Record<string, unknown> = {};
@@ -48,10 +29,11 @@ export function maskedText(value: unknown): string {
     } catch {
       // not JSON: fall through to the in-place masking
     }
-    return value.replace(
-      /("([A-Za-z_-]*(?:jwt|token|authorization|cookie|password|secret))"\s*:\s*)"(?:[^"\\]|\\.)*"/gi,
-      `$1"${SECRET_MASK}"`,
+    const fields = value.replace(
+      /("([^"\\]{1,64})"\s*:\s*)"(?:[^"\\]|\\.)*"/g,
+      (whole, head: string, name: string) => (isSecretName(name) ? `${head}"${SECRET_MASK}"` : whole),
     );
+    return maskSecretQueryValues(fields, SECRET_MASK);
   }
   if (value === undefined) return 'null';
   try {

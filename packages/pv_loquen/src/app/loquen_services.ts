@@ -22,6 +22,8 @@ export interface LoquenHostServices {
   readonly clientIdSuffix?: string | null;
   /** Host names whose web pages a study-report link may open, from the deployment configuration. */
   readonly reportHosts?: readonly string[] | null;
+  /** Origins pictures inside a reply may load from, from the deployment configuration. */
+  readonly pictureOrigins?: readonly string[] | null;
 }
 
 let current: LoquenHostServices = {};

@@ -3,8 +3,12 @@ import { WebPage } from 'pv_uikit';
 import type { ReactNode } from 'react';
 import { Log } from '../common/log.ts';
 import { ConfigLogic } from '../logic/config_logic.ts';
+import { NoviceGuidePage } from '../ui/novice_guide/old_version/novice_guide_page.tsx';
+import { PluginGuidePage } from '../ui/novice_guide/plugin_guide/plugin_guide_page.tsx';
+import { BeginnerGuidePage } from '../ui/novice_guide/vokari_guide/beginner_guide_page.tsx';
 import { PublicPinIconWidget } from '../ui/pin/public_pin_icon_widget.tsx';
-import { PlaceholderPage } from '../ui/placeholder/placeholder_page.tsx';
+import { ChatSettingPage } from '../ui/settings/chat_setting_page.tsx';
+import { WordBookPage } from '../ui/settings/word_book/word_book_page.tsx';
 
 /** The first page of the speaking partner's navigator: the shell's home. */
 export const FIRST_ROUTE = '/';
@@ -41,10 +45,7 @@ export function routeMap(home: () => ReactNode): RouteTable {
   return {
     [Routes.home]: () => home(),
     [Routes.chatSetting]: () => (
-      <PlaceholderPage
-        title="Chat settings"
-        actions={ConfigLogic.instance.isEmbed ? null : <PublicPinIconWidget />}
-      />
+      <ChatSettingPage actions={ConfigLogic.instance.isEmbed ? null : <PublicPinIconWidget />} />
     ),
     [Routes.webpage]: (args) => {
       const { url, title } = webPageArgs(args);
@@ -52,10 +53,10 @@ export function routeMap(home: () => ReactNode): RouteTable {
         <WebPage url={url} title={title} onRefused={(refused) => Log.w(`web page refused: ${refused}`)} />
       );
     },
-    [Routes.noviceGuidePage]: () => <PlaceholderPage title="First-run guide" finishable />,
-    [Routes.beginnerGuidePage]: () => <PlaceholderPage title="Beginner guide" finishable />,
-    [Routes.pluginGuidePage]: () => <PlaceholderPage title="Plug-in guide" finishable />,
-    [Routes.wordBookPage]: () => <PlaceholderPage title="Word book" />,
+    [Routes.noviceGuidePage]: () => <NoviceGuidePage />,
+    [Routes.beginnerGuidePage]: () => <BeginnerGuidePage />,
+    [Routes.pluginGuidePage]: () => <PluginGuidePage />,
+    [Routes.wordBookPage]: () => <WordBookPage />,
   };
 }
 

@@ -25,6 +25,7 @@ const onDisc = (icon: IconFace['icon'], disc = VIOLET, color = WHITE, filled = f
  */
 export const PICTURE_FACES: Readonly<Record<string, IconFace>> = {
   'call_page_listening.svg': onDisc('listening'),
+  'core100.png': onDisc('award', YELLOW),
   'click_trans_sheet_bookmark.png': glyph('bookmark', VIOLET, true),
   'click_trans_sheet_bookmark_un.png': glyph('bookmark'),
   'click_trans_sheet_copy.png': glyph('copy'),
@@ -36,6 +37,7 @@ export const PICTURE_FACES: Readonly<Record<string, IconFace>> = {
   'click_trans_sheet_speak_stop.png': onDisc('stop', VIOLET, WHITE, true),
   'click_trans_sheet_speak_theme.png': glyph('speaker', VIOLET),
   'icon_ai_call.svg': glyph('phone'),
+  'icon_ai_talk.svg': glyph('chat'),
   'icon_arrow.png': glyph('forward', GREY),
   'icon_arrow_right.png': glyph('forward'),
   'icon_assist_input_cancel_light.png': onDisc('close', LIGHT, DARK),
@@ -85,6 +87,8 @@ export const PICTURE_FACES: Readonly<Record<string, IconFace>> = {
   'icon_scene_delete.png': onDisc('delete', PALE_RED, RED),
   'icon_scene_item_delete.png': glyph('remove', RED),
   'icon_send.svg': glyph('send'),
+  'icon_setting_pinned.png': glyph('pin', VIOLET, true),
+  'icon_setting_unpinned.png': glyph('unpin'),
   'icon_sentences_collect.png': glyph('star', YELLOW, true),
   'icon_sentences_collect_not.png': glyph('star'),
   'icon_star_text_01.png': glyph('star', YELLOW, true),

@@ -1,12 +1,101 @@
-import { AppConfig } from '../app/app_config.ts';
 import { ParolvaneAiLocalizations } from '../i10n/parolvane_ai_localizations.ts';
+import type { AiInfoModel } from '../logic/chat_setting_model.ts';
+import { ConfigLogic } from '../logic/config_logic.ts';
+import type { ConfigModel, LevelModel, TopicModel } from '../logic/config_model.ts';
+import { LanguageLocal } from './language_local.ts';
+import { Translation } from './translation.ts';
 
-/** The encouragement texts the chat shares with the first-run guide. */
-export const GuideMessageModel = {
+/** The package's recorded guide questions, by target language code (questions in order). */
+export const GUIDE_AUDIO: Readonly<Record<string, readonly string[]>> = {
+  en: [
+    'guide_1_level.wav',
+    'guide_2_goals.wav',
+    'guide_3_discuss.wav',
+    'guide_4_time.wav',
+    'guide_5_time_point.wav',
+  ],
+  ja: [
+    'guide_1_level_ja.wav',
+    'guide_2_goals_ja.wav',
+    'guide_3_discuss_ja.wav',
+    'guide_4_time_ja.wav',
+    'guide_5_time_point_ja.wav',
+  ],
+};
+
+export const GUIDE_AUDIO_PREFIX = 'asset:///packages/pv_loquen/assets/audios/';
+
+/** The audio of question `index` for a target language: a web address as it is, a file of the package. */
+export function guideAudio(code: string, index: number): string | null {
+  const entry = GUIDE_AUDIO[code]?.[index];
+  if (!entry) return null;
+  return /^http/i.test(entry) ? entry : `${GUIDE_AUDIO_PREFIX}${entry}`;
+}
+
+/** The steps of the first guide's questions, in question order. */
+export const GuideSettingType = ['level', 'purpose', 'topic', 'practiceTime'] as const;
+export type GuideSettingType = (typeof GuideSettingType)[number];
+
+/** The names a guide text takes: the learnt language's own name, and its name in the interface language. */
+export interface GuideLanguageNames {
+  own: string;
+  local: string;
+}
+
+function currentNames(): GuideLanguageNames {
+  return {
+    own: LanguageLocal.getLanguageNativeName(Translation.targetLanguageCode) ?? '',
+    local: ConfigLogic.instance.targetLanguageNameLocal.value,
+  };
+}
+
+type Random = () => number;
+const pick = (texts: readonly string[], random: Random): string =>
+  texts[Math.min(texts.length - 1, Math.floor(random() * texts.length))] ?? '';
+
+/** One scripted question of the AI tutor: in the learnt language, its translation, and its audio. */
+export class GuideMessageModel {
+  constructor(
+    public text: string,
+    public translate: string,
+    public audio: string | null = null,
+  ) {}
+
+  /**
+   * The five built-in questions, built anew on every call: texts in the learnt language, translations in
+   * the interface language, and the package's recordings where the language has them.
+   */
+  static aiMessageList(
+    target: ParolvaneAiLocalizations = ParolvaneAiLocalizations.targetLangLocalizations ??
+      ParolvaneAiLocalizations.current,
+    local: ParolvaneAiLocalizations = ParolvaneAiLocalizations.current,
+    code: string = Translation.targetLanguageCode,
+    names: GuideLanguageNames = currentNames(),
+  ): GuideMessageModel[] {
+    const russian = code === 'ru';
+    const list = [
+      new GuideMessageModel(target.currentVocabularyLevel, local.currentVocabularyLevel),
+      new GuideMessageModel(
+        russian ? target.russianLearningPurpose : target.learningPurpose(names.own),
+        local.learningPurpose(names.local),
+      ),
+      new GuideMessageModel(target.preferredDiscussionTopics, local.preferredDiscussionTopics),
+      new GuideMessageModel(
+        russian ? target.russianDailyPracticeTime : target.dailyPracticeTime(names.own),
+        local.dailyPracticeTime(names.local),
+      ),
+      new GuideMessageModel(target.usualPracticeTime, local.usualPracticeTime),
+    ];
+    list.forEach((m, i) => {
+      m.audio = guideAudio(code, i);
+    });
+    return list;
+  }
+
   /** One praise text for a well-pronounced answer, in the language being learnt, picked at random. */
-  get highScoreText(): string {
+  static highScoreText(random: Random = Math.random): string {
     const l = ParolvaneAiLocalizations.targetLangLocalizations ?? ParolvaneAiLocalizations.current;
-    const name = AppConfig.instance.targetLangName;
+    const name = currentNames().own;
     const texts = [
       l.impeccablePronunciation,
       l.nativeSpeakerLikeLanguage(name),
@@ -23,12 +112,13 @@ export const GuideMessageModel = {
       l.essenceOfNativeLanguage(name),
       l.modelOfLanguageClarity(name),
     ];
-    return texts[Math.floor(Math.random() * texts.length)] ?? texts[0]!;
-  },
+    return pick(texts, random);
+  }
+
   /** One encouragement line for the voice input, in the interface language, picked at random. */
-  get motivateTip(): string {
+  static motivateTip(random: Random = Math.random): string {
     const l = ParolvaneAiLocalizations.current;
-    const name = AppConfig.instance.targetLangName;
+    const name = currentNames().local;
     const texts = [
       l.speakUpEncouragement,
       l.dontFearMistakes,
@@ -61,6 +151,29 @@ export const GuideMessageModel = {
       l.languageNotHard(name),
       l.fearlessSpeaking,
     ];
-    return texts[Math.floor(Math.random() * texts.length)] ?? texts[0]!;
-  },
-};
+    return pick(texts, random);
+  }
+}
+
+/** The options a guide offers, from the server configuration (empty lists without one). */
+export class GuideSettingModel {
+  constructor(
+    readonly ai: AiInfoModel[],
+    readonly level: LevelModel[],
+    readonly purpose: LevelModel[],
+    readonly topic: TopicModel[],
+  ) {}
+
+  static fromConfig(config: ConfigModel | null = ConfigLogic.instance.configModel): GuideSettingModel {
+    return new GuideSettingModel(
+      config?.ai ?? [],
+      config?.level ?? [],
+      config?.purpose ?? [],
+      config?.topic ?? [],
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return { ai: this.ai, level: this.level, purpose: this.purpose, topic: this.topic };
+  }
+}

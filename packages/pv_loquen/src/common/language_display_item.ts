@@ -1,10 +1,10 @@
 import { ParolvaneAiLocalizations } from '../i10n/parolvane_ai_localizations.ts';
 
-/** A language of the language picker: its id, full name and its name in the interface language. */
-export interface ApiLanguage {
+/** What a choice shows of a picker language: its id, own name and name in the interface language. */
+export interface DisplayedLanguage {
   readonly langId: number;
   readonly fullName: string;
-  readonly name: string;
+  readonly displayName: string;
 }
 
 /** A row of the beginner guide's language selector; without a language it is the "more" row. */
@@ -13,7 +13,7 @@ export class LanguageDisplayItem {
 
   constructor(
     readonly idText: string,
-    readonly language: ApiLanguage | null,
+    readonly language: DisplayedLanguage | null,
   ) {}
 
   static more(): LanguageDisplayItem {
@@ -25,6 +25,6 @@ export class LanguageDisplayItem {
     const lang = this.language;
     if (!lang) return `${ParolvaneAiLocalizations.current.moreTab}...`;
     if (String(lang.langId) === String(interfaceLangId)) return lang.fullName;
-    return `${lang.name}（${lang.fullName}）`;
+    return `${lang.displayName}（${lang.fullName}）`;
   }
 }

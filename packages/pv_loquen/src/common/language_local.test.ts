@@ -34,7 +34,7 @@ describe('language tables', () => {
   });
 
   it('selector rows: the more row, the interface language alone, others with their full name', () => {
-    const fr = new LanguageDisplayItem('8', { langId: 8, fullName: 'Français', name: 'French' });
+    const fr = new LanguageDisplayItem('8', { langId: 8, fullName: 'Français', displayName: 'French' });
     expect([LanguageDisplayItem.more().title(1), fr.title(8), fr.title(1)]).toEqual([
       'More...',
       'Français',

@@ -352,6 +352,22 @@ export class ParolvaneAiLocalizations extends CatalogueTexts {
     return this._message("Don't worry about others' opinions; focus on improving.", 'dontMindOthersJudgment');
   }
 
+  get englishAccent(): string {
+    return this._message('BrE', 'englishAccent');
+  }
+
+  get americanAccent(): string {
+    return this._message('AmE', 'americanAccent');
+  }
+
+  get customLearningScenes(): string {
+    return this._message('Custom scenarios', 'customLearningScenes');
+  }
+
+  get navigateInNewPlaces(): string {
+    return this._message('Communicate freely like a local', 'navigateInNewPlaces');
+  }
+
   get editAction(): string {
     return this._message('Edit', 'editAction');
   }

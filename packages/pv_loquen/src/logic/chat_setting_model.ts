@@ -305,12 +305,59 @@ export class UserinfoModel {
   }
 }
 
-/** A vocabulary-list entry, kept as the server sent it. */
+// An entry read for display: a value of another type shows as missing rather than failing the list.
+const textIn = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+
+/** A vocabulary-list entry, kept as the server sent it (so every key goes back unchanged). */
 export class WordModel {
   constructor(readonly json: JsonMap) {}
 
   static fromJson(m: JsonMap): WordModel {
     return new WordModel({ ...m });
+  }
+
+  /** The word or the sentence. */
+  get word(): string | null {
+    return textIn(this.json.word);
+  }
+
+  /** The pronunciation's address; filled on the device by speech synthesis when the server had none. */
+  get audio(): string | null {
+    return textIn(this.json.audio);
+  }
+
+  set audio(value: string | null) {
+    this.json.audio = value;
+  }
+
+  /** 0 for a word; anything else, absent included, is a sentence. */
+  get type(): number | null {
+    const v = this.json.type;
+    return typeof v === 'number' && Number.isInteger(v) ? v : null;
+  }
+
+  get isWord(): boolean {
+    return this.type === 0;
+  }
+
+  get ukPhonetic(): string | null {
+    return textIn(this.json.uk_phonetic);
+  }
+
+  get amPhonetic(): string | null {
+    return textIn(this.json.am_phonetic);
+  }
+
+  /** The translation; an empty one when absent. */
+  get translate(): BilingualModel {
+    const m = this.json.translate;
+    if (!isMap(m)) return new BilingualModel(null, null, '', '');
+    return new BilingualModel(
+      textIn(m.Chinese),
+      textIn(m.English),
+      textIn(m.local) ?? '',
+      textIn(m.target) ?? '',
+    );
   }
 
   toJson(): JsonMap {

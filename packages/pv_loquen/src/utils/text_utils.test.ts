@@ -26,3 +26,24 @@ describe('character counting and the length limit', () => {
     expect([cut.text, cut.selection]).toEqual(['🇫🇷'.repeat(20), 80]);
   });
 });
+
+describe('the code-unit limit', () => {
+  it('cuts at 20 code units without splitting a character', () => {
+    const limit = TextUtils.createCodeUnitLengthFormatter(20);
+    const old = { text: '', selection: 0 };
+    const table: [string, string][] = [
+      ['a'.repeat(20), 'a'.repeat(20)],
+      [`${'a'.repeat(25)}`, 'a'.repeat(20)],
+      [`${'a'.repeat(19)}😀x`, 'a'.repeat(19)],
+      [`${'a'.repeat(18)}😀x`, `${'a'.repeat(18)}😀`],
+      [`${'a'.repeat(17)}🇫🇷`, `${'a'.repeat(17)}`],
+    ];
+    for (const [text, kept] of table) {
+      const next = limit(old, { text, selection: text.length });
+      expect([text, next.text, next.selection]).toEqual([text, kept, kept.length]);
+      expect(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/.test(next.text)).toBe(
+        false,
+      );
+    }
+  });
+});

@@ -28,4 +28,22 @@ export const TextUtils = {
       return { text: kept, selection: kept.length };
     };
   },
+
+  /**
+   * Keeps a field within `maximum` UTF-16 code units, cutting before the first character that would not
+   * fit whole, so an emoji is never split into a lone surrogate.
+   */
+  createCodeUnitLengthFormatter(
+    maximum: number,
+  ): (oldValue: TextEditingValue, newValue: TextEditingValue) => TextEditingValue {
+    return (_old, next) => {
+      if (next.text.length <= maximum) return next;
+      let kept = '';
+      for (const { segment } of graphemes.segment(next.text)) {
+        if (kept.length + segment.length > maximum) break;
+        kept += segment;
+      }
+      return { text: kept, selection: kept.length };
+    };
+  },
 };

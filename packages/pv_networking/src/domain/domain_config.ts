@@ -3,6 +3,7 @@ import type { PVResponse } from '../base/pv_response.ts';
 import { isJsonMap } from '../base/pv_response.ts';
 import { SecureAPIClient } from '../crypto/secure_api_client.ts';
 import { PVNetworkingConfig } from './pv_networking_config.ts';
+import { ServiceAddress } from './service_address.ts';
 
 const DOMAIN_KEYS = ['default', 'pay', 'log', 'product', 'area_code', 'res_domain'] as const;
 type DomainKey = (typeof DOMAIN_KEYS)[number];
@@ -53,34 +54,39 @@ function domainApi(version: string) {
   })();
 }
 
-/** Where the maker's services are: the domain table, else the host's base address, else the built-in one. */
+/** The domain table of our services, and where they are: see `ServiceAddress`. */
 export class DomainConfig {
   private static current: DomainConfig | null = null;
 
   static get instance(): DomainConfig {
-    DomainConfig.current ??= new DomainConfig();
+    DomainConfig.current ??= new DomainConfig(PVNetworkingConfig.instance.address);
     return DomainConfig.current;
   }
 
-  table: ApiDomain | null = null;
-  private explicitHost: string | null = null;
+  constructor(private readonly address = new ServiceAddress(PVNetworkingConfig.instance)) {}
+
+  get table(): ApiDomain | null {
+    return this.address.table;
+  }
+
+  set table(value: ApiDomain | null) {
+    this.address.table = value;
+  }
 
   get host(): string {
-    return this.table?.default ?? this.explicitHost ?? this._defaultHost;
+    return this.address.host;
   }
 
   set host(value: string) {
-    if (value) this.explicitHost = value;
+    this.address.host = value;
   }
 
   get _defaultHost(): string {
-    const config = PVNetworkingConfig.instance;
-    return config.deployment?.serviceHosts[config.environment] ?? '';
+    return this.address.builtInHost;
   }
 
   get isInCN(): boolean {
-    const area = this.table?.areaCode;
-    return !this.table || !area || area.toLowerCase() === 'cn';
+    return this.address.isInCN;
   }
 
   /** Fetches the table once; a failed or malformed reply keeps the one held. */

@@ -1,5 +1,5 @@
 import { randomBytes, toHex } from 'pv_crypto';
-import { DomainConfig } from './domain_config.ts';
+import { ServiceAddress } from './service_address.ts';
 
 export type ApiEnv = 'product' | 'test' | 'dev';
 export const API_ENVS: readonly ApiEnv[] = ['product', 'test', 'dev'];
@@ -23,6 +23,8 @@ export interface DeploymentConfig {
   speakingPartner?: { clientIdSuffix: string; reportHosts?: string[] };
   /** Origins besides a lesson's own that may receive the learner's token with lesson media (key server, CDN). */
   courseMedia?: { authorizedOrigins: string[] };
+  /** Origins pictures in server HTML may load from (those the page's policy allows pictures from). */
+  pictureOrigins?: string[];
   /** The grammar checker's main-family service hosts and its user-info signing salt (it must equal the service's). */
   grammarChecker?: { mainHosts: Record<ApiEnv, string>; signingSalt: string };
 }
@@ -55,6 +57,8 @@ export class PVNetworkingConfig {
     'X-B3-Traceid': traceId(),
   });
   private _deployment: DeploymentConfig | null = null;
+  /** Where requests go; the domain config of the process shares it. */
+  readonly address = new ServiceAddress(this);
 
   /** The deployment configuration, handed over by the module at start (build-time or from the host). */
   get deployment(): DeploymentConfig | null {
@@ -69,10 +73,10 @@ export class PVNetworkingConfig {
     this.environment = env;
     this.timeout = 10;
     const baseUrl = options?.baseUrl;
-    if (baseUrl) DomainConfig.instance.host = baseUrl;
+    if (baseUrl) this.address.host = baseUrl;
   }
 
   get baseUrl(): string {
-    return DomainConfig.instance.host;
+    return this.address.host;
   }
 }

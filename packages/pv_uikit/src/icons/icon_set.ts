@@ -1,42 +1,47 @@
-import {
-  AudioLines,
-  Bookmark,
-  Bot,
-  Captions,
-  CaptionsOff,
-  Check,
-  ChevronDown,
-  ChevronLeft,
-  ChevronRight,
-  Circle,
-  CircleAlert,
-  CirclePlus,
-  CircleX,
-  Copy,
-  Drama,
-  Ear,
-  Ellipsis,
-  Flag,
-  Gift,
-  Hand,
-  Keyboard,
-  Languages,
-  Mic,
-  Pause,
-  Phone,
-  PhoneOff,
-  Play,
-  RotateCw,
-  SendHorizontal,
-  Settings,
-  Square,
-  Star,
-  Trash2,
-  User,
-  Volume2,
-  WholeWord,
-  X,
-} from 'lucide';
+// One module per icon: the package's entry pulls in every icon it has, which costs each importer (and
+// every test worker) the whole set.
+
+import AudioLines from 'lucide/dist/esm/icons/audio-lines.mjs';
+import Award from 'lucide/dist/esm/icons/award.mjs';
+import Bookmark from 'lucide/dist/esm/icons/bookmark.mjs';
+import Bot from 'lucide/dist/esm/icons/bot.mjs';
+import Captions from 'lucide/dist/esm/icons/captions.mjs';
+import CaptionsOff from 'lucide/dist/esm/icons/captions-off.mjs';
+import Check from 'lucide/dist/esm/icons/check.mjs';
+import ChevronDown from 'lucide/dist/esm/icons/chevron-down.mjs';
+import ChevronLeft from 'lucide/dist/esm/icons/chevron-left.mjs';
+import ChevronRight from 'lucide/dist/esm/icons/chevron-right.mjs';
+import Circle from 'lucide/dist/esm/icons/circle.mjs';
+import CircleAlert from 'lucide/dist/esm/icons/circle-alert.mjs';
+import CirclePlus from 'lucide/dist/esm/icons/circle-plus.mjs';
+import CircleX from 'lucide/dist/esm/icons/circle-x.mjs';
+import Copy from 'lucide/dist/esm/icons/copy.mjs';
+import Drama from 'lucide/dist/esm/icons/drama.mjs';
+import Ear from 'lucide/dist/esm/icons/ear.mjs';
+import Ellipsis from 'lucide/dist/esm/icons/ellipsis.mjs';
+import Flag from 'lucide/dist/esm/icons/flag.mjs';
+import Gift from 'lucide/dist/esm/icons/gift.mjs';
+import Hand from 'lucide/dist/esm/icons/hand.mjs';
+import Keyboard from 'lucide/dist/esm/icons/keyboard.mjs';
+import Languages from 'lucide/dist/esm/icons/languages.mjs';
+import MessageCircle from 'lucide/dist/esm/icons/message-circle.mjs';
+import Mic from 'lucide/dist/esm/icons/mic.mjs';
+import Pause from 'lucide/dist/esm/icons/pause.mjs';
+import Phone from 'lucide/dist/esm/icons/phone.mjs';
+import PhoneOff from 'lucide/dist/esm/icons/phone-off.mjs';
+import Pin from 'lucide/dist/esm/icons/pin.mjs';
+import PinOff from 'lucide/dist/esm/icons/pin-off.mjs';
+import Play from 'lucide/dist/esm/icons/play.mjs';
+import RotateCw from 'lucide/dist/esm/icons/rotate-cw.mjs';
+import SendHorizontal from 'lucide/dist/esm/icons/send-horizontal.mjs';
+import Settings from 'lucide/dist/esm/icons/settings.mjs';
+import Square from 'lucide/dist/esm/icons/square.mjs';
+import Star from 'lucide/dist/esm/icons/star.mjs';
+import Trash2 from 'lucide/dist/esm/icons/trash.mjs';
+import User from 'lucide/dist/esm/icons/user.mjs';
+import Volume2 from 'lucide/dist/esm/icons/volume-2.mjs';
+import WholeWord from 'lucide/dist/esm/icons/whole-word.mjs';
+import X from 'lucide/dist/esm/icons/x.mjs';
 import { type ArgbColor, cssColor } from '../theme/color.ts';
 
 /** One icon of the set: SVG elements on a 24-unit grid, drawn as 2-unit round strokes. */
@@ -44,9 +49,11 @@ export type IconShape = readonly (readonly [tag: string, attrs: Readonly<Record<
 
 /** The standard symbols the features draw, by what they mean (a maintained line-icon set). */
 export const IconSet = {
+  award: Award,
   back: ChevronLeft,
   bookmark: Bookmark,
   bot: Bot,
+  chat: MessageCircle,
   check: Check,
   circle: Circle,
   close: X,
@@ -66,6 +73,7 @@ export const IconSet = {
   pause: Pause,
   phone: Phone,
   phonetic: WholeWord,
+  pin: Pin,
   play: Play,
   remove: CircleX,
   report: Flag,
@@ -79,6 +87,7 @@ export const IconSet = {
   subtitles: Captions,
   subtitlesOff: CaptionsOff,
   translate: Languages,
+  unpin: PinOff,
   user: User,
   voice: AudioLines,
 } as const satisfies Record<string, IconShape>;

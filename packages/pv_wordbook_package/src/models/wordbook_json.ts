@@ -65,6 +65,27 @@ export function listOf<T>(json: JsonMap, key: string, read: (item: JsonMap) => T
   });
 }
 
+/** The items under the key that read; each one that does not is left out and handed to `onSkipped`. */
+export function readableListOf<T>(
+  json: JsonMap,
+  key: string,
+  read: (item: JsonMap) => T,
+  onSkipped: (index: number, error: unknown) => void,
+): T[] {
+  const v = json[key];
+  if (!Array.isArray(v)) return [];
+  const out: T[] = [];
+  v.forEach((item, i) => {
+    try {
+      if (!isObject(item)) throw wrongType(`${key}[${i}]`, 'Map', item);
+      out.push(read(item));
+    } catch (e) {
+      onSkipped(i, e);
+    }
+  });
+  return out;
+}
+
 /** The value read as an object when it is one; anything else gives null. */
 export function objectOf<T>(json: JsonMap, key: string, read: (item: JsonMap) => T): T | null {
   const v = json[key];

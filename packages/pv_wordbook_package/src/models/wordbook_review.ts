@@ -1,4 +1,9 @@
-import { intOr, isObject, type JsonMap, listOf } from './wordbook_json.ts';
+import { intOr, isObject, type JsonMap, readableListOf } from './wordbook_json.ts';
+
+/** Told of each word of a list that does not read and is left out. */
+export type SkippedWord = (index: number, error: unknown) => void;
+const ignore: SkippedWord = () => {};
+
 import { readWordFields, WordbookWordRecord } from './wordbook_word.ts';
 
 /** A word due for review: a word's fields, read by the word reader. */
@@ -25,8 +30,11 @@ export class WordbookReviewBucket {
     readonly list: readonly WordbookReviewWord[],
   ) {}
 
-  static fromJson(json: JsonMap): WordbookReviewBucket {
-    return new WordbookReviewBucket(intOr(json, 'count'), listOf(json, 'list', WordbookReviewWord.fromJson));
+  static fromJson(json: JsonMap, onSkipped: SkippedWord = ignore): WordbookReviewBucket {
+    return new WordbookReviewBucket(
+      intOr(json, 'count'),
+      readableListOf(json, 'list', WordbookReviewWord.fromJson, onSkipped),
+    );
   }
 }
 
@@ -38,12 +46,12 @@ export class WordbookReviewBuckets {
   ) {}
 
   /** Null when none of "weak", "medium", "strong" holds an object; a missing one is the empty bucket. */
-  static fromJson(json: JsonMap): WordbookReviewBuckets | null {
+  static fromJson(json: JsonMap, onSkipped: SkippedWord = ignore): WordbookReviewBuckets | null {
     const levels = [WordbookReviewLevel.weak, WordbookReviewLevel.medium, WordbookReviewLevel.strong];
     if (!levels.some((l) => isObject(json[l]))) return null;
     const [weak, medium, strong] = levels.map((l) => {
       const v = json[l];
-      return isObject(v) ? WordbookReviewBucket.fromJson(v) : WordbookReviewBucket.empty;
+      return isObject(v) ? WordbookReviewBucket.fromJson(v, onSkipped) : WordbookReviewBucket.empty;
     }) as [WordbookReviewBucket, WordbookReviewBucket, WordbookReviewBucket];
     return new WordbookReviewBuckets(weak, medium, strong);
   }
@@ -60,11 +68,12 @@ export class WordbookReviewWordsResult {
     readonly buckets: WordbookReviewBuckets | null,
   ) {}
 
-  static fromJson(json: JsonMap): WordbookReviewWordsResult {
+  /** A word that does not read is left out of its list (and handed to `onSkipped`); the rest show. */
+  static fromJson(json: JsonMap, onSkipped: SkippedWord = ignore): WordbookReviewWordsResult {
     const result = new WordbookReviewWordsResult(
       intOr(json, 'total'),
-      listOf(json, 'list', WordbookReviewWord.fromJson),
-      WordbookReviewBuckets.fromJson(json),
+      readableListOf(json, 'list', WordbookReviewWord.fromJson, onSkipped),
+      WordbookReviewBuckets.fromJson(json, onSkipped),
     );
     intOr(json, 'book_id');
     return result;

@@ -45,8 +45,11 @@ export abstract class WordbookBaseApi<T> extends BaseApi<T> {
     return ProviderHelper.userState?.nativeLang ?? null;
   }
 
+  /** A learning language named by the caller (a load sent before the language list answered). */
+  forLearnLang: number | undefined = undefined;
+
   get learnLang(): number | null {
-    return LearnLanguageSlot.id;
+    return this.forLearnLang !== undefined ? this.forLearnLang : LearnLanguageSlot.id;
   }
 
   get clientLang(): string | null {

@@ -1,5 +1,6 @@
 import type { PVResponse } from 'pv_networking';
-import { isObject } from '../models/wordbook_json.ts';
+import { Log } from '../logic/providers/wordbook_facades.ts';
+import { readableListOf } from '../models/wordbook_json.ts';
 import { WordbookWord } from '../models/wordbook_word.ts';
 import { dataObject, WordbookBaseApi } from './wordbook_base_api.ts';
 
@@ -16,11 +17,11 @@ export class WordbookLessonWordsApi extends WordbookBaseApi<WordbookWord[]> {
   }
 
   convert(response: PVResponse): WordbookWord[] | null {
-    const list = dataObject(response)?.list;
-    if (!Array.isArray(list)) return null;
-    return list.map((item, i) => {
-      if (!isObject(item)) throw new TypeError(`"list[${i}]": expected Map`);
-      return WordbookWord.fromJson(item);
-    });
+    const data = dataObject(response);
+    if (!data || !Array.isArray(data.list)) return null;
+    // One word the list cannot read is left out; the learner still gets the others.
+    return readableListOf(data, 'list', WordbookWord.fromJson, (i, e) =>
+      Log.e(`lesson words: word ${i} skipped: ${String(e)}`),
+    );
   }
 }

@@ -11,6 +11,7 @@ import { WordbookLessonSubmitApi } from './wordbook_lesson_submit_api.ts';
 import { WordbookLessonWordsApi } from './wordbook_lesson_words_api.ts';
 import { WordbookPromoBannerApi } from './wordbook_promo_banner_api.ts';
 import { WordbookReviewBooksApi } from './wordbook_review_books_api.ts';
+import { WordbookReviewWordsApi } from './wordbook_review_words_api.ts';
 
 const reply = (body: unknown) => new PVResponse(true, 200, 'OK', JSON.stringify(body));
 const user = (token: string | null) =>
@@ -103,6 +104,21 @@ describe('wordbook request base', () => {
       userid: 42,
       word_id: 3,
     });
+  });
+
+  it('a word whose kana is markup is left out and logged; the rest of the list shows', () => {
+    const errors: string[] = [];
+    WordbookStartup.log = { i: () => {}, w: () => {}, e: (m: string) => errors.push(m) } as never;
+    const word = (id: number, kana: unknown) => ({ word_id: id, word: `w${id}`, kana });
+    const list = [word(1, [{ 日本: 'にほん' }]), word(2, ['<ruby>日<rt>に</rt></ruby>']), word(3, [])];
+    const lesson = new WordbookLessonWordsApi().convert(reply({ status: 0, data: { list } }));
+    expect(lesson?.map((w) => w.wordId)).toEqual([1, 3]);
+    const review = new WordbookReviewWordsApi().convert(
+      reply({ status: 0, data: { total: 3, list, weak: { count: 3, list } } }),
+    );
+    expect([review?.list.length, review?.buckets?.weak.list.length]).toEqual([2, 2]);
+    expect(errors).toHaveLength(3);
+    expect(errors[0]).toMatch(/word 1 skipped/);
   });
 
   it('answers none for refusals and wrong shapes, and fails on a wrong type', () => {

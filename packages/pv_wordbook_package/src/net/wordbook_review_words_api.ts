@@ -1,4 +1,5 @@
 import type { PVResponse } from 'pv_networking';
+import { Log } from '../logic/providers/wordbook_facades.ts';
 import { WordbookReviewWordsResult } from '../models/wordbook_review.ts';
 import { dataObject, WordbookBaseApi } from './wordbook_base_api.ts';
 
@@ -15,6 +16,10 @@ export class WordbookReviewWordsApi extends WordbookBaseApi<WordbookReviewWordsR
 
   convert(response: PVResponse): WordbookReviewWordsResult | null {
     const data = dataObject(response);
-    return data ? WordbookReviewWordsResult.fromJson(data) : null;
+    return data
+      ? WordbookReviewWordsResult.fromJson(data, (i, e) =>
+          Log.e(`review words: word ${i} skipped: ${String(e)}`),
+        )
+      : null;
   }
 }

@@ -1,6 +1,6 @@
 import { clock, PageRoute, showToast } from 'platform';
 import { useNavigator, useSelector, useViewModel } from 'platform/react';
-import { type KeyboardEvent, useEffect, useRef } from 'react';
+import { type KeyboardEvent, useEffect, useMemo, useRef } from 'react';
 import { BookingCourseClickType } from '../../common/analytics_enums.ts';
 import { DateTimeUtils } from '../../models/date_time_utils.ts';
 import { PageStatus } from '../common/page_request_state.ts';
@@ -13,6 +13,7 @@ import { CloseIcon, ForwardArrowIcon, SearchIcon } from './booking_icons.tsx';
 import styles from './booking_views.module.css';
 import { TeacherAvatarWidget, TeacherIntroSnippet } from './teacher_avatar_widget.tsx';
 import { showTeacherIntroDialog } from './teacher_intro_dialog.tsx';
+import { useOnScreen } from './use_on_screen.ts';
 
 /** "2024-03-05" as that local day, a date and time as written; null when it does not parse. */
 export function parseRecentDate(text: string | null): Date | null {
@@ -36,14 +37,14 @@ function TeacherCard({
   onIntro: () => void;
 }) {
   const id = teacherIdOf(item);
-  const tracked = useRef(false);
-  useEffect(() => {
-    if (tracked.current || !page.recordTeacherCard(id, item.intro !== '')) return;
-    tracked.current = true;
-    page.teacherCardShown(true, id ?? 0, item.name, item.intro !== '');
-  }, [page, id, item]);
+  const card = useRef<HTMLElement>(null);
+  // The card is recorded when built and reported as shown once it is on screen.
+  const recorded = useMemo(() => page.recordTeacherCard(id, item.intro !== ''), [page, id, item]);
+  useOnScreen(card, () => {
+    if (recorded) page.teacherCardShown(true, id ?? 0, item.name, item.intro !== '');
+  });
   return (
-    <article className={styles.teacherListCard} aria-label={item.name}>
+    <article ref={card} className={styles.teacherListCard} aria-label={item.name}>
       <div className={styles.teacherCardRow}>
         <TeacherAvatarWidget
           url={item.avatar}

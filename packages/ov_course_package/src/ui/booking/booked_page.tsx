@@ -1,6 +1,6 @@
 import { clock, showToast } from 'platform';
 import { useNavigator, useSelector, useViewModel } from 'platform/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { BookingCourseClickType } from '../../common/analytics_enums.ts';
 import { remainingCouponsNotifier } from '../../common/class_passes.ts';
 import { OrvelianCourseLocalizations } from '../../i10n/orvelian_course_localizations.ts';
@@ -20,6 +20,10 @@ import styles from './booking_views.module.css';
 import { cancelBookingDialogPropsOf, showCancelBookingDialog } from './cancel_booking_dialog.tsx';
 import { TeacherAvatarWidget, TeacherIntroSnippet, TimeSlotStatusLabel } from './teacher_avatar_widget.tsx';
 import { showTeacherIntroDialog } from './teacher_intro_dialog.tsx';
+import { useOnScreen } from './use_on_screen.ts';
+
+/** The scroll to a day's first booked slot. */
+const SCROLL_TO_SLOT_MS = 300;
 
 /** Keeps a page's mounted state for the checks after awaited sheets and requests. */
 export function useMounted(): { readonly current: boolean } {
@@ -63,16 +67,17 @@ function ClassRow({
   actions: SlotActions;
 }) {
   const canOpenLesson = item.isReserved && item.lessonId >= 1;
-  const tracked = useRef(false);
-  useEffect(() => {
-    if (tracked.current || !page.recordTeacherCard(item.teacherId, item.intro !== '')) return;
-    tracked.current = true;
-    page.teacherCardShown(false, item.teacherId, item.teacherName, item.intro !== '');
-  }, [page, item]);
+  const row = useRef<HTMLDivElement>(null);
+  // The card is recorded when built and reported as shown once it is on screen.
+  const recorded = useMemo(() => page.recordTeacherCard(item.teacherId, item.intro !== ''), [page, item]);
+  useOnScreen(row, () => {
+    if (recorded) page.teacherCardShown(false, item.teacherId, item.teacherName, item.intro !== '');
+  });
   const tap = () => (canOpenLesson ? actions.openLesson(item, slot) : actions.book(item, slot));
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the row's own button takes the keyboard
     <div
+      ref={row}
       className={styles.classRow}
       data-teacher-id={item.teacherId}
       onClick={canOpenLesson ? tap : undefined}
@@ -169,11 +174,21 @@ export function BookedPage({ courseId, page }: { courseId: number; page: BookCou
     const index = vm.getFirstReservedTimeSlotIndex(selected);
     if (index < 0 && vm.getTimeSlotsForDate(selected).length === 0) return;
     lastScrolled.current = selected.getTime();
+    if (index < 0) return;
+    let highlight: ReturnType<typeof clock.setTimeout> | null = null;
     const frame = clock.requestFrame(() => {
       const card = listRef.current?.querySelectorAll<HTMLElement>('[data-slot]')[index];
-      card?.scrollIntoView({ block: 'start', behavior: 'smooth' });
+      if (!card) return;
+      card.scrollIntoView({ block: 'start', behavior: 'smooth' });
+      // Once the 300 ms scroll is over the slot is highlighted; the highlight changes nothing on screen.
+      highlight = clock.setTimeout(() => {
+        if (card.isConnected) card.dataset.highlighted = 'true';
+      }, SCROLL_TO_SLOT_MS);
     });
-    return () => clock.cancelFrame(frame);
+    return () => {
+      clock.cancelFrame(frame);
+      clock.clearTimeout(highlight);
+    };
   });
 
   const actions: SlotActions = {

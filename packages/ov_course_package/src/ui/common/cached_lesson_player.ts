@@ -1,6 +1,6 @@
 import { type Navigator, showToast } from 'platform';
 import { AppConfig } from '../../app/app_config.ts';
-import { RoutersHelp, Routes } from '../../app/course_routes.tsx';
+import { RoutersHelp, Routes } from '../../app/course_route_names.ts';
 import { Log } from '../../common/log.ts';
 import type { ApiCacheLesson } from '../../models/course_download_models.ts';
 

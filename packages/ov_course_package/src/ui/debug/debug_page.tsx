@@ -5,7 +5,7 @@ import { resetBookSuccessTip, shouldShowBookSuccessTip } from '../booking/book_s
 import { showBookSuccessTipDialog } from '../booking/book_success_tip_dialog.tsx';
 import { CustomAppBar } from '../common/bars/custom_app_bar.tsx';
 import { useCourseTexts } from '../common/use_course_texts.ts';
-import { NativeHlsDownloadDebugPage } from '../curse_home/native_hls_download_debug_page.tsx';
+import { NativeHlsDownloadDebugPage } from '../course_home/native_hls_download_debug_page.tsx';
 import styles from './debug_page.module.css';
 
 function Chevron() {

@@ -1,7 +1,7 @@
 import { showToast } from 'platform';
 import { useListenable, useNavigator, useViewModel } from 'platform/react';
 import { useEffect, useRef } from 'react';
-import { Routes } from '../../app/course_routes.tsx';
+import { Routes } from '../../app/course_route_names.ts';
 import { LiveLessonElement } from '../../common/analytics_enums.ts';
 import type { ApiLiveLesson } from '../../models/course_detail_models.ts';
 import { CustomTabBar } from '../common/bars/custom_tab_bar.tsx';
@@ -14,8 +14,8 @@ import { PageStatusWidget } from '../common/status/page_status_widget.tsx';
 import { useCourseTexts } from '../common/use_course_texts.ts';
 import { showCancelReservationDialog } from '../home/cancel_reservation_dialog.tsx';
 import styles from './course_detail_page.module.css';
-import { useCurseDetailViewModel } from './curse_detail_scope.ts';
-import { PageStructureType } from './curse_detail_view_model.ts';
+import { useCourseDetailViewModel } from './course_detail_scope.ts';
+import { PageStructureType } from './course_detail_view_model.ts';
 import { PassIcon } from './detail_icons.tsx';
 import { DisabledOverlay } from './disabled_overlay.tsx';
 import { LiveLessonTab } from './live_lesson_paging_controller.ts';
@@ -28,7 +28,7 @@ const LEARNING_ACTIONS = new Map<LiveLessonElement, string>([
 
 /** The live lessons of a course: upcoming and completed lists, the class passes, and a card per lesson. */
 export function CourseDetailLive({ finishedOnly }: { finishedOnly: boolean }) {
-  const vm = useCurseDetailViewModel();
+  const vm = useCourseDetailViewModel();
   useListenable(vm);
   const texts = useCourseTexts();
   const navigator = useNavigator();

@@ -1,12 +1,10 @@
 import { addPostFrameCallback, clock } from 'platform';
 import { useListenable, useNavigator, useViewModel } from 'platform/react';
-import { type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AutoDirectionText } from 'text';
-import { AppConfig } from '../../app/app_config.ts';
-import { Routes } from '../../app/course_routes.tsx';
+import { Routes } from '../../app/course_route_names.ts';
 import { CourseDetailElement, type CourseFromSource } from '../../common/analytics_enums.ts';
 import { useCourseDarkStatusBar } from '../../common/status_bar.ts';
-import type { ApiLessonItem, ApiUnitLesson } from '../../models/course_detail_models.ts';
 import { CustomAppBar } from '../common/bars/custom_app_bar.tsx';
 import { CustomTabBar } from '../common/bars/custom_tab_bar.tsx';
 import { TabController } from '../common/bars/tab_controller.ts';
@@ -14,38 +12,15 @@ import { PageStatus } from '../common/page_request_state.ts';
 import { LessonSkeletonList } from '../common/status/lesson_skeleton_list.tsx';
 import { LoadFailedView } from '../common/status/load_data_page.tsx';
 import { useCourseTexts } from '../common/use_course_texts.ts';
-import { CourseDownloadSelectPageArgs } from '../download/course_download_select_args.ts';
+import { CourseDetailAppBar } from './course_detail_app_bar.tsx';
 import { CourseDetailLive } from './course_detail_live.tsx';
 import styles from './course_detail_page.module.css';
-import { CourseDetailVideo } from './course_detail_video.tsx';
-import { CurseDetailDialog } from './curse_detail_dialog.tsx';
-import { CurseDetailScope } from './curse_detail_scope.ts';
-import { CurseDetailViewModel, PageStructureType } from './curse_detail_view_model.ts';
-import {
-  AdvisorIcon,
-  BackIcon,
-  DownloadIcon,
-  NoticeIcon,
-  PlayIcon,
-  PlusIcon,
-  StudyIcon,
-} from './detail_icons.tsx';
+import { CourseDetailScope } from './course_detail_scope.ts';
+import { CourseDetailStudyProgress } from './course_detail_study_progress.tsx';
+import { CourseDetailVideoTab } from './course_detail_video_tab.tsx';
+import { CourseDetailViewModel, PageStructureType } from './course_detail_view_model.ts';
+import { PlusIcon } from './detail_icons.tsx';
 import { DisabledOverlay } from './disabled_overlay.tsx';
-import { openRecordedLesson } from './open_recorded_lesson.ts';
-import { resolveStudyProgressCollapsed } from './study_progress_collapse.ts';
-
-/** The text with the first occurrence of `value` emphasised. */
-function Emphasized({ text, value }: { text: string; value: string }) {
-  const at = text.indexOf(value);
-  if (at < 0) return <>{text}</>;
-  return (
-    <>
-      {text.slice(0, at)}
-      <strong className={styles.emphasis}>{value}</strong>
-      {text.slice(at + value.length)}
-    </>
-  );
-}
 
 function gradientClass(structure: PageStructureType | null): string {
   if (structure === PageStructureType.live) return styles.gradientLive ?? '';
@@ -63,7 +38,7 @@ export function CourseDetailPage({
   fromNativeEntry: boolean;
   fromSource?: CourseFromSource | null;
 }) {
-  const vm = useViewModel(() => new CurseDetailViewModel(courseId));
+  const vm = useViewModel(() => new CourseDetailViewModel(courseId));
   useListenable(vm);
   useCourseDarkStatusBar();
   const texts = useCourseTexts();
@@ -73,13 +48,7 @@ export function CourseDetailPage({
   const [mixedTabs, setMixedTabs] = useState<TabController | null>(null);
   const [toolsCollapsed, setToolsCollapsed] = useState(false);
   const entryTracked = useRef(false);
-  const started = useRef<CurseDetailViewModel | null>(null);
-  const videoListRef = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ active: boolean; lastTop: number; lastY: number }>({
-    active: false,
-    lastTop: 0,
-    lastY: 0,
-  });
+  const started = useRef<CourseDetailViewModel | null>(null);
 
   const setupTabControllers = useCallback(() => {
     const detail = vm.courseDetail;
@@ -185,71 +154,12 @@ export function CourseDetailPage({
     (structure === PageStructureType.mixed && mixedTabs !== null && vm.mixedCourseTabIndex === 0);
   const reserveShown = liveVisible && !expired && (detail.liveConfig?.showReserveButton ?? false);
 
-  const onContinue = () => {
-    const target = vm.lastStudyLesson ?? firstRecordedLesson(detail.lessons);
-    if (!target) return;
-    vm.trackLearningAction('click continue learning', {
-      sectionId: target.lesson.lessonId,
-      sectionName: target.lesson.lessonName,
-    });
-    vm.reportRecordedQuickLocate(target.lesson);
-    void openRecordedLesson(navigator, target.lesson, target.unit, vm);
-  };
-
-  const onVideoScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    const d = drag.current;
-    const delta = el.scrollTop - d.lastTop;
-    d.lastTop = el.scrollTop;
-    if (!vm.showStudyProgress) return;
-    const decision = resolveStudyProgressCollapsed({
-      kind: 'update',
-      vertical: true,
-      byDrag: d.active,
-      delta,
-      pixels: el.scrollTop,
-      minScrollExtent: 0,
-      maxScrollExtent: el.scrollHeight - el.clientHeight,
-    });
-    if (decision !== null && decision !== toolsCollapsed) setToolsCollapsed(decision);
-  };
-
   const videoTab = videoTabs ? (
-    <div
-      className={styles.fill}
-      onTouchStart={(e) => {
-        drag.current.active = true;
-        drag.current.lastY = e.touches[0]?.clientY ?? 0;
-        drag.current.lastTop = videoListRef.current?.scrollTop ?? 0;
-        vm.trackLearningAction('sliding page');
-      }}
-      onTouchMove={(e) => {
-        const y = e.touches[0]?.clientY ?? 0;
-        const dy = y - drag.current.lastY;
-        drag.current.lastY = y;
-        // A pull past the top: the list cannot scroll further, so the finger's movement is the overscroll.
-        if (vm.showStudyProgress && (videoListRef.current?.scrollTop ?? 0) <= 0 && dy > 0) {
-          const decision = resolveStudyProgressCollapsed({
-            kind: 'overscroll',
-            vertical: true,
-            byDrag: true,
-            delta: -dy,
-            pixels: 0,
-            minScrollExtent: 0,
-            maxScrollExtent: 0,
-          });
-          if (decision !== null && decision !== toolsCollapsed) setToolsCollapsed(decision);
-        }
-      }}
-      onTouchEnd={() => {
-        drag.current.active = false;
-      }}
-      onTouchCancel={() => {
-        drag.current.active = false;
-      }}
-    >
-      <CourseDetailVideo tabController={videoTabs} listRef={videoListRef} onListScroll={onVideoScroll} />
-    </div>
+    <CourseDetailVideoTab
+      tabs={videoTabs}
+      toolsCollapsed={toolsCollapsed}
+      onToolsCollapsed={setToolsCollapsed}
+    />
   ) : null;
 
   const mixedTabBar = mixedTabs ? (
@@ -303,88 +213,13 @@ export function CourseDetailPage({
     return texts.courseValidUntil(end !== '' ? end : '- -');
   })();
   const secondLine = [course.teachTeam, validityText].filter((t) => t !== '').join('｜');
-
-  const progress = course.progress;
-  const learned = progress?.recordLearned ?? 0;
-  const percent = Math.round((progress?.recordRatio ?? 0) * 100);
-  const learnedText = learned === 1 ? texts.learnedLessonsSingular : texts.learnedLessonsPlural(learned);
-  const progressText = texts.progressValue(`${percent}%`);
   const collapsed = toolsCollapsed || liveVisible;
 
-  const showAdvisor = !expired && course.teacherName !== '' && course.teacherWechatQrCode !== '';
-  const showNotice = !expired && course.announcement !== '';
-  const showDownload =
-    (structure === PageStructureType.video || structure === PageStructureType.mixed) &&
-    (!expired || detail.overdueRecorded === 1);
-
-  const onBack = () => {
-    if (AppConfig.instance.onBackHome) AppConfig.instance.onBackHome();
-    else void navigator?.maybePop();
-  };
-
   return (
-    <CurseDetailScope.Provider value={vm}>
+    <CourseDetailScope.Provider value={vm}>
       <main className={styles.page} data-testid="course-detail" data-state="content" data-layout={structure}>
         <div className={`${styles.gradient} ${gradientClass(structure)}`} />
-        <CustomAppBar.transparent
-          leading={
-            fromNativeEntry ? (
-              <button type="button" className={styles.back} aria-label="Back" onClick={onBack}>
-                <BackIcon />
-              </button>
-            ) : undefined
-          }
-          actions={
-            <div className={styles.pills}>
-              {showAdvisor && (
-                <button
-                  type="button"
-                  className={styles.pill}
-                  onClick={() => {
-                    vm.trackLearningAction('click add head teacher');
-                    vm.reportPageClick(CourseDetailElement.addTeacher);
-                    void CurseDetailDialog.showWechat(navigator, course);
-                  }}
-                >
-                  <AdvisorIcon />
-                  {texts.addClassAdvisor}
-                </button>
-              )}
-              {showNotice && (
-                <button
-                  type="button"
-                  className={styles.pill}
-                  onClick={() => {
-                    vm.reportPageClick(CourseDetailElement.notice);
-                    CurseDetailDialog.showNotice(navigator, course.announcement);
-                  }}
-                >
-                  <NoticeIcon />
-                  {texts.notice}
-                </button>
-              )}
-              {showDownload && (
-                <DisabledOverlay disabled={notStarted}>
-                  <button
-                    type="button"
-                    className={styles.pill}
-                    aria-label="Download"
-                    onClick={() => {
-                      vm.trackLearningAction('click download');
-                      void navigator?.push(
-                        Routes.courseDownloadSelect,
-                        new CourseDownloadSelectPageArgs(courseId, detail),
-                        { transition: 'slide' },
-                      );
-                    }}
-                  >
-                    <DownloadIcon />
-                  </button>
-                </DisabledOverlay>
-              )}
-            </div>
-          }
-        />
+        <CourseDetailAppBar courseId={courseId} detail={detail} fromNativeEntry={fromNativeEntry} />
         <div className={styles.body}>
           {expired && <p className={styles.expiredBanner}>{texts.theCourseHasExpired}</p>}
           <section className={styles.header}>
@@ -396,44 +231,7 @@ export function CourseDetailPage({
               {expired && <span className={styles.expiredTag}>{texts.expired}</span>}
             </p>
           </section>
-          {vm.showStudyProgress && (
-            <section
-              className={`${styles.progressCard} ${collapsed ? styles.collapsed : ''}`}
-              data-testid="study-progress"
-              data-collapsed={collapsed ? 'true' : 'false'}
-              aria-hidden={collapsed}
-            >
-              <div className={styles.progressRow}>
-                <div className={styles.progressLeft}>
-                  <p className={styles.progressText}>
-                    <Emphasized text={learnedText} value={String(learned)} /> /{' '}
-                    <Emphasized text={progressText} value={String(percent)} />
-                  </p>
-                  <div className={styles.progressTrack}>
-                    <div className={styles.progressFill} style={{ width: `${percent}%` }} />
-                  </div>
-                </div>
-                <button
-                  type="button"
-                  className={styles.continueButton}
-                  onClick={onContinue}
-                  tabIndex={collapsed ? -1 : 0}
-                >
-                  <PlayIcon />
-                  {texts.continueLearningButton}
-                </button>
-              </div>
-              {detail.lastStudy && vm.lastStudyLessonName !== '' && (
-                <p className={styles.recentRow}>
-                  <StudyIcon />
-                  <span className={styles.ellipsis}>
-                    {detail.lastStudy.type === 2 ? texts.latestToLearn : texts.currentlyLearning}：
-                    {vm.lastStudyLessonName}
-                  </span>
-                </p>
-              )}
-            </section>
-          )}
+          {vm.showStudyProgress && <CourseDetailStudyProgress detail={detail} collapsed={collapsed} />}
           {card && (
             <section className={`${styles.contentCard} ${reserveShown ? '' : styles.safeBottom}`}>
               {card}
@@ -460,16 +258,6 @@ export function CourseDetailPage({
           )}
         </div>
       </main>
-    </CurseDetailScope.Provider>
+    </CourseDetailScope.Provider>
   );
-}
-
-function firstRecordedLesson(
-  units: readonly ApiUnitLesson[],
-): { lesson: ApiLessonItem; unit: ApiUnitLesson } | null {
-  for (const unit of units) {
-    const lesson = unit.lessons[0];
-    if (lesson) return { lesson, unit };
-  }
-  return null;
 }

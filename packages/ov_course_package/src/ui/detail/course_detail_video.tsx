@@ -5,9 +5,9 @@ import type { TabController } from '../common/bars/tab_controller.ts';
 import { CourseImages } from '../common/course_images.ts';
 import { useCourseTexts } from '../common/use_course_texts.ts';
 import { applyShimmer } from '../common/views/shimmer.tsx';
+import { CourseDetailDialog } from './course_detail_dialog.tsx';
 import styles from './course_detail_page.module.css';
-import { CurseDetailDialog } from './curse_detail_dialog.tsx';
-import { useCurseDetailViewModel } from './curse_detail_scope.ts';
+import { useCourseDetailViewModel } from './course_detail_scope.ts';
 import { ArrowIcon, CheckIcon, LockIcon, MenuIcon } from './detail_icons.tsx';
 import { openRecordedLesson } from './open_recorded_lesson.ts';
 
@@ -24,7 +24,7 @@ export function CourseDetailVideo({
   onListScroll?: (e: UIEvent<HTMLDivElement>) => void;
   listRef: React.RefObject<HTMLDivElement | null>;
 }) {
-  const vm = useCurseDetailViewModel();
+  const vm = useCourseDetailViewModel();
   useListenable(vm);
   useListenable(tabController);
   const texts = useCourseTexts();
@@ -86,7 +86,7 @@ export function CourseDetailVideo({
           onClick={async () => {
             vm.trackLearningAction('click sizer');
             vm.trackLearningExposure({ subPage: 'select unit halfpopup' });
-            const picked = await CurseDetailDialog.showUnitSelector(navigator, units);
+            const picked = await CourseDetailDialog.showUnitSelector(navigator, units);
             if (vm.disposed || picked === null || picked === vm.videoCourseTabIndex) return;
             vm.setVideoCourseTabIndex(picked);
             tabController.animateTo(picked);

@@ -4,7 +4,7 @@ import { AppConfig } from '../../app/app_config.ts';
 import { ApiCourseDetailResponse } from '../../models/course_detail_models.ts';
 import { ApiResult } from '../../net/api_result.ts';
 import { VideoPlayPageData, VideoPlayPageType } from '../video_play/video_play_page_data.ts';
-import { type CourseDetailRepository, CurseDetailViewModel } from './curse_detail_view_model.ts';
+import { type CourseDetailRepository, CourseDetailViewModel } from './course_detail_view_model.ts';
 import { openRecordedLesson } from './open_recorded_lesson.ts';
 import { resolveStudyProgressCollapsed } from './study_progress_collapse.ts';
 
@@ -20,7 +20,7 @@ async function modelWith(lesson: Record<string, unknown>, validityStatus = 2) {
     getLiveLessons: vi.fn(),
     cancelReserveLiveLesson: vi.fn(),
   } as unknown as CourseDetailRepository;
-  const vm = new CurseDetailViewModel(7, repo);
+  const vm = new CourseDetailViewModel(7, repo);
   await vm.requestData();
   const unit = detail.lessons[0];
   const item = unit?.lessons[0];

@@ -1,6 +1,6 @@
 import { type Navigator, showToast } from 'platform';
 import { AppConfig } from '../../app/app_config.ts';
-import { RoutersHelp, Routes } from '../../app/course_routes.tsx';
+import { RoutersHelp, Routes } from '../../app/course_route_names.ts';
 import { CourseDetailElement } from '../../common/analytics_enums.ts';
 import { DataReportEvent } from '../../common/data_report_event.ts';
 import { DataTrackManager } from '../../common/data_track.ts';
@@ -9,7 +9,7 @@ import type { ApiLessonItem, ApiUnitLesson } from '../../models/course_detail_mo
 import { ApiCacheLesson } from '../../models/course_download_models.ts';
 import { OvPlayerDeeplinkUtils } from '../../utils/deeplink_utils.ts';
 import { VideoPlayPageData, VideoPlayPageType } from '../video_play/video_play_page_data.ts';
-import { type CurseDetailViewModel, PageStructureType } from './curse_detail_view_model.ts';
+import { type CourseDetailViewModel, PageStructureType } from './course_detail_view_model.ts';
 
 /**
  * Opens a recorded lesson: a document or a host player lesson through the host (the return refresh is
@@ -20,7 +20,7 @@ export async function openRecordedLesson(
   navigator: Navigator | null,
   lesson: ApiLessonItem,
   unit: ApiUnitLesson,
-  viewModel: CurseDetailViewModel,
+  viewModel: CourseDetailViewModel,
 ): Promise<void> {
   const detail = viewModel.courseDetail;
   if (!detail) return;

@@ -146,14 +146,21 @@ export function CourseDownloadSelectPage({ args }: { args: CourseDownloadSelectP
     },
   };
 
+  // One start per tap burst: a second tap while the first waits (the mobile-data question, the host) does nothing.
+  const starting = useRef(false);
   const onStart = async () => {
-    if (!vm.hasDownloadableSelection) return;
-    trackAction('click download');
-    if (!(await MobileDataDownloadGuard.ensureCanDownload(guard()))) return;
-    const { skipped, refused } = await vm.startDownload();
-    if (!mounted.current) return;
-    if (refused > 0) void showToast(texts.cacheFailedLabel);
-    else void showToast(skipped < 1 ? texts.addedToDownloadList : texts.someLessonsSkippedNotSupported);
+    if (starting.current || !vm.hasDownloadableSelection) return;
+    starting.current = true;
+    try {
+      trackAction('click download');
+      if (!(await MobileDataDownloadGuard.ensureCanDownload(guard()))) return;
+      const { skipped, refused } = await vm.startDownload();
+      if (!mounted.current) return;
+      if (refused > 0) void showToast(texts.cacheFailedLabel);
+      else void showToast(skipped < 1 ? texts.addedToDownloadList : texts.someLessonsSkippedNotSupported);
+    } finally {
+      starting.current = false;
+    }
   };
 
   const units = args.courseDetail.lessons;

@@ -103,6 +103,21 @@ describe('CourseDownloadSelectViewModel', () => {
     expect(vm.hasDownloadableSelection).toBe(false);
   });
 
+  it('two quick starts send the batch once; the lessons show as downloading while the host answers', async () => {
+    const s = setUp();
+    vm = s.vm;
+    await flush();
+    vm.toggleLessonSelection(13);
+    vm.toggleLessonSelection(4);
+    const first = vm.startDownload();
+    expect([4, 13].map((id) => vm?.getCacheForLesson(id)?.downloadStatus)).toEqual([1, 1]);
+    const second = vm.startDownload();
+    expect(await first).toEqual(await second);
+    // A later tap finds nothing left to start.
+    expect(await vm.startDownload()).toEqual({ skipped: 0, refused: 0 });
+    expect(s.started.map((l) => l.id)).toEqual(['4', '13']);
+  });
+
   it('a lesson the host refuses is failed, not downloading; its retry is a fresh start', async () => {
     const s = setUp({ refuse: new Set(['13']) });
     vm = s.vm;

@@ -157,9 +157,19 @@ export class CourseDownloadSelectViewModel extends ChangeNotifier {
 
   /**
    * Starts the picked lessons in ascending id order. A lesson the host refuses is shown failed at once,
-   * rather than as downloading at 0 % for good.
+   * rather than as downloading at 0 % for good. A call while a start is under way joins it: a quick second
+   * tap sends the host nothing more.
    */
-  async startDownload(): Promise<StartDownloadResult> {
+  startDownload(): Promise<StartDownloadResult> {
+    this._starting ??= this._startDownload().finally(() => {
+      this._starting = null;
+    });
+    return this._starting;
+  }
+
+  private _starting: Promise<StartDownloadResult> | null = null;
+
+  private async _startDownload(): Promise<StartDownloadResult> {
     if (!this.hasDownloadableSelection) return { skipped: 0, refused: 0 };
     const course = this.courseDetail.course;
     const courseId = String(course.id);
@@ -196,6 +206,14 @@ export class CourseDownloadSelectViewModel extends ChangeNotifier {
       );
     }
     if (batch.length === 0) return { skipped, refused: 0 };
+    // The batch shows as started before the host answers, so nothing of it can be started twice.
+    for (const record of batch) {
+      const id = Number.parseInt(record.id, 10);
+      if (Number.isFinite(id))
+        this._cacheByLessonId.set(id, record.copyWith({ downloadStatus: CacheDownloadStatus.downloading }));
+    }
+    this._selectedLessonIds.clear();
+    if (!this.disposed) this.notifyListeners();
     const accepted = new Map<ApiCacheLesson, boolean>();
     for (const record of batch) {
       let ok = false;
@@ -222,7 +240,6 @@ export class CourseDownloadSelectViewModel extends ChangeNotifier {
         }),
       );
     }
-    this._selectedLessonIds.clear();
     if (!this.disposed) this.notifyListeners();
     return { skipped, refused };
   }

@@ -16,6 +16,8 @@ export interface VideoProxyHostFileQuestion {
 
 export interface VideoProxyHostFileAnswer {
   address: string | null;
+  /** False from a page that has no host to ask (the host's own page, a page before the course started). */
+  asked?: boolean;
 }
 
 /** A task as the worker reports it to a test. */

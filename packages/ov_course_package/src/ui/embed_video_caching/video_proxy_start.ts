@@ -34,11 +34,11 @@ function answerWorker(event: MessageEvent): void {
   const port = event.ports[0];
   if (question?.type !== 'hostFile' || !port) return;
   const { hlsKey, name } = question;
-  const asked =
-    typeof hlsKey === 'string' && typeof name === 'string' && HlsDownloaderBridge.hasProvider
-      ? HlsDownloaderBridge.lessonFile(hlsKey, name)
-      : Promise.resolve(null);
-  void asked
+  if (typeof hlsKey !== 'string' || typeof name !== 'string' || !HlsDownloaderBridge.hasProvider) {
+    port.postMessage({ address: null, asked: false } satisfies VideoProxyHostFileAnswer);
+    return;
+  }
+  void HlsDownloaderBridge.lessonFile(hlsKey, name)
     .catch((e: unknown) => {
       Log.w(`Lesson file not read: ${e}`);
       return null;

@@ -1,5 +1,5 @@
 import { useNavigator } from 'platform/react';
-import { RoutersHelp, Routes } from '../../app/course_routes.tsx';
+import { RoutersHelp, Routes } from '../../app/course_route_names.ts';
 import type { CourseFromSource, CoursePageSource } from '../../common/analytics_enums.ts';
 import { DataReportEvent } from '../../common/data_report_event.ts';
 import { DataTrackManager } from '../../common/data_track.ts';

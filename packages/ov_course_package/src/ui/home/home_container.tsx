@@ -2,7 +2,7 @@ import { clock } from 'platform';
 import { useViewModel } from 'platform/react';
 import type { PVRouteData } from 'pv_foundation';
 import { useEffect } from 'react';
-import { ConfigLogic } from '../../app/course_my_app.tsx';
+import { ConfigLogic } from '../../app/config_logic.ts';
 import { lazyCoursePage } from '../common/lazy_course_page.tsx';
 import { LoadDataPage } from '../common/status/load_data_page.tsx';
 import { AllLiveCoursePageData } from '../live/all_live_course_page_data.ts';

@@ -2,7 +2,7 @@ import { clock, showToast } from 'platform';
 import { useListenable, useNavigator, useViewModel } from 'platform/react';
 import { useEffect, useRef } from 'react';
 import { type CustomContainerComponentProps, Virtualizer } from 'virtua';
-import { RoutersHelp, Routes } from '../../app/course_routes.tsx';
+import { RoutersHelp, Routes } from '../../app/course_route_names.ts';
 import { LiveLessonElement } from '../../common/analytics_enums.ts';
 import type { ApiLiveLesson } from '../../models/course_detail_models.ts';
 import { CustomTabBar } from '../common/bars/custom_tab_bar.tsx';

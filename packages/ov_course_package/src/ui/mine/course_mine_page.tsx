@@ -109,7 +109,7 @@ export function CourseMinePage({
   };
 
   const type = vm.selectedCategory.type;
-  const editing = vm.isCachedCurseTab && vm.isEditMode;
+  const editing = vm.isCachedCourseTab && vm.isEditMode;
   const emptyText =
     vm.searchText.trim() !== ''
       ? texts.noResultsFound
@@ -127,7 +127,7 @@ export function CourseMinePage({
       title={texts.myCourses}
       leading={showBackButton ? <HostBackButton /> : undefined}
       actions={
-        vm.isCachedCurseTab ? (
+        vm.isCachedCourseTab ? (
           <button
             type="button"
             className={styles.editButton}

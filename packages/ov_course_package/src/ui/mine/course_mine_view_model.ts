@@ -98,7 +98,7 @@ export class CourseMineViewModel extends ChangeNotifier {
   searchText = '';
   readonly categoryList: readonly FetchCategory[] = FetchCategory.getCategoryList();
   selectedCategory: FetchCategory = this.categoryList[0] as FetchCategory;
-  isCachedCurseTab = false;
+  isCachedCourseTab = false;
   isEditMode = false;
   courseGroups: readonly CourseGroup[] = [];
   private readonly _repository: NonNullable<CourseMineDeps['repository']>;
@@ -170,9 +170,9 @@ export class CourseMineViewModel extends ChangeNotifier {
     if (text.trim() !== '') {
       if (type === 0 || type === 1)
         this.filteredCourses = this._serverList(type).filter((c) => c.name.includes(text));
-      else if (type === 2 && this.isCachedCurseTab) void this.getCachedCourses(text);
+      else if (type === 2 && this.isCachedCourseTab) void this.getCachedCourses(text);
     } else {
-      if (type === 2 && this.isCachedCurseTab) {
+      if (type === 2 && this.isCachedCourseTab) {
         void this.getCachedCourses(null);
         return;
       }
@@ -196,7 +196,7 @@ export class CourseMineViewModel extends ChangeNotifier {
     if (lessons.length === 0) {
       this.courseGroups = [];
       this.notifyListeners();
-      if (this.isCachedCurseTab) {
+      if (this.isCachedCourseTab) {
         this.updatePageStatus();
         this.notifyListeners();
       }
@@ -227,7 +227,7 @@ export class CourseMineViewModel extends ChangeNotifier {
         ),
     );
     this.notifyListeners();
-    if (this.isCachedCurseTab) {
+    if (this.isCachedCourseTab) {
       this.updatePageStatus();
       this.notifyListeners();
     }
@@ -241,16 +241,16 @@ export class CourseMineViewModel extends ChangeNotifier {
     if (category === this.selectedCategory) return;
     this.selectedCategory = category;
     this.notifyListeners();
-    this.setIsCachedCurseTab(category.type === 2);
-    if (this.isCachedCurseTab) void this.getCachedCourses(this.searchText === '' ? null : this.searchText);
+    this.setIsCachedCourseTab(category.type === 2);
+    if (this.isCachedCourseTab) void this.getCachedCourses(this.searchText === '' ? null : this.searchText);
     else this.onSearchChanged(this.searchText);
     this.updatePageStatus();
     this.notifyListeners();
   }
 
-  setIsCachedCurseTab(value: boolean): void {
-    if (value === this.isCachedCurseTab) return;
-    this.isCachedCurseTab = value;
+  setIsCachedCourseTab(value: boolean): void {
+    if (value === this.isCachedCourseTab) return;
+    this.isCachedCourseTab = value;
     this.setIsEditMode(false);
     this.notifyListeners();
   }
@@ -366,7 +366,7 @@ export class CourseMineViewModel extends ChangeNotifier {
   }
 
   async updateCachedCourses(record: ProgressRecord): Promise<void> {
-    if (!this.isCachedCurseTab || this.disposed) return;
+    if (!this.isCachedCourseTab || this.disposed) return;
     const progress = typeof record.progress === 'number' ? record.progress : null;
     const fileSize = typeof record.fileSize === 'number' ? record.fileSize : null;
     const status =

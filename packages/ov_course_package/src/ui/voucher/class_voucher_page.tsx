@@ -1,7 +1,7 @@
 import { clock } from 'platform';
 import { useListenable, useNavigator, useViewModel } from 'platform/react';
 import { useEffect } from 'react';
-import { RoutersHelp, Routes } from '../../app/course_routes.tsx';
+import { RoutersHelp, Routes } from '../../app/course_route_names.ts';
 import type { ApiClassVoucher } from '../../models/class_pass_models.ts';
 import { VoucherStatus } from '../../models/class_pass_models.ts';
 import { PageStatusWidget } from '../common/status/page_status_widget.tsx';

@@ -1,8 +1,9 @@
 import { PlatformError } from 'platform';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FTTranslationProvider } from './ft_translation_provider.ts';
 import { PvTranslationChannel, UnimplementedError } from './pv_translation_channel.ts';
 import { installTestHost, type TestHost } from './test_host.ts';
+import { TranslateChannel } from './translate_channel.ts';
 
 const CHANNEL = 'parolvane-bridge/pv_translation';
 const AUDIO = 'https://appassets.example/host-files/tts-1.wav';
@@ -23,6 +24,24 @@ function sent(): [string, [string, unknown][]][] {
     .filter((c) => c.channel === CHANNEL)
     .map((c) => [c.method, Object.entries(c.args as Record<string, unknown>)]);
 }
+
+describe('a silent host', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('fails a translation after 10 s, on both translation channels', async () => {
+    vi.useFakeTimers();
+    t.mh.host.handle(CHANNEL, 'translate', () => new Promise(() => {}));
+    t.mh.host.handle('orvelian-bridge/translate', 'translate', () => new Promise(() => {}));
+    const partner = PvTranslationChannel.translate('Hello', 'WordPopup', 'de');
+    const course = TranslateChannel.translate('Hello', 'de');
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(await partner).toBeNull();
+    expect(await course).toEqual({});
+    vi.useRealTimers();
+    await t.settle();
+    expect(t.logs).toContain('translate timeout(10s)');
+  });
+});
 
 describe('PvTranslationChannel requests', () => {
   it('translate sends no empty source language or context, and kind defaults to "sentence"', async () => {

@@ -5,6 +5,7 @@ import {
   MethodChannel,
   maskedText,
   PlatformError,
+  withTimeout,
 } from 'platform';
 import { LogChannel } from './log_channel.ts';
 
@@ -80,10 +81,19 @@ export const TranslationScenario = {
   unknown: 'Unknown',
 } as const;
 
-async function invoke(method: string, args: Record<string, unknown>): Promise<PVTranslationResult | null> {
+/** A translation the host has not answered by then counts as failed. */
+export const TRANSLATE_TIMEOUT_MS = 10_000;
+
+async function invoke(
+  method: string,
+  args: Record<string, unknown>,
+  timeoutMs: number | null = null,
+): Promise<PVTranslationResult | null> {
   let reply: ChannelValue;
   try {
-    reply = await channel.invokeMethod(method, args);
+    const call = channel.invokeMethod(method, args);
+    reply = timeoutMs === null ? await call : await withTimeout(call, timeoutMs);
+    if (reply === null && timeoutMs !== null) LogChannel.f(`${method} timeout(${timeoutMs / 1000}s)`);
   } catch {
     throw new UnimplementedError(`${method}() has not been implemented by platform android.`);
   }
@@ -108,7 +118,7 @@ export class PvTranslationChannel {
     if (options?.context) args.context = options.context;
     args.kind = options?.kind ?? 'sentence';
     args.serviceScenario = scenario;
-    const result = await invoke('translate', args);
+    const result = await invoke('translate', args, TRANSLATE_TIMEOUT_MS);
     return result ? PVTranslationModel.fromResult(result) : null;
   }
 

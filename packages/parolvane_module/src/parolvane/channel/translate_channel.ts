@@ -1,13 +1,20 @@
-import { MethodChannel } from 'platform';
+import { MethodChannel, withTimeout } from 'platform';
 import { decodeMap } from './channel_decoding.ts';
+import { TRANSLATE_TIMEOUT_MS } from './pv_translation_channel.ts';
 
 const channel = new MethodChannel('orvelian-bridge/translate');
 
 /** The course's text translation by the host. */
 export class TranslateChannel {
-  /** Only the reply's "text" is kept; an unusable reply gives an empty map. Host errors reach the caller. */
+  /**
+   * Only the reply's "text" is kept; an unusable reply, or none within 10 s, gives an empty map. Host errors
+   * reach the caller.
+   */
   static async translate(text: string, targetLang: string): Promise<Record<string, unknown>> {
-    const reply = await channel.invokeMethod('translate', { text, targetLang });
+    const reply = await withTimeout(
+      channel.invokeMethod('translate', { text, targetLang }),
+      TRANSLATE_TIMEOUT_MS,
+    );
     const map = reply !== null && typeof reply === 'object' ? decodeMap(reply) : null;
     if (!map || Object.keys(map).length === 0) return {};
     return { text: map.text };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { decodeMarkupText, upgradeLegacyMarkup } from '../../models/markup_text.ts';
 import { segmenterWords } from '../../test_fixtures.ts';
 import { DiffMatchPatchWord, dmpGenerateDiffHtml } from './diff_match_patch_word.ts';
 import { correctMarkedTextOf, errorMarkedTextOf, tokenizeMarked } from './marked_text_parser.ts';
@@ -47,5 +48,28 @@ describe('word-level difference', () => {
       (t) => t.marked,
     );
     expect(marked.length).toBeGreaterThan(0);
+  });
+});
+
+describe('learner text inside markup', () => {
+  it.each([
+    ['a &lt;b&gt; &amp; c', 'a <b> & c'],
+    // Only the three entities the markup escapes: anything else is the learner's own text.
+    ['say &quot;hi&quot; &#39;x&#39; &amp;lt;', 'say &quot;hi&quot; &#39;x&#39; &lt;'],
+  ])('%j reads as %j', (markup, text) => {
+    expect(decodeMarkupText(markup)).toBe(text);
+  });
+
+  it('a stored row of the older markup reads as it did', () => {
+    const old = 'He said &quot;I <del>has</del> <ins>have</ins> 2 &lt; 3&quot; &#39;ok&#39;';
+    const oldDecode = (t: string) =>
+      t.replace(
+        /&(lt|gt|amp|quot|#39);/g,
+        (e) => ({ '&lt;': '<', '&gt;': '>', '&amp;': '&', '&quot;': '"', '&#39;': "'" })[e] ?? e,
+      );
+    const upgraded = upgradeLegacyMarkup(old);
+    expect(upgraded).toBe('He said "I <del>has</del> <ins>have</ins> 2 &lt; 3" \'ok\'');
+    const pieces = (m: string) => m.split(/<\/?(?:del|ins)>/);
+    expect(pieces(upgraded).map(decodeMarkupText)).toEqual(pieces(old).map(oldDecode));
   });
 });

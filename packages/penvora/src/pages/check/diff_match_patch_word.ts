@@ -1,5 +1,5 @@
 import DiffMatchPatch from 'diff-match-patch';
-import { escapeMarkupText } from './marked_text_parser.ts';
+import { escapeMarkupText } from '../../models/markup_text.ts';
 
 /** -1 deletion, 0 equality, 1 insertion. */
 export type WordDiff = readonly [-1 | 0 | 1, string];

@@ -1,27 +1,10 @@
 import { PVTextStyleType } from '../../infra/pv_text_style_type.ts';
+import { decodeMarkupText } from '../../models/markup_text.ts';
 import { isSymbolToken, PVSentenceElement } from '../../models/pv_sentence_element.ts';
 
 /** Markers the service's markup uses for deleted and inserted words. */
 export const ERROR_FLAG = 'GCErrorFlag';
 export const CORRECT_FLAG = 'GCCorrectFlag';
-
-const ENTITIES: Readonly<Record<string, string>> = {
-  '&lt;': '<',
-  '&gt;': '>',
-  '&amp;': '&',
-  '&quot;': '"',
-  '&#39;': "'",
-};
-
-/** Undoes the escaping the client applies to learner text inside markup. */
-export function decodeMarkupText(text: string): string {
-  return text.replace(/&(?:lt|gt|amp|quot|#39);/g, (e) => ENTITIES[e] ?? e);
-}
-
-/** Escapes learner text so that it cannot open or close a mark. */
-export function escapeMarkupText(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
 
 /** The error side of a sentence: insertions (and the space before them) removed, deletions still marked. */
 export function errorMarkedTextOf(diff: string): string {

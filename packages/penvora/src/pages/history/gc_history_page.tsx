@@ -1,5 +1,5 @@
 import { showDialog } from 'platform';
-import { useListenable, useNavigator } from 'platform/react';
+import { useListenable, useNavigator, useRoute } from 'platform/react';
 import {
   type CSSProperties,
   createContext,
@@ -93,6 +93,7 @@ export function GCHistoryContainer() {
   const manager = GCHistoryManager.instance;
   useListenable(manager);
   const navigator = useNavigator();
+  const route = useRoute();
   const t = ParolvaneLocalizations.current;
   const scrollRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -126,13 +127,15 @@ export function GCHistoryContainer() {
               <GCHistoryItemView
                 key={item.note.id ?? `n${index}`}
                 item={item}
-                onTap={() =>
+                onTap={() => {
+                  // A second tap of a quick burst lands after the first pushed its page: it opens nothing.
+                  if (route && !route.isCurrent) return;
                   void pushCheckPage(navigator, {
                     text: item.note.name,
                     result: item.note.data,
                     isFromHistory: true,
-                  })
-                }
+                  });
+                }}
                 onDelete={() =>
                   void showDialog(navigator, () => (
                     <GCDeleteHistoryDialog onConfirm={() => void manager.deleteSingleItem(index)} />

@@ -8,7 +8,7 @@ import {
   workerSqlFactory,
 } from '../../infra/sql_database.ts';
 import { CheckResultEntity } from '../../models/check_result_entity.ts';
-import type { HistoryListRow } from '../../models/history_row.ts';
+import { type HistoryListRow, MARKUP_VERSION, MARKUP_VERSION_KEY } from '../../models/history_row.ts';
 import type { JsonMap } from '../../models/json_fields.ts';
 
 export const HISTORY_TABLE = 'grammar_history';
@@ -188,7 +188,8 @@ export class GCHistoryRecordProvider extends BaseDataBaseProvider {
     const note = this.note;
     if (!note) return 0;
     const db = await this.getDataBase();
-    const values = [note.name, note.error, note.correct, JSON.stringify(note.data.toJson()), note.date];
+    const data = { ...note.data.toJson(), [MARKUP_VERSION_KEY]: MARKUP_VERSION };
+    const values = [note.name, note.error, note.correct, JSON.stringify(data), note.date];
     if (note.id !== null) {
       const r = await db.execute(
         'UPDATE grammar_history SET name = ?, error = ?, correct = ?, data = ?, date = ? WHERE id = ?',

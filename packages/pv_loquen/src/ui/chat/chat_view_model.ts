@@ -855,7 +855,7 @@ export class ChatViewModel extends PageState {
     const time = (user.time ?? 0) + 1;
     if ((user.time ?? 0) - (this.lastHighScoreTime ?? 0) <= PRAISE_GAP_MS) return null;
     const praise = new ChatModel(time, ChatRole.ai, { sid: time, time, assessment: user.assessment });
-    praise.text = GuideMessageModel.highScoreText;
+    praise.text = GuideMessageModel.highScoreText();
     this.showFireWorks = true;
     this.later(FIREWORKS_MS, () => {
       this.showFireWorks = false;

@@ -11,6 +11,11 @@ interface Props {
   style?: CSSProperties;
   label: string;
   rows?: number;
+  /** Counts in UTF-16 code units instead of user-perceived characters (still never splitting one). */
+  countCodeUnits?: boolean;
+  /** Told each time an edit was cut to the limit. */
+  onLimited?: () => void;
+  autoFocus?: boolean;
 }
 
 /**
@@ -27,8 +32,17 @@ export function CharacterLimitedField({
   style,
   label,
   rows,
+  countCodeUnits = false,
+  onLimited,
+  autoFocus,
 }: Props) {
-  const formatter = useMemo(() => TextUtils.createCharacterLengthFormatter(limit), [limit]);
+  const formatter = useMemo(
+    () =>
+      countCodeUnits
+        ? TextUtils.createCodeUnitLengthFormatter(limit)
+        : TextUtils.createCharacterLengthFormatter(limit),
+    [limit, countCodeUnits],
+  );
   const ref = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const composing = useRef(false);
   const caret = useRef<number | null>(null);
@@ -43,7 +57,10 @@ export function CharacterLimitedField({
 
   const apply = (text: string, selection: number) => {
     const next = formatter({ text: value, selection: value.length }, { text, selection });
-    if (next.text !== text) caret.current = next.selection;
+    if (next.text !== text) {
+      caret.current = next.selection;
+      onLimited?.();
+    }
     onChange(next.text);
   };
 
@@ -60,6 +77,7 @@ export function CharacterLimitedField({
     className,
     style,
     'aria-label': label,
+    autoFocus,
     autoCapitalize: 'off',
     onChange: handle,
     onCompositionStart: () => {

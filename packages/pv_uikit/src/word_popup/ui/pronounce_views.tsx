@@ -37,7 +37,8 @@ import {
   TranslateUIState,
   WordPopupIconSlot,
 } from '../models/word_popup_types.ts';
-import { detached, PermissionBanner, useTranslateViewModel } from './translate_sheet_view.tsx';
+import { PermissionBanner } from './permission_banner.tsx';
+import { detached, useTranslateViewModel } from './translate_view_model_scope.tsx';
 import styles from './word_popup.module.css';
 import { iconFor, Picture, WordPopupPictures } from './word_popup_icons.tsx';
 import { useWordPopupController } from './word_popup_scope.tsx';

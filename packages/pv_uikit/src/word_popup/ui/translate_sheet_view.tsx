@@ -1,14 +1,6 @@
-import { copyToClipboard, Permissions, showToast, type ValueNotifier } from 'platform';
+import { copyToClipboard, showToast, type ValueNotifier } from 'platform';
 import { useListenable, useViewModel } from 'platform/react';
-import {
-  createContext,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useUIKitLocalizations } from '../../i10n/use_ui_kit_localizations.ts';
 import { joinSplitWords } from '../internal/sentence_join.ts';
 import { TranslateViewModel } from '../internal/translate_view_model.ts';
@@ -21,23 +13,10 @@ import {
 import type { WordSentenceModel } from '../models/word_sentence_model.ts';
 import type { WordPopupProviders } from '../providers/word_popup_providers.ts';
 import { PronounceResultStateView, PronounceTestStateView } from './pronounce_views.tsx';
+import { detached, TranslateViewModelScope, useTranslateViewModel } from './translate_view_model_scope.tsx';
 import styles from './word_popup.module.css';
 import { iconFor, Picture, WordPopupPictures } from './word_popup_icons.tsx';
 import { useWordPopupScope } from './word_popup_scope.tsx';
-
-/** Runs a press's work without waiting; a failure is logged rather than lost. */
-export function detached(work: Promise<unknown>): void {
-  work.catch((e: unknown) => console.error('[WordPopup] action failed', e));
-}
-
-const ViewModelContext = createContext<TranslateViewModel | null>(null);
-
-/** The sheet's view model, redrawing the caller whenever it notifies. */
-export function useTranslateViewModel(): TranslateViewModel {
-  const vm = useContext(ViewModelContext);
-  if (!vm) throw new Error('No TranslateViewModel above this view');
-  return useListenable(vm);
-}
 
 /** Follows a value notifier (the controller's target word and view). */
 function useValue<T>(notifier: { readonly value: T } & Parameters<typeof useListenable>[0]): T {
@@ -75,7 +54,7 @@ function TranslateSheet({
   }, [vm]);
 
   return (
-    <ViewModelContext.Provider value={vm}>
+    <TranslateViewModelScope value={vm}>
       <section className={styles.sheet} role="dialog" aria-label={vm.sentenceModel.word}>
         <div className={styles.grabEdge} aria-hidden="true" />
         <div className={styles.sheetScroll}>
@@ -88,7 +67,7 @@ function TranslateSheet({
           </AnimatedSize>
         </div>
       </section>
-    </ViewModelContext.Provider>
+    </TranslateViewModelScope>
   );
 }
 
@@ -259,23 +238,5 @@ function RecordButton({ isWord }: { isWord: boolean }) {
     >
       <Picture src={WordPopupPictures.record} size={20} />
     </button>
-  );
-}
-
-/** Asks for the microphone; shown in place of the recording while access is refused. */
-export function PermissionBanner() {
-  const texts = useUIKitLocalizations();
-  return (
-    <div className={styles.banner} role="alert">
-      <p className={styles.bannerTitle}>{texts.micPermissionTitle}</p>
-      <p className={styles.bannerText}>{texts.allowMicrophoneAccess}</p>
-      <button
-        type="button"
-        className={styles.bannerButton}
-        onClick={() => detached(Permissions.openAppSettings())}
-      >
-        {texts.toOpen}
-      </button>
-    </div>
   );
 }

@@ -64,7 +64,11 @@ export class HomeProvider extends ChangeNotifier {
       if (!answer) return false;
       this._languages = answer.langList;
       const chosen = answer.currentLanguage;
-      if (chosen) this.setCurrent(LearnLanguage.fromItem(chosen));
+      if (chosen) {
+        this.setCurrent(LearnLanguage.fromItem(chosen));
+        // Kept for the next start, which sends its home and review loads for it beside the list.
+        void SpManager.instance.setLearnLangId(chosen.langId).catch(() => {});
+      }
       this.notifyListeners();
       return true;
     } catch (e) {

@@ -19,6 +19,12 @@ export function bannerTimerDelay(banners: readonly WordbookPromoBanner[], nowMs:
   return delay > 0 && delay <= MAX_BANNER_TIMER_MS ? delay : null;
 }
 
+/** The home's requests sent ahead of its load. */
+export interface HomePrefetch {
+  readonly answer: ReturnType<WordbookBookHomeApi['start']>;
+  readonly banners: Promise<WordbookPromoBanner[]>;
+}
+
 export interface HomeViewModelDeps {
   homeApi?: () => WordbookBookHomeApi;
   bannerApi?: () => WordbookPromoBannerApi;
@@ -75,15 +81,33 @@ export class HomeViewModel extends PageState {
     }, delay);
   }
 
-  /** The full load: lists emptied while it runs; failures become the failed status. */
-  async loadDataFuture(): Promise<void> {
+  /** Sends the home's two requests for a learning language ahead of the load that may take them. */
+  prefetch(learnLang: number): HomePrefetch {
+    const home = this.homeApi();
+    home.forLearnLang = learnLang;
+    const banner = this.bannerApi();
+    banner.forLearnLang = learnLang;
+    const answer = home.start();
+    answer.catch(() => {});
+    const banners = banner.start().then(
+      (list) => list ?? [],
+      () => [],
+    );
+    return { answer, banners };
+  }
+
+  /**
+   * The full load: lists emptied while it runs; failures become the failed status. With `sent`, the
+   * requests sent ahead for the language now chosen are taken instead of sending them again.
+   */
+  async loadDataFuture(sent?: HomePrefetch): Promise<void> {
     this.updatePageStatus(PageStatus.loading);
     this.learningBooks = [];
     this.recommendBooks = [];
     this._updatePromoBanner([]);
-    const banners = this._fetchPromoBanners();
+    const banners = sent?.banners ?? this._fetchPromoBanners();
     try {
-      const answer = await this.homeApi().start();
+      const answer = await (sent?.answer ?? this.homeApi().start());
       this._updatePromoBanner(await banners);
       if (!answer || (answer.learning.length === 0 && answer.list.length === 0)) {
         this.updatePageStatus(PageStatus.empty);

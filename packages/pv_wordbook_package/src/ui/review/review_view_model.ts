@@ -32,14 +32,24 @@ export class ReviewViewModel extends PageState {
     void this.loadDataFuture();
   }
 
-  async loadDataFuture(): Promise<void> {
+  /** Sends the review books' request for a learning language ahead of the load that may take it. */
+  prefetch(learnLang: number): ReturnType<WordbookReviewBooksApi['start']> {
+    const api = new WordbookReviewBooksApi();
+    api.forLearnLang = learnLang;
+    const books = api.start();
+    books.catch(() => {});
+    return books;
+  }
+
+  /** The full load; with `sent`, the books' request sent ahead for the language now chosen. */
+  async loadDataFuture(sent?: ReturnType<WordbookReviewBooksApi['start']>): Promise<void> {
     this.updatePageStatus(PageStatus.loading);
     this.books = [];
     this.currentBook = null;
     this.words = [];
     this.buckets = null;
     try {
-      const books = await new WordbookReviewBooksApi().start();
+      const books = await (sent ?? new WordbookReviewBooksApi().start());
       if (!books || books.length === 0) {
         this.updatePageStatus(PageStatus.empty);
         return;

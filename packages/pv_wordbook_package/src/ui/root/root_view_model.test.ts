@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageStatus } from '../../common/page_state.ts';
-import { HomeProvider } from '../../logic/providers/home_provider.ts';
+import { SpManager } from '../../common/sp_manager.ts';
+import { HomeProvider, LearnLanguage } from '../../logic/providers/home_provider.ts';
 import { WordbookBook } from '../../models/wordbook_book.ts';
+import { WordbookBookHomeApi } from '../../net/wordbook_book_home_api.ts';
+import { WordbookReviewBooksApi } from '../../net/wordbook_review_books_api.ts';
 import { HomeViewModel } from '../home/home_view_model.ts';
 import { ReviewViewModel } from '../review/review_view_model.ts';
 import { RootViewModel } from './root_view_model.ts';
@@ -53,5 +56,36 @@ describe('RootViewModel', () => {
     root.dispose();
     root.home.notifyListeners();
     expect(notified).toBe(1);
+  });
+
+  it.each([
+    ['the language chosen last time is chosen again: the loads sent beside the list are taken', 5, 5, [5]],
+    ['another language is chosen: the loads go out again for it', 5, 8, [5, 8]],
+    ['nothing was chosen before: the loads wait for the list', null, 8, [8]],
+  ])('%s', async (_, stored, chosen, homeLanguages) => {
+    vi.spyOn(SpManager.instance, 'getLearnLangId').mockReturnValue(stored);
+    const order: string[] = [];
+    vi.spyOn(HomeProvider.instance, 'loadLanguageList').mockImplementation(async () => {
+      order.push('list');
+      HomeProvider.instance.currentLearnLanguage = new LearnLanguage(chosen);
+      return true;
+    });
+    const homeLangs: (number | null)[] = [];
+    vi.spyOn(WordbookBookHomeApi.prototype, 'start').mockImplementation(async function (
+      this: WordbookBookHomeApi,
+    ) {
+      order.push('home');
+      homeLangs.push(this.learnLang);
+      return null;
+    });
+    vi.spyOn(WordbookReviewBooksApi.prototype, 'start').mockResolvedValue(null);
+    const root = new RootViewModel();
+    await root.loadInitialData();
+    expect(homeLangs).toEqual(homeLanguages);
+    // The list is asked first in every case.
+    expect(order[0]).toBe('list');
+    expect(order.filter((o) => o === 'list')).toHaveLength(1);
+    root.dispose();
+    HomeProvider.instance.dispose();
   });
 });

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from 'platform';
 import { PageStatus } from '../../common/page_state.ts';
+import { SpManager } from '../../common/sp_manager.ts';
 import { HomeProvider } from '../../logic/providers/home_provider.ts';
 import type { WordbookBook } from '../../models/wordbook_book.ts';
 import { HomeViewModel } from '../home/home_view_model.ts';
@@ -43,8 +44,18 @@ export class RootViewModel extends ChangeNotifier {
     this.failed = false;
     this.notifyListeners();
     let failed = true;
-    if (await HomeProvider.instance.loadLanguageList()) {
-      await Promise.all([this.home.loadDataFuture(), this.review.loadDataFuture()]);
+    // The language list comes first; the home and review loads for the language chosen last time go out
+    // beside it and are taken only if the list chooses that language again.
+    const list = HomeProvider.instance.loadLanguageList();
+    const last = SpManager.instance.getLearnLangId();
+    const ahead =
+      last === null
+        ? null
+        : { lang: last, home: this.home.prefetch(last), review: this.review.prefetch(last) };
+    if (await list) {
+      const chosen = HomeProvider.instance.currentLearnLanguage?.id ?? null;
+      const sent = ahead && ahead.lang === chosen ? ahead : null;
+      await Promise.all([this.home.loadDataFuture(sent?.home), this.review.loadDataFuture(sent?.review)]);
       failed = this.home.pageStatus === PageStatus.failed || this.review.pageStatus === PageStatus.failed;
     }
     if (mine !== this.generation) return;

@@ -103,6 +103,10 @@ export function PdfPreviewDialog(props: PdfPreviewArgs) {
         state.current.pageShowTracked = true;
         trackNote(null, propsRef.current, 'CourseNotePageShow');
       }
+      // The deck's canvas is drawn at its own resolution; on a high-density screen the page raises it.
+      bridge
+        .evaluate('patchCanvasResolution', 2000, (ms) => clock.delay(ms))
+        .catch((e: unknown) => console.debug(`[PdfPreviewDialog] canvas 分辨率补丁失败: ${String(e)}`));
       // A page that never starts its bridge did not load as a preview (an error page, a refused address).
       void clock.delay(BRIDGE_START_MS).then(() => {
         if (!started && state.current.mounted) setErrorText((t) => t ?? '预览加载失败: 页面未能加载');

@@ -19,10 +19,10 @@ export function partialPath(savePath: string): string {
 const PROGRESS_INTERVAL_MS = 500;
 const RETRIES = 3;
 
-/** The first byte offset of a "Content-Range: bytes a-b/total" answer, or null. */
-function contentRangeStart(value: string | null): number | null {
+/** The first and last byte offsets of a "Content-Range: bytes a-b/total" answer, or null. */
+function contentRange(value: string | null): { start: number; end: number } | null {
   const m = value ? /^bytes\s+(\d+)-(\d+)\/(\d+|\*)$/i.exec(value.trim()) : null;
-  return m ? Number(m[1]) : null;
+  return m ? { start: Number(m[1]), end: Number(m[2]) } : null;
 }
 
 function concat(a: Uint8Array, b: Uint8Array): Uint8Array {
@@ -93,9 +93,10 @@ export class DownloadIsolate {
       // A ranged request is kept only as that range: a 206 must say it starts where asked, a 200 (the
       // whole file) is cut to the range.
       let skip = 0;
+      const answered = res.status === 206 ? contentRange(res.header('content-range')) : null;
       if (range !== null) {
         if (res.status === 206) {
-          if (contentRangeStart(res.header('content-range')) !== offset) {
+          if (answered?.start !== offset) {
             await res.body?.cancel().catch(() => {});
             this.log(`[DownloadIsolate] range mismatch: ${res.header('content-range')} for ${range}`);
             this.retryOrFail(task, port, range, false);
@@ -107,14 +108,27 @@ export class DownloadIsolate {
       }
       const wanted = task.endRange === null ? null : task.endRange - offset + 1;
       const length = res.header('content-length');
-      if (length === null || !/^\d+$/.test(length.trim())) {
+      const declared = length !== null && /^\d+$/.test(length.trim()) ? Number(length) : null;
+      const ranged = answered ? answered.end - answered.start + 1 : null;
+      if (declared !== null && ranged !== null && declared !== ranged) {
+        await res.body?.cancel().catch(() => {});
+        this.log(`[DownloadIsolate] length ${declared} disagrees with ${res.header('content-range')}`);
+        this.retryOrFail(task, port, range, false);
+        return;
+      }
+      // The bytes this attempt is to keep, when the answer says how many it sends: fewer is a broken
+      // transfer, not a file.
+      const sent = declared ?? ranged;
+      let expected: number | null = null;
+      if (sent === null) {
         this.log('[DownloadIsolate] failed to get the total file size.');
         task.totalBytes = 0;
       } else {
-        const body = Math.max(0, Number(length) - skip);
-        task.totalBytes = task.downloadedBytes + (wanted === null ? body : Math.min(body, wanted));
+        const body = Math.max(0, sent - skip);
+        expected = wanted === null ? body : Math.min(body, wanted);
+        task.totalBytes = task.downloadedBytes + expected;
       }
-      await this.readBody(task, port, res.body, { attemptStart, skip, wanted, range });
+      await this.readBody(task, port, res.body, { attemptStart, skip, wanted, range, expected });
     } catch (e) {
       this.log(`[DownloadIsolate] Download error: ${e}`);
       task.downloadedBytes = attemptStart;
@@ -128,7 +142,13 @@ export class DownloadIsolate {
     task: DownloadTask,
     port: SendPort,
     body: ReadableStream<Uint8Array> | null,
-    a: { attemptStart: number; skip: number; wanted: number | null; range: string | null },
+    a: {
+      attemptStart: number;
+      skip: number;
+      wanted: number | null;
+      range: string | null;
+      expected: number | null;
+    },
   ): Promise<void> {
     const { timers, store } = this.env;
     const chunks: Uint8Array[] = [];
@@ -187,6 +207,12 @@ export class DownloadIsolate {
       this.retryOrFail(task, port, a.range, false);
       return;
     }
+    if (a.expected !== null && kept !== a.expected) {
+      this.log(`[DownloadIsolate] body of ${kept} bytes, ${a.expected} announced`);
+      task.downloadedBytes = a.attemptStart;
+      this.retryOrFail(task, port, a.range, false);
+      return;
+    }
     let data = attemptBytes();
     if (a.attemptStart > 0) {
       const earlier = await store.read(partialPath(task.savePath)).catch(() => null);
@@ -217,6 +243,9 @@ export class DownloadIsolate {
     const left = this._retryLeft.get(task.id) ?? 0;
     if (left < 1) {
       this.log(`[DownloadIsolate] failed: ${withoutQuery(task.url)}  range: ${range}`);
+      // A failed transfer leaves nothing behind: the next request fetches the file anew.
+      void this.env.store.delete(partialPath(task.savePath)).catch(() => {});
+      task.downloadedBytes = 0;
       task.status = DownloadStatus.FAILED;
       this.send(port, task);
       return;

@@ -3,7 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DownloadTask } from '../download/download_task.ts';
 import { encodeOrigin, toLocalUrl } from '../match/url_ext.ts';
 import { Config } from './config.ts';
-import { FakeTransport, fileBytes, MemoryByteStore, rangedFile } from './fake_transport.test_support.ts';
+import {
+  chunked,
+  type FakeAnswer,
+  FakeTransport,
+  fileBytes,
+  MemoryByteStore,
+  rangedFile,
+} from './fake_transport.test_support.ts';
 import { MediaOrigins } from './media_origins.ts';
 import type { TransportRequest } from './proxy_runtime.ts';
 import { VideoCaching } from './video_caching.ts';
@@ -119,6 +126,64 @@ describe('the proxy', () => {
     const answer = core.parse(proxyRequest(flaky));
     await vi.advanceTimersByTimeAsync(4000);
     expect((await answer).body).toEqual(fileBytes(0, 50));
+  });
+
+  it.each([
+    [
+      'ends short of its length',
+      { status: 200, headers: { 'content-length': '5000' }, chunks: [fileBytes(0, 3000)] },
+    ],
+    [
+      'ends short of its range',
+      { status: 206, headers: { 'content-range': 'bytes 0-4999/5000' }, chunks: [fileBytes(0, 3000)] },
+    ],
+    [
+      'breaks off',
+      {
+        status: 200,
+        headers: { 'content-length': '5000' },
+        chunks: chunked(fileBytes(0, 5000), 1000),
+        failAfterChunks: 2,
+      },
+    ],
+  ] as [string, FakeAnswer][])(
+    'stores nothing of a body that %s, and the next request gets the whole file',
+    async (_name, broken) => {
+      const file = 'https://cdn.example.com/broken.ts';
+      let healthy = false;
+      const transport = new FakeTransport(
+        new Map([[file, (r, n) => (healthy ? rangedFile(5000, 1000)(r, n) : broken)]]),
+      );
+      const store = new MemoryByteStore();
+      const core = new VideoCaching({ transport, store, timers: clock, origins: TEST_ORIGINS });
+      const first = core.parse(proxyRequest(file));
+      await vi.advanceTimersByTimeAsync(600);
+      expect((await first).status).toBe(502);
+      // One attempt and its three retries.
+      expect(transport.requests).toHaveLength(4);
+      expect(store.files.size).toBe(0);
+      expect(core.downloadManager._isolatePool._taskList).toEqual([]);
+      healthy = true;
+      const second = core.parse(proxyRequest(file));
+      await vi.advanceTimersByTimeAsync(600);
+      expect((await second).body).toEqual(fileBytes(0, 5000));
+    },
+  );
+
+  it('accepts a body without a length', async () => {
+    const file = 'https://cdn.example.com/unsized.ts';
+    const transport = new FakeTransport(
+      new Map([[file, () => ({ status: 200, chunks: [fileBytes(0, 3000)] })]]),
+    );
+    const core = new VideoCaching({
+      transport,
+      store: new MemoryByteStore(),
+      timers: clock,
+      origins: TEST_ORIGINS,
+    });
+    const answer = core.parse(proxyRequest(file));
+    await vi.advanceTimersByTimeAsync(600);
+    expect((await answer).body).toEqual(fileBytes(0, 3000));
   });
 
   it('stops waiting when the client leaves', async () => {

@@ -43,9 +43,13 @@ export class UrlParserFactory {
     private readonly context: ParserContext,
   ) {}
 
-  createParser(origin: URL): UrlParser {
+  /** `inStream`: the address names the stream it belongs to (a reference of a served playlist). */
+  createParser(origin: URL, inStream = false): UrlParser {
     const m = this.matcher;
-    if (m.matchM3u8(origin) || m.matchM3u8Key(origin) || m.matchM3u8Segment(origin)) {
+    // Whatever a served playlist names belongs to its stream, whatever its file name ends in, so that a
+    // downloaded lesson's files come from the host.
+    const listed = inStream || this.segments.findSegmentByUri(origin) !== null;
+    if (listed || m.matchM3u8(origin) || m.matchM3u8Key(origin) || m.matchM3u8Segment(origin)) {
       return new UrlParserM3U8(this.context, m, this.segments);
     }
     if (m.matchMp4(origin)) return new UrlParserMp4(this.context);
@@ -118,7 +122,9 @@ export class VideoCaching {
       `Handling Connections ========================================> \nmethod: GET, path: ${withoutQuery(request.url)} \nheaders: ${Object.keys(request.headers).join(', ')} \n${withoutQuery(origin)}`,
     );
     try {
-      return await this.factory.createParser(origin).parse({ ...request, streamKey }, origin);
+      return await this.factory
+        .createParser(origin, streamKey !== null)
+        .parse({ ...request, streamKey }, origin);
     } catch (e) {
       logW(`⚠ ⚠ ⚠ Socket connections close: ${e}`);
       return textResponse(502, 'Bad Gateway');

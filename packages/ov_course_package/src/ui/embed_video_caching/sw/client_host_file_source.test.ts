@@ -8,15 +8,20 @@ const KEY = 'a'.repeat(32);
 const NAME = `${'b'.repeat(32)}.ts`;
 const FILE = 'http://127.0.0.1:8787/media/proxy_lesson/seg/v0_000.ts';
 
-/** Pages that answer with an address (or stay silent), as the page side does over the question's port. */
-function pages(answers: (string | null | 'silent')[]) {
+/**
+ * Pages that answer with an address, none, none without a host to ask ('hostless'), or stay silent, as the
+ * page side does over the question's port.
+ */
+function pages(answers: (string | null | 'silent' | 'hostless')[]) {
   const asked: VideoProxyHostFileQuestion[] = [];
   const clients: HostFileClients = {
     matchAll: async () =>
       answers.map((answer) => ({
         postMessage: (question: unknown, transfer: Transferable[]) => {
           asked.push(question as VideoProxyHostFileQuestion);
-          if (answer !== 'silent') (transfer[0] as MessagePort).postMessage({ address: answer });
+          const port = transfer[0] as MessagePort;
+          if (answer === 'hostless') port.postMessage({ address: null, asked: false });
+          else if (answer !== 'silent') port.postMessage({ address: answer });
         },
       })),
   };
@@ -28,7 +33,7 @@ describe("the worker's host files", () => {
   afterEach(() => vi.useRealTimers());
 
   it('asks the pages for the file and loads the first address one names', async () => {
-    const { clients, asked } = pages([null, 'silent', FILE]);
+    const { clients, asked } = pages(['hostless', null, FILE]);
     const transport = new FakeTransport(
       new Map([[FILE, () => ({ status: 200, chunks: [fileBytes(0, 20)] })]]),
     );
@@ -36,6 +41,13 @@ describe("the worker's host files", () => {
     await vi.advanceTimersByTimeAsync(10);
     expect(await read).toEqual(fileBytes(0, 20));
     expect(asked).toHaveLength(3);
+    // A slow page still names the file once a hostless page has answered.
+    const slow = pages(['hostless', 'silent']);
+    const waiting = new ClientHostFileSource(slow.clients, transport, clock).read(`videos/${KEY}/${NAME}`);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await Promise.race([waiting, Promise.resolve('pending')])).toBe('pending');
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(await waiting).toBeNull();
     expect(asked[0]).toEqual({ type: 'hostFile', hlsKey: KEY, name: NAME });
   });
 

@@ -12,7 +12,7 @@ export interface HostFileClients {
 /** How long the pages get to name a file before the lesson counts as not downloaded. */
 const ANSWER_MS = 5000;
 
-/** Once a page has answered none, how long the others still get to name the file. */
+/** Once a page's host has answered none, how long the other pages still get to name the file. */
 const GRACE_MS = 300;
 
 /** A path of the proxy's file layout: "videos/", the stream's key, "/", the file's name. */
@@ -70,7 +70,8 @@ export class ClientHostFileSource implements HostFileSource {
             typeof e.data?.address === 'string' && e.data.address !== '' ? e.data.address : null;
           unanswered -= 1;
           if (address !== null || unanswered === 0) done(address);
-          else if (!graced) {
+          // A page with no host to ask says nothing of the file; one whose host has none starts the grace.
+          else if (e.data?.asked !== false && !graced) {
             graced = true;
             this.timers.clearTimeout(timer);
             timer = this.timers.setTimeout(() => done(null), GRACE_MS);

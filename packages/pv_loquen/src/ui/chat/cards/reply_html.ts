@@ -1,5 +1,23 @@
 import DOMPurify from 'dompurify';
 import { isAllowedAddress } from 'platform';
+import { hostServices } from '../../../app/loquen_services.ts';
+
+/** Whether a picture address is on one of the deployment's picture origins. */
+function isAllowedPicture(src: string | null): boolean {
+  if (!src) return false;
+  try {
+    const origin = new URL(src).origin;
+    return (hostServices().pictureOrigins ?? []).some((o) => {
+      try {
+        return new URL(o).origin === origin;
+      } catch {
+        return false;
+      }
+    });
+  } catch {
+    return false;
+  }
+}
 
 let configured = false;
 
@@ -17,11 +35,22 @@ function purifier(): typeof DOMPurify {
   return DOMPurify;
 }
 
-/** Server HTML of an AI reply, made safe to show: no scripts, no event handlers, no styles or forms. */
+/**
+ * Server HTML of an AI reply, made safe to show: no scripts, no event handlers, no styles or forms, and
+ * pictures only from the deployment's picture origins (any other is dropped before it can be fetched).
+ */
 export function sanitizeReplyHtml(html: string): string {
-  return purifier().sanitize(html, {
+  const fragment = purifier().sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
-    FORBID_ATTR: ['style', 'target'],
+    FORBID_ATTR: ['style', 'target', 'srcset'],
+    RETURN_DOM_FRAGMENT: true,
   });
+  if (!fragment) return '';
+  for (const img of fragment.querySelectorAll('img')) {
+    if (!isAllowedPicture(img.getAttribute('src'))) img.remove();
+  }
+  const holder = document.createElement('div');
+  holder.append(fragment);
+  return holder.innerHTML;
 }

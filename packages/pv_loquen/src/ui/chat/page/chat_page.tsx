@@ -25,13 +25,14 @@ import type { OptimizeDialogueType } from '../../assessment/assessment_score.ts'
 import { showProAssessmentSheetFromChat } from '../../assessment/assessment_sheets.tsx';
 import { CallPageUtils } from '../../call/call_page_utils.tsx';
 import { useHomeViewModel } from '../../home/home_scope.tsx';
+import { LanguagePickDialog } from '../../languange_pick/language_pick_page.tsx';
 import { showSceneListPage } from '../../scene/scene_list_page.tsx';
 import type { SceneModel } from '../../scene/scene_model.ts';
 import { SceneViewModel } from '../../scene/scene_view_model.ts';
+import { showVocabularyLevelAfterLanguageSwitch } from '../../settings/vocabulary_level_dialog.tsx';
 import { clickWordControllerOrNull } from '../../translate/click_word_controller.ts';
 import { MyTranslatePopup } from '../../translate/my_translate_popup.tsx';
 import { MessageAssistView } from '../assist/message_assist_view.tsx';
-import { showLanguagePickDialog } from '../chat_placeholders.tsx';
 import { ChatScope } from '../chat_scope.tsx';
 import { ChatViewModel, LoadMoreResult } from '../chat_view_model.ts';
 import { toolBarPlacement } from '../input/chat_tool_layout.ts';
@@ -426,7 +427,8 @@ export function ChatPage({
     DataTrack.track('LanguageChangeAction', { click_type: 'Click Language Select', tab_name: 'Ai Talk Tab' });
     const currentId = UserManager.instance.learnLangId;
     const currentName = ConfigLogic.instance.targetLanguageNameLocal.value;
-    const picked = await showLanguagePickDialog(currentId);
+    const pick = await LanguagePickDialog.show(navigator, { defaultLangId: currentId });
+    const picked = pick ? { langId: pick.language.langId, name: pick.language.displayName } : null;
     if (!picked || picked.langId === currentId) return;
     LoadingManager.instance.showLoading({ navigator });
     const ok = await SettingsLogic.instance.updateLearnLanguage(picked.langId);
@@ -445,6 +447,7 @@ export function ChatPage({
     SpManager.instance.saveLearnLangManualSwitched();
     void showToastText(t.switchSuccess(picked.name));
     SettingsLogic.instance.notifierLearnLanguageChanged();
+    await showVocabularyLevelAfterLanguageSwitch(navigator, picked.langId);
   };
 
   const onTapAiCall = () => {
@@ -588,7 +591,7 @@ export function ChatPage({
                   Log.i('resultCallback ==> ');
                   voiceResult(r);
                 }}
-                motivateTip={() => GuideMessageModel.motivateTip}
+                motivateTip={() => GuideMessageModel.motivateTip()}
               />
             ) : isTextInput ? (
               <TextInputBox B={B} focus={inputFocus} onFocus={() => vm.resetConversationStartTime()}>

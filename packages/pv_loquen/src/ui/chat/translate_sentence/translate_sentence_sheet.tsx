@@ -1,11 +1,12 @@
 import { clock, copyToClipboard, showToast } from 'platform';
 import { useBackLayer, useListenable, useMediaData, useViewModel } from 'platform/react';
 import { type RefObject, useEffect, useState } from 'react';
+import { loquenNavigatorKey } from '../../../app/my_app.tsx';
 import { AppImages, ImageExt } from '../../../common/app_images.tsx';
 import { DataTrackManager } from '../../../common/data_report_event.ts';
 import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
+import { LanguagePickDialog } from '../../languange_pick/language_pick_page.tsx';
 import { isRtlText } from '../cards/message_card_mixin.tsx';
-import { showLanguagePickDialog } from '../chat_placeholders.tsx';
 import styles from './translate_sentence_sheet.module.css';
 import {
   type LanguagePickRequest,
@@ -22,7 +23,18 @@ export interface TranslateSentenceSheetProps {
   focusNode: RefObject<HTMLTextAreaElement | null>;
 }
 
-const pickLanguage = (r: LanguagePickRequest) => showLanguagePickDialog(r.defaultLangId);
+/** The source language: the native list without a title or a confirm step, the target language left out. */
+async function pickLanguage(r: LanguagePickRequest) {
+  const picked = await LanguagePickDialog.show(loquenNavigatorKey().current, {
+    isParent: true,
+    skipConfirmStep: true,
+    customTitle: '',
+    defaultLangId: r.defaultLangId,
+    excludeLangIds: r.excludedIds,
+    onTapLeftClose: r.onTapLeftClose,
+  });
+  return picked ? { langId: picked.language.langId, name: picked.language.displayName } : null;
+}
 
 /** The half-height sheet that translates a sentence from the learner's language to send it. */
 export function TranslateSentenceSheet({ onSend, onClose, focusNode }: TranslateSentenceSheetProps) {

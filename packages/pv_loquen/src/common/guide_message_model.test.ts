@@ -1,0 +1,62 @@
+import './sp_manager.ts';
+import { describe, expect, it } from 'vitest';
+import { ParolvaneAiLocalizations } from '../i10n/parolvane_ai_localizations.ts';
+import { ConfigModel } from '../logic/config_model.ts';
+import {
+  GUIDE_AUDIO_PREFIX,
+  GuideMessageModel,
+  GuideSettingModel,
+  guideAudio,
+} from './guide_message_model.ts';
+
+const t = ParolvaneAiLocalizations.defaults;
+const names = { own: 'Русский', local: 'Russian' };
+
+describe('guide questions', () => {
+  it.each([
+    ['en', [0, 1, 2, 3, 4], `${GUIDE_AUDIO_PREFIX}guide_3_discuss.wav`],
+    ['ja', [0, 1, 2, 3, 4], `${GUIDE_AUDIO_PREFIX}guide_3_discuss_ja.wav`],
+    ['it', [], null],
+    ['ko', [], null],
+  ])('target %s: recorded questions %j', (code, recorded, third) => {
+    const list = GuideMessageModel.aiMessageList(t, t, code, names);
+    expect(list).toHaveLength(5);
+    expect(list.flatMap((m, i) => (m.audio ? [i] : []))).toEqual(recorded);
+    expect(list[2]?.audio ?? null).toBe(third);
+    expect(guideAudio(code, 5)).toBeNull();
+  });
+
+  it('Russian replaces the texts of questions 2 and 4, never their translations', () => {
+    const ru = GuideMessageModel.aiMessageList(t, t, 'ru', names);
+    expect(ru.map((m) => m.text)).toEqual([
+      t.currentVocabularyLevel,
+      t.russianLearningPurpose,
+      t.preferredDiscussionTopics,
+      t.russianDailyPracticeTime,
+      t.usualPracticeTime,
+    ]);
+    expect(ru[1]?.translate).toBe(t.learningPurpose('Russian'));
+    const fr = GuideMessageModel.aiMessageList(t, t, 'fr', { own: 'français', local: 'French' });
+    expect(fr[1]?.text).toBe(t.learningPurpose('français'));
+    expect(fr[3]?.translate).toBe(t.dailyPracticeTime('French'));
+  });
+
+  it('the pickers take their pick from the random source, first to last', () => {
+    expect(GuideMessageModel.highScoreText(() => 0)).toBe(t.impeccablePronunciation);
+    expect(GuideMessageModel.motivateTip(() => 0)).toBe(t.speakUpEncouragement);
+    expect(GuideMessageModel.motivateTip(() => 0.99999)).toBe(t.fearlessSpeaking);
+    expect(GuideMessageModel.highScoreText(() => 0.99999)).toContain('');
+  });
+
+  it('the guide options are empty lists without a configuration or a list', () => {
+    expect(GuideSettingModel.fromConfig(null).toJson()).toEqual({
+      ai: [],
+      level: [],
+      purpose: [],
+      topic: [],
+    });
+    const config = ConfigModel.fromJson({ level: [{ id: 1, name: { local: 'A', target: 'A' } }] });
+    const model = GuideSettingModel.fromConfig(config);
+    expect([model.level.length, model.topic]).toEqual([1, []]);
+  });
+});

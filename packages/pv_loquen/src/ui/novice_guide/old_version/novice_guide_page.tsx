@@ -1,0 +1,327 @@
+import { clock } from 'platform';
+import { useListenable, useMediaData, useNavigator, usePopGuard, useViewModel } from 'platform/react';
+import { ButtonNotarizeWidget, LoadDataPage } from 'pv_uikit';
+import { useEffect, useRef, useState } from 'react';
+import { AutoDirectionText } from 'text';
+import { AppConfig } from '../../../app/app_config.ts';
+import { LoadingManager } from '../../../app/loading_manager.tsx';
+import { AppImages, ImageExt } from '../../../common/app_images.tsx';
+import { DataReportEvent, DataTrackManager } from '../../../common/data_report_event.ts';
+import { GuideSettingType } from '../../../common/guide_message_model.ts';
+import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
+import { ConfigLogic } from '../../../logic/config_logic.ts';
+import { MINUTE_CHOICES } from '../guide_chat_model.ts';
+import { DailyMinutesWheel } from '../guide_chat_views.tsx';
+import {
+  AiAvatarView,
+  DotIndicator,
+  SegmentedProgressIndicator,
+  SimulationProgressIndicator,
+} from '../guide_indicators.tsx';
+import styles from './novice_guide_page.module.css';
+import { gridColumns, NoviceGuideViewModel, splitQuestion } from './novice_guide_view_model.ts';
+
+const t = () => ParolvaneAiLocalizations.current;
+
+/** Taps this soon after a step appeared are the second half of a double tap on the step before. */
+const DOUBLE_TAP_MS = 600;
+
+function StartNow({ onTap }: { onTap: () => void }) {
+  return (
+    <ButtonNotarizeWidget text={t().startImmediately} backgroundColor="var(--loquen-theme)" onTap={onTap} />
+  );
+}
+
+/** The greeting: two bubbles slide in, then fireworks; "Start Now" works at once. */
+function GuideStart({ vm }: { vm: NoviceGuideViewModel }) {
+  const [stage, setStage] = useState(0);
+  const name = useListenable(ConfigLogic.instance.targetLanguageNameLocal).value;
+  useEffect(() => {
+    const timers = [
+      clock.setTimeout(() => setStage(1), 200),
+      clock.setTimeout(() => setStage(2), 600),
+      clock.setTimeout(() => setStage(3), 1100),
+    ];
+    return () => {
+      for (const h of timers) clock.clearTimeout(h);
+    };
+  }, []);
+  return (
+    <div className={styles.screen}>
+      <AiAvatarView />
+      <div className={styles.bubbles}>
+        <div className={stage >= 1 ? styles.bubbleIn : styles.bubble}>{t().welcomeGreeting}</div>
+        <div className={stage >= 2 ? styles.bubbleIn : styles.bubble} style={{ width: 'calc(100% - 120px)' }}>
+          <AutoDirectionText text={t().noPressureLearning(name)} />
+        </div>
+        {stage >= 3 ? <div className={styles.fireworks}>{AppImages.fireworks}</div> : null}
+      </div>
+      <div className={styles.bottom}>
+        <StartNow
+          onTap={() => {
+            vm.addFirstMessage();
+            vm.nextPage();
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+function QuestionView({ vm }: { vm: NoviceGuideViewModel }) {
+  const question = vm.messages[vm.messages.length - 1];
+  if (!question) return null;
+  const { lead, bracket } = splitQuestion(question.text);
+  const playing = vm.isPlayingMessage(question);
+  return (
+    <div className={styles.question}>
+      <button
+        type="button"
+        className={styles.audio}
+        aria-label={playing ? 'Pause question' : 'Play question'}
+        onClick={() => (playing ? vm.pauseChat() : void vm.playChat(question, { showLoad: true }))}
+      >
+        {playing ? AppImages.audioPlay : ImageExt.svgAsset('icon_guide_audio.svg', 24, 24)}
+      </button>
+      <p className={styles.questionText}>
+        <b>{lead}</b>
+        {bracket}
+      </p>
+      {question.translate && !AppConfig.instance.isSameLangTarget ? (
+        <AutoDirectionText text={question.translate} className={styles.translate} textAlign="center" />
+      ) : null}
+    </div>
+  );
+}
+
+/** One question at a time with its answer panel. */
+function GuideSetting({ vm }: { vm: NoviceGuideViewModel }) {
+  const [step, setStep] = useState(0);
+  const [minutes, setMinutes] = useState(10);
+  const answered = useRef(-1);
+  // Right after a step appears its button takes no taps: a tap landing then is the second half of a
+  // double tap on the step before.
+  const [ready, setReady] = useState(true);
+  useEffect(() => {
+    if (step === 0) return;
+    setReady(false);
+    const h = clock.setTimeout(() => setReady(true), DOUBLE_TAP_MS);
+    return () => clock.clearTimeout(h);
+  }, [step]);
+  useEffect(() => {
+    const first = vm.messages[0];
+    if (first) void vm.playChat(first);
+  }, [vm]);
+  const type = GuideSettingType[step] ?? 'practiceTime';
+  const s = vm.guideSettingModel;
+  const labels =
+    type === 'level'
+      ? s.level.map((l) => l.name.local)
+      : type === 'purpose'
+        ? s.purpose.map((p) => p.name.local)
+        : type === 'topic'
+          ? s.topic.map((p) => p.title)
+          : [];
+  const chosen = (i: number) =>
+    type === 'level'
+      ? vm.selectedLevelIndex === i
+      : type === 'purpose'
+        ? vm.selectedPurposeIndexes.includes(i)
+        : vm.selectedTopicIndexes.includes(i);
+  const enabled =
+    type === 'practiceTime' ||
+    (type === 'level'
+      ? vm.selectedLevelIndex !== -1
+      : type === 'purpose'
+        ? vm.selectedPurposeIndexes.length > 0
+        : vm.selectedTopicIndexes.length > 0);
+
+  const onContinue = () => {
+    // Each step moves on once, however quickly the button is tapped again.
+    if (!enabled || !ready || answered.current === step) return;
+    answered.current = step;
+    setReady(false);
+    if (type === 'practiceTime') {
+      vm.practiceMinutes = minutes;
+      void vm.saveSetting();
+      vm.nextPage();
+      return;
+    }
+    const next = vm.aiMessageList[step + 1];
+    setStep(step + 1);
+    if (next) vm.addMessage(next);
+  };
+
+  return (
+    <div className={styles.screen}>
+      <div className={styles.top}>
+        <AiAvatarView />
+        <SegmentedProgressIndicator totalSteps={vm.aiMessageList.length} currentStep={step + 1} />
+      </div>
+      <div className={styles.questionBox}>
+        <QuestionView vm={vm} />
+      </div>
+      <div className={styles.panel}>
+        {type === 'practiceTime' ? (
+          <DailyMinutesWheel height={188} onIndex={(i) => setMinutes(MINUTE_CHOICES[i] ?? 10)} />
+        ) : (
+          <div
+            className={styles.grid}
+            style={{ gridTemplateColumns: `repeat(${gridColumns(labels.length)}, minmax(0, 1fr))` }}
+          >
+            {labels.map((label, i) => (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: options are chosen by position
+                key={i}
+                type="button"
+                aria-pressed={chosen(i)}
+                className={chosen(i) ? styles.optionChosen : styles.option}
+                onClick={() => vm.changeSelect(i, type)}
+              >
+                <span className={styles.optionLabel}>{label}</span>
+                {type === 'level' ? <DotIndicator count={labels.length} currentIndex={i} /> : null}
+              </button>
+            ))}
+          </div>
+        )}
+        <div className={enabled && ready ? undefined : styles.disabled} aria-disabled={!enabled}>
+          <ButtonNotarizeWidget
+            text={t().continueEgc}
+            textColor={enabled ? '#fff' : '#8f8f8f'}
+            backgroundColor={enabled ? 'var(--loquen-theme)' : '#f0f0f0'}
+            onTap={onContinue}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Four seconds of "analysing": checks tick at 1, 2 and 3 s, and the screen ends at 4 s, once. */
+export function SettingAnalyse({ onFinish }: { onFinish: () => void }) {
+  const [ticked, setTicked] = useState(0);
+  const finish = useRef(onFinish);
+  finish.current = onFinish;
+  useEffect(() => {
+    let tick = 1;
+    const timer = clock.setInterval(() => {
+      if (tick < 4) {
+        tick += 1;
+        setTicked((n) => n + 1);
+        return;
+      }
+      clock.clearInterval(timer);
+      finish.current();
+    }, 1000);
+    return () => clock.clearInterval(timer);
+  }, []);
+  const rows = [t().analyzingInterests, t().analyzingLevel, t().analyzingGoals];
+  return (
+    <div className={styles.analyse} role="status">
+      {ImageExt.asset('bg_guide_ribbon.png', 240)}
+      <AutoDirectionText
+        text={t().customizedLearningPlanReady}
+        className={styles.analyseTitle}
+        textAlign="center"
+      />
+      <SimulationProgressIndicator durationMs={4000} />
+      <AutoDirectionText text={t().pleaseWaitAMoment} className={styles.wait} textAlign="center" />
+      {rows.map((text, i) => (
+        <div key={text} className={styles.check} data-ticked={ticked > i}>
+          {ticked > i ? AppImages.checkBox : AppImages.unCheckBox}
+          <AutoDirectionText text={text} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The plan is ready: what the learner will get, and "Start Now". */
+export function GuideDone({ onStart }: { onStart: () => void }) {
+  return (
+    <div className={styles.done}>
+      <div className={styles.gift}>{AppImages.guideGift}</div>
+      <h2 className={styles.doneTitle}>
+        {t().personalizedLearningPlan}
+        <br />
+        {t().prepared}
+      </h2>
+      <div className={styles.doneBody}>
+        <h3 className={styles.highlight}>{t().upcomingRewards}</h3>
+        <div className={styles.cards}>
+          {[
+            ['icon_guide_class_1.png', '50+', t().customLearningScenes],
+            ['icon_guide_class_2.png', '2500+', t().authenticExpressions],
+          ].map(([image, number, caption]) => (
+            <div key={number} className={styles.card}>
+              {ImageExt.asset(image ?? '', 40)}
+              <b className={styles.number}>{number}</b>
+              <span className={styles.caption}>{caption}</span>
+            </div>
+          ))}
+        </div>
+        <h3 className={styles.highlight}>{t().skillsToDevelop}</h3>
+        {[t().navigateInNewPlaces, t().planningSocialEvents, t().discussingFavoriteBands].map((text) => (
+          <div key={text} className={styles.skill}>
+            {AppImages.checkBox}
+            <AutoDirectionText text={text} />
+          </div>
+        ))}
+      </div>
+      <div className={styles.bottom}>
+        <StartNow onTap={onStart} />
+      </div>
+    </div>
+  );
+}
+
+/** The first-run guide: start, questions, analysing, done; it closes with true once finished. */
+export function NoviceGuidePage() {
+  const navigator = useNavigator();
+  const media = useMediaData();
+  const vm = useViewModel(
+    () =>
+      new NoviceGuideViewModel({
+        loading: (shown) =>
+          shown
+            ? LoadingManager.instance.showLoading({ navigator })
+            : LoadingManager.instance.dismissLoading({ navigator }),
+      }),
+  );
+  useListenable(vm);
+  const page = useListenable(vm.page).value;
+  // Stand-alone, back leaves without a result; inside the host the guide can only be finished.
+  usePopGuard(() => AppConfig.instance.isPlugin);
+  const started = useRef(new WeakSet<NoviceGuideViewModel>());
+  useEffect(() => {
+    if (started.current.has(vm) || vm.isPageDisposed) return;
+    started.current.add(vm);
+    DataTrackManager.report(DataReportEvent.of('EnterFTBeginnerGuidePage'));
+    void vm.loadData();
+  }, [vm]);
+  const onDone = async () => {
+    if (await vm.setGuideDone()) navigator?.pop(true);
+  };
+  const t0 = ParolvaneAiLocalizations.current;
+  return (
+    <section
+      className={styles.page}
+      aria-label="First-run guide"
+      data-novice-guide
+      style={{ paddingTop: media.padding.top, paddingBottom: media.padding.bottom }}
+    >
+      <LoadDataPage
+        viewModel={vm}
+        failedTexts={{ message: t0.networkAnomaly, retry: t0.retry }}
+        emptyText={t0.noData}
+      >
+        <div className={styles.pager} data-page={page}>
+          {page === 0 ? <GuideStart vm={vm} /> : null}
+          {page === 1 ? <GuideSetting vm={vm} /> : null}
+          {page === 2 ? <SettingAnalyse onFinish={() => vm.nextPage()} /> : null}
+          {page === 3 ? <GuideDone onStart={() => void onDone()} /> : null}
+        </div>
+      </LoadDataPage>
+    </section>
+  );
+}

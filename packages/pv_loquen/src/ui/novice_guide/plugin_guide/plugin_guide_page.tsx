@@ -1,0 +1,207 @@
+import { useListenable, useMediaData, useNavigator, usePopGuard, useViewModel } from 'platform/react';
+import { useEffect, useRef } from 'react';
+import { AppConfig } from '../../../app/app_config.ts';
+import { AppImages, ImageExt } from '../../../common/app_images.tsx';
+import { DataReportEvent, DataTrackManager } from '../../../common/data_report_event.ts';
+import { ConfigLogic } from '../../../logic/config_logic.ts';
+import { FadingEdgeScrollView } from '../../common/fading_edge_scroll_view.tsx';
+import type { TextMessage } from '../guide_chat_model.ts';
+import guide from '../guide_chat_views.module.css';
+import {
+  CustomStateButton,
+  DailyMinutesWheel,
+  GuideMessageList,
+  GuideTutorHeader,
+  StepIndicator,
+  WrapWidget,
+} from '../guide_chat_views.tsx';
+import { GuideDone, SettingAnalyse } from '../old_version/novice_guide_page.tsx';
+import styles from './plugin_guide_page.module.css';
+import { PluginGuideViewMode } from './plugin_guide_view_model.ts';
+
+function SubmitArrow({ enabled, onTap }: { enabled: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.submit}
+      style={{ opacity: enabled ? 1 : 0.3, pointerEvents: enabled ? 'auto' : 'none' }}
+      aria-label="Send"
+      aria-disabled={!enabled}
+      onClick={onTap}
+    >
+      ↑
+    </button>
+  );
+}
+
+function AnswerPanel({ vm }: { vm: PluginGuideViewMode }) {
+  const media = useMediaData();
+  const s = vm.guideSettingModel;
+  switch (vm.currentChatToolUiType) {
+    case 'level': {
+      const width = Math.max(80, ((media.size.width || 375) - 80) / 3);
+      return (
+        <WrapWidget
+          options={s.level}
+          spacing={8}
+          alignment="center"
+          optionBuilder={(level) => (
+            <CustomStateButton
+              key={level.id}
+              label={level.name.local}
+              onTap={() => void vm.chooseLevel(level)}
+              builder={(pressed) => (
+                <span
+                  className={pressed || vm.selectLevel?.id === level.id ? styles.chosen : styles.option}
+                  style={{ minWidth: width }}
+                >
+                  {level.name.local}
+                </span>
+              )}
+            />
+          )}
+        />
+      );
+    }
+    case 'purpose':
+    case 'topic': {
+      const kind = vm.currentChatToolUiType;
+      const labels =
+        kind === 'purpose'
+          ? s.purpose.map((p) => p.name.local)
+          : s.topic.map((p) => p.titleMultiLang.local || p.title);
+      const chosen = kind === 'purpose' ? vm.selectedPurposes : vm.selectedTopics;
+      const options = kind === 'purpose' ? s.purpose : s.topic;
+      return (
+        <div className={styles.multi}>
+          <WrapWidget
+            options={labels}
+            spacing={8}
+            alignment="center"
+            optionBuilder={(label, i) => (
+              <button
+                key={label}
+                type="button"
+                aria-pressed={chosen.some((c) => c === options[i])}
+                className={chosen.some((c) => c === options[i]) ? styles.chosen : styles.option}
+                onClick={() => vm.toggleOption(kind, i)}
+              >
+                {label}
+              </button>
+            )}
+          />
+          <div className={styles.submitRow}>
+            <SubmitArrow enabled={chosen.length > 0} onTap={() => void vm.submitOptions(kind)} />
+          </div>
+        </div>
+      );
+    }
+    case 'practiceTime':
+      return (
+        <div className={styles.multi}>
+          <DailyMinutesWheel height={188} onIndex={(i) => vm.setDurationIndex(i)} />
+          <div className={styles.submitRow}>
+            <SubmitArrow enabled onTap={() => void vm.confirmPracticeTime()} />
+          </div>
+        </div>
+      );
+    default:
+      return <div style={{ height: 1 }} />;
+  }
+}
+
+function QuestionActions({ vm, message }: { vm: PluginGuideViewMode; message: TextMessage }) {
+  if (!message.translation) return null;
+  return (
+    <span className={styles.actions}>
+      <button
+        type="button"
+        className={message.showTranslate ? styles.roundOn : styles.round}
+        aria-label="Translation"
+        aria-pressed={message.showTranslate}
+        onClick={() => vm.toggleTranslation(message)}
+      >
+        {ImageExt.asset('icon_chat_text_translate_off.png', 18)}
+      </button>
+      <button
+        type="button"
+        className={styles.round}
+        aria-label="Play"
+        onClick={() => {
+          void vm.playChat(message);
+          vm.reportAction(2);
+        }}
+      >
+        {vm.isPlayingMessage(message) ? AppImages.audioPlay : AppImages.audio}
+      </button>
+    </span>
+  );
+}
+
+/** The plug-in guide; in embed mode 4 (or stand-alone) back leaves it, otherwise it can only be finished. */
+export function PluginGuidePage() {
+  const navigator = useNavigator();
+  const media = useMediaData();
+  const vm = useViewModel(() => new PluginGuideViewMode());
+  useListenable(vm);
+  const canExit = AppConfig.instance.isPlugin || ConfigLogic.instance.embed === 4;
+  usePopGuard(() => canExit);
+  const started = useRef(new WeakSet<PluginGuideViewMode>());
+  useEffect(() => {
+    if (started.current.has(vm) || vm.isPageDisposed) return;
+    started.current.add(vm);
+    DataTrackManager.report(DataReportEvent.of('EnterFTBeginnerGuidePage'));
+    vm.init();
+    void vm.start();
+  }, [vm]);
+  const chatRef = useRef<HTMLDivElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: follows the message count
+  useEffect(() => {
+    chatRef.current?.scrollTo({ top: chatRef.current.scrollHeight, behavior: 'smooth' });
+  }, [vm.messages.length]);
+  const area = vm.currentChatToolUiType;
+  return (
+    <section className={guide.guidePage} aria-label="Plug-in guide" data-plugin-guide>
+      <div className={guide.guideInner}>
+        <div className={styles.topRow}>
+          {canExit ? (
+            <button
+              type="button"
+              className={styles.back}
+              aria-label="Back"
+              onClick={() => AppConfig.instance.onBackToHost?.()}
+            >
+              ‹
+            </button>
+          ) : null}
+          <div className={styles.steps}>
+            <StepIndicator currentStep={vm.currentStep} />
+          </div>
+        </div>
+        <GuideTutorHeader />
+        <FadingEdgeScrollView scrollRef={chatRef} reverse>
+          <div ref={chatRef} className={guide.guideChat}>
+            <GuideMessageList
+              messages={vm.messages}
+              actionsFor={(m) => <QuestionActions vm={vm} message={m} />}
+            />
+          </div>
+        </FadingEdgeScrollView>
+        <div className={guide.guideAnswer} key={area}>
+          <AnswerPanel vm={vm} />
+        </div>
+        <div style={{ height: media.viewInsets.bottom > 0 ? 2 : media.padding.bottom + 20, flex: 'none' }} />
+      </div>
+      {area === 'analysis' || area === 'finish' ? (
+        <div className={styles.layer}>
+          <SettingAnalyse onFinish={() => vm.onAnalysisEnd()} />
+        </div>
+      ) : null}
+      {area === 'finish' ? (
+        <div className={styles.layer}>
+          <GuideDone onStart={() => navigator?.pop(true)} />
+        </div>
+      ) : null}
+    </section>
+  );
+}

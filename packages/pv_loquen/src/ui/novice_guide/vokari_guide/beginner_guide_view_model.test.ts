@@ -1,0 +1,99 @@
+import { memoryBackend, SpUtil } from 'platform';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LanguageDisplayItem } from '../../../common/language_display_item.ts';
+import { SpManager } from '../../../common/sp_manager.ts';
+import { ConfigModel } from '../../../logic/config_model.ts';
+import type { SaveSettingFields } from '../../../net/setting_apis.ts';
+import { ApiLanguage } from '../../languange_pick/language_pick_utils.ts';
+import { TextMessage } from '../guide_chat_model.ts';
+import { BeginnerGuideViewMode } from './beginner_guide_view_model.ts';
+
+const lang = (id: number, name: string, own: string) =>
+  new ApiLanguage(id, name, name, own, name, 'x', 'x').row('#', name);
+const levels = ConfigModel.fromJson({
+  level: [{ id: 1, name: { local: 'Beginner', target: 'Beginner' } }],
+}).level;
+
+function model(o: { configOk?: boolean[]; save?: boolean | null } = {}) {
+  const configOk = [...(o.configOk ?? [true])];
+  const sent: SaveSettingFields[] = [];
+  const vm = new BeginnerGuideViewMode({
+    languages: async () => ({
+      nativeLanguages: [lang(1, 'English', 'English'), lang(8, 'French', 'Français')],
+      targetLanguages: [lang(7, 'Spanish', 'Español')],
+      indexKeys: [],
+    }),
+    loadConfigs: async () => configOk.shift() ?? true,
+    levels: () => levels,
+    save: async (f) => {
+      sent.push(f);
+      return o.save === undefined ? true : o.save;
+    },
+    reloadSettings: async () => false,
+    report: () => {},
+  });
+  return { vm, sent };
+}
+
+const userTexts = (vm: BeginnerGuideViewMode) =>
+  vm.messages.filter((m): m is TextMessage => m instanceof TextMessage && m.isUser).map((m) => m.text);
+
+describe('BeginnerGuideViewMode', () => {
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    SpUtil.setBackendFactory(() => memoryBackend());
+    await SpManager.instance.init();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('takes one answer per step however often a choice is tapped, and saves the four answers', async () => {
+    const { vm, sent } = model();
+    await vm.init();
+    const started = vm.start();
+    await vi.advanceTimersByTimeAsync(5000);
+    await started;
+    expect([vm.currentStep, vm.currentChatToolUiType]).toEqual([0, 'parentLanguage']);
+    const french = vm.nativeLanguageItems[1]!;
+    const first = vm.answerLanguage(french);
+    const second = vm.answerLanguage(french);
+    await vi.advanceTimersByTimeAsync(5000);
+    await Promise.all([first, second]);
+    expect(userTexts(vm)).toEqual(['French（Français）']);
+    expect(vm.currentChatToolUiType).toBe('targetLanguage');
+    const more = vm.targetLanguageItems.at(-1)!;
+    expect(more.language).toBeNull();
+    const picked = vm.answerLanguage(more, lang(7, 'Spanish', 'Español'));
+    await vi.advanceTimersByTimeAsync(5000);
+    await picked;
+    expect(userTexts(vm)[0]).toBe('Spanish(Español)');
+    const level = vm.answerLevel(levels[0]!);
+    await vi.advanceTimersByTimeAsync(5000);
+    await level;
+    expect(vm.currentChatToolUiType).toBe('listeningDuration');
+    vm.setDurationIndex(3);
+    const done = vm.confirmDuration();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(await done).toBe(true);
+    expect(sent).toEqual([{ level: 1, duration: 2400, learnLang: 7, native: 8 }]);
+    expect(SpManager.instance.getIsSetLearnLanguageLevel(7)).toBe(true);
+  });
+
+  it('a level list that fails offers its retry; a retry that loads clears it', async () => {
+    const { vm } = model({ configOk: [false, true] });
+    await vm.getLevelList(7);
+    expect([vm.levelsFailed, vm.levelList]).toEqual([true, []]);
+    vm.targetLanguage = lang(7, 'Spanish', 'Español');
+    await vm.retryLevels();
+    expect([vm.levelsFailed, vm.levelList.length]).toEqual([false, 1]);
+  });
+
+  it('stops its script when the page goes away', async () => {
+    const { vm } = model();
+    const started = vm.start();
+    vm.dispose();
+    await vi.advanceTimersByTimeAsync(5000);
+    await started;
+    expect(vm.currentStep).toBe(-1);
+    expect(LanguageDisplayItem.more().idText).toBe('0');
+  });
+});

@@ -1,0 +1,234 @@
+import { DataReportEvent, DataTrackManager } from '../../../common/data_report_event.ts';
+import { LanguageDisplayItem } from '../../../common/language_display_item.ts';
+import { Log } from '../../../common/log.ts';
+import { SpManager } from '../../../common/sp_manager.ts';
+import { UserManager } from '../../../common/user_manager.ts';
+import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
+import { ConfigLogic } from '../../../logic/config_logic.ts';
+import type { LevelModel } from '../../../logic/config_model.ts';
+import { SettingsLogic } from '../../../logic/settings_logic.ts';
+import { SaveSettingApi, type SaveSettingFields } from '../../../net/setting_apis.ts';
+import {
+  type ApiLanguage,
+  type LanguageData,
+  languagePickUtils,
+} from '../../languange_pick/language_pick_utils.ts';
+import { MINUTE_CHOICES, ScriptedGuideChat } from '../guide_chat_model.ts';
+
+export type ChatToolUiType =
+  'none' | 'parentLanguage' | 'targetLanguage' | 'vocabularyLevel' | 'listeningDuration';
+
+export interface BeginnerGuideDeps {
+  languages?: () => Promise<LanguageData>;
+  loadConfigs?: (learnLangId: number) => Promise<boolean>;
+  levels?: () => LevelModel[];
+  save?: (fields: SaveSettingFields) => Promise<boolean | null>;
+  reloadSettings?: () => Promise<boolean>;
+  report?: (event: DataReportEvent) => void;
+  loading?: (shown: boolean) => void;
+}
+
+/**
+ * The beginner guide's scripted chat: four questions (native language, learning language, level, daily
+ * minutes), each answered once, then the save. A disposed model stops wherever its script was waiting.
+ */
+export class BeginnerGuideViewMode extends ScriptedGuideChat {
+  currentChatToolUiType: ChatToolUiType = 'none';
+  timeDurationMinutes = 10;
+  levelList: LevelModel[] = [];
+  /** The learning language's levels could not be loaded: the level step offers a retry, and back leaves. */
+  levelsFailed = false;
+  nativeLanguage: ApiLanguage | null = null;
+  targetLanguage: ApiLanguage | null = null;
+  selectLevel: LevelModel | null = null;
+  practiceSeconds: number | null = null;
+  nativeLanguageItems: LanguageDisplayItem[] = [];
+  targetLanguageItems: LanguageDisplayItem[] = [];
+  private saving = false;
+  private readonly deps: Required<BeginnerGuideDeps>;
+
+  constructor(deps: BeginnerGuideDeps = {}) {
+    super();
+    this.deps = {
+      languages: deps.languages ?? (() => languagePickUtils.getAllLanguageData()),
+      loadConfigs: deps.loadConfigs ?? ((learnLangId) => ConfigLogic.instance.loadConfigs({ learnLangId })),
+      levels: deps.levels ?? (() => ConfigLogic.instance.configModel?.level ?? []),
+      save: deps.save ?? ((fields) => new SaveSettingApi(fields).start()),
+      reloadSettings: deps.reloadSettings ?? (() => SettingsLogic.instance.loadUserSettingInfo()),
+      report: deps.report ?? ((e) => DataTrackManager.report(e)),
+      loading: deps.loading ?? (() => {}),
+    };
+  }
+
+  private get t(): ParolvaneAiLocalizations {
+    return ParolvaneAiLocalizations.current;
+  }
+
+  async init(): Promise<void> {
+    const more = LanguageDisplayItem.more();
+    let data: LanguageData;
+    try {
+      data = await this.deps.languages();
+    } catch (e) {
+      Log.e(`beginner guide languages failed ==> ${e instanceof Error ? e.message : String(e)}`);
+      data = { nativeLanguages: [], targetLanguages: [], indexKeys: [] };
+    }
+    if (this.isPageDisposed) return;
+    const items = (list: ApiLanguage[]) => [
+      ...list.slice(0, 5).map((l) => new LanguageDisplayItem(String(l.langId), l)),
+      more,
+    ];
+    this.nativeLanguageItems = items(data.nativeLanguages);
+    this.targetLanguageItems = items(data.targetLanguages);
+    this.notifyListeners();
+  }
+
+  async start(): Promise<void> {
+    if (!(await this.mockAiThinking())) return;
+    this.sendTextMessage(this.t.welcomeMessage, false);
+    if (!(await this.wait(800))) return;
+    await this.nextStep();
+  }
+
+  async nextStep(): Promise<void> {
+    this.setCurrentStep(this.currentStep + 1);
+    const step = this.currentStep;
+    if (step < 4 && !(await this.mockAiThinking())) return;
+    const question = [
+      this.t.askNativeLanguage,
+      this.t.askLearningLanguage,
+      this.t.askVocabularyLevel,
+      this.t.timeYouSpendPracticing(`「${this.targetLanguage?.displayName ?? ''}」`),
+    ][step];
+    if (question === undefined) return;
+    await this.sendTextMessage(question, false);
+    if (!(await this.wait(800))) return;
+    const areas: ChatToolUiType[] = [
+      'parentLanguage',
+      'targetLanguage',
+      'vocabularyLevel',
+      'listeningDuration',
+    ];
+    this.setCurrentChatToolUiType(areas[step] ?? 'none');
+  }
+
+  setCurrentChatToolUiType(type: ChatToolUiType): void {
+    this.currentChatToolUiType = type;
+    this.notifyListeners();
+  }
+
+  /** Whether an answer to the current step may be taken now; taking it closes the step to further taps. */
+  private takeAnswer(area: ChatToolUiType): boolean {
+    return this.currentChatToolUiType === area && this.takeStepAnswer();
+  }
+
+  /**
+   * A language answer. `picked` is the language the picker gave for the More row (null when it closed
+   * without one, which leaves the step open).
+   */
+  async answerLanguage(item: LanguageDisplayItem, picked: ApiLanguage | null = null): Promise<void> {
+    const area = this.currentChatToolUiType;
+    if (area !== 'parentLanguage' && area !== 'targetLanguage') return;
+    const fromMore = item.language === null;
+    const language = fromMore ? picked : item.language;
+    if (!language || this.isBusy || !this.takeAnswer(area)) return;
+    const text = fromMore
+      ? `${language.displayName}(${language.fullName})`
+      : item.title(languagePickUtils.getInterfaceLangId());
+    if (area === 'parentLanguage') this.nativeLanguage = language as ApiLanguage;
+    else {
+      this.targetLanguage = language as ApiLanguage;
+      await this.getLevelList(language.langId);
+      if (this.isPageDisposed) return;
+    }
+    this.notifyListeners();
+    if (!(await this.wait(230))) return;
+    await this.sendTextMessage(text, true);
+    if (this.isPageDisposed) return;
+    this.setCurrentChatToolUiType('none');
+    await this.nextStep();
+  }
+
+  async getLevelList(learnLangId: number): Promise<boolean> {
+    this.deps.loading(true);
+    const ok = await this.deps.loadConfigs(learnLangId);
+    this.deps.loading(false);
+    if (this.isPageDisposed) return false;
+    this.levelsFailed = !ok;
+    if (ok) this.levelList = this.deps.levels();
+    this.notifyListeners();
+    return ok;
+  }
+
+  /** Loads the chosen learning language's levels again after a failure. */
+  async retryLevels(): Promise<void> {
+    if (this.targetLanguage) await this.getLevelList(this.targetLanguage.langId);
+  }
+
+  async answerLevel(level: LevelModel): Promise<void> {
+    if (!this.takeAnswer('vocabularyLevel')) return;
+    this.selectLevel = level;
+    this.notifyListeners();
+    if (!(await this.wait(320))) return;
+    await this.sendTextMessage(level.name.local, true);
+    if (this.isPageDisposed) return;
+    this.setCurrentChatToolUiType('none');
+    await this.nextStep();
+  }
+
+  setDurationIndex(index: number): void {
+    this.timeDurationMinutes = MINUTE_CHOICES[index] ?? this.timeDurationMinutes;
+  }
+
+  /** The daily-minutes confirm: the answer and the save; true once saved (the page then closes). */
+  async confirmDuration(): Promise<boolean> {
+    if (this.currentChatToolUiType !== 'listeningDuration' || this.saving) return false;
+    this.saving = true;
+    this.practiceSeconds = this.timeDurationMinutes * 60;
+    await this.sendTextMessage(`${this.timeDurationMinutes} ${this.t.speakMinutes}`, true);
+    const saved = !this.isPageDisposed && (await this.requestSaveSetting());
+    this.saving = false;
+    if (!saved || this.isPageDisposed) return false;
+    this.setCurrentChatToolUiType('none');
+    return this.wait(800);
+  }
+
+  async requestSaveSetting(): Promise<boolean> {
+    this.deps.loading(true);
+    const target = this.targetLanguage;
+    if (!target) {
+      this.deps.loading(false);
+      return false;
+    }
+    const native = this.nativeLanguage;
+    const saved = await this.deps.save({
+      level: this.selectLevel?.id ?? null,
+      duration: this.practiceSeconds,
+      learnLang: target.langId,
+      native: native?.langId ?? null,
+    });
+    this.deps.loading(false);
+    this.updateUserState(target.langId, native?.langId ?? null);
+    if (saved !== true) return false;
+    SpManager.instance.saveIsSetLearnLanguageLevel(target.langId);
+    if (await this.deps.reloadSettings()) {
+      UserManager.instance.updateLanguageSetting(target.langId, {
+        nativeLangId: native?.langId ?? null,
+        learnLangUrl: SettingsLogic.instance.chatSettingModel.nationalFlag,
+      });
+      void ConfigLogic.instance.loadTargetLangLocalizations();
+      UserManager.instance.newUser = true;
+      this.deps.report(
+        new DataReportEvent().completeGuide(
+          String(this.practiceSeconds ?? ''),
+          String(this.selectLevel?.id ?? ''),
+        ),
+      );
+    }
+    return true;
+  }
+
+  updateUserState(learnLangId: number, nativeLangId: number | null): void {
+    UserManager.instance.updateLanguageSetting(learnLangId, { nativeLangId });
+  }
+}

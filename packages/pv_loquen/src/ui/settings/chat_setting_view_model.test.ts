@@ -1,0 +1,117 @@
+import { memoryBackend, SpUtil } from 'platform';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { AppEvents } from '../../app/app_events.ts';
+import type { DataReportEvent } from '../../common/data_report_event.ts';
+import { SpManager } from '../../common/sp_manager.ts';
+import { ChatSettingModel } from '../../logic/chat_setting_model.ts';
+import { ConfigLogic } from '../../logic/config_logic.ts';
+import { ConfigModel } from '../../logic/config_model.ts';
+import { ConversationStyleEnum } from '../../logic/conversation_style_enum.ts';
+import { SettingSaveQueue } from '../../logic/setting_save_queue.ts';
+import { SettingsLogic } from '../../logic/settings_logic.ts';
+import type { SaveSettingFields } from '../../net/setting_apis.ts';
+import { ChatSettingViewModel } from './chat_setting_view_model.ts';
+
+const level = (id: number, local: string) => ({ id, name: { local, target: local } });
+const personas = [
+  { id: 1, name: 'Ilvara' },
+  { id: 2, name: 'Tomasz' },
+];
+
+function model() {
+  ConfigLogic.instance.configModel = ConfigModel.fromJson({
+    ai: personas,
+    level: [level(1, 'Beginner'), level(2, 'Intermediate'), level(3, 'Advanced')],
+  });
+  SettingsLogic.instance.chatSettingModel = ChatSettingModel.fromJson({
+    block: 1,
+    level: 2,
+    speed: 1.25,
+    tone: 1,
+    name: 'Mira',
+    ai_info: personas[0],
+  });
+  const sent: SaveSettingFields[] = [];
+  const reports: DataReportEvent[] = [];
+  const events: AppEvents[] = [];
+  const vm = new ChatSettingViewModel({
+    saves: new SettingSaveQueue(async (f) => {
+      sent.push(f);
+      return true;
+    }),
+    report: (e) => reports.push(e),
+    announce: (e) => events.push(e),
+  });
+  return { vm, sent, reports, events };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('ChatSettingViewModel', () => {
+  beforeEach(async () => {
+    SpUtil.setBackendFactory(() => memoryBackend());
+    await SpManager.instance.init();
+  });
+  afterEach(() => {
+    ConfigLogic.dispose();
+    SettingsLogic.dispose();
+  });
+
+  it('starts from the current settings', () => {
+    const { vm } = model();
+    expect([vm.level?.id, vm.levelSelect, vm.speed, vm.block, vm.conversationStyle, vm.name]).toEqual([
+      2,
+      1,
+      1.25,
+      true,
+      ConversationStyleEnum.casual,
+      'Mira',
+    ]);
+  });
+
+  it('saves each change with its own key only; the current value again sends and reports nothing', async () => {
+    const { vm, sent, reports } = model();
+    const levels = vm.levelList;
+    vm.level = levels[1]!;
+    vm.conversationStyle = ConversationStyleEnum.casual;
+    vm.aiInfo = SettingsLogic.instance.aiList[0]!;
+    vm.block = true;
+    await flush();
+    expect([sent, reports]).toEqual([[], []]);
+    vm.block = false;
+    vm.block = true;
+    vm.level = levels[2]!;
+    vm.conversationStyle = ConversationStyleEnum.polite;
+    vm.speed = 0.75;
+    vm.updateSpeed(0.75);
+    await flush();
+    expect(sent).toEqual([
+      { block: 2 },
+      { level: 3 },
+      { tone: ConversationStyleEnum.polite },
+      { speed: 0.75 },
+      { block: 1 },
+    ]);
+    expect(reports.map((r) => r.name)).toEqual(Array(5).fill('FTChatSetupUpdate'));
+    const s = SettingsLogic.instance.chatSettingModel;
+    expect([s.block, s.level, s.tone, s.speed]).toEqual([true, 3, 2, 0.75]);
+  });
+
+  it('announces a persona change once when disposed; a change undone announces nothing', () => {
+    const changed = model();
+    changed.vm.aiInfo = SettingsLogic.instance.aiList[1]!;
+    changed.vm.dispose();
+    expect(changed.events.map((e) => e.type)).toEqual(['aiRoleChanged']);
+    const undone = model();
+    undone.vm.aiInfo = SettingsLogic.instance.aiList[1]!;
+    undone.vm.aiInfo = SettingsLogic.instance.aiList[0]!;
+    undone.vm.dispose();
+    expect(undone.events).toEqual([]);
+  });
+
+  it('without levels it has none to fall back on', () => {
+    const { vm } = model();
+    ConfigLogic.instance.configModel = ConfigModel.fromJson({});
+    expect([vm.levelList, vm.levelSelect]).toEqual([[], 0]);
+  });
+});

@@ -1,0 +1,237 @@
+import { ChangeNotifier } from 'platform';
+import { AppConfig } from '../../app/app_config.ts';
+import { AppEvents, AppEventsType, eventBus } from '../../app/app_events.ts';
+import { DataReportEvent, DataTrackManager } from '../../common/data_report_event.ts';
+import { SpManager } from '../../common/sp_manager.ts';
+import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
+import type { AiInfoModel, PronunciationModel } from '../../logic/chat_setting_model.ts';
+import { ConfigLogic } from '../../logic/config_logic.ts';
+import type { LevelModel } from '../../logic/config_model.ts';
+import { ConversationStyleEnum } from '../../logic/conversation_style_enum.ts';
+import { type SettingSaveQueue, settingSaves } from '../../logic/setting_save_queue.ts';
+import { SettingsLogic } from '../../logic/settings_logic.ts';
+import type { SaveSettingFields } from '../../net/setting_apis.ts';
+import { SPEED_CHOICES, speedExplain, speedText } from './chat_setting_texts.ts';
+
+export interface ChatSettingDeps {
+  settings?: SettingsLogic;
+  config?: ConfigLogic;
+  saves?: SettingSaveQueue;
+  report?: (event: DataReportEvent) => void;
+  /** Where the persona change is announced when the model is disposed. */
+  announce?: (event: AppEvents) => void;
+}
+
+const sameLevel = (a: LevelModel | null, b: LevelModel | null) =>
+  a === b || (a !== null && b !== null && a.id === b.id && a.name.local === b.name.local);
+
+const samePersona = (a: AiInfoModel | null, b: AiInfoModel | null) => a === b || !!a?.equals(b);
+
+/**
+ * The chat settings as the settings page edits them. Each change is applied to the current settings at once
+ * and saved with only its own key; the saves of one key go out one after the other.
+ */
+export class ChatSettingViewModel extends ChangeNotifier {
+  readonly speedList = SPEED_CHOICES;
+  readonly originalAiInfo: AiInfoModel | null;
+  private _aiInfo: AiInfoModel | null;
+  private _level: LevelModel | null;
+  private _speed: number;
+  private _block: boolean;
+  private _conversationStyle: ConversationStyleEnum | null;
+  private _name: string | null;
+  private readonly settings: SettingsLogic;
+  private readonly config: ConfigLogic;
+  private readonly saves: SettingSaveQueue;
+  private readonly report: (event: DataReportEvent) => void;
+  private readonly announce: (event: AppEvents) => void;
+
+  constructor(deps: ChatSettingDeps = {}) {
+    super();
+    this.settings = deps.settings ?? SettingsLogic.instance;
+    this.config = deps.config ?? ConfigLogic.instance;
+    this.saves = deps.saves ?? settingSaves;
+    this.report = deps.report ?? ((e) => DataTrackManager.report(e));
+    this.announce = deps.announce ?? ((e) => eventBus().fire(e));
+    const s = this.settings.chatSettingModel;
+    this._block = s.block;
+    this._speed = s.speed ?? 1.0;
+    this._aiInfo = s.aiInfo;
+    this.originalAiInfo = s.aiInfo;
+    const levels = this.levelList;
+    this._level = levels.find((l) => l.id === s.level) ?? levels[0] ?? null;
+    this._conversationStyle = ConversationStyleEnum.fromValue(s.tone);
+    this._name = s.name;
+  }
+
+  get levelList(): LevelModel[] {
+    return this.config.configModel?.level ?? [];
+  }
+
+  get levelSelect(): number {
+    const i = this.levelList.findIndex((l) => sameLevel(l, this._level));
+    return Math.max(0, i);
+  }
+
+  get level(): LevelModel | null {
+    return this._level;
+  }
+
+  set level(value: LevelModel | null) {
+    if (value === null || sameLevel(value, this._level)) return;
+    this._level = value;
+    this.notifyListeners();
+    this.settings.setSingleSetting({ level: value.id });
+    this.save('level', { level: value.id });
+    this.reportSetting();
+  }
+
+  get block(): boolean {
+    return this._block;
+  }
+
+  set block(value: boolean) {
+    if (value === this._block) return;
+    this._block = value;
+    this.settings.setSingleSetting({ block: value });
+    this.save('block', { block: value ? 1 : 2 });
+    this.reportSetting();
+    this.notifyListeners();
+  }
+
+  /** The slider's running value; saved only by `updateSpeed` at the end of a gesture. */
+  get speed(): number {
+    return this._speed;
+  }
+
+  set speed(value: number) {
+    this._speed = value;
+    this.notifyListeners();
+  }
+
+  get speedExplain(): string {
+    return speedExplain(
+      this._speed,
+      ParolvaneAiLocalizations.current,
+      this.config.targetLanguageNameLocal.value,
+    );
+  }
+
+  updateSpeed(value: number): void {
+    this.settings.setSingleSetting({ speed: value });
+    this.save('speed', { speed: this._speed });
+    this.reportSetting();
+  }
+
+  get autoShowTip(): boolean {
+    return this.settings.chatSettingModel.autoShowTip;
+  }
+
+  set autoShowTip(value: boolean) {
+    const s = this.settings.chatSettingModel;
+    if (value === s.autoShowTip) return;
+    s.autoShowTip = value;
+    SpManager.instance.setChatSettingJson(s.toJson());
+    this.save('auto_show_tip', { autoShowTip: value ? 1 : 2 });
+    this.reportSetting();
+    this.notifyListeners();
+  }
+
+  get conversationStyle(): ConversationStyleEnum | null {
+    return this._conversationStyle;
+  }
+
+  set conversationStyle(value: ConversationStyleEnum | null) {
+    if (value === null || value === this._conversationStyle) return;
+    this._conversationStyle = value;
+    this.settings.setSingleSetting({ conversationStyle: value.tone });
+    this.save('tone', { tone: value });
+    this.reportSetting();
+    this.notifyListeners();
+  }
+
+  get aiInfo(): AiInfoModel | null {
+    return this._aiInfo;
+  }
+
+  set aiInfo(value: AiInfoModel | null) {
+    if (value === null || samePersona(value, this._aiInfo)) return;
+    this._aiInfo = value;
+    this.notifyListeners();
+    this.settings.setSingleSetting({ aiInfo: value });
+    this.save('ai_id', { aiId: value.id });
+    this.reportSetting();
+  }
+
+  /** Whether the persona differs from the one the page opened with. */
+  get aiRoleChanged(): boolean {
+    return !samePersona(this.originalAiInfo, this._aiInfo);
+  }
+
+  get name(): string | null {
+    return this._name;
+  }
+
+  /** The name the edit sheet has saved already. */
+  set name(value: string | null) {
+    if (!value || value === this._name) return;
+    this._name = value;
+    this.settings.setSingleSetting({ name: value });
+    this.notifyListeners();
+  }
+
+  /** Gives the current persona one of its voices (in memory) and saves the voice's name. */
+  pickVoice(voice: PronunciationModel): void {
+    const persona = this.settings.chatSettingModel.aiInfo;
+    if (!persona) return;
+    persona.langCode = voice.langCode;
+    persona.voiceName = voice.name;
+    this.notifyListeners();
+    this.save('voice_name', { voiceName: voice.name });
+    this.reportPageAction(`Select ${voice.name ?? ''} Pronunciation`, voice.ttsPlatform);
+  }
+
+  reportPageAction(action: string, serviceProvider: string | null = null): void {
+    this.report(
+      new DataReportEvent().aiConversationPageAction(action, { pageName: 'Setting', serviceProvider }),
+    );
+  }
+
+  reportCLickEditName(): void {
+    this.reportSetting('edit name');
+  }
+
+  /** The speed as the page writes it. */
+  get speedText(): string {
+    return speedText(this._speed);
+  }
+
+  /** Closing the settings with another persona than they opened with tells the chat once. */
+  override dispose(): void {
+    if (this.aiRoleChanged) this.announce(new AppEvents(AppEventsType.aiRoleChanged));
+    super.dispose();
+  }
+
+  private save(key: string, fields: SaveSettingFields): void {
+    void this.saves.save(key, fields);
+  }
+
+  private reportSetting(actionType: string | null = null): void {
+    this.report(
+      new DataReportEvent().chatSetupUpdate(
+        actionType,
+        this._aiInfo?.name ?? null,
+        this._speed,
+        this._level?.id ?? null,
+        {
+          isCover: this._block,
+          chatStyle: this._conversationStyle?.analyticsName ?? null,
+          autoShowTip: this.autoShowTip,
+        },
+      ),
+    );
+  }
+}
+
+/** Whether the public account offers "Auto Assistant" (the English account, stand-alone). */
+export const showsAutoAssistant = (): boolean => AppConfig.instance.isEnPublic;

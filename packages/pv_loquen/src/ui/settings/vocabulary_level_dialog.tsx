@@ -1,0 +1,135 @@
+import { type Navigator, showBottomSheet } from 'platform';
+import { useMediaData, useNavigator } from 'platform/react';
+import { ButtonNotarizeWidget } from 'pv_uikit';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { ImageExt } from '../../common/app_images.tsx';
+import { SpManager } from '../../common/sp_manager.ts';
+import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
+import { ChatSettingViewModel } from './chat_setting_view_model.ts';
+import styles from './vocabulary_level_dialog.module.css';
+
+/** A name in up to two lines at 14 px, shrinking down to 9 px before it gives up. */
+function FittedName({ text }: { text: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [size, setSize] = useState(14);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again for each text
+  useLayoutEffect(() => {
+    setSize(14);
+  }, [text]);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || size <= 9) return;
+    const lineHeight = size * 1.2;
+    if (el.scrollHeight > lineHeight * 2 + 1 || el.scrollWidth > el.clientWidth + 1) setSize(size - 1);
+  }, [size]);
+  return (
+    <span ref={ref} className={styles.name} style={{ fontSize: size, lineHeight: 1.2 }}>
+      {text}
+    </span>
+  );
+}
+
+function VocabularyLevelSheet({
+  selectedIndex,
+  names,
+  onSelected,
+}: {
+  selectedIndex: number;
+  names: readonly string[];
+  onSelected: (index: number) => void;
+}) {
+  const navigator = useNavigator();
+  const media = useMediaData();
+  const t = ParolvaneAiLocalizations.current;
+  const [selected, setSelected] = useState(selectedIndex);
+  return (
+    <section
+      className={styles.sheet}
+      aria-label={t.vocabularyDifficulty}
+      style={{ paddingBottom: media.padding.bottom + 16 }}
+    >
+      <header className={styles.header}>
+        <span className={styles.balance} />
+        <h2 className={styles.title}>{t.vocabularyDifficulty}</h2>
+        <button type="button" className={styles.close} aria-label="Close" onClick={() => navigator?.pop()}>
+          {ImageExt.asset('icon_close.png', 24)}
+        </button>
+      </header>
+      <div className={styles.grid}>
+        {names.map((name, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: the names are shown by position
+            key={i}
+            type="button"
+            aria-pressed={i === selected}
+            aria-label={name}
+            className={i === selected ? styles.tileSelected : styles.tile}
+            onClick={() => setSelected(i)}
+          >
+            <FittedName text={name} />
+          </button>
+        ))}
+      </div>
+      <div className={styles.confirm}>
+        <ButtonNotarizeWidget
+          text={t.determine}
+          backgroundColor="var(--loquen-theme)"
+          onTap={() => {
+            navigator?.pop();
+            onSelected(selected);
+          }}
+        />
+      </div>
+    </section>
+  );
+}
+
+/** The vocabulary level picker: a grid of level names and a confirm button. */
+export const VocabularyLevelDialog = {
+  /**
+   * Shows the picker; `onSelected` gets the chosen index once, when the learner confirms (also the index it
+   * started with). The promise settles when the sheet has closed.
+   */
+  async show(
+    navigator: Navigator | null,
+    {
+      selectedIndex,
+      names,
+      onSelected,
+    }: { selectedIndex: number; names: readonly string[]; onSelected: (index: number) => void },
+  ): Promise<void> {
+    if (!navigator) return;
+    await showBottomSheet(
+      navigator,
+      () => <VocabularyLevelSheet selectedIndex={selectedIndex} names={names} onSelected={onSelected} />,
+      { name: 'vocabularyLevel' },
+    ).catch(() => undefined);
+  },
+};
+
+/**
+ * After a switch of the learning language: unless a level was chosen for that language before, asks for
+ * one with the new configuration's levels, saves it, and remembers that the language has its level.
+ */
+export async function showVocabularyLevelAfterLanguageSwitch(
+  navigator: Navigator | null,
+  learnLangId: number,
+  createModel: () => ChatSettingViewModel = () => new ChatSettingViewModel(),
+): Promise<void> {
+  if (SpManager.instance.getIsSetLearnLanguageLevel(learnLangId)) return;
+  const vm = createModel();
+  try {
+    const levels = vm.levelList;
+    if (levels.length === 0) return;
+    await VocabularyLevelDialog.show(navigator, {
+      selectedIndex: vm.levelSelect,
+      names: levels.map((l) => l.name.local),
+      onSelected: (i) => {
+        vm.level = levels[i] ?? null;
+        SpManager.instance.saveIsSetLearnLanguageLevel(learnLangId);
+      },
+    });
+  } finally {
+    vm.dispose();
+  }
+}
