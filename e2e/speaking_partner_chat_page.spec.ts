@@ -102,7 +102,12 @@ test.describe('speaking partner chat', () => {
     await expect(chat.titledPage('Vocabulary')).toBeVisible();
     await chat.titledPage('Vocabulary').getByRole('button', { name: 'Back' }).tap();
     await chat.userCards().first().getByRole('button', { name: 'Grammar' }).tap();
-    await expect(chat.root().getByRole('region', { name: 'Assessment: grammar' })).toBeVisible();
+    const sheet = chat.root().getByRole('region', { name: 'Assessment' });
+    // A typed message has no recording: Grammar and Context only, and no recorder.
+    await expect(sheet.getByRole('tab')).toHaveText(['Grammar', 'Context']);
+    await expect(sheet.getByRole('tab', { name: 'Grammar' })).toHaveAttribute('aria-selected', 'true');
+    await expect(sheet.getByTestId('record-panel')).toHaveCount(0);
+    await expect(sheet.getByRole('button', { name: 'Mine' })).toHaveCount(0);
   });
 
   test('the reply that carries the lesson report offers "Generate Report", on that message only', async ({

@@ -225,7 +225,20 @@ async function apiEndpoint(c: Context, rest: string, path: string): Promise<Resp
     case 'GET fb_ai_message':
       return c.json(ok({ is_feedback: query.c_id === '9001' }));
     case 'POST grammar':
-      return c.json(ok({ grammar: { score: 88, errors: [] }, sid: intOf(body.sid) }));
+      return c.json(
+        ok({
+          grammar: {
+            score: 88,
+            errors: [],
+            analysis: 'Use "would like" for a polite request.',
+            structure: '',
+            suggestions: 'Add "please" at the end to sound friendlier.',
+            corrected: 'I would like a cup of coffee, please.',
+            diff: 'I <del>want</del><ins>would like</ins> a cup of coffee, please.',
+          },
+          sid: intOf(body.sid),
+        }),
+      );
     case 'POST context_score/v2':
       return c.json(
         ok({

@@ -136,6 +136,26 @@ export class ProAssessmentViewModel extends PageState {
     this.notifyListeners();
   }
 
+  /**
+   * A scored recording of the chat sheet: a read-along sheet takes only a result with a pronunciation
+   * score, and then turns into the result view (fetching the message's grammar once, forced).
+   */
+  takeChatRecording(
+    result: VoiceTestResult,
+    message: ChatModel,
+    {
+      isListenRepeat,
+      resultCallback,
+    }: { isListenRepeat: boolean; resultCallback?: (r: VoiceTestResult) => void },
+  ): void {
+    const scored = result.assessment?.hasPronunciationScore ?? false;
+    if (isListenRepeat && !scored) return;
+    if (this._type === 'listenRepeat') void message.fetchGrammarForUserIfNeed({ isForce: true });
+    this.type = 'optimizeDialogue';
+    if (scored) this.setVoiceTestResult(result);
+    resultCallback?.(result);
+  }
+
   reportPageAction(action: string): void {
     this.deps.report(action);
   }

@@ -4,9 +4,12 @@ import { AppImages } from '../../../common/app_images.tsx';
 import type { Word } from '../../../common/microsoft_speech_model.ts';
 import type { WordHighlightModel } from '../../../widget/word_highlight_model.ts';
 import { type TapWordArgs, WordTranslationText } from '../../../widget/word_translation_text.tsx';
+import {
+  showProAssessmentSheetFromChat,
+  showProAssessmentSheetFromWords,
+} from '../../assessment/assessment_sheets.tsx';
 import { clickWordControllerOrNull } from '../../translate/click_word_controller.ts';
 import { showTranslateSheet } from '../../translate/show_translate_sheet.ts';
-import { showProAssessmentSheetFromChat, showProAssessmentSheetFromWords } from '../chat_placeholders.tsx';
 import { AudioPlayType } from '../model/chat_model.ts';
 import * as card from './message_card_mixin.tsx';
 import {
@@ -121,7 +124,7 @@ export function UserMessageCard({ index, message, cardWidth }: MessageCardProps)
               className={styles.textButton}
               onClick={() => {
                 viewModel.reportPageAction('Click Grammar Check');
-                void showProAssessmentSheetFromChat(message, 'optimizeDialogue', { selectedType: 'grammar' });
+                showProAssessmentSheetFromChat(message, 'optimizeDialogue', { selectedType: 'grammar' });
               }}
             >
               {t.grammarCheck}

@@ -21,6 +21,8 @@ import { QueryFeedbackAIMessageApi } from '../../../net/chat_apis.ts';
 import { GlowNotificationWidget } from '../../../widget/glow_notification_widget.tsx';
 import { ParticleAnimationWidget } from '../../../widget/particle_animation_widget.tsx';
 import { LoadMoreStatus } from '../../../widget/scroll_controller_mixin.ts';
+import type { OptimizeDialogueType } from '../../assessment/assessment_score.ts';
+import { showProAssessmentSheetFromChat } from '../../assessment/assessment_sheets.tsx';
 import { CallPageUtils } from '../../call/call_page_utils.tsx';
 import { useHomeViewModel } from '../../home/home_scope.tsx';
 import { LanguagePickDialog } from '../../languange_pick/language_pick_page.tsx';
@@ -31,7 +33,6 @@ import { showVocabularyLevelAfterLanguageSwitch } from '../../settings/vocabular
 import { clickWordControllerOrNull } from '../../translate/click_word_controller.ts';
 import { MyTranslatePopup } from '../../translate/my_translate_popup.tsx';
 import { MessageAssistView } from '../assist/message_assist_view.tsx';
-import { type OptimizeDialogueType, showProAssessmentSheetFromChat } from '../chat_placeholders.tsx';
 import { ChatScope } from '../chat_scope.tsx';
 import { ChatViewModel, LoadMoreResult } from '../chat_view_model.ts';
 import { toolBarPlacement } from '../input/chat_tool_layout.ts';
@@ -343,7 +344,7 @@ export function ChatPage({
     onFollowRead: () => {
       vm.reportPageAction('Long Press Message Click Follow Reading');
       hideToolViewIfNeeded();
-      void showProAssessmentSheetFromChat(message, 'listenRepeat');
+      showProAssessmentSheetFromChat(message, 'listenRepeat');
     },
     onDelete: () => {
       void vm.deleteMessage({ sid: message.sid });
@@ -410,7 +411,16 @@ export function ChatPage({
           ? 'Click context polish'
           : 'Click pronunciation score',
     );
-    void showProAssessmentSheetFromChat(message, 'optimizeDialogue', { selectedType: tab });
+    showProAssessmentSheetFromChat(message, 'optimizeDialogue', {
+      selectedType: tab,
+      // A new scored recording replaces the message's assessment and is uploaded as its pronunciation.
+      resultCallback: (result) => {
+        if (!mounted.current || result.code !== 0 || !result.assessment?.hasPronunciationScore) return;
+        message.assessment = result.assessment;
+        vm.notifyListeners();
+        void vm.updateMessageRePron(message, result.voicePath, Math.trunc(result.duration ?? 0));
+      },
+    });
   };
 
   const onTapLearnLanguage = async () => {

@@ -1,0 +1,47 @@
+import { useListenable, useViewModel } from 'platform/react';
+import { type ReactNode, useEffect } from 'react';
+import { PlayableModel } from './playable_model.ts';
+
+export interface PlayableViewProps {
+  url: string | null;
+  builder: (playing: boolean) => ReactNode;
+  speed?: number | null;
+  /** Players of the same address with another key are separate players. */
+  playerKey?: string;
+  label: string;
+  className?: string;
+  disabled?: boolean;
+  disabledClassName?: string;
+}
+
+/** A button that plays its address from the start, or pauses it while it plays. */
+export function PlayableView({
+  url,
+  builder,
+  speed,
+  playerKey = '',
+  label,
+  className,
+  disabled = false,
+  disabledClassName,
+}: PlayableViewProps) {
+  const model = useViewModel(() => new PlayableModel(playerKey, speed ?? 1));
+  useListenable(model);
+  useEffect(() => {
+    if (!disabled) model.setUrl(url);
+  }, [model, url, disabled]);
+  return (
+    <button
+      type="button"
+      className={`${className ?? ''} ${disabled ? (disabledClassName ?? '') : ''}`}
+      aria-label={label}
+      aria-disabled={disabled || undefined}
+      aria-pressed={model.playing}
+      onClick={() => {
+        if (!disabled) void model.playOrPause();
+      }}
+    >
+      {builder(model.playing)}
+    </button>
+  );
+}
