@@ -10,6 +10,7 @@ import {
   HISTORY,
   type LoquenWorld,
   longHistory,
+  nextReplyIds,
   PERSONAS,
   type StreamStep,
   speakingPartnerClientIdSuffix,
@@ -223,7 +224,7 @@ async function apiEndpoint(c: Context, rest: string, path: string): Promise<Resp
       if (w.scenario === 'loquen_feedback_fails') return c.json(refuse(500102, 'feedback unavailable'));
       return c.json(ok());
     case 'GET fb_ai_message':
-      return c.json(ok({ is_feedback: query.c_id === '9001' }));
+      return c.json(ok({ is_feedback: w.firstReplySid !== null && query.c_id === String(w.firstReplySid) }));
     case 'POST grammar':
       return c.json(
         ok({
@@ -309,9 +310,11 @@ async function chat(c: Context, path: string): Promise<Response> {
   const cid = intOf(body.cid) ?? 0;
   const turn = w.requests.filter((r) => r.path === path).length;
   w.replies++;
+  const ids = nextReplyIds();
+  w.firstReplySid ??= ids.sid;
   return streamReply(
-    scriptedChatStream(w.scenario, cid, intOf(body.action) ?? 0, turn) ??
-      chatStream(w.scenario, cid, w.replies),
+    scriptedChatStream(w.scenario, cid, intOf(body.action) ?? 0, turn, ids) ??
+      chatStream(w.scenario, cid, w.replies, ids),
   );
 }
 
