@@ -154,6 +154,24 @@ export function moduleFrame(page) {
     .find((f) => URL.canParse(f.url()) && new URL(f.url()).pathname.startsWith('/product/'));
 }
 
+/**
+ * Opens the bench host with the product bundle in `page` (with `settings` beside the bundle's address),
+ * opens `route` and waits for the module's frame; `name` says what did not open.
+ */
+export async function openInBenchHost(context, page, route, name, settings = {}) {
+  const hash = `#settings=${encodeURIComponent(JSON.stringify({ moduleUrl: '/product/index.html', ...settings }))}`;
+  await page.goto(`${context.bundleOrigin}/bench_host.html${hash}`);
+  await page.waitForFunction(() => 'devHost' in window);
+  await page.evaluate((r) => void window.devHost.openRoute(r), route);
+  let frame = null;
+  for (const until = Date.now() + 60_000; !frame && Date.now() < until; ) {
+    frame = moduleFrame(page) ?? null;
+    if (!frame) await page.waitForTimeout(100);
+  }
+  if (!frame) throw new Error(`${name} did not open`);
+  return frame;
+}
+
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   if (sorted.length === 0) return Number.NaN;

@@ -2,7 +2,7 @@
 // time from a tap on "Check" to the result page's first sentence card for a short text and for a text of
 // about 3,000 characters, and the history page's open time and longest task with 500 stored checks (stored
 // through the page itself, at full CPU speed) and with 5,000 (the rest copied in the database).
-import { hostWiring, moduleFrame, summary } from './bench_context.mjs';
+import { hostWiring, openInBenchHost, summary } from './bench_context.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const HISTORY_ROWS = Number(process.env.BENCH_HISTORY_ROWS ?? 500);
@@ -53,17 +53,7 @@ export async function run(context) {
   await session.context.addInitScript(hostWiring);
   await session.context.addInitScript(keepDatabaseWorker);
   const { page } = session;
-  const hash = `#settings=${encodeURIComponent(JSON.stringify({ moduleUrl: '/product/index.html' }))}`;
-  await page.goto(`${context.bundleOrigin}/bench_host.html${hash}`);
-  await page.waitForFunction(() => 'devHost' in window);
-  await page.evaluate((r) => void window.devHost.openRoute(r), GRAMMAR_CHECKER);
-  let frame = null;
-  const until = Date.now() + 60_000;
-  while (!frame && Date.now() < until) {
-    frame = moduleFrame(page) ?? null;
-    if (!frame) await page.waitForTimeout(100);
-  }
-  if (!frame) throw new Error('the grammar checker did not open');
+  const frame = await openInBenchHost(context, page, GRAMMAR_CHECKER, 'the grammar checker');
   const checkToFirstCard = async (text) => {
     const field = frame.locator('[data-testid="gc-home"] textarea');
     await field.waitFor({ timeout: 60_000 });

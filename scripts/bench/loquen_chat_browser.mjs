@@ -1,7 +1,7 @@
 // The speaking partner's chat in the product bundle on the phone profile (4× CPU): the time from a tap on
 // Send to the reply's first streamed word with the mock answering at once, and the frame time while a long
 // reply streams in (about a piece a frame) after 300 earlier messages.
-import { hostWiring, median, moduleFrame, summary } from './bench_context.mjs';
+import { hostWiring, median, openInBenchHost, summary } from './bench_context.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const FLUENTRA = 'orvelian://embed/fluentra';
@@ -67,17 +67,7 @@ async function openChat(context, scenario) {
   await session.context.addInitScript(hostWiring);
   await session.context.addInitScript(markArrivals);
   const { page } = session;
-  const hash = `#settings=${encodeURIComponent(JSON.stringify({ moduleUrl: '/product/index.html' }))}`;
-  await page.goto(`${context.bundleOrigin}/bench_host.html${hash}`);
-  await page.waitForFunction(() => 'devHost' in window);
-  await page.evaluate((r) => void window.devHost.openRoute(r), FLUENTRA);
-  let frame = null;
-  const until = Date.now() + 60_000;
-  while (!frame && Date.now() < until) {
-    frame = moduleFrame(page) ?? null;
-    if (!frame) await page.waitForTimeout(100);
-  }
-  if (!frame) throw new Error('the speaking partner did not open');
+  const frame = await openInBenchHost(context, page, FLUENTRA, 'the speaking partner');
   // The home shows the chat once it has loaded; its opening reply is the first AI card.
   await frame.locator('[data-testid="ai-card"]').first().waitFor({ timeout: 60_000 });
   return { session, frame };

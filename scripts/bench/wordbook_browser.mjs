@@ -1,6 +1,6 @@
 // The wordbook in the product bundle on the phone profile (4× CPU): frame times while a finger scrolls the
 // quest map of a book of 1,000 levels and the word list of a level of 2,000 words.
-import { hostWiring, median, moduleFrame } from './bench_context.mjs';
+import { hostWiring, median, openInBenchHost } from './bench_context.mjs';
 
 const WORDBOOK = 'orvelian://embed/wordbook';
 const GOAL_P95 = 20;
@@ -47,17 +47,7 @@ export async function run(context) {
   const session = await context.phonePage({ throttle: false });
   await session.context.addInitScript(hostWiring);
   const { page } = session;
-  const hash = `#settings=${encodeURIComponent(JSON.stringify({ moduleUrl: '/product/index.html' }))}`;
-  await page.goto(`${context.bundleOrigin}/bench_host.html${hash}`);
-  await page.waitForFunction(() => 'devHost' in window);
-  await page.evaluate((r) => void window.devHost.openRoute(r), WORDBOOK);
-  let frame = null;
-  const until = Date.now() + 60_000;
-  while (!frame && Date.now() < until) {
-    frame = moduleFrame(page) ?? null;
-    if (!frame) await page.waitForTimeout(100);
-  }
-  if (!frame) throw new Error('the wordbook did not open');
+  const frame = await openInBenchHost(context, page, WORDBOOK, 'the wordbook');
   await frame.getByRole('tab', { name: 'Levels' }).click();
   await frame.getByRole('button', { name: 'Level 800', exact: true }).waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1500);

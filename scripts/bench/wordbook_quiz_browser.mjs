@@ -1,7 +1,7 @@
 // The wordbook quiz in the product bundle on the phone profile (4× CPU; the mock answers at once): a level
 // of 50 choice questions answered by a script, each right answer tapped and then "Continue"; the figure is
 // the time from the tap on an answer to its feedback ("Correct!") on screen.
-import { hostWiring, moduleFrame, summary } from './bench_context.mjs';
+import { hostWiring, openInBenchHost, summary } from './bench_context.mjs';
 
 const QUESTIONS = 50;
 const WORDBOOK = 'orvelian://embed/wordbook';
@@ -13,17 +13,7 @@ export async function run(context) {
   await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await session.context.addInitScript(hostWiring);
   const { page } = session;
-  const hash = `#settings=${encodeURIComponent(JSON.stringify({ moduleUrl: '/product/index.html' }))}`;
-  await page.goto(`${context.bundleOrigin}/bench_host.html${hash}`);
-  await page.waitForFunction(() => 'devHost' in window);
-  await page.evaluate((r) => void window.devHost.openRoute(r), WORDBOOK);
-  let frame = null;
-  const until = Date.now() + 60_000;
-  while (!frame && Date.now() < until) {
-    frame = moduleFrame(page) ?? null;
-    if (!frame) await page.waitForTimeout(100);
-  }
-  if (!frame) throw new Error('the wordbook did not open');
+  const frame = await openInBenchHost(context, page, WORDBOOK, 'the wordbook');
   await frame.getByRole('tab', { name: 'Levels' }).click({ timeout: 60_000 });
   await frame.getByRole('button', { name: 'Level 3', exact: true }).click({ timeout: 60_000 });
   await frame.getByRole('button', { name: 'Start Challenge' }).click({ timeout: 60_000 });
