@@ -183,18 +183,10 @@ function VoiceCallControls({ devHost }: { devHost: DevHost }) {
           <option value="busy">is busy</option>
         </select>
       </label>{' '}
-      <label>
-        after{' '}
-        <input
-          type="number"
-          min={0}
-          step={100}
-          style={{ width: 72 }}
-          value={settings.speechSynthesisDelayMs ?? 0}
-          onChange={(e) => devHost.updateSettings({ speechSynthesisDelayMs: Number(e.target.value) || 0 })}
-        />{' '}
-        ms
-      </label>
+      <DelayField
+        value={settings.speechSynthesisDelayMs}
+        onChange={(ms) => devHost.updateSettings({ speechSynthesisDelayMs: ms })}
+      />
       <p>
         <label>
           Voice test{' '}
@@ -214,19 +206,29 @@ function VoiceCallControls({ devHost }: { devHost: DevHost }) {
             <option value="noResult">no result</option>
           </select>
         </label>{' '}
-        <label>
-          after{' '}
-          <input
-            type="number"
-            min={0}
-            step={100}
-            style={{ width: 72 }}
-            value={settings.voiceTestDelayMs ?? 0}
-            onChange={(e) => devHost.updateSettings({ voiceTestDelayMs: Number(e.target.value) || 0 })}
-          />{' '}
-          ms
-        </label>
+        <DelayField
+          value={settings.voiceTestDelayMs}
+          onChange={(ms) => devHost.updateSettings({ voiceTestDelayMs: ms })}
+        />
       </p>
     </>
+  );
+}
+
+/** "after N ms": how long a simulated host answer waits. */
+function DelayField({ value, onChange }: { value: number | undefined; onChange: (ms: number) => void }) {
+  return (
+    <label>
+      after{' '}
+      <input
+        type="number"
+        min={0}
+        step={100}
+        style={{ width: 72 }}
+        value={value ?? 0}
+        onChange={(e) => onChange(Number(e.target.value) || 0)}
+      />{' '}
+      ms
+    </label>
   );
 }
