@@ -216,6 +216,8 @@ test.describe('grammar checker campaigns in the main family', () => {
     );
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
     await devHost.module.getByTestId('web-page').getByRole('button', { name: 'Back' }).tap();
+    // Taps land once the page has gone, not during its closing transition.
+    await expect(devHost.module.getByTestId('web-page')).toHaveCount(0);
     await gc.card(0).getByRole('button', { name: 'Enhance Writing' }).tap();
     const sheet = devHost.module.getByTestId('gc-advanced-sentence');
     await expect(sheet.getByRole('listitem')).toHaveCount(2);

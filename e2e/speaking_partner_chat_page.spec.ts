@@ -124,7 +124,8 @@ test.describe('speaking partner chat', () => {
     devHost,
     page,
   }) => {
-    const chat = await SpeakingPartnerChatPage.start(devHost);
+    // Unheard, the opening reply opens no assist by itself, which would close the bar in the middle.
+    const chat = await SpeakingPartnerChatPage.start(devHost, { settings: { speechSynthesis: 'fail' } });
     // The opening reply is a short card: its more icon stands too near the left edge for the bar.
     const card = chat.aiCards().last();
     await card.getByRole('button', { name: 'More' }).tap();

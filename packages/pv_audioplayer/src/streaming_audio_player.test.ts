@@ -129,6 +129,33 @@ describe('play list and indexes', () => {
     expect(onError).not.toHaveBeenCalled();
   });
 
+  it('the item before ending while the next one opens is no end of the next, nor a step of the list', async () => {
+    const { element, player } = setup();
+    await player.setLoopMode(PVLoopMode.all);
+    await player.setPlayList(sources('a'));
+    await player.playIndex(0);
+    await settle();
+    const seen: string[] = [];
+    player.onPlayerStateChanged = (s) => seen.push(s.processingState);
+    let openNext!: () => void;
+    const cache = new RemoteAudioCache(null);
+    vi.spyOn(cache, 'open').mockImplementationOnce(async (address) => {
+      await new Promise<void>((r) => (openNext = r));
+      return { url: address, cached: false, release() {} };
+    });
+    (player as unknown as { openers: AudioSourceOpeners }).openers.remoteCache = cache;
+    await player.setPlayList(sources('b', 'c'));
+    const next = player.playIndex(0);
+    element.end(); // "a" reaches its end while "b" is still being opened
+    await settle();
+    openNext();
+    await next;
+    await settle();
+    expect(seen).not.toContain('completed');
+    expect([...new Set(element.plays)]).toEqual([url('a'), url('b')]);
+    expect([player.currentIndex, player.playing, element.src]).toEqual([0, true, url('b')]);
+  });
+
   it('insertAt appends to the same list; clear empties it and stops', async () => {
     const { player } = setup();
     const list = sources('a');

@@ -65,6 +65,8 @@ export class StreamingAudioPlayer implements PVAudioPlayer {
   private disposedFlag = false;
   private opened: OpenedSource | null = null;
   private loadToken = 0;
+  /** The load token of an item being opened, until the element has been handed its address. */
+  private openingToken: number | null = null;
   private readonly subscriptions = new DisposableStore();
 
   /** The current index, fed on every change. */
@@ -167,8 +169,13 @@ export class StreamingAudioPlayer implements PVAudioPlayer {
     this.opened?.release();
     this.opened = null;
     let first: OpenedSource | null = null;
+    this.openingToken = token;
     try {
-      first = await createAudioSourceByPv(source, this.openers);
+      try {
+        first = await createAudioSourceByPv(source, this.openers);
+      } finally {
+        if (this.openingToken === token) this.openingToken = null;
+      }
       if (superseded()) throw new AudioLoadInterruptedError();
       this.opened = first;
       await this.player.setUrl(first.url, initialPosition);
@@ -279,6 +286,8 @@ export class StreamingAudioPlayer implements PVAudioPlayer {
   }
 
   private onUnderlyingState(state: ElementPlayerState): void {
+    // The item before may end while the next one is opened: that end is not the new item's.
+    if (state.processingState === 'completed' && this.openingToken !== null) return;
     const mapped = toPVPlayerState(state);
     if (!this.stateStream.isClosed) this.stateStream.add(mapped);
     this.onPlayerStateChanged?.(mapped);
