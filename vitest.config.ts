@@ -12,6 +12,13 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
+          // A worker imports a module once and keeps it for every Node file it runs after: importing the
+          // platform, the UI kit and a feature's graph afresh for each file cost several times the tests.
+          // Tests build their own instances, or take a module afresh with vi.resetModules() where they need
+          // one; the set-up file puts timers, spies and stubbed globals back after each file. Component tests
+          // keep a page of their own per file (their DOM would otherwise carry over).
+          isolate: false,
+          setupFiles: ['scripts/unit_file_setup.ts'],
           include: ['packages/*/src/**/*.test.ts', 'scripts/**/*.test.ts'],
         },
       },

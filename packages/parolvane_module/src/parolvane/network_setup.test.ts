@@ -1,9 +1,14 @@
-import { HostBridge, type HostSide, MemoryHost } from 'platform';
-import { DomainConfig, PVNetworkingConfig } from 'pv_networking';
+import type { HostSide } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserInfoChannel } from './channel/user_info_channel.ts';
-import { envOfApiUrl, envOfHostNumber } from './host_env.ts';
-import { networkReady, resolveApiEnv, safeCall, setupNetwork } from './network_setup.ts';
+
+// The set-up runs once per process and the domain table is the process's: this file takes them afresh,
+// whatever another file in the same worker started before.
+vi.resetModules();
+const { HostBridge, MemoryHost } = await import('platform');
+const { DomainConfig, PVNetworkingConfig } = await import('pv_networking');
+const { UserInfoChannel } = await import('./channel/user_info_channel.ts');
+const { envOfApiUrl, envOfHostNumber } = await import('./host_env.ts');
+const { networkReady, resolveApiEnv, safeCall, setupNetwork } = await import('./network_setup.ts');
 
 let host: HostSide;
 let logs: string[];
