@@ -36,13 +36,16 @@ describe('locale', () => {
     [new Locale('zh', null, 'hant'), 'zh_tw', 'Chinese_yy', 'zh-CN'],
     [new Locale('iw'), 'he', 'English', 'he'],
     [new Locale('in'), 'id', 'Indonesian', 'id'],
-  ])('%s: lang %s, langFull %s, service %s', (locale, lang, full, service) => {
+  ])('%s: lang %s, langFull %s, service %s', async (locale, lang, full, service) => {
+    const textsLoaded = new Promise<void>((resolve) => AppConfig.instance.addListener(resolve));
     AppConfig.instance.updateLocale(locale);
     expect([
       AppConfig.instance.lang,
       AppConfig.instance.langFull,
       AppConfig.instance.serviceLangCode,
     ]).toEqual([lang, full, service]);
+    // The texts are the process's: this locale's load settles here, not during a later test's own load.
+    await textsLoaded;
   });
 
   it('English table texts, defaults where a table lacks a key, and argument pieces', async () => {
