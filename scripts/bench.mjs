@@ -26,6 +26,7 @@ const sections = [
   './bench/video_proxy_browser.mjs',
   './bench/wordbook_browser.mjs',
   './bench/wordbook_quiz_browser.mjs',
+  './bench/unit_suite.mjs',
 ];
 
 const only = process.argv.indexOf('--only');

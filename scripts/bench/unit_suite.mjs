@@ -1,0 +1,41 @@
+// The unit and component tests as `npm test` runs them: the wall time and Vitest's own summed figures
+// (time spent importing modules, transforming them and running the tests, over all workers), once with
+// an empty module cache and once with the cache the first run left.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+function runSuite(cacheDir) {
+  const started = Date.now();
+  const r = spawnSync('npx', ['vitest', 'run', `--experimental.fsModuleCachePath=${cacheDir}`], {
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const wall = (Date.now() - started) / 1000;
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: the summary carries terminal colours
+  const out = `${r.stdout}${r.stderr}`.replace(/\x1b\[[0-9;]*m/g, '');
+  if (r.status !== 0) throw new Error(`the suite failed:\n${out.slice(-4000)}`);
+  const seconds = (name) => {
+    const m = new RegExp(`${name} ([\\d.]+)(m?s)`).exec(out);
+    return m ? Number(m[1]) / (m[2] === 'ms' ? 1000 : 1) : Number.NaN;
+  };
+  return { wall, import: seconds('import'), transform: seconds('transform'), tests: seconds('tests') };
+}
+
+export async function run() {
+  const cacheDir = mkdtempSync(join(tmpdir(), 'unit-suite-cache-'));
+  try {
+    console.log(
+      '\nunit and component tests (npx vitest run; import, transform and tests summed over workers):',
+    );
+    for (const label of ['empty module cache', 'module cache kept']) {
+      const f = runSuite(cacheDir);
+      console.log(
+        `  ${label.padEnd(19)} ${f.wall.toFixed(1)} s wall; import ${f.import.toFixed(0)} s, transform ${f.transform.toFixed(0)} s, tests ${f.tests.toFixed(0)} s`,
+      );
+    }
+  } finally {
+    rmSync(cacheDir, { recursive: true, force: true });
+  }
+}
