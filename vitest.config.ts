@@ -10,7 +10,8 @@ export default defineConfig({
     // A worker imports a module once and keeps it for every file it runs after: importing the platform, the
     // UI kit and a feature's graph afresh for each file cost several times the tests. Tests build their own
     // instances, or take a module afresh with vi.resetModules() where they need the process's state new;
-    // the set-up file puts timers, spies, stubbed globals and the page back after each file.
+    // the set-up file puts timers, spies, stubbed globals and the page back after each file, and gives the
+    // file after one that loaded texts a fresh module graph.
     isolate: false,
     setupFiles: ['scripts/test_file_setup.ts'],
     // Generous: the suite runs file by file in parallel on every core, and a busy machine slows each one.

@@ -1,13 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SplitAnalysis } from '../../models/check_result_entity.ts';
 import type { GCFeedbackApi } from '../../net/campaign_apis.ts';
-
-// The toasts are the built-in texts: this file takes the grammar checker's texts afresh, before any table
-// another file in the same worker loaded.
-vi.resetModules();
-const { SplitAnalysis } = await import('../../models/check_result_entity.ts');
-const { openGrammarChecker } = await import('../../test_fixtures.ts');
-const { GCFeedbackGrammarCheckViewModel } = await import('./gc_feedback_view_model.ts');
-const { EMAIL_PATTERN, GCFeedbackType, GCQuestionsViewModel } = await import('./gc_questions_view_model.ts');
+import { openGrammarChecker } from '../../test_fixtures.ts';
+import { GCFeedbackGrammarCheckViewModel } from './gc_feedback_view_model.ts';
+import { EMAIL_PATTERN, GCFeedbackType, GCQuestionsViewModel } from './gc_questions_view_model.ts';
 
 const sentence = (old: string, trans: string) => new SplitAnalysis(trans, old, null, [old], [trans]);
 const three = () => [

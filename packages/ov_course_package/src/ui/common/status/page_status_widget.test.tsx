@@ -1,16 +1,11 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PageStatus as Status } from '../page_request_state.ts';
-
-// The widget reads the course's texts, which are the process's: this file takes them afresh, before any
-// table another file in the same worker loaded, so the built-in English defaults show.
-vi.resetModules();
-const { PageStatus } = await import('../page_request_state.ts');
-const { PageStatusWidget } = await import('./page_status_widget.tsx');
+import { PageStatus } from '../page_request_state.ts';
+import { PageStatusWidget } from './page_status_widget.tsx';
 
 afterEach(cleanup);
 
-const show = (props: Partial<Parameters<typeof PageStatusWidget>[0]> & { status: Status }) =>
+const show = (props: Partial<Parameters<typeof PageStatusWidget>[0]> & { status: PageStatus }) =>
   render(
     <PageStatusWidget emptyText="Nothing booked" {...props}>
       <p>content</p>
