@@ -102,6 +102,11 @@ export const WordbookApp = {
     const appVersion = await getAppVersion();
     const deviceId = await getDeviceId();
     UserManager.instance.pvState = toWordbookUserState(user, appVersion, deviceId);
+  },
+
+  /** Loads the texts of the host user's interface language. */
+  async _loadTexts(): Promise<void> {
+    const user = await UserInfoChannel.getUserInfo();
     const locale = UserInfoChannel.pvSettingLocaleWithLanguage(user?.clientLang ?? '');
     if (locale) await AppConfig.instance.updateLocale(locale);
   },
@@ -146,6 +151,9 @@ function WordbookShellPage({ args }: { args: Record<string, unknown> | null }) {
       await removeStalePages(stale);
       await WordbookApp._initUserState();
       await WordbookApp._seedLearnLanguage(args);
+      // The language list leaves now: the texts and the first frames are made while it is on its way.
+      HomeProvider.instance.sendLanguageListAhead();
+      await WordbookApp._loadTexts();
       if (live) setReady(true);
     };
     start().catch((e: unknown) => {
