@@ -92,6 +92,24 @@ test.describe('grammar check', () => {
     await expect(gc.word(gc.suggestions(), 'runs', 'correct')).toBeVisible();
   });
 
+  test('a long check shows every sentence card in order, and the whole corrected text', async ({
+    devHost,
+  }) => {
+    await devHost.open();
+    const gc = new GrammarCheckerPage(devHost);
+    await gc.open();
+    await expect(gc.home()).toBeVisible({ timeout: 20_000 });
+    const count = 12;
+    await gc.check(
+      Array.from({ length: count }, (_, i) => `She go to the park with her dog number ${i + 1}.`).join(' '),
+    );
+    const cards = gc.checkPage().getByRole('region', { name: /^AI Suggestions \d+$/ });
+    await expect(cards).toHaveCount(count);
+    await expect(cards.last()).toHaveAccessibleName(`AI Suggestions ${count}`);
+    await expect(cards.last()).toContainText(`number ${count}`);
+    await expect(gc.corrections()).toContainText(`She goes to the park with her dog number ${count}.`);
+  });
+
   test('a failed check shows its message once and leaves no loading overlay', async ({ devHost, page }) => {
     await devHost.open();
     await resetMock(page, 'gc_check_140009');
