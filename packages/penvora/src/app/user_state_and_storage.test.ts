@@ -9,6 +9,7 @@ import { openGrammarChecker } from '../test_fixtures.ts';
 import { AppConfig } from './app_config.ts';
 import { SpManager } from './sp_manager.ts';
 import { UserApiGate } from './user_api_gate.ts';
+import { UserLoader } from './user_loader.ts';
 import { UserManager } from './user_manager.ts';
 
 beforeEach(async () => {
@@ -116,7 +117,7 @@ describe('user-API gate', () => {
   it('held requests share one load, pass when it succeeds and fail when it fails', async () => {
     let finish!: (ok: boolean) => void;
     const load = vi
-      .spyOn(UserManager.instance, 'loadUserInfoAndConfig')
+      .spyOn(UserLoader, 'loadUserInfoAndConfig')
       .mockImplementation(() => new Promise<boolean>((resolve) => (finish = resolve)));
     const gate = new UserApiGate();
     const exempt = await gate.onRequest(request('/penvora/v2/home'));
