@@ -1,5 +1,6 @@
 import {
   CatalogueTexts,
+  ChangeNotifier,
   handleSupportedLocale,
   INTERFACE_LOCALES,
   isLanguageSupported,
@@ -18,6 +19,9 @@ import { initializeMessages } from './messages_all_locales.ts';
 export class OrvelianCourseLocalizations extends CatalogueTexts {
   private static _current: OrvelianCourseLocalizations | null = null;
   private static _unloaded: OrvelianCourseLocalizations | null = null;
+
+  /** Notifies after every completed load, so views showing course texts redraw. */
+  static readonly changes = new ChangeNotifier();
 
   /**
    * The instance of the last completed load. Before any load it is an instance without a table, which
@@ -42,6 +46,7 @@ export class OrvelianCourseLocalizations extends CatalogueTexts {
     );
     MessageLocale.defaultLocale = loaded.localeName;
     OrvelianCourseLocalizations._current = loaded;
+    OrvelianCourseLocalizations.changes.notifyListeners();
     return loaded;
   }
 

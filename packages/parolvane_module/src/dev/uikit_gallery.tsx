@@ -9,6 +9,7 @@ import {
   LoadPageFailedView,
   PermissionDialogContent,
   SeparatorLinesView,
+  useUIKitLocalizations,
   VocabularyLevelItem,
 } from 'pv_uikit';
 import {
@@ -20,7 +21,6 @@ import {
   platformPermissionChecker,
   SpanBuilder,
   SpanBuilderWidget,
-  useUIKitLocalizations,
 } from 'pv_uikit/dev';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { AutoDirectionText } from 'text';

@@ -1,5 +1,6 @@
 import {
   CatalogueTexts,
+  ChangeNotifier,
   handleSupportedLocale,
   isLanguageSupported,
   Locale,
@@ -67,6 +68,9 @@ let current: ParolvaneLocalizations | null = null;
 export class ParolvaneLocalizations {
   private constructor(readonly localeName: string) {}
 
+  /** Notifies after every completed load, so views showing grammar checker texts redraw. */
+  static readonly changes = new ChangeNotifier();
+
   /** The instance of the last load; before any load, one that answers the English defaults. */
   static get current(): ParolvaneLocalizations {
     current ??= new ParolvaneLocalizations('en');
@@ -79,6 +83,7 @@ export class ParolvaneLocalizations {
     if (loaded.availableLocale !== null) catalogue = loaded;
     MessageLocale.defaultLocale = loaded.localeName;
     current = new ParolvaneLocalizations(loaded.localeName);
+    ParolvaneLocalizations.changes.notifyListeners();
     return current;
   }
 

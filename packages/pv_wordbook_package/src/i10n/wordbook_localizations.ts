@@ -1,5 +1,6 @@
 import {
   CatalogueTexts,
+  ChangeNotifier,
   handleSupportedLocale,
   isLanguageSupported,
   Locale,
@@ -40,6 +41,9 @@ const SUPPORTED = [
 export class WordbookLocalizations extends CatalogueTexts {
   private static _current: WordbookLocalizations | null = null;
 
+  /** Notifies after every completed load, so views showing wordbook texts redraw. */
+  static readonly changes = new ChangeNotifier();
+
   /** The instance of the last completed load; before any, one without a table (English texts). */
   static get current(): WordbookLocalizations {
     WordbookLocalizations._current ??= new WordbookLocalizations();
@@ -55,6 +59,7 @@ export class WordbookLocalizations extends CatalogueTexts {
     );
     MessageLocale.defaultLocale = loaded.localeName;
     WordbookLocalizations._current = loaded;
+    WordbookLocalizations.changes.notifyListeners();
     return loaded;
   }
 
