@@ -8,6 +8,7 @@ import {
   MessageLocale,
 } from 'platform';
 import { initializeMessages } from './messages_all_locales.ts';
+import type { PenvoraMessageKey } from './penvora_message_keys.ts';
 
 /** The 23 interface locales of the grammar checker, in order. */
 const SUPPORTED: ReadonlyArray<readonly [string, string | null]> = [
@@ -87,7 +88,7 @@ export class ParolvaneLocalizations {
     return current;
   }
 
-  private _message(defaultText: string, key: string, args: readonly unknown[] = []): string {
+  private _message(defaultText: string, key: PenvoraMessageKey, args: readonly unknown[] = []): string {
     return catalogue._message(defaultText, key, args);
   }
 

@@ -8,6 +8,7 @@ import {
   MessageLocale,
 } from 'platform';
 import { initializeMessages } from './messages_all_locales.ts';
+import type { WordbookMessageKey } from './wordbook_message_keys.ts';
 
 const SUPPORTED = [
   'ar',
@@ -38,7 +39,7 @@ const SUPPORTED = [
  * The wordbook's texts. Each instance answers from the wordbook table its load found; a key that table
  * lacks, or a load that found none, gives the getter's built-in English text.
  */
-export class WordbookLocalizations extends CatalogueTexts {
+export class WordbookLocalizations extends CatalogueTexts<WordbookMessageKey> {
   private static _current: WordbookLocalizations | null = null;
 
   /** Notifies after every completed load, so views showing wordbook texts redraw. */
