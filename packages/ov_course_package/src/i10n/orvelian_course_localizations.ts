@@ -8,6 +8,7 @@ import {
   loadCatalogue,
   MessageLocale,
 } from 'platform';
+import type { CourseTextKey } from './course_message_keys.ts';
 import { fillDefaultText } from './message_pattern.ts';
 import { initializeMessages } from './messages_all_locales.ts';
 
@@ -16,7 +17,7 @@ import { initializeMessages } from './messages_all_locales.ts';
  * alone; a key the table lacks, or a load that found no table, gives the getter's default text with its
  * arguments filled in.
  */
-export class OrvelianCourseLocalizations extends CatalogueTexts {
+export class OrvelianCourseLocalizations extends CatalogueTexts<CourseTextKey> {
   private static _current: OrvelianCourseLocalizations | null = null;
   private static _unloaded: OrvelianCourseLocalizations | null = null;
 
@@ -51,7 +52,7 @@ export class OrvelianCourseLocalizations extends CatalogueTexts {
   }
 
   /** The table's text for a key, else the default text with "{value<i>}" replaced by argument i. */
-  override _message(defaultText: string, key: string, args: readonly unknown[] = []): string {
+  override _message(defaultText: string, key: CourseTextKey, args: readonly unknown[] = []): string {
     // The catalogue answers with the default text itself when its table lacks the key.
     const text = super._message(defaultText, key, args);
     return text !== defaultText ? text : fillDefaultText(defaultText, args);
