@@ -7,6 +7,7 @@ import {
   withoutPolicySettings,
 } from '../../scripts/content_security_policy.mjs';
 import { loadDeploymentConfig } from '../../scripts/deployment_config.mjs';
+import { packageFileAliases } from '../../scripts/package_files.mjs';
 import { serviceWorkerPlugin } from '../../scripts/service_worker_plugin.mjs';
 
 const deployment = loadDeploymentConfig();
@@ -73,6 +74,7 @@ export default defineConfig({
   ],
   // Secure-channel secrets and service addresses come from the deployment, never from source.
   define: { __PAROLVANE_DEPLOYMENT__: JSON.stringify(withoutPolicySettings(deployment)) },
+  resolve: { alias: packageFileAliases },
   // The history database's engine finds its wasm file beside its own module.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
