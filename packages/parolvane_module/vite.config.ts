@@ -57,6 +57,37 @@ function eagerCompileHint(chunkNames: readonly string[]): Plugin {
   };
 }
 
+/**
+ * Preload lists only where the entry opens a feature: a chunk the entry imports is fetched with the files
+ * it imports in parallel, as the first page of a route waits on it. A page or language table that a
+ * feature loads later gets none; the browser fetches what that chunk imports as it reads it, and the
+ * feature's idle prefetch has most pages in already. (The lists of every later page and table made up some
+ * 2 KiB of the first route's code.)
+ */
+function preloadFromEntryOnly(): {
+  plugin: Plugin;
+  resolveDependencies: (file: string, deps: string[], context: { hostId: string }) => string[];
+} {
+  const entries = new Set<string>();
+  return {
+    plugin: {
+      name: 'parolvane-preload-from-entry-only',
+      apply: 'build',
+      generateBundle: {
+        order: 'pre',
+        handler(_options, bundle) {
+          entries.clear();
+          for (const file of Object.values(bundle))
+            if (file.type === 'chunk' && file.isEntry) entries.add(file.fileName);
+        },
+      },
+    },
+    resolveDependencies: (_file, deps, { hostId }) => (entries.has(hostId) ? deps : []),
+  };
+}
+
+const preload = preloadFromEntryOnly();
+
 /** The product bundle: index.html, a small entry chunk and one lazily loaded chunk per feature. */
 export default defineConfig({
   root: import.meta.dirname,
@@ -65,6 +96,7 @@ export default defineConfig({
     react(),
     contentSecurityPolicyTag(),
     videoProxyWorker,
+    preload.plugin,
     eagerCompileHint([
       'wordpopup_page',
       'use_ui_kit_localizations',
@@ -86,6 +118,6 @@ export default defineConfig({
     // Inline workers or wasm would need a looser policy: every asset stays a file of the bundle.
     assetsInlineLimit: (file) => (/\.(js|mjs|wasm)$/.test(file) ? false : undefined),
     // Every WebView the module runs in preloads modules itself.
-    modulePreload: { polyfill: false },
+    modulePreload: { polyfill: false, resolveDependencies: preload.resolveDependencies },
   },
 });
