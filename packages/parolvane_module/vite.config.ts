@@ -7,6 +7,7 @@ import {
   withoutPolicySettings,
 } from '../../scripts/content_security_policy.mjs';
 import { loadDeploymentConfig } from '../../scripts/deployment_config.mjs';
+import { libpagWithoutEval } from '../../scripts/libpag_without_eval.mjs';
 import { packageFileAliases } from '../../scripts/package_files.mjs';
 import { serviceWorkerPlugin } from '../../scripts/service_worker_plugin.mjs';
 
@@ -96,6 +97,7 @@ export default defineConfig({
     react(),
     contentSecurityPolicyTag(),
     videoProxyWorker,
+    libpagWithoutEval(),
     preload.plugin,
     eagerCompileHint([
       'wordpopup_page',
@@ -116,7 +118,7 @@ export default defineConfig({
     target: 'es2022',
     reportCompressedSize: true,
     // Inline workers or wasm would need a looser policy: every asset stays a file of the bundle.
-    assetsInlineLimit: (file) => (/\.(js|mjs|wasm)$/.test(file) ? false : undefined),
+    assetsInlineLimit: (file) => (/\.(js|mjs|wasm|json)$/.test(file) ? false : undefined),
     // Every WebView the module runs in preloads modules itself.
     modulePreload: { polyfill: false, resolveDependencies: preload.resolveDependencies },
   },
