@@ -1,4 +1,4 @@
-import { AutoDirectionText } from 'text';
+import { AutoDirectionText } from '../text/auto_direction_text.tsx';
 import styles from './status_views.module.css';
 
 // The failure and empty views of a page. The module's entry draws the failure view when a page's code
