@@ -22,6 +22,38 @@ function invokerMaker(code: string): MakeInvoker {
   return new Function(`${code.slice(from, to)}\nreturn createJsInvoker;`)() as MakeInvoker;
 }
 
+type Caller = (handle: unknown, methodName: unknown, destructorsRef: unknown, args: number) => unknown;
+type MakeCaller = (types: unknown[], kind: number) => Caller;
+
+/**
+ * libpag's caller of a method of a script value out of a module text: `types` are the return type and the
+ * argument types the module would look up; the value handles and memory are stand-ins.
+ */
+function methodCallerMaker(code: string): MakeCaller {
+  const from = code.indexOf('var __emval_create_invoker = ');
+  const to = code.indexOf('var __emval_equals = ');
+  return (types, kind) => {
+    const callers: Caller[] = [];
+    const scope = {
+      emval_lookupTypes: () => types,
+      Emval: { toValue: (handle: unknown) => handle },
+      getStringOrSymbol: (address: unknown) => `name@${String(address)}`,
+      emval_returnValue: (toWire: (d: unknown[], v: unknown) => unknown, ref: unknown, value: unknown) => [
+        'returned',
+        ref,
+        toWire([], value),
+      ],
+      emval_addMethodCaller: (caller: Caller) => callers.push(caller) - 1,
+      createNamedFunction: (_name: string, f: Caller) => f,
+    };
+    const create = new Function(
+      ...Object.keys(scope),
+      `${code.slice(from, to)}\nreturn __emval_create_invoker;`,
+    )(...Object.values(scope)) as (argCount: number, argTypesPtr: number, kind: number) => number;
+    return callers[create(types.length, 0, kind)] as Caller;
+  };
+}
+
 type Type = { destructorFunction?: unknown } | null;
 const plain: Type = { destructorFunction: null };
 const stacked: Type = { destructorFunction: undefined };
@@ -75,6 +107,37 @@ describe('libpag without run-time code', () => {
   ] as const)('calls %s as the generated caller did', (_name, argTypes, classMethod, returns) => {
     const types = argTypes as unknown as Type[];
     expect(run(patched, types, classMethod, returns)).toEqual(run(original, types, classMethod, returns));
+  });
+
+  const originalCaller = methodCallerMaker(shipped);
+  const patchedCaller = methodCallerMaker(withoutEval(shipped));
+  /** A type whose values are read from "memory" at their address, and whose return wire marks them. */
+  const type = (name: string, isVoid = false) => ({
+    name,
+    isVoid,
+    readValueFromPointer: (address: number) => `${name}@${address}`,
+    toWireType: (_d: unknown[], v: unknown) => `wire(${String(v)})`,
+  });
+  class Made {
+    constructor(...args: unknown[]) {
+      Object.assign(this, { args });
+    }
+  }
+  const target = Object.assign((...args: unknown[]) => ['called', ...args], {
+    'name@7': function (this: unknown, ...args: unknown[]) {
+      return ['method', this === target, ...args];
+    },
+  });
+
+  it.each([
+    ['calls the value', 0, [type('r'), type('a'), type('b')], target],
+    ['calls a method of the value on it', 1, [type('r'), type('a')], target],
+    ['constructs with the value', 2, [type('r'), type('a'), type('b')], Made],
+    ['gives its last argument', 3, [type('r'), type('a'), type('b')], target],
+    ['returns nothing for a void return type', 0, [type('v', true), type('a')], target],
+  ] as const)('a method caller %s as the generated one did', (_name, kind, types, handle) => {
+    const call = (make: MakeCaller) => make([...types], kind)(handle, 7, 'ref', 100);
+    expect(call(patchedCaller)).toEqual(call(originalCaller));
   });
 
   it('leaves no run-time code evaluation, and refuses a version it does not know', () => {
