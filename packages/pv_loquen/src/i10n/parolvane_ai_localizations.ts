@@ -1,5 +1,6 @@
 import {
   CatalogueTexts,
+  ChangeNotifier,
   handleSupportedLocale,
   INTERFACE_LOCALES,
   isLanguageSupported,
@@ -23,6 +24,12 @@ export class ParolvaneAiLocalizations extends CatalogueTexts {
   private static _target: ParolvaneAiLocalizations | null = null;
   private static _defaults: ParolvaneAiLocalizations | null = null;
 
+  /**
+   * Notifies after every completed interface-language load, so views showing these texts redraw. The
+   * message locale alone does not do: another feature's load may have set the same name first.
+   */
+  static readonly changes = new ChangeNotifier();
+
   /** The interface-language texts; before any load, the built-in defaults. */
   static get current(): ParolvaneAiLocalizations {
     return ParolvaneAiLocalizations._current ?? ParolvaneAiLocalizations.defaults;
@@ -42,6 +49,7 @@ export class ParolvaneAiLocalizations extends CatalogueTexts {
     const loaded = await ParolvaneAiLocalizations._load(locale);
     MessageLocale.defaultLocale = loaded.localeName;
     ParolvaneAiLocalizations._current = loaded;
+    ParolvaneAiLocalizations.changes.notifyListeners();
     return loaded;
   }
 

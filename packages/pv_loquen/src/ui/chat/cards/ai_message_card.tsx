@@ -6,7 +6,7 @@ import { AppConfig } from '../../../app/app_config.ts';
 import { AppEventsType, eventBus } from '../../../app/app_events.ts';
 import { ClickWordTransService, type SentenceSegment } from '../../../common/click_word_trans_impl.ts';
 import { Translation } from '../../../common/translation.ts';
-import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../../i10n/use_parolvane_ai_localizations.ts';
 import { WordTranslationText } from '../../../widget/word_translation_text.tsx';
 import { showTranslateSheet } from '../../translate/show_translate_sheet.ts';
 import { AudioPlayType, type ChatAssistModel, type ChatModel } from '../model/chat_model.ts';
@@ -343,7 +343,7 @@ function GradientButton({ text, selected, onTap }: { text: string; selected: boo
 
 /** The regular and advanced answers under a reply; each opening starts on the regular one. */
 function AssistAnswer({ regular, advanced }: { regular: ReactNode; advanced: ReactNode }) {
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const [showRegular, setShowRegular] = useState(true);
   return (
     <div className={styles.assistPanel}>

@@ -13,7 +13,7 @@ import { Log } from '../../../common/log.ts';
 import type { VoiceTestResult } from '../../../common/microsoft_speech_model.ts';
 import { SpManager } from '../../../common/sp_manager.ts';
 import { UserManager } from '../../../common/user_manager.ts';
-import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../../i10n/use_parolvane_ai_localizations.ts';
 import { ConfigLogic } from '../../../logic/config_logic.ts';
 import { PermissionLogic } from '../../../logic/permission_logic.ts';
 import { SettingsLogic } from '../../../logic/settings_logic.ts';
@@ -69,7 +69,7 @@ export function ChatPage({
   const vm = useViewModel(() => new ChatViewModel(), given);
   const navigator = useNavigator();
   const media = useMediaData();
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const pageRef = useRef<HTMLDivElement>(null);
   const inputFocus = useRef<HTMLTextAreaElement>(null);
   const translateFocus = useRef<HTMLTextAreaElement>(null);
