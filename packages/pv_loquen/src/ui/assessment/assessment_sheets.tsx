@@ -1,7 +1,7 @@
 import { showBottomSheet } from 'platform';
 import { useListenable, useViewModel } from 'platform/react';
+import { AutoDirectionText } from 'pv_uikit';
 import { useEffect, useState } from 'react';
-import { AutoDirectionText } from 'text';
 import { loquenNavigatorKey } from '../../app/my_app.tsx';
 import { AppColors } from '../../common/app_colors.ts';
 import { AppImages, ImageExt } from '../../common/app_images.tsx';

@@ -1,6 +1,5 @@
-import { PagView } from 'pv_uikit';
+import { AutoDirectionText, PagView } from 'pv_uikit';
 import { type PointerEvent, type ReactNode, useState } from 'react';
-import { AutoDirectionText } from 'text';
 import { assetUrl } from '../../common/app_images.tsx';
 import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
 import { ConfigLogic } from '../../logic/config_logic.ts';

@@ -1,8 +1,7 @@
 import { clock } from 'platform';
 import { useListenable, useMediaData, useNavigator, usePopGuard, useViewModel } from 'platform/react';
-import { ButtonNotarizeWidget, LoadDataPage } from 'pv_uikit';
+import { AutoDirectionText, ButtonNotarizeWidget, LoadDataPage } from 'pv_uikit';
 import { useEffect, useRef, useState } from 'react';
-import { AutoDirectionText } from 'text';
 import { AppConfig } from '../../../app/app_config.ts';
 import { LoadingManager } from '../../../app/loading_manager.tsx';
 import { AppImages, ImageExt } from '../../../common/app_images.tsx';
