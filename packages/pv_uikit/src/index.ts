@@ -2,6 +2,7 @@ export {
   ParolvaneUIKitLocalizations,
   ParolvaneUIKitLocalizationsDelegate,
 } from './i10n/parolvane_ui_kit_localizations.ts';
+export { useUIKitLocalizations } from './i10n/use_ui_kit_localizations.ts';
 export { type IconFace, iconSvg, svgDataUrl } from './icons/icon_set.ts';
 export {
   LoadDataPage,

@@ -10,6 +10,7 @@ import {
   LoadPageFailedView,
   PermissionDialogContent,
   SeparatorLinesView,
+  useUIKitLocalizations,
   VocabularyLevelItem,
 } from 'pv_uikit';
 import {
@@ -21,7 +22,6 @@ import {
   platformPermissionChecker,
   SpanBuilder,
   SpanBuilderWidget,
-  useUIKitLocalizations,
 } from 'pv_uikit/dev';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { UserInfoChannel } from '../parolvane/channel/user_info_channel.ts';

@@ -4,22 +4,20 @@ import { afterEach, expect, it } from 'vitest';
 import { ParolvaneAiLocalizations } from './parolvane_ai_localizations.ts';
 import { useParolvaneAiLocalizations } from './use_parolvane_ai_localizations.ts';
 
-function Probe() {
-  return <p>{useParolvaneAiLocalizations().clickToSpeak}</p>;
+afterEach(cleanup);
+
+function Label() {
+  const t = useParolvaneAiLocalizations();
+  return <p>{t.retry}</p>;
 }
 
-afterEach(async () => {
-  cleanup();
-  await ParolvaneAiLocalizations.load(new Locale('en'));
-});
-
-it('a view redraws in each language loaded, also when another feature set that locale first', async () => {
-  render(<Probe />);
-  expect(screen.getByText('Tap to speak')).toBeTruthy();
+it('redraws a view with speaking partner texts after each load, also when the message locale already had the name', async () => {
+  render(<Label />);
+  expect(screen.getByText('Retry')).toBeTruthy();
+  // Another feature's load of the same language came first: the message locale does not change again.
+  MessageLocale.defaultLocale = 'de';
+  await act(() => ParolvaneAiLocalizations.load(new Locale('de')));
+  expect(screen.getByText('Erneut versuchen')).toBeTruthy();
   await act(() => ParolvaneAiLocalizations.load(new Locale('ar')));
-  expect(screen.getByText('انقر للتحدث')).toBeTruthy();
-  // Another feature's table for the same language finished first: the message locale does not change.
-  MessageLocale.defaultLocale = 'fr';
-  await act(() => ParolvaneAiLocalizations.load(new Locale('fr')));
-  expect(screen.getByText('Touchez pour parler')).toBeTruthy();
+  expect(screen.getByText('إعادة المحاولة')).toBeTruthy();
 });
