@@ -1,8 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { packageFileAliases } from './scripts/package_files.mjs';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: packageFileAliases },
   test: {
     // Transformed modules are kept on disk between runs (node_modules/.experimental-vitest-cache), keyed by
     // each file's content and the configuration; a module that globs a folder is transformed afresh.
