@@ -29,11 +29,7 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: {
-          name: 'component',
-          environment: 'happy-dom',
-          include: ['packages/*/src/**/*.test.tsx'],
-        },
+        test: { name: 'component', environment: 'happy-dom', include: ['packages/*/src/**/*.test.tsx'] },
       },
     ],
   },
