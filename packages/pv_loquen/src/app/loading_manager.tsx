@@ -8,7 +8,7 @@ import {
 import type { ReactNode } from 'react';
 import { LoadingCover, LoadingIndicator } from '../ui/common/loading_indicator.tsx';
 import { AppOverlay } from './app_overlay.ts';
-import { loquenNavigatorKey } from './my_app.tsx';
+import { loquenNavigatorKey } from './loquen_navigator.ts';
 
 interface LoadingOptions {
   navigator?: Navigator | null;

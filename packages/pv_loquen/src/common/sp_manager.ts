@@ -4,7 +4,7 @@ import { DOUBLE_KEYS } from '../logic/chat_setting_model.ts';
 import { parseJsonKeepingDoubles, stringifyKeepingDoubles } from './json_double.ts';
 import type { JsonMap } from './json_read.ts';
 import { Log } from './log.ts';
-import { UserManager } from './user_manager.ts';
+import { core } from './loquen_core.ts';
 
 const PACKAGE_KEY = 'pvFluentra';
 
@@ -31,7 +31,7 @@ export class SpManager extends KeyValueManager {
   }
 
   private get uid(): string {
-    const id = UserManager.instance.userState?.userId;
+    const id = core.userManager.userState?.userId;
     return id === undefined ? '' : String(id);
   }
 

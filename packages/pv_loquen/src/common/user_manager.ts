@@ -5,6 +5,7 @@ import { SettingsLogic } from '../logic/settings_logic.ts';
 import { ThirdLoginApi } from '../net/login_api.ts';
 import { UserinfoApi } from '../net/scene_apis.ts';
 import { Log } from './log.ts';
+import { provideCoreState } from './loquen_core.ts';
 import { SpManager } from './sp_manager.ts';
 import { Translation } from './translation.ts';
 import { UserState } from './user_state.ts';
@@ -182,3 +183,5 @@ async function keepLogin(hostUserId: string, state: UserState): Promise<void> {
   if (state.accessToken) await SecureStorage.write(sp.loginUserStateKey(hostUserId), state.accessToken);
   sp.saveLoginUserJson(hostUserId, { ...state.toJson(), access_token: null });
 }
+
+provideCoreState('userManager', () => UserManager.instance);
