@@ -69,8 +69,8 @@ export {
   MessageLookupByLibrary,
 } from './i10n/message_lookup.ts';
 export {
-  isJsonKind,
   isJsonMap,
+  JSON_KIND_NAMES,
   type JsonFail,
   type JsonKind,
   type JsonMap,

@@ -1,19 +1,10 @@
 /** Readers of the service's JSON values: a value of another kind fails with a type error. */
-import { isJsonMap, type JsonKind, type JsonMap, jsonReaders, parseDecimalInt } from 'platform';
+import { isJsonMap, JSON_KIND_NAMES, type JsonMap, jsonReaders, parseDecimalInt } from 'platform';
 
 export type { JsonMap };
 
-const WANTED: Record<JsonKind, string> = {
-  integer: 'an integer',
-  number: 'a number',
-  text: 'a text',
-  boolean: 'a truth value',
-  object: 'an object',
-  list: 'a list',
-};
-
 const read = jsonReaders((key, kind) => {
-  throw new TypeError(`"${key}" is not ${WANTED[kind]}`);
+  throw new TypeError(`"${key}" is not ${JSON_KIND_NAMES[kind]}`);
 });
 
 export const isMap = isJsonMap;

@@ -7,6 +7,16 @@ export type JsonMap = Record<string, unknown>;
 /** The JSON kinds a field can be asked for. */
 export type JsonKind = 'integer' | 'number' | 'text' | 'boolean' | 'object' | 'list';
 
+/** How an error message names each kind ("is not an integer"). */
+export const JSON_KIND_NAMES: Readonly<Record<JsonKind, string>> = {
+  integer: 'an integer',
+  number: 'a number',
+  text: 'a text',
+  boolean: 'a truth value',
+  object: 'an object',
+  list: 'a list',
+};
+
 /** Throws for a present value of another kind than `expected`; `key` names the field (or `key[i]`). */
 export type JsonFail = (key: string, expected: JsonKind, value: unknown) => never;
 
@@ -45,11 +55,6 @@ const IS_KIND: Record<JsonKind, (v: unknown) => boolean> = {
   object: isJsonMap,
   list: Array.isArray,
 };
-
-/** Whether a present value is of the kind. */
-export function isJsonKind(value: unknown, kind: JsonKind): boolean {
-  return IS_KIND[kind](value);
-}
 
 /** The strict field readers over one way of failing. */
 export interface JsonReaders {

@@ -1,19 +1,10 @@
 // Typed reads of decoded JSON: a present value of the wrong type throws, an absent one gives null.
-import { isJsonMap, type JsonKind, type JsonMap, jsonReaders, parseDecimalInt } from 'platform';
+import { isJsonMap, JSON_KIND_NAMES, type JsonMap, jsonReaders, parseDecimalInt } from 'platform';
 
 export type { JsonMap };
 
-const WANTED: Record<JsonKind, string> = {
-  integer: 'an integer',
-  number: 'a number',
-  text: 'a text',
-  boolean: 'a boolean',
-  object: 'an object',
-  list: 'a list',
-};
-
 const read = jsonReaders((key, kind, v) => {
-  throw new TypeError(`"${key}" is not ${WANTED[kind]}: ${JSON.stringify(v)}`);
+  throw new TypeError(`"${key}" is not ${JSON_KIND_NAMES[kind]}: ${JSON.stringify(v)}`);
 });
 
 export const isMap = isJsonMap;
