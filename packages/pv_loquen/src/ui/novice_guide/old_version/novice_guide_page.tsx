@@ -3,13 +3,11 @@ import { useListenable, useMediaData, useNavigator, usePopGuard, useViewModel } 
 import { ButtonNotarizeWidget, LoadDataPage } from 'pv_uikit';
 import { useEffect, useRef, useState } from 'react';
 import { AutoDirectionText } from 'text';
-import { AppConfig } from '../../../app/app_config.ts';
 import { LoadingManager } from '../../../app/loading_manager.tsx';
 import { AppImages, ImageExt } from '../../../common/app_images.tsx';
 import { DataReportEvent, DataTrackManager } from '../../../common/data_report_event.ts';
 import { GuideSettingType } from '../../../common/guide_message_model.ts';
 import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
-import { ConfigLogic } from '../../../logic/config_logic.ts';
 import { MINUTE_CHOICES } from '../guide_chat_model.ts';
 import { DailyMinutesWheel } from '../guide_chat_views.tsx';
 import {
@@ -35,7 +33,7 @@ function StartNow({ onTap }: { onTap: () => void }) {
 /** The greeting: two bubbles slide in, then fireworks; "Start Now" works at once. */
 function GuideStart({ vm }: { vm: NoviceGuideViewModel }) {
   const [stage, setStage] = useState(0);
-  const name = useListenable(ConfigLogic.instance.targetLanguageNameLocal).value;
+  const name = useListenable(vm.targetLanguageName).value;
   useEffect(() => {
     const timers = [
       clock.setTimeout(() => setStage(1), 200),
@@ -87,7 +85,7 @@ function QuestionView({ vm }: { vm: NoviceGuideViewModel }) {
         <b>{lead}</b>
         {bracket}
       </p>
-      {question.translate && !AppConfig.instance.isSameLangTarget ? (
+      {question.translate && !vm.isSameLangTarget ? (
         <AutoDirectionText text={question.translate} className={styles.translate} textAlign="center" />
       ) : null}
     </div>
@@ -291,7 +289,7 @@ export function NoviceGuidePage() {
   useListenable(vm);
   const page = useListenable(vm.page).value;
   // Stand-alone, back leaves without a result; inside the host the guide can only be finished.
-  usePopGuard(() => AppConfig.instance.isPlugin);
+  usePopGuard(() => vm.canLeave);
   const started = useRef(new WeakSet<NoviceGuideViewModel>());
   useEffect(() => {
     if (started.current.has(vm) || vm.isPageDisposed) return;
