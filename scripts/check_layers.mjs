@@ -15,11 +15,6 @@ if (process.argv.includes('--map')) {
 
 const root = new URL('..', import.meta.url).pathname;
 
-// Packages whose own import cycles are tolerated while they are being taken apart: the grammar checker
-// and the wordbook. Remove each one once its cycles are broken; a cycle that reaches outside these
-// packages fails already.
-const CYCLES_STILL_ALLOWED_IN = ['penvora', 'pv_wordbook_package'];
-
 for (const name of tableEntriesWithoutPackage(root)) {
   console.warn(`note: the layer table names "${name}", which has no package folder yet`);
 }
@@ -28,7 +23,7 @@ const problems = [
   ...checkExports(root),
   ...checkLogicEntries(root),
   ...checkPackageMap(root),
-  ...checkImportCycles(root, CYCLES_STILL_ALLOWED_IN),
+  ...checkImportCycles(root),
 ];
 if (problems.length) {
   console.error(problems.join('\n'));

@@ -1,13 +1,18 @@
 import { clock, KeyValueManager, SingletonSlot } from 'platform';
 import { Log } from '../infra/log.ts';
-import { GCConfigData } from '../models/gc_config_data.ts';
-import { GCUserState } from '../models/gc_user_state.ts';
+import type { GCConfigData } from '../models/gc_config_data.ts';
+import type { GCUserState } from '../models/gc_user_state.ts';
 import { HomeBannerInfo, HomePopup, HomePopupLocal } from '../models/home_campaign.ts';
-import { AppConfig } from './app_config.ts';
 import { UserManager } from './user_manager.ts';
+import {
+  readConfigData,
+  readUserState,
+  saveConfigData,
+  saveUserState,
+  scopedKey,
+  userStateKey,
+} from './user_records.ts';
 
-const USER_STATE_KEY = '_GC_USER_STATE';
-const CONFIG_KEY = '_GC_CONFIG';
 const LAST_FEEDBACK_TIME_KEY = 'LAST_SHOW_CORRECT_FEEDBACK_TIME';
 const LOCAL_USED_CORRECT_COUNT_KEY = 'LOCAL_USED_CORRECT_COUNT';
 const HOME_POPUP_KEY = 'HOME_POPUP';
@@ -29,31 +34,29 @@ export class SpManager extends KeyValueManager {
 
   /** "<grammar user id>_<public account id>_penvora_<key>" ("null" before the grammar user is known). */
   keyWithUserId(key: string): string {
-    const gcUserId = UserManager.instance.gcUserId;
-    return `${gcUserId ?? 'null'}_${AppConfig.instance.publicAccountId}_penvora_${key}`;
+    return scopedKey(UserManager.instance.gcUserId, key);
   }
 
   /** The grammar user state lives under the host user, since its own id is inside it. */
   userStateKey(): string {
-    const pvUserId = UserManager.instance.pvUserId;
-    return `${pvUserId ?? 'null'}_${AppConfig.instance.publicAccountId}_penvora_${USER_STATE_KEY}`;
+    return userStateKey(UserManager.instance.pvUserId);
   }
 
   /** The stored user state; its access token is never stored. */
   getGCUserState(): GCUserState | null {
-    return this.readRecord(this.userStateKey(), GCUserState.fromJson);
+    return readUserState(UserManager.instance.pvUserId);
   }
 
   saveGCUserState(state: GCUserState): void {
-    this.writeRecord(this.userStateKey(), state.withToken(null).toJson());
+    saveUserState(UserManager.instance.pvUserId, state);
   }
 
   getGCConfigData(): GCConfigData | null {
-    return this.readRecord(this.keyWithUserId(CONFIG_KEY), GCConfigData.fromJson);
+    return readConfigData(UserManager.instance.gcUserId);
   }
 
   saveGCConfigData(config: GCConfigData): void {
-    this.writeRecord(this.keyWithUserId(CONFIG_KEY), config.toJson());
+    saveConfigData(UserManager.instance.gcUserId, config);
   }
 
   getLastShowCorrectFeedbackTime(): number {

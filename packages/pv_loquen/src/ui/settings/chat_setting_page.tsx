@@ -3,7 +3,7 @@ import { type ReactNode, useEffect } from 'react';
 import { hostServices } from '../../app/loquen_services.ts';
 import { AppImages } from '../../common/app_images.tsx';
 import { UserManager } from '../../common/user_manager.ts';
-import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import { ConversationStyleEnum } from '../../logic/conversation_style_enum.ts';
 import bar from '../common/page_bar.module.css';
 import { AiEditNameView } from './ai_edit_name_view.tsx';
@@ -46,7 +46,7 @@ export function AiChatStatisticsView() {
   useEffect(() => {
     void UserManager.instance.refreshUserInfo();
   }, []);
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const user = users.userState;
   const count = user?.chatTimes ?? 0;
   const seconds = user?.chatDuration ?? 0;
@@ -77,7 +77,7 @@ export function ChatSettingContent() {
   const vm = useViewModel(() => new ChatSettingViewModel());
   useListenable(vm);
   useListenable(vm.targetLanguageName);
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const levels = vm.levelList;
   const style = vm.conversationStyle;
 
@@ -203,7 +203,7 @@ export function ChatSettingContent() {
 export function ChatSettingPage({ actions = null }: { actions?: ReactNode }) {
   const navigator = useNavigator();
   const media = useMediaData();
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   return (
     <section className={bar.page} aria-label={t.settings} data-settings-page>
       <header className={bar.appBar}>

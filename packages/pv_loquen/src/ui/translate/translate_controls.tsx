@@ -1,7 +1,7 @@
 import { useNavigator } from 'platform/react';
 import { useEffect, useRef } from 'react';
 import { ImageExt } from '../../common/app_images.tsx';
-import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import type { PermissionContext } from '../../logic/permission_logic.ts';
 import styles from './translate_sheet.module.css';
 import type { TranslateViewModel } from './translate_view_model.ts';
@@ -42,11 +42,12 @@ export function WordPronounceText({ vm }: { vm: TranslateViewModel }) {
 
 /** The record button, or "Assessing" while the host scores the recording. */
 export function RecordCenter({ vm, inResult = false }: { vm: TranslateViewModel; inResult?: boolean }) {
+  const t = useParolvaneAiLocalizations();
   const permission = usePermissionContext();
   if (vm.isPronounceTesting)
     return (
       <p className={styles.assessing} role="status">
-        {ParolvaneAiLocalizations.current.assessAudio}
+        {t.assessAudio}
       </p>
     );
   return (

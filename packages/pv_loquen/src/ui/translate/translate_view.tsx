@@ -4,6 +4,7 @@ import { ImageResizeStyle, PVCachedNetworkImage } from 'pv_uikit';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppImages, ImageExt } from '../../common/app_images.tsx';
 import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import type { ClickWordController } from './click_word_controller.ts';
 import { PronounceResultStateView } from './pronounce_result_views.tsx';
 import { BackButton, RecordCenter, usePermissionContext, WordPronounceText } from './translate_controls.tsx';
@@ -107,7 +108,7 @@ function copy(text: string) {
 
 /** The word, the sentence, their translations, the buttons and the dictionaries. */
 export function NormalStateView({ vm }: { vm: TranslateViewModel }) {
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const permission = usePermissionContext();
   const navigator = useNavigator();
   const ws = vm.controller.wordSentence.value;
