@@ -1,10 +1,14 @@
-import { HostBridge, MemoryHost, type Navigator } from 'platform';
-import { OverlayStack } from 'pv_uikit';
+import type { Navigator } from 'platform';
 import { describe, expect, it, vi } from 'vitest';
-import { showOpenPermissionSettingDialog } from './open_permission_setting_dialog.tsx';
-import { openScanner } from './open_scanner.ts';
 
 vi.mock('./open_permission_setting_dialog.tsx', () => ({ showOpenPermissionSettingDialog: vi.fn() }));
+// An earlier file in the worker may have imported the scanner with the real dialog: take it afresh, so it
+// imports the mock.
+vi.resetModules();
+const { HostBridge, MemoryHost } = await import('platform');
+const { OverlayStack } = await import('pv_uikit');
+const { showOpenPermissionSettingDialog } = await import('./open_permission_setting_dialog.tsx');
+const { openScanner } = await import('./open_scanner.ts');
 
 describe('openScanner', () => {
   it.each([
