@@ -10,6 +10,7 @@ export const LAYERS = {
   text: 2,
   pv_audioplayer: 2,
   pv_uikit: 3,
+  pv_video_cache: 3,
   inspector_kit: 3,
   parolvane_business: 4,
   ov_course_package: 4,
@@ -47,17 +48,18 @@ export const PACKAGE_MAP = [
     'the one audio player and the registry that keeps one player playing at a time',
   ],
   ['pv_uikit', 'UI kit and word pop-up', 'shared views, icons, the word pop-up and its texts'],
+  [
+    'pv_video_cache',
+    'video caching proxy',
+    "the recorded lessons' caching proxy: its Service Worker, storage, download queue and the page's side of it",
+  ],
   ['inspector_kit', 'inspector', "the developer inspector's stores, interceptors, dashboard and export"],
   [
     'parolvane_business',
     'business services',
     'the advertising bridge, the public-account pin and the service locator',
   ],
-  [
-    'ov_course_package',
-    'courses',
-    'course home, details, booking, lists, downloads, the lesson player and its video caching proxy',
-  ],
+  ['ov_course_package', 'courses', 'course home, details, booking, lists, downloads and the lesson player'],
   [
     'pv_loquen',
     'speaking partner',
