@@ -53,6 +53,11 @@ export class LruCacheSingleton {
     return toMemorySize(this._memoryCache.size);
   }
 
+  /** Opens the storage cache ahead of its first use. */
+  prepare(): Promise<void> {
+    return this._storageInit();
+  }
+
   /** Registers, once per run, every file earlier runs stored. */
   private _storageInit(): Promise<void> {
     return this._initLock.synchronized(async () => {
