@@ -43,7 +43,7 @@ export const VideoProxy = {
    * Registers the proxy worker, once per process, when the page is idle (so the cold start does not wait
    * for it); the storage limit is in megabytes.
    */
-  init(host: VideoProxyHost, storageMb = 102_400): void {
+  init(storageMb: number, host: VideoProxyHost): void {
     startVideoProxy(storageMb, host);
   },
 
