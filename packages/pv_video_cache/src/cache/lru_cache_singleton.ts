@@ -40,8 +40,7 @@ export class LruCacheSingleton {
 
   async storageGet(key: string): Promise<Uint8Array | null> {
     await this._storageInit();
-    const path = await this._storageCache.get(key);
-    return path === null ? null : this.store.read(path);
+    return this._storageCache.read(key);
   }
 
   async storagePut(key: string, path: string): Promise<void> {
