@@ -87,6 +87,27 @@ test.describe('course detail layouts', () => {
     );
   });
 
+  test('in Arabic the course tabs read from the Arabic table and follow the tap', async ({
+    devHost,
+  }, info) => {
+    await resetMock(devHost.page, 'course_detail');
+    await devHost.open({ language: 'Arabic' });
+    const detail = new CourseDetailPage(devHost);
+    await detail.open(MIXED);
+    await expect(detail.content()).toBeVisible({ timeout: 20_000 });
+    // The Arabic table has a row for the live tab; the recorded tab keeps the English text.
+    const live = detail.content().getByRole('tab', { name: 'ZuvaVuver فردي' });
+    await live.tap();
+    await expect(live).toHaveAttribute('aria-selected', 'true');
+    await expect(detail.content().getByRole('tab', { name: 'Recorded Class' })).toHaveAttribute(
+      'aria-selected',
+      'false',
+    );
+    await devHost.page
+      .locator('section[aria-label="Phone"]')
+      .screenshot({ path: info.outputPath('detail-ar.png') });
+  });
+
   test('an expired course shows its banner and tag, no advisor or notice, download only for review', async ({
     devHost,
   }) => {

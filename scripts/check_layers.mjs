@@ -15,10 +15,9 @@ if (process.argv.includes('--map')) {
 
 const root = new URL('..', import.meta.url).pathname;
 
-// Packages whose own import cycles are tolerated while they are being taken apart: the speaking partner,
-// the grammar checker and the wordbook. Remove each one once its cycles are broken; a cycle that reaches
-// outside these packages fails already.
-const CYCLES_STILL_ALLOWED_IN = ['pv_loquen', 'penvora', 'pv_wordbook_package'];
+// Packages whose own import cycles are tolerated while they are being taken apart: the speaking partner.
+// Remove it once its cycles are broken; a cycle that reaches outside it fails already.
+const CYCLES_STILL_ALLOWED_IN = ['pv_loquen'];
 
 for (const name of tableEntriesWithoutPackage(root)) {
   console.warn(`note: the layer table names "${name}", which has no package folder yet`);

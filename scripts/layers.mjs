@@ -7,7 +7,6 @@ export const LAYERS = {
   pv_crypto: 1,
   pv_foundation: 1,
   pv_networking: 2,
-  text: 2,
   pv_audioplayer: 2,
   pv_uikit: 3,
   pv_video_cache: 3,
@@ -41,13 +40,16 @@ export const PACKAGE_MAP = [
     'networking',
     'the request pipeline, the secure channel and the domain table; the only package that calls `fetch`',
   ],
-  ['text', 'direction-aware text', 'text that lays itself out left to right or right to left by its content'],
   [
     'pv_audioplayer',
     'audio player',
     'the one audio player and the registry that keeps one player playing at a time',
   ],
-  ['pv_uikit', 'UI kit and word pop-up', 'shared views, icons, the word pop-up and its texts'],
+  [
+    'pv_uikit',
+    'UI kit and word pop-up',
+    'shared views, icons, direction-aware text, the word pop-up and its texts',
+  ],
   [
     'pv_video_cache',
     'video caching proxy',

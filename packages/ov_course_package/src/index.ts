@@ -32,4 +32,5 @@ export { CourseTask, LessonInfo } from './models/course_download_models.ts';
 export { isJsonMap } from './models/json_reader.ts';
 export { showPdfPreviewDialog } from './ui/common/material_preview/pdf_preview_dialog.tsx';
 export { LoadFailedView } from './ui/common/status/load_data_page.tsx';
+export { useCourseTexts } from './ui/common/use_course_texts.ts';
 export { CourseLearningEntry, resolveMyCourseEntry } from './ui/home/my_course_entry.ts';

@@ -1,6 +1,5 @@
 // Galleries and test hooks: what the dev host's sample pages and the browser tests' hooks reach.
 export { ParolvaneUIKitLocalizationsDelegate } from './i10n/parolvane_ui_kit_localizations.ts';
-export { useUIKitLocalizations } from './i10n/use_ui_kit_localizations.ts';
 export { platformPermissionChecker } from './permission/permission_checker.tsx';
 export { AppTheme } from './theme/app_theme.ts';
 export { OverlayStack, OverlayView } from './widgets/overlay_stack.tsx';

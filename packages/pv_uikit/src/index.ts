@@ -2,6 +2,7 @@ export {
   ParolvaneUIKitLocalizations,
   ParolvaneUIKitLocalizationsDelegate,
 } from './i10n/parolvane_ui_kit_localizations.ts';
+export { useUIKitLocalizations } from './i10n/use_ui_kit_localizations.ts';
 export { type IconFace, iconSvg, svgDataUrl } from './icons/icon_set.ts';
 export {
   LoadDataPage,
@@ -20,6 +21,8 @@ export { ButtonNotarizeWidget, SeparatorLinesView, VocabularyLevelItem } from '.
 export { WebPage } from './page_views/web_page.tsx';
 export { PermissionChecker } from './permission/permission_checker.tsx';
 export { PermissionRationale } from './permission/permission_rationale.ts';
+export { AutoDirectionText } from './text/auto_direction_text.tsx';
+export { IsolatedNumbers } from './text/isolated_numbers.tsx';
 export { AppThemeColors } from './theme/app_theme_colors.ts';
 export { AppThemeScope } from './theme/app_theme_scope.tsx';
 export { type ArgbColor, argb, argbHex, cssColor } from './theme/color.ts';

@@ -1,5 +1,4 @@
 import { lazyTable, MessageLookupByLibrary } from 'platform';
-import type { CourseMessages } from './course_message_keys.ts';
 import { formatPattern } from './message_pattern.ts';
 
 // Course texts: English.
@@ -268,6 +267,9 @@ const _notInlinedMessages = () =>
     wedText: () => 'Wed',
     writeDownYourReview: () => 'Share a review of this class!',
     yes: () => 'Yes',
-  }) satisfies CourseMessages;
+  }) satisfies Record<string, (...args: never[]) => string>;
+
+/** The English table's rows: every key of the course, with the arguments its getter passes. */
+export type EnglishMessages = ReturnType<typeof _notInlinedMessages>;
 
 export const messages = lazyTable(() => new MessageLookupByLibrary('en', _notInlinedMessages));

@@ -1,5 +1,6 @@
 import {
   CatalogueTexts,
+  ChangeNotifier,
   handleSupportedLocale,
   INTERFACE_LOCALES,
   isLanguageSupported,
@@ -7,6 +8,7 @@ import {
   loadCatalogue,
   MessageLocale,
 } from 'platform';
+import type { CourseTextKey } from './course_message_keys.ts';
 import { fillDefaultText } from './message_pattern.ts';
 import { initializeMessages } from './messages_all_locales.ts';
 
@@ -15,9 +17,12 @@ import { initializeMessages } from './messages_all_locales.ts';
  * alone; a key the table lacks, or a load that found no table, gives the getter's default text with its
  * arguments filled in.
  */
-export class OrvelianCourseLocalizations extends CatalogueTexts {
+export class OrvelianCourseLocalizations extends CatalogueTexts<CourseTextKey> {
   private static _current: OrvelianCourseLocalizations | null = null;
   private static _unloaded: OrvelianCourseLocalizations | null = null;
+
+  /** Notifies after every completed load, so views showing course texts redraw. */
+  static readonly changes = new ChangeNotifier();
 
   /**
    * The instance of the last completed load. Before any load it is an instance without a table, which
@@ -42,11 +47,12 @@ export class OrvelianCourseLocalizations extends CatalogueTexts {
     );
     MessageLocale.defaultLocale = loaded.localeName;
     OrvelianCourseLocalizations._current = loaded;
+    OrvelianCourseLocalizations.changes.notifyListeners();
     return loaded;
   }
 
   /** The table's text for a key, else the default text with "{value<i>}" replaced by argument i. */
-  override _message(defaultText: string, key: string, args: readonly unknown[] = []): string {
+  override _message(defaultText: string, key: CourseTextKey, args: readonly unknown[] = []): string {
     // The catalogue answers with the default text itself when its table lacks the key.
     const text = super._message(defaultText, key, args);
     return text !== defaultText ? text : fillDefaultText(defaultText, args);

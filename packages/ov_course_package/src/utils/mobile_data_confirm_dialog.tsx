@@ -1,11 +1,11 @@
 import { useNavigator } from 'platform/react';
-import { OrvelianCourseLocalizations } from '../i10n/orvelian_course_localizations.ts';
+import { useCourseTexts } from '../ui/common/use_course_texts.ts';
 import styles from './mobile_data_confirm_dialog.module.css';
 
 /** Continue on mobile data? Closes with true for "Yes", false for "Cancel". */
 export function MobileDataConfirmDialog() {
   const navigator = useNavigator();
-  const texts = OrvelianCourseLocalizations.current;
+  const texts = useCourseTexts();
   const close = (result: boolean) => void navigator?.pop(result);
   return (
     <div className={styles.card} role="alertdialog" aria-label={texts.cellularDataWarning}>

@@ -1,6 +1,6 @@
 import { clock, withTimeout } from 'platform';
 import { NetworkingProxy } from 'pv_networking';
-import { LoadPageFailedView, ParolvaneUIKitLocalizations } from 'pv_uikit';
+import { LoadPageFailedView, useUIKitLocalizations } from 'pv_uikit';
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { LogChannel } from '../parolvane/channel/log_channel.ts';
 import { PageStarting } from './module_initialization_gate.tsx';
@@ -81,6 +81,7 @@ function LazyPageView<P extends object>({
   loaded: () => ComponentType<P> | null;
   pageProps: P;
 }) {
+  const t = useUIKitLocalizations();
   const [Loaded, setLoaded] = useState<ComponentType<P> | null>(loaded);
   // Each attempt to load the code; a failed one shows the failure view, whose retry starts the next.
   const [attempt, setAttempt] = useState(0);
@@ -104,7 +105,6 @@ function LazyPageView<P extends object>({
   }, [name, load, Loaded, attempt]);
   if (Loaded) return <Loaded {...pageProps} />;
   if (!failed) return <>{whileLoading}</>;
-  const t = ParolvaneUIKitLocalizations.current;
   return (
     <LoadPageFailedView
       texts={{ message: t.networkAnomaly, retry: t.refreshIndiv }}

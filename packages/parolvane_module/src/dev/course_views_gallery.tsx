@@ -1,4 +1,4 @@
-import { AppConfig, LoadFailedView, OrvelianCourseLocalizations } from 'ov_course_package';
+import { AppConfig, LoadFailedView, OrvelianCourseLocalizations, useCourseTexts } from 'ov_course_package';
 import {
   ApiLiveLesson,
   ApiStudyToolItem,
@@ -62,6 +62,7 @@ const TOOLS = [
 
 /** The shared course views with sample data, for developers and browser tests. */
 export function CourseViewsGallery() {
+  const texts = useCourseTexts();
   const [loaded, setLoaded] = useState(false);
   const [opened, setOpened] = useState('');
   const [retries, setRetries] = useState(0);
@@ -181,7 +182,7 @@ export function CourseViewsGallery() {
               controller={list.refreshController}
               onRefresh={() => void list.load(true)}
               onLoading={() => void list.load(false)}
-              noMore={<span>{OrvelianCourseLocalizations.current.noMore}</span>}
+              noMore={<span>{texts.noMore}</span>}
             >
               <DemoRows vm={list} />
             </CourseRefreshList>

@@ -2,6 +2,7 @@ import { Locale, type PermissionKind, Permissions } from 'platform';
 import { useViewModel } from 'platform/react';
 import {
   AppThemeScope,
+  AutoDirectionText,
   ButtonNotarizeWidget,
   LoadEmptyView,
   LoadFailedView,
@@ -9,6 +10,7 @@ import {
   LoadPageFailedView,
   PermissionDialogContent,
   SeparatorLinesView,
+  useUIKitLocalizations,
   VocabularyLevelItem,
 } from 'pv_uikit';
 import {
@@ -20,10 +22,8 @@ import {
   platformPermissionChecker,
   SpanBuilder,
   SpanBuilderWidget,
-  useUIKitLocalizations,
 } from 'pv_uikit/dev';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { AutoDirectionText } from 'text';
 import { UserInfoChannel } from '../parolvane/channel/user_info_channel.ts';
 import styles from './uikit_gallery.module.css';
 

@@ -1,31 +1,25 @@
 import { clock, SpUtil } from 'platform';
 import { Log } from '../infra/log.ts';
-import { GCConfigData } from '../models/gc_config_data.ts';
-import { GCUserState } from '../models/gc_user_state.ts';
+import type { GCConfigData } from '../models/gc_config_data.ts';
+import type { GCUserState } from '../models/gc_user_state.ts';
 import { HomeBannerInfo, HomePopup, HomePopupLocal } from '../models/home_campaign.ts';
-import { AppConfig } from './app_config.ts';
 import { UserManager } from './user_manager.ts';
+import {
+  decoded,
+  readConfigData,
+  readUserState,
+  saveConfigData,
+  saveUserState,
+  scopedKey,
+  userStateKey,
+} from './user_records.ts';
 
-const USER_STATE_KEY = '_GC_USER_STATE';
-const CONFIG_KEY = '_GC_CONFIG';
 const LAST_FEEDBACK_TIME_KEY = 'LAST_SHOW_CORRECT_FEEDBACK_TIME';
 const LOCAL_USED_CORRECT_COUNT_KEY = 'LOCAL_USED_CORRECT_COUNT';
 const HOME_POPUP_KEY = 'HOME_POPUP';
 const SHOW_HOME_POPUP_KEY = 'SHOW_HOME_POPUP_INFO_';
 const HOME_BANNER_KEY = '_GC_HOME_BANNER_CONFIG';
 const CLEAR_BANNER_KEY = 'KClearBanner_v6_1_40';
-
-/** A stored record that does not decode counts as absent. */
-function decoded<T>(key: string, read: (json: Record<string, unknown>) => T): T | null {
-  const json = SpUtil.opened?.getObject(key) ?? null;
-  if (!json) return null;
-  try {
-    return read(json);
-  } catch (e) {
-    Log.e(`stored record ${key} does not decode: ${String(e)}`);
-    return null;
-  }
-}
 
 /** The grammar checker's key-value records, scoped by user and public account. */
 export class SpManager {
@@ -42,31 +36,29 @@ export class SpManager {
 
   /** "<grammar user id>_<public account id>_penvora_<key>" ("null" before the grammar user is known). */
   keyWithUserId(key: string): string {
-    const gcUserId = UserManager.instance.gcUserId;
-    return `${gcUserId ?? 'null'}_${AppConfig.instance.publicAccountId}_penvora_${key}`;
+    return scopedKey(UserManager.instance.gcUserId, key);
   }
 
   /** The grammar user state lives under the host user, since its own id is inside it. */
   userStateKey(): string {
-    const pvUserId = UserManager.instance.pvUserId;
-    return `${pvUserId ?? 'null'}_${AppConfig.instance.publicAccountId}_penvora_${USER_STATE_KEY}`;
+    return userStateKey(UserManager.instance.pvUserId);
   }
 
   /** The stored user state; its access token is never stored. */
   getGCUserState(): GCUserState | null {
-    return decoded(this.userStateKey(), GCUserState.fromJson);
+    return readUserState(UserManager.instance.pvUserId);
   }
 
   saveGCUserState(state: GCUserState): void {
-    SpUtil.opened?.putObject(this.userStateKey(), state.withToken(null).toJson());
+    saveUserState(UserManager.instance.pvUserId, state);
   }
 
   getGCConfigData(): GCConfigData | null {
-    return decoded(this.keyWithUserId(CONFIG_KEY), GCConfigData.fromJson);
+    return readConfigData(UserManager.instance.gcUserId);
   }
 
   saveGCConfigData(config: GCConfigData): void {
-    SpUtil.opened?.putObject(this.keyWithUserId(CONFIG_KEY), config.toJson());
+    saveConfigData(UserManager.instance.gcUserId, config);
   }
 
   getLastShowCorrectFeedbackTime(): number {

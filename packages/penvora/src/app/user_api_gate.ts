@@ -1,6 +1,7 @@
 import { getHeader, NetworkError, type PVInterceptor, type RequestOptions, setHeader } from 'pv_networking';
 import { Log } from '../infra/log.ts';
 import { GATE_EXEMPT_PATHS } from '../net/gc_apis.ts';
+import { UserLoader } from './user_loader.ts';
 import { UserManager } from './user_manager.ts';
 
 function pathOf(url: string): string {
@@ -20,12 +21,10 @@ export class UserApiGate implements PVInterceptor {
   constructor(private readonly users: () => UserManager = () => UserManager.instance) {}
 
   private load(): Promise<boolean> {
-    return this.users()
-      .loadShared()
-      .catch((e: unknown) => {
-        Log.e(`user info load failed: ${String(e)}`);
-        return false;
-      });
+    return UserLoader.loadShared(this.users()).catch((e: unknown) => {
+      Log.e(`user info load failed: ${String(e)}`);
+      return false;
+    });
   }
 
   async onRequest(options: RequestOptions): Promise<RequestOptions> {

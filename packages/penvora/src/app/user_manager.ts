@@ -1,13 +1,17 @@
 import { ChangeNotifier, SpUtil } from 'platform';
 import type { PVUserInfo } from 'pv_foundation';
 import { LanguageLocal } from '../infra/language_local.ts';
-import { Log } from '../infra/log.ts';
 import type { GCConfigData } from '../models/gc_config_data.ts';
 import type { GCUserState } from '../models/gc_user_state.ts';
 import { ApiConfig, OvApiStrategy } from '../net/api_config.ts';
-import { GCConfigQueryApi, GCUserInfoApi } from '../net/gc_apis.ts';
 import { AppConfig } from './app_config.ts';
-import { SpManager } from './sp_manager.ts';
+import {
+  readConfigData,
+  readUserState,
+  saveConfigData,
+  saveUserState,
+  userStateKey,
+} from './user_records.ts';
 
 /**
  * Access tokens of the grammar service, by the record key of their user state, held beside the open store
@@ -27,7 +31,7 @@ function storedStateTokens(): Map<string, string> | null {
   return tokens;
 }
 
-/** The host user, the grammar service's user state and the service configuration. */
+/** The host user, the grammar service's user state and the service configuration (`UserLoader` loads them). */
 export class UserManager extends ChangeNotifier {
   private static _instance: UserManager | null = null;
 
@@ -84,9 +88,9 @@ export class UserManager extends ChangeNotifier {
   /** The cached user state, else the stored one with the token held in memory. */
   get gcUserState(): GCUserState | null {
     if (this._gcUserState) return this._gcUserState;
-    const stored = SpManager.instance.getGCUserState();
+    const stored = readUserState(this.pvUserId);
     if (!stored) return null;
-    const token = storedStateTokens()?.get(SpManager.instance.userStateKey()) ?? null;
+    const token = storedStateTokens()?.get(userStateKey(this.pvUserId)) ?? null;
     this._gcUserState = stored.withToken(token);
     return this._gcUserState;
   }
@@ -94,11 +98,11 @@ export class UserManager extends ChangeNotifier {
   set gcUserState(state: GCUserState | null) {
     this._gcUserState = state;
     if (state) {
-      const key = SpManager.instance.userStateKey();
+      const key = userStateKey(this.pvUserId);
       const tokens = storedStateTokens();
       if (state.accessToken) tokens?.set(key, state.accessToken);
       else tokens?.delete(key);
-      SpManager.instance.saveGCUserState(state);
+      saveUserState(this.pvUserId, state);
     }
     this.notifyListeners();
   }
@@ -113,13 +117,13 @@ export class UserManager extends ChangeNotifier {
 
   get configData(): GCConfigData | null {
     if (this._configData) return this._configData;
-    this._configData = SpManager.instance.getGCConfigData();
+    this._configData = readConfigData(this.gcUserId);
     return this._configData;
   }
 
   set configData(config: GCConfigData | null) {
     this._configData = config;
-    if (config) SpManager.instance.saveGCConfigData(config);
+    if (config) saveConfigData(this.gcUserId, config);
     this.notifyListeners();
   }
 
@@ -133,34 +137,5 @@ export class UserManager extends ChangeNotifier {
 
   get enableExpert(): boolean {
     return this.configData?.switches?.expert_paywall === 1;
-  }
-
-  private inFlight: Promise<boolean> | null = null;
-
-  /** One load for everyone who waits at the same time (the gate's held requests, the home page). */
-  loadShared(): Promise<boolean> {
-    this.inFlight ??= this.loadUserInfoAndConfig().finally(() => {
-      this.inFlight = null;
-    });
-    return this.inFlight;
-  }
-
-  /** Fetches the user state (and configuration) unless loaded; false when a request fails. */
-  async loadUserInfoAndConfig({ refresh = false }: { refresh?: boolean } = {}): Promise<boolean> {
-    if (this.hasLoadConfig && !refresh) return true;
-    try {
-      const state = await new GCUserInfoApi().start();
-      if (!state) return false;
-      this.gcUserState = state;
-      if (!(ApiConfig.instance.strategy instanceof OvApiStrategy)) {
-        const config = await new GCConfigQueryApi().start();
-        if (!config) return false;
-        this.configData = config;
-      }
-      return true;
-    } catch (e) {
-      Log.e(`loadUserInfoAndConfig failed: ${String(e)}`);
-      return false;
-    }
   }
 }

@@ -1,14 +1,17 @@
 import { Locale, memoryBackend, SpUtil } from 'platform';
 import { PVUserInfo } from 'pv_foundation';
 import { NetworkError, type RequestOptions } from 'pv_networking';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ParolvaneLocalizations, ParolvaneLocalizationsDelegate } from '../i10n/parolvane_localizations.ts';
+import { GCConfigData } from '../models/gc_config_data.ts';
 import { GCUserState } from '../models/gc_user_state.ts';
 import { ApiConfig, ApiEnv, PvApiStrategy } from '../net/api_config.ts';
+import { GCConfigQueryApi, GCUserInfoApi } from '../net/gc_apis.ts';
 import { openGrammarChecker } from '../test_fixtures.ts';
 import { AppConfig } from './app_config.ts';
 import { SpManager } from './sp_manager.ts';
 import { UserApiGate } from './user_api_gate.ts';
+import { UserLoader } from './user_loader.ts';
 import { UserManager } from './user_manager.ts';
 
 beforeEach(async () => {
@@ -101,6 +104,31 @@ describe('user state and storage', () => {
   });
 });
 
+describe('user loading', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const earlier = new GCConfigData();
+  const fresh = new GCConfigData();
+  it.each([
+    ['both answer', new GCUserState(9, 'new'), fresh, true, 9, fresh],
+    ['the user info fails', null, fresh, false, 5, earlier],
+    ['the configuration fails', new GCUserState(9, 'new'), null, false, 9, earlier],
+    ['a request throws', 'throw', fresh, false, 5, earlier],
+  ] as const)('%s', async (_, info, config, answer, userId, kept) => {
+    ApiConfig.instance.setUp(ApiEnv.TEST, null, new PvApiStrategy());
+    const users = UserManager.instance;
+    users.gcUserState = new GCUserState(5, 'old');
+    users.configData = earlier;
+    vi.spyOn(GCUserInfoApi.prototype, 'start').mockImplementation(async () => {
+      if (info === 'throw') throw new Error('offline');
+      return info;
+    });
+    vi.spyOn(GCConfigQueryApi.prototype, 'start').mockResolvedValue(config);
+    await expect(UserLoader.loadUserInfoAndConfig(users, { refresh: true })).resolves.toBe(answer);
+    expect(users.gcUserId).toBe(userId);
+    expect(users.configData).toBe(kept);
+  });
+});
+
 describe('user-API gate', () => {
   const request = (path: string): RequestOptions => ({
     method: 'POST',
@@ -116,7 +144,7 @@ describe('user-API gate', () => {
   it('held requests share one load, pass when it succeeds and fail when it fails', async () => {
     let finish!: (ok: boolean) => void;
     const load = vi
-      .spyOn(UserManager.instance, 'loadUserInfoAndConfig')
+      .spyOn(UserLoader, 'loadUserInfoAndConfig')
       .mockImplementation(() => new Promise<boolean>((resolve) => (finish = resolve)));
     const gate = new UserApiGate();
     const exempt = await gate.onRequest(request('/penvora/v2/home'));

@@ -1,5 +1,4 @@
 import { lazyTable, MessageLookupByLibrary } from 'platform';
-import type { PenvoraMessages } from './penvora_message_keys.ts';
 
 // Grammar checker texts: English.
 const _notInlinedMessages = () =>
@@ -90,6 +89,9 @@ const _notInlinedMessages = () =>
     wantPreciseExplain: () => 'Want more precise explanations?',
     workingOnExplain: () => 'We are working to provide more explanations in your language.',
     yes: () => 'Yes',
-  }) satisfies PenvoraMessages;
+  }) satisfies Record<string, (...args: never[]) => string>;
+
+/** The English table's rows: every key of the grammar checker; a message with an argument takes it as its one parameter. */
+export type EnglishMessages = ReturnType<typeof _notInlinedMessages>;
 
 export const messages = lazyTable(() => new MessageLookupByLibrary('en', _notInlinedMessages));

@@ -1,5 +1,6 @@
 import {
   CatalogueTexts,
+  ChangeNotifier,
   handleSupportedLocale,
   isLanguageSupported,
   Locale,
@@ -7,6 +8,7 @@ import {
   MessageLocale,
 } from 'platform';
 import { initializeMessages } from './messages_all_locales.ts';
+import type { PenvoraMessageKey } from './penvora_message_keys.ts';
 
 /** The 23 interface locales of the grammar checker, in order. */
 const SUPPORTED: ReadonlyArray<readonly [string, string | null]> = [
@@ -67,6 +69,9 @@ let current: ParolvaneLocalizations | null = null;
 export class ParolvaneLocalizations {
   private constructor(readonly localeName: string) {}
 
+  /** Notifies after every completed load, so views showing grammar checker texts redraw. */
+  static readonly changes = new ChangeNotifier();
+
   /** The instance of the last load; before any load, one that answers the English defaults. */
   static get current(): ParolvaneLocalizations {
     current ??= new ParolvaneLocalizations('en');
@@ -79,10 +84,11 @@ export class ParolvaneLocalizations {
     if (loaded.availableLocale !== null) catalogue = loaded;
     MessageLocale.defaultLocale = loaded.localeName;
     current = new ParolvaneLocalizations(loaded.localeName);
+    ParolvaneLocalizations.changes.notifyListeners();
     return current;
   }
 
-  private _message(defaultText: string, key: string, args: readonly unknown[] = []): string {
+  private _message(defaultText: string, key: PenvoraMessageKey, args: readonly unknown[] = []): string {
     return catalogue._message(defaultText, key, args);
   }
 

@@ -1,15 +1,16 @@
 import { useNavigator } from 'platform/react';
 import { ImageResizeStyle, PVCachedNetworkImage } from 'pv_uikit';
-import { ParolvaneLocalizations } from '../i10n/parolvane_localizations.ts';
+import { useParolvaneLocalizations } from '../i10n/use_parolvane_localizations.ts';
 import styles from './gc_small_views.module.css';
 
 /** The back button of the grammar checker's app bars. */
 export function GCBackButton({ onTap, background = false }: { onTap?: () => void; background?: boolean }) {
+  const t = useParolvaneLocalizations();
   const navigator = useNavigator();
   return (
     <button
       type="button"
-      aria-label={ParolvaneLocalizations.current.close}
+      aria-label={t.close}
       className={`${styles.back} ${background ? styles.backCircle : ''}`}
       onClick={() => (onTap ? onTap() : void navigator?.maybePop())}
     >
@@ -40,11 +41,8 @@ export function GCBarLeading({ onTap, avatar }: { onTap: () => void; avatar: str
 
 /** The app-bar title of the home and check pages. */
 export function GCLogo({ usePVCorrectStyle }: { usePVCorrectStyle: boolean }) {
-  return (
-    <span className={styles.logo}>
-      {usePVCorrectStyle ? ParolvaneLocalizations.current.aiCorrectionTitle : 'Penvora'}
-    </span>
-  );
+  const t = useParolvaneLocalizations();
+  return <span className={styles.logo}>{usePVCorrectStyle ? t.aiCorrectionTitle : 'Penvora'}</span>;
 }
 
 export const smallViewStyles = styles;

@@ -136,9 +136,9 @@ export function lazyTable(create: () => MessageLookupByLibrary): () => MessageLo
 /**
  * A package's texts from one load of its catalogue: the name the load asked for, the table name it settled
  * on and the text of that table for a key. Without a table every key gives its default text. The getter
- * classes of the packages extend it.
+ * classes of the packages extend it, typed by their English table's keys.
  */
-export class CatalogueTexts {
+export class CatalogueTexts<K extends string = string> {
   constructor(
     /** The name the load asked for (de_DE). */
     readonly localeName: string = 'en',
@@ -148,7 +148,7 @@ export class CatalogueTexts {
   ) {}
 
   /** The table's text for a key, else the default text unchanged. */
-  _message(defaultText: string, key: string, args: readonly unknown[] = []): string {
+  _message(defaultText: string, key: K, args: readonly unknown[] = []): string {
     return this.lookup && this.availableLocale !== null
       ? this.lookup.lookupMessage(defaultText, this.availableLocale, key, args)
       : defaultText;

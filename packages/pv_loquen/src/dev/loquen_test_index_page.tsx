@@ -5,7 +5,7 @@ import { useListenable, useNavigator } from 'platform/react';
 import { useState } from 'react';
 import { ROUTE_NAMES, RoutersHelp } from '../app/routes.tsx';
 import { UserManager } from '../common/user_manager.ts';
-import { ParolvaneAiLocalizations } from '../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../i10n/use_parolvane_ai_localizations.ts';
 import { ConfigLogic } from '../logic/config_logic.ts';
 import { SettingsLogic } from '../logic/settings_logic.ts';
 import { RoleDetailPage } from '../ui/call/role_detail_page.tsx';
@@ -24,7 +24,7 @@ const SAMPLE_MESSAGES: readonly string[] = [
 function LoquenTestIndexPage() {
   useListenable(UserManager.instance);
   const navigator = useNavigator();
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const [name, setName] = useState('');
   const [missing, setMissing] = useState<string | null>(null);
 

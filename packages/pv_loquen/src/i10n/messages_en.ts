@@ -1,5 +1,4 @@
 import { lazyTable, MessageLookupByLibrary } from 'platform';
-import type { LoquenMessages } from './loquen_message_keys.ts';
 import { formatPattern } from './message_pattern.ts';
 
 // Speaking-partner texts: English.
@@ -290,6 +289,9 @@ const _notInlinedMessages = () =>
     wordPronunciationScore: () => 'Pronunciation',
     yesterdayTime: () => 'yesterday',
     youDidIt: () => 'You did it!',
-  }) satisfies LoquenMessages;
+  }) satisfies Record<string, (...args: never[]) => string>;
+
+/** The English table's rows: every key but the Russian table's own two, with its arguments. */
+export type EnglishMessages = ReturnType<typeof _notInlinedMessages>;
 
 export const messages = lazyTable(() => new MessageLookupByLibrary('en', _notInlinedMessages));

@@ -1,5 +1,6 @@
 import {
   CatalogueTexts,
+  ChangeNotifier,
   handleSupportedLocale,
   INTERFACE_LOCALES,
   isLanguageSupported,
@@ -8,6 +9,7 @@ import {
   loadCatalogue,
   MessageLocale,
 } from 'platform';
+import type { LoquenCatalogueKey } from './loquen_message_keys.ts';
 import { initializeMessages } from './messages_all_locales.ts';
 
 /** The languages the interface supports (shared with the course feature). */
@@ -18,10 +20,13 @@ export const SUPPORTED_LOCALES: readonly Locale[] = INTERFACE_LOCALES;
  * language being learnt, for what the AI partner itself says. A key a table lacks, or a locale without a
  * table, gives the getter's own default text with its arguments in place.
  */
-export class ParolvaneAiLocalizations extends CatalogueTexts {
+export class ParolvaneAiLocalizations extends CatalogueTexts<LoquenCatalogueKey> {
   private static _current: ParolvaneAiLocalizations | null = null;
   private static _target: ParolvaneAiLocalizations | null = null;
   private static _defaults: ParolvaneAiLocalizations | null = null;
+
+  /** Notifies after every completed load, so views showing speaking partner texts redraw. */
+  static readonly changes = new ChangeNotifier();
 
   /** The interface-language texts; before any load, the built-in defaults. */
   static get current(): ParolvaneAiLocalizations {
@@ -42,6 +47,7 @@ export class ParolvaneAiLocalizations extends CatalogueTexts {
     const loaded = await ParolvaneAiLocalizations._load(locale);
     MessageLocale.defaultLocale = loaded.localeName;
     ParolvaneAiLocalizations._current = loaded;
+    ParolvaneAiLocalizations.changes.notifyListeners();
     return loaded;
   }
 

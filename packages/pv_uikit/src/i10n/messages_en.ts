@@ -1,5 +1,4 @@
 import { lazyTable, MessageLookupByLibrary } from 'platform';
-import type { UIKitCompleteMessages } from './ui_kit_message_keys.ts';
 
 /** UI-kit texts: English. */
 const _notInlinedMessages = (_: unknown) =>
@@ -35,6 +34,9 @@ const _notInlinedMessages = (_: unknown) =>
     titleAuthorizationCopy: () => 'Permission Usage Instructions',
     toOpen: () => 'Open Settings',
     unpinnedTheTopOfTheChatPage: () => 'Unpinned from top of chat page',
-  }) satisfies UIKitCompleteMessages;
+  }) satisfies Record<string, () => string>;
+
+/** The English table's rows: every key of the UI kit. */
+export type EnglishMessages = ReturnType<typeof _notInlinedMessages>;
 
 export const messages = lazyTable(() => new MessageLookupByLibrary('en', () => _notInlinedMessages(null)));

@@ -1,7 +1,6 @@
 import { Locale } from 'platform';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { initializeMessages } from './messages_all_locales.ts';
-import { UI_KIT_MESSAGE_KEYS } from './ui_kit_message_keys.ts';
 
 // The texts, the message locale and the units of a module graph of the test's own: no earlier test's
 // load is current there.
@@ -132,9 +131,8 @@ describe('UI-kit tables', () => {
   ])('%s holds %i of the UI kit’s keys', async (name, count) => {
     const table = (await tableOf(name))!;
     expect(Object.keys(table)).toHaveLength(count);
-    expect(Object.keys(table).every((k) => (UI_KIT_MESSAGE_KEYS as readonly string[]).includes(k))).toBe(
-      true,
-    );
+    const keys = Object.keys((await tableOf('en'))!);
+    expect(Object.keys(table).every((k) => keys.includes(k))).toBe(true);
   });
 
   it('keeps the characters that do not show', async () => {

@@ -8,6 +8,7 @@ import {
   MessageLocale,
 } from 'platform';
 import { initializeMessages } from './messages_all_locales.ts';
+import type { UIKitMessageKey } from './ui_kit_message_keys.ts';
 
 /**
  * The UI kit's texts. Instances hold nothing: every getter reads the class-wide state of the last load, so
@@ -52,7 +53,7 @@ export class ParolvaneUIKitLocalizations {
   }
 
   /** The loaded table's text for a key, else the default text. */
-  static _message(defaultText: string, key: string, args?: readonly unknown[]): string {
+  static _message(defaultText: string, key: UIKitMessageKey, args?: readonly unknown[]): string {
     return ParolvaneUIKitLocalizations._catalogue._message(defaultText, key, args);
   }
 

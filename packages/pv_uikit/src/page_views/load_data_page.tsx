@@ -1,7 +1,7 @@
 import type { ChangeNotifier } from 'platform';
 import { useSelector } from 'platform/react';
 import type { ReactNode } from 'react';
-import { AutoDirectionText } from 'text';
+import { AutoDirectionText } from '../text/auto_direction_text.tsx';
 import styles from './page_views.module.css';
 import { SkeletonScreen } from './skeleton_screen.tsx';
 

@@ -1,4 +1,4 @@
-import { AutoDirectionText } from 'text';
+import { AutoDirectionText } from '../text/auto_direction_text.tsx';
 import styles from './page_views.module.css';
 
 /** Measures a text on one line in the dialog's button font; the browser's canvas by default. */

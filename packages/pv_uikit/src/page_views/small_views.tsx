@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AutoDirectionText } from 'text';
+import { AutoDirectionText } from '../text/auto_direction_text.tsx';
 import styles from './page_views.module.css';
 
 /** The dots under a vocabulary level: dot k is filled when k ≤ level. */

@@ -1,7 +1,7 @@
 import { isAllowedAddress } from 'platform';
 import { useNavigator } from 'platform/react';
 import { useEffect, useState } from 'react';
-import { AutoDirectionText } from 'text';
+import { AutoDirectionText } from '../text/auto_direction_text.tsx';
 import { LoadingWidget } from './load_data_page.tsx';
 import styles from './page_views.module.css';
 

@@ -1,5 +1,5 @@
-import { AutoDirectionText } from 'text';
 import { useUIKitLocalizations } from '../i10n/use_ui_kit_localizations.ts';
+import { AutoDirectionText } from '../text/auto_direction_text.tsx';
 import type { PermissionRationale } from './permission_rationale.ts';
 import styles from './permission_rationale_card.module.css';
 

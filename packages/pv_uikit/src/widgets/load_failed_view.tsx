@@ -1,5 +1,5 @@
-import { AutoDirectionText } from 'text';
 import { useUIKitLocalizations } from '../i10n/use_ui_kit_localizations.ts';
+import { AutoDirectionText } from '../text/auto_direction_text.tsx';
 import { ImageExtKit, ImagePaths } from './image_ext_kit.tsx';
 import styles from './load_failed_view.module.css';
 

@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useMemo } from 'react';
-import { useAutoDirection } from 'text';
+import { useAutoDirection } from '../text/auto_direction_text.tsx';
 import { type SpanBuilder, TapRecognizer } from './span_builder.ts';
 import styles from './span_builder_widget.module.css';
 

@@ -1,8 +1,9 @@
-import { clock, Locale, MessageLocale, type TimerHandle } from 'platform';
+import { clock, Locale, type TimerHandle } from 'platform';
 import { NavigatorView, ToastOverlay, useBackHandler, useListenable } from 'platform/react';
 import { AppThemeScope, ParolvaneUIKitLocalizations } from 'pv_uikit';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { isRtlLocaleName } from '../common/text_direction.ts';
+import { useWordbookTexts } from '../i10n/use_wordbook_texts.ts';
 import { WordbookLocalizations, WordbookLocalizationsDelegate } from '../i10n/wordbook_localizations.ts';
 import { HomeProvider } from '../logic/providers/home_provider.ts';
 import { wordbookToasts } from '../ui/common/wordbook_toast.ts';
@@ -43,7 +44,7 @@ export function WordbookMaterialApp({ home }: { home: () => ReactNode }) {
   const config = useListenable(AppConfig.instance);
   const users = useListenable(UserManager.instance);
   const homeState = useListenable(HomeProvider.instance);
-  useListenable(MessageLocale.changes);
+  const texts = useWordbookTexts();
   useBackHandler(wordbookBack);
 
   // Disposal waits a turn: React may run the cleanup and then the effect again on the same root.
@@ -81,7 +82,7 @@ export function WordbookMaterialApp({ home }: { home: () => ReactNode }) {
 
   const routes = useMemo(() => ({ ...Routes, [WORDBOOK_HOME_ROUTE]: () => home() }), [home]);
   const observers = useMemo(() => [...(WordbookStartup.navigatorObservers ?? []), wordbookRouteObserver], []);
-  const rtlToast = isRtlLocaleName(WordbookLocalizations.current.localeName);
+  const rtlToast = isRtlLocaleName(texts.localeName);
 
   return (
     <AppThemeScope>

@@ -1,5 +1,4 @@
 import { lazyTable, MessageLookupByLibrary } from 'platform';
-import type { WordbookMessages } from './wordbook_message_keys.ts';
 
 // Wordbook texts: English.
 const _notInlinedMessages = () =>
@@ -42,6 +41,9 @@ const _notInlinedMessages = () =>
     totalWordsCount: (count: string) => `${count} words`,
     view: () => 'View',
     weakLevel: () => 'Weak',
-  }) satisfies WordbookMessages;
+  }) satisfies Record<string, (...args: never[]) => string>;
+
+/** The English table's rows: every key of the wordbook, with the arguments its getter passes. */
+export type EnglishMessages = ReturnType<typeof _notInlinedMessages>;
 
 export const messages = lazyTable(() => new MessageLookupByLibrary('en', _notInlinedMessages));

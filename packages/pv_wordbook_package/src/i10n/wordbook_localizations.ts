@@ -1,5 +1,6 @@
 import {
   CatalogueTexts,
+  ChangeNotifier,
   handleSupportedLocale,
   isLanguageSupported,
   Locale,
@@ -7,6 +8,7 @@ import {
   MessageLocale,
 } from 'platform';
 import { initializeMessages } from './messages_all_locales.ts';
+import type { WordbookMessageKey } from './wordbook_message_keys.ts';
 
 const SUPPORTED = [
   'ar',
@@ -37,8 +39,11 @@ const SUPPORTED = [
  * The wordbook's texts. Each instance answers from the wordbook table its load found; a key that table
  * lacks, or a load that found none, gives the getter's built-in English text.
  */
-export class WordbookLocalizations extends CatalogueTexts {
+export class WordbookLocalizations extends CatalogueTexts<WordbookMessageKey> {
   private static _current: WordbookLocalizations | null = null;
+
+  /** Notifies after every completed load, so views showing wordbook texts redraw. */
+  static readonly changes = new ChangeNotifier();
 
   /** The instance of the last completed load; before any, one without a table (English texts). */
   static get current(): WordbookLocalizations {
@@ -55,6 +60,7 @@ export class WordbookLocalizations extends CatalogueTexts {
     );
     MessageLocale.defaultLocale = loaded.localeName;
     WordbookLocalizations._current = loaded;
+    WordbookLocalizations.changes.notifyListeners();
     return loaded;
   }
 

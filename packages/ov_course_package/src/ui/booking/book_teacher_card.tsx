@@ -1,5 +1,5 @@
 import { useNavigator } from 'platform/react';
-import { IsolatedNumbers } from 'text';
+import { IsolatedNumbers } from 'pv_uikit';
 import { DateTimeUtils } from '../../models/date_time_utils.ts';
 import { useCourseTexts } from '../common/use_course_texts.ts';
 import { CloseIcon } from './booking_icons.tsx';

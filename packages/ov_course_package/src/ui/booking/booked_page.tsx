@@ -5,6 +5,7 @@ import { BookingCourseClickType } from '../../common/analytics_enums.ts';
 import { remainingCouponsNotifier } from '../../common/class_passes.ts';
 import { OrvelianCourseLocalizations } from '../../i10n/orvelian_course_localizations.ts';
 import { DateTimeUtils } from '../../models/date_time_utils.ts';
+import { useCourseTexts } from '../common/use_course_texts.ts';
 import { BookCalendarWidget, CalendarScrollLinkage } from './book_calendar_widget.tsx';
 import { bookCourseDialogPropsOf, showBookCourseDialog } from './book_course_dialog.tsx';
 import type { BookCourseViewModel } from './book_course_view_model.ts';
@@ -66,6 +67,7 @@ function ClassRow({
   page: BookCourseViewModel;
   actions: SlotActions;
 }) {
+  const t = useCourseTexts();
   const canOpenLesson = item.isReserved && item.lessonId >= 1;
   const row = useRef<HTMLDivElement>(null);
   // The card is recorded when built and reported as shown once it is on screen.
@@ -87,7 +89,7 @@ function ClassRow({
           url={item.headUrl}
           size={56}
           borderWidth={1.83}
-          label={`${item.teacherName} ${OrvelianCourseLocalizations.current.teacherIntroduction}`}
+          label={`${item.teacherName} ${t.teacherIntroduction}`}
           onTap={() => {
             page.reportTeacherClick(BookingCourseClickType.teacherAvatar, item.teacherId);
             actions.openIntro(item);

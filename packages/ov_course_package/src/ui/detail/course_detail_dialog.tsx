@@ -1,8 +1,8 @@
 import { clock, type Navigator, saveImageToPhotos, showBottomSheet, showToast } from 'platform';
 import { useNavigator } from 'platform/react';
 import { fetchFile } from 'pv_networking';
+import { AutoDirectionText } from 'pv_uikit';
 import { type ReactNode, useRef } from 'react';
-import { AutoDirectionText } from 'text';
 import { DataTrack } from '../../common/data_track.ts';
 import { Log } from '../../common/log.ts';
 import { PermissionLogic } from '../../common/permission_logic.ts';

@@ -1,7 +1,7 @@
 import { addPostFrameCallback, clock } from 'platform';
 import { useListenable, useNavigator, useViewModel } from 'platform/react';
+import { AutoDirectionText } from 'pv_uikit';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AutoDirectionText } from 'text';
 import { Routes } from '../../app/course_route_names.ts';
 import { CourseDetailElement, type CourseFromSource } from '../../common/analytics_enums.ts';
 import { useCourseDarkStatusBar } from '../../common/status_bar.ts';

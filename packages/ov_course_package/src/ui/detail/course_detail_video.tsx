@@ -1,6 +1,6 @@
 import { useListenable, useNavigator } from 'platform/react';
+import { AutoDirectionText } from 'pv_uikit';
 import { type UIEvent, useEffect, useRef } from 'react';
-import { AutoDirectionText } from 'text';
 import type { TabController } from '../common/bars/tab_controller.ts';
 import { CourseImages } from '../common/course_images.ts';
 import { useCourseTexts } from '../common/use_course_texts.ts';

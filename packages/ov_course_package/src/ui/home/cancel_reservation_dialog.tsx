@@ -1,6 +1,6 @@
 import { type Navigator, type NavigatorKey, showDialog } from 'platform';
 import { useNavigator } from 'platform/react';
-import { AutoDirectionText } from 'text';
+import { AutoDirectionText } from 'pv_uikit';
 import { DataTrack } from '../../common/data_track.ts';
 import { OrvelianCourseLocalizations } from '../../i10n/orvelian_course_localizations.ts';
 import { useCourseTexts } from '../common/use_course_texts.ts';

@@ -1,7 +1,7 @@
 import { clock, type Navigator, showToast } from 'platform';
 import { useListenable, useNavigator, usePopGuard, useViewModel } from 'platform/react';
+import { AutoDirectionText } from 'pv_uikit';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { AutoDirectionText } from 'text';
 import { CourseFromSource, CoursePageSource, LiveLessonElement } from '../../common/analytics_enums.ts';
 import { DataReportEvent } from '../../common/data_report_event.ts';
 import { DataTrackManager } from '../../common/data_track.ts';

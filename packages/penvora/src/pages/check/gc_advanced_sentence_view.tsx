@@ -2,6 +2,7 @@ import { copyToClipboard, type Navigator, showBottomSheet, showToast } from 'pla
 import { useMediaData, useNavigator } from 'platform/react';
 import { useState } from 'react';
 import { ParolvaneLocalizations } from '../../i10n/parolvane_localizations.ts';
+import { useParolvaneLocalizations } from '../../i10n/use_parolvane_localizations.ts';
 import type { AdvancedSentence } from '../../models/check_result_entity.ts';
 import { CopyIcon, EnhanceIcon, ICON_LABELS } from '../../widgets/gc_icons.tsx';
 import { GCMarkupText } from '../../widgets/gc_markup_text.tsx';
@@ -15,7 +16,7 @@ const CARD_CLASS = {
 } as const;
 
 function GCAdvancedSentenceView({ advanced }: { advanced: AdvancedSentence }) {
-  const t = ParolvaneLocalizations.current;
+  const t = useParolvaneLocalizations();
   const navigator = useNavigator();
   const media = useMediaData();
   const [items] = useState(() => advancedSentenceItems(advanced));

@@ -2,7 +2,7 @@ import { useListenable, useMediaData, useNavigator } from 'platform/react';
 import { useState } from 'react';
 import { AppConfig } from '../../app/app_config.ts';
 import { UserManager } from '../../app/user_manager.ts';
-import { ParolvaneLocalizations } from '../../i10n/parolvane_localizations.ts';
+import { useParolvaneLocalizations } from '../../i10n/use_parolvane_localizations.ts';
 import { DataReportEvent, DataTrackManager } from '../../infra/data_report_event.ts';
 import { showQuestionsView } from '../feedback/gc_ask_questions_view.tsx';
 import { showFeedbackGrammarCheckView } from '../feedback/gc_feedback_grammar_check_view.tsx';
@@ -13,7 +13,7 @@ import type { GCGrammarCheckViewModel } from './gc_grammar_check_view_model.ts';
 /** In the send-to-chat form: hands the corrections back to the host's chat. Hidden while typing. */
 function GCSendSheet({ vm }: { vm: GCGrammarCheckViewModel }) {
   useListenable(vm);
-  const t = ParolvaneLocalizations.current;
+  const t = useParolvaneLocalizations();
   const media = useMediaData();
   if (vm.hasNoError || media.viewInsets.bottom > 0) return null;
   const nickname = (AppConfig.instance.routeData?.targetNickname ?? '').trim();
@@ -37,6 +37,7 @@ function GCSendSheet({ vm }: { vm: GCGrammarCheckViewModel }) {
 
 /** In the normal form: the bar that opens the expert questions for this result. */
 function GCQuestionsBar({ vm }: { vm: GCGrammarCheckViewModel }) {
+  const t = useParolvaneLocalizations();
   const navigator = useNavigator();
   const media = useMediaData();
   return (
@@ -53,7 +54,7 @@ function GCQuestionsBar({ vm }: { vm: GCGrammarCheckViewModel }) {
       <span className={styles.qaPicture} aria-hidden="true">
         ?
       </span>
-      {ParolvaneLocalizations.current.stillHaveQuestions}
+      {t.stillHaveQuestions}
     </button>
   );
 }
@@ -68,12 +69,12 @@ export function GCCheckBottomArea({ vm }: { vm: GCGrammarCheckViewModel }) {
 
 /** "Is this correction right?": right is only counted; wrong opens the feedback dialog. */
 export function GCFeedbackPrompt({ vm }: { vm: GCGrammarCheckViewModel }) {
+  const t = useParolvaneLocalizations();
   useListenable(vm);
   const navigator = useNavigator();
   // Asking starts the prompt's interval, so the page asks once.
   const [asked] = useState(() => !AppConfig.instance.usePVCorrectStyle && vm.shouldFeedback);
   if (!asked || !vm.feedbackPending) return null;
-  const t = ParolvaneLocalizations.current;
   const answer = (right: boolean) => {
     DataTrackManager.report(
       DataReportEvent.action(right ? 'Click Correction Feedback(True)' : 'Click Correction Feedback(False)'),

@@ -2,7 +2,7 @@ import { useListenable, useNavigator } from 'platform/react';
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { AppConfig } from '../../app/app_config.ts';
 import { HISTORY_ROUTE } from '../../app/route_names.ts';
-import { ParolvaneLocalizations } from '../../i10n/parolvane_localizations.ts';
+import { useParolvaneLocalizations } from '../../i10n/use_parolvane_localizations.ts';
 import { DataReportEvent, DataTrackManager } from '../../infra/data_report_event.ts';
 import { ViewState } from '../../infra/view_model.ts';
 import { ApiConfig, OvApiStrategy } from '../../net/api_config.ts';
@@ -26,11 +26,12 @@ function Entering({ order, children }: { order: number; children: ReactNode }) {
 }
 
 function NoErrors() {
+  const t = useParolvaneLocalizations();
   const ov = ApiConfig.instance.strategy instanceof OvApiStrategy;
   return (
     <div className={styles.noErrors}>
       {ov ? <div /> : <div className={styles.noErrorsPicture} aria-hidden="true" />}
-      <p className={styles.noErrorsText}>{ParolvaneLocalizations.current.noErrorsFound}</p>
+      <p className={styles.noErrorsText}>{t.noErrorsFound}</p>
     </div>
   );
 }
@@ -40,7 +41,7 @@ export function GCGrammarCheckPage({ viewModel: vm }: { viewModel: GCGrammarChec
   useListenable(vm);
   const navigator = useNavigator();
   const config = AppConfig.instance;
-  const t = ParolvaneLocalizations.current;
+  const t = useParolvaneLocalizations();
   const scroller = useRef<HTMLDivElement>(null);
   const cards = useRef(new Map<number, HTMLElement>());
 

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { AppConfig } from '../../app/app_config.ts';
 import { UserManager } from '../../app/user_manager.ts';
 import { ParolvaneLocalizations } from '../../i10n/parolvane_localizations.ts';
+import { useParolvaneLocalizations } from '../../i10n/use_parolvane_localizations.ts';
 import { DataReportEvent, DataTrackManager } from '../../infra/data_report_event.ts';
 import { GCClickableText, type WordTap } from '../../widgets/gc_clickable_text.tsx';
 import {
@@ -81,7 +82,7 @@ interface BarProps {
 /** A sentence's searches and its enhanced version, when the service offers them. */
 function SentenceTools({ vm, index }: { vm: GCGrammarCheckViewModel; index: number }) {
   const navigator = useNavigator();
-  const t = ParolvaneLocalizations.current;
+  const t = useParolvaneLocalizations();
   const analysis = vm.getAnalysisForIndex(index);
   const advanced = vm.entity.splitAnalysis[index]?.advancedSentence ?? null;
   const searchable = (UserManager.instance.configData?.magicWand?.length ?? 0) > 0;
@@ -119,7 +120,7 @@ function SentenceTools({ vm, index }: { vm: GCGrammarCheckViewModel; index: numb
 }
 
 function ToolBar({ vm, index, explanation }: BarProps) {
-  const t = ParolvaneLocalizations.current;
+  const t = useParolvaneLocalizations();
   const editing = explanation ? vm.editingExplanationIndex : vm.editingSentenceIndex;
   const [offersTranslate] = useState(
     () => explanation && AppConfig.instance.usePVCorrectStyle && !vm.hasSameLang,
@@ -199,7 +200,7 @@ export function GCSentenceCard({
   cardRef: (el: HTMLElement | null) => void;
 }) {
   useListenable(vm);
-  const t = ParolvaneLocalizations.current;
+  const t = useParolvaneLocalizations();
   const analysis = vm.getAnalysisForIndex(index);
   if (!analysis) return null;
   const onWordTap = vm.isEnglish ? wordTap : undefined;

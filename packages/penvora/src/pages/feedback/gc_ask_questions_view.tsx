@@ -2,6 +2,7 @@ import { type Navigator, showBottomSheet, showToast } from 'platform';
 import { useListenable, useMediaData, useNavigator, useViewModel } from 'platform/react';
 import { UserManager } from '../../app/user_manager.ts';
 import { ParolvaneLocalizations } from '../../i10n/parolvane_localizations.ts';
+import { useParolvaneLocalizations } from '../../i10n/use_parolvane_localizations.ts';
 import { DataReportEvent, DataTrackManager } from '../../infra/data_report_event.ts';
 import type { SplitAnalysis } from '../../models/check_result_entity.ts';
 import { GCClickableText } from '../../widgets/gc_clickable_text.tsx';
@@ -15,7 +16,7 @@ import {
 } from './gc_questions_view_model.ts';
 
 function QuestionField({ vm, index }: { vm: GCQuestionsViewModel; index: number }) {
-  const t = ParolvaneLocalizations.current;
+  const t = useParolvaneLocalizations();
   return (
     <textarea
       className={styles.questionField}
@@ -61,7 +62,7 @@ function SentenceRow({
 function GCAskQuestionsView({ vm }: { vm: GCQuestionsViewModel }) {
   useListenable(vm);
   useListenable(vm.textController);
-  const t = ParolvaneLocalizations.current;
+  const t = useParolvaneLocalizations();
   const navigator = useNavigator();
   const media = useMediaData();
   const scale = media.size.height / 812;

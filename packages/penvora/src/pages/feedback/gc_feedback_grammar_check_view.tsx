@@ -1,6 +1,7 @@
 import { type Navigator, showBottomSheet } from 'platform';
 import { useListenable, useNavigator, useViewModel } from 'platform/react';
 import { ParolvaneLocalizations } from '../../i10n/parolvane_localizations.ts';
+import { useParolvaneLocalizations } from '../../i10n/use_parolvane_localizations.ts';
 import type { SplitAnalysis } from '../../models/check_result_entity.ts';
 import { GCClickableText } from '../../widgets/gc_clickable_text.tsx';
 import { CloseIcon } from '../../widgets/gc_icons.tsx';
@@ -19,7 +20,7 @@ function FeedbackRow({
   item: GCFeedbackGrammarCheckModel;
   index: number;
 }) {
-  const t = ParolvaneLocalizations.current;
+  const t = useParolvaneLocalizations();
   return (
     <li className={styles.row}>
       <button
@@ -69,7 +70,7 @@ function FeedbackRow({
 function GCFeedbackGrammarCheckView(props: { analyses: readonly SplitAnalysis[]; textLang: string | null }) {
   const vm = useViewModel(() => new GCFeedbackGrammarCheckViewModel(props.analyses, props.textLang));
   useListenable(vm);
-  const t = ParolvaneLocalizations.current;
+  const t = useParolvaneLocalizations();
   const navigator = useNavigator();
   return (
     <div className={styles.feedbackPanel} data-testid="gc-feedback">

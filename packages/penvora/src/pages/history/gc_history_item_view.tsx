@@ -1,5 +1,5 @@
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
-import { ParolvaneLocalizations } from '../../i10n/parolvane_localizations.ts';
+import { useParolvaneLocalizations } from '../../i10n/use_parolvane_localizations.ts';
 import { GCMarkupText, RegExWords } from '../../widgets/gc_markup_text.tsx';
 import type { GCHistoryItem } from './gc_history_manager.ts';
 import styles from './history_page.module.css';
@@ -33,6 +33,7 @@ interface Props {
 
 /** One stored check; swiping it to the left uncovers its delete button. */
 export function GCHistoryItemView({ item, onTap, onDelete }: Props) {
+  const t = useParolvaneLocalizations();
   const [value, setValue] = useState(0);
   const [animating, setAnimating] = useState(false);
   const drag = useRef<{ x: number; t: number; vx: number; moved: boolean; id: number } | null>(null);
@@ -87,7 +88,7 @@ export function GCHistoryItemView({ item, onTap, onDelete }: Props) {
       <button
         type="button"
         className={styles.deleteButton}
-        aria-label={ParolvaneLocalizations.current.deleteNew}
+        aria-label={t.deleteNew}
         tabIndex={value > 0 ? 0 : -1}
         onClick={onDelete}
       >

@@ -10,7 +10,7 @@ import {
   useRef,
 } from 'react';
 import { Virtualizer } from 'virtua';
-import { ParolvaneLocalizations } from '../../i10n/parolvane_localizations.ts';
+import { useParolvaneLocalizations } from '../../i10n/use_parolvane_localizations.ts';
 import { ViewState } from '../../infra/view_model.ts';
 import { ApiConfig, OvApiStrategy } from '../../net/api_config.ts';
 import { GCBackButton, smallViewStyles } from '../../widgets/gc_back_button.tsx';
@@ -21,7 +21,7 @@ import styles from './history_page.module.css';
 
 /** Asks before a stored check is deleted; "Yes" closes the dialog, then runs `onConfirm`. */
 function GCDeleteHistoryDialog({ onConfirm }: { onConfirm: () => void }) {
-  const t = ParolvaneLocalizations.current;
+  const t = useParolvaneLocalizations();
   const navigator = useNavigator();
   return (
     <div className={styles.dialog}>
@@ -56,13 +56,9 @@ function HistoryList({
   children: ReactNode;
   ref?: Ref<HTMLUListElement>;
 }) {
+  const t = useParolvaneLocalizations();
   return (
-    <ul
-      ref={ref}
-      style={style}
-      className={styles.entries}
-      aria-label={ParolvaneLocalizations.current.correctionHistory}
-    >
+    <ul ref={ref} style={style} className={styles.entries} aria-label={t.correctionHistory}>
       {children}
     </ul>
   );
@@ -94,7 +90,7 @@ export function GCHistoryContainer() {
   useListenable(manager);
   const navigator = useNavigator();
   const route = useRoute();
-  const t = ParolvaneLocalizations.current;
+  const t = useParolvaneLocalizations();
   const scrollRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     manager.ensureCurrent();

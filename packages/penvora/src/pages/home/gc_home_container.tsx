@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { AppConfig } from '../../app/app_config.ts';
 import type { GCRouteData } from '../../app/gc_route_data.ts';
+import { UserLoader } from '../../app/user_loader.ts';
 import { UserManager } from '../../app/user_manager.ts';
 import { GCHomePage } from './gc_home_page.tsx';
 
@@ -11,7 +12,7 @@ export function GCHomeContainer({ routeData }: { routeData: GCRouteData | null }
   useEffect(() => {
     AppConfig.instance.routeData = routeData;
     // The grammar service's user state (the gate holds every request until it is there).
-    void UserManager.instance.loadShared();
+    void UserLoader.loadShared(UserManager.instance);
   }, [routeData]);
   return <GCHomePage />;
 }

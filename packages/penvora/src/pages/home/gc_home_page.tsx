@@ -9,8 +9,9 @@ import {
 } from '../../app/config_data_manager.ts';
 import { openHomeQuestions } from '../../app/open_deeplink.tsx';
 import { HISTORY_ROUTE } from '../../app/route_names.ts';
+import { UserLoader } from '../../app/user_loader.ts';
 import { UserManager } from '../../app/user_manager.ts';
-import { ParolvaneLocalizations } from '../../i10n/parolvane_localizations.ts';
+import { useParolvaneLocalizations } from '../../i10n/use_parolvane_localizations.ts';
 import { DataReportEvent, DataTrackManager } from '../../infra/data_report_event.ts';
 import { LoadingManager } from '../../infra/loading_manager.ts';
 import { CheckResultEntity } from '../../models/check_result_entity.ts';
@@ -80,7 +81,7 @@ export function GCHomePage() {
   const config = AppConfig.instance;
   const text = config.editingController;
   useListenable(text);
-  const t = ParolvaneLocalizations.current;
+  const t = useParolvaneLocalizations();
   const media = useMediaData();
   const status = useViewModel(() => new ValueNotifier(LTPageStatus.loading));
   const overlay = useViewModel(() => new OverlayStack());
@@ -129,7 +130,7 @@ export function GCHomePage() {
     const content = config.routeData?.content ?? '';
     const load = UserManager.instance.hasLoadConfig
       ? Promise.resolve(true)
-      : UserManager.instance.loadShared();
+      : UserLoader.loadShared(UserManager.instance);
     void load.then(() => {
       if (content !== '') {
         text.value = content;

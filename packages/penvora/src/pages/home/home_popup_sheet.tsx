@@ -3,7 +3,7 @@ import { useNavigator } from 'platform/react';
 import { ImageResizeStyle, PVCachedNetworkImage } from 'pv_uikit';
 import { DeeplinkFrom } from '../../app/deeplink.ts';
 import { mNavigatorKey } from '../../app/navigator_key.ts';
-import { ParolvaneLocalizations } from '../../i10n/parolvane_localizations.ts';
+import { useParolvaneLocalizations } from '../../i10n/use_parolvane_localizations.ts';
 import type { HomePopup } from '../../models/home_campaign.ts';
 import { CloseIcon } from '../../widgets/gc_icons.tsx';
 import styles from './home_popup_sheet.module.css';
@@ -17,6 +17,7 @@ export function popupColour(text: string | null, fallback: string): string {
 }
 
 function HomePopPage({ popup, openLink }: { popup: HomePopup; openLink: (link: string | null) => void }) {
+  const t = useParolvaneLocalizations();
   const navigator = useNavigator();
   const background = popupColour(popup.btnBackground, DEFAULT_BACKGROUND);
   const colour = popupColour(popup.btnTextColour, DEFAULT_TEXT_COLOUR);
@@ -46,12 +47,7 @@ function HomePopPage({ popup, openLink }: { popup: HomePopup; openLink: (link: s
           </span>
         )}
       </button>
-      <button
-        type="button"
-        className={styles.close}
-        aria-label={ParolvaneLocalizations.current.cancel}
-        onClick={() => navigator?.pop()}
-      >
+      <button type="button" className={styles.close} aria-label={t.cancel} onClick={() => navigator?.pop()}>
         <CloseIcon size={20} />
       </button>
     </div>

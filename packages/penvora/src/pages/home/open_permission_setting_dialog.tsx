@@ -1,10 +1,10 @@
 import { Permissions, showDialog } from 'platform';
 import { useNavigator } from 'platform/react';
-import { ParolvaneLocalizations } from '../../i10n/parolvane_localizations.ts';
+import { useParolvaneLocalizations } from '../../i10n/use_parolvane_localizations.ts';
 import styles from './open_permission_setting_dialog.module.css';
 
 function OpenPermissionSettingDialog({ message }: { message: string }) {
-  const t = ParolvaneLocalizations.current;
+  const t = useParolvaneLocalizations();
   const navigator = useNavigator();
   return (
     <div className={styles.dialog}>

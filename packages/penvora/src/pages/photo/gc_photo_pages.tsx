@@ -4,6 +4,7 @@ import { useNavigator } from 'platform/react';
 import { useEffect, useRef, useState } from 'react';
 import { mNavigatorKey } from '../../app/navigator_key.ts';
 import { ParolvaneLocalizations } from '../../i10n/parolvane_localizations.ts';
+import { useParolvaneLocalizations } from '../../i10n/use_parolvane_localizations.ts';
 import { DataReportEvent, DataTrackManager } from '../../infra/data_report_event.ts';
 import { Log } from '../../infra/log.ts';
 import { INPUT_MAX_LENGTH } from '../home/input_limits.ts';
@@ -18,7 +19,7 @@ function close(navigator: Navigator | null): void {
 
 /** The recognised text for editing; Yes hands it over, Cancel drops it. */
 function OcrResultSheet({ text, onConfirm }: { text: string; onConfirm: (text: string) => void }) {
-  const t = ParolvaneLocalizations.current;
+  const t = useParolvaneLocalizations();
   const navigator = useNavigator();
   const [value, setValue] = useState(text);
   return (
@@ -72,7 +73,7 @@ interface UploadProps {
 
 /** The picture while it is recognised; a card with Retry when that did not work. */
 export function GCPhotoUploadPage({ picture, onRecognized, onRetake }: UploadProps) {
-  const t = ParolvaneLocalizations.current;
+  const t = useParolvaneLocalizations();
   const navigator = useNavigator();
   const [status, setStatus] = useState(picture ? RecognizeStatus.idle : RecognizeStatus.failed);
   const mounted = useRef(true);
@@ -153,7 +154,7 @@ function GCCropperPage({
   onDone: (cropped: Blob | Error | null) => void;
 }) {
   const navigator = useNavigator();
-  const t = ParolvaneLocalizations.current;
+  const t = useParolvaneLocalizations();
   const host = useRef<HTMLDivElement>(null);
   const cropper = useRef<Cropper | null>(null);
   const [ready, setReady] = useState(false);

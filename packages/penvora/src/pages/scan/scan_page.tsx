@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { SCAN_ROUTE } from '../../app/route_names.ts';
 import { UserManager } from '../../app/user_manager.ts';
 import { ParolvaneLocalizations } from '../../i10n/parolvane_localizations.ts';
+import { useParolvaneLocalizations } from '../../i10n/use_parolvane_localizations.ts';
 import { LoadingManager } from '../../infra/loading_manager.ts';
 import { DEFAULT_WEB_ADDRESS } from '../../net/api_config.ts';
 import { ScanQrCodeApi } from '../../net/picture_and_scan_apis.ts';
@@ -39,7 +40,7 @@ function ScanOverlay() {
 
 /** The web version's QR sign-in: scan the code the web page shows. */
 export function ScanPage() {
-  const t = ParolvaneLocalizations.current;
+  const t = useParolvaneLocalizations();
   const navigator = useNavigator();
   const media = useMediaData();
   const handled = useRef(false);
@@ -106,7 +107,7 @@ async function requestLogin(navigator: Navigator | null, raw: string): Promise<v
 
 /** Confirms the sign-in of the web version at the shown address; after 60 s the code counts as expired. */
 export function ScanCodeResult({ raw }: { raw: string }) {
-  const t = ParolvaneLocalizations.current;
+  const t = useParolvaneLocalizations();
   const navigator = useNavigator();
   const [timedOut, setTimedOut] = useState(false);
   useEffect(() => {

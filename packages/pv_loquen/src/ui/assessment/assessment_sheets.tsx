@@ -1,12 +1,12 @@
 import { showBottomSheet } from 'platform';
 import { useListenable, useViewModel } from 'platform/react';
+import { AutoDirectionText } from 'pv_uikit';
 import { useEffect, useState } from 'react';
-import { AutoDirectionText } from 'text';
 import { loquenNavigatorKey } from '../../app/my_app.tsx';
 import { AppColors } from '../../common/app_colors.ts';
 import { AppImages, ImageExt } from '../../common/app_images.tsx';
 import type { VoiceTestResult, Word } from '../../common/microsoft_speech_model.ts';
-import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import { SettingsLogic } from '../../logic/settings_logic.ts';
 import { isRtlText } from '../chat/cards/message_card_mixin.tsx';
 import type { ChatModel } from '../chat/model/chat_model.ts';
@@ -34,7 +34,7 @@ function ChatSheetButtons({
   showTranslation: boolean;
   onToggleTranslation: () => void;
 }) {
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const icon = (path: string, playing: boolean) => (playing ? AppImages.audioPlay : ImageExt.asset(path, 16));
   return (
     <div className={styles.buttonRow}>
@@ -103,7 +103,7 @@ function ListenRepeatSheet({
   isListenRepeat,
 }: ListenRepeatSheetProps) {
   useListenable(vm);
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const [showTranslation, setShowTranslation] = useState(false);
   const [tab, setTab] = useState<OptimizeDialogueType>(selectedType);
 
@@ -177,7 +177,7 @@ function WordSheet({ vm }: { vm: ProAssessmentViewModel }) {
   useEffect(() => {
     void collection.fetch();
   }, [collection]);
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const collected = collection.collected;
   const result = vm.voiceTestResult;
   return (

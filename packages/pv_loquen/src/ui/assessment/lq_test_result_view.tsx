@@ -5,7 +5,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../common/app_colors.ts';
 import { ImageExt } from '../../common/app_images.tsx';
 import type { VoiceTestResult } from '../../common/microsoft_speech_model.ts';
-import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import { useValue } from '../chat/cards/message_card_mixin.tsx';
 import {
   type ChatModel,
@@ -53,7 +53,7 @@ export function ScoreView({ score }: { score: number }) {
 
 /** A card whose gradient starts in its score's band colour, badged "Score" on its top corner. */
 export function ScoreDetailContainer({ score, children }: { score: number; children: ReactNode }) {
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   return (
     <div
       className={styles.card}
@@ -85,7 +85,7 @@ function SubScoreRow({ label, value }: { label: string; value: number }) {
 }
 
 function ProScoreView({ result }: { result: VoiceTestResult }) {
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const pa = result.assessment?.nBest?.[0]?.pronunciationAssessment;
   const rounded = (v: number | null | undefined) => (v == null ? 0 : roundScore(v));
   return (
@@ -98,6 +98,7 @@ function ProScoreView({ result }: { result: VoiceTestResult }) {
 }
 
 function SpeechTab({ result }: { result: VoiceTestResult | null }) {
+  const t = useParolvaneAiLocalizations();
   if (!result) return <LoadingWidget height={LOADING_HEIGHT} />;
   const score = voiceTestScore(result);
   return (
@@ -108,14 +109,14 @@ function SpeechTab({ result }: { result: VoiceTestResult | null }) {
           <ProScoreView result={result} />
         </div>
       </ScoreDetailContainer>
-      <p className={styles.comment}>{ParolvaneAiLocalizations.current[scoreBand(score).comment]}</p>
+      <p className={styles.comment}>{t[scoreBand(score).comment]}</p>
     </div>
   );
 }
 
 /** The analysis, structure and suggestions of a grammar, numbered among those that have a text. */
 export function LQGrammarDetailsView({ grammar }: { grammar: Grammar }) {
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const entries = [
     [t.grammaticalCorrectness, grammar.analysis],
     [t.sentenceStructure, grammar.structure],
@@ -207,7 +208,7 @@ function ContextItem({
 function ContextTab({ message }: { message: ChatModel }) {
   const [loading, context] = useValue(message.contextScoreNotifier);
   const sid = useSidState(message);
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const retry = () => void message.fetchSpeakContextScore();
   if (sid === 'failed') return <Failed onRetry={retry} />;
   if (loading || sid === 'waiting') return <LoadingWidget height={LOADING_HEIGHT} />;
@@ -265,7 +266,7 @@ function SentenceBlock({
   grammarShown: boolean;
 }) {
   const state = useValue(message.grammarNotifier);
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   let body: ReactNode = <p className={styles.text}>{text}</p>;
   if (grammarShown && state.isLoading) body = <LoadingWidget height={LOADING_HEIGHT} />;
   else if (grammarShown && state.errorItems && state.errorItems.length > 0)
@@ -305,7 +306,7 @@ export function LQTestResultView({
   isListenRepeat,
 }: LQTestResultViewProps) {
   useListenable(viewModel);
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const result = viewModel.voiceTestResult;
   const hasResult = result !== null;
   const [selected, setSelected] = useState<OptimizeDialogueType>(() => {
@@ -388,7 +389,7 @@ export function LQTestResultView({
 
 /** One word's score in the word sheet, with its phonemes' scores. */
 export function WordResultView({ result }: { result: VoiceTestResult }) {
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const word = result.assessment?.nBest?.[0]?.words?.[0];
   const score = availableScore(word?.pronunciationAssessment);
   const phonemes = (word?.phonemes ?? []).map((p, i) => ({

@@ -2,7 +2,7 @@ import { useListenable, useNavigator, useViewModel } from 'platform/react';
 import { type ReactNode, useRef } from 'react';
 import { AppImages, ImageExt } from '../../common/app_images.tsx';
 import type { VoiceTestResult } from '../../common/microsoft_speech_model.ts';
-import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import { PermissionLogic } from '../../logic/permission_logic.ts';
 import { VoiceRecordView } from '../chat/input/voice_record_view.tsx';
 import styles from './assessment_sheet.module.css';
@@ -23,7 +23,7 @@ export function RecordPanelView({ text, firstRecording, onRecord, onResult }: Re
   const model = useViewModel(() => new RecordPanelModel((r) => latest.current(r)));
   useListenable(model);
   const navigator = useNavigator();
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
 
   const start = async () => {
     if (firstRecording) {

@@ -4,7 +4,7 @@ import { cssColor, ImageResizeStyle, PagView, PVCachedNetworkImage } from 'pv_ui
 import { useEffect, useRef, useState } from 'react';
 import { AppImages } from '../../common/app_images.tsx';
 import { DataReportEvent, DataTrackManager } from '../../common/data_report_event.ts';
-import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import type { AiInfoModel } from '../../logic/chat_setting_model.ts';
 import { SettingsLogic } from '../../logic/settings_logic.ts';
 import { AudioPlayViewModel } from './audio_play_view_model.ts';
@@ -87,7 +87,7 @@ export function CallListPage() {
   const { size, padding } = useMediaData();
   const margin = marginInitTop(size.height);
   const [fade, setFade] = useState(1);
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const call = (persona: AiInfoModel, source: string) =>
     CallPageUtils.goAiCall({ navigator, mounted: () => mounted.current }, persona, source);
   const gradient = listGradient(selected?.gradientColor ?? []);

@@ -5,7 +5,7 @@ import { cssColor, ImageResizeStyle, PVCachedNetworkImage } from 'pv_uikit';
 import { useEffect, useState } from 'react';
 import { AppColors } from '../../common/app_colors.ts';
 import { AppImages } from '../../common/app_images.tsx';
-import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import type { AiInfoModel } from '../../logic/chat_setting_model.ts';
 import { SettingsLogic } from '../../logic/settings_logic.ts';
 import { AiCallConfig } from './ai_call_config.tsx';
@@ -33,7 +33,7 @@ export function JapaneseRoleListPage() {
   useListenable(SettingsLogic.instance);
   const list = SettingsLogic.instance.aiList;
   const style = AiCallConfig.style;
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const { size, padding } = useMediaData();
   const [currentIndex, setCurrentIndex] = useState(() =>
     startIndexOf(list, SettingsLogic.instance.chatSettingModel.aiInfo),

@@ -3,7 +3,7 @@ import { type ArgbColor, cssColor } from 'pv_uikit';
 import { AppColors } from '../../common/app_colors.ts';
 import { AppImages } from '../../common/app_images.tsx';
 import { Translation } from '../../common/translation.ts';
-import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import type { AiInfoModel } from '../../logic/chat_setting_model.ts';
 import { AiCallConfig } from './ai_call_config.tsx';
 import { type AudioPlayViewModel, PlayMedia } from './audio_play_view_model.ts';
@@ -106,7 +106,7 @@ export function RoleInfo({
   onPrevious,
 }: RoleInfoProps) {
   const style = AiCallConfig.style;
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const title = cssColor(style.titleColor);
   return (
     <article className={styles.card} aria-label={aiInfo.name ?? ''}>

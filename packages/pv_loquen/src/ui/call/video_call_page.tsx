@@ -5,7 +5,7 @@ import { isRtlLanguageCode, loquenLocale } from '../../app/my_app.tsx';
 import { AppImages } from '../../common/app_images.tsx';
 import { DataReportEvent, DataTrackManager } from '../../common/data_report_event.ts';
 import { Translation } from '../../common/translation.ts';
-import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import type { AiInfoModel } from '../../logic/chat_setting_model.ts';
 import { PermissionLogic } from '../../logic/permission_logic.ts';
 import { DotsAnimationLoop } from '../common/dots_animation_loop.tsx';
@@ -59,7 +59,7 @@ export function VideoCallPage({ aiInfo, source, deps }: VideoCallPageProps) {
 }
 
 function ConnectingView({ aiInfo, onClose }: { aiInfo: AiInfoModel; onClose: () => void }) {
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const style = AiCallConfig.style;
   return (
     <div className={styles.connecting} role="dialog" aria-label={t.connectingNow}>
@@ -173,7 +173,7 @@ function Portrait({ vm, width }: { vm: VideoCallViewModel; width: number }) {
 }
 
 function Panel({ vm, height }: { vm: VideoCallViewModel; height: number }) {
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const style = AiCallConfig.style;
   const subtitles = useSelector(vm, (v) => v.isSubtitleVisible);
   const [gradient] = useState(() => panelGradient(vm.aiInfo.gradientColor ?? []));
@@ -224,7 +224,7 @@ function SubtitleBox({ vm, minHeight }: { vm: VideoCallViewModel; minHeight: num
 }
 
 function ControlBar({ vm }: { vm: VideoCallViewModel }) {
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const style = AiCallConfig.style;
   const close = useClosePage();
   const aiTurn = useSelector(vm, (v) => v.isAiTurn);

@@ -1,11 +1,11 @@
 import { type Navigator, type NavigatorKey, Permissions, showDialog } from 'platform';
 import { useNavigator } from 'platform/react';
-import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import styles from './permission_dialog.module.css';
 
 function PermissionDialog({ text }: { text: string }) {
   const navigator = useNavigator();
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   return (
     <div className={styles.dialog} role="alertdialog" aria-label={text}>
       <p className={styles.text}>{text}</p>

@@ -5,7 +5,7 @@ import { cssColor, LoadPageFailedView, SkeletonScreen } from 'pv_uikit';
 import { useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../common/app_colors.ts';
 import { AppImages } from '../../common/app_images.tsx';
-import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import { AiCallConfig } from '../call/ai_call_config.tsx';
 import { ChatPage } from '../chat/page/chat_page.tsx';
 import styles from './home_page.module.css';
@@ -19,7 +19,7 @@ export function HomePage({ routeData }: { routeData: PVRouteData | null }) {
   navigatorRef.current = navigator;
   const vm = useViewModel(() => new HomeViewModel(routeData, () => navigatorRef.current));
   useListenable(vm);
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const bottomInset = useMediaData().padding.bottom;
 
   // After the first frame: a model StrictMode has already thrown away by then loads nothing.

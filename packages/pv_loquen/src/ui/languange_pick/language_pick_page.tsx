@@ -3,7 +3,8 @@ import { useListenable, useMediaData, useNavigator, useViewModel } from 'platfor
 import { type PointerEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { VList, type VListHandle } from 'virtua';
 import { ImageExt } from '../../common/app_images.tsx';
-import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
+import type { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import { Shimmer } from '../common/shimmer.tsx';
 import styles from './language_pick_page.module.css';
 import { languagePickUtils } from './language_pick_utils.ts';
@@ -16,8 +17,8 @@ import {
   searchLanguages,
 } from './language_pick_view_model.ts';
 
-const t = () => ParolvaneAiLocalizations.current;
-const titleOf = (isParent: boolean) => (isParent ? t().nativeLanguage : t().learningLanguage);
+const titleOf = (t: ParolvaneAiLocalizations, isParent: boolean) =>
+  isParent ? t.nativeLanguage : t.learningLanguage;
 
 function TopBar({ title, onClose }: { title: string; onClose: () => void }) {
   return (
@@ -73,9 +74,9 @@ function LanguageRow({
   );
 }
 
-function sectionTitle(key: string): string {
-  if (key === '#') return t().frequentlyUsed;
-  if (key === '@') return t().recommendation;
+function sectionTitle(t: ParolvaneAiLocalizations, key: string): string {
+  if (key === '#') return t.frequentlyUsed;
+  if (key === '@') return t.recommendation;
   return key;
 }
 
@@ -145,6 +146,7 @@ function IndexBar({ keys, onKey }: { keys: readonly string[]; onKey: (key: strin
 }
 
 function LanguageSearchPage({ isParent, rows }: { isParent: boolean; rows: readonly CellModel[] }) {
+  const t = useParolvaneAiLocalizations();
   const navigator = useNavigator();
   const media = useMediaData();
   const [query, setQuery] = useState('');
@@ -169,16 +171,16 @@ function LanguageSearchPage({ isParent, rows }: { isParent: boolean; rows: reado
   return (
     <section
       className={styles.sheet}
-      aria-label={`${titleOf(isParent)}: ${t().search}`}
+      aria-label={`${titleOf(t, isParent)}: ${t.search}`}
       style={{ height: media.size.height ? media.size.height - 44 : '90vh' }}
     >
-      <TopBar title={titleOf(isParent)} onClose={() => close(null)} />
+      <TopBar title={titleOf(t, isParent)} onClose={() => close(null)} />
       <div className={styles.searchBox}>
         <SearchIcon />
         <input
           className={styles.searchInput}
-          aria-label={t().search}
-          placeholder={t().search}
+          aria-label={t.search}
+          placeholder={t.search}
           value={query}
           // biome-ignore lint/a11y/noAutofocus: the search sheet opens to type
           autoFocus
@@ -191,7 +193,7 @@ function LanguageSearchPage({ isParent, rows }: { isParent: boolean; rows: reado
         ) : null}
       </div>
       {text && results.length === 0 ? (
-        <p className={styles.noResult}>{t().noData}</p>
+        <p className={styles.noResult}>{t.noData}</p>
       ) : (
         <div
           className={styles.results}
@@ -224,6 +226,7 @@ function LanguagePickPage({
   skipConfirmStep: boolean;
   onTapLeftClose: (() => void) | null;
 }) {
+  const t = useParolvaneAiLocalizations();
   const navigator = useNavigator();
   const media = useMediaData();
   useListenable(vm);
@@ -265,11 +268,11 @@ function LanguagePickPage({
     }
   };
 
-  const title = customTitle ?? titleOf(vm.isParent);
+  const title = customTitle ?? titleOf(t, vm.isParent);
   return (
     <section
       className={styles.sheet}
-      aria-label={title || titleOf(vm.isParent)}
+      aria-label={title || titleOf(t, vm.isParent)}
       data-language-picker
       style={{
         maxHeight: media.size.height ? media.size.height - 44 : '90vh',
@@ -286,9 +289,9 @@ function LanguagePickPage({
       {vm.pageStatus === 'loading' ? <Loading /> : null}
       {vm.pageStatus === 'failed' ? (
         <div className={styles.failed} role="alert">
-          <p>{t().networkAnomaly}</p>
+          <p>{t.networkAnomaly}</p>
           <button type="button" className={styles.retry} onClick={() => void vm.init()}>
-            {t().retry}
+            {t.retry}
           </button>
         </div>
       ) : null}
@@ -296,16 +299,16 @@ function LanguagePickPage({
         <div className={styles.body}>
           <button type="button" className={styles.searchBox} onClick={() => void openSearch()}>
             <SearchIcon />
-            <span className={styles.hint}>{t().search}</span>
+            <span className={styles.hint}>{t.search}</span>
           </button>
           <div className={styles.listBox}>
-            <VList ref={list} className={styles.list} aria-label={title || titleOf(vm.isParent)}>
+            <VList ref={list} className={styles.list} aria-label={title || titleOf(t, vm.isParent)}>
               {vm.dataSource.map((cell, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: a language may stand in several rows
                 <div key={i} className={styles.cell}>
                   {cell.opensSection ? (
                     <div className={styles.header} data-section-header={cell.language.sectionKey}>
-                      {sectionTitle(cell.language.sectionKey)}
+                      {sectionTitle(t, cell.language.sectionKey)}
                     </div>
                   ) : null}
                   <LanguageRow
@@ -328,7 +331,7 @@ function LanguagePickPage({
           {!skipConfirmStep && vm.selectedIndex >= 0 ? (
             <div className={styles.confirm} style={{ paddingBottom: media.padding.bottom + 8 }}>
               <button type="button" className={styles.continue} onClick={() => finish(vm.selected)}>
-                {t().continueEgc}
+                {t.continueEgc}
               </button>
             </div>
           ) : null}

@@ -1,8 +1,7 @@
-import { PagView } from 'pv_uikit';
+import { AutoDirectionText, PagView } from 'pv_uikit';
 import { type PointerEvent, type ReactNode, useState } from 'react';
-import { AutoDirectionText } from 'text';
 import { assetUrl } from '../../common/app_images.tsx';
-import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import { ConfigLogic } from '../../logic/config_logic.ts';
 import { AppWheelPicker } from '../common/app_wheel_picker.tsx';
 import { CardItem } from '../common/card_item.tsx';
@@ -149,7 +148,7 @@ export function CustomStateButton({
 
 /** The daily-minutes wheel of the guides: 10 to 120 minutes, reading "Daily … minutes" across its band. */
 export function DailyMinutesWheel({ height, onIndex }: { height: number; onIndex: (index: number) => void }) {
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   return (
     <AppWheelPicker
       label={t.dailyFrequency}

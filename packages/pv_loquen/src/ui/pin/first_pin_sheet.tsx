@@ -1,5 +1,5 @@
 import { useMediaData, useNavigator } from 'platform/react';
-import { cssColor, ImageResizeStyle, ParolvaneUIKitLocalizations, PVCachedNetworkImage } from 'pv_uikit';
+import { cssColor, ImageResizeStyle, PVCachedNetworkImage, useUIKitLocalizations } from 'pv_uikit';
 import { AppColors } from '../../common/app_colors.ts';
 import { AppImages } from '../../common/app_images.tsx';
 import styles from './first_pin_sheet.module.css';
@@ -8,7 +8,7 @@ import styles from './first_pin_sheet.module.css';
 export function FirstPinSheet({ logo, onSee }: { logo: string | null; onSee: () => void }) {
   const navigator = useNavigator();
   const { size, padding } = useMediaData();
-  const t = ParolvaneUIKitLocalizations.current;
+  const t = useUIKitLocalizations();
   const close = () => navigator?.pop();
   const circleLeft = (size.width - 32 - 48 - 230) / 4 + 69 - 52.5;
   return (

@@ -8,10 +8,8 @@ import { hostServices } from '../../app/loquen_services.ts';
 import { AppColors } from '../../common/app_colors.ts';
 import { AppImages } from '../../common/app_images.tsx';
 import { DataReportEvent, DataTrackManager } from '../../common/data_report_event.ts';
-import {
-  ParolvaneAiLocalizations,
-  ParolvaneLocalizationsDelegate,
-} from '../../i10n/parolvane_ai_localizations.ts';
+import { ParolvaneLocalizationsDelegate } from '../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import { ConfigLogic } from '../../logic/config_logic.ts';
 import { SettingsLogic } from '../../logic/settings_logic.ts';
 import { FirstPinSheet } from './first_pin_sheet.tsx';
@@ -25,6 +23,7 @@ export function onTapSee(): void {
 
 /** The pin icon of the chat settings page's top bar (stand-alone runs only). */
 export function PublicPinIconWidget() {
+  const t = useParolvaneAiLocalizations();
   const navigator = useNavigator();
   const [service] = useState(() => new PinService());
   const locale = ParolvaneLocalizationsDelegate.handleLocale(AppConfig.instance.locale ?? new Locale('en'));
@@ -37,7 +36,7 @@ export function PublicPinIconWidget() {
         show ? LoadingManager.instance.showLoading() : LoadingManager.instance.dismissLoading()
       }
       onMessage={(text) => void showToast(text)}
-      tooltipText={ParolvaneAiLocalizations.current.pinnedFavorite}
+      tooltipText={t.pinnedFavorite}
       tooltipTextColor={0xff151515}
       tooltipBackground={0xffffffff}
       onFirstPin={() =>

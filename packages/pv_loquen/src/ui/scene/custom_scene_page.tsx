@@ -4,7 +4,7 @@ import { ButtonNotarizeWidget } from 'pv_uikit';
 import { useState } from 'react';
 import { LoadingManager } from '../../app/loading_manager.tsx';
 import { AppImages } from '../../common/app_images.tsx';
-import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import { TextUtils } from '../../utils/text_utils.ts';
 import { CharacterLimitedField } from '../common/character_limited_field.tsx';
 import styles from './custom_scene_page.module.css';
@@ -41,7 +41,7 @@ function Counter({ length, limit }: { length: number; limit: number }) {
 export function CustomScenePage({ source, viewModel }: { source: string | null; viewModel: SceneViewModel }) {
   const navigator = useNavigator();
   const media = useMediaData();
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const [name, setName] = useState('');
   const [description, setDescription] = useState('');
   const canStart = name.trim().length > 0;

@@ -6,6 +6,7 @@ import { LoadingManager } from '../../app/loading_manager.tsx';
 import { AppColors } from '../../common/app_colors.ts';
 import { ImageExt } from '../../common/app_images.tsx';
 import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import type { SceneListModel } from '../../net/scene_apis.ts';
 import { showAddCustomScenePage } from './custom_scene_page.tsx';
 import styles from './scene_list_page.module.css';
@@ -40,7 +41,7 @@ export function showSceneDeleteConfirmDialog(navigator: Navigator | null): Promi
 
 function DeleteConfirm() {
   const navigator = useNavigator();
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   return (
     <div className={styles.confirm} role="alertdialog" aria-label={t.confirmDeleteTopic}>
       {ImageExt.asset('icon_scene_delete.png', 64)}
@@ -67,7 +68,7 @@ interface SceneListProps {
 export function SceneListPage({ viewModel, source, onSceneChanged }: SceneListProps) {
   const navigator = useNavigator();
   const media = useMediaData();
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -128,7 +129,7 @@ function SceneCategories({
   navigator,
 }: SceneListProps & { close: () => void; mounted: () => boolean; navigator: Navigator | null }) {
   useListenable(viewModel);
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   // The categories and the first page are taken once, from the first catalogue that has any.
   const [taken, setTaken] = useState<{ list: SceneListModel[]; initial: number } | null>(null);
   const [selected, setSelected] = useState(0);
@@ -276,7 +277,7 @@ function ScenePageView({
   onTapCreate: () => void;
   onDelete: (scene: SceneModel) => Promise<void>;
 }) {
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const [deleteId, setDeleteId] = useState<number | null>(null);
   const scenes = viewModel.scenes(category) ?? [];
   const hasTiles = isCustom || scenes.length > 0;
@@ -330,7 +331,7 @@ function CardItem({
   onOpenDelete: () => void;
   onDelete: () => void;
 }) {
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   return (
     <div className={current ? styles.cardCurrent : styles.card} data-current={current || undefined}>
       <button type="button" className={styles.cardTap} onClick={onTap} aria-pressed={current}>

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { LoadingManager } from '../../app/loading_manager.tsx';
 import { ImageExt } from '../../common/app_images.tsx';
 import { Log } from '../../common/log.ts';
-import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import { type SettingSaveQueue, settingSaves } from '../../logic/setting_save_queue.ts';
 import { SettingsLogic } from '../../logic/settings_logic.ts';
 import { ContentCheckApi } from '../../net/chat_apis.ts';
@@ -33,7 +33,7 @@ function AiEditNameSheet({
 }) {
   const navigator = useNavigator();
   const media = useMediaData();
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const [initial] = useState(() => {
     const s = SettingsLogic.instance.chatSettingModel;
     return { persona: s.aiInfo?.name ?? '', name: s.name ?? '' };

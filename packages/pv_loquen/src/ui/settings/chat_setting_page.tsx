@@ -3,7 +3,7 @@ import { type ReactNode, useEffect } from 'react';
 import { hostServices } from '../../app/loquen_services.ts';
 import { AppImages } from '../../common/app_images.tsx';
 import { UserManager } from '../../common/user_manager.ts';
-import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import { ConfigLogic } from '../../logic/config_logic.ts';
 import { ConversationStyleEnum } from '../../logic/conversation_style_enum.ts';
 import bar from '../common/page_bar.module.css';
@@ -47,7 +47,7 @@ export function AiChatStatisticsView() {
   useEffect(() => {
     void UserManager.instance.refreshUserInfo();
   }, []);
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const user = users.userState;
   const count = user?.chatTimes ?? 0;
   const seconds = user?.chatDuration ?? 0;
@@ -78,7 +78,7 @@ export function ChatSettingContent() {
   const vm = useViewModel(() => new ChatSettingViewModel());
   useListenable(vm);
   useListenable(ConfigLogic.instance.targetLanguageNameLocal);
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const levels = vm.levelList;
   const style = vm.conversationStyle;
 
@@ -204,7 +204,7 @@ export function ChatSettingContent() {
 export function ChatSettingPage({ actions = null }: { actions?: ReactNode }) {
   const navigator = useNavigator();
   const media = useMediaData();
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   return (
     <section className={bar.page} aria-label={t.settings} data-settings-page>
       <header className={bar.appBar}>

@@ -2,7 +2,7 @@ import { useListenable, usePopGuard } from 'platform/react';
 import { ImageResizeStyle, PVCachedNetworkImage } from 'pv_uikit';
 import { useRef, useState } from 'react';
 import { AppImages } from '../../common/app_images.tsx';
-import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import type { PronunciationModel } from '../../logic/chat_setting_model.ts';
 import { SettingsLogic } from '../../logic/settings_logic.ts';
 import styles from './chat_setting_page.module.css';
@@ -23,6 +23,7 @@ function Flag({ url }: { url: string | null }) {
 
 /** The voice row of the current persona; its menu picks another of the persona's voices. */
 export function PronunciationMenu({ viewModel }: { viewModel: ChatSettingViewModel }) {
+  const t = useParolvaneAiLocalizations();
   useListenable(viewModel);
   const settings = useListenable(SettingsLogic.instance);
   const groupRef = useRef<HTMLButtonElement>(null);
@@ -36,7 +37,6 @@ export function PronunciationMenu({ viewModel }: { viewModel: ChatSettingViewMod
   const voices = persona?.multiTtsVoice ?? [];
   if (voices.length < 2) return null;
   const shown = voices.find((v) => v.name === persona?.voiceName) ?? voices[0];
-  const t = ParolvaneAiLocalizations.current;
 
   const open = () => {
     viewModel.reportPageAction('Click Select Pronounce Tab');

@@ -4,7 +4,7 @@ import { ButtonNotarizeWidget } from 'pv_uikit';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ImageExt } from '../../common/app_images.tsx';
 import { SpManager } from '../../common/sp_manager.ts';
-import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import { ChatSettingViewModel } from './chat_setting_view_model.ts';
 import styles from './vocabulary_level_dialog.module.css';
 
@@ -40,7 +40,7 @@ function VocabularyLevelSheet({
 }) {
   const navigator = useNavigator();
   const media = useMediaData();
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const [selected, setSelected] = useState(selectedIndex);
   return (
     <section

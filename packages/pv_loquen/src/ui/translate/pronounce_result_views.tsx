@@ -2,7 +2,7 @@ import { clock } from 'platform';
 import { type ReactNode, useEffect, useState } from 'react';
 import { AppImages, ImageExt } from '../../common/app_images.tsx';
 import type { Phoneme, Word } from '../../common/microsoft_speech_model.ts';
-import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import { ProgressBorder } from '../../widget/progress_border.tsx';
 import styles from './translate_sheet.module.css';
 import { rateItemDelayMs, scoreColor } from './translate_ui_utils.ts';
@@ -171,7 +171,7 @@ export function RateItem({ score, index, label }: { score: number; index: number
 }
 
 export function ScoreLabel({ score }: { score: number }) {
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   return (
     <span className={styles.scoreLabel}>
       <span className={styles.scoreDigits} style={{ color: scoreColor(score) }} data-testid="score">
@@ -185,7 +185,7 @@ export function ScoreLabel({ score }: { score: number }) {
 }
 
 function SentenceRateView({ vm }: { vm: TranslateViewModel }) {
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const r = vm.sentenceRateResult;
   if (!r) return <div className={styles.emptyScore} />;
   const parts: [string, number | null][] = [

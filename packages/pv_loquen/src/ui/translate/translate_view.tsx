@@ -4,6 +4,7 @@ import { ImageResizeStyle, PVCachedNetworkImage } from 'pv_uikit';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppImages, ImageExt } from '../../common/app_images.tsx';
 import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import type { PermissionContext } from '../../logic/permission_logic.ts';
 import type { ClickWordController } from './click_word_controller.ts';
 import { PronounceResultStateView } from './pronounce_result_views.tsx';
@@ -120,7 +121,7 @@ function copy(text: string) {
 
 /** The word, the sentence, their translations, the buttons and the dictionaries. */
 export function NormalStateView({ vm }: { vm: TranslateViewModel }) {
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const permission = usePermissionContext();
   const navigator = useNavigator();
   const ws = vm.controller.wordSentence.value;
@@ -246,11 +247,12 @@ export function WordPronounceText({ vm }: { vm: TranslateViewModel }) {
 
 /** The record button, or "Assessing" while the host scores the recording. */
 export function RecordCenter({ vm, inResult = false }: { vm: TranslateViewModel; inResult?: boolean }) {
+  const t = useParolvaneAiLocalizations();
   const permission = usePermissionContext();
   if (vm.isPronounceTesting)
     return (
       <p className={styles.assessing} role="status">
-        {ParolvaneAiLocalizations.current.assessAudio}
+        {t.assessAudio}
       </p>
     );
   return (

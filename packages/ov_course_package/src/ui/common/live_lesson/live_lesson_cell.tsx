@@ -1,7 +1,7 @@
 import { clock } from 'platform';
 import { useNavigator } from 'platform/react';
+import { IsolatedNumbers } from 'pv_uikit';
 import { useEffect, useReducer, useRef } from 'react';
-import { IsolatedNumbers } from 'text';
 import type { LiveLessonElement } from '../../../common/analytics_enums.ts';
 import type { OrvelianCourseLocalizations } from '../../../i10n/orvelian_course_localizations.ts';
 import type { ApiLiveLesson } from '../../../models/course_detail_models.ts';

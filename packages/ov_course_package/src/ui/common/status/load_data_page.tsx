@@ -1,6 +1,6 @@
 import { useSelector } from 'platform/react';
+import { AutoDirectionText } from 'pv_uikit';
 import type { ReactNode } from 'react';
-import { AutoDirectionText } from 'text';
 import { type LoadDataViewModel, PageStatus } from '../../home/page_state.ts';
 import { CourseImages } from '../course_images.ts';
 import { useCourseTexts } from '../use_course_texts.ts';

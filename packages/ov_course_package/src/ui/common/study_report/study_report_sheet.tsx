@@ -1,7 +1,7 @@
 import { type Navigator, type NavigatorKey, showBottomSheet } from 'platform';
 import { useNavigator } from 'platform/react';
+import { IsolatedNumbers } from 'pv_uikit';
 import { Fragment, type ReactNode, useEffect, useState } from 'react';
-import { IsolatedNumbers } from 'text';
 import type { OrvelianCourseLocalizations } from '../../../i10n/orvelian_course_localizations.ts';
 import type { ApiLiveLesson } from '../../../models/course_detail_models.ts';
 import type { ApiFeedbackReportResponse } from '../../../models/study_report_models.ts';

@@ -1,7 +1,7 @@
 import { type Navigator, type NavigatorKey, Permissions, showDialog } from 'platform';
 import { useNavigator } from 'platform/react';
+import { AutoDirectionText } from 'pv_uikit';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { AutoDirectionText } from 'text';
 import { useCourseTexts } from '../use_course_texts.ts';
 import styles from './permission_dialog.module.css';
 

@@ -1,4 +1,4 @@
-import { AutoDirectionText } from 'text';
+import { AutoDirectionText } from 'pv_uikit';
 import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
 import type { ChatViewModel } from '../chat_view_model.ts';
 import type { ChatModel } from '../model/chat_model.ts';

@@ -1,7 +1,6 @@
 import { ValueNotifier } from 'platform';
-import { ImageResizeStyle, LoadingWidget, PVCachedNetworkImage } from 'pv_uikit';
+import { AutoDirectionText, ImageResizeStyle, LoadingWidget, PVCachedNetworkImage } from 'pv_uikit';
 import { cloneElement, isValidElement, type ReactNode, useEffect, useRef } from 'react';
-import { AutoDirectionText } from 'text';
 import { VList, type VListHandle } from 'virtua';
 import { AppColors } from '../../../common/app_colors.ts';
 import { AppImages, ImageExt } from '../../../common/app_images.tsx';

@@ -1,14 +1,13 @@
 import { clock } from 'platform';
 import { useListenable, useMediaData, useNavigator, usePopGuard, useViewModel } from 'platform/react';
-import { ButtonNotarizeWidget, LoadDataPage } from 'pv_uikit';
+import { AutoDirectionText, ButtonNotarizeWidget, LoadDataPage } from 'pv_uikit';
 import { useEffect, useRef, useState } from 'react';
-import { AutoDirectionText } from 'text';
 import { AppConfig } from '../../../app/app_config.ts';
 import { LoadingManager } from '../../../app/loading_manager.tsx';
 import { AppImages, ImageExt } from '../../../common/app_images.tsx';
 import { DataReportEvent, DataTrackManager } from '../../../common/data_report_event.ts';
 import { GuideSettingType } from '../../../common/guide_message_model.ts';
-import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../../i10n/use_parolvane_ai_localizations.ts';
 import { ConfigLogic } from '../../../logic/config_logic.ts';
 import { MINUTE_CHOICES } from '../guide_chat_model.ts';
 import { DailyMinutesWheel } from '../guide_chat_views.tsx';
@@ -21,19 +20,19 @@ import {
 import styles from './novice_guide_page.module.css';
 import { gridColumns, NoviceGuideViewModel, splitQuestion } from './novice_guide_view_model.ts';
 
-const t = () => ParolvaneAiLocalizations.current;
-
 /** Taps this soon after a step appeared are the second half of a double tap on the step before. */
 const DOUBLE_TAP_MS = 600;
 
 function StartNow({ onTap }: { onTap: () => void }) {
+  const t = useParolvaneAiLocalizations();
   return (
-    <ButtonNotarizeWidget text={t().startImmediately} backgroundColor="var(--loquen-theme)" onTap={onTap} />
+    <ButtonNotarizeWidget text={t.startImmediately} backgroundColor="var(--loquen-theme)" onTap={onTap} />
   );
 }
 
 /** The greeting: two bubbles slide in, then fireworks; "Start Now" works at once. */
 function GuideStart({ vm }: { vm: NoviceGuideViewModel }) {
+  const t = useParolvaneAiLocalizations();
   const [stage, setStage] = useState(0);
   const name = useListenable(ConfigLogic.instance.targetLanguageNameLocal).value;
   useEffect(() => {
@@ -50,9 +49,9 @@ function GuideStart({ vm }: { vm: NoviceGuideViewModel }) {
     <div className={styles.screen}>
       <AiAvatarView />
       <div className={styles.bubbles}>
-        <div className={stage >= 1 ? styles.bubbleIn : styles.bubble}>{t().welcomeGreeting}</div>
+        <div className={stage >= 1 ? styles.bubbleIn : styles.bubble}>{t.welcomeGreeting}</div>
         <div className={stage >= 2 ? styles.bubbleIn : styles.bubble} style={{ width: 'calc(100% - 120px)' }}>
-          <AutoDirectionText text={t().noPressureLearning(name)} />
+          <AutoDirectionText text={t.noPressureLearning(name)} />
         </div>
         {stage >= 3 ? <div className={styles.fireworks}>{AppImages.fireworks}</div> : null}
       </div>
@@ -96,6 +95,7 @@ function QuestionView({ vm }: { vm: NoviceGuideViewModel }) {
 
 /** One question at a time with its answer panel. */
 function GuideSetting({ vm }: { vm: NoviceGuideViewModel }) {
+  const t = useParolvaneAiLocalizations();
   const [step, setStep] = useState(0);
   const [minutes, setMinutes] = useState(10);
   const answered = useRef(-1);
@@ -186,7 +186,7 @@ function GuideSetting({ vm }: { vm: NoviceGuideViewModel }) {
         )}
         <div className={enabled && ready ? undefined : styles.disabled} aria-disabled={!enabled}>
           <ButtonNotarizeWidget
-            text={t().continueEgc}
+            text={t.continueEgc}
             textColor={enabled ? '#fff' : '#8f8f8f'}
             backgroundColor={enabled ? 'var(--loquen-theme)' : '#f0f0f0'}
             onTap={onContinue}
@@ -199,6 +199,7 @@ function GuideSetting({ vm }: { vm: NoviceGuideViewModel }) {
 
 /** Four seconds of "analysing": checks tick at 1, 2 and 3 s, and the screen ends at 4 s, once. */
 export function SettingAnalyse({ onFinish }: { onFinish: () => void }) {
+  const t = useParolvaneAiLocalizations();
   const [ticked, setTicked] = useState(0);
   const finish = useRef(onFinish);
   finish.current = onFinish;
@@ -215,17 +216,17 @@ export function SettingAnalyse({ onFinish }: { onFinish: () => void }) {
     }, 1000);
     return () => clock.clearInterval(timer);
   }, []);
-  const rows = [t().analyzingInterests, t().analyzingLevel, t().analyzingGoals];
+  const rows = [t.analyzingInterests, t.analyzingLevel, t.analyzingGoals];
   return (
     <div className={styles.analyse} role="status">
       {ImageExt.asset('bg_guide_ribbon.png', 240)}
       <AutoDirectionText
-        text={t().customizedLearningPlanReady}
+        text={t.customizedLearningPlanReady}
         className={styles.analyseTitle}
         textAlign="center"
       />
       <SimulationProgressIndicator durationMs={4000} />
-      <AutoDirectionText text={t().pleaseWaitAMoment} className={styles.wait} textAlign="center" />
+      <AutoDirectionText text={t.pleaseWaitAMoment} className={styles.wait} textAlign="center" />
       {rows.map((text, i) => (
         <div key={text} className={styles.check} data-ticked={ticked > i}>
           {ticked > i ? AppImages.checkBox : AppImages.unCheckBox}
@@ -238,20 +239,21 @@ export function SettingAnalyse({ onFinish }: { onFinish: () => void }) {
 
 /** The plan is ready: what the learner will get, and "Start Now". */
 export function GuideDone({ onStart }: { onStart: () => void }) {
+  const t = useParolvaneAiLocalizations();
   return (
     <div className={styles.done}>
       <div className={styles.gift}>{AppImages.guideGift}</div>
       <h2 className={styles.doneTitle}>
-        {t().personalizedLearningPlan}
+        {t.personalizedLearningPlan}
         <br />
-        {t().prepared}
+        {t.prepared}
       </h2>
       <div className={styles.doneBody}>
-        <h3 className={styles.highlight}>{t().upcomingRewards}</h3>
+        <h3 className={styles.highlight}>{t.upcomingRewards}</h3>
         <div className={styles.cards}>
           {[
-            ['icon_guide_class_1.png', '50+', t().customLearningScenes],
-            ['icon_guide_class_2.png', '2500+', t().authenticExpressions],
+            ['icon_guide_class_1.png', '50+', t.customLearningScenes],
+            ['icon_guide_class_2.png', '2500+', t.authenticExpressions],
           ].map(([image, number, caption]) => (
             <div key={number} className={styles.card}>
               {ImageExt.asset(image ?? '', 40)}
@@ -260,8 +262,8 @@ export function GuideDone({ onStart }: { onStart: () => void }) {
             </div>
           ))}
         </div>
-        <h3 className={styles.highlight}>{t().skillsToDevelop}</h3>
-        {[t().navigateInNewPlaces, t().planningSocialEvents, t().discussingFavoriteBands].map((text) => (
+        <h3 className={styles.highlight}>{t.skillsToDevelop}</h3>
+        {[t.navigateInNewPlaces, t.planningSocialEvents, t.discussingFavoriteBands].map((text) => (
           <div key={text} className={styles.skill}>
             {AppImages.checkBox}
             <AutoDirectionText text={text} />
@@ -302,7 +304,7 @@ export function NoviceGuidePage() {
   const onDone = async () => {
     if (await vm.setGuideDone()) navigator?.pop(true);
   };
-  const t0 = ParolvaneAiLocalizations.current;
+  const t0 = useParolvaneAiLocalizations();
   return (
     <section
       className={styles.page}

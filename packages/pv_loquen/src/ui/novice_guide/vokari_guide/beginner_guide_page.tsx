@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 're
 import { LoadingManager } from '../../../app/loading_manager.tsx';
 import { DataReportEvent, DataTrackManager } from '../../../common/data_report_event.ts';
 import type { LanguageDisplayItem } from '../../../common/language_display_item.ts';
-import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../../i10n/use_parolvane_ai_localizations.ts';
 import { FadingEdgeScrollView } from '../../common/fading_edge_scroll_view.tsx';
 import { LanguagePickDialog } from '../../languange_pick/language_pick_page.tsx';
 import { languagePickUtils } from '../../languange_pick/language_pick_utils.ts';
@@ -45,9 +45,10 @@ function WrapListLimit({
 }
 
 function ContinueButton({ onTap, width }: { onTap: () => void; width?: number }) {
+  const t = useParolvaneAiLocalizations();
   return (
     <button type="button" className={styles.continue} style={width ? { width } : undefined} onClick={onTap}>
-      {ParolvaneAiLocalizations.current.continueEgc}
+      {t.continueEgc}
     </button>
   );
 }
@@ -55,7 +56,7 @@ function ContinueButton({ onTap, width }: { onTap: () => void; width?: number })
 function AnswerArea({ vm }: { vm: BeginnerGuideViewMode }) {
   const navigator = useNavigator();
   const media = useMediaData();
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const interfaceId = languagePickUtils.getInterfaceLangId();
   const type = vm.currentChatToolUiType;
 

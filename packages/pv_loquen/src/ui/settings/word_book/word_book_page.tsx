@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { VList } from 'virtua';
 import { AppImages, ImageExt } from '../../../common/app_images.tsx';
 import { Translation } from '../../../common/translation.ts';
-import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../../i10n/use_parolvane_ai_localizations.ts';
 import type { WordModel } from '../../../logic/chat_setting_model.ts';
 import { ConfigLogic } from '../../../logic/config_logic.ts';
 import bar from '../../common/page_bar.module.css';
@@ -15,7 +15,7 @@ import { WordCard } from './word_card.tsx';
 const TABS = [TabBarType.word, TabBarType.sentence] as const;
 
 function EmptyTab({ tab }: { tab: number }) {
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   return (
     <div className={styles.empty}>
       {ConfigLogic.instance.embed === 4 ? null : ImageExt.asset('icon_empty.png', 100)}
@@ -83,7 +83,7 @@ export function WordBookPage() {
     started.current.add(vm);
     void vm.loadData();
   }, [vm]);
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   // Uncovered translations stay uncovered while the page lives; a new page starts with all covered.
   const [revealed] = useState(() => new WeakSet<WordModel>());
   const [, redraw] = useState(0);

@@ -1,2 +1,0 @@
-export { AutoDirectionText, useAutoDirection } from './auto_direction_text.tsx';
-export { IsolatedNumbers } from './isolated_numbers.tsx';
