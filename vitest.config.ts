@@ -1,8 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { packageFileAliases } from './scripts/package_files.mjs';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: packageFileAliases },
   test: {
     // Generous: the suite runs file by file in parallel on every core, and a busy machine slows each one.
     testTimeout: 20_000,

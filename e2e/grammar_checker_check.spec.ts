@@ -1,4 +1,5 @@
 import { expect, resetMock, test } from './fixtures.ts';
+import type { DevHostPage } from './pages/dev_host_page.ts';
 import { GrammarCheckerPage, learner } from './pages/grammar_checker_page.ts';
 import { SecureChannelPage } from './pages/secure_channel_page.ts';
 
@@ -6,14 +7,20 @@ test.use({ hasTouch: true, isMobile: true });
 
 const OTHER_USER = learner(20002, 'other-user-jwt');
 
+/** Opens the host (as `user`, when given) and the grammar checker, and waits for its home. */
+async function openedChecker(devHost: DevHostPage, user?: Parameters<DevHostPage['open']>[0]) {
+  await devHost.open(user);
+  const gc = new GrammarCheckerPage(devHost);
+  await gc.open();
+  await expect(gc.home()).toBeVisible({ timeout: 20_000 });
+  return gc;
+}
+
 test.describe('grammar check', () => {
   test('a check through the mock marks the error red and the correction turquoise; the history keeps it per user', async ({
     devHost,
   }) => {
-    await devHost.open();
-    const gc = new GrammarCheckerPage(devHost);
-    await gc.open();
-    await expect(gc.home()).toBeVisible({ timeout: 20_000 });
+    const gc = await openedChecker(devHost);
     await gc.check('I has a apple.');
 
     await expect(gc.word(gc.corrections(), 'has', 'error')).toBeVisible();
@@ -49,10 +56,7 @@ test.describe('grammar check', () => {
   });
 
   test('an edit, then leaving, saves the edit into the same history row', async ({ devHost }) => {
-    await devHost.open(learner(30003, 'third-jwt'));
-    const gc = new GrammarCheckerPage(devHost);
-    await gc.open();
-    await expect(gc.home()).toBeVisible({ timeout: 20_000 });
+    const gc = await openedChecker(devHost, learner(30003, 'third-jwt'));
     await gc.check('She go home. I has a apple.');
     const first = gc.checkPage().getByRole('region', { name: 'AI Suggestions 1' });
     await first.getByRole('button', { name: 'Edit AI Suggestions' }).tap();
@@ -71,10 +75,7 @@ test.describe('grammar check', () => {
   test('an edit, then the host closing the grammar checker, keeps the edit in its row', async ({
     devHost,
   }) => {
-    await devHost.open(learner(40004, 'fourth-jwt'));
-    const gc = new GrammarCheckerPage(devHost);
-    await gc.open();
-    await expect(gc.home()).toBeVisible({ timeout: 20_000 });
+    const gc = await openedChecker(devHost, learner(40004, 'fourth-jwt'));
     await gc.check('She go home. I has a apple.');
     const first = gc.checkPage().getByRole('region', { name: 'AI Suggestions 1' });
     await first.getByRole('button', { name: 'Edit AI Suggestions' }).tap();
@@ -90,6 +91,21 @@ test.describe('grammar check', () => {
     await expect(gc.historyItems()).toHaveCount(1);
     await gc.historyCard(0).tap();
     await expect(gc.word(gc.suggestions(), 'runs', 'correct')).toBeVisible();
+  });
+
+  test('a long check shows every sentence card in order, and the whole corrected text', async ({
+    devHost,
+  }) => {
+    const gc = await openedChecker(devHost);
+    const count = 12;
+    await gc.check(
+      Array.from({ length: count }, (_, i) => `She go to the park with her dog number ${i + 1}.`).join(' '),
+    );
+    const cards = gc.checkPage().getByRole('region', { name: /^AI Suggestions \d+$/ });
+    await expect(cards).toHaveCount(count);
+    await expect(cards.last()).toHaveAccessibleName(`AI Suggestions ${count}`);
+    await expect(cards.last()).toContainText(`number ${count}`);
+    await expect(gc.corrections()).toContainText(`She goes to the park with her dog number ${count}.`);
   });
 
   test('a failed check shows its message once and leaves no loading overlay', async ({ devHost, page }) => {

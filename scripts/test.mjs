@@ -1,4 +1,5 @@
-// Runs every check: type check, lint, layering, unit and component tests, browser tests.
+// Runs every check: type check, lint, layering, the bundle's size budgets, unit and component tests,
+// browser tests.
 import { spawnSync } from 'node:child_process';
 import { ensureChromium, ensureNodeModules } from './ensure_setup.mjs';
 
@@ -9,6 +10,7 @@ const steps = [
   ['type check', 'npm', ['run', '--silent', 'typecheck']],
   ['lint', 'npm', ['run', '--silent', 'lint']],
   ['layers', 'npm', ['run', '--silent', 'check:layers']],
+  ['bundle size', 'npm', ['run', '--silent', 'check:size']],
   ['unit and component tests', 'npm', ['run', '--silent', 'test:unit']],
   ['browser tests', 'npm', ['run', '--silent', 'test:e2e']],
 ];

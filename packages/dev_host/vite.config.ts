@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { pictureOrigins, videoProxyOrigins } from '../../scripts/content_security_policy.mjs';
 import { DEVELOPMENT_CONFIG_PATH, loadDeploymentConfig } from '../../scripts/deployment_config.mjs';
+import { packageFileAliases } from '../../scripts/package_files.mjs';
 import { serviceWorkerPlugin } from '../../scripts/service_worker_plugin.mjs';
 
 const DEV_HOST_PORT = Number(process.env.DEV_HOST_PORT ?? 5173);
@@ -62,6 +63,7 @@ export default defineConfig({
     // The development deployment the mock services share.
     __PAROLVANE_DEPLOYMENT__: JSON.stringify(developmentDeployment()),
   },
+  resolve: { alias: packageFileAliases },
   // The history database's engine finds its wasm file beside its own module.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

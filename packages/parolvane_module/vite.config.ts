@@ -7,6 +7,8 @@ import {
   withoutPolicySettings,
 } from '../../scripts/content_security_policy.mjs';
 import { loadDeploymentConfig } from '../../scripts/deployment_config.mjs';
+import { libpagWithoutEval } from '../../scripts/libpag_without_eval.mjs';
+import { packageFileAliases } from '../../scripts/package_files.mjs';
 import { serviceWorkerPlugin } from '../../scripts/service_worker_plugin.mjs';
 
 const deployment = loadDeploymentConfig();
@@ -56,6 +58,37 @@ function eagerCompileHint(chunkNames: readonly string[]): Plugin {
   };
 }
 
+/**
+ * Preload lists only where the entry opens a feature: a chunk the entry imports is fetched with the files
+ * it imports in parallel, as the first page of a route waits on it. A page or language table that a
+ * feature loads later gets none; the browser fetches what that chunk imports as it reads it, and the
+ * feature's idle prefetch has most pages in already. (The lists of every later page and table made up some
+ * 2 KiB of the first route's code.)
+ */
+function preloadFromEntryOnly(): {
+  plugin: Plugin;
+  resolveDependencies: (file: string, deps: string[], context: { hostId: string }) => string[];
+} {
+  const entries = new Set<string>();
+  return {
+    plugin: {
+      name: 'parolvane-preload-from-entry-only',
+      apply: 'build',
+      generateBundle: {
+        order: 'pre',
+        handler(_options, bundle) {
+          entries.clear();
+          for (const file of Object.values(bundle))
+            if (file.type === 'chunk' && file.isEntry) entries.add(file.fileName);
+        },
+      },
+    },
+    resolveDependencies: (_file, deps, { hostId }) => (entries.has(hostId) ? deps : []),
+  };
+}
+
+const preload = preloadFromEntryOnly();
+
 /** The product bundle: index.html, a small entry chunk and one lazily loaded chunk per feature. */
 export default defineConfig({
   root: import.meta.dirname,
@@ -64,6 +97,8 @@ export default defineConfig({
     react(),
     contentSecurityPolicyTag(),
     videoProxyWorker,
+    libpagWithoutEval(),
+    preload.plugin,
     eagerCompileHint([
       'wordpopup_page',
       'use_ui_kit_localizations',
@@ -73,6 +108,7 @@ export default defineConfig({
   ],
   // Secure-channel secrets and service addresses come from the deployment, never from source.
   define: { __PAROLVANE_DEPLOYMENT__: JSON.stringify(withoutPolicySettings(deployment)) },
+  resolve: { alias: packageFileAliases },
   // The history database's engine finds its wasm file beside its own module.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
@@ -82,8 +118,8 @@ export default defineConfig({
     target: 'es2022',
     reportCompressedSize: true,
     // Inline workers or wasm would need a looser policy: every asset stays a file of the bundle.
-    assetsInlineLimit: (file) => (/\.(js|mjs|wasm)$/.test(file) ? false : undefined),
+    assetsInlineLimit: (file) => (/\.(js|mjs|wasm|json)$/.test(file) ? false : undefined),
     // Every WebView the module runs in preloads modules itself.
-    modulePreload: { polyfill: false },
+    modulePreload: { polyfill: false, resolveDependencies: preload.resolveDependencies },
   },
 });

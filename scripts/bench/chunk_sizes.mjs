@@ -3,9 +3,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { BUDGET } from '../bundle_size.mjs';
 import { verdict } from './bench_context.mjs';
 
-const ENTRY_BUDGET_KB = 150;
+const ENTRY_BUDGET_KB = BUDGET.entryKB;
 
 export async function run(context) {
   const { dist } = context.buildProduct();

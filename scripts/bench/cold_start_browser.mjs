@@ -5,6 +5,7 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { BUDGET as SIZE_BUDGET } from '../bundle_size.mjs';
 import { median as medianOf, summary, verdict } from './bench_context.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -19,7 +20,13 @@ const WORD_ARGS = {
 };
 /** The course home's first content: a course card or the booked lesson. */
 const CONTENT = '[data-course-root] [data-course-id], [data-course-root] article';
-const BUDGET = { lcpMs: 2500, staticRatio: 2, firstRouteKiB: 170, popupMs: 200, longTaskMs: 200 };
+const BUDGET = {
+  lcpMs: 2500,
+  staticRatio: 2,
+  firstRouteKiB: SIZE_BUDGET.firstRouteKiB,
+  popupMs: 200,
+  longTaskMs: 200,
+};
 
 /**
  * Runs in every frame before its scripts, as a native host's injected script would: in the framed bundle

@@ -4,13 +4,7 @@ export {
 } from './i10n/parolvane_ui_kit_localizations.ts';
 export { useUIKitLocalizations } from './i10n/use_ui_kit_localizations.ts';
 export { type IconFace, iconSvg, svgDataUrl } from './icons/icon_set.ts';
-export {
-  LoadDataPage,
-  type LoadDataViewModel,
-  LoadEmptyView,
-  LoadingWidget,
-  LoadPageFailedView,
-} from './page_views/load_data_page.tsx';
+export { LoadDataPage, type LoadDataViewModel, LoadingWidget } from './page_views/load_data_page.tsx';
 export { PermissionDialogContent } from './page_views/permission_dialog.tsx';
 export {
   ImageResizeStyle,
@@ -18,6 +12,7 @@ export {
 } from './page_views/pv_cached_network_image.tsx';
 export { SkeletonScreen } from './page_views/skeleton_screen.tsx';
 export { ButtonNotarizeWidget, SeparatorLinesView, VocabularyLevelItem } from './page_views/small_views.tsx';
+export { LoadEmptyView, LoadPageFailedView } from './page_views/status_views.tsx';
 export { WebPage } from './page_views/web_page.tsx';
 export { PermissionChecker } from './permission/permission_checker.tsx';
 export { PermissionRationale } from './permission/permission_rationale.ts';

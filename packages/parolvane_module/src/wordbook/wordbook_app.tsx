@@ -1,4 +1,11 @@
-import { clock, getAppVersion, getDeviceId, PageContainerStack, platformChannel } from 'platform';
+import {
+  clock,
+  getAppVersion,
+  getDeviceId,
+  type Locale,
+  PageContainerStack,
+  platformChannel,
+} from 'platform';
 import { usePageContainer } from 'platform/react';
 import { PVRouteData } from 'pv_foundation';
 import {
@@ -96,14 +103,14 @@ export const WordbookApp = {
     await starting;
   },
 
-  async _initUserState(): Promise<void> {
+  /** Sets the wordbook's user; the host user's interface language, whose texts load apart. */
+  async _initUserState(): Promise<Locale | null> {
     await WordbookApp._init();
     const user = await UserInfoChannel.getUserInfo();
     const appVersion = await getAppVersion();
     const deviceId = await getDeviceId();
     UserManager.instance.pvState = toWordbookUserState(user, appVersion, deviceId);
-    const locale = UserInfoChannel.pvSettingLocaleWithLanguage(user?.clientLang ?? '');
-    if (locale) await AppConfig.instance.updateLocale(locale);
+    return UserInfoChannel.pvSettingLocaleWithLanguage(user?.clientLang ?? '');
   },
 
   async _seedLearnLanguage(args: Record<string, unknown> | null): Promise<void> {
@@ -144,8 +151,11 @@ function WordbookShellPage({ args }: { args: Record<string, unknown> | null }) {
     );
     const start = async () => {
       await removeStalePages(stale);
-      await WordbookApp._initUserState();
+      const locale = await WordbookApp._initUserState();
       await WordbookApp._seedLearnLanguage(args);
+      // The language list leaves now: the texts and the first frames are made while it is on its way.
+      HomeProvider.instance.sendLanguageListAhead();
+      if (locale) await AppConfig.instance.updateLocale(locale);
       if (live) setReady(true);
     };
     start().catch((e: unknown) => {

@@ -1,9 +1,9 @@
 import type { ChangeNotifier } from 'platform';
 import { useSelector } from 'platform/react';
 import type { ReactNode } from 'react';
-import { AutoDirectionText } from '../text/auto_direction_text.tsx';
-import styles from './page_views.module.css';
+import styles from './load_data_page.module.css';
 import { SkeletonScreen } from './skeleton_screen.tsx';
+import { LoadEmptyView, type LoadFailedTexts, LoadPageFailedView } from './status_views.tsx';
 
 export enum PageStatus {
   idle = 'idle',
@@ -23,34 +23,6 @@ export function LoadingWidget({ height }: { height?: number }) {
   return (
     <div className={styles.loadingWidget} style={height === undefined ? undefined : { height }} role="status">
       <span className={styles.spokes} aria-hidden="true" />
-    </div>
-  );
-}
-
-export interface LoadFailedTexts {
-  message: string;
-  retry: string;
-}
-
-/** The failure view with its retry button. */
-export function LoadPageFailedView({ onRetry, texts }: { onRetry: () => void; texts: LoadFailedTexts }) {
-  return (
-    <div className={styles.statusView} style={{ paddingBottom: '10%' }}>
-      <span className={styles.failedPicture} aria-hidden="true" />
-      <AutoDirectionText text={texts.message} className={styles.failedText} textAlign="center" />
-      <button type="button" className={styles.retryButton} onClick={onRetry}>
-        {texts.retry}
-      </button>
-    </div>
-  );
-}
-
-/** The empty view. */
-export function LoadEmptyView({ text }: { text: string }) {
-  return (
-    <div className={styles.statusView} style={{ paddingBottom: '30%' }}>
-      <span className={styles.emptyPicture} aria-hidden="true" />
-      <AutoDirectionText text={text} className={styles.emptyText} textAlign="center" />
     </div>
   );
 }

@@ -9,11 +9,7 @@ let pagModule: Promise<PagModule> | null = null;
 
 /** libpag and its WebAssembly load once, on the first animation that needs them. */
 function loadPag(): Promise<PagModule> {
-  pagModule ??= import('libpag').then(({ PAGInit }) =>
-    PAGInit({
-      locateFile: () => new URL('../../../../node_modules/libpag/lib/libpag.wasm', import.meta.url).href,
-    }),
-  );
+  pagModule ??= import('./pag_runtime.ts').then(({ initPag }) => initPag());
   // A failed load may succeed on a later page (the network came back); do not keep the failure.
   pagModule.catch(() => {
     pagModule = null;

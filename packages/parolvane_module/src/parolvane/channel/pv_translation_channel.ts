@@ -8,6 +8,7 @@ import {
   withTimeout,
 } from 'platform';
 import { LogChannel } from './log_channel.ts';
+import { TRANSLATE_TIMEOUT_MS } from './translate_channel.ts';
 
 const channel = new MethodChannel('parolvane-bridge/pv_translation');
 const events = new EventChannel('parolvane-bridge/pv_translation_event');
@@ -80,9 +81,6 @@ export const TranslationScenario = {
   grammarWord: 'GC点词',
   unknown: 'Unknown',
 } as const;
-
-/** A translation the host has not answered by then counts as failed. */
-export const TRANSLATE_TIMEOUT_MS = 10_000;
 
 async function invoke(
   method: string,

@@ -1,6 +1,8 @@
 import { MethodChannel, withTimeout } from 'platform';
 import { decodeMap } from './channel_decoding.ts';
-import { TRANSLATE_TIMEOUT_MS } from './pv_translation_channel.ts';
+
+/** A translation the host has not answered by then counts as failed. */
+export const TRANSLATE_TIMEOUT_MS = 10_000;
 
 const channel = new MethodChannel('orvelian-bridge/translate');
 

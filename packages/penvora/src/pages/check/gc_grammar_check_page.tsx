@@ -68,8 +68,11 @@ export function GCGrammarCheckPage({ viewModel: vm }: { viewModel: GCGrammarChec
 
   const avatar = config.usePVCorrectStyle ? (config.routeData?.targetAvatar ?? '').trim() : '';
   const sentences = vm.entity.splitAnalysis;
-  // A long text's cards are drawn a few per frame, the first ones at once.
-  const drawn = useProgressiveCount(sentences.length);
+  // A long text's cards are drawn a few per frame, the first ones at once, even before its later sentences
+  // have been split.
+  const ready = vm.readySentences;
+  const drawn = Math.min(useProgressiveCount(sentences.length), ready ?? sentences.length);
+  const loading = vm.viewState === ViewState.loading && ready === null;
 
   return (
     <div className={styles.page} data-testid="gc-check">
@@ -94,7 +97,7 @@ export function GCGrammarCheckPage({ viewModel: vm }: { viewModel: GCGrammarChec
           )}
         </span>
       </div>
-      {vm.viewState === ViewState.loading ? (
+      {loading ? (
         <div className={styles.loading} role="status">
           <div className={smallViewStyles.spinner} aria-hidden="true" />
           {t.loading}

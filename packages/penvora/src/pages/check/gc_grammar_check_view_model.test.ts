@@ -11,7 +11,7 @@ import { GCUserState } from '../../models/gc_user_state.ts';
 import { type FakeHost, openGrammarChecker } from '../../test_fixtures.ts';
 import { GCHistoryManager } from '../history/gc_history_manager.ts';
 import { GCHistoryRecordProvider, historyDatabasePath } from '../history/gc_history_store.ts';
-import { GCGrammarCheckViewModel } from './gc_grammar_check_view_model.ts';
+import { FIRST_READY_SENTENCES, GCGrammarCheckViewModel } from './gc_grammar_check_view_model.ts';
 
 type Sentence = Record<string, unknown>;
 
@@ -138,6 +138,47 @@ describe('parsing a result into sentence elements', () => {
     const last = await parsed(result([{ ...apple, trans: 'One.\n', diff: 'One.\n\n' }]));
     expect(last.correctedText).toBe('One.');
     expect(last.entity.splitAnalysis[0]?.diff).toBe('One.\n');
+  });
+
+  it('a long result readies its first sentences before the host has split the rest, then all in order', async () => {
+    const sentence = (n: number): Sentence => ({
+      ...apple,
+      trans: `I have ${n} apples. `,
+      diff: `I <del>has</del> <ins>have</ins> ${n} apples. `,
+    });
+    const count = FIRST_READY_SENTENCES + 3;
+    const held: (() => void)[] = [];
+    const calls: string[] = [];
+    const wordBoundary = (text: string) => {
+      calls.push(text);
+      const words = text.split(/(\s+)/).filter((w) => w !== '');
+      // The later sentences wait until released.
+      if (calls.length <= FIRST_READY_SENTENCES * 2) return Promise.resolve(words);
+      return new Promise<string[]>((resolve) => held.push(() => resolve(words)));
+    };
+    const vm = new GCGrammarCheckViewModel(
+      'long',
+      result(Array.from({ length: count }, (_, i) => sentence(i + 1))),
+      false,
+      { wordBoundary },
+    );
+    await vi.waitFor(() => expect(vm.readySentences).toBe(FIRST_READY_SENTENCES));
+    expect(vm.viewState).toBe('loading');
+    const sentences = vm.entity.splitAnalysis;
+    expect(sentences[FIRST_READY_SENTENCES - 1]?.errorSentenceElements.length).toBeGreaterThan(0);
+    expect(sentences[FIRST_READY_SENTENCES]?.errorSentenceElements).toEqual([]);
+
+    for (const release of held) release();
+    await vi.waitFor(() => expect(vm.viewState).toBe('idle'));
+    expect(vm.readySentences).toBeNull();
+    expect(calls).toHaveLength(count * 2);
+    const joined = (els: readonly { text: string }[]) => els.map((e) => e.text).join('');
+    const numbers = Array.from({ length: count }, (_, i) => i + 1);
+    expect(joined(vm.errorSentenceElements)).toBe(numbers.map((n) => `I has ${n} apples. `).join(''));
+    expect(joined(vm.correctedSentenceElements).trimEnd()).toBe(
+      numbers.map((n) => `I have ${n} apples.`).join(' '),
+    );
+    expect(sentences.every((s) => s.errorSentenceElements.length > 0)).toBe(true);
   });
 
   it('a tapped error word selects its sentence for two seconds', async () => {

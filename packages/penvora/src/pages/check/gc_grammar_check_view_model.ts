@@ -45,6 +45,15 @@ export interface FirstHistoryRow {
   saving: Promise<number | null> | null;
 }
 
+/** How many sentences a long result readies first: the cards the page draws at once. */
+export const FIRST_READY_SENTENCES = 4;
+
+interface MarkedSentence {
+  s: SplitAnalysis;
+  error: string;
+  correct: string;
+}
+
 /** The result screen's state: the parsed sentences, the learner's changes, playback and history. */
 export class GCGrammarCheckViewModel extends DataViewModel {
   readonly selfLang: string;
@@ -82,6 +91,11 @@ export class GCGrammarCheckViewModel extends DataViewModel {
   private resolveClosed!: () => void;
 
   private readonly firstRow: FirstHistoryRow;
+  /**
+   * While the first parse of a long result splits its later sentences: how many of the first ones are ready
+   * to draw (the page shows them meanwhile); null otherwise.
+   */
+  readySentences: number | null = null;
 
   constructor(
     readonly checkedText: string,
@@ -142,7 +156,7 @@ export class GCGrammarCheckViewModel extends DataViewModel {
     this.explanationLang = LanguageLocal.getLanguageCodeFromId(result.toUserNativeLang);
     this._entity = result;
     this.viewState = ViewState.loading;
-    await this._parseMarkedText();
+    await this._parseMarkedText(true);
     this.viewState = ViewState.idle;
     await this.saveFirstHistoryRow();
   }
@@ -181,20 +195,23 @@ export class GCGrammarCheckViewModel extends DataViewModel {
   }
 
   /** Rebuilds every element list; parses never overlap. */
-  private _parseMarkedText(): Promise<void> {
-    const run = this.parsing.then(() => this.parseAll());
+  private _parseMarkedText(first = false): Promise<void> {
+    const run = this.parsing.then(() => this.parseAll(first));
     this.parsing = run.catch(() => {});
     return run;
   }
 
-  private async parseAll(): Promise<void> {
+  /**
+   * The first parse of a long result readies its first sentences, and tells the page, before it splits the
+   * rest: the first cards are drawn while the host still splits the later sentences.
+   */
+  private async parseAll(first: boolean): Promise<void> {
     this.errorSentenceElements.length = 0;
     this.correctedSentenceElements.length = 0;
     this._correctedText = '';
     const sentences = this.entity.splitAnalysis;
     this.hasNoError = !sentences.some((s) => s.hasCorrections);
-    const splitter = this.isEnglish ? this.wordBoundary : null;
-    const marked: { s: SplitAnalysis; error: string; correct: string }[] = [];
+    const marked: MarkedSentence[] = [];
     for (let i = 0; i < sentences.length; i++) {
       const s = this.getAnalysisForIndex(i);
       if (!s?.diff || s.diff.trim() === '') break;
@@ -208,14 +225,30 @@ export class GCGrammarCheckViewModel extends DataViewModel {
       this._correctedText += s.trans ?? '';
       marked.push({ s, error: errorMarkedTextOf(s.diff), correct: correctMarkedTextOf(s.diff, isLast) });
     }
-    // Every sentence is split at once: one wait for the host's splitter, not two per sentence in turn.
+    const early = first ? Math.min(marked.length, FIRST_READY_SENTENCES) : marked.length;
+    await this.splitSentences(marked, 0, early);
+    if (early === marked.length) return;
+    this.readySentences = early;
+    this.notifyListeners();
+    try {
+      await this.splitSentences(marked, early, marked.length);
+    } finally {
+      this.readySentences = null;
+    }
+  }
+
+  /** Splits sentences [from, to) at once (one wait for the host's splitter) and appends their elements. */
+  private async splitSentences(marked: readonly MarkedSentence[], from: number, to: number): Promise<void> {
+    const splitter = this.isEnglish ? this.wordBoundary : null;
+    const part = marked.slice(from, to);
     const tokens = await Promise.all(
-      marked.map(({ error, correct }) =>
+      part.map(({ error, correct }) =>
         Promise.all([tokenizeMarked(error, 'del', splitter), tokenizeMarked(correct, 'ins', splitter)]),
       ),
     );
-    marked.forEach(({ s, error, correct }, i) => {
-      const [errorTokens, correctTokens] = tokens[i]!;
+    part.forEach(({ s, error, correct }, k) => {
+      const i = from + k;
+      const [errorTokens, correctTokens] = tokens[k]!;
       this.errorMarkedText = error;
       // The learner's text stays out of the host log: only its size goes there.
       Log.i(`errorMarkedText: ${this.errorMarkedText.length} characters`);

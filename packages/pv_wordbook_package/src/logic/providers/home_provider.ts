@@ -25,6 +25,8 @@ export class HomeProvider extends ChangeNotifier {
   private static _instance: HomeProvider | null = null;
   private _current: LearnLanguage | null = null;
   private _languages: readonly WordbookLanguageItem[] = [];
+  /** The list request sent ahead of the first load, which takes it. */
+  private _sentList: ReturnType<WordbookLanguageListApi['start']> | null = null;
 
   static get instance(): HomeProvider {
     HomeProvider._instance ??= new HomeProvider();
@@ -57,10 +59,23 @@ export class HomeProvider extends ChangeNotifier {
     return this._languages;
   }
 
+  /**
+   * Sends the language list's request now, while the page that loads it is still being made; the next
+   * `loadLanguageList` takes its answer instead of sending its own.
+   */
+  sendLanguageListAhead(): void {
+    if (this._sentList) return;
+    const sent = new WordbookLanguageListApi().start();
+    sent.catch(() => {});
+    this._sentList = sent;
+  }
+
   /** Loads the languages and adopts the server's chosen one; true when the list came. Never throws. */
   async loadLanguageList(): Promise<boolean> {
+    const sent = this._sentList;
+    this._sentList = null;
     try {
-      const answer = await new WordbookLanguageListApi().start();
+      const answer = await (sent ?? new WordbookLanguageListApi().start());
       if (!answer) return false;
       this._languages = answer.langList;
       const chosen = answer.currentLanguage;

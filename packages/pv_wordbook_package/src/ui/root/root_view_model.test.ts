@@ -3,7 +3,9 @@ import { PageStatus } from '../../common/page_state.ts';
 import { SpManager } from '../../common/sp_manager.ts';
 import { HomeProvider, LearnLanguage } from '../../logic/providers/home_provider.ts';
 import { WordbookBook } from '../../models/wordbook_book.ts';
+import { WordbookLanguageItem, WordbookLanguageList } from '../../models/wordbook_language.ts';
 import { WordbookBookHomeApi } from '../../net/wordbook_book_home_api.ts';
+import { WordbookLanguageListApi } from '../../net/wordbook_language_list_api.ts';
 import { WordbookReviewBooksApi } from '../../net/wordbook_review_books_api.ts';
 import { HomeViewModel } from '../home/home_view_model.ts';
 import { ReviewViewModel } from '../review/review_view_model.ts';
@@ -87,5 +89,27 @@ describe('RootViewModel', () => {
     expect(order.filter((o) => o === 'list')).toHaveLength(1);
     root.dispose();
     HomeProvider.instance.dispose();
+  });
+});
+
+describe('HomeProvider', () => {
+  it('the first load takes the list sent ahead; a later load asks again', async () => {
+    const answers = [5, 8].map(
+      (id) => new WordbookLanguageList([new WordbookLanguageItem(id, null, null, null, null, null)], []),
+    );
+    const start = vi.spyOn(WordbookLanguageListApi.prototype, 'start').mockImplementation(async () => {
+      return answers.shift() ?? null;
+    });
+    const provider = HomeProvider.instance;
+    provider.sendLanguageListAhead();
+    provider.sendLanguageListAhead();
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(await provider.loadLanguageList()).toBe(true);
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(provider.currentLearnLanguage?.id).toBe(5);
+    expect(await provider.loadLanguageList()).toBe(true);
+    expect(start).toHaveBeenCalledTimes(2);
+    expect(provider.currentLearnLanguage?.id).toBe(8);
+    provider.dispose();
   });
 });

@@ -1,0 +1,1 @@
+export declare const packageFileAliases: { find: RegExp; replacement: string }[];
