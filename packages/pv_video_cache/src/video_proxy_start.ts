@@ -2,7 +2,7 @@ import { clock } from 'platform';
 import type { VideoProxyHostFileAnswer, VideoProxyHostFileQuestion } from './video_proxy.ts';
 
 /** The Service Worker script, beside the bundle's page. */
-export const VIDEO_PROXY_WORKER = 'video_proxy_sw.js';
+const VIDEO_PROXY_WORKER = 'video_proxy_sw.js';
 
 /** How the page that starts the proxy reaches its host's downloaded lessons. */
 export interface VideoProxyHost {

@@ -1,7 +1,7 @@
 import { Locale, type NavigatorKey, type NavigatorObserver } from 'platform';
 import { NavigatorView, ToastOverlay, useListenable } from 'platform/react';
 import { AppThemeScope, ParolvaneUIKitLocalizationsDelegate } from 'pv_uikit';
-import { startVideoProxy, type VideoProxyHost } from 'pv_video_cache';
+import { startVideoProxy, type VideoProxyHost } from 'pv_video_cache/start';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { HlsDownloaderBridge } from '../common/hls_downloader_bridge.ts';
 import { Log } from '../common/log.ts';
