@@ -39,13 +39,22 @@ describe('locale', () => {
     [new Locale('zh', null, 'hant'), 'zh_tw', 'Chinese_yy', 'zh-CN'],
     [new Locale('iw'), 'he', 'English', 'he'],
     [new Locale('in'), 'id', 'Indonesian', 'id'],
-  ])('%s: lang %s, langFull %s, service %s', (locale, lang, full, service) => {
+  ])('%s: lang %s, langFull %s, service %s', async (locale, lang, full, service) => {
+    // The texts load in the background; the next test must not see this load complete after its own.
+    const loaded = new Promise<void>((resolve) => {
+      const done = () => {
+        AppConfig.instance.removeListener(done);
+        resolve();
+      };
+      AppConfig.instance.addListener(done);
+    });
     AppConfig.instance.updateLocale(locale);
     expect([
       AppConfig.instance.lang,
       AppConfig.instance.langFull,
       AppConfig.instance.serviceLangCode,
     ]).toEqual([lang, full, service]);
+    await loaded;
   });
 
   it('English table texts, defaults where a table lacks a key, and argument pieces', async () => {

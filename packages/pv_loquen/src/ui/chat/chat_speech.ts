@@ -16,13 +16,12 @@ import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.
 import { ConfigLogic } from '../../logic/config_logic.ts';
 import { SettingsLogic } from '../../logic/settings_logic.ts';
 import type { UpdateMessageOptions } from '../../net/chat_apis.ts';
+import { errorText } from './chat_replies.ts';
 import { AudioPlayType, type ChatModel, ChatPlayState, ChatTTSModel, TTSStatus } from './model/chat_model.ts';
 
 const MAX_RETRIES = 3;
 const TTS_RETRY_DELAY_MS = 300;
 const LOW_VOLUME = 0.001;
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** What the chat's speech needs of the chat view model. */
 export interface ChatSpeechHost {

@@ -3,7 +3,7 @@ import { useBackLayer, useListenable, useSelector, useViewModel } from 'platform
 import { useEffect, useRef, useState } from 'react';
 import { AppImages, ImageExt } from '../../../common/app_images.tsx';
 import { DataReportEvent, DataTrackManager } from '../../../common/data_report_event.ts';
-import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../../i10n/use_parolvane_ai_localizations.ts';
 import { type TapWordArgs, WordTranslationText } from '../../../widget/word_translation_text.tsx';
 import { showTranslateSheet } from '../../translate/show_translate_sheet.ts';
 import type { ChatViewModel } from '../chat_view_model.ts';
@@ -24,7 +24,7 @@ export interface MessageAssistViewProps {
 export function MessageAssistView({ chatViewModel, message, onClose, source }: MessageAssistViewProps) {
   const vm = useViewModel(() => new MessageAssistViewModel(chatViewModel, message));
   useListenable(vm);
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const [isSelectedNormal, setSelectedNormal] = useState(() => message.assistInfo?.isSelectedNormal ?? true);
   const [, rebuild] = useState(0);
   const openedAt = useRef(clock.now());

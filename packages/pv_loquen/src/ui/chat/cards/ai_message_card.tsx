@@ -6,7 +6,7 @@ import { AppConfig } from '../../../app/app_config.ts';
 import { AppEventsType, eventBus } from '../../../app/app_events.ts';
 import { ClickWordTransService, type SentenceSegment } from '../../../common/click_word_trans_impl.ts';
 import { Translation } from '../../../common/translation.ts';
-import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../../i10n/use_parolvane_ai_localizations.ts';
 import { WordTranslationText } from '../../../widget/word_translation_text.tsx';
 import { showTranslateSheet } from '../../translate/show_translate_sheet.ts';
 import { AudioPlayType, type ChatAssistModel, type ChatModel } from '../model/chat_model.ts';
@@ -20,7 +20,7 @@ import {
   VerticalLine,
 } from './message_card_mixin.tsx';
 import styles from './message_cards.module.css';
-import { segmentEnds, segmentsOf } from './streamed_text_segments.ts';
+import { GrowingSegments } from './streamed_text_segments.ts';
 
 function PlainText({ text, className }: { text: string | null; className?: string }) {
   if (!text) return null;
@@ -301,27 +301,37 @@ function ReplyText({
   return <StreamedText text={streamed} />;
 }
 
-const Segment = memo(function Segment({ text }: { text: string }) {
-  return <span className={styles.segment}>{text}</span>;
-});
+/** The segments that are closed: they only ever grow in number, so a draw with as many is skipped. */
+const ClosedSegments = memo(
+  function ClosedSegments({ segments }: { segments: readonly string[]; count: number }) {
+    return segments.map((segment, i) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: segments only grow at the end; a place keeps its text
+      <span key={i} className={styles.segment}>
+        {segment}
+      </span>
+    ));
+  },
+  (a, b) => a.count === b.count,
+);
 
 /**
  * The text of a reply while it streams, a layer of its own so that a piece repaints the text and not the
- * list around it. It is drawn in segments that end at sentences: a piece changes only the last one, so the
- * work of a frame does not grow with the text already drawn.
+ * list around it. It is drawn in segments that end at sentences: a piece changes only the last one, and
+ * the segments before it are cut once and neither compared nor drawn again, so the work of a frame does
+ * not grow with the text already drawn (the browser skips the segments off screen).
  */
 function StreamedText({ text }: { text: string | null }) {
-  const ends = useRef<number[]>([]);
+  const segments = useRef<GrowingSegments | null>(null);
   if (!text) return null;
-  ends.current = segmentEnds(text, ends.current);
+  segments.current ??= new GrowingSegments();
+  const open = segments.current.update(text);
+  const closed = segments.current.closed;
   const rtl = isRtlText(Translation.targetLanguageCode) || isRtlText(text.slice(0, 200));
   return (
     <div className={styles.streaming}>
       <p className={card.primaryTextStyle} style={{ textAlign: rtl ? 'right' : 'left' }} dir="auto">
-        {segmentsOf(text, ends.current).map((segment, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: segments only grow at the end; a place keeps its text
-          <Segment key={i} text={segment} />
-        ))}
+        <ClosedSegments segments={closed} count={closed.length} />
+        <span className={styles.segment}>{open}</span>
       </p>
     </div>
   );
@@ -343,7 +353,7 @@ function GradientButton({ text, selected, onTap }: { text: string; selected: boo
 
 /** The regular and advanced answers under a reply; each opening starts on the regular one. */
 function AssistAnswer({ regular, advanced }: { regular: ReactNode; advanced: ReactNode }) {
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const [showRegular, setShowRegular] = useState(true);
   return (
     <div className={styles.assistPanel}>

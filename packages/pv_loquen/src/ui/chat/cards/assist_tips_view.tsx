@@ -1,5 +1,5 @@
 import { AutoDirectionText } from 'pv_uikit';
-import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../../i10n/use_parolvane_ai_localizations.ts';
 import type { ChatViewModel } from '../chat_view_model.ts';
 import type { ChatModel } from '../model/chat_model.ts';
 import styles from './message_cards.module.css';
@@ -14,7 +14,7 @@ export function AssistTipsView({
   message: ChatModel;
   isVisible: boolean;
 }) {
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   if (!isVisible) return null;
   const lines = [
     { text: `✨${t.trySayingPrefix} ${message.assistInfo?.common?.text ?? ''}`, normal: true },

@@ -7,6 +7,7 @@ import { LoadingManager } from '../../../app/loading_manager.tsx';
 import { AppImages, ImageExt } from '../../../common/app_images.tsx';
 import { ClickWordTransService } from '../../../common/click_word_trans_impl.ts';
 import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../../i10n/use_parolvane_ai_localizations.ts';
 import { useChatScope } from '../chat_scope.tsx';
 import type { ChatViewModel } from '../chat_view_model.ts';
 import { type AudioPlayType, type ChatModel, ChatToolModel } from '../model/chat_model.ts';
@@ -38,7 +39,7 @@ export function useMessageCard() {
   return {
     viewModel,
     pageRef,
-    t: ParolvaneAiLocalizations.current,
+    t: useParolvaneAiLocalizations(),
     mounted: useMounted(),
     rebuild: useRebuild(),
   };

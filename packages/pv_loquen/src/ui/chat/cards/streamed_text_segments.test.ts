@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { segmentEnds, segmentsOf } from './streamed_text_segments.ts';
+import { GrowingSegments, segmentEnds } from './streamed_text_segments.ts';
 
 describe('streamed text segments', () => {
   it('cuts at the first sentence end past the size and keeps the ends as the text grows', () => {
@@ -14,12 +14,24 @@ describe('streamed text segments', () => {
     }
     // Every earlier list of ends is a prefix of every later one: drawn segments never change.
     for (let i = 1; i < seen.length; i++) expect(seen[i]!.slice(0, seen[i - 1]!.length)).toEqual(seen[i - 1]);
-    expect(segmentsOf(text, ends).join('')).toBe(text);
-    expect(
-      segmentsOf(text, ends)
-        .slice(0, -1)
-        .every((s) => s.length > 40 && s.endsWith('. ')),
-    ).toBe(true);
+  });
+
+  it('draws a growing text whole, cutting each closed segment once and keeping it', () => {
+    const segments = new GrowingSegments(40);
+    let text = '';
+    const kept: string[] = [];
+    for (let i = 0; i < 12; i++) {
+      text += 'One two three. ';
+      const open = segments.update(text);
+      expect(segments.closed.join('') + open).toBe(text);
+      // The segments closed before are the very strings drawn before.
+      for (let k = 0; k < kept.length; k++) expect(segments.closed[k]).toBe(kept[k]);
+      kept.splice(0, kept.length, ...segments.closed);
+    }
+    expect(kept.length).toBeGreaterThan(2);
+    expect(kept.every((s) => s.length > 40 && s.endsWith('. '))).toBe(true);
+    // A shorter text (a notice in place of the reply) starts again.
+    expect([segments.update('Sorry.'), segments.closed]).toEqual(['Sorry.', []]);
   });
 
   it.each([

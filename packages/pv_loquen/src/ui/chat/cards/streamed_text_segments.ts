@@ -22,14 +22,28 @@ export function segmentEnds(text: string, known: readonly number[], size = SEGME
   }
 }
 
-/** The segments of `text` for the given ends, the last one open. */
-export function segmentsOf(text: string, ends: readonly number[]): string[] {
-  const out: string[] = [];
-  let start = 0;
-  for (const end of ends) {
-    out.push(text.slice(start, end));
-    start = end;
+/**
+ * The segments of a growing text, for drawing: a closed segment is cut once, when its end is found, and kept
+ * as the same string afterwards; only the open one is cut on each update. A text that is not longer than
+ * the last one starts the segments again.
+ */
+export class GrowingSegments {
+  private length = 0;
+  private ends: number[] = [];
+  closed: string[] = [];
+
+  constructor(private readonly size = SEGMENT_CHARS) {}
+
+  /** Takes the text as it is now; the open segment at its end. */
+  update(text: string): string {
+    if (text.length < this.length) {
+      this.ends = [];
+      this.closed = [];
+    }
+    this.length = text.length;
+    this.ends = segmentEnds(text, this.ends, this.size);
+    for (let i = this.closed.length; i < this.ends.length; i++)
+      this.closed.push(text.slice(this.ends[i - 1] ?? 0, this.ends[i]));
+    return text.slice(this.ends.at(-1) ?? 0);
   }
-  out.push(text.slice(start));
-  return out;
 }

@@ -1,6 +1,6 @@
 import { AppColors } from '../../../common/app_colors.ts';
 import { ImageExt } from '../../../common/app_images.tsx';
-import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../../i10n/use_parolvane_ai_localizations.ts';
 import styles from './chat_tool_view.module.css';
 
 export interface ChatToolViewProps {
@@ -36,7 +36,7 @@ export function toolBarPath(width: number, arrowOffset: number): string {
 
 /** The dark tool bar over a long-pressed message. */
 export function ChatToolView(props: ChatToolViewProps) {
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const entries: { text: string; image: string; onTap: () => void; tint?: boolean }[] = [
     { text: t.copyAction, image: 'icon_toolbar_copy.png', onTap: props.onCopy },
     { text: t.translationAction, image: 'icon_toolbar_translate.png', onTap: props.onTranslate },

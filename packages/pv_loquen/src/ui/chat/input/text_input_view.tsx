@@ -2,7 +2,7 @@ import { clock, showToast } from 'platform';
 import { type KeyboardEvent, type RefObject, useEffect, useState } from 'react';
 import { AppColors } from '../../../common/app_colors.ts';
 import { ImageExt } from '../../../common/app_images.tsx';
-import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../../i10n/use_parolvane_ai_localizations.ts';
 import styles from './text_input_view.module.css';
 
 /** A second send within this many milliseconds of the last one (inclusive) is refused. */
@@ -30,7 +30,7 @@ export function TextInputView({
   onTap,
   lastSendTime,
 }: TextInputViewProps) {
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const [text, setText] = useState('');
   const canSend = text.trim().length > 0;
 

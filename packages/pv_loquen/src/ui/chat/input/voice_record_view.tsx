@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { AppColors } from '../../../common/app_colors.ts';
 import { AppImages, ImageExt } from '../../../common/app_images.tsx';
 import type { VoiceTestResult } from '../../../common/microsoft_speech_model.ts';
-import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../../i10n/use_parolvane_ai_localizations.ts';
 import { PermissionLogic } from '../../../logic/permission_logic.ts';
 import { AssistRecordAnimationView } from '../assist/assist_record_animation_view.tsx';
 import { VoiceRecordController } from './voice_record_controller.ts';
@@ -31,7 +31,7 @@ export function VoiceRecordView(props: VoiceRecordViewProps) {
   latest.current = props;
   const mounted = useRef(true);
   const silenceText = useRef<string | null>(null);
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const autoStoppedText = () => {
     silenceText.current ??= t.automaticRecordingStop;
     return silenceText.current;

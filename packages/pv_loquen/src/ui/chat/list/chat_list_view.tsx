@@ -4,7 +4,7 @@ import { cloneElement, isValidElement, type ReactNode, useEffect, useRef } from 
 import { VList, type VListHandle } from 'virtua';
 import { AppColors } from '../../../common/app_colors.ts';
 import { AppImages, ImageExt } from '../../../common/app_images.tsx';
-import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../../i10n/use_parolvane_ai_localizations.ts';
 import { SettingsLogic } from '../../../logic/settings_logic.ts';
 import type { ListScrollController, ScrollHandle } from '../../../widget/scroll_controller_mixin.ts';
 import type { OptimizeDialogueType } from '../../assessment/assessment_score.ts';
@@ -92,7 +92,7 @@ function ScoreLabels({
   message: ChatModel;
   onTap: ChatListViewProps['onTapScoreLabel'];
 }) {
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const grammar = useValue(message.grammarNotifier);
   const score = message.pronScore;
   if (score === null) return null;
@@ -183,6 +183,8 @@ function TypingRow({ p }: { p: ChatListViewProps }) {
 
 /** The conversation, oldest at the top and newest at the bottom, drawn lazily. */
 export function ChatListView(p: ChatListViewProps) {
+  // The time labels and scene tips are texts too: redraw them in a new language.
+  useParolvaneAiLocalizations();
   const list = useRef<VListHandle>(null);
   const count = p.messages.length;
   const cardWidth = Math.max(120, p.width - 131);

@@ -1,4 +1,4 @@
-import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../../i10n/use_parolvane_ai_localizations.ts';
 import styles from './chat_bottom_items.module.css';
 
 export interface ChatBottomItemsProps {
@@ -18,7 +18,7 @@ export function ChatBottomItems({
   onTapTranslate,
   onTapWordBook,
 }: ChatBottomItemsProps) {
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const entries: { text: string; onTap: () => void }[] = [];
   if (!isPreview) entries.push({ text: `💬 ${t.letsTalkElse}`, onTap: onTapChangeTopic });
   entries.push(

@@ -2,6 +2,7 @@ import { showDialog } from 'platform';
 import { useNavigator } from 'platform/react';
 import { loquenNavigatorKey } from '../../../app/my_app.tsx';
 import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../../i10n/use_parolvane_ai_localizations.ts';
 import styles from './report_generate_dialog.module.css';
 
 /** Asks, on leaving a class-preview chat, whether its study report is generated now; completes on close. */
@@ -16,7 +17,7 @@ export function showDialogReportGenerate(onConfirm: () => void): Promise<unknown
 
 function ReportGenerateDialog({ onConfirm }: { onConfirm: () => void }) {
   const navigator = useNavigator();
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   return (
     <div className={styles.panel}>
       <p className={styles.title}>{t.feedbackOnThis}</p>

@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { loquenNavigatorKey } from '../../../app/my_app.tsx';
 import { ImageExt } from '../../../common/app_images.tsx';
 import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../../i10n/use_parolvane_ai_localizations.ts';
 import type { ChatModel } from '../model/chat_model.ts';
 import styles from './report_bottom_sheet.module.css';
 import { ReportViewModel } from './report_view_model.ts';
@@ -34,7 +35,7 @@ export function ReportBottomSheet({
   const media = useMediaData();
   const field = useRef<HTMLTextAreaElement>(null);
   const mounted = useRef(true);
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   useEffect(() => {
     mounted.current = true;
     return () => {

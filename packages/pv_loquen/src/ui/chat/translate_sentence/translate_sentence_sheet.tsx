@@ -4,7 +4,7 @@ import { type RefObject, useEffect, useState } from 'react';
 import { loquenNavigatorKey } from '../../../app/my_app.tsx';
 import { AppImages, ImageExt } from '../../../common/app_images.tsx';
 import { DataTrackManager } from '../../../common/data_report_event.ts';
-import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
+import { useParolvaneAiLocalizations } from '../../../i10n/use_parolvane_ai_localizations.ts';
 import { LanguagePickDialog } from '../../languange_pick/language_pick_page.tsx';
 import { isRtlText } from '../cards/message_card_mixin.tsx';
 import styles from './translate_sentence_sheet.module.css';
@@ -41,7 +41,7 @@ export function TranslateSentenceSheet({ onSend, onClose, focusNode }: Translate
   const vm = useViewModel(() => new ViewModel({ pickLanguage }));
   useListenable(vm);
   const media = useMediaData();
-  const t = ParolvaneAiLocalizations.current;
+  const t = useParolvaneAiLocalizations();
   const [text, setText] = useState('');
   const filled = text.trim() !== '';
   const state = vm.pageState;

@@ -1,0 +1,312 @@
+import { clock, type Stream, showToast } from 'platform';
+import { Log } from '../../common/log.ts';
+import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
+import { ConfigLogic } from '../../logic/config_logic.ts';
+import { SettingsLogic } from '../../logic/settings_logic.ts';
+import { ChatApi } from '../../net/chat_apis.ts';
+import type { StreamMessageModel } from '../../net/stream_message_model.ts';
+import { reportConversationEnd, reportReceiveMessage } from './chat_analytics.ts';
+import type { ChatAssist } from './chat_assist.ts';
+import type { ChatReport } from './chat_report.ts';
+import type { ChatSentences } from './chat_sentences.ts';
+import type { ChatSpeech } from './chat_speech.ts';
+import type { ChatViewModel } from './chat_view_model.ts';
+import { type ChatModel, type ChatScene, HTML_CONTENT_TYPE, MessageState } from './model/chat_model.ts';
+import { ReplyStreamContext } from './reply_stream_context.ts';
+
+/** Chat actions of the chat request. */
+export const ChatAction = { userMessage: 1, aiTurn: 2, newTopic: 3, praise: 4 } as const;
+
+export const MAX_RETRIES = 3;
+const SENTENCE_MIN_LENGTH = 10;
+
+export const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** Whether `text` holds at least `n` characters (code points), reading no further than it needs. */
+function hasChars(text: string, n: number): boolean {
+  if (text.length < n) return false;
+  // A character is at most two code units: a long text need not be read (a text grown by appending is
+  // flattened whole the first time it is read from its start).
+  if (text.length >= 2 * n) return true;
+  let count = 0;
+  for (const _ of text) if (++count >= n) return true;
+  return false;
+}
+
+export interface SendOptions {
+  userMessage?: ChatModel | null;
+  action?: number | null;
+  scene?: ChatScene | null;
+  onResponse?: () => void;
+  showError?: boolean;
+}
+
+/**
+ * The chat requests and their streamed replies: one request starts at a time; a reply's pieces are read
+ * as they come, its text drawn once a frame, its sentences handed to speech as they end, and a reply that
+ * failed is asked for again a few times.
+ */
+export class ChatReplies {
+  private readonly subscriptions = new Map<number, ReplyStreamContext | { cancel: (() => void) | null }>();
+
+  constructor(
+    private readonly vm: ChatViewModel,
+    private readonly speech: ChatSpeech,
+    private readonly assist: ChatAssist,
+    private readonly report: ChatReport,
+    private readonly sentences: ChatSentences,
+  ) {}
+
+  async send({
+    userMessage = null,
+    action = null,
+    scene = null,
+    onResponse,
+    showError = true,
+  }: SendOptions): Promise<void> {
+    const vm = this.vm;
+    if (userMessage) {
+      userMessage.sentAction = action;
+      userMessage.sentScene = scene;
+      userMessage.state = MessageState.idle;
+    }
+    if (vm.requestingNotifier.value >= 1) {
+      // Another request is starting: this one is not sent, and the learner can retry it.
+      if (userMessage) userMessage.state = MessageState.failed;
+      return;
+    }
+    vm.hideToolViewIfNeeded();
+    vm.requestingNotifier.value++;
+    Log.i(`SendMessage ==> ${userMessage?.cid ?? null}`);
+    const text = userMessage?.text ?? null;
+    const sentAction = action ?? (text ? ChatAction.userMessage : ChatAction.aiTurn);
+    const cid = userMessage?.cid ?? clock.now();
+    const assessment = userMessage?.assessment ?? null;
+    let stream: Stream<string> | null = null;
+    try {
+      stream = await new ChatApi(sentAction, cid, ConfigLogic.instance.classScheduleId, text, {
+        audio: userMessage?.userAudio ?? null,
+        duration: userMessage?.duration ?? null,
+        pronScoreData: assessment ? JSON.stringify(assessment.toJson()) : null,
+        score: userMessage?.pronScore ?? null,
+      }).start();
+    } catch (e) {
+      Log.e(`SendMessage failed ==> ${errorText(e)}`);
+    }
+    onResponse?.();
+    if (vm.isPageDisposed) {
+      Log.i(`SendMessage Disposed ==> ${cid}`);
+      return;
+    }
+    vm.requestingNotifier.value--;
+    const ctx = ReplyStreamContext.forReply(cid, {
+      userMessage,
+      action,
+      scene,
+      showError,
+      aiId: SettingsLogic.instance.currentAiInfo?.id ?? null,
+    });
+    if (!stream) {
+      ctx.reply.dispose();
+      this.onFailure(ctx);
+      return;
+    }
+    this.subscriptions.set(cid, ctx);
+    const sub = stream.listen({
+      onData: (chunk) => this.onChunk(ctx, chunk),
+      onError: (e) => Log.e(`reply stream failed ==> ${errorText(e)}`),
+      onDone: () => {
+        if (this.subscriptions.get(cid) !== ctx) return;
+        for (const piece of ctx.flush()) if (!this.onPiece(ctx, piece)) return;
+      },
+    });
+    ctx.cancel = () => sub.cancel();
+    // Pieces already buffered are delivered while listening and may have ended the reply.
+    if (this.subscriptions.get(cid) !== ctx) sub.cancel();
+  }
+
+  /** Records a praise on the server; its first decoded piece gives it the server's id. */
+  recordPraise(praise: ChatModel): void {
+    const cid = praise.cid ?? clock.now();
+    void (async () => {
+      let stream: Stream<string> | null = null;
+      try {
+        stream = await new ChatApi(
+          ChatAction.praise,
+          cid,
+          ConfigLogic.instance.classScheduleId,
+          praise.text,
+        ).start();
+      } catch (e) {
+        Log.e(`record praise failed: ${errorText(e)}`);
+      }
+      if (!stream || this.vm.isPageDisposed) return;
+      const ctx = ReplyStreamContext.forReply(cid, {
+        userMessage: null,
+        action: ChatAction.praise,
+        scene: null,
+        showError: false,
+        aiId: null,
+      });
+      ctx.reply.dispose();
+      const entry = { cancel: null as (() => void) | null };
+      this.subscriptions.set(cid, entry);
+      const take = (pieces: StreamMessageModel[]) => {
+        const first = pieces[0];
+        if (!first || this.subscriptions.get(cid) !== entry) return;
+        this.subscriptions.delete(cid);
+        entry.cancel?.();
+        if (first.status === 0) praise.sid = first.sid;
+      };
+      const sub = stream.listen({
+        onData: (chunk) => {
+          if (this.subscriptions.get(cid) !== entry) return;
+          Log.i(`Received message(${cid}): ${chunk}`);
+          take(ctx.read(chunk));
+        },
+        onDone: () => take(ctx.flush()),
+      });
+      entry.cancel = () => sub.cancel();
+    })();
+  }
+
+  private onChunk(ctx: ReplyStreamContext, chunk: string): void {
+    if (this.subscriptions.get(ctx.cid) !== ctx) return;
+    Log.i(`Received message: ${chunk}`);
+    for (const piece of ctx.read(chunk)) {
+      if (!this.onPiece(ctx, piece)) return;
+    }
+  }
+
+  /** False when the reply is over and the rest of its chunk is dropped. */
+  private onPiece(ctx: ReplyStreamContext, piece: StreamMessageModel): boolean {
+    switch (piece.chatKind) {
+      case 'text':
+        this.onTextPiece(ctx, piece);
+        return true;
+      case 'end':
+        this.onEndPiece(ctx, piece);
+        return false;
+      case 'refused':
+        this.onRefusal(ctx, piece);
+        return false;
+      default:
+        this.onFailure(ctx);
+        return false;
+    }
+  }
+
+  private onTextPiece(ctx: ReplyStreamContext, piece: StreamMessageModel): void {
+    const reply = ctx.reply;
+    const user = ctx.userMessage;
+    const text = piece.text ?? '';
+    ctx.pieces.push(piece);
+    ctx.pendingText += text;
+    if (ctx.pieces.length === 1) {
+      if (user && piece.usid !== null) user.sid = piece.usid;
+      reply.sid = piece.sid;
+      reply.time = piece.ts ?? reply.time;
+      reply.contentType = piece.contentType;
+      reply.obscureNotifier.value = SettingsLogic.instance.chatSettingModel.block ?? false;
+      if (user) user.state = MessageState.succeed;
+      this.vm.addMessage(reply);
+      if (user) void user.fetchGrammarForUserIfNeed();
+      reportReceiveMessage();
+      this.vm.hideToolViewIfNeeded();
+    }
+    // The text since the last cut can grow long (a reply without a break): look only as far as needed.
+    if (hasChars(ctx.pendingText, SENTENCE_MIN_LENGTH) && reply.contentType !== HTML_CONTENT_TYPE) {
+      // The piece's last character: within its last two code units.
+      const last = [...text.trim().slice(-2)].pop() ?? '';
+      if (ConfigLogic.instance.ttsBreaks.includes(last)) {
+        this.speech.aiMessagePlayPrepare(reply, ctx.pendingText);
+        ctx.pendingText = '';
+      }
+    }
+    ctx.streamed += text;
+    // The first piece shows with its card; later ones are drawn once a frame, however many a frame brings.
+    if (ctx.pieces.length === 1) this.drawStreamed(ctx);
+    else
+      ctx.frame ??= clock.requestFrame(() => {
+        ctx.frame = null;
+        if (!this.vm.isPageDisposed) this.drawStreamed(ctx);
+      });
+  }
+
+  /** Gives the reply's card the whole text streamed so far, at once. */
+  private drawStreamed(ctx: ReplyStreamContext): void {
+    clock.cancelFrame(ctx.frame);
+    ctx.frame = null;
+    if (ctx.reply.textStream) ctx.reply.textStream.value = ctx.streamed;
+  }
+
+  private onEndPiece(ctx: ReplyStreamContext, piece: StreamMessageModel): void {
+    const reply = ctx.reply;
+    if (ctx.pendingText.trim() && reply.contentType !== HTML_CONTENT_TYPE) {
+      this.speech.aiMessagePlayPrepare(reply, ctx.pendingText);
+      ctx.pendingText = '';
+    }
+    this.drawStreamed(ctx);
+    reportConversationEnd(this.vm.conversationStartTime, ctx.cid);
+    this.cancelReply(ctx);
+    // The report data goes first, so that the reply carrying a report link stays out of the assist list.
+    this.report.updateReportData(piece.sid, piece.reportLink, piece.schedule);
+    this.assist.updateAssistShowSids(reply);
+    if (ctx.pieces.length > 0) {
+      reply.text = ctx.pieces.map((p) => p.text ?? '').join('');
+      this.vm.scrollToLatest();
+      this.assist.autoAssistAfterReply(reply);
+    } else {
+      Log.e('Received message is empty');
+    }
+    this.vm.retryCount = 0;
+  }
+
+  private onRefusal(ctx: ReplyStreamContext, piece: StreamMessageModel): void {
+    const reply = ctx.reply;
+    this.cancelReply(ctx);
+    if (ctx.userMessage) ctx.userMessage.state = MessageState.illegal;
+    const notice =
+      piece.text ||
+      (ParolvaneAiLocalizations.targetLangLocalizations ?? ParolvaneAiLocalizations.current).sensitiveWords;
+    reply.text = notice;
+    if (reply.textStream) reply.textStream.value = notice;
+    reply.isTipMessage = true;
+    this.speech.aiMessagePlayPrepare(reply, notice);
+    void this.sentences.translateText(notice).then((translation) => {
+      if (!translation || this.vm.isPageDisposed) return;
+      reply.translate = translation;
+      reply.showTranslateNotifier.value = true;
+    });
+    this.vm.scrollToLatest();
+    this.vm.retryCount = 0;
+  }
+
+  private onFailure(ctx: ReplyStreamContext): void {
+    this.cancelReply(ctx);
+    const vm = this.vm;
+    const user = ctx.userMessage;
+    if (vm.retryCount < MAX_RETRIES) {
+      vm.retryCount++;
+      if (user) void vm.resendMessage(user);
+      else void this.send({ action: ctx.action, scene: ctx.scene, showError: ctx.showError });
+      return;
+    }
+    vm.retryCount = 0;
+    if (user) user.state = MessageState.failed;
+    if (ctx.showError) showToast(ParolvaneAiLocalizations.current.networkAnomaly);
+  }
+
+  private cancelReply(ctx: ReplyStreamContext): void {
+    clock.cancelFrame(ctx.frame);
+    ctx.frame = null;
+    if (this.subscriptions.get(ctx.cid) === ctx) this.subscriptions.delete(ctx.cid);
+    ctx.cancel?.();
+  }
+
+  /** Stops listening to every reply still streaming. */
+  dispose(): void {
+    for (const ctx of this.subscriptions.values()) ctx.cancel?.();
+    this.subscriptions.clear();
+  }
+}
