@@ -15,10 +15,6 @@ if (process.argv.includes('--map')) {
 
 const root = new URL('..', import.meta.url).pathname;
 
-// Packages whose own import cycles are tolerated while they are being taken apart: the speaking partner.
-// Remove it once its cycles are broken; a cycle that reaches outside it fails already.
-const CYCLES_STILL_ALLOWED_IN = ['pv_loquen'];
-
 for (const name of tableEntriesWithoutPackage(root)) {
   console.warn(`note: the layer table names "${name}", which has no package folder yet`);
 }
@@ -27,7 +23,7 @@ const problems = [
   ...checkExports(root),
   ...checkLogicEntries(root),
   ...checkPackageMap(root),
-  ...checkImportCycles(root, CYCLES_STILL_ALLOWED_IN),
+  ...checkImportCycles(root),
 ];
 if (problems.length) {
   console.error(problems.join('\n'));

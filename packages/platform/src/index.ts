@@ -69,6 +69,17 @@ export {
   MessageLookupByLibrary,
 } from './i10n/message_lookup.ts';
 export {
+  isJsonMap,
+  JSON_KIND_NAMES,
+  type JsonFail,
+  type JsonKind,
+  type JsonMap,
+  type JsonReaders,
+  jsonReaders,
+  jsonTypeOf,
+  parseDecimalInt,
+} from './json/json_read.ts';
+export {
   createServiceLocator,
   type LazySingletonRegistry,
   ServiceLocator,
@@ -93,6 +104,12 @@ export {
 } from './navigation/page_container_stack.ts';
 export { ModalRoute, PageRoute, Route, type RouteSettings } from './navigation/route.ts';
 export { ChangeNotifier, type Listenable, ValueNotifier } from './notifier/change_notifier.ts';
+export {
+  LoadingManagerBase,
+  presentLoadingRoute,
+  presentOnLoadingOverlay,
+  type ShownLoading,
+} from './overlays/loading_manager_base.ts';
 export { loadingOverlay } from './overlays/loading_overlay.ts';
 export { showBottomSheet, showDialog } from './overlays/modal.ts';
 export { showToast, ToastController, toasts } from './overlays/toast.ts';
@@ -105,4 +122,7 @@ export {
 export { isLoopbackHost, isPlainHttpOffDevice } from './security/device_address.ts';
 export { hostAddressOf, isAllowedAddress } from './security/host_address.ts';
 export { isSecretName } from './security/secret_names.ts';
+export { SingletonSlot } from './state/singleton_slot.ts';
+export { UserStateHolder } from './state/user_state_holder.ts';
+export { KeyValueManager, type KeyValueManagerOptions } from './storage/key_value_manager.ts';
 export { memoryBackend, SpUtil } from './storage/sp_util.ts';

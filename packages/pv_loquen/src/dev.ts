@@ -1,6 +1,6 @@
 // Development builds only: lets browser tests run a streamed reply through the real request and parser.
 import { AppConfig } from './app/app_config.ts';
-import { loquenNavigatorKey } from './app/my_app.tsx';
+import { loquenNavigatorKey } from './app/loquen_navigator.ts';
 import { ClickWordTransService } from './common/click_word_trans_impl.ts';
 import { Translation } from './common/translation.ts';
 import { CallApi, ChatApi } from './net/chat_apis.ts';

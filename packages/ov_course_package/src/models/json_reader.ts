@@ -1,5 +1,6 @@
-/** A decoded JSON object: text keys, any JSON values. */
-export type JsonMap = Record<string, unknown>;
+import { isJsonMap, type JsonMap, jsonTypeOf, parseDecimalInt } from 'platform';
+
+export { isJsonMap, type JsonMap, jsonTypeOf, parseDecimalInt };
 
 /** Raised when a present value has another JSON type than the model expects. */
 export class JsonReadError extends TypeError {
@@ -14,38 +15,12 @@ export class JsonReadError extends TypeError {
   }
 }
 
-/** A plain JSON object (not an array, not null), also when it comes from another realm. */
-export function isJsonMap(value: unknown): value is JsonMap {
-  return Object.prototype.toString.call(value) === '[object Object]';
-}
-
-/** The JSON type of a value, for error messages (never the value itself: it may be personal data). */
-export function jsonTypeOf(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a real number';
-  if (typeof value === 'string') return 'a text';
-  if (typeof value === 'boolean') return 'a truth value';
-  if (isJsonMap(value)) return 'an object';
-  return typeof value;
-}
-
 /** The text form of any value: texts unchanged, numbers and truth values in decimal, objects as JSON. */
 export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
-}
-
-const DECIMAL_INTEGER = /^[+-]?\d+$/;
-
-/** A text written as a decimal integer ("42", " -7 "), else null. */
-export function parseDecimalInt(text: string): number | null {
-  const trimmed = text.trim();
-  if (!DECIMAL_INTEGER.test(trimmed)) return null;
-  const n = Number(trimmed);
-  return Number.isSafeInteger(n) ? n : null;
 }
 
 /** Truncates toward zero; never gives -0. */

@@ -1,5 +1,13 @@
-import { loadingOverlay } from 'platform';
+import { LoadingManagerBase, presentOnLoadingOverlay, type ShownLoading, SingletonSlot } from 'platform';
 import type { ReactNode } from 'react';
+
+class CourseLoading extends LoadingManagerBase<ReactNode> {
+  protected present(content: ReactNode | undefined): ShownLoading | null {
+    return presentOnLoadingOverlay(content ?? LoadingManager.loadWidget());
+  }
+}
+
+const slot = new SingletonSlot(() => new CourseLoading());
 
 /**
  * The course's one blocking loading overlay. It is drawn above whichever navigator is active (the
@@ -10,29 +18,15 @@ export class LoadingManager {
   /** What the overlay shows when a call gives no content; the course root sets the course spinner. */
   static loadWidget: () => ReactNode = () => null;
 
-  private static _instance: LoadingManager | null = null;
-  private showing = false;
-
-  static _getInstance(): LoadingManager {
-    LoadingManager._instance ??= new LoadingManager();
-    return LoadingManager._instance;
-  }
-
   static get isShowing(): boolean {
-    return LoadingManager._getInstance().showing;
+    return slot.instance.isShowing;
   }
 
   static showLoading({ loadingWidget }: { loadingWidget?: ReactNode } = {}): void {
-    const self = LoadingManager._getInstance();
-    if (self.showing || loadingOverlay.isShowing) return;
-    self.showing = true;
-    void loadingOverlay.show(loadingWidget ?? LoadingManager.loadWidget());
+    slot.instance.showLoading(loadingWidget);
   }
 
   static dismissLoading(): void {
-    const self = LoadingManager._getInstance();
-    if (!self.showing) return;
-    self.showing = false;
-    loadingOverlay.hide();
+    slot.instance.dismissLoading();
   }
 }

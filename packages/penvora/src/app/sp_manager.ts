@@ -1,11 +1,10 @@
-import { clock, SpUtil } from 'platform';
+import { clock, KeyValueManager, SingletonSlot } from 'platform';
 import { Log } from '../infra/log.ts';
 import type { GCConfigData } from '../models/gc_config_data.ts';
 import type { GCUserState } from '../models/gc_user_state.ts';
 import { HomeBannerInfo, HomePopup, HomePopupLocal } from '../models/home_campaign.ts';
 import { UserManager } from './user_manager.ts';
 import {
-  decoded,
   readConfigData,
   readUserState,
   saveConfigData,
@@ -21,17 +20,16 @@ const SHOW_HOME_POPUP_KEY = 'SHOW_HOME_POPUP_INFO_';
 const HOME_BANNER_KEY = '_GC_HOME_BANNER_CONFIG';
 const CLEAR_BANNER_KEY = 'KClearBanner_v6_1_40';
 
-/** The grammar checker's key-value records, scoped by user and public account. */
-export class SpManager {
-  private static _instance: SpManager | null = null;
+const slot = new SingletonSlot(() => new SpManager());
 
+/** The grammar checker's key-value records, scoped by user and public account. */
+export class SpManager extends KeyValueManager {
   static get instance(): SpManager {
-    SpManager._instance ??= new SpManager();
-    return SpManager._instance;
+    return slot.instance;
   }
 
-  async init(): Promise<void> {
-    await SpUtil.getInstance();
+  constructor() {
+    super({ onInvalidRecord: (message) => Log.e(message) });
   }
 
   /** "<grammar user id>_<public account id>_penvora_<key>" ("null" before the grammar user is known). */
@@ -62,25 +60,25 @@ export class SpManager {
   }
 
   getLastShowCorrectFeedbackTime(): number {
-    return SpUtil.opened?.getInt(this.keyWithUserId(LAST_FEEDBACK_TIME_KEY)) ?? 0;
+    return this.store?.getInt(this.keyWithUserId(LAST_FEEDBACK_TIME_KEY)) ?? 0;
   }
 
   recordLastShowCorrectFeedbackTime(time: number): void {
-    SpUtil.opened?.putInt(this.keyWithUserId(LAST_FEEDBACK_TIME_KEY), time);
+    this.store?.putInt(this.keyWithUserId(LAST_FEEDBACK_TIME_KEY), time);
   }
 
   getLocalUsedCorrectCount(): number {
-    return SpUtil.opened?.getInt(this.keyWithUserId(LOCAL_USED_CORRECT_COUNT_KEY)) ?? 0;
+    return this.store?.getInt(this.keyWithUserId(LOCAL_USED_CORRECT_COUNT_KEY)) ?? 0;
   }
 
   recordLocalUsedCorrectCount({ count }: { count?: number } = {}): void {
     const next = count ?? this.getLocalUsedCorrectCount() + 1;
-    SpUtil.opened?.putInt(this.keyWithUserId(LOCAL_USED_CORRECT_COUNT_KEY), next);
+    this.store?.putInt(this.keyWithUserId(LOCAL_USED_CORRECT_COUNT_KEY), next);
   }
 
   /** The stored pop-up list; an entry that does not decode is left out. */
   getHomePopupData(): HomePopup[] | null {
-    const list = SpUtil.opened?.getStringList(this.keyWithUserId(HOME_POPUP_KEY)) ?? null;
+    const list = this.store?.getStringList(this.keyWithUserId(HOME_POPUP_KEY)) ?? null;
     if (list === null) return null;
     const out: HomePopup[] = [];
     for (const text of list) {
@@ -95,38 +93,36 @@ export class SpManager {
 
   saveHomePopupData(list: readonly HomePopup[] | null): void {
     const key = this.keyWithUserId(HOME_POPUP_KEY);
-    if (list === null) SpUtil.opened?.remove(key);
+    if (list === null) this.store?.remove(key);
     else
-      SpUtil.opened?.putStringList(
+      this.store?.putStringList(
         key,
         list.map((p) => JSON.stringify(p.toJson())),
       );
   }
 
   getShowHomePopupById(id: number): HomePopupLocal | null {
-    return decoded(this.keyWithUserId(`${SHOW_HOME_POPUP_KEY}${id}`), HomePopupLocal.fromJson);
+    return this.readRecord(this.keyWithUserId(`${SHOW_HOME_POPUP_KEY}${id}`), HomePopupLocal.fromJson);
   }
 
   /** Stores a campaign's show record, stamped with the time of this show. */
   recordsShowHomePopup(local: HomePopupLocal): void {
     local.lastShowTime = clock.now();
-    SpUtil.opened?.putObject(this.keyWithUserId(`${SHOW_HOME_POPUP_KEY}${local.id}`), local.toJson());
+    this.writeRecord(this.keyWithUserId(`${SHOW_HOME_POPUP_KEY}${local.id}`), local.toJson());
   }
 
   /** The stored banners; a banner cached before the clearing flag existed is dropped once per user. */
   getHomeBannerData(): HomeBannerInfo | null {
     const flag = this.keyWithUserId(CLEAR_BANNER_KEY);
-    if (SpUtil.opened?.getBool(flag) === true)
-      return decoded(this.keyWithUserId(HOME_BANNER_KEY), HomeBannerInfo.fromJson);
+    if (this.store?.getBool(flag) === true)
+      return this.readRecord(this.keyWithUserId(HOME_BANNER_KEY), HomeBannerInfo.fromJson);
     Log.i('clear banner cache for v1.6.16');
-    SpUtil.opened?.remove(this.keyWithUserId(HOME_BANNER_KEY));
-    SpUtil.opened?.putBool(flag, true);
+    this.store?.remove(this.keyWithUserId(HOME_BANNER_KEY));
+    this.store?.putBool(flag, true);
     return null;
   }
 
   saveHomeBannerData(info: HomeBannerInfo | null): void {
-    const key = this.keyWithUserId(HOME_BANNER_KEY);
-    if (info === null) SpUtil.opened?.remove(key);
-    else SpUtil.opened?.putObject(key, info.toJson());
+    this.writeOrRemove(this.keyWithUserId(HOME_BANNER_KEY), info?.toJson() ?? null);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeNotifier, SpUtil } from 'platform';
+import { SingletonSlot, SpUtil, UserStateHolder } from 'platform';
 import type { PVUserInfo } from 'pv_foundation';
 import { LanguageLocal } from '../infra/language_local.ts';
 import type { GCConfigData } from '../models/gc_config_data.ts';
@@ -31,30 +31,37 @@ function storedStateTokens(): Map<string, string> | null {
   return tokens;
 }
 
+const slot = new SingletonSlot(() => new UserManager());
+
 /** The host user, the grammar service's user state and the service configuration (`UserLoader` loads them). */
-export class UserManager extends ChangeNotifier {
-  private static _instance: UserManager | null = null;
-
+export class UserManager extends UserStateHolder<PVUserInfo> {
   static get instance(): UserManager {
-    UserManager._instance ??= new UserManager();
-    return UserManager._instance;
+    return slot.instance;
   }
 
+  /** Forgets the singleton and disposes it; the next {@link instance} is a new one. */
   static dispose(): void {
-    const current = UserManager._instance;
-    UserManager._instance = null;
-    current?.dispose();
+    const current = slot.existing;
+    if (!current) return;
+    slot.forget(current);
+    current.dispose();
   }
 
-  pvUserInfo: PVUserInfo | null = null;
   private _gcUserState: GCUserState | null = null;
   private _configData: GCConfigData | null = null;
 
+  get pvUserInfo(): PVUserInfo | null {
+    return this.userState;
+  }
+
+  /** A new host user: the grammar user state and configuration are read again for it. */
   setPvUserInfo(info: PVUserInfo | null): void {
-    this.pvUserInfo = info;
+    this.userState = info;
+  }
+
+  protected override userStateChanged(): void {
     this._gcUserState = null;
     this._configData = null;
-    this.notifyListeners();
   }
 
   get pvUserId(): number | null {

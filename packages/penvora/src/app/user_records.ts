@@ -1,4 +1,4 @@
-import { SpUtil } from 'platform';
+import { KeyValueManager } from 'platform';
 import { Log } from '../infra/log.ts';
 import { GCConfigData } from '../models/gc_config_data.ts';
 import { GCUserState } from '../models/gc_user_state.ts';
@@ -12,17 +12,8 @@ export function scopedKey(ownerId: number | null, key: string): string {
   return `${ownerId ?? 'null'}_${AppConfig.instance.publicAccountId}_penvora_${key}`;
 }
 
-/** A stored record that does not decode counts as absent. */
-export function decoded<T>(key: string, read: (json: Record<string, unknown>) => T): T | null {
-  const json = SpUtil.opened?.getObject(key) ?? null;
-  if (!json) return null;
-  try {
-    return read(json);
-  } catch (e) {
-    Log.e(`stored record ${key} does not decode: ${String(e)}`);
-    return null;
-  }
-}
+/** The user's records in the key-value store; a record that does not read counts as absent. */
+const records = new KeyValueManager({ onInvalidRecord: (message) => Log.e(message) });
 
 /** The grammar user state lives under the host user, since its own id is inside it. */
 export function userStateKey(pvUserId: number | null): string {
@@ -30,18 +21,18 @@ export function userStateKey(pvUserId: number | null): string {
 }
 
 export function readUserState(pvUserId: number | null): GCUserState | null {
-  return decoded(userStateKey(pvUserId), GCUserState.fromJson);
+  return records.readRecord(userStateKey(pvUserId), GCUserState.fromJson);
 }
 
 /** Stores the user state without its access token. */
 export function saveUserState(pvUserId: number | null, state: GCUserState): void {
-  SpUtil.opened?.putObject(userStateKey(pvUserId), state.withToken(null).toJson());
+  records.writeRecord(userStateKey(pvUserId), state.withToken(null).toJson());
 }
 
 export function readConfigData(gcUserId: number | null): GCConfigData | null {
-  return decoded(scopedKey(gcUserId, CONFIG_KEY), GCConfigData.fromJson);
+  return records.readRecord(scopedKey(gcUserId, CONFIG_KEY), GCConfigData.fromJson);
 }
 
 export function saveConfigData(gcUserId: number | null, config: GCConfigData): void {
-  SpUtil.opened?.putObject(scopedKey(gcUserId, CONFIG_KEY), config.toJson());
+  records.writeRecord(scopedKey(gcUserId, CONFIG_KEY), config.toJson());
 }

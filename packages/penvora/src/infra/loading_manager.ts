@@ -1,7 +1,13 @@
-import { loadingOverlay } from 'platform';
+import { LoadingManagerBase, presentOnLoadingOverlay, type ShownLoading } from 'platform';
 import type { ReactNode } from 'react';
 
-let showing = false;
+class GcLoading extends LoadingManagerBase<ReactNode> {
+  protected present(content: ReactNode | undefined): ShownLoading | null {
+    return presentOnLoadingOverlay(content);
+  }
+}
+
+const loading = new GcLoading();
 
 /**
  * The grammar checker's blocking loading overlay: one for the whole package, so two overlapping tasks
@@ -9,28 +15,19 @@ let showing = false;
  */
 export const LoadingManager = {
   get isShowing(): boolean {
-    return showing;
+    return loading.isShowing;
   },
 
   showLoading({ loadingWidget }: { loadingWidget?: ReactNode } = {}): void {
-    if (showing) return;
-    showing = true;
-    void loadingOverlay.show(loadingWidget);
+    loading.showLoading(loadingWidget);
   },
 
   dismissLoading(): void {
-    if (!showing) return;
-    showing = false;
-    loadingOverlay.hide();
+    loading.dismissLoading();
   },
 
-  /** Shows the overlay while a task runs and always hides it again, whatever the task does. */
-  async during<T>(task: () => Promise<T>): Promise<T> {
-    LoadingManager.showLoading();
-    try {
-      return await task();
-    } finally {
-      LoadingManager.dismissLoading();
-    }
+  /** Shows the overlay while a task runs and hides it again, whatever the task does. */
+  during<T>(task: () => Promise<T>): Promise<T> {
+    return loading.during(task);
   },
 };

@@ -4,10 +4,9 @@ import { DomainConfig } from 'pv_networking';
 import { parseIntText } from '../common/json_read.ts';
 import { LanguageLocal } from '../common/language_local.ts';
 import { Log } from '../common/log.ts';
+import { core } from '../common/loquen_core.ts';
 import { targetLanguageCode } from '../common/target_language.ts';
-import { UserManager } from '../common/user_manager.ts';
 import { ParolvaneLocalizationsDelegate } from '../i10n/parolvane_ai_localizations.ts';
-import { ConfigLogic } from '../logic/config_logic.ts';
 import { registerClickWordController } from '../ui/translate/click_word_controller.ts';
 
 /** The English public account, the default of every lookup. */
@@ -113,7 +112,7 @@ export class AppConfig extends ChangeNotifier {
     const publicName = routeData.publicName ? routeData.publicName : null;
     const businessId = parseIntText(routeData.arguments.businessId);
     if (publicId === null && parseIntText(routeData.arguments.useLearnAi) === 1) {
-      const code = LanguageLocal.getLanguageCodeFromId(UserManager.instance.learnLangId);
+      const code = LanguageLocal.getLanguageCodeFromId(core.userManager.learnLangId);
       if (code !== null) {
         const found = LEARN_LANG_PUBLIC_IDS[code] ?? null;
         Log.i(`useLearnAi publicId: ${found ?? 'null'}`);
@@ -170,7 +169,7 @@ export class AppConfig extends ChangeNotifier {
   get supportPhonetic(): boolean {
     if (this.isZhPublic) return true;
     if (this.publicId === JA_PUBLIC_ID && this.isPlugin) return true;
-    if (ConfigLogic.instance.embed !== 4) return false;
+    if (core.configLogic.embed !== 4) return false;
     const target = targetLanguageCode();
     return target.startsWith('zh') || target === 'ja';
   }
@@ -184,9 +183,9 @@ export class AppConfig extends ChangeNotifier {
   get commonHeader(): Record<string, string> {
     const p = this.headerPrefix ?? (this.isPlugin ? 'pv' : 'sa');
     const appType = this.appType ?? (this.isPlugin ? 'parolvane' : this.publicName);
-    const host = UserManager.instance.hostUserState;
+    const host = core.userManager.hostUserState;
     const uid = host ? String(host.userId) : '';
-    const token = UserManager.instance.userState?.accessToken ?? '';
+    const token = core.userManager.userState?.accessToken ?? '';
     const x = (name: string) => `x-${p}-${name}`;
     return {
       [x('os')]: '1',
@@ -214,7 +213,7 @@ export class AppConfig extends ChangeNotifier {
 
   /** Embed mode 4: adopt the course brand's public account of a learning language. */
   updateEmbedOVPublicId(learnLangId: number | null): void {
-    if (ConfigLogic.instance.embed !== 4 || learnLangId === null || !(learnLangId > 0)) return;
+    if (core.configLogic.embed !== 4 || learnLangId === null || !(learnLangId > 0)) return;
     const code = LanguageLocal.getLanguageCodeFromId(learnLangId);
     const row = EMBED_OV_PUBLIC_IDS.find(([c]) => c === code);
     if (row && row[1] !== this.publicId) {

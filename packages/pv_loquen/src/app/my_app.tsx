@@ -1,4 +1,4 @@
-import { clock, Locale, NavigatorKey, type TimerHandle } from 'platform';
+import { clock, type TimerHandle } from 'platform';
 import { NavigatorView, ToastOverlay, useBackHandler, useListenable } from 'platform/react';
 import { PvAudioplayerManager } from 'pv_audioplayer';
 import { Fragment, type ReactNode, useEffect, useMemo, useState } from 'react';
@@ -7,35 +7,21 @@ import { ClickWordTransImpl } from '../common/click_word_trans_impl.ts';
 import { SpManager } from '../common/sp_manager.ts';
 import { Translation } from '../common/translation.ts';
 import { UserManager } from '../common/user_manager.ts';
-import {
-  ParolvaneAiLocalizations,
-  ParolvaneLocalizationsDelegate,
-} from '../i10n/parolvane_ai_localizations.ts';
+import { ParolvaneAiLocalizations } from '../i10n/parolvane_ai_localizations.ts';
 import { ConfigLogic } from '../logic/config_logic.ts';
 import { SettingsLogic } from '../logic/settings_logic.ts';
 import { AppConfig } from './app_config.ts';
 import { AppOverlay } from './app_overlay.ts';
+import { isRtlLanguageCode, loquenLocale, loquenNavigatorKey } from './loquen_navigator.ts';
 import { keepHostServices, type LoquenHostServices } from './loquen_services.ts';
 import styles from './my_app.module.css';
-import { FIRST_ROUTE, routeMap } from './routes.tsx';
+import { routeMap } from './route_map.tsx';
+import { FIRST_ROUTE } from './routes.tsx';
+
+export { isRtlLanguageCode, loquenLocale, loquenNavigatorKey };
 
 /** Builds the first page of the speaking partner. */
 export type HomeBuilder = () => ReactNode;
-
-const RTL_LANGUAGES = new Set(['ar', 'fa', 'he', 'ur']);
-
-/** Whether a language (its code before any region) is written right to left. */
-export function isRtlLanguageCode(code: string): boolean {
-  return RTL_LANGUAGES.has(code.split(/[-_]/)[0]?.toLowerCase() ?? '');
-}
-
-let navigatorKey: NavigatorKey | null = null;
-
-/** The speaking partner's navigator, shared by the loading overlay and the permission requests. */
-export function loquenNavigatorKey(): NavigatorKey {
-  navigatorKey ??= new NavigatorKey('loquen');
-  return navigatorKey;
-}
 
 /** A tap outside a field closes the keyboard. */
 function dropFocus(event: { target: EventTarget | null }): void {
@@ -44,11 +30,6 @@ function dropFocus(event: { target: EventTarget | null }): void {
   const active = document.activeElement as HTMLElement | null;
   if (active && active !== document.body && active.matches('input, textarea, [contenteditable="true"]'))
     active.blur();
-}
-
-/** The interface locale the speaking partner uses. */
-export function loquenLocale(): Locale {
-  return ParolvaneLocalizationsDelegate.handleLocale(AppConfig.instance.locale ?? new Locale('en'));
 }
 
 /** The entries of the application's overlay, over every page. */

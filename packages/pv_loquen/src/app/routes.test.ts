@@ -2,7 +2,8 @@ import type { Navigator } from 'platform';
 import { PVRouteData } from 'pv_foundation';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConfigLogic } from '../logic/config_logic.ts';
-import { handleSubRouteIfNeed, onGenerateRoute, ROUTE_NAMES, routeMap } from './routes.tsx';
+import { routeMap } from './route_map.tsx';
+import { handleSubRouteIfNeed, onGenerateRoute, ROUTE_NAMES } from './routes.tsx';
 
 describe('speaking-partner routes', () => {
   afterEach(() => ConfigLogic.dispose());

@@ -1,14 +1,5 @@
 import type { Navigator, RouteTable } from 'platform';
-import { WebPage } from 'pv_uikit';
-import type { ReactNode } from 'react';
-import { Log } from '../common/log.ts';
 import { ConfigLogic } from '../logic/config_logic.ts';
-import { NoviceGuidePage } from '../ui/novice_guide/old_version/novice_guide_page.tsx';
-import { PluginGuidePage } from '../ui/novice_guide/plugin_guide/plugin_guide_page.tsx';
-import { BeginnerGuidePage } from '../ui/novice_guide/vokari_guide/beginner_guide_page.tsx';
-import { PublicPinIconWidget } from '../ui/pin/public_pin_icon_widget.tsx';
-import { ChatSettingPage } from '../ui/settings/chat_setting_page.tsx';
-import { WordBookPage } from '../ui/settings/word_book/word_book_page.tsx';
 
 /** The first page of the speaking partner's navigator: the shell's home. */
 export const FIRST_ROUTE = '/';
@@ -31,34 +22,6 @@ export const GuideRoutes = {
   goVokariNoviceGuide: (navigator: Navigator) => navigator.push<boolean>(Routes.beginnerGuidePage),
   goPluginGuide: (navigator: Navigator) => navigator.push<boolean>(Routes.pluginGuidePage),
 };
-
-function webPageArgs(args: unknown): { url: string; title: string | null } {
-  const m = args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
-  return {
-    url: typeof m.url === 'string' ? m.url : '',
-    title: typeof m.title === 'string' ? m.title : null,
-  };
-}
-
-/** The pages each name builds; pages that come later show a titled placeholder. */
-export function routeMap(home: () => ReactNode): RouteTable {
-  return {
-    [Routes.home]: () => home(),
-    [Routes.chatSetting]: () => (
-      <ChatSettingPage actions={ConfigLogic.instance.isEmbed ? null : <PublicPinIconWidget />} />
-    ),
-    [Routes.webpage]: (args) => {
-      const { url, title } = webPageArgs(args);
-      return (
-        <WebPage url={url} title={title} onRefused={(refused) => Log.w(`web page refused: ${refused}`)} />
-      );
-    },
-    [Routes.noviceGuidePage]: () => <NoviceGuidePage />,
-    [Routes.beginnerGuidePage]: () => <BeginnerGuidePage />,
-    [Routes.pluginGuidePage]: () => <PluginGuidePage />,
-    [Routes.wordBookPage]: () => <WordBookPage />,
-  };
-}
 
 /** The names of the route table, in table order. */
 export const ROUTE_NAMES: readonly string[] = [

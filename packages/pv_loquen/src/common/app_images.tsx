@@ -1,7 +1,7 @@
 import { AppThemeColors, type ArgbColor, cssColor, iconSvg, PagView, svgDataUrl } from 'pv_uikit';
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { ConfigLogic } from '../logic/config_logic.ts';
-import { AiCallConfig } from '../ui/call/ai_call_config.tsx';
+import { aiCallStyle } from '../ui/call/ai_call_style.ts';
 import { AppColors } from './app_colors.ts';
 import { pictureFace } from './app_pictures.ts';
 import { type ColorMapper, MyColorMap, recolorSvg, SvgColorMap } from './my_color_map.ts';
@@ -169,7 +169,7 @@ const kit = new AppThemeColors();
 const grey48 = () => kit.blackAlpha(48);
 const theme = () => AppColors.themeColor;
 const black100 = () => kit.black(100);
-const callIcon = () => AiCallConfig.style.iconColor;
+const callIcon = () => aiCallStyle().iconColor;
 
 /** The speaking partner's icons and animations, each at its size and with its tint. */
 export const AppImages = {

@@ -10,6 +10,8 @@ import {
   WordSegment,
 } from './click_word_trans_impl.ts';
 import type { TranslationProvider } from './translation_provider.ts';
+// The session state the code under test reads.
+import './user_manager.ts';
 
 const sentence = (text: string, ...words: string[]) =>
   new SentenceSegment(

@@ -8,6 +8,8 @@ import {
   GuideSettingModel,
   guideAudio,
 } from './guide_message_model.ts';
+// The session state the code under test reads.
+import './user_manager.ts';
 
 const t = ParolvaneAiLocalizations.defaults;
 const names = { own: 'Русский', local: 'Russian' };

@@ -1,33 +1,37 @@
-import { SpUtil } from 'platform';
+import { KeyValueManager, SingletonSlot } from 'platform';
 import { AppConfig } from '../app/app_config.ts';
 import { DOUBLE_KEYS } from '../logic/chat_setting_model.ts';
 import { parseJsonKeepingDoubles, stringifyKeepingDoubles } from './json_double.ts';
 import type { JsonMap } from './json_read.ts';
 import { Log } from './log.ts';
-import { UserManager } from './user_manager.ts';
+import { core } from './loquen_core.ts';
 
 const PACKAGE_KEY = 'pvFluentra';
+
+const slot = new SingletonSlot(() => new SpManager());
 
 /**
  * The speaking partner's stored values. Most keys start with the signed-in user's id and the public
  * account; reads before the store is open give their absent values and writes do nothing.
  */
-export class SpManager {
-  private static _instance: SpManager | null = null;
-
+export class SpManager extends KeyValueManager {
   static get instance(): SpManager {
-    SpManager._instance ??= new SpManager();
-    return SpManager._instance;
+    return slot.instance;
   }
 
-  private constructor() {}
-
-  async init(): Promise<void> {
-    await SpUtil.getInstance();
+  constructor() {
+    super({
+      dropInvalidRecords: true,
+      onInvalidRecord: (message) => Log.w(message),
+      codec: {
+        parse: (text) => parseJsonKeepingDoubles(text, DOUBLE_KEYS),
+        stringify: stringifyKeepingDoubles,
+      },
+    });
   }
 
   private get uid(): string {
-    const id = UserManager.instance.userState?.userId;
+    const id = core.userManager.userState?.userId;
     return id === undefined ? '' : String(id);
   }
 
@@ -39,33 +43,6 @@ export class SpManager {
     return `${this.uid}_${PACKAGE_KEY}_${key}`;
   }
 
-  /**
-   * A stored object read with its reader. A record that is not valid (not JSON, not an object, a field of
-   * the wrong type) counts as absent and is deleted, so it cannot fail every later start.
-   */
-  readRecord<T>(key: string, read: (m: JsonMap) => T): T | null {
-    const sp = SpUtil.opened;
-    if (!sp?.haveKey(key)) return null;
-    const text = sp.getString(key);
-    try {
-      if (text === null || text === '') throw new TypeError('not a text');
-      const value: unknown = parseJsonKeepingDoubles(text, DOUBLE_KEYS);
-      if (typeof value !== 'object' || value === null || Array.isArray(value))
-        throw new TypeError('not an object');
-      return read(value as JsonMap);
-    } catch (e) {
-      Log.w(
-        `stored record ${key} is not valid and was removed: ${e instanceof Error ? e.message : String(e)}`,
-      );
-      sp.remove(key);
-      return null;
-    }
-  }
-
-  writeRecord(key: string, value: JsonMap): void {
-    SpUtil.opened?.putString(key, stringifyKeepingDoubles(value));
-  }
-
   getChatSettingJson<T>(read: (m: JsonMap) => T): T | null {
     return this.readRecord(this.keyWithUserId('chatSetting'), read);
   }
@@ -75,43 +52,43 @@ export class SpManager {
   }
 
   getTargetLanguageNameLocal(text: string): string | null {
-    return SpUtil.opened?.getString(this.keyWithUserId(`_kTargetLanguageNameLocal${text}`)) ?? null;
+    return this.store?.getString(this.keyWithUserId(`_kTargetLanguageNameLocal${text}`)) ?? null;
   }
 
   saveTargetLanguageNameLocal(text: string, name: string): void {
-    SpUtil.opened?.putString(this.keyWithUserId(`_kTargetLanguageNameLocal${text}`), name);
+    this.store?.putString(this.keyWithUserId(`_kTargetLanguageNameLocal${text}`), name);
   }
 
   saveIsSetLearnLanguageLevel(learnLangId: number): void {
-    SpUtil.opened?.putBool(this.keyWithUserId(`_kIsSetLearnLanguageLevel${learnLangId}`), true);
+    this.store?.putBool(this.keyWithUserId(`_kIsSetLearnLanguageLevel${learnLangId}`), true);
   }
 
   getIsSetLearnLanguageLevel(learnLangId: number): boolean | null {
-    return SpUtil.opened?.getBool(this.keyWithUserId(`_kIsSetLearnLanguageLevel${learnLangId}`)) ?? null;
+    return this.store?.getBool(this.keyWithUserId(`_kIsSetLearnLanguageLevel${learnLangId}`)) ?? null;
   }
 
   getFirstThreeAudioMotivateCount(): number {
-    return SpUtil.opened?.getInt(this.keyWithUserId('kFirstThreeAudioMotivateCount')) ?? 0;
+    return this.store?.getInt(this.keyWithUserId('kFirstThreeAudioMotivateCount')) ?? 0;
   }
 
   saveFirstThreeAudioMotivateCount(count: number): void {
-    SpUtil.opened?.putInt(this.keyWithUserId('kFirstThreeAudioMotivateCount'), count);
+    this.store?.putInt(this.keyWithUserId('kFirstThreeAudioMotivateCount'), count);
   }
 
   getCurrentTaskCount(): number {
-    return SpUtil.opened?.getInt(this.keyWithUserId('kCurrentTaskCount')) ?? 0;
+    return this.store?.getInt(this.keyWithUserId('kCurrentTaskCount')) ?? 0;
   }
 
   getTaskTotalFinishCount(): number {
-    return SpUtil.opened?.getInt(this.keyWithUserId('kTaskTotalCompleteCount')) ?? 0;
+    return this.store?.getInt(this.keyWithUserId('kTaskTotalCompleteCount')) ?? 0;
   }
 
   isFirstLowScoreWordMessage(): boolean {
-    return SpUtil.opened?.getBool(this.keyWithUserId('_isFirstLowScoreWordMessage'), true) ?? true;
+    return this.store?.getBool(this.keyWithUserId('_isFirstLowScoreWordMessage'), true) ?? true;
   }
 
   saveFirstLowScoreWordMessage(): void {
-    SpUtil.opened?.putBool(this.keyWithUserId('_isFirstLowScoreWordMessage'), false);
+    this.store?.putBool(this.keyWithUserId('_isFirstLowScoreWordMessage'), false);
   }
 
   get learnLangManualSwitchedKey(): string {
@@ -119,11 +96,11 @@ export class SpManager {
   }
 
   saveLearnLangManualSwitched(): void {
-    SpUtil.opened?.putBool(this.learnLangManualSwitchedKey, true);
+    this.store?.putBool(this.learnLangManualSwitchedKey, true);
   }
 
   getLearnLangManualSwitched(): boolean {
-    return SpUtil.opened?.getBool(this.learnLangManualSwitchedKey, false) ?? false;
+    return this.store?.getBool(this.learnLangManualSwitchedKey, false) ?? false;
   }
 
   loginUserStateKey(hostUserId: string): string {

@@ -1,5 +1,4 @@
-import { ConfigLogic } from '../logic/config_logic.ts';
-import { SettingsLogic } from '../logic/settings_logic.ts';
+import { core } from './loquen_core.ts';
 
 const DEFAULT_TTS_LANG = 'en-US';
 
@@ -11,13 +10,13 @@ export function ttsLangForAiRole(role: { langCode: string | null } | null | unde
 
 /** The language code of the current AI role. */
 export function ttsLang(): string {
-  const code = SettingsLogic.instance.chatSettingModel.aiInfo?.langCode;
+  const code = core.settingsLogic.chatSettingModel.aiInfo?.langCode;
   return code ? code : DEFAULT_TTS_LANG;
 }
 
 /** The locale the learner speaks and hears: the route's speech language, else the AI role's. */
 export function targetLanguage(): string {
-  return ConfigLogic.instance.speechLang || ttsLang();
+  return core.configLogic.speechLang || ttsLang();
 }
 
 /** The short code of the language being learnt ("en", "zh_TW", "zh_HK"). */

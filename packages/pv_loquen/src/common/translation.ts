@@ -1,16 +1,14 @@
 import { clock } from 'platform';
 import { hostServices } from '../app/loquen_services.ts';
-import { ConfigLogic } from '../logic/config_logic.ts';
-import { SettingsLogic } from '../logic/settings_logic.ts';
 import { TranslateAiLogic } from '../logic/translate_ai_logic.ts';
 import { isMap, type JsonMap, strOf } from './json_read.ts';
 import { LanguageLocal } from './language_local.ts';
 import { Log } from './log.ts';
+import { core } from './loquen_core.ts';
 import { VoiceTestResult } from './microsoft_speech_model.ts';
 import { targetLanguage, targetLanguageCode, ttsLang, ttsLangForAiRole } from './target_language.ts';
 import type { RecognitionEventStream, TranslationProvider } from './translation_provider.ts';
 import { TTSInfo } from './tts_info.ts';
-import { UserManager } from './user_manager.ts';
 
 const TTS_TIMEOUT_MS = 15_000;
 const DEFAULT_VOICE_RATE = 1.1;
@@ -106,7 +104,7 @@ export class Translation {
 
   private static computeTranslateLang(): string {
     const target = LanguageLocal.getNativeLangId(targetLanguageCode());
-    const host = UserManager.instance.hostUserState;
+    const host = core.userManager.hostUserState;
     if (usable(host?.nativeLang, target)) {
       const code = LanguageLocal.getLanguageCodeFromId(host.nativeLang);
       if (code) return code;
@@ -114,7 +112,7 @@ export class Translation {
     const sort = host?.nativeLangSort ?? '';
     if (usable(LanguageLocal.getNativeLangId(sort), target)) return sort;
     const firstLearn = host?.learnLangs?.[0]?.lang_id;
-    for (const id of [typeof firstLearn === 'number' ? firstLearn : null, UserManager.instance.learnLangId]) {
+    for (const id of [typeof firstLearn === 'number' ? firstLearn : null, core.userManager.learnLangId]) {
       if (!usable(id, target)) continue;
       const code = LanguageLocal.getLanguageCodeFromId(id);
       if (code) return code;
@@ -144,8 +142,7 @@ export class Translation {
     if (!text || Translation.pendingSpeech) return null;
     let lang = targetLang ?? ttsLang();
     let voice = voiceName;
-    if (!voice && lang === ttsLang())
-      voice = SettingsLogic.instance.chatSettingModel.aiInfo?.voiceName ?? null;
+    if (!voice && lang === ttsLang()) voice = core.settingsLogic.chatSettingModel.aiInfo?.voiceName ?? null;
     if (!voice) [lang, voice] = TTSInfo.getDefaultTTSConfig(lang);
     const spoken = removeEmojis(text);
     const about = `Text: ${spoken}, LangCode: ${lang}, VoiceName: ${voice}`;
@@ -168,7 +165,7 @@ export class Translation {
       pending.resolve(null);
     }, TTS_TIMEOUT_MS);
 
-    const config = ConfigLogic.instance.configModel;
+    const config = core.configLogic.configModel;
     const params = {
       engine: config?.ttsEngine ?? null,
       voiceRate: config?.ttsVoiceRate ?? DEFAULT_VOICE_RATE,
@@ -196,7 +193,7 @@ export class Translation {
   }
 
   private static speechLang(): string {
-    return ConfigLogic.instance.speechLang || ttsLang();
+    return core.configLogic.speechLang || ttsLang();
   }
 
   private static readResult(answer: JsonMap | null, label: string): VoiceTestResult | null {

@@ -1,40 +1,30 @@
-import { ChangeNotifier, SecureStorage } from 'platform';
+import { SecureStorage, SingletonSlot, UserStateHolder } from 'platform';
 import { AppConfig } from '../app/app_config.ts';
 import { ConfigLogic } from '../logic/config_logic.ts';
 import { SettingsLogic } from '../logic/settings_logic.ts';
 import { ThirdLoginApi } from '../net/login_api.ts';
 import { UserinfoApi } from '../net/scene_apis.ts';
 import { Log } from './log.ts';
+import { provideCoreState } from './loquen_core.ts';
 import { SpManager } from './sp_manager.ts';
 import { Translation } from './translation.ts';
 import { UserState } from './user_state.ts';
 
-/** The host's user and the signed-in speaking-partner user. */
-export class UserManager extends ChangeNotifier {
-  private static _instance: UserManager | null = null;
+const slot = new SingletonSlot(() => new UserManager());
 
+/** The host's user and the signed-in speaking-partner user. */
+export class UserManager extends UserStateHolder<UserState> {
   static get instance(): UserManager {
-    UserManager._instance ??= new UserManager();
-    return UserManager._instance;
+    return slot.instance;
   }
 
-  private _userState: UserState | null = null;
   hostUserState: UserState | null = null;
   newUser = false;
-
-  get userState(): UserState | null {
-    return this._userState;
-  }
-
-  set userState(value: UserState | null) {
-    this._userState = value;
-    this.notifyListeners();
-  }
 
   get learnLangId(): number | null {
     const first = this.hostUserState?.learnLangs?.[0]?.lang_id;
     if (typeof first === 'number' && Number.isInteger(first)) return first;
-    return this._userState?.learnLang ?? null;
+    return this.userState?.learnLang ?? null;
   }
 
   updateLanguageSetting(
@@ -50,7 +40,7 @@ export class UserManager extends ChangeNotifier {
       void ConfigLogic.instance.requestClickWordMagicWand();
     };
     this.hostUserState?.update(learnLangId, learnLangUrl, nativeLangId, onNative);
-    this._userState?.update(learnLangId, learnLangUrl, nativeLangId, onNative);
+    this.userState?.update(learnLangId, learnLangUrl, nativeLangId, onNative);
     AppConfig.instance.updateEmbedOVPublicId(learnLangId);
     this.notifyListeners();
   }
@@ -86,7 +76,7 @@ export class UserManager extends ChangeNotifier {
   async refreshUserInfo(): Promise<boolean> {
     const info = await new UserinfoApi().start();
     if (!info) return false;
-    const user = this._userState;
+    const user = this.userState;
     if (user) {
       this.userState = user.copy({
         sex: info.sex,
@@ -109,7 +99,7 @@ export class UserManager extends ChangeNotifier {
    */
   async loadUserInfoAndConfig(): Promise<boolean> {
     const config = ConfigLogic.instance;
-    const learnAsked = this._userState?.learnLang ?? null;
+    const learnAsked = this.userState?.learnLang ?? null;
     if ((config.embedVokari || config.embed === 4) && learnAsked === null) {
       if (!(await this.loadUserSettingInfo())) return false;
       const [info, configured] = await Promise.all([this.refreshUserInfo(), config.beginConfigLoad().answer]);
@@ -120,7 +110,7 @@ export class UserManager extends ChangeNotifier {
     const early = config.beginConfigLoad();
     const [settings, info] = await Promise.all([this.loadUserSettingInfo(), this.refreshUserInfo()]);
     if (!settings || !info) return false;
-    if (!early.latest() || (this._userState?.learnLang ?? null) !== learnAsked)
+    if (!early.latest() || (this.userState?.learnLang ?? null) !== learnAsked)
       return config.loadConfigs({ refreshMagicWand: true });
     const model = await early.answer;
     if (!early.latest()) return config.loadConfigs({ refreshMagicWand: true });
@@ -160,7 +150,7 @@ export class UserManager extends ChangeNotifier {
   }
 
   override dispose(): void {
-    if (UserManager._instance === this) UserManager._instance = null;
+    slot.forget(this);
     super.dispose();
   }
 }
@@ -193,3 +183,5 @@ async function keepLogin(hostUserId: string, state: UserState): Promise<void> {
   if (state.accessToken) await SecureStorage.write(sp.loginUserStateKey(hostUserId), state.accessToken);
   sp.saveLoginUserJson(hostUserId, { ...state.toJson(), access_token: null });
 }
+
+provideCoreState('userManager', () => UserManager.instance);

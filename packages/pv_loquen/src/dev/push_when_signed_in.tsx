@@ -1,6 +1,6 @@
 import { clock, PageRoute } from 'platform';
 import type { ReactNode } from 'react';
-import { loquenNavigatorKey } from '../app/my_app.tsx';
+import { loquenNavigatorKey } from '../app/loquen_navigator.ts';
 import { UserManager } from '../common/user_manager.ts';
 import { ConfigLogic } from '../logic/config_logic.ts';
 

@@ -4,10 +4,10 @@ import { AppConfig } from '../app/app_config.ts';
 import { parseIntText } from '../common/json_read.ts';
 import { LanguageLocal } from '../common/language_local.ts';
 import { Log } from '../common/log.ts';
+import { core, provideCoreState } from '../common/loquen_core.ts';
 import { SpManager } from '../common/sp_manager.ts';
 import { targetLanguageCode } from '../common/target_language.ts';
 import { Translation } from '../common/translation.ts';
-import { UserManager } from '../common/user_manager.ts';
 import { ParolvaneAiLocalizations } from '../i10n/parolvane_ai_localizations.ts';
 import { ClickWordMagicWandApi, type ClickWordMagicWandModel } from '../net/click_word_magic_wand_api.ts';
 import { ConfigApi } from '../net/config_api.ts';
@@ -183,7 +183,7 @@ export class ConfigLogic {
   /** Loads the word sheet's web dictionaries (app mode only); a failure leaves none. */
   requestClickWordMagicWand(): Promise<void> {
     if (AppConfig.instance.isPlugin) return Promise.resolve();
-    const userId = UserManager.instance.hostUserState?.userId ?? 0;
+    const userId = core.userManager.hostUserState?.userId ?? 0;
     return new ClickWordMagicWandApi(userId).start().then((list) => {
       this.magicWands = list;
     });
@@ -256,3 +256,5 @@ export const TestAbLogic = {
     return AppConfig.instance.isEnPublic;
   },
 };
+
+provideCoreState('configLogic', () => ConfigLogic.instance);

@@ -2,7 +2,7 @@ import { isPermissionGranted, type Navigator, type PermissionKind, Permissions }
 import { type Overlay, PermissionChecker, PermissionRationale } from 'pv_uikit';
 import { AppConfig } from '../app/app_config.ts';
 import { AppOverlay } from '../app/app_overlay.ts';
-import { loquenNavigatorKey } from '../app/my_app.tsx';
+import { loquenNavigatorKey } from '../app/loquen_navigator.ts';
 import { ParolvaneAiLocalizations } from '../i10n/parolvane_ai_localizations.ts';
 import { showDialogPermission } from '../ui/common/permission_dialog.tsx';
 

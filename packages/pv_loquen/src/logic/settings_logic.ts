@@ -2,8 +2,8 @@ import { ChangeNotifier, clock } from 'platform';
 import { AudioSession } from 'pv_audioplayer';
 import { AppEvents, AppEventsType, eventBus } from '../app/app_events.ts';
 import { Log } from '../common/log.ts';
+import { core, provideCoreState } from '../common/loquen_core.ts';
 import { SpManager } from '../common/sp_manager.ts';
-import { UserManager } from '../common/user_manager.ts';
 import { GetSettingApi, SaveSettingApi } from '../net/setting_apis.ts';
 import { type AiInfoModel, ChatSettingModel } from './chat_setting_model.ts';
 import { ConfigLogic } from './config_logic.ts';
@@ -99,7 +99,7 @@ export class SettingsLogic extends ChangeNotifier {
     const loaded = await this.loadUserSettingInfo({ learnLangId });
     if (!saved || !configured || !loaded) return false;
     this._aiInfoById = null;
-    UserManager.instance.updateLanguageSetting(learnLangId, {
+    core.userManager.updateLanguageSetting(learnLangId, {
       learnLangUrl: this._chatSettingModel.nationalFlag,
     });
     void ConfigLogic.instance.loadTargetLangLocalizations();
@@ -136,3 +136,5 @@ export class SettingsLogic extends ChangeNotifier {
     SettingsLogic._instance?.dispose();
   }
 }
+
+provideCoreState('settingsLogic', () => SettingsLogic.instance);

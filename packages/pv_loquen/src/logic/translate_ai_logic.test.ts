@@ -13,6 +13,8 @@ import { TranslateApi } from '../net/translate_api.ts';
 import { ConfigLogic } from './config_logic.ts';
 import { ConfigModel } from './config_model.ts';
 import { TranslateAiLogic } from './translate_ai_logic.ts';
+// The session state the code under test reads.
+import '../common/user_manager.ts';
 
 const X25519_SPKI_PREFIX = Buffer.from('302a300506032b656e032100', 'hex');
 

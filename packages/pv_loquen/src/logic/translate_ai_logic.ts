@@ -1,8 +1,8 @@
 import { CryptoManager, CryptoUtil } from 'pv_crypto';
 import { Log } from '../common/log.ts';
+import { core } from '../common/loquen_core.ts';
 import { StreamParser } from '../net/stream_parser.ts';
 import { TranslateApi } from '../net/translate_api.ts';
-import { ConfigLogic } from './config_logic.ts';
 
 const MASK = '******';
 
@@ -15,7 +15,7 @@ function errorText(e: unknown, ...secrets: (string | null)[]): string {
 
 async function getPublicKey(): Promise<string | null> {
   try {
-    const pub = ConfigLogic.instance.configModel?.translate?.pub ?? null;
+    const pub = core.configLogic.configModel?.translate?.pub ?? null;
     await CryptoManager.instance.generatePubKeyIfNeed(pub);
     return CryptoManager.instance.exchangeText;
   } catch (e) {
@@ -66,7 +66,7 @@ export const TranslateAiLogic = {
     targetLang: string,
     text: string,
   ): Promise<string | null> {
-    const config = ConfigLogic.instance.configModel;
+    const config = core.configLogic.configModel;
     if (!config?.switches.aiTranslate) return null;
     let secret: string | null = null;
     try {

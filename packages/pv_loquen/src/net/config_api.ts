@@ -1,5 +1,5 @@
 import { isJsonMap, type PVResponse } from 'pv_networking';
-import { ConfigLogic } from '../logic/config_logic.ts';
+import { core } from '../common/loquen_core.ts';
 import { ConfigModel } from '../logic/config_model.ts';
 import { MyBaseApi, withBase } from './my_base_api.ts';
 
@@ -10,7 +10,7 @@ export class ConfigApi extends MyBaseApi<ConfigModel> {
   }
 
   get path(): string {
-    return `/${this.apiBase}/${ConfigLogic.instance.isFluentraLite ? 'config' : 'config/v2'}`;
+    return `/${this.apiBase}/${core.configLogic.isFluentraLite ? 'config' : 'config/v2'}`;
   }
 
   override get parameters(): Record<string, unknown> {

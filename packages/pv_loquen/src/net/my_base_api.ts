@@ -1,8 +1,7 @@
 import { BaseApi } from 'pv_networking';
 import { ApiConfig, AppConfig, EN_PUBLIC_ID } from '../app/app_config.ts';
 import { hostServices } from '../app/loquen_services.ts';
-import { UserManager } from '../common/user_manager.ts';
-import { ConfigLogic } from '../logic/config_logic.ts';
+import { core } from '../common/loquen_core.ts';
 
 /** The base of every speaking-partner request: host, API base, base parameters, headers, client id. */
 export abstract class MyBaseApi<T> extends BaseApi<T> {
@@ -20,7 +19,7 @@ export abstract class MyBaseApi<T> extends BaseApi<T> {
   }
 
   get apiBase(): string {
-    if (ConfigLogic.instance.isFluentraLite) {
+    if (core.configLogic.isFluentraLite) {
       const c = AppConfig.instance;
       return `fluentra_lite/v2/${c.businessType}/${c.publicId}`;
     }
@@ -28,7 +27,7 @@ export abstract class MyBaseApi<T> extends BaseApi<T> {
   }
 
   get userId(): number {
-    return UserManager.instance.userState?.userId ?? 0;
+    return core.userManager.userState?.userId ?? 0;
   }
 
   get publicId(): number {
@@ -36,7 +35,7 @@ export abstract class MyBaseApi<T> extends BaseApi<T> {
   }
 
   get learnLangId(): number | null {
-    return UserManager.instance.userState?.learnLang ?? null;
+    return core.userManager.userState?.learnLang ?? null;
   }
 
   get lang(): string {
@@ -60,7 +59,7 @@ export abstract class MyBaseApi<T> extends BaseApi<T> {
 
   get baseParameters(): Record<string, unknown> {
     const params: Record<string, unknown> = { user_id: this.userId };
-    const config = ConfigLogic.instance;
+    const config = core.configLogic;
     const learn = this.learnLangId;
     if ((config.embedVokari || config.embed === 4) && learn !== null) params.learn_lang = learn;
     return params;

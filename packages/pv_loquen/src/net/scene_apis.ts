@@ -2,9 +2,9 @@ import { showToast } from 'platform';
 import { isJsonMap, type PVResponse } from 'pv_networking';
 import { AppConfig } from '../app/app_config.ts';
 import { intOf, isMap, type JsonMap, listOf, strOf } from '../common/json_read.ts';
+import { core } from '../common/loquen_core.ts';
 import { ParolvaneAiLocalizations } from '../i10n/parolvane_ai_localizations.ts';
 import { UserinfoModel, WordModel } from '../logic/chat_setting_model.ts';
-import { ConfigLogic } from '../logic/config_logic.ts';
 import { MyBaseApi, withBase } from './my_base_api.ts';
 
 /** A scene kept as the server sent it, with the topic type of its category. */
@@ -70,7 +70,7 @@ export class SceneListApi extends MyBaseApi<SceneListModel[]> {
   }
 
   override get parameters(): Record<string, unknown> {
-    const embed = ConfigLogic.instance.embed;
+    const embed = core.configLogic.embed;
     return withBase(this, embed === 1 || embed === 2 ? {} : { has_custom_topic: true });
   }
 

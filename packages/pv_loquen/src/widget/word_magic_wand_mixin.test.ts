@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConfigLogic } from '../logic/config_logic.ts';
 import { ClickWordMagicWandModel } from '../net/click_word_magic_wand_api.ts';
 import { WordMagicWandMixin } from './word_magic_wand_mixin.ts';
+// The session state the code under test reads.
+import '../common/user_manager.ts';
 
 class SheetModel extends WordMagicWandMixin(ChangeNotifier) {}
 

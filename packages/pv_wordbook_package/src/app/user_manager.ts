@@ -1,4 +1,4 @@
-import { ChangeNotifier } from 'platform';
+import { SingletonSlot, UserStateHolder } from 'platform';
 import { WordbookStartup } from './wordbook_startup.ts';
 
 /** The wordbook's record of the host user; never persisted. */
@@ -18,33 +18,29 @@ export class UserState {
   ) {}
 }
 
+const slot = new SingletonSlot(() => new UserManager());
+
 /** Holds the current user; one instance from first access until the app root goes. */
-export class UserManager extends ChangeNotifier {
-  private static _instance: UserManager | null = null;
-  private _state: UserState | null = null;
-
+export class UserManager extends UserStateHolder<UserState> {
   static get instance(): UserManager {
-    UserManager._instance ??= new UserManager();
-    return UserManager._instance;
-  }
-
-  private constructor() {
-    super();
+    return slot.instance;
   }
 
   get pvState(): UserState | null {
-    return this._state;
+    return this.userState;
   }
 
   /** Stores the state and rebuilds the request headers on the next request; always notifies. */
   set pvState(state: UserState | null) {
-    this._state = state;
+    this.userState = state;
+  }
+
+  protected override userStateChanged(): void {
     WordbookStartup.cachedHeaders = null;
-    this.notifyListeners();
   }
 
   override dispose(): void {
-    if (UserManager._instance === this) UserManager._instance = null;
+    slot.forget(this);
     super.dispose();
   }
 }

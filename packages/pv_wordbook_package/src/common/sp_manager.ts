@@ -1,26 +1,19 @@
-import { SpUtil } from 'platform';
+import { KeyValueManager, SingletonSlot } from 'platform';
 import { AppConfig } from '../app/app_config.ts';
 import { UserManager } from '../app/user_manager.ts';
 
 const LEARN_LANG_ID = 'wordbook_learn_lang_id';
 const CLICKED_BOOKS = 'wordbook_clicked_books';
 
+const slot = new SingletonSlot(() => new SpManager());
+
 /**
  * The wordbook's preferences, scoped to the account and the user. Before the store is open, reads give
  * nothing and writes are skipped.
  */
-export class SpManager {
-  private static _instance: SpManager | null = null;
-  private store: SpUtil | null = null;
-
+export class SpManager extends KeyValueManager {
   static get instance(): SpManager {
-    SpManager._instance ??= new SpManager();
-    return SpManager._instance;
-  }
-
-  async init(): Promise<void> {
-    if (this.store) return;
-    this.store = await SpUtil.getInstance();
+    return slot.instance;
   }
 
   /** The base key, "_" and the public account id, then "_" and the user id when there is a user. */

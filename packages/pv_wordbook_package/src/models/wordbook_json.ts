@@ -1,12 +1,20 @@
 // The reading rules shared by the wordbook models. A present value of the wrong type throws, so a
 // malformed reply fails its request as a whole.
+import { isJsonMap, type JsonKind, type JsonMap, jsonReaders } from 'platform';
 
-export type JsonMap = Record<string, unknown>;
+export type { JsonMap };
 
 /** A decoded JSON object (not an array, not null). */
-export function isObject(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export const isObject = isJsonMap;
+
+const WANTED: Record<JsonKind, string> = {
+  integer: 'int',
+  number: 'double',
+  text: 'String',
+  boolean: 'bool',
+  object: 'Map',
+  list: 'List',
+};
 
 function typeName(value: unknown): string {
   if (Array.isArray(value)) return 'List';
@@ -20,27 +28,19 @@ function wrongType(key: string, expected: string, value: unknown): TypeError {
   return new TypeError(`"${key}": expected ${expected}, got ${typeName(value)}`);
 }
 
-const absent = (v: unknown) => v === undefined || v === null;
+const read = jsonReaders((key, kind, value) => {
+  throw wrongType(key, WANTED[kind], value);
+});
 
 /** An integer, or null when absent; another type throws. */
-export function intOrNull(json: JsonMap, key: string): number | null {
-  const v = json[key];
-  if (absent(v)) return null;
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  throw wrongType(key, 'int', v);
-}
+export const intOrNull = read.int;
 
 /** An integer, `fallback` (0) when absent; another type throws. */
 export function intOr(json: JsonMap, key: string, fallback = 0): number {
   return intOrNull(json, key) ?? fallback;
 }
 
-export function textOrNull(json: JsonMap, key: string): string | null {
-  const v = json[key];
-  if (absent(v)) return null;
-  if (typeof v === 'string') return v;
-  throw wrongType(key, 'String', v);
-}
+export const textOrNull = read.text;
 
 /** A text, "" when absent; another type throws. */
 export function text(json: JsonMap, key: string): string {
@@ -49,10 +49,7 @@ export function text(json: JsonMap, key: string): string {
 
 /** A boolean, false when absent; another type throws. */
 export function bool(json: JsonMap, key: string): boolean {
-  const v = json[key];
-  if (absent(v)) return false;
-  if (typeof v === 'boolean') return v;
-  throw wrongType(key, 'bool', v);
+  return read.bool(json, key) ?? false;
 }
 
 /** Each element of an array read as an object; any other value gives an empty list. */

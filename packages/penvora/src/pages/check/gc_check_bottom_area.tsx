@@ -1,7 +1,5 @@
 import { useListenable, useMediaData, useNavigator } from 'platform/react';
 import { useState } from 'react';
-import { AppConfig } from '../../app/app_config.ts';
-import { UserManager } from '../../app/user_manager.ts';
 import { useParolvaneLocalizations } from '../../i10n/use_parolvane_localizations.ts';
 import { DataReportEvent, DataTrackManager } from '../../infra/data_report_event.ts';
 import { showQuestionsView } from '../feedback/gc_ask_questions_view.tsx';
@@ -16,7 +14,7 @@ function GCSendSheet({ vm }: { vm: GCGrammarCheckViewModel }) {
   const t = useParolvaneLocalizations();
   const media = useMediaData();
   if (vm.hasNoError || media.viewInsets.bottom > 0) return null;
-  const nickname = (AppConfig.instance.routeData?.targetNickname ?? '').trim();
+  const nickname = vm.targetNickname;
   return (
     <div className={styles.sendSheet} style={{ marginBottom: media.padding.bottom > 0 ? 28 : 4 }}>
       <button type="button" className={styles.sendButton} onClick={() => vm.onTapSend()}>
@@ -61,9 +59,9 @@ function GCQuestionsBar({ vm }: { vm: GCGrammarCheckViewModel }) {
 
 /** Under the scrolling result: the send sheet, the questions bar, or nothing. */
 export function GCCheckBottomArea({ vm }: { vm: GCGrammarCheckViewModel }) {
-  useListenable(UserManager.instance);
-  if (AppConfig.instance.usePVCorrectStyle) return <GCSendSheet vm={vm} />;
-  if (UserManager.instance.enableExpert) return <GCQuestionsBar vm={vm} />;
+  const user = useListenable(vm.user);
+  if (vm.usePVCorrectStyle) return <GCSendSheet vm={vm} />;
+  if (user.enableExpert) return <GCQuestionsBar vm={vm} />;
   return null;
 }
 
@@ -73,7 +71,7 @@ export function GCFeedbackPrompt({ vm }: { vm: GCGrammarCheckViewModel }) {
   useListenable(vm);
   const navigator = useNavigator();
   // Asking starts the prompt's interval, so the page asks once.
-  const [asked] = useState(() => !AppConfig.instance.usePVCorrectStyle && vm.shouldFeedback);
+  const [asked] = useState(() => !vm.usePVCorrectStyle && vm.shouldFeedback);
   if (!asked || !vm.feedbackPending) return null;
   const answer = (right: boolean) => {
     DataTrackManager.report(

@@ -97,6 +97,21 @@ export class GCGrammarCheckViewModel extends DataViewModel {
    */
   readySentences: number | null = null;
 
+  /** The user and the service configuration the page follows (the expert questions come with it). */
+  get user(): UserManager {
+    return UserManager.instance;
+  }
+
+  /** Whether the result is the send-to-chat form. */
+  get usePVCorrectStyle(): boolean {
+    return AppConfig.instance.usePVCorrectStyle;
+  }
+
+  /** Whom the corrections go to in the send-to-chat form; empty when the route names nobody. */
+  get targetNickname(): string {
+    return (AppConfig.instance.routeData?.targetNickname ?? '').trim();
+  }
+
   constructor(
     readonly checkedText: string,
     result: CheckResultEntity,

@@ -2,7 +2,7 @@ import { showBottomSheet } from 'platform';
 import { useListenable, useViewModel } from 'platform/react';
 import { AutoDirectionText } from 'pv_uikit';
 import { useEffect, useState } from 'react';
-import { loquenNavigatorKey } from '../../app/my_app.tsx';
+import { loquenNavigatorKey } from '../../app/loquen_navigator.ts';
 import { AppColors } from '../../common/app_colors.ts';
 import { AppImages, ImageExt } from '../../common/app_images.tsx';
 import type { VoiceTestResult, Word } from '../../common/microsoft_speech_model.ts';

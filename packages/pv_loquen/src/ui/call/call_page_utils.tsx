@@ -1,5 +1,5 @@
 import { PageRoute } from 'platform';
-import { loquenNavigatorKey } from '../../app/my_app.tsx';
+import { loquenNavigatorKey } from '../../app/loquen_navigator.ts';
 import type { AiInfoModel } from '../../logic/chat_setting_model.ts';
 import { type PermissionContext, PermissionLogic } from '../../logic/permission_logic.ts';
 import { VideoCallPage } from './video_call_page.tsx';

@@ -8,7 +8,7 @@ import { AppImages } from '../../common/app_images.tsx';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import type { AiInfoModel } from '../../logic/chat_setting_model.ts';
 import { SettingsLogic } from '../../logic/settings_logic.ts';
-import { AiCallConfig } from './ai_call_config.tsx';
+import { aiCallStyle } from './ai_call_style.ts';
 import { AudioPlayViewModel } from './audio_play_view_model.ts';
 import { openRoleDetail, useMountedRef } from './call_list_page.tsx';
 import { CallPageUtils } from './call_page_utils.tsx';
@@ -32,7 +32,7 @@ export function JapaneseRoleListPage() {
   const audioModel = useViewModel(() => new AudioPlayViewModel('role_list_page'));
   useListenable(SettingsLogic.instance);
   const list = SettingsLogic.instance.aiList;
-  const style = AiCallConfig.style;
+  const style = aiCallStyle();
   const t = useParolvaneAiLocalizations();
   const { size, padding } = useMediaData();
   const [currentIndex, setCurrentIndex] = useState(() =>

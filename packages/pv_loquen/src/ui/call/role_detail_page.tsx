@@ -1,9 +1,10 @@
 import { useListenable, useMediaData, useNavigator, useViewModel } from 'platform/react';
 import { cssColor, ImageResizeStyle, PagView, PVCachedNetworkImage } from 'pv_uikit';
 import { useEffect, useRef } from 'react';
+import { AppImages } from '../../common/app_images.tsx';
 import { DataReportEvent, DataTrackManager } from '../../common/data_report_event.ts';
 import type { AiInfoModel } from '../../logic/chat_setting_model.ts';
-import { AiCallConfig } from './ai_call_config.tsx';
+import { aiCallStyle } from './ai_call_style.ts';
 import { CallPageUtils } from './call_page_utils.tsx';
 import { useClosePage } from './close_page.ts';
 import styles from './role_detail_page.module.css';
@@ -31,7 +32,7 @@ export function RoleDetailPage({ aiList, startIndex }: RoleDetailPageProps) {
   useListenable(vm);
   const { size, padding } = useMediaData();
   const close = useClosePage();
-  const style = AiCallConfig.style;
+  const style = aiCallStyle();
   const cardWidth = vm.cardWidth(size.width);
   const cardHeight = cardWidth * vm.cardRatio;
   const widthRatio = size.width / 390;
@@ -89,7 +90,7 @@ export function RoleDetailPage({ aiList, startIndex }: RoleDetailPageProps) {
             close();
           }}
         >
-          {style.backIcon}
+          {style.darkBack ? AppImages.backDark : AppImages.backWhite}
         </button>
       </header>
     </section>
@@ -119,7 +120,7 @@ function RoleContent({
     };
   }, []);
   useListenable(vm.contentOpacity);
-  const style = AiCallConfig.style;
+  const style = aiCallStyle();
   const opacity = current ? vm.contentOpacity.value : visible ? 1 : 0;
   return (
     <div

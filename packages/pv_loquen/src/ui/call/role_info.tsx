@@ -5,7 +5,7 @@ import { AppImages } from '../../common/app_images.tsx';
 import { Translation } from '../../common/translation.ts';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import type { AiInfoModel } from '../../logic/chat_setting_model.ts';
-import { AiCallConfig } from './ai_call_config.tsx';
+import { aiCallStyle } from './ai_call_style.ts';
 import { type AudioPlayViewModel, PlayMedia } from './audio_play_view_model.ts';
 import styles from './role_info.module.css';
 import { Tts } from './tts_mixin.ts';
@@ -105,7 +105,7 @@ export function RoleInfo({
   onNext,
   onPrevious,
 }: RoleInfoProps) {
-  const style = AiCallConfig.style;
+  const style = aiCallStyle();
   const t = useParolvaneAiLocalizations();
   const title = cssColor(style.titleColor);
   return (

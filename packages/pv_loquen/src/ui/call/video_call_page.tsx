@@ -1,7 +1,7 @@
 import { useMediaData, useNavigator, usePopGuard, useSelector, useViewModel } from 'platform/react';
 import { cssColor, ImageResizeStyle, PagView, PVCachedNetworkImage } from 'pv_uikit';
 import { type CSSProperties, useEffect, useState } from 'react';
-import { isRtlLanguageCode, loquenLocale } from '../../app/my_app.tsx';
+import { isRtlLanguageCode, loquenLocale } from '../../app/loquen_navigator.ts';
 import { AppImages } from '../../common/app_images.tsx';
 import { DataReportEvent, DataTrackManager } from '../../common/data_report_event.ts';
 import { Translation } from '../../common/translation.ts';
@@ -9,7 +9,7 @@ import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localiz
 import type { AiInfoModel } from '../../logic/chat_setting_model.ts';
 import { PermissionLogic } from '../../logic/permission_logic.ts';
 import { DotsAnimationLoop } from '../common/dots_animation_loop.tsx';
-import { AiCallConfig } from './ai_call_config.tsx';
+import { aiCallStyle } from './ai_call_style.ts';
 import { panelGradient } from './call_gradients.ts';
 import { useClosePage } from './close_page.ts';
 import styles from './video_call_page.module.css';
@@ -60,7 +60,7 @@ export function VideoCallPage({ aiInfo, source, deps }: VideoCallPageProps) {
 
 function ConnectingView({ aiInfo, onClose }: { aiInfo: AiInfoModel; onClose: () => void }) {
   const t = useParolvaneAiLocalizations();
-  const style = AiCallConfig.style;
+  const style = aiCallStyle();
   return (
     <div className={styles.connecting} role="dialog" aria-label={t.connectingNow}>
       <button type="button" className={styles.back} aria-label="Back" onClick={onClose}>
@@ -174,7 +174,7 @@ function Portrait({ vm, width }: { vm: VideoCallViewModel; width: number }) {
 
 function Panel({ vm, height }: { vm: VideoCallViewModel; height: number }) {
   const t = useParolvaneAiLocalizations();
-  const style = AiCallConfig.style;
+  const style = aiCallStyle();
   const subtitles = useSelector(vm, (v) => v.isSubtitleVisible);
   const [gradient] = useState(() => panelGradient(vm.aiInfo.gradientColor ?? []));
   return (
@@ -195,7 +195,7 @@ function Panel({ vm, height }: { vm: VideoCallViewModel; height: number }) {
 }
 
 function SubtitleBox({ vm, minHeight }: { vm: VideoCallViewModel; minHeight: number }) {
-  const style = AiCallConfig.style;
+  const style = aiCallStyle();
   const notifier = useSelector(vm, (v) => v.subtitleText);
   const [text, setText] = useState<string | null>(notifier?.value ?? null);
   useEffect(() => {
@@ -225,7 +225,7 @@ function SubtitleBox({ vm, minHeight }: { vm: VideoCallViewModel; minHeight: num
 
 function ControlBar({ vm }: { vm: VideoCallViewModel }) {
   const t = useParolvaneAiLocalizations();
-  const style = AiCallConfig.style;
+  const style = aiCallStyle();
   const close = useClosePage();
   const aiTurn = useSelector(vm, (v) => v.isAiTurn);
   const subtitles = useSelector(vm, (v) => v.isSubtitleVisible);

@@ -17,11 +17,16 @@ export const NAME_LIMIT = 20;
 export interface EditNameServices {
   contentCheck: (text: string) => Promise<boolean | null>;
   saves: SettingSaveQueue;
+  /** The settings whose names the sheet starts from. */
+  settings: () => SettingsLogic;
+  loading: Pick<LoadingManager, 'showLoading' | 'dismissLoading'>;
 }
 
 const defaultServices = (): EditNameServices => ({
   contentCheck: (text) => new ContentCheckApi(text).start(),
   saves: settingSaves,
+  settings: () => SettingsLogic.instance,
+  loading: LoadingManager.instance,
 });
 
 function AiEditNameSheet({
@@ -35,7 +40,7 @@ function AiEditNameSheet({
   const media = useMediaData();
   const t = useParolvaneAiLocalizations();
   const [initial] = useState(() => {
-    const s = SettingsLogic.instance.chatSettingModel;
+    const s = services.settings().chatSettingModel;
     return { persona: s.aiInfo?.name ?? '', name: s.name ?? '' };
   });
   const [text, setText] = useState(initial.name);
@@ -57,20 +62,20 @@ function AiEditNameSheet({
       navigator?.pop();
       return;
     }
-    LoadingManager.instance.showLoading({ navigator });
+    services.loading.showLoading({ navigator });
     try {
       const allowed = await services.contentCheck(name);
       if (allowed === null) {
-        LoadingManager.instance.dismissLoading({ navigator });
+        services.loading.dismissLoading({ navigator });
         return;
       }
       if (!allowed) {
-        LoadingManager.instance.dismissLoading({ navigator });
+        services.loading.dismissLoading({ navigator });
         void showToast(t.tryAgain);
         return;
       }
       const saved = await services.saves.save('name', { name });
-      LoadingManager.instance.dismissLoading({ navigator });
+      services.loading.dismissLoading({ navigator });
       if (saved === true) {
         onSaved(name);
         navigator?.pop();
@@ -79,7 +84,7 @@ function AiEditNameSheet({
       }
     } catch (e) {
       Log.e(`edit name failed ==> ${e instanceof Error ? e.message : String(e)}`);
-      LoadingManager.instance.dismissLoading({ navigator });
+      services.loading.dismissLoading({ navigator });
       void showToast(t.networkAnomaly);
     }
   };

@@ -4,7 +4,6 @@ import { hostServices } from '../../app/loquen_services.ts';
 import { AppImages } from '../../common/app_images.tsx';
 import { UserManager } from '../../common/user_manager.ts';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
-import { ConfigLogic } from '../../logic/config_logic.ts';
 import { ConversationStyleEnum } from '../../logic/conversation_style_enum.ts';
 import bar from '../common/page_bar.module.css';
 import { AiEditNameView } from './ai_edit_name_view.tsx';
@@ -77,7 +76,7 @@ export function ChatSettingContent() {
   const navigator = useNavigator();
   const vm = useViewModel(() => new ChatSettingViewModel());
   useListenable(vm);
-  useListenable(ConfigLogic.instance.targetLanguageNameLocal);
+  useListenable(vm.targetLanguageName);
   const t = useParolvaneAiLocalizations();
   const levels = vm.levelList;
   const style = vm.conversationStyle;
@@ -185,7 +184,7 @@ export function ChatSettingContent() {
         </Row>
       </section>
       <AiChatStatisticsView />
-      {ConfigLogic.instance.embed === 4 ? (
+      {vm.showsReportLink ? (
         <section className={styles.card}>
           <Row
             title={t.reportAppLabel}

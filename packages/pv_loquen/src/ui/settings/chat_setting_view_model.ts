@@ -46,6 +46,16 @@ export class ChatSettingViewModel extends ChangeNotifier {
   private readonly report: (event: DataReportEvent) => void;
   private readonly announce: (event: AppEvents) => void;
 
+  /** The learning language's name in the learner's language, shown beside the language row. */
+  get targetLanguageName(): ConfigLogic['targetLanguageNameLocal'] {
+    return this.config.targetLanguageNameLocal;
+  }
+
+  /** Whether the page links to the report page (the preferred-language embedding). */
+  get showsReportLink(): boolean {
+    return this.config.embed === 4;
+  }
+
   constructor(deps: ChatSettingDeps = {}) {
     super();
     this.settings = deps.settings ?? SettingsLogic.instance;

@@ -4,9 +4,9 @@ import { AppImages, ImageExt } from '../../common/app_images.tsx';
 import type { Phoneme, Word } from '../../common/microsoft_speech_model.ts';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import { ProgressBorder } from '../../widget/progress_border.tsx';
+import { BackButton, RecordCenter, WordPronounceText } from './translate_controls.tsx';
 import styles from './translate_sheet.module.css';
 import { rateItemDelayMs, scoreColor } from './translate_ui_utils.ts';
-import { BackButton, RecordCenter, WordPronounceText } from './translate_view.tsx';
 import type { TranslateViewModel } from './translate_view_model.ts';
 
 const score0 = (n: number | null | undefined) => (n == null ? 0 : Math.trunc(n));

@@ -2,14 +2,11 @@ import { clock, showBottomSheet } from 'platform';
 import { useListenable, useMediaData } from 'platform/react';
 import { type ArgbColor, argb } from 'pv_uikit';
 import { useCallback, useEffect, useRef } from 'react';
-import { AppConfig } from '../../app/app_config.ts';
 import { WORDBOOK_EXAM_ROUTE } from '../../app/route_names.ts';
 import { wordbookNavigatorKey } from '../../app/wordbook_navigator.ts';
 import { AppImages } from '../../common/app_images.tsx';
 import { PageStatus } from '../../common/page_state.ts';
-import { SpManager } from '../../common/sp_manager.ts';
 import { useWordbookTexts } from '../../i10n/use_wordbook_texts.ts';
-import { HomeProvider } from '../../logic/providers/home_provider.ts';
 import { Log, NativePushRouter } from '../../logic/providers/wordbook_facades.ts';
 import { WordbookDataTrack } from '../../logic/wordbook_data_track.ts';
 import type { WordbookBook } from '../../models/wordbook_book.ts';
@@ -169,7 +166,7 @@ export function HomePage({
       subRouteHandled.current = true;
       clock.requestFrame(() => {
         if (!mounted.current) return;
-        const data = AppConfig.instance.routeData;
+        const data = vm.routeData;
         const route = (data?.route ?? '').trim();
         if (route) void dispatch(route, data?.arguments ?? {});
       });
@@ -200,7 +197,7 @@ export function HomePage({
     (banner: WordbookPromoBanner) => WordbookDataTrack.bannerAction('show', banner),
     [],
   );
-  const home = useListenable(HomeProvider.instance);
+  const home = useListenable(vm.home);
   const texts = useWordbookTexts();
   const learnLangId = useRef(home.currentLearnLanguage?.id ?? null);
   const tracked = useRef({ enter: false, last: false, empty: false, books: new Set<number>() });
@@ -209,14 +206,15 @@ export function HomePage({
   // A new learning language reloads the page's data.
   useEffect(() => {
     const listener = () => {
-      const id = HomeProvider.instance.currentLearnLanguage?.id ?? null;
+      const id = vm.home.currentLearnLanguage?.id ?? null;
       if (id !== null && id !== learnLangId.current) {
         learnLangId.current = id;
         void vm.loadDataFuture();
       }
     };
-    HomeProvider.instance.addListener(listener);
-    return () => HomeProvider.instance.removeListener(listener);
+    const home = vm.home;
+    home.addListener(listener);
+    return () => home.removeListener(listener);
   }, [vm]);
 
   const book = vm.lastLearningBook;
@@ -251,7 +249,7 @@ export function HomePage({
   };
 
   const onTapBook = (b: WordbookBook) => {
-    const first = SpManager.instance.isFirstClickBook(b.id);
+    const first = vm.isFirstClickBook(b.id);
     const index = vm.recommendBooks.findIndex((r) => r.id === b.id);
     WordbookDataTrack.pageAction('Click Wordbook Card', {
       book: b,
@@ -263,7 +261,7 @@ export function HomePage({
       enterBook(b);
       return;
     }
-    void SpManager.instance.setBookClicked(b.id);
+    void vm.setBookClicked(b.id);
     void WordbookIntroCard.show(b, () => {
       WordbookDataTrack.pageAction('Click Intro Start', { book: b, isUnlocked: true });
       enterBook(b);

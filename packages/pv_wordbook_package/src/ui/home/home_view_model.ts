@@ -1,5 +1,8 @@
 import { clock, type TimerHandle } from 'platform';
+import { AppConfig } from '../../app/app_config.ts';
 import { PageState, PageStatus } from '../../common/page_state.ts';
+import { SpManager } from '../../common/sp_manager.ts';
+import { HomeProvider } from '../../logic/providers/home_provider.ts';
 import type { WordbookBook } from '../../models/wordbook_book.ts';
 import { WordbookPromoBanner } from '../../models/wordbook_promo_banner.ts';
 import { WordbookBookHomeApi } from '../../net/wordbook_book_home_api.ts';
@@ -28,6 +31,12 @@ export interface HomePrefetch {
 export interface HomeViewModelDeps {
   homeApi?: () => WordbookBookHomeApi;
   bannerApi?: () => WordbookPromoBannerApi;
+  /** The learning language the page follows. */
+  homeProvider?: () => HomeProvider;
+  /** Which packs were opened before. */
+  prefs?: () => SpManager;
+  /** The host's route data, with its sub-route. */
+  config?: () => AppConfig;
 }
 
 /** The home tab's data: the books being learnt (most recent first), the recommended packs, the banners. */
@@ -39,11 +48,35 @@ export class HomeViewModel extends PageState {
   private _promoBannerTimer: TimerHandle | null = null;
   private readonly homeApi: () => WordbookBookHomeApi;
   private readonly bannerApi: () => WordbookPromoBannerApi;
+  private readonly prefs: () => SpManager;
+  private readonly config: () => AppConfig;
+  private readonly homeProvider: () => HomeProvider;
 
   constructor(deps: HomeViewModelDeps = {}) {
     super();
     this.homeApi = deps.homeApi ?? (() => new WordbookBookHomeApi());
     this.bannerApi = deps.bannerApi ?? (() => new WordbookPromoBannerApi());
+    this.homeProvider = deps.homeProvider ?? (() => HomeProvider.instance);
+    this.prefs = deps.prefs ?? (() => SpManager.instance);
+    this.config = deps.config ?? (() => AppConfig.instance);
+  }
+
+  /** The learning language and its list, shared with the other tabs. */
+  get home(): HomeProvider {
+    return this.homeProvider();
+  }
+
+  /** The host's route data, whose sub-route the page opens once after its first load. */
+  get routeData(): AppConfig['routeData'] {
+    return this.config().routeData;
+  }
+
+  isFirstClickBook(bookId: number): boolean {
+    return this.prefs().isFirstClickBook(bookId);
+  }
+
+  setBookClicked(bookId: number): Promise<void> {
+    return this.prefs().setBookClicked(bookId);
   }
 
   get lastLearningBook(): WordbookBook | null {

@@ -21,8 +21,11 @@ function model(current: number | null, accept: boolean, languages = [item(2), it
   const vm = new LanguageSelectViewModel({
     home: () => home,
     loading: () => ({
-      showLoading: () => overlay.push('show'),
-      dismissLoading: () => overlay.push('dismiss'),
+      showLoading: () => {
+        overlay.push('show');
+        return null;
+      },
+      dismissLoading: () => void overlay.push('dismiss'),
     }),
   });
   vm.loadData();

@@ -2,13 +2,11 @@ import { clock } from 'platform';
 import { useListenable, useMediaData, useNavigator, usePopGuard, useViewModel } from 'platform/react';
 import { AutoDirectionText, ButtonNotarizeWidget, LoadDataPage } from 'pv_uikit';
 import { useEffect, useRef, useState } from 'react';
-import { AppConfig } from '../../../app/app_config.ts';
 import { LoadingManager } from '../../../app/loading_manager.tsx';
 import { AppImages, ImageExt } from '../../../common/app_images.tsx';
 import { DataReportEvent, DataTrackManager } from '../../../common/data_report_event.ts';
 import { GuideSettingType } from '../../../common/guide_message_model.ts';
 import { useParolvaneAiLocalizations } from '../../../i10n/use_parolvane_ai_localizations.ts';
-import { ConfigLogic } from '../../../logic/config_logic.ts';
 import { MINUTE_CHOICES } from '../guide_chat_model.ts';
 import { DailyMinutesWheel } from '../guide_chat_views.tsx';
 import {
@@ -34,7 +32,7 @@ function StartNow({ onTap }: { onTap: () => void }) {
 function GuideStart({ vm }: { vm: NoviceGuideViewModel }) {
   const t = useParolvaneAiLocalizations();
   const [stage, setStage] = useState(0);
-  const name = useListenable(ConfigLogic.instance.targetLanguageNameLocal).value;
+  const name = useListenable(vm.targetLanguageName).value;
   useEffect(() => {
     const timers = [
       clock.setTimeout(() => setStage(1), 200),
@@ -86,7 +84,7 @@ function QuestionView({ vm }: { vm: NoviceGuideViewModel }) {
         <b>{lead}</b>
         {bracket}
       </p>
-      {question.translate && !AppConfig.instance.isSameLangTarget ? (
+      {question.translate && !vm.isSameLangTarget ? (
         <AutoDirectionText text={question.translate} className={styles.translate} textAlign="center" />
       ) : null}
     </div>
@@ -293,7 +291,7 @@ export function NoviceGuidePage() {
   useListenable(vm);
   const page = useListenable(vm.page).value;
   // Stand-alone, back leaves without a result; inside the host the guide can only be finished.
-  usePopGuard(() => AppConfig.instance.isPlugin);
+  usePopGuard(() => vm.canLeave);
   const started = useRef(new WeakSet<NoviceGuideViewModel>());
   useEffect(() => {
     if (started.current.has(vm) || vm.isPageDisposed) return;

@@ -1,5 +1,6 @@
 import { showToast, ValueNotifier } from 'platform';
 import type { PVAudioPlayer } from 'pv_audioplayer';
+import { AppConfig } from '../../../app/app_config.ts';
 import { DataReportEvent, DataTrackManager } from '../../../common/data_report_event.ts';
 import {
   GuideMessageModel,
@@ -72,6 +73,21 @@ export class NoviceGuideViewModel extends PageState {
   playingMessage: GuideMessageModel | null = null;
   private readonly audio: GuideAudio;
   private readonly deps: Required<Omit<NoviceGuideDeps, 'player'>>;
+
+  /** The learning language's name in the learner's language, for the greeting. */
+  get targetLanguageName(): ConfigLogic['targetLanguageNameLocal'] {
+    return ConfigLogic.instance.targetLanguageNameLocal;
+  }
+
+  /** Whether the learner's language is the one being learnt, when the questions' translations are left out. */
+  get isSameLangTarget(): boolean {
+    return AppConfig.instance.isSameLangTarget;
+  }
+
+  /** Whether back may leave the guide without a result (the plug-in form); otherwise it can only be finished. */
+  get canLeave(): boolean {
+    return AppConfig.instance.isPlugin;
+  }
 
   constructor(deps: NoviceGuideDeps = {}) {
     super();

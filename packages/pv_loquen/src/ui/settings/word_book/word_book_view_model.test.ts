@@ -5,6 +5,8 @@ import type { AppEvents } from '../../../app/app_events.ts';
 import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
 import { WordModel } from '../../../logic/chat_setting_model.ts';
 import { WordBookViewModel, wordPhonetic } from './word_book_view_model.ts';
+// The session state the code under test reads.
+import '../../../common/user_manager.ts';
 
 const t = ParolvaneAiLocalizations.defaults;
 
