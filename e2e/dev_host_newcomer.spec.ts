@@ -1,6 +1,7 @@
-import { expect, MOCK_HTTPS_URL, test } from './fixtures.ts';
+import { expect, MOCK_HTTPS_URL, MOCK_URL, test } from './fixtures.ts';
 import { CourseDetailPage } from './pages/course_detail_page.ts';
 import { CourseListsPage } from './pages/course_lists_page.ts';
+import { VideoProxyPage } from './pages/video_proxy_page.ts';
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 900 } });
 
@@ -52,5 +53,35 @@ test.describe('the dev host as a newcomer meets it', () => {
     await expect
       .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
       .toBeGreaterThan(1);
+  });
+
+  test("with the CDN off, a completed sample download plays from the host's files", async ({
+    devHost,
+    page,
+  }) => {
+    // The proxy's start, My courses and the player, one after another.
+    test.slow();
+    const lists = new CourseListsPage(devHost);
+    const proxy = new VideoProxyPage(devHost, MOCK_URL);
+    await devHost.open();
+    await devHost.showPanel('Host services');
+    await page.getByRole('button', { name: 'Add sample downloads' }).click();
+    await devHost.openRoute('orvelian://embed/courseapp', { route: 'courseMine' });
+    const screen = lists.screen('course-mine-page');
+    await expect(screen).toBeVisible({ timeout: 20_000 });
+    await proxy.waitUntilControlled();
+    await proxy.setCdnOnline(false);
+    await proxy.clearCdnLog();
+
+    await lists.tab(screen, 'Cached Courses').tap();
+    await screen
+      .getByTestId('cached-list')
+      .getByRole('button', { name: 'Hola! Saying hello', exact: true })
+      .tap();
+    const video = devHost.module.locator('video');
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 30_000 })
+      .toBeGreaterThan(2);
+    expect((await proxy.cdnLog()).filter((e) => e.path.startsWith('/cdn/hls/lesson-10011/'))).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ export const LAYERS = {
   pv_networking: 2,
   pv_audioplayer: 2,
   pv_uikit: 3,
+  pv_video_cache: 3,
   inspector_kit: 3,
   parolvane_business: 4,
   ov_course_package: 4,
@@ -49,17 +50,18 @@ export const PACKAGE_MAP = [
     'UI kit and word pop-up',
     'shared views, icons, direction-aware text, the word pop-up and its texts',
   ],
+  [
+    'pv_video_cache',
+    'video caching proxy',
+    "the recorded lessons' caching proxy: its Service Worker, storage, download queue and the page's side of it",
+  ],
   ['inspector_kit', 'inspector', "the developer inspector's stores, interceptors, dashboard and export"],
   [
     'parolvane_business',
     'business services',
     'the advertising bridge, the public-account pin and the service locator',
   ],
-  [
-    'ov_course_package',
-    'courses',
-    'course home, details, booking, lists, downloads, the lesson player and its video caching proxy',
-  ],
+  ['ov_course_package', 'courses', 'course home, details, booking, lists, downloads and the lesson player'],
   [
     'pv_loquen',
     'speaking partner',

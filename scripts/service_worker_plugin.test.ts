@@ -2,10 +2,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { serviceWorkerPlugin } from './service_worker_plugin.mjs';
 
-const ENTRY = resolve(
-  import.meta.dirname,
-  '../packages/ov_course_package/src/ui/embed_video_caching/sw/video_proxy_sw.ts',
-);
+const ENTRY = resolve(import.meta.dirname, '../packages/pv_video_cache/src/sw/video_proxy_sw.ts');
 
 describe('service worker build', () => {
   it('emits the video proxy worker as one classic script that needs no page', async () => {

@@ -39,7 +39,7 @@ function developmentDeployment() {
  * deployment's media origins and the mock services.
  */
 const videoProxyWorker = serviceWorkerPlugin({
-  entry: resolve(import.meta.dirname, '../ov_course_package/src/ui/embed_video_caching/sw/video_proxy_sw.ts'),
+  entry: resolve(import.meta.dirname, '../pv_video_cache/src/sw/video_proxy_sw.ts'),
   fileName: 'video_proxy_sw.js',
   define: {
     __VIDEO_PROXY_ORIGINS__: JSON.stringify(

@@ -15,7 +15,7 @@ const deployment = loadDeploymentConfig();
 
 /** The video caching proxy's Service Worker, served beside the page. */
 const videoProxyWorker = serviceWorkerPlugin({
-  entry: resolve(import.meta.dirname, '../ov_course_package/src/ui/embed_video_caching/sw/video_proxy_sw.ts'),
+  entry: resolve(import.meta.dirname, '../pv_video_cache/src/sw/video_proxy_sw.ts'),
   fileName: 'video_proxy_sw.js',
   define: { __VIDEO_PROXY_ORIGINS__: JSON.stringify(videoProxyOrigins(deployment)) },
 });

@@ -54,8 +54,6 @@ export { LessonSkeletonList } from './ui/common/status/lesson_skeleton_list.tsx'
 export { LoadEmptyView } from './ui/common/status/load_data_page.tsx';
 export { PageStatusWidget } from './ui/common/status/page_status_widget.tsx';
 export { OvStudyToolsSection } from './ui/common/study_tools/ov_study_tools_section.tsx';
-export { VideoProxy, videoProxyTasks } from './ui/embed_video_caching/video_proxy.ts';
-export { VideoProxyTestPlayer } from './ui/embed_video_caching/video_proxy_test_player.ts';
 export { AutoScrollController } from './ui/widgets/scroll_to_index/auto_scroll_controller.ts';
 export { AutoScrollTag, useAutoScrollViewport } from './ui/widgets/scroll_to_index/auto_scroll_tag.tsx';
 export { TapFeedback } from './ui/widgets/tap_feedback.tsx';

@@ -68,17 +68,14 @@ export {
   emptyMessages,
   MessageLookupByLibrary,
 } from './i10n/message_lookup.ts';
+export { isJsonMap, type JsonMap, jsonTypeOf, parseDecimalInt } from './json/json_read.ts';
 export {
-  isJsonMap,
   JSON_KIND_NAMES,
   type JsonFail,
   type JsonKind,
-  type JsonMap,
   type JsonReaders,
   jsonReaders,
-  jsonTypeOf,
-  parseDecimalInt,
-} from './json/json_read.ts';
+} from './json/json_readers.ts';
 export {
   createServiceLocator,
   type LazySingletonRegistry,
@@ -106,11 +103,11 @@ export { ModalRoute, PageRoute, Route, type RouteSettings } from './navigation/r
 export { ChangeNotifier, type Listenable, ValueNotifier } from './notifier/change_notifier.ts';
 export {
   LoadingManagerBase,
-  presentLoadingRoute,
   presentOnLoadingOverlay,
   type ShownLoading,
 } from './overlays/loading_manager_base.ts';
 export { loadingOverlay } from './overlays/loading_overlay.ts';
+export { presentLoadingRoute } from './overlays/loading_route.ts';
 export { showBottomSheet, showDialog } from './overlays/modal.ts';
 export { showToast, ToastController, toasts } from './overlays/toast.ts';
 export {

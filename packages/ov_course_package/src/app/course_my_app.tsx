@@ -1,7 +1,9 @@
 import { Locale, type NavigatorKey, type NavigatorObserver } from 'platform';
 import { NavigatorView, ToastOverlay, useListenable } from 'platform/react';
 import { AppThemeScope, ParolvaneUIKitLocalizationsDelegate } from 'pv_uikit';
+import { startVideoProxy, type VideoProxyHost } from 'pv_video_cache/start';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { HlsDownloaderBridge } from '../common/hls_downloader_bridge.ts';
 import { Log } from '../common/log.ts';
 import { ScreenOrientation } from '../common/screen_orientation.ts';
 import { applyCourseDarkStatusBar, useCourseDarkStatusBar } from '../common/status_bar.ts';
@@ -13,7 +15,6 @@ import {
 import { TranslationLangApi } from '../net/course_apis.ts';
 import { CourseExposureRouteObserver } from '../ui/common/exposure/course_exposure_tracker.ts';
 import { wireLiveLessonSheets } from '../ui/common/live_lesson/wire_live_lesson_sheets.ts';
-import { startVideoProxy } from '../ui/embed_video_caching/video_proxy_start.ts';
 import { LessonMediaOrigins } from '../ui/video_play/lesson_media_origins.ts';
 import { ScreenRotateLoadingLayer } from '../ui/video_play/screen_rotate_loading_layer.tsx';
 import { LoadingManager } from '../widgets/loading_manager.ts';
@@ -45,6 +46,15 @@ const COURSE_FONT = 'system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", 
 /** The storage limit of the video caching proxy, in megabytes. */
 const COURSE_PROXY_STORAGE_MB = 102_400;
 
+/** The proxy worker reaches the host's downloaded lessons through the course's downloader. */
+const courseVideoProxyHost: VideoProxyHost = {
+  get hasLessonFiles() {
+    return HlsDownloaderBridge.hasProvider;
+  },
+  lessonFile: (hlsKey, name) => HlsDownloaderBridge.lessonFile(hlsKey, name),
+  warn: (message) => Log.w(message),
+};
+
 const RTL_LANGUAGES = new Set(['ar', 'fa', 'he', 'ur']);
 
 /** The course locale as the course messages resolve it: the configured one, or English. */
@@ -72,7 +82,7 @@ function InnerApp({ home, observers, navigatorKey: key, useValue }: InnerAppProp
   useListenable(UserManager.instance);
   const release = useRef<{ cancelled: boolean } | null>(null);
   // Whichever course root starts first starts the video caching proxy, once per process.
-  useEffect(() => startVideoProxy(COURSE_PROXY_STORAGE_MB), []);
+  useEffect(() => startVideoProxy(COURSE_PROXY_STORAGE_MB, courseVideoProxyHost), []);
   useEffect(() => {
     if (useValue) return;
     if (release.current) release.current.cancelled = true;

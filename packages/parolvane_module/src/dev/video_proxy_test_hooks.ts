@@ -1,7 +1,9 @@
 // Development builds only: lets browser tests reach the course's video caching proxy. Never part of the product.
-import { VideoProxy, VideoProxyTestPlayer, videoProxyTasks } from 'ov_course_package/dev';
+
 import { type ChannelValue, MethodChannel, MissingHandlerError } from 'platform';
 import { fetchFile, streamFetch } from 'pv_networking';
+import { VideoProxy } from 'pv_video_cache';
+import { VideoProxyTestPlayer, videoProxyTasks } from 'pv_video_cache/dev';
 
 const CHANNEL = 'parolvane-platform/test_video_proxy';
 

@@ -85,7 +85,7 @@ describe('PVInspector', () => {
     const page = render(<div>{inspector.buildDashboardPage()}</div>);
     expect(page.queryByRole('region', { name: 'Inspector' })).toBeNull();
     await act(() => inspector.detachIfNotAllowed());
-    expect(screen.getByRole('button', { name: 'Inspector' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Inspector' })).toBeTruthy();
     expect(errorHooks.frameworkErrorHandler).not.toBeNull();
     await t.settle();
     expect(t.logs).toContain('[PVInspector] isInspectorAllowed=true');

@@ -1,9 +1,9 @@
-import { EmbedInspector, InspectorFab, NavigatorAction, NavigatorEntry } from 'inspector_kit';
+import { EmbedInspector, NavigatorAction, NavigatorEntry } from 'inspector_kit';
 import { PageContainerStack, type RouteSettings, ValueNotifier } from 'platform';
 import { useSelector } from 'platform/react';
 import { PVAppLifecycleState } from 'pv_foundation';
 import { NetworkingProxy } from 'pv_networking';
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { lazyPage } from '../common/lazy_page.tsx';
 import { LogChannel } from '../parolvane/channel/log_channel.ts';
 import { UserInfoChannel } from '../parolvane/channel/user_info_channel.ts';
@@ -11,7 +11,8 @@ import { _PVDiagnosticInfoSource } from './pv_diagnostic_info_source.ts';
 import styles from './pv_inspector.module.css';
 import { PVInspectorNetworkInterceptor } from './pv_inspector_network_interceptor.ts';
 
-// The dashboard's code loads with its first opening.
+// The button's code loads once the host has allowed the inspector; the dashboard's with its first opening.
+const InspectorFab = lazy(() => import('inspector_kit/fab').then((m) => ({ default: m.InspectorFab })));
 const PVInspectorDashboard = lazyPage('inspector dashboard', () => import('./pv_inspector_dashboard.tsx'));
 
 /** The route of the inspector's dashboard page. */
@@ -132,7 +133,9 @@ function InspectorFloatingEntry({ inspector }: { inspector: PVInspector }) {
   if (!visible) return <div style={{ width: 0, height: 0 }} />;
   return (
     <div className={styles.layer}>
-      <InspectorFab onTap={() => inspector.openDashboardRoute()} />
+      <Suspense fallback={null}>
+        <InspectorFab onTap={() => inspector.openDashboardRoute()} />
+      </Suspense>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isJsonMap, type JsonKind, jsonReaders, jsonTypeOf, parseDecimalInt } from './json_read.ts';
+import { isJsonMap, jsonTypeOf, parseDecimalInt } from './json_read.ts';
+import { type JsonKind, jsonReaders } from './json_readers.ts';
 
 const fail = (key: string, kind: JsonKind, value: unknown): never => {
   throw new TypeError(`${key}:${kind}:${jsonTypeOf(value)}`);

@@ -1,13 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../navigation/navigator.ts';
 import { PageRoute } from '../navigation/route.ts';
-import {
-  LoadingManagerBase,
-  presentLoadingRoute,
-  presentOnLoadingOverlay,
-  type ShownLoading,
-} from './loading_manager_base.ts';
+import { LoadingManagerBase, presentOnLoadingOverlay, type ShownLoading } from './loading_manager_base.ts';
 import { loadingOverlay } from './loading_overlay.ts';
+import { presentLoadingRoute } from './loading_route.ts';
 
 class Counting extends LoadingManagerBase<boolean> {
   shows = 0;

@@ -90,7 +90,7 @@ export function CourseMinePage({
         }),
       );
     } else if (lesson.url !== '') {
-      void pushVideoPlay(navigator, { lesson, pageType: 'videCourse', allowDownload: false, cover });
+      void pushVideoPlay(navigator, { lesson, pageType: 'videCourse', allowDownload: true, cover });
     } else void showToast('播放链接为空');
   };
 

@@ -1,5 +1,5 @@
+import { ORIGIN_PARAM, toOriginUrl } from 'pv_video_cache';
 import { UserManager } from '../../app/user_manager.ts';
-import { ORIGIN_PARAM, toOriginUrl } from '../embed_video_caching/match/url_ext.ts';
 import { LessonMediaOrigins } from './lesson_media_origins.ts';
 
 /**

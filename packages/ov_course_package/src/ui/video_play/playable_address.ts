@@ -1,4 +1,4 @@
-import { VideoProxy } from '../embed_video_caching/video_proxy.ts';
+import { VideoProxy } from 'pv_video_cache';
 
 /**
  * The address a downloaded lesson plays from: the caching proxy's address, which answers from the host's

@@ -15,6 +15,8 @@ import { originHeaders, textResponse, type UrlParser } from './url_parser.ts';
 
 const MAX_STREAMS = 2;
 const MAX_DOWNLOADING_PER_STREAM = 4;
+/** How many entries of a stored or downloaded playlist are read into memory as it is served. */
+const WARM_ENTRIES = 4;
 
 /** What a read-ahead chain sends on: the headers of the player's request that started it, and its origin. */
 interface ReadAhead {
@@ -41,6 +43,7 @@ export class UrlParserM3U8 implements UrlParser {
     const hlsKey = found?.hlsKey ?? request.streamKey ?? generateMd5(u);
     const task = new DownloadTask(u, originHeaders(request.headers), { hlsKey });
     let bytes = await this.cache(task);
+    const fromCache = bytes !== null;
     if (!bytes) {
       void this.concurrentLoop(found, { headers: request.headers, origin: u.origin }).catch((e: unknown) =>
         logW(`read-ahead: ${e}`),
@@ -58,13 +61,20 @@ export class UrlParserM3U8 implements UrlParser {
       bytes = result.bytes;
     }
     if (this.matcher.matchM3u8(u)) {
+      const listed: string[] = [];
       const body = rewritePlaylist(
         bytes,
         u,
-        (url) => this.segments.concurrentAdd(HlsSegmentList.idle(hlsKey, url)),
+        (url) => {
+          listed.push(url);
+          this.segments.concurrentAdd(HlsSegmentList.idle(hlsKey, url));
+        },
         undefined,
         hlsKey,
       );
+      // A stream kept in storage or on the host is read a file at a time, each a round trip: what the
+      // player asks for next is read into memory while it reads this playlist.
+      if (fromCache) this.warm(listed.slice(0, WARM_ENTRIES), hlsKey, task.headers);
       logD(`Return request data: ${u.origin}${u.pathname}`);
       return {
         status: 200,
@@ -94,11 +104,36 @@ export class UrlParserM3U8 implements UrlParser {
     };
   }
 
-  /** The caches, then the host's downloaded file of the stream. */
-  async cache(task: DownloadTask): Promise<Uint8Array | null> {
-    const cached = await cachedBytes(this.context.caches, task);
-    if (cached || !task.hlsKey) return cached;
-    return this.hostFile(task.hlsKey, task);
+  /**
+   * The caches, then the host's downloaded file of the stream. A request for a file that is being read
+   * already (a warm-up, another request) joins that read.
+   */
+  cache(task: DownloadTask): Promise<Uint8Array | null> {
+    const { reads } = this.context;
+    const key = task.matchUrl;
+    const pending = reads.get(key);
+    if (pending) return pending;
+    const read = (async () => {
+      const cached = await cachedBytes(this.context.caches, task);
+      if (cached || !task.hlsKey) return cached;
+      return this.hostFile(task.hlsKey, task);
+    })().finally(() => reads.delete(key));
+    reads.set(key, read);
+    return read;
+  }
+
+  /** Reads the files of a stream into memory from storage or the host, never from the network. */
+  private warm(urls: readonly string[], hlsKey: string, headers: Record<string, string>): void {
+    for (const url of urls) {
+      let target: URL;
+      try {
+        target = toSafeUri(url);
+      } catch {
+        continue;
+      }
+      const task = new DownloadTask(target, { ...headers }, { hlsKey });
+      void this.cache(task).catch((e: unknown) => logW(`warm-up: ${e}`));
+    }
   }
 
   /** The host's downloaded file of a stream, kept in memory once read. */

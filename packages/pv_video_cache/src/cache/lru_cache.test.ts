@@ -76,7 +76,19 @@ describe('storage cache', () => {
     await cache.put('k0', path!);
     await store.delete(path!);
     expect(await cache.get('k0')).toBeNull();
+    expect(await cache.read('k0')).toBeNull();
     expect(cache.size).toBe(10);
+  });
+
+  it('reads a stored file in one read of the store', async () => {
+    const cache = new LruCacheStorage(100, store);
+    const [path] = await filesOf([10]);
+    await cache.put('k0', path!);
+    const stat = vi.spyOn(store, 'stat');
+    expect(await cache.read('k0')).toEqual(store.files.get(path!)?.bytes);
+    expect(await cache.read('k1')).toBeNull();
+    expect(stat).not.toHaveBeenCalled();
+    expect([cache.hits, cache.misses]).toEqual([1, 1]);
   });
 });
 

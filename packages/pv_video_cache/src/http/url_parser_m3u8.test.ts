@@ -97,6 +97,35 @@ describe('HLS requests', () => {
     expect(transport.requests.map((r) => r.url)).toEqual([master]);
   });
 
+  it('reads the first entries of a downloaded playlist from the host as it serves it, each file once', async () => {
+    const playlistUrl = 'https://cdn.example.com/l5/index.m3u8';
+    const segs = [0, 1, 2, 3, 4].map((n) => `https://cdn.example.com/l5/s${n}.ts`);
+    const hlsKey = generateMd5(new URL(playlistUrl));
+    const pathOf = (url: string) => `videos/${hlsKey}/${new DownloadTask(new URL(url), {}).saveFileName}`;
+    const held = new Map<string, Uint8Array>([
+      [pathOf(playlistUrl), text(`#EXTM3U\n${segs.map((_, n) => `#EXTINF:4,\ns${n}.ts\n`).join('')}`)],
+      ...segs.map((u, n) => [pathOf(u), fileBytes(n, 10)] as [string, Uint8Array]),
+    ]);
+    const reads: string[] = [];
+    // The host answers the playlist at once and each segment a second later.
+    const hostFiles: HostFileSource = {
+      read: async (path) => {
+        reads.push(path);
+        if (path !== pathOf(playlistUrl)) await new Promise((r) => setTimeout(r, 1000));
+        return held.get(path) ?? null;
+      },
+    };
+    const { get, transport } = setUp({}, hostFiles);
+    await get(playlistUrl);
+    expect(reads).toEqual([pathOf(playlistUrl), ...segs.slice(0, 4).map(pathOf)]);
+    // The player's request joins the read under way; a later one finds the file in memory.
+    expect((await get(segs[0]!)).body).toEqual(fileBytes(0, 10));
+    expect((await get(segs[1]!)).body).toEqual(fileBytes(1, 10));
+    expect(reads.filter((p) => p === pathOf(segs[0]!))).toHaveLength(1);
+    expect(reads.filter((p) => p === pathOf(segs[1]!))).toHaveLength(1);
+    expect(transport.requests).toEqual([]);
+  });
+
   it('finds the master folder of a segment after the worker restarted, through the key in its address', async () => {
     const master = 'https://cdn.example.com/l3/master.m3u8';
     const variant = 'https://cdn.example.com/l3/low/index.m3u8';

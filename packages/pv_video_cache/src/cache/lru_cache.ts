@@ -119,6 +119,18 @@ export class LruCacheStorage extends LruCacheImpl<string, string> {
     });
   }
 
+  /**
+   * The stored bytes of a key, in one read of the store: a file gone behind the cache's back reads as none.
+   * The read runs outside the lock, so that reads of several files overlap.
+   */
+  async read(key: string): Promise<Uint8Array | null> {
+    const path = await this._lock.synchronized(async () => this.map.get(key));
+    const bytes = path === undefined ? null : await this.store.read(path);
+    if (bytes) this.hits += 1;
+    else this.misses += 1;
+    return bytes;
+  }
+
   put(key: string, path: string): Promise<string | null> {
     return this._lock.synchronized(async () => {
       this.putCount += 1;

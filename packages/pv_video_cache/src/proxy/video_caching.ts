@@ -89,6 +89,7 @@ export class VideoCaching {
       transport,
       hostFiles: this.hostFiles,
       origins: deps.origins,
+      reads: new Map(),
     });
   }
 

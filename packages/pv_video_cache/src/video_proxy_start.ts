@@ -1,10 +1,18 @@
 import { clock } from 'platform';
-import { HlsDownloaderBridge } from '../../common/hls_downloader_bridge.ts';
-import { Log } from '../../common/log.ts';
 import type { VideoProxyHostFileAnswer, VideoProxyHostFileQuestion } from './video_proxy.ts';
 
 /** The Service Worker script, beside the bundle's page. */
-export const VIDEO_PROXY_WORKER = 'video_proxy_sw.js';
+const VIDEO_PROXY_WORKER = 'video_proxy_sw.js';
+
+/** How the page that starts the proxy reaches its host's downloaded lessons. */
+export interface VideoProxyHost {
+  /** False while no host downloader can be asked. */
+  readonly hasLessonFiles: boolean;
+  /** The address of one file of a downloaded lesson, or null when the host holds no such file. */
+  lessonFile(hlsKey: string, name: string): Promise<string | null>;
+  /** A warning for the feature's log. */
+  warn(message: string): void;
+}
 
 let started = false;
 
@@ -13,34 +21,35 @@ let started = false;
  * does not wait for it); the storage limit is in megabytes. Kept apart from the rest of the proxy's page
  * side, so that a course root carries no more than this.
  */
-export function startVideoProxy(storageMb: number): void {
+export function startVideoProxy(storageMb: number, host: VideoProxyHost): void {
   if (started) return;
   started = true;
   const container =
     typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : null;
   if (!container || typeof document === 'undefined') return;
-  container.addEventListener('message', answerWorker);
+  container.addEventListener('message', (event) => answerWorker(host, event));
   const script = new URL(VIDEO_PROXY_WORKER, document.baseURI);
   script.searchParams.set('storage', String(storageMb));
   void clock
     .whenIdle(3000)
     .then(() => container.register(script.toString()))
-    .catch((e: unknown) => Log.w(`Video proxy worker not registered: ${e}`));
+    .catch((e: unknown) => host.warn(`Video proxy worker not registered: ${e}`));
 }
 
-/** The worker's questions for the host, answered through the bridge on the question's port. */
-function answerWorker(event: MessageEvent): void {
+/** The worker's questions for the host, answered through the host on the question's port. */
+function answerWorker(host: VideoProxyHost, event: MessageEvent): void {
   const question = event.data as Partial<VideoProxyHostFileQuestion> | null;
   const port = event.ports[0];
   if (question?.type !== 'hostFile' || !port) return;
   const { hlsKey, name } = question;
-  if (typeof hlsKey !== 'string' || typeof name !== 'string' || !HlsDownloaderBridge.hasProvider) {
+  if (typeof hlsKey !== 'string' || typeof name !== 'string' || !host.hasLessonFiles) {
     port.postMessage({ address: null, asked: false } satisfies VideoProxyHostFileAnswer);
     return;
   }
-  void HlsDownloaderBridge.lessonFile(hlsKey, name)
+  void host
+    .lessonFile(hlsKey, name)
     .catch((e: unknown) => {
-      Log.w(`Lesson file not read: ${e}`);
+      host.warn(`Lesson file not read: ${e}`);
       return null;
     })
     .then((address) => port.postMessage({ address } satisfies VideoProxyHostFileAnswer));

@@ -15,6 +15,8 @@ export interface ParserContext {
   readonly transport: Transport;
   readonly hostFiles: HostFileSource;
   readonly origins: MediaOrigins;
+  /** The cache and host-file reads under way, by cache key, for requests of the same file to join. */
+  readonly reads: Map<string, Promise<Uint8Array | null>>;
 }
 
 /** The cached bytes of a task: the memory cache, else the storage cache (then kept in memory too). */

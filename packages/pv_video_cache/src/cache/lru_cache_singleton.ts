@@ -40,8 +40,7 @@ export class LruCacheSingleton {
 
   async storageGet(key: string): Promise<Uint8Array | null> {
     await this._storageInit();
-    const path = await this._storageCache.get(key);
-    return path === null ? null : this.store.read(path);
+    return this._storageCache.read(key);
   }
 
   async storagePut(key: string, path: string): Promise<void> {
@@ -51,6 +50,11 @@ export class LruCacheSingleton {
 
   async memoryFormatSize(): Promise<string> {
     return toMemorySize(this._memoryCache.size);
+  }
+
+  /** Opens the storage cache ahead of its first use. */
+  prepare(): Promise<void> {
+    return this._storageInit();
   }
 
   /** Registers, once per run, every file earlier runs stored. */

@@ -1,5 +1,5 @@
 import { toLocalUrl } from './match/url_ext.ts';
-import { startVideoProxy } from './video_proxy_start.ts';
+import { startVideoProxy, type VideoProxyHost } from './video_proxy_start.ts';
 
 /** The messages the page sends its proxy worker. */
 export type VideoProxyMessage = { type: 'pauseAllTasks' } | { type: 'tasks' };
@@ -43,8 +43,8 @@ export const VideoProxy = {
    * Registers the proxy worker, once per process, when the page is idle (so the cold start does not wait
    * for it); the storage limit is in megabytes.
    */
-  init(storageMb = 102_400): void {
-    startVideoProxy(storageMb);
+  init(storageMb: number, host: VideoProxyHost): void {
+    startVideoProxy(storageMb, host);
   },
 
   /** The proxy address of a network address, or null while no proxy worker controls the page. */

@@ -2,6 +2,7 @@
 // proxy addresses of the pages it controls and lets every other request pass.
 import { clock } from 'platform';
 import { streamFetch } from 'pv_networking';
+import { logW } from '../ext/proxy_log.ts';
 import { Config } from '../proxy/config.ts';
 import { MediaOrigins } from '../proxy/media_origins.ts';
 import type { Timers, Transport } from '../proxy/proxy_runtime.ts';
@@ -62,8 +63,8 @@ let core: VideoCaching | null = null;
 let starting: Promise<VideoCaching> | null = null;
 
 /**
- * Made on the first request: a worker that only passes requests on never opens its store. The storage
- * limit stays within the origin's quota, so the trim runs before writes start failing for want of room.
+ * The storage limit stays within the origin's quota, so the trim runs before writes start failing for want
+ * of room.
  */
 function proxy(): Promise<VideoCaching> {
   starting ??= (async () => {
@@ -91,6 +92,12 @@ function headerMap(headers: Headers): Record<string, string> {
   });
   return map;
 }
+
+// The browser starts a stopped worker for a request of a page it controls, and the first video request
+// would otherwise wait for the store to open and for the scan of the stored files: both start now.
+void proxy()
+  .then((p) => p.caches.prepare())
+  .catch((e: unknown) => logW(`Video proxy store not opened: ${e}`));
 
 scope.addEventListener('install', (event) => event.waitUntil(scope.skipWaiting()));
 // The pages already open use the proxy from now on, not only after their next load.

@@ -1,0 +1,2 @@
+// The floating button, loaded once the host has allowed the inspector.
+export { InspectorFab } from './ui/inspector_fab.tsx';

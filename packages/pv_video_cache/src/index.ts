@@ -1,0 +1,2 @@
+export { ORIGIN_PARAM, toOriginUrl } from './match/url_ext.ts';
+export { VideoProxy } from './video_proxy.ts';
