@@ -54,7 +54,7 @@ class LazyList implements AutoScrollPosition {
       if (visible && !state) {
         const s: AutoScrollTagState = {
           index: i,
-          revealOffset: (a) => (a === 0 ? top : top + h - this.viewport),
+          revealOffset: (a) => (a === 0 ? this.tops[i]! : this.tops[i]! + h - this.viewport),
           highlight: async () => {},
         };
         this.built.set(i, s);
@@ -95,6 +95,24 @@ describe('SimpleAutoScrollController', () => {
     const [target, last] = list.moves.at(-1)!;
     expect(target).toBe(list.tops[40]);
     expect(last).toBeCloseTo(300 - 7.5 * steps.length);
+    expect(list.pixels).toBe(list.tops[40]);
+  });
+
+  it('an item that moves once the items before it have measured is aligned again', async () => {
+    const list = new LazyList(heights(100));
+    list.build();
+    const animate = list.animateTo.bind(list);
+    let moved = false;
+    list.animateTo = async (offset, duration) => {
+      await animate(offset, duration);
+      // Item 40 is built and the list is heading to it: the items before it turn out 20 px taller.
+      if (!moved && list.controller.isIndexStateInLayoutRange(40) && offset === list.tops[40]) {
+        moved = true;
+        for (let i = 10; i < list.tops.length; i++) list.tops[i]! += 20;
+      }
+    };
+    await list.controller.scrollToIndex(40);
+    expect(moved).toBe(true);
     expect(list.pixels).toBe(list.tops[40]);
   });
 

@@ -125,14 +125,16 @@ export class SimpleAutoScrollController extends ChangeNotifier {
       : reveal + this.trailingEdgeGetter(boundary);
   }
 
-  private async bringIntoView(index: number, move: (target: number) => Promise<void>): Promise<void> {
+  /** The offset that aligns the item with the viewport's leading edge, within the scroll extents. */
+  private alignedOffset(index: number): number | null {
     const pos = this._position;
-    if (!pos) return;
-    const target = Math.min(
-      pos.maxScrollExtent,
-      Math.max(pos.minScrollExtent, this.directionalOffset(index, 0)),
-    );
-    await move(target);
+    if (!pos) return null;
+    return Math.min(pos.maxScrollExtent, Math.max(pos.minScrollExtent, this.directionalOffset(index, 0)));
+  }
+
+  private async bringIntoView(index: number, move: (target: number) => Promise<void>): Promise<void> {
+    const target = this.alignedOffset(index);
+    if (target !== null) await move(target);
   }
 
   private async scrollTo(index: number, duration: number): Promise<void> {
@@ -176,8 +178,11 @@ export class SimpleAutoScrollController extends ChangeNotifier {
       const rest = duration - spent;
       await pos.animateTo(target, rest <= 0 ? 1 : rest);
       await this.waitForBuild();
-      for (let i = 0; i < 3 && this._position && this._position.pixels !== target; i++) {
-        await this._position.animateTo(target, 1);
+      // Items built on the way may measure otherwise than estimated and move the item: align it again.
+      for (let i = 0; i < 3; i++) {
+        const again = this.indexTags.has(index) ? this.alignedOffset(index) : target;
+        if (!this._position || again === null || this._position.pixels === again) break;
+        await this._position.animateTo(again, 1);
         await this.waitForBuild();
       }
       if (this._position) this.notifyListeners();
