@@ -6,17 +6,27 @@ import type { LoquenRequest } from './speaking_partner_page.ts';
 
 /** The chat settings and the vocabulary notebook, reached from the chat as the learner reaches them. */
 export class SpeakingPartnerSettingsPage extends SpeakingPartnerChatPage {
+  /** Starts the chat with the inspector's button kept off the screen. */
+  private static async startChat(
+    devHost: DevHostPage,
+    start: ChatStart,
+  ): Promise<SpeakingPartnerSettingsPage> {
+    const chat = await SpeakingPartnerChatPage.start(devHost, {
+      ...start,
+      settings: { inspectorAllowed: false, ...start.settings },
+    });
+    return new SpeakingPartnerSettingsPage(chat.devHost);
+  }
+
   /** Starts the chat with the host's sub-route to the settings, which opens over it. */
   static async startSettings(
     devHost: DevHostPage,
     start: ChatStart = {},
   ): Promise<SpeakingPartnerSettingsPage> {
-    const chat = await SpeakingPartnerChatPage.start(devHost, {
+    const settings = await SpeakingPartnerSettingsPage.startChat(devHost, {
       ...start,
-      settings: { inspectorAllowed: false, ...start.settings },
       args: { route: '/Ai/chatSetting', ...start.args },
     });
-    const settings = new SpeakingPartnerSettingsPage(chat.devHost);
     await expect(settings.settings()).toBeVisible();
     return settings;
   }
@@ -26,11 +36,7 @@ export class SpeakingPartnerSettingsPage extends SpeakingPartnerChatPage {
     devHost: DevHostPage,
     start: ChatStart = {},
   ): Promise<SpeakingPartnerSettingsPage> {
-    const chat = await SpeakingPartnerChatPage.start(devHost, {
-      ...start,
-      settings: { inspectorAllowed: false, ...start.settings },
-    });
-    const page = new SpeakingPartnerSettingsPage(chat.devHost);
+    const page = await SpeakingPartnerSettingsPage.startChat(devHost, start);
     await page.notebookShortcut().tap();
     await expect(page.notebook()).toBeVisible();
     return page;

@@ -171,11 +171,9 @@ export class StreamingAudioPlayer implements PVAudioPlayer {
     let first: OpenedSource | null = null;
     this.openingToken = token;
     try {
-      try {
-        first = await createAudioSourceByPv(source, this.openers);
-      } finally {
+      first = await createAudioSourceByPv(source, this.openers).finally(() => {
         if (this.openingToken === token) this.openingToken = null;
-      }
+      });
       if (superseded()) throw new AudioLoadInterruptedError();
       this.opened = first;
       await this.player.setUrl(first.url, initialPosition);
