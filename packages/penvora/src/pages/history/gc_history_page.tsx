@@ -88,8 +88,8 @@ function HistoryRow({
 }
 
 /** Rows added to the list per frame while the page opens, and the count after which the rest follow at once. */
-const ROW_BATCH = 3;
-const FIRST_SCREEN_ROWS = 12;
+const ROW_BATCH = 2;
+const FIRST_SCREEN_ROWS = 8;
 
 /**
  * The number of rows to hand to the list: the page's first frame draws only its bar, the next frames a
