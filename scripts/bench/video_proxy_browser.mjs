@@ -31,9 +31,6 @@ function firstFrame(frame, address) {
         document.body.append(video);
         const start = performance.now();
         const hls = new window.Hls({ startLevel: 0 });
-        // The first level only: an upswitch before the first frame would time another variant's files,
-        // which a stored lesson may not hold.
-        hls.autoLevelCapping = 0;
         hls.on(window.Hls.Events.ERROR, (_e, d) => d.fatal && reject(new Error(`${d.type} ${d.details}`)));
         video.requestVideoFrameCallback(() => {
           const ms = performance.now() - start;
@@ -42,6 +39,9 @@ function firstFrame(frame, address) {
           resolve(ms);
         });
         hls.loadSource(a);
+        // The first level only: an upswitch before the first frame would time another variant's files,
+        // which a stored lesson may not hold. Loading a source lifts the cap, so it is set after.
+        hls.autoLevelCapping = 0;
         hls.attachMedia(video);
         video.play().catch(reject);
       }),
