@@ -102,6 +102,11 @@ export class GCGrammarCheckViewModel extends DataViewModel {
     return UserManager.instance;
   }
 
+  /** The opening's configuration: the route data, the exit and the home page's input. */
+  get config(): AppConfig {
+    return AppConfig.instance;
+  }
+
   /** Whether the result is the send-to-chat form. */
   get usePVCorrectStyle(): boolean {
     return AppConfig.instance.usePVCorrectStyle;
