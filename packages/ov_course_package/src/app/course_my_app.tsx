@@ -186,38 +186,22 @@ interface CourseRootProps {
   singletons: CourseSingletons;
 }
 
-function CourseTabRoot({ home, singletons }: CourseRootProps) {
+function CourseTabRoot(props: CourseRootProps) {
   useCourseDarkStatusBar();
   useResumeStatusBar();
   useEffect(() => {
     void ScreenOrientation.notAllowLandscapeLeft();
     return () => ConfigLogic.dispose();
   }, []);
-  const observers = useRootObservers(singletons.config);
-  return (
-    <InnerApp
-      home={home}
-      observers={observers}
-      navigatorKey={tabNavigatorKey()}
-      useValue={false}
-      singletons={singletons}
-    />
-  );
+  const observers = useRootObservers(props.singletons.config);
+  return <InnerApp {...props} observers={observers} navigatorKey={tabNavigatorKey()} useValue={false} />;
 }
 
-function CourseMineRoot({ home, singletons }: CourseRootProps) {
+function CourseMineRoot(props: CourseRootProps) {
   useCourseDarkStatusBar();
   useResumeStatusBar();
-  const observers = useRootObservers(singletons.config);
-  return (
-    <InnerApp
-      home={home}
-      observers={observers}
-      navigatorKey={navigatorKey()}
-      useValue={true}
-      singletons={singletons}
-    />
-  );
+  const observers = useRootObservers(props.singletons.config);
+  return <InnerApp {...props} observers={observers} navigatorKey={navigatorKey()} useValue={true} />;
 }
 
 /** The course application: its one-time start and its two roots. */

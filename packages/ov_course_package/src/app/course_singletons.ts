@@ -1,3 +1,4 @@
+import { readThrough } from 'platform';
 import { createContext, useContext } from 'react';
 import { AudioUrlCache } from '../utils/audio_url_cache.ts';
 import { ApiConfig, AppConfig } from './app_config.ts';
@@ -19,26 +20,14 @@ export interface CourseSingletons {
  * The process's own objects, each read when asked for: the tab root disposes the configuration and the
  * user when it goes, and the next read makes them anew.
  */
-export const processCourseSingletons: CourseSingletons = {
-  get config() {
-    return AppConfig.instance;
-  },
-  get api() {
-    return ApiConfig.instance;
-  },
-  get users() {
-    return UserManager.instance;
-  },
-  get sp() {
-    return SpManager.instance;
-  },
-  get configLogic() {
-    return ConfigLogic.instance;
-  },
-  get audioCache() {
-    return AudioUrlCache.instance;
-  },
-};
+export const processCourseSingletons = readThrough<CourseSingletons>({
+  config: () => AppConfig.instance,
+  api: () => ApiConfig.instance,
+  users: () => UserManager.instance,
+  sp: () => SpManager.instance,
+  configLogic: () => ConfigLogic.instance,
+  audioCache: () => AudioUrlCache.instance,
+});
 
 /** Set at each course root; a test hands in objects of its own. */
 export const CourseSingletonsContext = createContext<CourseSingletons>(processCourseSingletons);

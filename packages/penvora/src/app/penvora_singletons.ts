@@ -1,4 +1,4 @@
-import { type AppLifecycleState, PageContainerStack, type ValueNotifier } from 'platform';
+import { type AppLifecycleState, PageContainerStack, readThrough, type ValueNotifier } from 'platform';
 import { createContext, useContext } from 'react';
 import { ApiConfig } from '../net/api_config.ts';
 import { GCHistoryManager } from '../pages/history/gc_history_manager.ts';
@@ -22,26 +22,14 @@ export interface PenvoraSingletons {
  * The process's own objects, each read when asked for: the configuration, the user and the history are
  * dropped when the app root closes and made anew at the next opening.
  */
-export const processPenvoraSingletons: PenvoraSingletons = {
-  get config() {
-    return AppConfig.instance;
-  },
-  get users() {
-    return UserManager.instance;
-  },
-  get api() {
-    return ApiConfig.instance;
-  },
-  get sp() {
-    return SpManager.instance;
-  },
-  get history() {
-    return GCHistoryManager.instance;
-  },
-  get appLifecycle() {
-    return PageContainerStack.instance.appLifecycleState;
-  },
-};
+export const processPenvoraSingletons = readThrough<PenvoraSingletons>({
+  config: () => AppConfig.instance,
+  users: () => UserManager.instance,
+  api: () => ApiConfig.instance,
+  sp: () => SpManager.instance,
+  history: () => GCHistoryManager.instance,
+  appLifecycle: () => PageContainerStack.instance.appLifecycleState,
+});
 
 /** Set at the grammar checker's app root; a test hands in objects of its own. */
 export const PenvoraSingletonsContext = createContext<PenvoraSingletons>(processPenvoraSingletons);

@@ -1,3 +1,4 @@
+import { readThrough } from 'platform';
 import { createContext, useContext } from 'react';
 import { SpManager } from '../common/sp_manager.ts';
 import { HomeProvider } from '../logic/providers/home_provider.ts';
@@ -18,23 +19,13 @@ export interface WordbookSingletons {
  * The process's own objects, each read when asked for: the configuration, the user and the home state are
  * new objects after the app root that held them is gone.
  */
-export const processWordbookSingletons: WordbookSingletons = {
-  get config() {
-    return AppConfig.instance;
-  },
-  get users() {
-    return UserManager.instance;
-  },
-  get home() {
-    return HomeProvider.instance;
-  },
-  get sp() {
-    return SpManager.instance;
-  },
-  get loading() {
-    return LoadingManager.instance;
-  },
-};
+export const processWordbookSingletons = readThrough<WordbookSingletons>({
+  config: () => AppConfig.instance,
+  users: () => UserManager.instance,
+  home: () => HomeProvider.instance,
+  sp: () => SpManager.instance,
+  loading: () => LoadingManager.instance,
+});
 
 /** Set at the wordbook's app root; a test hands in objects of its own. */
 export const WordbookSingletonsContext = createContext<WordbookSingletons>(processWordbookSingletons);
