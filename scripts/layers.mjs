@@ -219,7 +219,7 @@ const SINGLETON_READ = /\b([A-Z]\w*)\.instance\b/g;
  * process singleton (`AppConfig.instance`): the composition root and the platform's own views may.
  */
 export function singletonReads(pkg, file, source) {
-  if (LAYERS[pkg] !== LAYERS.ov_course_package || SINGLETON_READS_ALLOWED.has(pkg)) return [];
+  if (!FEATURES.has(pkg) || SINGLETON_READS_ALLOWED.has(pkg)) return [];
   if (!file.endsWith('.tsx') || /\.test\.tsx$/.test(file)) return [];
   return [...source.matchAll(SINGLETON_READ)].map(
     (m) => `a view reads ${m[1]}.instance (take it from the view model or the feature's services object)`,
