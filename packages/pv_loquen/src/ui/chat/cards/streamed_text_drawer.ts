@@ -20,6 +20,7 @@ export class StreamedTextDrawer {
   private closed: readonly string[] = [];
   private drawn = 0;
   private group: HTMLElement | null = null;
+  private readonly openSegment: HTMLElement;
   private readonly open: Text;
 
   constructor(
@@ -29,11 +30,11 @@ export class StreamedTextDrawer {
   ) {
     this.segments = new GrowingSegments(size);
     const doc = root.ownerDocument;
-    const openSegment = doc.createElement('span');
-    openSegment.className = classes.segment ?? '';
+    this.openSegment = doc.createElement('span');
+    this.openSegment.className = classes.segment ?? '';
     this.open = doc.createTextNode('');
-    openSegment.append(this.open);
-    root.replaceChildren(openSegment);
+    this.openSegment.append(this.open);
+    root.replaceChildren(this.openSegment);
   }
 
   draw(text: string): void {
@@ -42,7 +43,7 @@ export class StreamedTextDrawer {
     // A text that is not longer than the last one started the segments again.
     if (closed !== this.closed) {
       this.closed = closed;
-      this.root.replaceChildren(this.root.lastChild as Node);
+      this.root.replaceChildren(this.openSegment);
       this.drawn = 0;
       this.group = null;
     }
@@ -51,7 +52,7 @@ export class StreamedTextDrawer {
       if (!this.group || this.group.childElementCount >= GROUP_SEGMENTS) {
         this.group = doc.createElement('span');
         this.group.className = this.classes.group ?? '';
-        this.root.insertBefore(this.group, this.root.lastChild);
+        this.root.insertBefore(this.group, this.openSegment);
       }
       const segment = doc.createElement('span');
       segment.className = this.classes.segment ?? '';
