@@ -38,11 +38,10 @@ export class GCHistoryManager extends DataViewModel {
     current?.dispose();
   }
 
-  private readonly users = UserManager.instance;
   // The list is read again as soon as the user it belongs to is known or changes, not when the page opens.
   private readonly onUserChanged = () => this.ensureCurrent();
 
-  constructor() {
+  constructor(private readonly users: UserManager = UserManager.instance) {
     super();
     this.users.addListener(this.onUserChanged);
   }
