@@ -114,6 +114,8 @@ async function warmSecureChannel(): Promise<void> {
 /** Asks the host where the services are, configures networking and the secure client, then releases requests. */
 export async function setupNetwork(): Promise<void> {
   try {
+    // The key pair needs nothing from the host: it is made while the host answers.
+    SecureAPIClient.instance.startKeyPair();
     const apiUrl = await safeCall(() => AccessConfigChannel.getApiUrl(), 'getApiUrl', 3000);
     const env = await resolveApiEnv(apiUrl);
     LogChannel.f(`当前环境 apiEnv -> ${env}, apiUrl -> ${apiUrl}`);

@@ -103,6 +103,7 @@ export class SecureAPIClient {
   private signingKey: string | null = null;
   private signer: Promise<HmacSha256Key> | null = null;
   private keyPair: X25519KeyPair | null = null;
+  private keyPairStarted: Promise<X25519KeyPair> | null = null;
   private exchangeCipher: AesGcmKey | null = null;
   /** The current session, if any; ages on the monotonic clock, so a phone clock set back keeps none alive. */
   session: SecureSession | null = null;
@@ -139,15 +140,32 @@ export class SecureAPIClient {
     await this.initInFlight;
   }
 
+  /**
+   * Starts generating the key pair, which needs no configuration (and, on first use, the choice of the
+   * platform's crypto engines), so that `init` finds it made. The network set-up calls it before it asks
+   * the host where the services are.
+   */
+  startKeyPair(): void {
+    if (this.initialised || this.keyPairStarted) return;
+    const started = x25519KeyPair();
+    this.keyPairStarted = started;
+    // A failed start is forgotten: `init` generates again.
+    started.catch(() => {
+      if (this.keyPairStarted === started) this.keyPairStarted = null;
+    });
+  }
+
   private async _init(keyValidDuration: number | undefined): Promise<void> {
     if (keyValidDuration !== undefined) this.keyValidDuration = keyValidDuration;
     const signingKey = this._defaultSignKeyBase64();
     const s = this.secrets;
     // Generated off the main thread where the platform's crypto has X25519.
     const [keyPair, exchangeKey] = await Promise.all([
-      x25519KeyPair(),
+      this.keyPairStarted ?? x25519KeyPair(),
       hkdfSha256(utf8Bytes(signingKey), utf8Bytes(s.keyExchangeSalt), utf8Bytes(s.keyExchangeInfo), 32),
-    ]);
+    ]).finally(() => {
+      this.keyPairStarted = null;
+    });
     this.exchangeCipher = await aesGcmKey(exchangeKey);
     this.keyPair = keyPair;
     this.initialised = true;
