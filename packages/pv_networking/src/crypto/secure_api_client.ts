@@ -147,12 +147,9 @@ export class SecureAPIClient {
    */
   startKeyPair(): void {
     if (this.initialised || this.keyPairStarted) return;
-    const started = x25519KeyPair();
-    this.keyPairStarted = started;
-    // A failed start is forgotten: `init` generates again.
-    started.catch(() => {
-      if (this.keyPairStarted === started) this.keyPairStarted = null;
-    });
+    this.keyPairStarted = x25519KeyPair();
+    // A failure reaches `init`, which then fails and starts afresh when called again.
+    this.keyPairStarted.catch(() => {});
   }
 
   private async _init(keyValidDuration: number | undefined): Promise<void> {
@@ -160,12 +157,12 @@ export class SecureAPIClient {
     const signingKey = this._defaultSignKeyBase64();
     const s = this.secrets;
     // Generated off the main thread where the platform's crypto has X25519.
+    const started = this.keyPairStarted ?? x25519KeyPair();
+    this.keyPairStarted = null;
     const [keyPair, exchangeKey] = await Promise.all([
-      this.keyPairStarted ?? x25519KeyPair(),
+      started,
       hkdfSha256(utf8Bytes(signingKey), utf8Bytes(s.keyExchangeSalt), utf8Bytes(s.keyExchangeInfo), 32),
-    ]).finally(() => {
-      this.keyPairStarted = null;
-    });
+    ]);
     this.exchangeCipher = await aesGcmKey(exchangeKey);
     this.keyPair = keyPair;
     this.initialised = true;
