@@ -146,10 +146,7 @@ export class SecureAPIClient {
    * the host where the services are.
    */
   startKeyPair(): void {
-    if (this.initialised || this.keyPairStarted) return;
-    this.keyPairStarted = x25519KeyPair();
-    // A failure reaches `init`, which then fails and starts afresh when called again.
-    this.keyPairStarted.catch(() => {});
+    this.keyPairStarted ??= x25519KeyPair();
   }
 
   private async _init(keyValidDuration: number | undefined): Promise<void> {

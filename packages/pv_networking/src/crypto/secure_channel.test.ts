@@ -292,7 +292,6 @@ describe('key exchange', () => {
     client.startKeyPair();
     await client.init({ keyValidDuration: 1800 });
     const key = client.publicKeyBase64;
-    client.startKeyPair();
     await client.ensureKeyExchanged(BASE);
     expect([
       generate.mock.calls.length,
