@@ -1,5 +1,6 @@
 import { errorHooks, HostBridge, WindowHostTransport, withTimeout } from 'platform';
 import { onCustomEmbedError, onCustomError } from './common/error_framing.ts';
+import { preloadCoursePage } from './course/course_routes.tsx';
 import { moduleTree } from './module_tree.tsx';
 import { applyDeploymentConfig } from './parolvane/deployment_config.ts';
 import { Parolvane } from './parolvane/parolvane.ts';
@@ -63,6 +64,9 @@ if (container) {
     )
     // React's renderer is a chunk of its own, evaluated in a task of its own: one start-up task with it and
     // the module's code would block the main thread for longer than a frame budget allows.
-    .then(() => import('react-dom/client'))
+    .then(() => {
+      void preloadCoursePage();
+      return import('react-dom/client');
+    })
     .then(({ createRoot }) => createRoot(container).render(moduleTree(devHooks)), reportError);
 }
