@@ -1,7 +1,7 @@
 import { useNavigator } from 'platform/react';
 import { RoutersHelp, Routes } from '../../app/course_route_names.ts';
 import type { CourseFromSource, CoursePageSource } from '../../common/analytics_enums.ts';
-import { DataReportEvent } from '../../common/data_report_event.ts';
+import * as ReportEvents from '../../common/data_report_event.ts';
 import { DataTrackManager } from '../../common/data_track.ts';
 import { NativePushRouter } from '../../common/native_push_router.ts';
 import type { OrvelianCourseLocalizations } from '../../i10n/orvelian_course_localizations.ts';
@@ -102,7 +102,7 @@ export function CourseCell(props: CourseCellProps) {
   const onClick = async () => {
     if (!props.isExpired) {
       props.onTap();
-      DataTrackManager.report(DataReportEvent.enterCoursePage(props.pageSource, props.name));
+      DataTrackManager.report(ReportEvents.enterCoursePage(props.pageSource, props.name));
       if (props.openInNewPage) {
         NativePushRouter.pushRouter(COURSE_DETAIL_PAGE, { courseId: props.courseId });
         return;

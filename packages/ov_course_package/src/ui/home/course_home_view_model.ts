@@ -20,7 +20,7 @@ import {
   StudyPageActionType,
 } from '../../common/analytics_enums.ts';
 import { CourseEventBus } from '../../common/course_event_bus.ts';
-import { DataReportEvent } from '../../common/data_report_event.ts';
+import * as ReportEvents from '../../common/data_report_event.ts';
 import { DataTrackManager } from '../../common/data_track.ts';
 import type { ApiLearningCourseItem } from '../../models/course_card_models.ts';
 import type { ApiCourseLessonItem, ApiMyLiveLessonsResponse } from '../../models/course_list_models.ts';
@@ -247,9 +247,9 @@ export class CourseHomeViewModel extends ChangeNotifier {
   }
 
   reportClickAllCourses(): void {
-    DataTrackManager.report(DataReportEvent.learningPageClick(LearningPageElement.allCourses));
+    DataTrackManager.report(ReportEvents.learningPageClick(LearningPageElement.allCourses));
     DataTrackManager.report(
-      DataReportEvent.studyPageAction({
+      ReportEvents.studyPageAction({
         actionType: StudyPageActionType.viewAllLearningCourse,
         isButtonActive: true,
       }),
@@ -257,7 +257,7 @@ export class CourseHomeViewModel extends ChangeNotifier {
   }
 
   reportClickCourse(courseId: number): void {
-    DataTrackManager.report(DataReportEvent.learningPageClick(LearningPageElement.course, courseId));
+    DataTrackManager.report(ReportEvents.learningPageClick(LearningPageElement.course, courseId));
   }
 
   reportClickEnterClassroom(): void {
@@ -265,7 +265,7 @@ export class CourseHomeViewModel extends ChangeNotifier {
     if (!item) return;
     const canEnter = ClassroomTimeUtils.canEnter(item.lesson.classTime);
     DataTrackManager.report(
-      DataReportEvent.studyPageAction({
+      ReportEvents.studyPageAction({
         actionType: canEnter ? StudyPageActionType.enterClassroom : StudyPageActionType.disabledClassroom,
         isButtonActive: canEnter,
         courseId: item.course.id,
@@ -276,7 +276,7 @@ export class CourseHomeViewModel extends ChangeNotifier {
 
   reportClickTool(tool: ApiStudyToolItem): void {
     DataTrackManager.report(
-      DataReportEvent.studyPageAction({
+      ReportEvents.studyPageAction({
         actionType: StudyPageActionType.clickTool,
         isButtonActive: true,
         toolName: CourseHomeViewModel.studyToolTrackName(tool),
@@ -340,7 +340,7 @@ export class CourseHomeViewModel extends ChangeNotifier {
     if (lessonId === this._lastReportedLessonId) return;
     this._lastReportedLessonId = lessonId;
     DataTrackManager.report(
-      DataReportEvent.liveClassCardShow({
+      ReportEvents.liveClassCardShow({
         courseId: item.course.id,
         lessonId,
         isButtonActive: ClassroomTimeUtils.canEnter(classTime),
