@@ -3,6 +3,7 @@ import { useListenable, useMediaData, useNavigator, useViewModel } from 'platfor
 import type { PVRouteData } from 'pv_foundation';
 import { cssColor, LoadPageFailedView, SkeletonScreen } from 'pv_uikit';
 import { useEffect, useRef, useState } from 'react';
+import { useAppServices } from '../../app/app_services_scope.tsx';
 import { AppColors } from '../../common/app_colors.ts';
 import { AppImages } from '../../common/app_images.tsx';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
@@ -69,7 +70,8 @@ export function HomePage({ routeData }: { routeData: PVRouteData | null }) {
 /** The chat and the persona list, both kept alive; the selected tab's page shows. */
 function HomeTabs({ vm }: { vm: HomeViewModel }) {
   const tab = useListenable(vm.selectedTabNotifier).value;
-  const [roleList] = useState(() => AiCallConfig.roleListBuilder());
+  const { appConfig } = useAppServices();
+  const [roleList] = useState(() => AiCallConfig.roleListBuilder(appConfig));
   const inputChanged = (open: boolean) => vm.setBottomBarVisible(!open);
   return (
     <>

@@ -1,12 +1,12 @@
 import { useListenable, useMediaData, useNavigator, useViewModel } from 'platform/react';
 import { type ReactNode, useEffect } from 'react';
+import { useAppServices } from '../../app/app_services_scope.tsx';
 import { hostServices } from '../../app/loquen_services.ts';
 import { AppImages } from '../../common/app_images.tsx';
-import { UserManager } from '../../common/user_manager.ts';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import { ConversationStyleEnum } from '../../logic/conversation_style_enum.ts';
 import bar from '../common/page_bar.module.css';
-import { AiEditNameView } from './ai_edit_name_view.tsx';
+import { AiEditNameView, editNameServices } from './ai_edit_name_view.tsx';
 import { AiRoleSectionView } from './ai_role_section_view.tsx';
 import styles from './chat_setting_page.module.css';
 import { chatCountText, durationParts } from './chat_setting_texts.ts';
@@ -42,10 +42,10 @@ function Row({ title, children, onTap }: { title: string; children?: ReactNode; 
 
 /** The learner's practice figures: conversations and time spent, refreshed when first shown. */
 export function AiChatStatisticsView() {
-  const users = useListenable(UserManager.instance);
+  const users = useListenable(useAppServices().userManager);
   useEffect(() => {
-    void UserManager.instance.refreshUserInfo();
-  }, []);
+    void users.refreshUserInfo();
+  }, [users]);
   const t = useParolvaneAiLocalizations();
   const user = users.userState;
   const count = user?.chatTimes ?? 0;
@@ -74,6 +74,7 @@ export function AiChatStatisticsView() {
 /** The settings themselves: each change is applied and saved at once. */
 export function ChatSettingContent() {
   const navigator = useNavigator();
+  const services = useAppServices();
   const vm = useViewModel(() => new ChatSettingViewModel());
   useListenable(vm);
   useListenable(vm.targetLanguageName);
@@ -128,9 +129,13 @@ export function ChatSettingContent() {
           className={styles.card}
           onClick={() => {
             vm.reportCLickEditName();
-            void AiEditNameView.show(navigator, (name) => {
-              vm.name = name;
-            });
+            void AiEditNameView.show(
+              navigator,
+              (name) => {
+                vm.name = name;
+              },
+              editNameServices(services),
+            );
           }}
         >
           <span className={styles.nameRow}>

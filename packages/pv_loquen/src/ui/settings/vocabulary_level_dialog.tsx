@@ -3,7 +3,7 @@ import { useMediaData, useNavigator } from 'platform/react';
 import { ButtonNotarizeWidget } from 'pv_uikit';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ImageExt } from '../../common/app_images.tsx';
-import { SpManager } from '../../common/sp_manager.ts';
+import type { SpManager } from '../../common/sp_manager.ts';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import { ChatSettingViewModel } from './chat_setting_view_model.ts';
 import styles from './vocabulary_level_dialog.module.css';
@@ -114,9 +114,10 @@ export const VocabularyLevelDialog = {
 export async function showVocabularyLevelAfterLanguageSwitch(
   navigator: Navigator | null,
   learnLangId: number,
+  spManager: SpManager,
   createModel: () => ChatSettingViewModel = () => new ChatSettingViewModel(),
 ): Promise<void> {
-  if (SpManager.instance.getIsSetLearnLanguageLevel(learnLangId)) return;
+  if (spManager.getIsSetLearnLanguageLevel(learnLangId)) return;
   const vm = createModel();
   try {
     const levels = vm.levelList;
@@ -126,7 +127,7 @@ export async function showVocabularyLevelAfterLanguageSwitch(
       names: levels.map((l) => l.name.local),
       onSelected: (i) => {
         vm.level = levels[i] ?? null;
-        SpManager.instance.saveIsSetLearnLanguageLevel(learnLangId);
+        spManager.saveIsSetLearnLanguageLevel(learnLangId);
       },
     });
   } finally {

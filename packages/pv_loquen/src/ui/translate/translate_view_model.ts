@@ -1,6 +1,6 @@
 import { clock, type Subscription, showToast } from 'platform';
 import { type PVAudioPlayer, PVAudioSource, PVLoopMode, PvAudioplayerManager } from 'pv_audioplayer';
-import { LoadingManager } from '../../app/loading_manager.tsx';
+import { LoadingManager } from '../../app/loading_manager.ts';
 import { DataReportEvent, DataTrackManager } from '../../common/data_report_event.ts';
 import { Log } from '../../common/log.ts';
 import type { Phoneme, VoiceTestResult, Word } from '../../common/microsoft_speech_model.ts';

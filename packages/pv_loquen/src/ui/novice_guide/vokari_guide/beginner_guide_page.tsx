@@ -1,7 +1,7 @@
 import { useListenable, useMediaData, useNavigator, usePopGuard, useViewModel } from 'platform/react';
 import { VocabularyLevelItem } from 'pv_uikit';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { LoadingManager } from '../../../app/loading_manager.tsx';
+import { useAppServices } from '../../../app/app_services_scope.tsx';
 import { DataReportEvent, DataTrackManager } from '../../../common/data_report_event.ts';
 import type { LanguageDisplayItem } from '../../../common/language_display_item.ts';
 import { useParolvaneAiLocalizations } from '../../../i10n/use_parolvane_ai_localizations.ts';
@@ -159,13 +159,12 @@ function AnswerArea({ vm }: { vm: BeginnerGuideViewMode }) {
 export function BeginnerGuidePage() {
   const navigator = useNavigator();
   const media = useMediaData();
+  const { loadingManager } = useAppServices();
   const vm = useViewModel(
     () =>
       new BeginnerGuideViewMode({
         loading: (shown) =>
-          shown
-            ? LoadingManager.instance.showLoading({ navigator })
-            : LoadingManager.instance.dismissLoading({ navigator }),
+          shown ? loadingManager.showLoading({ navigator }) : loadingManager.dismissLoading({ navigator }),
       }),
   );
   useListenable(vm);
