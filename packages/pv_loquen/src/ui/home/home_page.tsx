@@ -18,7 +18,8 @@ export function HomePage({ routeData }: { routeData: PVRouteData | null }) {
   const navigator = useNavigator();
   const navigatorRef = useRef(navigator);
   navigatorRef.current = navigator;
-  const vm = useViewModel(() => new HomeViewModel(routeData, () => navigatorRef.current));
+  const services = useAppServices();
+  const vm = useViewModel(() => new HomeViewModel(routeData, () => navigatorRef.current, services));
   useListenable(vm);
   const t = useParolvaneAiLocalizations();
   const bottomInset = useMediaData().padding.bottom;
