@@ -10,7 +10,7 @@ import { AiEditNameView, editNameServices } from './ai_edit_name_view.tsx';
 import { AiRoleSectionView } from './ai_role_section_view.tsx';
 import styles from './chat_setting_page.module.css';
 import { chatCountText, durationParts } from './chat_setting_texts.ts';
-import { ChatSettingViewModel, showsAutoAssistant } from './chat_setting_view_model.ts';
+import { ChatSettingViewModel } from './chat_setting_view_model.ts';
 import { CustomSwitch } from './custom_switch.tsx';
 import { PronunciationMenu } from './pronunciation_menu.tsx';
 import { SpeedSlider } from './speed_slider.tsx';
@@ -75,7 +75,7 @@ export function AiChatStatisticsView() {
 export function ChatSettingContent() {
   const navigator = useNavigator();
   const services = useAppServices();
-  const vm = useViewModel(() => new ChatSettingViewModel());
+  const vm = useViewModel(() => new ChatSettingViewModel({ services }));
   useListenable(vm);
   useListenable(vm.targetLanguageName);
   const t = useParolvaneAiLocalizations();
@@ -148,7 +148,7 @@ export function ChatSettingContent() {
         </button>
       ) : null}
       <section className={styles.card}>
-        {showsAutoAssistant() ? (
+        {vm.showsAutoAssistant ? (
           <>
             <Row title={t.autoAssistantSwitch}>
               <CustomSwitch

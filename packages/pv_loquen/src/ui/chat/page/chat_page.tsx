@@ -47,8 +47,8 @@ export function ChatPage({
   onTextInputChanged,
   viewModel: given = null,
 }: ChatPageProps) {
-  const vm = useViewModel(() => new ChatViewModel(), given);
   const services = useAppServices();
+  const vm = useViewModel(() => new ChatViewModel({ services }), given);
   const navigator = useNavigator();
   const media = useMediaData();
   const pageRef = useRef<HTMLDivElement>(null);

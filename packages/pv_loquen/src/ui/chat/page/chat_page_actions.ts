@@ -37,7 +37,7 @@ export async function pickLearnLanguage(
   spManager.saveLearnLangManualSwitched();
   void showToast(t.switchSuccess(picked.name));
   settingsLogic.notifierLearnLanguageChanged();
-  await showVocabularyLevelAfterLanguageSwitch(navigator, picked.langId, spManager);
+  await showVocabularyLevelAfterLanguageSwitch(navigator, picked.langId, services);
 }
 
 /** The title bar's call button: a voice call with the current partner. */

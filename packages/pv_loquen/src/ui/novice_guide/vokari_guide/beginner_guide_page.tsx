@@ -159,10 +159,12 @@ function AnswerArea({ vm }: { vm: BeginnerGuideViewMode }) {
 export function BeginnerGuidePage() {
   const navigator = useNavigator();
   const media = useMediaData();
-  const { loadingManager } = useAppServices();
+  const services = useAppServices();
+  const { loadingManager } = services;
   const vm = useViewModel(
     () =>
       new BeginnerGuideViewMode({
+        services,
         loading: (shown) =>
           shown ? loadingManager.showLoading({ navigator }) : loadingManager.dismissLoading({ navigator }),
       }),
