@@ -25,36 +25,29 @@ export interface LoquenAppServices {
   readonly sceneViewModel: SceneViewModel;
 }
 
+/** How each shared object of a set is made or found. */
+export type AppServiceSources = { readonly [K in keyof LoquenAppServices]: () => LoquenAppServices[K] };
+
+/** A set whose every object is taken from `sources` each time it is asked for. */
+export function appServicesOver(sources: AppServiceSources): LoquenAppServices {
+  const services = {} as LoquenAppServices;
+  for (const key of Object.keys(sources) as (keyof LoquenAppServices)[])
+    Object.defineProperty(services, key, { get: sources[key], enumerable: true });
+  return services;
+}
+
 /**
  * The process's objects, each read when it is asked for: a singleton that was disposed is made afresh on
  * its next read, as its own rules say.
  */
-export const processAppServices: LoquenAppServices = {
-  get appConfig() {
-    return AppConfig.instance;
-  },
-  get userManager() {
-    return UserManager.instance;
-  },
-  get configLogic() {
-    return ConfigLogic.instance;
-  },
-  get settingsLogic() {
-    return SettingsLogic.instance;
-  },
-  get spManager() {
-    return SpManager.instance;
-  },
-  get loadingManager() {
-    return LoadingManager.instance;
-  },
-  get appOverlay() {
-    return AppOverlay.instance;
-  },
-  get audioPlayers() {
-    return PvAudioplayerManager.instance;
-  },
-  get sceneViewModel() {
-    return SceneViewModel.instance;
-  },
-};
+export const processAppServices: LoquenAppServices = appServicesOver({
+  appConfig: () => AppConfig.instance,
+  userManager: () => UserManager.instance,
+  configLogic: () => ConfigLogic.instance,
+  settingsLogic: () => SettingsLogic.instance,
+  spManager: () => SpManager.instance,
+  loadingManager: () => LoadingManager.instance,
+  appOverlay: () => AppOverlay.instance,
+  audioPlayers: () => PvAudioplayerManager.instance,
+  sceneViewModel: () => SceneViewModel.instance,
+});

@@ -6,7 +6,7 @@ import { SettingsLogic } from '../logic/settings_logic.ts';
 import { SceneViewModel } from '../ui/scene/scene_view_model.ts';
 import { AppConfig } from './app_config.ts';
 import { AppOverlay } from './app_overlay.ts';
-import type { LoquenAppServices } from './app_services.ts';
+import { type AppServiceSources, appServicesOver, type LoquenAppServices } from './app_services.ts';
 import { LoadingManager } from './loading_manager.ts';
 
 /**
@@ -15,40 +15,28 @@ import { LoadingManager } from './loading_manager.ts';
  * them.
  */
 export function ownAppServices(given: Partial<LoquenAppServices> = {}): LoquenAppServices {
-  const made = new Map<keyof LoquenAppServices, unknown>();
-  const once = <K extends keyof LoquenAppServices>(key: K, make: () => LoquenAppServices[K]) => {
-    if (key in given) return given[key] as LoquenAppServices[K];
-    if (!made.has(key)) made.set(key, make());
-    return made.get(key) as LoquenAppServices[K];
+  const makers: AppServiceSources = {
+    appConfig: () => new AppConfig(services),
+    userManager: () => new UserManager(services),
+    configLogic: () => new ConfigLogic(services),
+    settingsLogic: () => new SettingsLogic(services),
+    spManager: () => new SpManager(services),
+    appOverlay: () => new AppOverlay(),
+    loadingManager: () => new LoadingManager(services.appOverlay),
+    audioPlayers: () => new PvAudioplayerManager(),
+    sceneViewModel: () => new SceneViewModel(() => services.settingsLogic),
   };
-  const services: LoquenAppServices = {
-    get appConfig() {
-      return once('appConfig', () => new AppConfig(services));
-    },
-    get userManager() {
-      return once('userManager', () => new UserManager(services));
-    },
-    get configLogic() {
-      return once('configLogic', () => new ConfigLogic(services));
-    },
-    get settingsLogic() {
-      return once('settingsLogic', () => new SettingsLogic(services));
-    },
-    get spManager() {
-      return once('spManager', () => new SpManager(services));
-    },
-    get appOverlay() {
-      return once('appOverlay', () => new AppOverlay());
-    },
-    get loadingManager() {
-      return once('loadingManager', () => new LoadingManager(services.appOverlay));
-    },
-    get audioPlayers() {
-      return once('audioPlayers', () => new PvAudioplayerManager());
-    },
-    get sceneViewModel() {
-      return once('sceneViewModel', () => new SceneViewModel(() => services.settingsLogic));
-    },
-  };
+  const made: Partial<Record<keyof LoquenAppServices, unknown>> = { ...given };
+  const once =
+    <K extends keyof LoquenAppServices>(key: K) =>
+    () => {
+      if (!(key in made)) made[key] = makers[key]();
+      return made[key] as LoquenAppServices[K];
+    };
+  const services = appServicesOver(
+    Object.fromEntries(
+      Object.keys(makers).map((k) => [k, once(k as keyof LoquenAppServices)]),
+    ) as AppServiceSources,
+  );
   return services;
 }
