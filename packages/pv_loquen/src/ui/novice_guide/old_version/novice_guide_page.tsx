@@ -280,10 +280,12 @@ export function GuideDone({ onStart }: { onStart: () => void }) {
 export function NoviceGuidePage() {
   const navigator = useNavigator();
   const media = useMediaData();
-  const { loadingManager } = useAppServices();
+  const services = useAppServices();
+  const { loadingManager } = services;
   const vm = useViewModel(
     () =>
       new NoviceGuideViewModel({
+        services,
         loading: (shown) =>
           shown ? loadingManager.showLoading({ navigator }) : loadingManager.dismissLoading({ navigator }),
       }),

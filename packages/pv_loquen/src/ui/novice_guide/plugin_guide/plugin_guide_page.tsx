@@ -141,9 +141,10 @@ function QuestionActions({ vm, message }: { vm: PluginGuideViewMode; message: Te
 export function PluginGuidePage() {
   const navigator = useNavigator();
   const media = useMediaData();
-  const vm = useViewModel(() => new PluginGuideViewMode());
+  const services = useAppServices();
+  const { appConfig, configLogic } = services;
+  const vm = useViewModel(() => new PluginGuideViewMode({ services }));
   useListenable(vm);
-  const { appConfig, configLogic } = useAppServices();
   const canExit = appConfig.isPlugin || configLogic.embed === 4;
   usePopGuard(() => canExit);
   const started = useRef(new WeakSet<PluginGuideViewMode>());

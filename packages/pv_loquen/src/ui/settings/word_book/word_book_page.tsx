@@ -75,7 +75,8 @@ function TabList({
 export function WordBookPage() {
   const navigator = useNavigator();
   const media = useMediaData();
-  const vm = useViewModel(() => new WordBookViewModel());
+  const services = useAppServices();
+  const vm = useViewModel(() => new WordBookViewModel({ services }));
   useListenable(vm);
   // One load per model: StrictMode's second effect run joins it, a model made again loads for itself.
   const started = useRef(new WeakSet<WordBookViewModel>());
