@@ -5,6 +5,7 @@ import { parseIntText } from '../common/json_read.ts';
 import { LanguageLocal } from '../common/language_local.ts';
 import { Log } from '../common/log.ts';
 import { type CorePeers, core, provideCoreState } from '../common/loquen_core.ts';
+// The stored values hand themselves over to `core` as they load.
 import '../common/sp_manager.ts';
 import { targetLanguageCode } from '../common/target_language.ts';
 import { Translation } from '../common/translation.ts';

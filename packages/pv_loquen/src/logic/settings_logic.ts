@@ -4,6 +4,7 @@ import { AppEvents, AppEventsType, eventBus } from '../app/app_events.ts';
 import { Log } from '../common/log.ts';
 import { type CorePeers, core, provideCoreState } from '../common/loquen_core.ts';
 import type { SpManager } from '../common/sp_manager.ts';
+// The stored values hand themselves over to `core` as they load.
 import '../common/sp_manager.ts';
 import { GetSettingApi, SaveSettingApi } from '../net/setting_apis.ts';
 import { type AiInfoModel, ChatSettingModel } from './chat_setting_model.ts';
