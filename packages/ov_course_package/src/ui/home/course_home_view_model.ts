@@ -48,6 +48,8 @@ export interface LoadingOverlay {
 export interface CourseHomeDeps {
   repository?: CourseRepository;
   userManager?: UserManager;
+  /** The host's consultation entry and its address callback. */
+  config?: AppConfig;
   appLifecycle?: ValueNotifier<AppLifecycleState>;
   /** Host pages that closed, by route name. */
   pagePops?: Stream<string>;
@@ -64,6 +66,7 @@ export interface CourseHomeDeps {
 export class CourseHomeViewModel extends ChangeNotifier {
   private readonly _repository: CourseRepository;
   private readonly _userManager: UserManager;
+  private readonly _config: AppConfig;
   private readonly _appLifecycle: ValueNotifier<AppLifecycleState>;
   private readonly _loading: LoadingOverlay;
   /** Only a model on the course's own repository takes over the requests sent ahead of it. */
@@ -98,6 +101,7 @@ export class CourseHomeViewModel extends ChangeNotifier {
     this._repository = deps.repository ?? new CourseRepository();
     this._takesPrefetch = deps.repository === undefined;
     this._userManager = deps.userManager ?? UserManager.instance;
+    this._config = deps.config ?? AppConfig.instance;
     this._appLifecycle = deps.appLifecycle ?? PageContainerStack.instance.appLifecycleState;
     this._loading = deps.loading ?? LoadingManager;
     this.init(
@@ -192,7 +196,7 @@ export class CourseHomeViewModel extends ChangeNotifier {
 
   /** Asks the host for the consultation entry; notifies only when its visibility or address changed. */
   async refreshConsultEntryConfig(): Promise<void> {
-    const fetch = AppConfig.instance.fetchConsultEntryConfig;
+    const fetch = this._config.fetchConsultEntryConfig;
     if (!fetch) return;
     let answer: Record<string, unknown> | null = null;
     try {
@@ -209,7 +213,7 @@ export class CourseHomeViewModel extends ChangeNotifier {
   }
 
   openConsultEntry(): void {
-    AppConfig.instance.openHostAddress(this.consultEntryConfig.targetUrl);
+    this._config.openHostAddress(this.consultEntryConfig.targetUrl);
   }
 
   /** The live-lesson card handed the classroom to the host: refresh quietly once the app is back. */
