@@ -1,3 +1,4 @@
+import { readThrough } from 'platform';
 import { PvAudioplayerManager } from 'pv_audioplayer';
 import { SpManager } from '../common/sp_manager.ts';
 import { UserManager } from '../common/user_manager.ts';
@@ -25,22 +26,11 @@ export interface LoquenAppServices {
   readonly sceneViewModel: SceneViewModel;
 }
 
-/** How each shared object of a set is made or found. */
-export type AppServiceSources = { readonly [K in keyof LoquenAppServices]: () => LoquenAppServices[K] };
-
-/** A set whose every object is taken from `sources` each time it is asked for. */
-export function appServicesOver(sources: AppServiceSources): LoquenAppServices {
-  const services = {} as LoquenAppServices;
-  for (const key of Object.keys(sources) as (keyof LoquenAppServices)[])
-    Object.defineProperty(services, key, { get: sources[key], enumerable: true });
-  return services;
-}
-
 /**
  * The process's objects, each read when it is asked for: a singleton that was disposed is made afresh on
  * its next read, as its own rules say.
  */
-export const processAppServices: LoquenAppServices = appServicesOver({
+export const processAppServices = readThrough<LoquenAppServices>({
   appConfig: () => AppConfig.instance,
   userManager: () => UserManager.instance,
   configLogic: () => ConfigLogic.instance,

@@ -1,3 +1,4 @@
+import { readThrough } from 'platform';
 import { PvAudioplayerManager } from 'pv_audioplayer';
 import { SpManager } from '../common/sp_manager.ts';
 import { UserManager } from '../common/user_manager.ts';
@@ -6,7 +7,7 @@ import { SettingsLogic } from '../logic/settings_logic.ts';
 import { SceneViewModel } from '../ui/scene/scene_view_model.ts';
 import { AppConfig } from './app_config.ts';
 import { AppOverlay } from './app_overlay.ts';
-import { type AppServiceSources, appServicesOver, type LoquenAppServices } from './app_services.ts';
+import type { LoquenAppServices } from './app_services.ts';
 import { LoadingManager } from './loading_manager.ts';
 
 /**
@@ -15,28 +16,25 @@ import { LoadingManager } from './loading_manager.ts';
  * them.
  */
 export function ownAppServices(given: Partial<LoquenAppServices> = {}): LoquenAppServices {
-  const makers: AppServiceSources = {
-    appConfig: () => new AppConfig(services),
-    userManager: () => new UserManager(services),
-    configLogic: () => new ConfigLogic(services),
-    settingsLogic: () => new SettingsLogic(services),
-    spManager: () => new SpManager(services),
-    appOverlay: () => new AppOverlay(),
-    loadingManager: () => new LoadingManager(services.appOverlay),
-    audioPlayers: () => new PvAudioplayerManager(),
-    sceneViewModel: () => new SceneViewModel(() => services.settingsLogic),
-  };
-  const made: Partial<Record<keyof LoquenAppServices, unknown>> = { ...given };
-  const once =
-    <K extends keyof LoquenAppServices>(key: K) =>
-    () => {
-      if (!(key in made)) made[key] = makers[key]();
-      return made[key] as LoquenAppServices[K];
-    };
-  const services = appServicesOver(
-    Object.fromEntries(
-      Object.keys(makers).map((k) => [k, once(k as keyof LoquenAppServices)]),
-    ) as AppServiceSources,
+  const made = new Map<keyof LoquenAppServices, unknown>(
+    Object.entries(given) as [keyof LoquenAppServices, unknown][],
   );
+  const once =
+    <K extends keyof LoquenAppServices>(key: K, make: () => LoquenAppServices[K]) =>
+    () => {
+      if (!made.has(key)) made.set(key, make());
+      return made.get(key) as LoquenAppServices[K];
+    };
+  const services: LoquenAppServices = readThrough<LoquenAppServices>({
+    appConfig: once('appConfig', () => new AppConfig(services)),
+    userManager: once('userManager', () => new UserManager(services)),
+    configLogic: once('configLogic', () => new ConfigLogic(services)),
+    settingsLogic: once('settingsLogic', () => new SettingsLogic(services)),
+    spManager: once('spManager', () => new SpManager(services)),
+    appOverlay: once('appOverlay', () => new AppOverlay()),
+    loadingManager: once('loadingManager', () => new LoadingManager(services.appOverlay)),
+    audioPlayers: once('audioPlayers', () => new PvAudioplayerManager()),
+    sceneViewModel: once('sceneViewModel', () => new SceneViewModel(() => services.settingsLogic)),
+  });
   return services;
 }
