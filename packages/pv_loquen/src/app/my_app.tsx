@@ -7,10 +7,10 @@ import { Translation } from '../common/translation.ts';
 import { ParolvaneAiLocalizations } from '../i10n/parolvane_ai_localizations.ts';
 import { ConfigLogic } from '../logic/config_logic.ts';
 import { SettingsLogic } from '../logic/settings_logic.ts';
-import { type LoquenAppServices, processAppServices } from './app_services.ts';
-import { AppServicesProvider, useAppServices } from './app_services_scope.tsx';
 import { isRtlLanguageCode, loquenLocale, loquenNavigatorKey } from './loquen_navigator.ts';
 import { keepHostServices, type LoquenHostServices } from './loquen_services.ts';
+import { type LoquenSingletons, processLoquenSingletons } from './loquen_singletons.ts';
+import { LoquenSingletonsProvider, useLoquenSingletons } from './loquen_singletons_scope.tsx';
 import styles from './my_app.module.css';
 import { routeMap } from './route_map.tsx';
 import { FIRST_ROUTE } from './routes.tsx';
@@ -31,7 +31,7 @@ function dropFocus(event: { target: EventTarget | null }): void {
 
 /** The entries of the application's overlay, over every page. */
 function AppOverlayLayer() {
-  const overlay = useAppServices().appOverlay;
+  const overlay = useLoquenSingletons().appOverlay;
   useListenable(overlay);
   useEffect(() => {
     overlay.mounted = true;
@@ -43,7 +43,7 @@ function AppOverlayLayer() {
 }
 
 function LoquenApp({ home }: { home: HomeBuilder }) {
-  const services = useAppServices();
+  const services = useLoquenSingletons();
   const config = services.appConfig;
   const users = services.userManager;
   useListenable(config);
@@ -151,7 +151,7 @@ function LoquenApp({ home }: { home: HomeBuilder }) {
 export const MyApp = {
   /** Opens the preferences, keeps the host's services and creates the word-tap translation. */
   async init(services: LoquenHostServices): Promise<void> {
-    await processAppServices.spManager.init();
+    await processLoquenSingletons.spManager.init();
     keepHostServices(services);
     ConfigLogic.nameTranslator = async (text, targetLang) =>
       (await Translation.translate(text, { targetLang }))?.text ?? null;
@@ -159,11 +159,11 @@ export const MyApp = {
   },
 
   /** The application view whose first page is the home builder's, over the process's shared objects. */
-  enter(home: HomeBuilder, services: LoquenAppServices = processAppServices): ReactNode {
+  enter(home: HomeBuilder, services: LoquenSingletons = processLoquenSingletons): ReactNode {
     return (
-      <AppServicesProvider value={services}>
+      <LoquenSingletonsProvider value={services}>
         <LoquenApp home={home} />
-      </AppServicesProvider>
+      </LoquenSingletonsProvider>
     );
   },
 };

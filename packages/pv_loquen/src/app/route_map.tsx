@@ -8,7 +8,7 @@ import { BeginnerGuidePage } from '../ui/novice_guide/vokari_guide/beginner_guid
 import { PublicPinIconWidget } from '../ui/pin/public_pin_icon_widget.tsx';
 import { ChatSettingPage } from '../ui/settings/chat_setting_page.tsx';
 import { WordBookPage } from '../ui/settings/word_book/word_book_page.tsx';
-import { useAppServices } from './app_services_scope.tsx';
+import { useLoquenSingletons } from './loquen_singletons_scope.tsx';
 import { Routes } from './routes.tsx';
 
 function webPageArgs(args: unknown): { url: string; title: string | null } {
@@ -21,7 +21,7 @@ function webPageArgs(args: unknown): { url: string; title: string | null } {
 
 /** The chat settings, with the public-account pin outside the host. */
 function ChatSettingRoute() {
-  const { configLogic } = useAppServices();
+  const { configLogic } = useLoquenSingletons();
   return <ChatSettingPage actions={configLogic.isEmbed ? null : <PublicPinIconWidget />} />;
 }
 

@@ -3,7 +3,7 @@
 import { PageRoute } from 'platform';
 import { useListenable, useNavigator } from 'platform/react';
 import { useState } from 'react';
-import { useAppServices } from '../app/app_services_scope.tsx';
+import { useLoquenSingletons } from '../app/loquen_singletons_scope.tsx';
 import { ROUTE_NAMES, RoutersHelp } from '../app/routes.tsx';
 import { useParolvaneAiLocalizations } from '../i10n/use_parolvane_ai_localizations.ts';
 import { RoleDetailPage } from '../ui/call/role_detail_page.tsx';
@@ -20,7 +20,7 @@ const SAMPLE_MESSAGES: readonly string[] = [
 ];
 
 function LoquenTestIndexPage() {
-  const services = useAppServices();
+  const services = useLoquenSingletons();
   useListenable(services.userManager);
   const navigator = useNavigator();
   const t = useParolvaneAiLocalizations();

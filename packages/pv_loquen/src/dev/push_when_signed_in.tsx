@@ -1,7 +1,7 @@
 import { clock, PageRoute } from 'platform';
 import type { ReactNode } from 'react';
-import { type LoquenAppServices, processAppServices } from '../app/app_services.ts';
 import { loquenNavigatorKey } from '../app/loquen_navigator.ts';
+import { type LoquenSingletons, processLoquenSingletons } from '../app/loquen_singletons.ts';
 
 /**
  * Pushes a development page over the speaking partner's current page once its sign-in and configuration
@@ -10,7 +10,7 @@ import { loquenNavigatorKey } from '../app/loquen_navigator.ts';
 export async function pushWhenSignedIn(
   name: string,
   build: () => ReactNode,
-  services: LoquenAppServices = processAppServices,
+  services: LoquenSingletons = processLoquenSingletons,
 ): Promise<boolean> {
   const ready = () =>
     services.userManager.userState && services.configLogic.configModel ? loquenNavigatorKey().current : null;

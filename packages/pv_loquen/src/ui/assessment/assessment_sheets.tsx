@@ -2,8 +2,8 @@ import { showBottomSheet } from 'platform';
 import { useListenable, useViewModel } from 'platform/react';
 import { AutoDirectionText } from 'pv_uikit';
 import { useEffect, useState } from 'react';
-import { useAppServices } from '../../app/app_services_scope.tsx';
 import { loquenNavigatorKey } from '../../app/loquen_navigator.ts';
+import { useLoquenSingletons } from '../../app/loquen_singletons_scope.tsx';
 import { AppColors } from '../../common/app_colors.ts';
 import { AppImages, ImageExt } from '../../common/app_images.tsx';
 import type { VoiceTestResult, Word } from '../../common/microsoft_speech_model.ts';
@@ -20,7 +20,7 @@ import { WordCollectionModel } from './word_collection_model.ts';
 
 const navigator = () => loquenNavigatorKey().current;
 /** The reading speed of the chat settings. */
-const useChatSpeed = () => useAppServices().settingsLogic.chatSettingModel?.speed ?? 1;
+const useChatSpeed = () => useLoquenSingletons().settingsLogic.chatSettingModel?.speed ?? 1;
 
 function DashedRule() {
   return <span className={styles.dashed} aria-hidden="true" />;

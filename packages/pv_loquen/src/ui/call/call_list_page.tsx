@@ -2,7 +2,7 @@ import { PageRoute } from 'platform';
 import { useListenable, useMediaData, useNavigator, useViewModel } from 'platform/react';
 import { cssColor, ImageResizeStyle, PagView, PVCachedNetworkImage } from 'pv_uikit';
 import { useEffect, useRef, useState } from 'react';
-import { useAppServices } from '../../app/app_services_scope.tsx';
+import { useLoquenSingletons } from '../../app/loquen_singletons_scope.tsx';
 import { AppImages } from '../../common/app_images.tsx';
 import { DataReportEvent, DataTrackManager } from '../../common/data_report_event.ts';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
@@ -79,7 +79,7 @@ export function CallListPage() {
   const navigator = useNavigator();
   const mounted = useMountedRef();
   const audioModel = useViewModel(() => new AudioPlayViewModel('role_list_page'));
-  const settings = useListenable(useAppServices().settingsLogic);
+  const settings = useListenable(useLoquenSingletons().settingsLogic);
   const list = settings.aiList;
   const [selected, setSelected] = useState<AiInfoModel | null>(
     () => settings.chatSettingModel.aiInfo ?? null,

@@ -3,7 +3,7 @@ import { clock } from 'platform';
 import { useListenable, useMediaData, useNavigator, useViewModel } from 'platform/react';
 import { cssColor, ImageResizeStyle, PVCachedNetworkImage } from 'pv_uikit';
 import { useEffect, useState } from 'react';
-import { useAppServices } from '../../app/app_services_scope.tsx';
+import { useLoquenSingletons } from '../../app/loquen_singletons_scope.tsx';
 import { AppColors } from '../../common/app_colors.ts';
 import { AppImages } from '../../common/app_images.tsx';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
@@ -30,7 +30,7 @@ export function JapaneseRoleListPage() {
   const navigator = useNavigator();
   const mounted = useMountedRef();
   const audioModel = useViewModel(() => new AudioPlayViewModel('role_list_page'));
-  const settings = useListenable(useAppServices().settingsLogic);
+  const settings = useListenable(useLoquenSingletons().settingsLogic);
   const list = settings.aiList;
   const style = aiCallStyle();
   const t = useParolvaneAiLocalizations();

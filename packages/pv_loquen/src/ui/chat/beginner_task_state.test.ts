@@ -1,8 +1,8 @@
 import { memoryBackend, SpUtil } from 'platform';
 import type { PVAudioPlayer } from 'pv_audioplayer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LoquenAppServices } from '../../app/app_services.ts';
-import { ownAppServices } from '../../app/own_app_services.ts';
+import type { LoquenSingletons } from '../../app/loquen_singletons.ts';
+import { ownLoquenSingletons } from '../../app/own_loquen_singletons.ts';
 import { UserState } from '../../common/user_state.ts';
 import { BeginnerTaskState } from './beginner_task_state.ts';
 
@@ -14,7 +14,7 @@ function fakePlayer(played: string[]): PVAudioPlayer {
   } as unknown as PVAudioPlayer;
 }
 
-let services: LoquenAppServices;
+let services: LoquenSingletons;
 
 function makeState() {
   const rain: number[] = [];
@@ -36,7 +36,7 @@ describe('beginner motivation', () => {
   beforeEach(async () => {
     vi.useFakeTimers();
     SpUtil.setBackendFactory(() => memoryBackend());
-    services = ownAppServices();
+    services = ownLoquenSingletons();
     await services.spManager.init();
     services.userManager.userState = new UserState({ userId: 7 });
   });

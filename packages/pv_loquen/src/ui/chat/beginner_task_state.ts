@@ -1,7 +1,7 @@
 import { cancelVibration, clock, type TimerHandle, vibrate } from 'platform';
 import { type PVAudioPlayer, PVAudioSource, PVLoopMode } from 'pv_audioplayer';
 import { AppEvents, AppEventsType, eventBus } from '../../app/app_events.ts';
-import { type LoquenAppServices, processAppServices } from '../../app/app_services.ts';
+import { type LoquenSingletons, processLoquenSingletons } from '../../app/loquen_singletons.ts';
 import { Log } from '../../common/log.ts';
 import { SOUND_PREFIX, soundAssetUrl } from '../../common/sound_assets.ts';
 
@@ -16,7 +16,7 @@ const RESTART_PAUSE_MS = 300;
 /** What the reward reaches outside itself; tests hand in their own. */
 export interface BeginnerTaskDeps {
   /** The store that keeps the count per user and the player registry (the process's by default). */
-  services?: Pick<LoquenAppServices, 'spManager' | 'audioPlayers'>;
+  services?: Pick<LoquenSingletons, 'spManager' | 'audioPlayers'>;
   readCount?: () => number;
   saveCount?: (count: number) => void;
   fireStarRain?: (payload: number) => void;
@@ -39,7 +39,7 @@ export class BeginnerTaskState {
   private disposed = false;
   private readonly deps: Required<Omit<BeginnerTaskDeps, 'services'>>;
 
-  constructor({ services = processAppServices, ...deps }: BeginnerTaskDeps = {}) {
+  constructor({ services = processLoquenSingletons, ...deps }: BeginnerTaskDeps = {}) {
     this.deps = {
       readCount: () => services.spManager.getFirstThreeAudioMotivateCount(),
       saveCount: (n) => services.spManager.saveFirstThreeAudioMotivateCount(n),

@@ -2,9 +2,9 @@ import { SingleStreamController, type Stream, toasts } from 'platform';
 import { type PVAudioPlayer, PVPlayerState } from 'pv_audioplayer';
 import { BaseApi } from 'pv_networking';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import type { LoquenAppServices } from '../../app/app_services.ts';
 import { keepHostServices } from '../../app/loquen_services.ts';
-import { ownAppServices } from '../../app/own_app_services.ts';
+import type { LoquenSingletons } from '../../app/loquen_singletons.ts';
+import { ownLoquenSingletons } from '../../app/own_loquen_singletons.ts';
 import { MicrosoftSpeechModel, VoiceTestResult } from '../../common/microsoft_speech_model.ts';
 import { OSSUpload } from '../../common/oss_upload.ts';
 import { Translation, TranslationResult } from '../../common/translation.ts';
@@ -72,12 +72,12 @@ describe('ChatViewModel', () => {
   let vm: ChatViewModel;
   let player: ReturnType<typeof fakePlayer>;
   let tts: MockInstance<typeof Translation.textToSpeech>;
-  let services: LoquenAppServices;
+  let services: LoquenSingletons;
 
   beforeEach(() => {
     vi.useFakeTimers({ now: 1_700_000_000_000 });
     keepHostServices({ reportHosts: ['reports.example.test'] });
-    services = ownAppServices();
+    services = ownLoquenSingletons();
     services.configLogic.configModel = ConfigModel.fromJson({ assist_answer_show_count: 3 });
     tts = vi
       .spyOn(Translation, 'textToSpeech')

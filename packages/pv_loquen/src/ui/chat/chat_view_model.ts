@@ -1,6 +1,6 @@
 import { clock, ValueNotifier } from 'platform';
 import type { PVAudioPlayer } from 'pv_audioplayer';
-import { type LoquenAppServices, processAppServices } from '../../app/app_services.ts';
+import { type LoquenSingletons, processLoquenSingletons } from '../../app/loquen_singletons.ts';
 import { DataReportEvent, DataTrackManager } from '../../common/data_report_event.ts';
 import type { JsonMap } from '../../common/json_read.ts';
 import { Log } from '../../common/log.ts';
@@ -36,7 +36,7 @@ const SCROLL_DELAY_MS = 150;
 /** Optional collaborators, for tests; the page builds the view model without them. */
 /** The shared objects the chat works with. */
 export type ChatServices = Pick<
-  LoquenAppServices,
+  LoquenSingletons,
   'appConfig' | 'configLogic' | 'settingsLogic' | 'spManager' | 'audioPlayers'
 >;
 
@@ -90,7 +90,7 @@ export class ChatViewModel extends PageState {
   constructor(deps: ChatViewModelDeps = {}) {
     super();
     this.pageStatus = 'loading';
-    this.services = deps.services ?? processAppServices;
+    this.services = deps.services ?? processLoquenSingletons;
     this.beginnerTaskState = new BeginnerTaskState({ services: this.services });
     this.speech = new ChatSpeech(
       {

@@ -3,7 +3,7 @@ import { useListenable, useMediaData, useNavigator, useViewModel } from 'platfor
 import type { PVRouteData } from 'pv_foundation';
 import { cssColor, LoadPageFailedView, SkeletonScreen } from 'pv_uikit';
 import { useEffect, useRef, useState } from 'react';
-import { useAppServices } from '../../app/app_services_scope.tsx';
+import { useLoquenSingletons } from '../../app/loquen_singletons_scope.tsx';
 import { AppColors } from '../../common/app_colors.ts';
 import { AppImages } from '../../common/app_images.tsx';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
@@ -18,7 +18,7 @@ export function HomePage({ routeData }: { routeData: PVRouteData | null }) {
   const navigator = useNavigator();
   const navigatorRef = useRef(navigator);
   navigatorRef.current = navigator;
-  const services = useAppServices();
+  const services = useLoquenSingletons();
   const vm = useViewModel(() => new HomeViewModel(routeData, () => navigatorRef.current, services));
   useListenable(vm);
   const t = useParolvaneAiLocalizations();
@@ -71,7 +71,7 @@ export function HomePage({ routeData }: { routeData: PVRouteData | null }) {
 /** The chat and the persona list, both kept alive; the selected tab's page shows. */
 function HomeTabs({ vm }: { vm: HomeViewModel }) {
   const tab = useListenable(vm.selectedTabNotifier).value;
-  const { appConfig } = useAppServices();
+  const { appConfig } = useLoquenSingletons();
   const [roleList] = useState(() => AiCallConfig.roleListBuilder(appConfig));
   const inputChanged = (open: boolean) => vm.setBottomBarVisible(!open);
   return (

@@ -1,20 +1,20 @@
 import { memoryBackend, type Navigator, SpUtil } from 'platform';
 import { PVRouteData } from 'pv_foundation';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LoquenAppServices } from '../../app/app_services.ts';
 import { keepHostServices } from '../../app/loquen_services.ts';
-import { ownAppServices } from '../../app/own_app_services.ts';
+import type { LoquenSingletons } from '../../app/loquen_singletons.ts';
+import { ownLoquenSingletons } from '../../app/own_loquen_singletons.ts';
 import { UserState } from '../../common/user_state.ts';
 import { ChatSettingModel } from '../../logic/chat_setting_model.ts';
 import { AiPreviewStatusApi } from '../../net/scene_apis.ts';
 import { guideRouteFor, HomeViewModel } from './home_view_model.ts';
 
 describe('speaking partner home', () => {
-  let services: LoquenAppServices;
+  let services: LoquenSingletons;
   beforeEach(async () => {
     vi.useFakeTimers();
     SpUtil.setBackendFactory(() => memoryBackend());
-    services = ownAppServices();
+    services = ownLoquenSingletons();
     await services.spManager.init();
     services.appConfig.isPlugin = false;
     services.userManager.hostUserState = new UserState({ userId: 5, accessToken: 't' });

@@ -1,8 +1,8 @@
 import { clock, hostAddressOf, type Navigator, ValueNotifier } from 'platform';
 import type { PVAudioPlayer } from 'pv_audioplayer';
 import type { PVRouteData } from 'pv_foundation';
-import { type LoquenAppServices, processAppServices } from '../../app/app_services.ts';
 import { hostServices } from '../../app/loquen_services.ts';
+import { type LoquenSingletons, processLoquenSingletons } from '../../app/loquen_singletons.ts';
 import { Routes } from '../../app/routes.tsx';
 import { DataReportEvent, DataTrackManager } from '../../common/data_report_event.ts';
 import { LanguageLocal } from '../../common/language_local.ts';
@@ -40,7 +40,7 @@ export const START_UP_WAIT_MS = 1000;
 
 /** What the home works with. */
 export type HomeServices = Pick<
-  LoquenAppServices,
+  LoquenSingletons,
   'appConfig' | 'userManager' | 'configLogic' | 'settingsLogic' | 'audioPlayers'
 >;
 
@@ -59,7 +59,7 @@ export class HomeViewModel extends PageState {
     readonly routeData: PVRouteData | null,
     /** The feature navigator the guides are pushed on. */
     private readonly navigator: () => Navigator | null = () => null,
-    private readonly services: HomeServices = processAppServices,
+    private readonly services: HomeServices = processLoquenSingletons,
   ) {
     super();
     this.pageStatus = 'loading';

@@ -1,7 +1,7 @@
 import { clock } from 'platform';
 import { ImageResizeStyle, PVCachedNetworkImage } from 'pv_uikit';
 import { useEffect, useState } from 'react';
-import { useAppServices } from '../../app/app_services_scope.tsx';
+import { useLoquenSingletons } from '../../app/loquen_singletons_scope.tsx';
 import { AppImages } from '../../common/app_images.tsx';
 import styles from './guide_indicators.module.css';
 
@@ -61,7 +61,7 @@ export function SimulationProgressIndicator({ durationMs }: { durationMs: number
 
 /** The tutor's picture: the configuration's logo when it has one, else the default avatar. */
 export function AiAvatarView() {
-  const logo = useAppServices().configLogic.configModel?.logo ?? '';
+  const logo = useLoquenSingletons().configLogic.configModel?.logo ?? '';
   return (
     <span className={styles.avatar}>
       {logo ? (

@@ -3,8 +3,8 @@ import { Locale, showBottomSheet, showToast } from 'platform';
 import { useNavigator } from 'platform/react';
 import { useState } from 'react';
 import type { AppConfig } from '../../app/app_config.ts';
-import { useAppServices } from '../../app/app_services_scope.tsx';
 import { hostServices } from '../../app/loquen_services.ts';
+import { useLoquenSingletons } from '../../app/loquen_singletons_scope.tsx';
 import { AppColors } from '../../common/app_colors.ts';
 import { AppImages } from '../../common/app_images.tsx';
 import { DataReportEvent, DataTrackManager } from '../../common/data_report_event.ts';
@@ -23,7 +23,7 @@ function onTapSee(appConfig: AppConfig): void {
 export function PublicPinIconWidget() {
   const t = useParolvaneAiLocalizations();
   const navigator = useNavigator();
-  const services = useAppServices();
+  const services = useLoquenSingletons();
   const [service] = useState(() => new PinService());
   const locale = ParolvaneLocalizationsDelegate.handleLocale(services.appConfig.locale ?? new Locale('en'));
   return (

@@ -2,7 +2,7 @@ import { clock, type Navigator, showBottomSheet, showDialog, showToast } from 'p
 import { useListenable, useMediaData, useNavigator } from 'platform/react';
 import { ImageResizeStyle, LoadDataPage, PVCachedNetworkImage } from 'pv_uikit';
 import { useEffect, useRef, useState } from 'react';
-import { useAppServices } from '../../app/app_services_scope.tsx';
+import { useLoquenSingletons } from '../../app/loquen_singletons_scope.tsx';
 import { AppColors } from '../../common/app_colors.ts';
 import { ImageExt } from '../../common/app_images.tsx';
 import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
@@ -130,7 +130,7 @@ function SceneCategories({
 }: SceneListProps & { close: () => void; mounted: () => boolean; navigator: Navigator | null }) {
   useListenable(viewModel);
   const t = useParolvaneAiLocalizations();
-  const { loadingManager } = useAppServices();
+  const { loadingManager } = useLoquenSingletons();
   // The categories and the first page are taken once, from the first catalogue that has any.
   const [taken, setTaken] = useState<{ list: SceneListModel[]; initial: number } | null>(null);
   const [selected, setSelected] = useState(0);

@@ -1,6 +1,6 @@
 import { memoryBackend, SpUtil } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ownAppServices } from '../../app/own_app_services.ts';
+import { ownLoquenSingletons } from '../../app/own_loquen_singletons.ts';
 import type { SettingsLogic } from '../../logic/settings_logic.ts';
 import {
   SceneCustomCreateApi,
@@ -64,7 +64,7 @@ describe('SceneViewModel', () => {
   };
   beforeEach(async () => {
     SpUtil.setBackendFactory(() => memoryBackend());
-    const services = ownAppServices();
+    const services = ownLoquenSingletons();
     await services.spManager.init();
     settingsLogic = services.settingsLogic;
     save = vi.spyOn(SaveSettingApi.prototype, 'start').mockResolvedValue(true);

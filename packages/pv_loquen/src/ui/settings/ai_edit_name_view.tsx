@@ -1,8 +1,8 @@
 import { clock, type Navigator, showBottomSheet, showToast } from 'platform';
 import { useMediaData, useNavigator } from 'platform/react';
 import { useRef, useState } from 'react';
-import type { LoquenAppServices } from '../../app/app_services.ts';
 import type { LoadingManager } from '../../app/loading_manager.ts';
+import type { LoquenSingletons } from '../../app/loquen_singletons.ts';
 import { ImageExt } from '../../common/app_images.tsx';
 import { Log } from '../../common/log.ts';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
@@ -24,7 +24,7 @@ export interface EditNameServices {
 }
 
 /** The sheet's services over the speaking partner's own. */
-export const editNameServices = (app: LoquenAppServices): EditNameServices => ({
+export const editNameServices = (app: LoquenSingletons): EditNameServices => ({
   contentCheck: (text) => new ContentCheckApi(text).start(),
   saves: settingSaves,
   settings: () => app.settingsLogic,

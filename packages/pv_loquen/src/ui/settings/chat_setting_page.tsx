@@ -1,7 +1,7 @@
 import { useListenable, useMediaData, useNavigator, useViewModel } from 'platform/react';
 import { type ReactNode, useEffect } from 'react';
-import { useAppServices } from '../../app/app_services_scope.tsx';
 import { hostServices } from '../../app/loquen_services.ts';
+import { useLoquenSingletons } from '../../app/loquen_singletons_scope.tsx';
 import { AppImages } from '../../common/app_images.tsx';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import { ConversationStyleEnum } from '../../logic/conversation_style_enum.ts';
@@ -42,7 +42,7 @@ function Row({ title, children, onTap }: { title: string; children?: ReactNode; 
 
 /** The learner's practice figures: conversations and time spent, refreshed when first shown. */
 export function AiChatStatisticsView() {
-  const users = useListenable(useAppServices().userManager);
+  const users = useListenable(useLoquenSingletons().userManager);
   useEffect(() => {
     void users.refreshUserInfo();
   }, [users]);
@@ -74,7 +74,7 @@ export function AiChatStatisticsView() {
 /** The settings themselves: each change is applied and saved at once. */
 export function ChatSettingContent() {
   const navigator = useNavigator();
-  const services = useAppServices();
+  const services = useLoquenSingletons();
   const vm = useViewModel(() => new ChatSettingViewModel({ services }));
   useListenable(vm);
   useListenable(vm.targetLanguageName);

@@ -1,8 +1,8 @@
 import { memoryBackend, SpUtil } from 'platform';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppEvents } from '../../app/app_events.ts';
-import type { LoquenAppServices } from '../../app/app_services.ts';
-import { ownAppServices } from '../../app/own_app_services.ts';
+import type { LoquenSingletons } from '../../app/loquen_singletons.ts';
+import { ownLoquenSingletons } from '../../app/own_loquen_singletons.ts';
 import type { DataReportEvent } from '../../common/data_report_event.ts';
 import { ChatSettingModel } from '../../logic/chat_setting_model.ts';
 import { ConfigModel } from '../../logic/config_model.ts';
@@ -17,7 +17,7 @@ const personas = [
   { id: 2, name: 'Tomasz' },
 ];
 
-let services: LoquenAppServices;
+let services: LoquenSingletons;
 
 function model() {
   services.configLogic.configModel = ConfigModel.fromJson({
@@ -52,7 +52,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 describe('ChatSettingViewModel', () => {
   beforeEach(async () => {
     SpUtil.setBackendFactory(() => memoryBackend());
-    services = ownAppServices();
+    services = ownLoquenSingletons();
     await services.spManager.init();
   });
   afterEach(() => services.settingsLogic.dispose());

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from 'platform';
 import { AppEvents, AppEventsType, eventBus } from '../../app/app_events.ts';
-import { type LoquenAppServices, processAppServices } from '../../app/app_services.ts';
+import { type LoquenSingletons, processLoquenSingletons } from '../../app/loquen_singletons.ts';
 import { DataReportEvent, DataTrackManager } from '../../common/data_report_event.ts';
 import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
 import type { AiInfoModel, PronunciationModel } from '../../logic/chat_setting_model.ts';
@@ -13,7 +13,7 @@ import { SPEED_CHOICES, speedExplain, speedText } from './chat_setting_texts.ts'
 
 export interface ChatSettingDeps {
   /** The settings, the configuration, the host mode and the store it edits (the process's by default). */
-  services?: Pick<LoquenAppServices, 'settingsLogic' | 'configLogic' | 'appConfig' | 'spManager'>;
+  services?: Pick<LoquenSingletons, 'settingsLogic' | 'configLogic' | 'appConfig' | 'spManager'>;
   saves?: SettingSaveQueue;
   report?: (event: DataReportEvent) => void;
   /** Where the persona change is announced when the model is disposed. */
@@ -68,7 +68,7 @@ export class ChatSettingViewModel extends ChangeNotifier {
 
   constructor(deps: ChatSettingDeps = {}) {
     super();
-    this.services = deps.services ?? processAppServices;
+    this.services = deps.services ?? processLoquenSingletons;
     this.saves = deps.saves ?? settingSaves;
     this.report = deps.report ?? ((e) => DataTrackManager.report(e));
     this.announce = deps.announce ?? ((e) => eventBus().fire(e));

@@ -2,7 +2,7 @@ import { copyToClipboard, showToast } from 'platform';
 import { useListenable, useNavigator, useViewModel } from 'platform/react';
 import { ImageResizeStyle, PVCachedNetworkImage } from 'pv_uikit';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useAppServices } from '../../app/app_services_scope.tsx';
+import { useLoquenSingletons } from '../../app/loquen_singletons_scope.tsx';
 import { AppImages, ImageExt } from '../../common/app_images.tsx';
 import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
@@ -24,7 +24,7 @@ export function TranslateView({
   controller: ClickWordController;
   onStateChanged: (state: TranslateUIState) => void;
 }) {
-  const services = useAppServices();
+  const services = useLoquenSingletons();
   const vm = useViewModel(() => new TranslateViewModel(controller, services));
   useListenable(vm);
   useEffect(() => {

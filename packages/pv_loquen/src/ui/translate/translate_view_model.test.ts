@@ -1,8 +1,8 @@
 import { BroadcastStreamController, type ChannelValue, toasts, ValueStreamController } from 'platform';
 import { type PVAudioPlayer, PvAudioplayerManager } from 'pv_audioplayer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LoquenAppServices } from '../../app/app_services.ts';
-import { ownAppServices } from '../../app/own_app_services.ts';
+import type { LoquenSingletons } from '../../app/loquen_singletons.ts';
+import { ownLoquenSingletons } from '../../app/own_loquen_singletons.ts';
 import { VoiceTestResult } from '../../common/microsoft_speech_model.ts';
 import { Translation, TranslationResult } from '../../common/translation.ts';
 import { PermissionLogic } from '../../logic/permission_logic.ts';
@@ -66,7 +66,7 @@ const flush = () => vi.advanceTimersByTimeAsync(0);
 describe('translation sheet view model', () => {
   let controller: AppClickWordController;
   let shown: string[];
-  let services: LoquenAppServices;
+  let services: LoquenSingletons;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -75,7 +75,7 @@ describe('translation sheet view model', () => {
     vi.spyOn(toasts, 'show').mockImplementation(async (text: string) => {
       shown.push(text);
     });
-    services = ownAppServices({ audioPlayers: new PvAudioplayerManager(fakePlayer) });
+    services = ownLoquenSingletons({ audioPlayers: new PvAudioplayerManager(fakePlayer) });
     vi.spyOn(WordBookApi.prototype, 'start').mockResolvedValue([]);
     vi.spyOn(PermissionLogic, 'requestMicrophone').mockResolvedValue(true);
   });

@@ -1,6 +1,6 @@
 import { clock, type Subscription, showToast } from 'platform';
 import { type PVAudioPlayer, PVAudioSource, PVLoopMode } from 'pv_audioplayer';
-import { type LoquenAppServices, processAppServices } from '../../app/app_services.ts';
+import { type LoquenSingletons, processLoquenSingletons } from '../../app/loquen_singletons.ts';
 import { DataReportEvent, DataTrackManager } from '../../common/data_report_event.ts';
 import { Log } from '../../common/log.ts';
 import type { Phoneme, VoiceTestResult, Word } from '../../common/microsoft_speech_model.ts';
@@ -98,9 +98,9 @@ export class TranslateViewModel extends PageState {
     controller: ClickWordController = clickWordController(),
     /** The process's by default. */
     private readonly services: Pick<
-      LoquenAppServices,
+      LoquenSingletons,
       'configLogic' | 'settingsLogic' | 'loadingManager' | 'audioPlayers'
-    > = processAppServices,
+    > = processLoquenSingletons,
   ) {
     super();
     this.controller = controller;

@@ -3,7 +3,7 @@ import { ValueNotifier } from 'platform';
 import { useSelector, useViewModel } from 'platform/react';
 import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppEventsType, eventBus } from '../../../app/app_events.ts';
-import { useAppServices } from '../../../app/app_services_scope.tsx';
+import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import { ClickWordTransService, type SentenceSegment } from '../../../common/click_word_trans_impl.ts';
 import { Translation } from '../../../common/translation.ts';
 import { useParolvaneAiLocalizations } from '../../../i10n/use_parolvane_ai_localizations.ts';
@@ -297,7 +297,7 @@ function ReplyText({
   const finalText = useValue(message.finalTextNotifier);
   const segments = useValue(message.tokenizerNotifier);
   const phonetic = useValue(message.phoneticNotifier);
-  const { appConfig } = useAppServices();
+  const { appConfig } = useLoquenSingletons();
   if (message.textStream === null || streamed === finalText)
     return <>{wordView(finalText, segments, false, appConfig.supportPhonetic && phonetic)}</>;
   return <StreamedText text={streamed} />;

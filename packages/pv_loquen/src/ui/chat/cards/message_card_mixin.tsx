@@ -2,8 +2,8 @@ import { showToast, type ValueNotifier } from 'platform';
 import { useSelector } from 'platform/react';
 import { SeparatorLinesView } from 'pv_uikit';
 import { type MouseEvent, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
-import { useAppServices } from '../../../app/app_services_scope.tsx';
 import type { LoadingManager } from '../../../app/loading_manager.ts';
+import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import { AppImages, ImageExt } from '../../../common/app_images.tsx';
 import { ClickWordTransService } from '../../../common/click_word_trans_impl.ts';
 import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
@@ -39,7 +39,7 @@ export function useMessageCard() {
   return {
     viewModel,
     pageRef,
-    services: useAppServices(),
+    services: useLoquenSingletons(),
     t: useParolvaneAiLocalizations(),
     mounted: useMounted(),
     rebuild: useRebuild(),
@@ -210,7 +210,7 @@ export function TranslateContent({
 /** The transliteration toggle; shown only where the language has one. */
 export function PhoneticButton({ message }: { message: ChatModel }) {
   const { viewModel } = useChatScope();
-  const { appConfig, loadingManager } = useAppServices();
+  const { appConfig, loadingManager } = useLoquenSingletons();
   const shown = useValue(message.phoneticNotifier);
   if (!appConfig.supportPhonetic) return null;
   const onTap = async () => {

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useAppServices } from '../../../app/app_services_scope.tsx';
+import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import type { VoiceTestResult } from '../../../common/microsoft_speech_model.ts';
 import styles from './voice_input_view.module.css';
 import { VoiceRecordView } from './voice_record_view.tsx';
@@ -28,7 +28,7 @@ export function VoiceInputView({
   isAssist,
   motivateTip,
 }: VoiceInputViewProps) {
-  const bottomPadding = useAppServices().configLogic.homeBottomPadding;
+  const bottomPadding = useLoquenSingletons().configLogic.homeBottomPadding;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the line is chosen once, when the input opens
   const tip = useMemo(() => motivateTip?.() ?? '', []);
   const recorder = (

@@ -1,6 +1,6 @@
 import { clock, type Navigator, type TimerHandle } from 'platform';
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
-import { useAppServices } from '../../../app/app_services_scope.tsx';
+import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import { AppImages } from '../../../common/app_images.tsx';
 import { DataTrackManager } from '../../../common/data_report_event.ts';
 import { GuideMessageModel } from '../../../common/guide_message_model.ts';
@@ -32,7 +32,7 @@ export interface ChatInputOptions {
 
 /** Which input the chat shows (the speak bar, the keyboard or the recorder) and what each does. */
 export function useChatInput(vm: ChatViewModel, o: ChatInputOptions) {
-  const { configLogic } = useAppServices();
+  const { configLogic } = useLoquenSingletons();
   const [isTextInput, setTextInput] = useState(false);
   const [isVoiceInput, setVoiceInput] = useState(false);
   const voiceRef = useRef(false);

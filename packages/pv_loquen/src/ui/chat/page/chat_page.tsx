@@ -2,7 +2,7 @@ import { clock, type Subscription } from 'platform';
 import { useMediaData, useNavigator, usePopGuard, useSelector, useViewModel } from 'platform/react';
 import { useEffect, useRef } from 'react';
 import { AppEventsType, eventBus } from '../../../app/app_events.ts';
-import { useAppServices } from '../../../app/app_services_scope.tsx';
+import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import { handleSubRouteIfNeed, RoutersHelp, Routes } from '../../../app/routes.tsx';
 import { AppImages } from '../../../common/app_images.tsx';
 import { Log } from '../../../common/log.ts';
@@ -47,7 +47,7 @@ export function ChatPage({
   onTextInputChanged,
   viewModel: given = null,
 }: ChatPageProps) {
-  const services = useAppServices();
+  const services = useLoquenSingletons();
   const vm = useViewModel(() => new ChatViewModel({ services }), given);
   const navigator = useNavigator();
   const media = useMediaData();

@@ -1,5 +1,5 @@
 import { type Navigator, showToast } from 'platform';
-import type { LoquenAppServices } from '../../../app/app_services.ts';
+import type { LoquenSingletons } from '../../../app/loquen_singletons.ts';
 import { DataReportEvent, DataTrack, DataTrackManager } from '../../../common/data_report_event.ts';
 import { Log } from '../../../common/log.ts';
 import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
@@ -10,7 +10,7 @@ import { showVocabularyLevelAfterLanguageSwitch } from '../../settings/vocabular
 /** The title bar's language button: picks another learning language and switches to it. */
 export async function pickLearnLanguage(
   navigator: Navigator | null,
-  services: LoquenAppServices,
+  services: LoquenSingletons,
 ): Promise<void> {
   DataTrack.track('LanguageChangeAction', { click_type: 'Click Language Select', tab_name: 'Ai Talk Tab' });
   const { loadingManager, settingsLogic, spManager } = services;
@@ -44,7 +44,7 @@ export async function pickLearnLanguage(
 export function startAiCall(
   navigator: Navigator | null,
   mounted: () => boolean,
-  { settingsLogic }: Pick<LoquenAppServices, 'settingsLogic'>,
+  { settingsLogic }: Pick<LoquenSingletons, 'settingsLogic'>,
 ): void {
   DataTrackManager.report(
     new DataReportEvent().aiConversationPageAction('Click top right AI Call icon', {

@@ -1,7 +1,7 @@
 import { clock, copyToClipboard, showToast } from 'platform';
 import { useMediaData, useNavigator, useSelector } from 'platform/react';
 import { type RefObject, useEffect } from 'react';
-import { useAppServices } from '../../../app/app_services_scope.tsx';
+import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
 import { QueryFeedbackAIMessageApi } from '../../../net/chat_apis.ts';
 import { showProAssessmentSheetFromChat } from '../../assessment/assessment_sheets.tsx';
@@ -21,7 +21,7 @@ export function ChatToolLayer({
 }) {
   const navigator = useNavigator();
   const media = useMediaData();
-  const { loadingManager } = useAppServices();
+  const { loadingManager } = useLoquenSingletons();
   const tool = useSelector(vm.toolModelNotifier, (n) => n.value);
   const collected = useSelector(vm, (m) => m.collectedSentences);
   const keyboard = media.viewInsets.bottom;

@@ -2,7 +2,7 @@ import { clock } from 'platform';
 import { useListenable, useMediaData, useNavigator, usePopGuard, useViewModel } from 'platform/react';
 import { AutoDirectionText, ButtonNotarizeWidget, LoadDataPage } from 'pv_uikit';
 import { useEffect, useRef, useState } from 'react';
-import { useAppServices } from '../../../app/app_services_scope.tsx';
+import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import { AppImages, ImageExt } from '../../../common/app_images.tsx';
 import { DataReportEvent, DataTrackManager } from '../../../common/data_report_event.ts';
 import { GuideSettingType } from '../../../common/guide_message_model.ts';
@@ -238,7 +238,7 @@ export function SettingAnalyse({ onFinish }: { onFinish: () => void }) {
 /** The plan is ready: what the learner will get, and "Start Now". */
 export function GuideDone({ onStart }: { onStart: () => void }) {
   const t = useParolvaneAiLocalizations();
-  const { configLogic } = useAppServices();
+  const { configLogic } = useLoquenSingletons();
   return (
     <div className={styles.done}>
       <div className={styles.gift}>{AppImages.guideGift(configLogic)}</div>
@@ -280,7 +280,7 @@ export function GuideDone({ onStart }: { onStart: () => void }) {
 export function NoviceGuidePage() {
   const navigator = useNavigator();
   const media = useMediaData();
-  const services = useAppServices();
+  const services = useLoquenSingletons();
   const { loadingManager } = services;
   const vm = useViewModel(
     () =>

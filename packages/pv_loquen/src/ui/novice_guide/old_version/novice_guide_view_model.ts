@@ -1,6 +1,6 @@
 import { showToast, ValueNotifier } from 'platform';
 import type { PVAudioPlayer } from 'pv_audioplayer';
-import { type LoquenAppServices, processAppServices } from '../../../app/app_services.ts';
+import { type LoquenSingletons, processLoquenSingletons } from '../../../app/loquen_singletons.ts';
 import { DataReportEvent, DataTrackManager } from '../../../common/data_report_event.ts';
 import {
   GuideMessageModel,
@@ -45,7 +45,7 @@ export function guideQuestions(
 
 export interface NoviceGuideDeps {
   /** The host mode, the user, the configuration and the settings (the process's by default). */
-  services?: Pick<LoquenAppServices, 'appConfig' | 'userManager' | 'configLogic' | 'settingsLogic'>;
+  services?: Pick<LoquenSingletons, 'appConfig' | 'userManager' | 'configLogic' | 'settingsLogic'>;
   player?: PVAudioPlayer;
   config?: () => ConfigModel | null;
   builtIn?: () => GuideMessageModel[];
@@ -93,7 +93,7 @@ export class NoviceGuideViewModel extends PageState {
   constructor(deps: NoviceGuideDeps = {}) {
     super();
     this.pageStatus = 'loading';
-    const services = deps.services ?? processAppServices;
+    const services = deps.services ?? processLoquenSingletons;
     this.services = services;
     this.deps = {
       services,

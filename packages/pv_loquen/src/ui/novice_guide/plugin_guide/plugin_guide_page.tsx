@@ -1,6 +1,6 @@
 import { useListenable, useMediaData, useNavigator, usePopGuard, useViewModel } from 'platform/react';
 import { useEffect, useRef } from 'react';
-import { useAppServices } from '../../../app/app_services_scope.tsx';
+import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import { AppImages, ImageExt } from '../../../common/app_images.tsx';
 import { DataReportEvent, DataTrackManager } from '../../../common/data_report_event.ts';
 import { FadingEdgeScrollView } from '../../common/fading_edge_scroll_view.tsx';
@@ -141,7 +141,7 @@ function QuestionActions({ vm, message }: { vm: PluginGuideViewMode; message: Te
 export function PluginGuidePage() {
   const navigator = useNavigator();
   const media = useMediaData();
-  const services = useAppServices();
+  const services = useLoquenSingletons();
   const { appConfig, configLogic } = services;
   const vm = useViewModel(() => new PluginGuideViewMode({ services }));
   useListenable(vm);

@@ -1,6 +1,6 @@
 import { clock, showToast } from 'platform';
 import type { PVAudioPlayer } from 'pv_audioplayer';
-import { type LoquenAppServices, processAppServices } from '../../../app/app_services.ts';
+import { type LoquenSingletons, processLoquenSingletons } from '../../../app/loquen_singletons.ts';
 import { DataReportEvent, DataTrackManager } from '../../../common/data_report_event.ts';
 import { GuideMessageModel, GuideSettingModel } from '../../../common/guide_message_model.ts';
 import { Translation } from '../../../common/translation.ts';
@@ -17,7 +17,7 @@ const AREAS: ChatToolUiType2[] = ['level', 'purpose', 'topic', 'practiceTime', '
 
 export interface PluginGuideDeps {
   /** The user, the configuration and the settings (the process's by default). */
-  services?: Pick<LoquenAppServices, 'userManager' | 'configLogic' | 'settingsLogic'>;
+  services?: Pick<LoquenSingletons, 'userManager' | 'configLogic' | 'settingsLogic'>;
   player?: PVAudioPlayer;
   config?: () => ConfigModel | null;
   builtIn?: () => GuideMessageModel[];
@@ -47,7 +47,7 @@ export class PluginGuideViewMode extends ScriptedGuideChat {
 
   constructor(deps: PluginGuideDeps = {}) {
     super();
-    const services = deps.services ?? processAppServices;
+    const services = deps.services ?? processLoquenSingletons;
     this.services = services;
     this.deps = {
       services,

@@ -1,7 +1,7 @@
 import { useListenable, useMediaData, useNavigator, usePopGuard, useViewModel } from 'platform/react';
 import { VocabularyLevelItem } from 'pv_uikit';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useAppServices } from '../../../app/app_services_scope.tsx';
+import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import { DataReportEvent, DataTrackManager } from '../../../common/data_report_event.ts';
 import type { LanguageDisplayItem } from '../../../common/language_display_item.ts';
 import { useParolvaneAiLocalizations } from '../../../i10n/use_parolvane_ai_localizations.ts';
@@ -159,7 +159,7 @@ function AnswerArea({ vm }: { vm: BeginnerGuideViewMode }) {
 export function BeginnerGuidePage() {
   const navigator = useNavigator();
   const media = useMediaData();
-  const services = useAppServices();
+  const services = useLoquenSingletons();
   const { loadingManager } = services;
   const vm = useViewModel(
     () =>

@@ -1,7 +1,7 @@
 import { memoryBackend, SpUtil } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LoquenAppServices } from '../../../app/app_services.ts';
-import { ownAppServices } from '../../../app/own_app_services.ts';
+import type { LoquenSingletons } from '../../../app/loquen_singletons.ts';
+import { ownLoquenSingletons } from '../../../app/own_loquen_singletons.ts';
 import { LanguageDisplayItem } from '../../../common/language_display_item.ts';
 import { ConfigModel } from '../../../logic/config_model.ts';
 import type { SaveSettingFields } from '../../../net/setting_apis.ts';
@@ -15,7 +15,7 @@ const levels = ConfigModel.fromJson({
   level: [{ id: 1, name: { local: 'Beginner', target: 'Beginner' } }],
 }).level;
 
-let services: LoquenAppServices;
+let services: LoquenSingletons;
 
 function model(o: { configOk?: boolean[]; save?: boolean | null } = {}) {
   const configOk = [...(o.configOk ?? [true])];
@@ -46,7 +46,7 @@ describe('BeginnerGuideViewMode', () => {
   beforeEach(async () => {
     vi.useFakeTimers();
     SpUtil.setBackendFactory(() => memoryBackend());
-    services = ownAppServices();
+    services = ownLoquenSingletons();
     await services.spManager.init();
   });
   afterEach(() => vi.useRealTimers());

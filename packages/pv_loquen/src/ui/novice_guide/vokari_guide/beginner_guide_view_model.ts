@@ -1,4 +1,4 @@
-import { type LoquenAppServices, processAppServices } from '../../../app/app_services.ts';
+import { type LoquenSingletons, processLoquenSingletons } from '../../../app/loquen_singletons.ts';
 import { DataReportEvent, DataTrackManager } from '../../../common/data_report_event.ts';
 import { LanguageDisplayItem } from '../../../common/language_display_item.ts';
 import { Log } from '../../../common/log.ts';
@@ -17,7 +17,7 @@ export type ChatToolUiType =
 
 export interface BeginnerGuideDeps {
   /** The user, the configuration, the settings and the store the answers go to (the process's by default). */
-  services?: Pick<LoquenAppServices, 'userManager' | 'configLogic' | 'settingsLogic' | 'spManager'>;
+  services?: Pick<LoquenSingletons, 'userManager' | 'configLogic' | 'settingsLogic' | 'spManager'>;
   languages?: () => Promise<LanguageData>;
   loadConfigs?: (learnLangId: number) => Promise<boolean>;
   levels?: () => LevelModel[];
@@ -48,7 +48,7 @@ export class BeginnerGuideViewMode extends ScriptedGuideChat {
 
   constructor(deps: BeginnerGuideDeps = {}) {
     super();
-    const services = deps.services ?? processAppServices;
+    const services = deps.services ?? processLoquenSingletons;
     this.deps = {
       services,
       languages: deps.languages ?? (() => languagePickUtils.getAllLanguageData()),

@@ -2,7 +2,7 @@ import { useListenable, useMediaData, useNavigator, useViewModel } from 'platfor
 import { LoadDataPage } from 'pv_uikit';
 import { useEffect, useRef, useState } from 'react';
 import { VList } from 'virtua';
-import { useAppServices } from '../../../app/app_services_scope.tsx';
+import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import { AppImages, ImageExt } from '../../../common/app_images.tsx';
 import { Translation } from '../../../common/translation.ts';
 import { useParolvaneAiLocalizations } from '../../../i10n/use_parolvane_ai_localizations.ts';
@@ -16,7 +16,7 @@ const TABS = [TabBarType.word, TabBarType.sentence] as const;
 
 function EmptyTab({ tab }: { tab: number }) {
   const t = useParolvaneAiLocalizations();
-  const { configLogic } = useAppServices();
+  const { configLogic } = useLoquenSingletons();
   return (
     <div className={styles.empty}>
       {configLogic.embed === 4 ? null : ImageExt.asset('icon_empty.png', 100)}
@@ -75,7 +75,7 @@ function TabList({
 export function WordBookPage() {
   const navigator = useNavigator();
   const media = useMediaData();
-  const services = useAppServices();
+  const services = useLoquenSingletons();
   const vm = useViewModel(() => new WordBookViewModel({ services }));
   useListenable(vm);
   // One load per model: StrictMode's second effect run joins it, a model made again loads for itself.

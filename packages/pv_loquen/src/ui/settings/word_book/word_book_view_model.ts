@@ -1,7 +1,7 @@
 import { showToast } from 'platform';
 import { type PVAudioPlayer, PVAudioSource, PVLoopMode } from 'pv_audioplayer';
 import { AppEvents, AppEventsType, eventBus } from '../../../app/app_events.ts';
-import { type LoquenAppServices, processAppServices } from '../../../app/app_services.ts';
+import { type LoquenSingletons, processLoquenSingletons } from '../../../app/loquen_singletons.ts';
 import { Log } from '../../../common/log.ts';
 import { PageState } from '../../../common/page_state.ts';
 import { Translation } from '../../../common/translation.ts';
@@ -29,7 +29,7 @@ export function wordPhonetic(
 
 export interface WordBookDeps {
   /** The settings' reading speed and the player registry (the process's by default). */
-  services?: Pick<LoquenAppServices, 'settingsLogic' | 'audioPlayers'>;
+  services?: Pick<LoquenSingletons, 'settingsLogic' | 'audioPlayers'>;
   load?: () => Promise<WordModel[] | null>;
   remove?: (words: WordModel[]) => Promise<boolean | null>;
   speak?: (text: string) => Promise<string | null>;
@@ -54,7 +54,7 @@ export class WordBookViewModel extends PageState {
     super();
     this.pageStatus = 'loading';
     this.deps = {
-      services: deps.services ?? processAppServices,
+      services: deps.services ?? processLoquenSingletons,
       load: deps.load ?? (() => new WordBookApi().start()),
       remove: deps.remove ?? ((words) => new CollectWordApi(false, null, words).start()),
       speak: deps.speak ?? (async (text) => (await Translation.textToSpeech(text))?.audio ?? null),

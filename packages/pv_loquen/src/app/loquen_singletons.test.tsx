@@ -5,30 +5,30 @@ import { UserState } from '../common/user_state.ts';
 import { ConfigModel } from '../logic/config_model.ts';
 import { AiAvatarView } from '../ui/novice_guide/guide_indicators.tsx';
 import { AppConfig } from './app_config.ts';
-import { processAppServices } from './app_services.ts';
-import { AppServicesProvider } from './app_services_scope.tsx';
-import { ownAppServices } from './own_app_services.ts';
+import { processLoquenSingletons } from './loquen_singletons.ts';
+import { LoquenSingletonsProvider } from './loquen_singletons_scope.tsx';
+import { ownLoquenSingletons } from './own_loquen_singletons.ts';
 
 afterEach(cleanup);
 
 describe('the speaking partner services', () => {
   it("the process's set reads each singleton when asked: a disposed configuration is made afresh", () => {
-    const first = processAppServices.appConfig;
+    const first = processLoquenSingletons.appConfig;
     expect(first).toBe(AppConfig.instance);
     first.dispose();
-    expect(processAppServices.appConfig).not.toBe(first);
-    expect(processAppServices.appConfig).toBe(AppConfig.instance);
+    expect(processLoquenSingletons.appConfig).not.toBe(first);
+    expect(processLoquenSingletons.appConfig).toBe(AppConfig.instance);
     AppConfig.instance.dispose();
   });
 
   it("an own set works with its own pieces and leaves the process's alone", async () => {
     SpUtil.setBackendFactory(() => memoryBackend());
-    const own = ownAppServices();
+    const own = ownLoquenSingletons();
     await own.spManager.init();
     own.appConfig.isPlugin = false;
     own.appConfig.publicId = 42;
     own.userManager.userState = new UserState({ userId: 7 });
-    expect([own.configLogic.isEmbed, processAppServices.configLogic.isEmbed]).toEqual([true, false]);
+    expect([own.configLogic.isEmbed, processLoquenSingletons.configLogic.isEmbed]).toEqual([true, false]);
     expect(own.spManager.keyWithUserId('k')).toBe('7_42_pvFluentra_k');
     expect(own.loadingManager).toBe(own.loadingManager);
     own.appConfig.dispose();
@@ -36,12 +36,12 @@ describe('the speaking partner services', () => {
   });
 
   it('a view draws from the set its provider hands down', () => {
-    const own = ownAppServices();
+    const own = ownLoquenSingletons();
     own.configLogic.configModel = ConfigModel.fromJson({ logo: 'https://example.test/tutor.png' });
     const { container } = render(
-      <AppServicesProvider value={own}>
+      <LoquenSingletonsProvider value={own}>
         <AiAvatarView />
-      </AppServicesProvider>,
+      </LoquenSingletonsProvider>,
     );
     expect(container.innerHTML).toContain('https://example.test/tutor.png');
     cleanup();

@@ -13,7 +13,7 @@ import { LoadingManager } from './loading_manager.ts';
  * The speaking partner's shared objects, as the views and view models use them: one object handed down
  * from the application root, so a view never looks a singleton up itself.
  */
-export interface LoquenAppServices {
+export interface LoquenSingletons {
   readonly appConfig: AppConfig;
   readonly userManager: UserManager;
   readonly configLogic: ConfigLogic;
@@ -30,7 +30,7 @@ export interface LoquenAppServices {
  * The process's objects, each read when it is asked for: a singleton that was disposed is made afresh on
  * its next read, as its own rules say.
  */
-export const processAppServices = readThrough<LoquenAppServices>({
+export const processLoquenSingletons = readThrough<LoquenSingletons>({
   appConfig: () => AppConfig.instance,
   userManager: () => UserManager.instance,
   configLogic: () => ConfigLogic.instance,
