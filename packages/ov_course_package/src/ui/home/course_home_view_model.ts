@@ -29,10 +29,8 @@ import { CourseHomeCache } from '../../repository/course_home_cache.ts';
 import { CourseRepository } from '../../repository/course_repository.ts';
 import { ClassroomTimeUtils } from '../../utils/classroom_time_utils.ts';
 import { LoadingManager } from '../../widgets/loading_manager.ts';
-import { CourseHomePrefetch, requestCourseHomeAnswers } from './course_home_prefetch.ts';
+import { CourseHomePrefetch, requestCourseHomeAnswers, shownCourses } from './course_home_prefetch.ts';
 
-/** The home shows at most this many current courses. */
-const SHOWN_COURSES = 3;
 /** Delays of the timed refreshes after the learner returns from the classroom. */
 const SILENT_REFRESH_DELAYS_MS: readonly number[] = [1500, 3000, 5000];
 /** Host pages whose closing may have changed the learner's courses. */
@@ -321,7 +319,7 @@ export class CourseHomeViewModel extends ChangeNotifier {
     if (!answer) return;
     this.homeData = answer;
     this.hasMore = answer.hasMore;
-    this.courses = answer.courses.slice(0, SHOWN_COURSES);
+    this.courses = shownCourses(answer);
   }
 
   private _applyToolsData(tools: readonly ApiStudyToolItem[] | null): void {
