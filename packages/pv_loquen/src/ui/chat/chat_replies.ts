@@ -1,8 +1,6 @@
 import { clock, type Stream, showToast } from 'platform';
 import { Log } from '../../common/log.ts';
 import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
-import { ConfigLogic } from '../../logic/config_logic.ts';
-import { SettingsLogic } from '../../logic/settings_logic.ts';
 import { ChatApi } from '../../net/chat_apis.ts';
 import type { StreamMessageModel } from '../../net/stream_message_model.ts';
 import { reportConversationEnd, reportReceiveMessage } from './chat_analytics.ts';
@@ -13,6 +11,9 @@ import type { ChatSpeech } from './chat_speech.ts';
 import type { ChatViewModel } from './chat_view_model.ts';
 import { type ChatModel, type ChatScene, HTML_CONTENT_TYPE, MessageState } from './model/chat_model.ts';
 import { ReplyStreamContext } from './reply_stream_context.ts';
+
+/** How long a refusal's notice waits for the learning language's texts to load. */
+const TARGET_TEXTS_WAIT_MS = 3000;
 
 /** Chat actions of the chat request. */
 export const ChatAction = { userMessage: 1, aiTurn: 2, newTopic: 3, praise: 4 } as const;
@@ -84,7 +85,7 @@ export class ChatReplies {
     const assessment = userMessage?.assessment ?? null;
     let stream: Stream<string> | null = null;
     try {
-      stream = await new ChatApi(sentAction, cid, ConfigLogic.instance.classScheduleId, text, {
+      stream = await new ChatApi(sentAction, cid, this.vm.services.configLogic.classScheduleId, text, {
         audio: userMessage?.userAudio ?? null,
         duration: userMessage?.duration ?? null,
         pronScoreData: assessment ? JSON.stringify(assessment.toJson()) : null,
@@ -104,7 +105,7 @@ export class ChatReplies {
       action,
       scene,
       showError,
-      aiId: SettingsLogic.instance.currentAiInfo?.id ?? null,
+      aiId: this.vm.services.settingsLogic.currentAiInfo?.id ?? null,
     });
     if (!stream) {
       ctx.reply.dispose();
@@ -134,7 +135,7 @@ export class ChatReplies {
         stream = await new ChatApi(
           ChatAction.praise,
           cid,
-          ConfigLogic.instance.classScheduleId,
+          this.vm.services.configLogic.classScheduleId,
           praise.text,
         ).start();
       } catch (e) {
@@ -207,7 +208,7 @@ export class ChatReplies {
       reply.sid = piece.sid;
       reply.time = piece.ts ?? reply.time;
       reply.contentType = piece.contentType;
-      reply.obscureNotifier.value = SettingsLogic.instance.chatSettingModel.block ?? false;
+      reply.obscureNotifier.value = this.vm.services.settingsLogic.chatSettingModel.block ?? false;
       if (user) user.state = MessageState.succeed;
       this.vm.addMessage(reply);
       if (user) void user.fetchGrammarForUserIfNeed();
@@ -218,7 +219,7 @@ export class ChatReplies {
     if (hasChars(ctx.pendingText, SENTENCE_MIN_LENGTH) && reply.contentType !== HTML_CONTENT_TYPE) {
       // The piece's last character: within its last two code units.
       const last = [...text.trim().slice(-2)].pop() ?? '';
-      if (ConfigLogic.instance.ttsBreaks.includes(last)) {
+      if (this.vm.services.configLogic.ttsBreaks.includes(last)) {
         this.speech.aiMessagePlayPrepare(reply, ctx.pendingText);
         ctx.pendingText = '';
       }
@@ -263,12 +264,26 @@ export class ChatReplies {
   }
 
   private onRefusal(ctx: ReplyStreamContext, piece: StreamMessageModel): void {
-    const reply = ctx.reply;
     this.cancelReply(ctx);
     if (ctx.userMessage) ctx.userMessage.state = MessageState.illegal;
-    const notice =
-      piece.text ||
-      (ParolvaneAiLocalizations.targetLangLocalizations ?? ParolvaneAiLocalizations.current).sensitiveWords;
+    this.vm.retryCount = 0;
+    if (piece.text) {
+      this.showNotice(ctx.reply, piece.text);
+      return;
+    }
+    // The notice is said in the language being learnt: a refusal that comes before that table is in hand
+    // waits for it (for a while) rather than keeping the interface language's text for good.
+    const loading = ParolvaneAiLocalizations.targetLangPending;
+    const show = () => {
+      if (this.vm.isPageDisposed) return;
+      const texts = ParolvaneAiLocalizations.targetLangLocalizations ?? ParolvaneAiLocalizations.current;
+      this.showNotice(ctx.reply, texts.sensitiveWords);
+    };
+    if (!loading) show();
+    else void Promise.race([loading, clock.delay(TARGET_TEXTS_WAIT_MS)]).then(show, show);
+  }
+
+  private showNotice(reply: ChatModel, notice: string): void {
     reply.text = notice;
     if (reply.textStream) reply.textStream.value = notice;
     reply.isTipMessage = true;
@@ -279,7 +294,6 @@ export class ChatReplies {
       reply.showTranslateNotifier.value = true;
     });
     this.vm.scrollToLatest();
-    this.vm.retryCount = 0;
   }
 
   private onFailure(ctx: ReplyStreamContext): void {

@@ -1,14 +1,15 @@
-import { SingleStreamController, type Stream, toasts } from 'platform';
+import { Locale, SingleStreamController, type Stream, toasts } from 'platform';
 import { type PVAudioPlayer, PVPlayerState } from 'pv_audioplayer';
 import { BaseApi } from 'pv_networking';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { keepHostServices } from '../../app/loquen_services.ts';
+import type { LoquenSingletons } from '../../app/loquen_singletons.ts';
+import { ownLoquenSingletons } from '../../app/own_loquen_singletons.ts';
 import { MicrosoftSpeechModel, VoiceTestResult } from '../../common/microsoft_speech_model.ts';
 import { OSSUpload } from '../../common/oss_upload.ts';
 import { Translation, TranslationResult } from '../../common/translation.ts';
-import { ConfigLogic } from '../../logic/config_logic.ts';
+import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
 import { ConfigModel } from '../../logic/config_model.ts';
-import { SettingsLogic } from '../../logic/settings_logic.ts';
 import { ChatApi, ChatHistoryApi } from '../../net/chat_apis.ts';
 import { ChatViewModel } from './chat_view_model.ts';
 import { ChatModel, MessageState } from './model/chat_model.ts';
@@ -72,17 +73,19 @@ describe('ChatViewModel', () => {
   let vm: ChatViewModel;
   let player: ReturnType<typeof fakePlayer>;
   let tts: MockInstance<typeof Translation.textToSpeech>;
+  let services: LoquenSingletons;
 
   beforeEach(() => {
     vi.useFakeTimers({ now: 1_700_000_000_000 });
     keepHostServices({ reportHosts: ['reports.example.test'] });
-    ConfigLogic.instance.configModel = ConfigModel.fromJson({ assist_answer_show_count: 3 });
+    services = ownLoquenSingletons();
+    services.configLogic.configModel = ConfigModel.fromJson({ assist_answer_show_count: 3 });
     tts = vi
       .spyOn(Translation, 'textToSpeech')
       .mockImplementation(async (t) => new TranslationResult(t ?? '', `/tts/${t}`));
     vi.spyOn(Translation, 'translate').mockResolvedValue(null);
     player = fakePlayer();
-    vm = new ChatViewModel({ player: player.asPlayer });
+    vm = new ChatViewModel({ player: player.asPlayer, services });
   });
 
   afterEach(() => {
@@ -90,8 +93,7 @@ describe('ChatViewModel', () => {
     toasts.dismiss();
     vi.restoreAllMocks();
     vi.useRealTimers();
-    ConfigLogic.dispose();
-    SettingsLogic.instance.dispose();
+    services.settingsLogic.dispose();
     keepHostServices({});
   });
 
@@ -161,6 +163,33 @@ describe('ChatViewModel', () => {
       expect(vm.chatList[0]?.text).toBe('Bad');
       expect(vm.chatList[0]?.state).toBe(MessageState.illegal);
       expect(tts).toHaveBeenCalledWith("Let's keep it friendly.");
+    });
+
+    it("a refusal without a text of its own waits for the learnt language's texts still loading", async () => {
+      const french = await ParolvaneAiLocalizations.loadTargetLang(new Locale('fr'));
+      const german = await ParolvaneAiLocalizations.loadTargetLang(new Locale('de'));
+      await ParolvaneAiLocalizations.loadTargetLang(new Locale('fr'));
+      let release = () => {};
+      const held = new Promise<ParolvaneAiLocalizations>((resolve) => {
+        release = () => resolve(german);
+      });
+      const loader = ParolvaneAiLocalizations as unknown as {
+        _load(l: Locale): Promise<ParolvaneAiLocalizations>;
+      };
+      vi.spyOn(loader, '_load').mockReturnValue(held);
+      const switching = ParolvaneAiLocalizations.loadTargetLang(new Locale('de'));
+      serve((api) =>
+        api instanceof ChatApi ? replyStream(text('Sure'), line({ status: 510006 })).stream : null,
+      );
+      await vm.sendTextMessage('Hi');
+      await flush();
+      expect(vm.chatList[0]?.text).not.toBe(french.sensitiveWords);
+      release();
+      await switching;
+      await flush();
+      expect(german.sensitiveWords).not.toBe(french.sensitiveWords);
+      expect(vm.chatList[0]?.text).toBe(german.sensitiveWords);
+      expect(vm.chatList[0]?.isTipMessage).toBe(true);
     });
 
     it('a failing turn is tried four times with one toast, resending its own action and scene', async () => {
@@ -241,7 +270,7 @@ describe('ChatViewModel', () => {
       tts.mockImplementation(async (t) =>
         t?.startsWith('Two') ? null : new TranslationResult(t ?? '', `/tts/${t}`),
       );
-      SettingsLogic.instance.chatSettingModel.block = true;
+      services.settingsLogic.chatSettingModel.block = true;
       serve((api) =>
         api instanceof ChatApi
           ? replyStream(
