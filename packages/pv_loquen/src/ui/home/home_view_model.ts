@@ -14,6 +14,7 @@ import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.
 import { ConfigLogic } from '../../logic/config_logic.ts';
 import { SettingsLogic } from '../../logic/settings_logic.ts';
 import { AiPreviewStatusApi } from '../../net/scene_apis.ts';
+import { type HistoryAnswer, requestHistoryPage } from '../chat/chat_history.ts';
 
 export type HomeMenuType = 'aiTalk' | 'aiCall';
 
@@ -51,6 +52,12 @@ export class HomeViewModel extends PageState {
   private _pausedPlayer: PVAudioPlayer | null = null;
   private _loaded = false;
   private _startedUp = false;
+  /**
+   * The chat page may be built while the settings and configuration load: the learner is signed in, the
+   * home has no tabs, and the history needs no learning language from the settings.
+   */
+  chatBuildable = false;
+  private historyAhead: Promise<HistoryAnswer> | null = null;
 
   constructor(
     readonly routeData: PVRouteData | null,
@@ -93,7 +100,20 @@ export class HomeViewModel extends PageState {
       this.updatePageStatus('failed');
       return false;
     }
-    const loaded = await UserManager.instance.loadUserInfoAndConfig();
+    const c = ConfigLogic.instance;
+    const buildable = c.isEmbed && !c.embedVokari && c.embed !== 4;
+    const loading = UserManager.instance.loadUserInfoAndConfig();
+    // The chat's first history page needs only the signed-in user: it leaves beside the start's requests,
+    // and the chat page takes its answer when it starts.
+    if (buildable) {
+      this.historyAhead = requestHistoryPage(1);
+      this.historyAhead.catch(() => {});
+      if (!this.chatBuildable) {
+        this.chatBuildable = true;
+        this.notifyListeners();
+      }
+    }
+    const loaded = await loading;
     if (this.isPageDisposed) return false;
     if (!loaded) {
       Log.e('======加载用户信息失败======');
@@ -101,6 +121,8 @@ export class HomeViewModel extends PageState {
       return false;
     }
     this._showUserGuide = ConfigLogic.instance.showGuide && !SettingsLogic.instance.chatSettingModel.isSet;
+    // The chat page built after a guide asks its history afresh.
+    if (this._showUserGuide) this.historyAhead = null;
     this.stopPlayerIfNeeded();
     this._loaded = true;
     this.updatePageStatus('idle');
@@ -133,6 +155,13 @@ export class HomeViewModel extends PageState {
     if (this.isPageDisposed) return;
     if (finished === true) this.showUserGuide = false;
     else this.backMainApp();
+  }
+
+  /** The chat's first history page sent beside the start, once; null when none was sent. */
+  takeHistoryAhead(): Promise<HistoryAnswer> | null {
+    const ahead = this.historyAhead;
+    this.historyAhead = null;
+    return ahead;
   }
 
   /** Hands the learner back to the host. */

@@ -33,7 +33,7 @@ export class ReviewViewModel extends PageState {
   }
 
   /** Sends the review books' request for a learning language ahead of the load that may take it. */
-  prefetch(learnLang: number): ReturnType<WordbookReviewBooksApi['start']> {
+  static prefetch(learnLang: number): ReturnType<WordbookReviewBooksApi['start']> {
     const api = new WordbookReviewBooksApi();
     api.forLearnLang = learnLang;
     const books = api.start();

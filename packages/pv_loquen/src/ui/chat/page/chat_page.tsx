@@ -42,6 +42,8 @@ export interface ChatPageProps {
   onTextInputChanged?: (open: boolean) => void;
   /** A view model made elsewhere (tests, the bench); the page then leaves its disposal to its maker. */
   viewModel?: ChatViewModel | null;
+  /** False while the home is still loading the settings and configuration: the page is built and waits. */
+  started?: boolean;
 }
 
 /** The conversation screen: title, conversation, banner, shortcut row and input, with their overlays. */
@@ -50,6 +52,7 @@ export function ChatPage({
   onVoiceInputChanged,
   onTextInputChanged,
   viewModel: given = null,
+  started = true,
 }: ChatPageProps) {
   const vm = useViewModel(() => new ChatViewModel(), given);
   const navigator = useNavigator();
@@ -129,9 +132,13 @@ export function ChatPage({
     else await vm.loadMessageAI({ newUser: UserManager.instance.newUser });
   };
 
-  // Start-up, a frame late so that a development double mount starts once.
+  // Start-up, a frame late so that a development double mount starts once; it waits until the home has
+  // loaded. The history's first page may have been asked by the home beside its own start.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per view model
   useEffect(() => {
+    const ahead = homeRef.current?.takeHistoryAhead();
+    if (ahead) vm.takeHistoryAhead(ahead);
+    if (!started) return;
     vm.reportEnter();
     const handle = clock.setTimeout(async () => {
       await Promise.all([loadData(), requestMessageAI(), sceneRef.current.loadCurrentScene()]);
@@ -162,7 +169,7 @@ export function ChatPage({
       sub.cancel();
       if (!vm.isPageDisposed) vm.generateReportIfNeeded();
     };
-  }, [vm]);
+  }, [vm, started]);
 
   const exit = () => callbacks.current.onBack();
   const onTapBack = () => {
@@ -177,7 +184,7 @@ export function ChatPage({
     exit();
   };
   usePopGuard(() => {
-    if (!AppConfig.instance.isPlugin || embed === 1) return true;
+    if (!started || !AppConfig.instance.isPlugin || embed === 1) return true;
     onTapBack();
     return false;
   });
