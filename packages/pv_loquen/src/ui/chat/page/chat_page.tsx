@@ -136,11 +136,11 @@ export function ChatPage({
   // loaded. The history's first page may have been asked by the home beside its own start.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per view model
   useEffect(() => {
-    const ahead = homeRef.current?.takeHistoryAhead();
-    if (ahead) vm.takeHistoryAhead(ahead);
     if (!started) return;
     vm.reportEnter();
     const handle = clock.setTimeout(async () => {
+      const ahead = homeRef.current?.takeHistoryAhead();
+      if (ahead) vm.takeHistoryAhead(ahead);
       await Promise.all([loadData(), requestMessageAI(), sceneRef.current.loadCurrentScene()]);
       if (vm.isPageDisposed) return;
       handleSubRouteIfNeed(navigator, () => homeRef.current?.onTap('aiCall'));
