@@ -26,7 +26,7 @@ export function requestHistoryPage(page: number): Promise<HistoryAnswer> {
 /** The conversation's history, page by page behind what is shown, its time labels, and fresh starts. */
 export class ChatHistory {
   /** The first page's request, sent while the home was still loading; the first load takes its answer. */
-  private ahead: { page: number; answer: Promise<HistoryAnswer> } | null = null;
+  private ahead: Promise<HistoryAnswer> | null = null;
 
   constructor(
     private readonly vm: ChatViewModel,
@@ -39,12 +39,12 @@ export class ChatHistory {
   takeAhead(answer: Promise<HistoryAnswer>): void {
     if (this.ahead || this.vm.page !== 1) return;
     answer.catch(() => {});
-    this.ahead = { page: 1, answer };
+    this.ahead = answer;
   }
 
   async loadMore(): Promise<LoadMoreResult> {
     const vm = this.vm;
-    const ahead = this.ahead?.page === vm.page ? this.ahead.answer : null;
+    const ahead = vm.page === 1 ? this.ahead : null;
     this.ahead = null;
     let answer = null;
     try {
