@@ -39,10 +39,7 @@ test.describe('video caching proxy', () => {
     await expect
       .poll(() => proxy.storedFiles())
       .toEqual([expect.stringMatching(/^videos\/[0-9a-f]{32}\/[0-9a-f]{32}\.ts$/)]);
-    await proxy.stopWorkers();
-    await devHost.reloadModule();
-    await proxy.hooksReady();
-    await proxy.waitUntilControlled();
+    await proxy.restartWorkerAndModule();
     await proxy.clearCdnLog();
     expect(await proxy.fetch(address!)).toEqual({ status: 200, length: 300_000, head: headOf(0) });
     expect(await proxy.cdnLog()).toEqual([]);

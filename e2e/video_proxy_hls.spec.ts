@@ -107,10 +107,7 @@ test.describe('video caching proxy: HLS lessons and whole files', () => {
     expect(segmentPaths(await proxy.cdnLog()).length).toBeGreaterThanOrEqual(6);
     await proxy.closeVideo();
 
-    await proxy.stopWorkers();
-    await devHost.reloadModule();
-    await proxy.hooksReady();
-    await proxy.waitUntilControlled();
+    await proxy.restartWorkerAndModule();
     await proxy.setCdnOnline(false);
     await proxy.clearCdnLog();
     await proxy.playVideo(master, 2);
@@ -146,20 +143,54 @@ test.describe('video caching proxy: a downloaded lesson in the lesson player', (
     screen: { width: 390, height: 844 },
   });
 
+  const master = `${MOCK_URL}/media/lesson/master.m3u8`;
+
+  /** With every lesson path of the CDN off, the lesson plays through the player and nothing asks the CDN. */
+  async function playsOffline(proxy: VideoProxyPage, player: VideoPlayerPage): Promise<void> {
+    await proxy.setCdnOnline(false);
+    await proxy.clearCdnLog();
+    await player.openLesson(HLS_LESSON);
+    await proxy.devHost.expectLog((l) => l.includes('nativeStatus=2, isDownload=true'));
+    await expect.poll(() => player.currentTime(), { timeout: 30_000 }).toBeGreaterThan(2);
+    expect((await proxy.cdnLog()).filter((e) => e.path.startsWith('/media/lesson/'))).toEqual([]);
+  }
+
   test('a downloaded lesson plays through the lesson player with every lesson path of the CDN off', async ({
     devHost,
   }) => {
     // The proxy's start, the course detail and the player, one after another.
     test.slow();
     const proxy = await VideoProxyPage.openUnderProxy(devHost, MOCK_URL);
-    const master = `${MOCK_URL}/media/lesson/master.m3u8`;
     await proxy.seedDownloadedLesson(master, md5(master), true, String(HLS_LESSON_ID));
-    await proxy.setCdnOnline(false);
-    await proxy.clearCdnLog();
+    await playsOffline(proxy, new VideoPlayerPage(devHost));
+  });
+
+  test('a lesson the proxy stored while it played plays again through the lesson player with the CDN off', async ({
+    devHost,
+  }) => {
+    // Two plays of the lesson around a restart of the worker and the module.
+    test.slow();
+    const proxy = await VideoProxyPage.openUnderProxy(devHost, MOCK_URL);
+    // The host lists the lesson as downloaded but has lost its files: the proxy fetches and keeps them.
+    await proxy.seedDownloadedLesson(master, md5(master), false, String(HLS_LESSON_ID));
     const player = new VideoPlayerPage(devHost);
     await player.openLesson(HLS_LESSON);
-    await devHost.expectLog((l) => l.includes('nativeStatus=2, isDownload=true'));
     await expect.poll(() => player.currentTime(), { timeout: 30_000 }).toBeGreaterThan(2);
-    expect((await proxy.cdnLog()).filter((e) => e.path.startsWith('/media/lesson/'))).toEqual([]);
+    const folder = `videos/${md5(master)}/`;
+    // The read-ahead keeps what the player has not asked for yet, until the stored lesson stops growing.
+    let count = -1;
+    await expect
+      .poll(
+        async () => {
+          const before = count;
+          count = (await proxy.storedFiles()).filter((p) => p.startsWith(folder)).length;
+          return count > 0 && count === before;
+        },
+        { timeout: 30_000, intervals: [1500] },
+      )
+      .toBe(true);
+
+    await proxy.restartWorkerAndModule();
+    await playsOffline(proxy, player);
   });
 });

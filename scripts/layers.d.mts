@@ -26,5 +26,6 @@ export const PACKAGE_MAP: Array<[string, string, string]>;
 export function packageMapMarkdown(): string;
 export function checkPackageMap(root: string): string[];
 export function hookHeldDisposables(file: string, source: string): string[];
+export function singletonReads(pkg: string, file: string, source: string): string[];
 export function importCycles(graph: Map<string, string[]>): string[][];
 export function checkImportCycles(root: string, allowedPackages?: readonly string[]): string[];

@@ -206,6 +206,20 @@ export function hookHeldDisposables(file, source) {
     .map((m) => `holds a new ${m[2]} with use${m[1]} (hold it with useViewModel)`);
 }
 
+const SINGLETON_READ = /\b([A-Z]\w*)\.instance\b/g;
+
+/**
+ * A feature's views get what they use from their view model or the feature's services object, not from a
+ * process singleton (`AppConfig.instance`): the composition root and the platform's own views may.
+ */
+export function singletonReads(pkg, file, source) {
+  if (!FEATURES.has(pkg)) return [];
+  if (!file.endsWith('.tsx') || /\.test\.tsx$/.test(file)) return [];
+  return [...source.matchAll(SINGLETON_READ)].map(
+    (m) => `a view reads ${m[1]}.instance (take it from the view model or the feature's services object)`,
+  );
+}
+
 function walk(dir, files = []) {
   for (const entry of readdirSync(dir)) {
     if (entry === 'node_modules' || entry === 'dist') continue;
@@ -253,7 +267,7 @@ export function checkWorkspace(root) {
       }
       const problemOfGlobal = ownedGlobalUse(name, file, source);
       if (problemOfGlobal) problems.push(`${relative(root, file)}: ${problemOfGlobal}`);
-      for (const problem of hookHeldDisposables(file, source))
+      for (const problem of [...hookHeldDisposables(file, source), ...singletonReads(name, file, source)])
         problems.push(`${relative(root, file)}: ${problem}`);
       if (file.endsWith('/index.ts') && /export\s*\*\s*from/.test(source)) {
         problems.push(`${relative(root, file)}: "export *" in an index (name the exports)`);

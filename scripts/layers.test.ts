@@ -11,6 +11,7 @@ import {
   importedNames,
   importsOf,
   ownedGlobalUse,
+  singletonReads,
   unusedExports,
   viewImportsOf,
 } from './layers.mjs';
@@ -96,6 +97,26 @@ describe('layer check', () => {
     const problems = hookHeldDisposables('page.tsx', source);
     expect(problems).toHaveLength(expected.length);
     for (const [i, text] of expected.entries()) expect(problems[i]).toContain(text);
+  });
+
+  it.each([
+    [
+      'penvora',
+      'home.tsx',
+      'const c = AppConfig.instance; UserManager.instance.x;',
+      ['AppConfig', 'UserManager'],
+    ],
+    ['ov_course_package', 'ui/bar.tsx', 'onTap={() => AppConfig.instance.onBackHome?.()}', ['AppConfig']],
+    ['pv_wordbook_package', 'ui/review.test.tsx', 'HomeProvider.instance.dispose()', []],
+    ['pv_wordbook_package', 'app/app_config.ts', 'return AppConfig.instance;', []],
+    ['pv_loquen', 'chat_page.tsx', 'SpManager.instance.get()', ['SpManager']],
+    ['parolvane_module', 'shell.tsx', 'AppConfig.instance.routeData = d;', []],
+    ['pv_uikit', 'kit.tsx', 'PlayerRegistry.instance.stop();', []],
+    ['penvora', 'page.tsx', 'const { config } = usePenvora(); vm.instance;', []],
+  ])('%s %s: a view reading a process singleton', (pkg, file, source, expected) => {
+    const problems = singletonReads(pkg, file, source);
+    expect(problems).toHaveLength(expected.length);
+    for (const [i, name] of expected.entries()) expect(problems[i]).toContain(`${name}.instance`);
   });
 
   it('follows a logic entry through its runtime imports to a view, and past type-only ones', () => {

@@ -218,6 +218,14 @@ export class VideoProxyPage {
     );
   }
 
+  /** A new proxy worker with an empty memory under a module loaded afresh, its hooks ready. */
+  async restartWorkerAndModule(): Promise<void> {
+    await this.stopWorkers();
+    await this.devHost.reloadModule();
+    await this.hooksReady();
+    await this.waitUntilControlled();
+  }
+
   /** Stops the browser's Service Workers, as the browser does with idle ones; the next request starts them. */
   async stopWorkers(): Promise<void> {
     const cdp = await this.devHost.page.context().newCDPSession(this.devHost.page);

@@ -40,10 +40,30 @@ function streamFrames(last) {
     let prev = performance.now();
     let streaming = false;
     const until = performance.now() + 60_000;
+    // The last `chars` characters of an element's text, read from its end: reading the whole of a long
+    // reply every frame would cost the page more than what is measured.
+    const tail = (element, chars) => {
+      if (!element) return '';
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      let last = element;
+      while (last.lastChild) last = last.lastChild;
+      walker.currentNode = last;
+      const parts = [];
+      let length = 0;
+      for (
+        let node = last.nodeType === Node.TEXT_NODE ? last : walker.previousNode();
+        node && length < chars;
+      ) {
+        parts.push(node.data);
+        length += node.data.length;
+        node = walker.previousNode();
+      }
+      return parts.reverse().join('').slice(-chars);
+    };
     const tick = (now) => {
       const cards = document.querySelectorAll('[data-testid="ai-card"]');
       // The pieces come in order: only the end of the text can show one not seen yet.
-      const text = (cards[cards.length - 1]?.textContent ?? '').slice(-20_000);
+      const text = tail(cards[cards.length - 1], 20_000);
       for (let n = seen; window.__arrived[n] !== undefined; n++) {
         if (!text.includes(`word${n} `) && !text.includes(`part${n} `)) break;
         toScreen.push(now - window.__arrived[n]);

@@ -1,7 +1,8 @@
 // The video caching proxy in the product bundle (full CPU, local mock services, unthrottled): the time from
 // loading the mock CDN's HLS lesson to its first video frame, played straight from the network, through the
 // proxy from its storage (the CDN switched off, the worker restarted so its memory is empty) and offline
-// from the host's downloaded files; the median of several runs each, and the ratio proxy/network.
+// from the host's downloaded files, the three in turn; the median of several runs each, the ratio
+// proxy/network, and the requests that reached the CDN while it was off.
 import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 import { hostWiring, median, moduleFrame, summary } from './bench_context.mjs';
@@ -31,9 +32,6 @@ function firstFrame(frame, address) {
         document.body.append(video);
         const start = performance.now();
         const hls = new window.Hls({ startLevel: 0 });
-        // The first level only: an upswitch before the first frame would time another variant's files,
-        // which a stored lesson may not hold.
-        hls.autoLevelCapping = 0;
         hls.on(window.Hls.Events.ERROR, (_e, d) => d.fatal && reject(new Error(`${d.type} ${d.details}`)));
         video.requestVideoFrameCallback(() => {
           const ms = performance.now() - start;
@@ -42,6 +40,9 @@ function firstFrame(frame, address) {
           resolve(ms);
         });
         hls.loadSource(a);
+        // The first level only: an upswitch before the first frame would time another variant's files,
+        // which a stored lesson may not hold. Loading a source lifts the cap, so it is set after.
+        hls.autoLevelCapping = 0;
         hls.attachMedia(video);
         video.play().catch(reject);
       }),
@@ -84,58 +85,51 @@ async function openModule(context) {
   await frame.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 60_000 });
   // hls.js as a script of the frame (the context bypasses the page's policy for it).
   const path = join(context.root, 'node_modules/hls.js/dist/hls.min.js');
-  const inject = (f) => f.addScriptTag({ path });
-  await inject(frame);
-  return { ctx, page, frame, inject };
+  await frame.addScriptTag({ path });
+  return { ctx, page, frame };
 }
 
 export async function run(context) {
   await context.startServices();
   await context.resetMock('default');
   const lesson = (name) => `${context.mockHttp}/cdn/hls/${name}/master.m3u8`;
-  const { ctx, page, frame: first, inject } = await openModule(context);
-  let frame = first;
+  const { ctx, page, frame } = await openModule(context);
+  const cdp = await ctx.newCDPSession(page);
+  await cdp.send('ServiceWorker.enable');
+
+  /**
+   * Stops the proxy worker, as the browser stops an idle one, and has a request of the module page start
+   * it again: a worker whose memory is empty, its store opened.
+   */
+  async function restartWorker() {
+    await cdp.send('ServiceWorker.stopAllWorkers');
+    await frame.evaluate(() => fetch(location.href, { cache: 'no-store' }).then((r) => r.text()));
+    await page.waitForTimeout(500);
+  }
+
+  // One play fills the proxy's storage with the stored lesson.
+  const cached = lesson('stored');
+  await firstFrame(frame, proxyAddress(context.bundleOrigin, cached));
+  await page.waitForTimeout(3000);
+
+  // The three paths take turns in the one module page, so that a machine whose load changes during the
+  // bench weighs on all of them alike; the first round warms the page and is not counted. The CDN is off
+  // for the proxy's plays.
   const network = [];
   const storage = [];
   const hostFiles = [];
-
-  // Straight from the network, no proxy.
-  for (let i = 0; i <= RUNS; i++) {
-    const ms = await firstFrame(frame, lesson(`net${i}`));
-    if (i > 0) network.push(ms);
-  }
-
-  // From the proxy's storage: one play fills it, then each run restarts the worker and plays offline.
-  const cached = lesson('stored');
-  await firstFrame(frame, proxyAddress(context.bundleOrigin, cached));
-  const cdp = await ctx.newCDPSession(page);
-  await cdp.send('ServiceWorker.enable');
-  await page.waitForTimeout(3000);
-  await cdnOnline(context, false);
-  await takeCdnLog(context);
-  for (let i = 0; i <= RUNS; i++) {
-    await cdp.send('ServiceWorker.stopAllWorkers');
-    await page.evaluate(() => window.devHost.reloadModule());
-    await page.waitForTimeout(500);
-    const until = Date.now() + 30_000;
-    do {
-      frame = moduleFrame(page);
-      await page.waitForTimeout(100);
-    } while (
-      Date.now() < until &&
-      !(await frame?.evaluate(() => navigator.serviceWorker?.controller != null).catch(() => false))
-    );
-    await inject(frame);
-    const ms = await firstFrame(frame, proxyAddress(context.bundleOrigin, cached));
-    if (i > 0) storage.push(ms);
-  }
-
-  const storageRequests = (await takeCdnLog(context)).map((e) => e.path);
-
-  // Offline from the host's downloaded files: each run a new lesson the host holds. The host keeps the
-  // lessons of the earlier runs, whose read-ahead may still be going on.
   const held = [];
   for (let i = 0; i <= RUNS; i++) {
+    await cdnOnline(context, true);
+    const fromNetwork = await firstFrame(frame, lesson(`net${i}`));
+
+    // From the proxy's storage: the worker restarted, so its memory is empty.
+    await cdnOnline(context, false);
+    await restartWorker();
+    const fromStorage = await firstFrame(frame, proxyAddress(context.bundleOrigin, cached));
+
+    // Offline from the host's downloaded files: each run a new lesson the host holds. The host keeps the
+    // lessons of the earlier runs.
     const url = lesson(`host${i}`);
     held.push({
       type: 'hls',
@@ -149,10 +143,16 @@ export async function run(context) {
       hlsKey: createHash('md5').update(url).digest('hex'),
     });
     await page.evaluate((tasks) => window.devHost.hostServices.seedDownloads(tasks), held);
-    const ms = await firstFrame(frame, proxyAddress(context.bundleOrigin, url));
-    if (i > 0) hostFiles.push(ms);
+    const fromHost = await firstFrame(frame, proxyAddress(context.bundleOrigin, url));
+    if (i > 0) {
+      network.push(fromNetwork);
+      storage.push(fromStorage);
+      hostFiles.push(fromHost);
+    }
   }
-  const hostRequests = (await takeCdnLog(context)).map((e) => e.path);
+  const refused = (await takeCdnLog(context)).filter((e) => e.offline).map((e) => e.path);
+  const storageRequests = refused.filter((p) => p.startsWith('/cdn/hls/stored/'));
+  const hostRequests = refused.filter((p) => !p.startsWith('/cdn/hls/stored/'));
   await cdnOnline(context, true);
   await ctx.close();
 

@@ -119,6 +119,7 @@ export {
 export { isLoopbackHost, isPlainHttpOffDevice } from './security/device_address.ts';
 export { hostAddressOf, isAllowedAddress } from './security/host_address.ts';
 export { isSecretName } from './security/secret_names.ts';
+export { readThrough } from './state/read_through.ts';
 export { SingletonSlot } from './state/singleton_slot.ts';
 export { UserStateHolder } from './state/user_state_holder.ts';
 export { KeyValueManager, type KeyValueManagerOptions } from './storage/key_value_manager.ts';

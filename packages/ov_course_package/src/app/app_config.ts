@@ -137,10 +137,6 @@ export class AppConfig extends ChangeNotifier {
   hostHeaders: Record<string, string> | null = null;
   fetchConsultEntryConfig: (() => Promise<Record<string, unknown> | null>) | null = null;
 
-  private constructor() {
-    super();
-  }
-
   /**
    * Hands an address from a server (a document, a tool, the consultation entry) to the host's deeplink
    * callback, only when it passes the address allow-list. False when it was refused or nobody takes it.

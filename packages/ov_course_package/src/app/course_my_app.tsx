@@ -19,14 +19,17 @@ import { LessonMediaOrigins } from '../ui/video_play/lesson_media_origins.ts';
 import { ScreenRotateLoadingLayer } from '../ui/video_play/screen_rotate_loading_layer.tsx';
 import { LoadingManager } from '../widgets/loading_manager.ts';
 import { courseLoadingSpinner } from '../widgets/loading_spinner.tsx';
-import { AppConfig } from './app_config.ts';
+import type { AppConfig } from './app_config.ts';
 import { ConfigLogic } from './config_logic.ts';
 import { navigatorKey, setNavigatorKey, tabNavigatorKey } from './course_host_lifecycle.ts';
 import { COURSE_FIRST_ROUTE } from './course_route_names.ts';
 import { courseRouteTable } from './course_routes.tsx';
 import { type CourseServices, setCourseServices } from './course_services.ts';
-import { SpManager } from './sp_manager.ts';
-import { UserManager } from './user_manager.ts';
+import {
+  type CourseSingletons,
+  CourseSingletonsContext,
+  processCourseSingletons,
+} from './course_singletons.ts';
 
 /** Builds the first page of a course root. */
 export type HomeBuilder = () => ReactNode;
@@ -58,8 +61,8 @@ const courseVideoProxyHost: VideoProxyHost = {
 const RTL_LANGUAGES = new Set(['ar', 'fa', 'he', 'ur']);
 
 /** The course locale as the course messages resolve it: the configured one, or English. */
-export function courseLocale(): Locale {
-  return OrvelianCourseLocalizationsDelegate.handleLocale(AppConfig.instance.locale ?? new Locale('en'));
+function courseLocale(config: AppConfig): Locale {
+  return OrvelianCourseLocalizationsDelegate.handleLocale(config.locale ?? new Locale('en'));
 }
 
 function dropFocus(event: { target: EventTarget | null }): void {
@@ -75,19 +78,20 @@ interface InnerAppProps {
   navigatorKey: NavigatorKey;
   /** The stand-alone root keeps the configuration objects; the tab root disposes them when it goes. */
   useValue: boolean;
+  singletons: CourseSingletons;
 }
 
-function InnerApp({ home, observers, navigatorKey: key, useValue }: InnerAppProps) {
-  useListenable(AppConfig.instance);
-  useListenable(UserManager.instance);
+function InnerApp({ home, observers, navigatorKey: key, useValue, singletons }: InnerAppProps) {
+  const appConfig = useListenable(singletons.config);
+  const userManager = useListenable(singletons.users);
   const release = useRef<{ cancelled: boolean } | null>(null);
   // Whichever course root starts first starts the video caching proxy, once per process.
   useEffect(() => startVideoProxy(COURSE_PROXY_STORAGE_MB, courseVideoProxyHost), []);
   useEffect(() => {
     if (useValue) return;
     if (release.current) release.current.cancelled = true;
-    const config = AppConfig.instance;
-    const users = UserManager.instance;
+    const config = appConfig;
+    const users = userManager;
     return () => {
       // Only when the root really goes: React may run this cleanup and then the effect again on the same
       // root (StrictMode, a hidden `<Activity>`), and the configuration must outlive that.
@@ -99,14 +103,14 @@ function InnerApp({ home, observers, navigatorKey: key, useValue }: InnerAppProp
         users.dispose();
       });
     };
-  }, [useValue]);
+  }, [useValue, appConfig, userManager]);
 
-  const locale = courseLocale();
+  const locale = courseLocale(appConfig);
   const localeKey = locale.toString();
   const [loadedLocale, setLoadedLocale] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
-    const locale = courseLocale();
+    const locale = courseLocale(appConfig);
     // The UI kit's views inside the course (word pop-up, permission card, …) speak the course's language.
     const uiKit = ParolvaneUIKitLocalizationsDelegate.isSupported(locale)
       ? ParolvaneUIKitLocalizationsDelegate.load(locale).catch((e: unknown) => Log.e(`UI kit texts: ${e}`))
@@ -117,48 +121,50 @@ function InnerApp({ home, observers, navigatorKey: key, useValue }: InnerAppProp
     return () => {
       live = false;
     };
-  }, [localeKey]);
+  }, [localeKey, appConfig]);
 
   const routes = useMemo(() => ({ ...courseRouteTable, [COURSE_FIRST_ROUTE]: () => home() }), [home]);
   const rtl = RTL_LANGUAGES.has(locale.languageCode);
 
   return (
-    <AppThemeScope>
-      <div dir={rtl ? 'rtl' : 'ltr'} style={{ position: 'absolute', inset: 0 }}>
-        <ToastOverlay padding={[15, 8]} radius={22} dir={rtl ? 'rtl' : 'ltr'}>
-          {/* Course pages always lay out left to right and ignore system font scaling. */}
-          <div
-            dir="ltr"
-            lang={locale.languageCode}
-            data-course-root=""
-            style={{
-              height: '100%',
-              fontFamily: COURSE_FONT,
-              textSizeAdjust: 'none',
-              WebkitTextSizeAdjust: 'none',
-            }}
-            onPointerDown={dropFocus}
-          >
-            {loadedLocale === null ? null : (
-              <NavigatorView
-                routes={routes}
-                initialRoute={COURSE_FIRST_ROUTE}
-                observers={observers}
-                navigatorKey={key}
-              />
-            )}
-            <ScreenRotateLoadingLayer />
-          </div>
-        </ToastOverlay>
-      </div>
-    </AppThemeScope>
+    <CourseSingletonsContext value={singletons}>
+      <AppThemeScope>
+        <div dir={rtl ? 'rtl' : 'ltr'} style={{ position: 'absolute', inset: 0 }}>
+          <ToastOverlay padding={[15, 8]} radius={22} dir={rtl ? 'rtl' : 'ltr'}>
+            {/* Course pages always lay out left to right and ignore system font scaling. */}
+            <div
+              dir="ltr"
+              lang={locale.languageCode}
+              data-course-root=""
+              style={{
+                height: '100%',
+                fontFamily: COURSE_FONT,
+                textSizeAdjust: 'none',
+                WebkitTextSizeAdjust: 'none',
+              }}
+              onPointerDown={dropFocus}
+            >
+              {loadedLocale === null ? null : (
+                <NavigatorView
+                  routes={routes}
+                  initialRoute={COURSE_FIRST_ROUTE}
+                  observers={observers}
+                  navigatorKey={key}
+                />
+              )}
+              <ScreenRotateLoadingLayer />
+            </div>
+          </ToastOverlay>
+        </div>
+      </AppThemeScope>
+    </CourseSingletonsContext>
   );
 }
 
-function useRootObservers(): readonly NavigatorObserver[] {
+function useRootObservers(config: AppConfig): readonly NavigatorObserver[] {
   const [statusBar] = useState(() => new CourseStatusBarObserver());
   const [exposure] = useState(() => new CourseExposureRouteObserver());
-  return [statusBar, exposure, ...(AppConfig.instance.navigatorObservers ?? [])];
+  return [statusBar, exposure, ...(config.navigatorObservers ?? [])];
 }
 
 function useResumeStatusBar(): void {
@@ -175,22 +181,27 @@ function useResumeStatusBar(): void {
   }, []);
 }
 
-function CourseTabRoot({ home }: { home: HomeBuilder }) {
+interface CourseRootProps {
+  home: HomeBuilder;
+  singletons: CourseSingletons;
+}
+
+function CourseTabRoot(props: CourseRootProps) {
   useCourseDarkStatusBar();
   useResumeStatusBar();
   useEffect(() => {
     void ScreenOrientation.notAllowLandscapeLeft();
     return () => ConfigLogic.dispose();
   }, []);
-  const observers = useRootObservers();
-  return <InnerApp home={home} observers={observers} navigatorKey={tabNavigatorKey()} useValue={false} />;
+  const observers = useRootObservers(props.singletons.config);
+  return <InnerApp {...props} observers={observers} navigatorKey={tabNavigatorKey()} useValue={false} />;
 }
 
-function CourseMineRoot({ home }: { home: HomeBuilder }) {
+function CourseMineRoot(props: CourseRootProps) {
   useCourseDarkStatusBar();
   useResumeStatusBar();
-  const observers = useRootObservers();
-  return <InnerApp home={home} observers={observers} navigatorKey={navigatorKey()} useValue={true} />;
+  const observers = useRootObservers(props.singletons.config);
+  return <InnerApp {...props} observers={observers} navigatorKey={navigatorKey()} useValue={true} />;
 }
 
 /** The course application: its one-time start and its two roots. */
@@ -207,12 +218,12 @@ export const MyApp = {
       mediaOrigins?: readonly string[];
     } = {},
   ): Promise<void> {
-    await SpManager.instance.init();
+    await processCourseSingletons.sp.init();
     setCourseServices(services);
     LessonMediaOrigins.list = mediaOrigins;
     // The translators' language lists, for the course's interface locale, straight from the service.
     TranslationLangs.source = {
-      currentLocale: () => AppConfig.instance.locale,
+      currentLocale: () => processCourseSingletons.config.locale,
       requestLangs: () => new TranslationLangApi().start(),
     };
     if (key) setNavigatorKey(key);
@@ -221,11 +232,11 @@ export const MyApp = {
 
   /** The tab root: pops through the tab navigator key; removing it disposes the configuration. */
   enter(home: HomeBuilder): ReactNode {
-    return <CourseTabRoot home={home} />;
+    return <CourseTabRoot home={home} singletons={processCourseSingletons} />;
   },
 
   /** The stand-alone root on the course navigator key. */
   enterMyCourse(home: HomeBuilder): ReactNode {
-    return <CourseMineRoot home={home} />;
+    return <CourseMineRoot home={home} singletons={processCourseSingletons} />;
   },
 };

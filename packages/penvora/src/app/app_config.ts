@@ -95,7 +95,7 @@ export class AppConfig extends ChangeNotifier {
     this.connectivityResults = connectivityNow();
   };
 
-  private constructor() {
+  constructor() {
     super();
     if (typeof window !== 'undefined') {
       window.addEventListener('online', this.onConnectivity);

@@ -1,6 +1,5 @@
 import type { NavigatorObserver, RouteTable } from 'platform';
 import { NavigatorView, ToastOverlay, useListenable } from 'platform/react';
-import { NetworkingProxy } from 'pv_networking';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { ParolvaneLocalizations, ParolvaneLocalizationsDelegate } from '../i10n/parolvane_localizations.ts';
 import { type PenvoraServices, setPenvoraServices } from '../infra/penvora_services.ts';
@@ -11,26 +10,16 @@ import { setHomePopupPresenter } from './config_data_manager.ts';
 import { mNavigatorKey } from './navigator_key.ts';
 import { openDeeplink } from './open_deeplink.tsx';
 import styles from './penvora_app.module.css';
+import {
+  type PenvoraSingletons,
+  PenvoraSingletonsContext,
+  processPenvoraSingletons,
+} from './penvora_singletons.ts';
 import { HOME_ROUTE, Routes } from './routes.tsx';
-import { SpManager } from './sp_manager.ts';
-import { UserApiGate } from './user_api_gate.ts';
+import { addUserApiInterceptors, removeUserApiInterceptors } from './user_api_gate.ts';
 import { UserManager } from './user_manager.ts';
 
 export type HomeBuilder = () => ReactNode;
-
-let gate: UserApiGate | null = null;
-
-/** Puts the user-API gate on the shared networking proxy (once). */
-export function addUserApiInterceptors(): void {
-  gate ??= new UserApiGate();
-  if (!NetworkingProxy.instance.hasInterceptor(gate)) NetworkingProxy.instance.addInterceptor(gate);
-}
-
-export function removeUserApiInterceptors(): void {
-  if (!gate) return;
-  NetworkingProxy.instance.removeInterceptor(gate);
-  gate = null;
-}
 
 /** What the app root's closing drops; the next opening builds it again. */
 function closeRoot(): void {
@@ -53,11 +42,9 @@ function dropFocus(event: { target: EventTarget | null }): void {
 
 const RTL_LANGUAGES = new Set(['ar', 'fa', 'he', 'ur']);
 
-function GCAppRoot({ home }: { home: HomeBuilder }) {
-  const config = AppConfig.instance;
-  const users = UserManager.instance;
-  useListenable(config);
-  useListenable(users);
+function GCAppRoot({ home, singletons }: { home: HomeBuilder; singletons: PenvoraSingletons }) {
+  const config = useListenable(singletons.config);
+  useListenable(singletons.users);
 
   useEffect(() => {
     // A re-run of this effect right after its clean-up (React's strict double run) keeps what it set up.
@@ -89,33 +76,35 @@ function GCAppRoot({ home }: { home: HomeBuilder }) {
     return () => {
       live = false;
     };
-  }, [localeKey]);
+  }, [localeKey, config]);
 
   const routes: RouteTable = useMemo(() => ({ ...Routes.routeMap, [HOME_ROUTE]: () => home() }), [home]);
   const observers: readonly NavigatorObserver[] = config.navigatorObservers ?? [];
 
   return (
-    <div
-      className={styles.root}
-      data-penvora-root=""
-      lang={locale.toLanguageTag()}
-      data-locale={localeKey}
-      data-rtl={RTL_LANGUAGES.has(locale.languageCode) ? 'true' : 'false'}
-      dir="ltr"
-      onPointerDown={dropFocus}
-    >
-      <ToastOverlay padding={[15, 8]}>
-        {loaded === null ? null : (
-          <NavigatorView
-            key={loaded}
-            routes={routes}
-            initialRoute={HOME_ROUTE}
-            observers={observers}
-            navigatorKey={mNavigatorKey()}
-          />
-        )}
-      </ToastOverlay>
-    </div>
+    <PenvoraSingletonsContext value={singletons}>
+      <div
+        className={styles.root}
+        data-penvora-root=""
+        lang={locale.toLanguageTag()}
+        data-locale={localeKey}
+        data-rtl={RTL_LANGUAGES.has(locale.languageCode) ? 'true' : 'false'}
+        dir="ltr"
+        onPointerDown={dropFocus}
+      >
+        <ToastOverlay padding={[15, 8]}>
+          {loaded === null ? null : (
+            <NavigatorView
+              key={loaded}
+              routes={routes}
+              initialRoute={HOME_ROUTE}
+              observers={observers}
+              navigatorKey={mNavigatorKey()}
+            />
+          )}
+        </ToastOverlay>
+      </div>
+    </PenvoraSingletonsContext>
   );
 }
 
@@ -129,13 +118,13 @@ export const PenvoraApp = {
 
   /** Once per process: opens the key-value store and keeps the host's services. */
   async init(services: PenvoraServices): Promise<void> {
-    await SpManager.instance.init();
+    await processPenvoraSingletons.sp.init();
     setPenvoraServices(services);
     initialized = true;
   },
 
   /** The root view of one grammar checker page. */
   enter(home: HomeBuilder): ReactNode {
-    return <GCAppRoot home={home} />;
+    return <GCAppRoot home={home} singletons={processPenvoraSingletons} />;
   },
 };

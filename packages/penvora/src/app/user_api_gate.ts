@@ -1,4 +1,11 @@
-import { getHeader, NetworkError, type PVInterceptor, type RequestOptions, setHeader } from 'pv_networking';
+import {
+  getHeader,
+  NetworkError,
+  NetworkingProxy,
+  type PVInterceptor,
+  type RequestOptions,
+  setHeader,
+} from 'pv_networking';
 import { Log } from '../infra/log.ts';
 import { GATE_EXEMPT_PATHS } from '../net/gc_apis.ts';
 import { UserLoader } from './user_loader.ts';
@@ -38,4 +45,18 @@ export class UserApiGate implements PVInterceptor {
     }
     throw new NetworkError('grammar checker user info is not loaded', options, 'unknown', null, true);
   }
+}
+
+let gate: UserApiGate | null = null;
+
+/** Puts the user-API gate on the shared networking proxy (once). */
+export function addUserApiInterceptors(proxy: NetworkingProxy = NetworkingProxy.instance): void {
+  gate ??= new UserApiGate();
+  if (!proxy.hasInterceptor(gate)) proxy.addInterceptor(gate);
+}
+
+export function removeUserApiInterceptors(proxy: NetworkingProxy = NetworkingProxy.instance): void {
+  if (!gate) return;
+  proxy.removeInterceptor(gate);
+  gate = null;
 }

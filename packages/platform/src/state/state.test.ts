@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { readThrough } from './read_through.ts';
 import { SingletonSlot } from './singleton_slot.ts';
 import { UserStateHolder } from './user_state_holder.ts';
 
@@ -22,6 +23,18 @@ describe('SingletonSlot', () => {
     expect(slot.existing).toBeNull();
     expect(slot.instance).not.toBe(first);
     expect(create).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('readThrough', () => {
+  it('reads each property when asked, so a slot made anew shows through', () => {
+    const slot = new SingletonSlot(() => new Holder());
+    const view = readThrough<{ holder: Holder }>({ holder: () => slot.instance });
+    const first = view.holder;
+    expect(view.holder).toBe(first);
+    slot.forget(first);
+    expect(view.holder).not.toBe(first);
+    expect(Object.keys(view)).toEqual(['holder']);
   });
 });
 

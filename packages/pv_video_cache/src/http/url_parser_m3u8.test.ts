@@ -24,9 +24,13 @@ const segment =
   (n: number): FakeRoute =>
   () => ({ status: 200, chunks: [fileBytes(0, n)] });
 
-function setUp(routes: Record<string, FakeRoute>, hostFiles?: HostFileSource, origins = TEST_ORIGINS) {
+function setUp(
+  routes: Record<string, FakeRoute>,
+  hostFiles?: HostFileSource,
+  origins = TEST_ORIGINS,
+  store = new MemoryByteStore(),
+) {
   const transport = new FakeTransport(new Map(Object.entries(routes)));
-  const store = new MemoryByteStore();
   const core = new VideoCaching({
     transport,
     store,
@@ -179,6 +183,40 @@ describe('HLS requests', () => {
     expect(sent.filter(([o]) => o === 'https://other.example')).toEqual([]);
     expect(sent).toContainEqual(['https://media.example.com', 'Bearer secret']);
     expect(sent).toContainEqual(['https://pictures.example.com', null]);
+  });
+
+  it('reads nothing ahead from an origin that failed the player: a lesson stored in one variant, played offline', async () => {
+    const base = 'https://cdn.example.com/l6';
+    const variant = (v: string) => `#EXTM3U\n${[0, 1, 2].map((n) => `#EXTINF:4,\n${v}_${n}.ts\n`).join('')}`;
+    let online = true;
+    const offline: FakeRoute = () => ({ status: 503 });
+    const routes: Record<string, FakeRoute> = {
+      [`${base}/master.m3u8`]: playlist(
+        '#EXTM3U\n#EXT-X-STREAM-INF:BANDWIDTH=1\nv0.m3u8\n#EXT-X-STREAM-INF:BANDWIDTH=2\nv1.m3u8\n',
+      ),
+      [`${base}/v0.m3u8`]: playlist(variant('v0')),
+      [`${base}/v1.m3u8`]: playlist(variant('v1')),
+    };
+    for (const v of ['v0', 'v1']) for (const n of [0, 1, 2]) routes[`${base}/${v}_${n}.ts`] = segment(10);
+    for (const [url, route] of Object.entries(routes))
+      routes[url] = (request, attempt) => (online ? route(request, attempt) : offline(request, attempt));
+
+    // Played online in the first variant: the read-ahead stores the rest of it and the other playlist.
+    const first = setUp(routes);
+    for (const path of ['master.m3u8', 'v0.m3u8', 'v0_0.ts']) await first.get(`${base}/${path}`);
+    await vi.advanceTimersByTimeAsync(2000);
+    const fetched = first.transport.requests.map((r) => r.url.slice(base.length + 1));
+    expect(fetched.sort()).toEqual(['master.m3u8', 'v0.m3u8', 'v0_0.ts', 'v0_1.ts', 'v0_2.ts', 'v1.m3u8']);
+
+    // Offline in a new worker: the player goes up to the other variant, which the storage does not hold.
+    online = false;
+    const again = setUp(routes, undefined, TEST_ORIGINS, first.store);
+    for (const path of ['master.m3u8', 'v0.m3u8', 'v0_0.ts', 'v1.m3u8'])
+      expect((await again.get(`${base}/${path}`)).status).toBe(200);
+    expect((await again.get(`${base}/v1_0.ts`)).status).toBe(502);
+    await vi.advanceTimersByTimeAsync(10_000);
+    const asked = new Set(again.transport.requests.map((r) => r.url.slice(base.length + 1)));
+    expect([...asked]).toEqual(['v1_0.ts']);
   });
 
   it('drops the oldest stream and its queued read-ahead once a third stream is read ahead', async () => {

@@ -22,6 +22,11 @@ const WARM_ENTRIES = 4;
 interface ReadAhead {
   readonly headers: Readonly<Record<string, string>>;
   readonly origin: string;
+  /**
+   * Whether the origin answered that request. The chain downloads nothing of its own before this settles,
+   * and nothing at all when the origin failed the player (offline, the origin down).
+   */
+  readonly originAnswers: Promise<boolean>;
 }
 
 /**
@@ -45,17 +50,20 @@ export class UrlParserM3U8 implements UrlParser {
     let bytes = await this.cache(task);
     const fromCache = bytes !== null;
     if (!bytes) {
-      void this.concurrentLoop(found, { headers: request.headers, origin: u.origin }).catch((e: unknown) =>
-        logW(`read-ahead: ${e}`),
-      );
       logD(`From network: ${task.url}`);
       task.priority += 10;
       task.cacheDir = createCachePath(task.hlsKey);
-      const result = await executeAndWait(manager, task, {
+      const waiting = executeAndWait(manager, task, {
         timers,
         idleMs: Config.waitTimeoutMs,
         ...(request.signal ? { signal: request.signal } : {}),
       });
+      // A player that left says nothing of the origin.
+      const originAnswers = waiting.then((r) => r.kind === 'data' || r.kind === 'left');
+      void this.concurrentLoop(found, { headers: request.headers, origin: u.origin, originAnswers }).catch(
+        (e: unknown) => logW(`read-ahead: ${e}`),
+      );
+      const result = await waiting;
       if (result.kind === 'failed') return textResponse(502, 'Bad Gateway');
       if (result.kind !== 'data') return textResponse(504, 'Gateway Timeout');
       bytes = result.bytes;
@@ -188,6 +196,7 @@ export class UrlParserM3U8 implements UrlParser {
       return this.concurrentComplete(f, chain);
     // A downloaded lesson is played from the host's files, without the network.
     if (await this.hostFile(f.hlsKey, task)) return this.concurrentComplete(f, chain);
+    if (!(await chain.originAnswers)) return;
     if (queued()) return this.concurrentComplete(f, chain, DownloadStatus.DOWNLOADING);
     if (await inMemory()) return this.concurrentComplete(f, chain);
     task.priority += 1;

@@ -1,9 +1,8 @@
 import type { NavigatorObserver } from 'platform';
 import type { DataTrackProvider, LogProvider, PVRouteData } from 'pv_foundation';
 import type { ReactNode } from 'react';
-import { SpManager } from '../common/sp_manager.ts';
-import { AppConfig } from './app_config.ts';
 import { WordbookMaterialApp } from './wordbook_material_app.tsx';
+import { processWordbookSingletons } from './wordbook_singletons.ts';
 import {
   WordbookEmbeddingType,
   type WordbookPushRouterProvider,
@@ -31,9 +30,9 @@ export const WordbookApp = {
     if (services.apiUrl !== null) WordbookStartup.apiUrl = services.apiUrl;
     if (services.headers !== null) WordbookStartup.hostHeaders = services.headers;
     WordbookStartup.cachedHeaders = null;
-    await SpManager.instance.init();
+    await processWordbookSingletons.sp.init();
     WordbookStartup.pendingRequestGate = null;
-    void AppConfig.instance;
+    void processWordbookSingletons.config;
     WordbookStartup.log = services.log;
     WordbookStartup.dataTrack = services.dataTrack;
     WordbookStartup.pushRouter = services.pushRouter;
@@ -49,7 +48,7 @@ export const WordbookApp = {
 
   /** Keeps the route data and gives the app root with its first page. */
   enter(home: () => ReactNode, routeData: PVRouteData): ReactNode {
-    AppConfig.instance.routeData = routeData;
-    return <WordbookMaterialApp home={home} />;
+    processWordbookSingletons.config.routeData = routeData;
+    return <WordbookMaterialApp home={home} singletons={processWordbookSingletons} />;
   },
 };

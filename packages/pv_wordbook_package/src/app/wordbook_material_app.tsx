@@ -5,12 +5,10 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { isRtlLocaleName } from '../common/text_direction.ts';
 import { useWordbookTexts } from '../i10n/use_wordbook_texts.ts';
 import { WordbookLocalizations, WordbookLocalizationsDelegate } from '../i10n/wordbook_localizations.ts';
-import { HomeProvider } from '../logic/providers/home_provider.ts';
 import { wordbookToasts } from '../ui/common/wordbook_toast.ts';
-import { AppConfig } from './app_config.ts';
 import { Routes } from './routes.tsx';
-import { UserManager } from './user_manager.ts';
 import { wordbookNavigatorKey, wordbookRouteObserver } from './wordbook_navigator.ts';
+import { type WordbookSingletons, WordbookSingletonsContext } from './wordbook_singletons.ts';
 import { WordbookStartup } from './wordbook_startup.ts';
 
 /** The system's own sans-serif face, as the host's native screens use it. */
@@ -40,10 +38,17 @@ function dropFocus(event: { target: EventTarget | null }): void {
  * The wordbook's app root. Any notification of the configuration, the user or the home state rebuilds
  * it; when it goes, those three go with it, so the next opening starts afresh.
  */
-export function WordbookMaterialApp({ home }: { home: () => ReactNode }) {
-  const config = useListenable(AppConfig.instance);
-  const users = useListenable(UserManager.instance);
-  const homeState = useListenable(HomeProvider.instance);
+export function WordbookMaterialApp({
+  home,
+  singletons,
+}: {
+  home: () => ReactNode;
+  /** The wordbook's objects; the process's own in the product. */
+  singletons: WordbookSingletons;
+}) {
+  const config = useListenable(singletons.config);
+  const users = useListenable(singletons.users);
+  const homeState = useListenable(singletons.home);
   const texts = useWordbookTexts();
   useBackHandler(wordbookBack);
 
@@ -85,42 +90,44 @@ export function WordbookMaterialApp({ home }: { home: () => ReactNode }) {
   const rtlToast = isRtlLocaleName(texts.localeName);
 
   return (
-    <AppThemeScope>
-      <ToastOverlay
-        controller={wordbookToasts}
-        position="center"
-        radius={25}
-        padding={[15, 12]}
-        background="#1f1f1f"
-        animationMs={250}
-        dir={rtlToast ? 'rtl' : 'ltr'}
-      >
-        {/* The wordbook lays out left to right and ignores the system's text scaling. */}
-        <div
-          dir="ltr"
-          lang={locale.toLanguageTag()}
-          data-wordbook-root=""
-          style={{
-            position: 'absolute',
-            inset: 0,
-            textSizeAdjust: 'none',
-            WebkitTextSizeAdjust: 'none',
-            fontWeight: 400,
-            fontFamily: WORDBOOK_FONT,
-            color: '#151515',
-          }}
-          onPointerDown={dropFocus}
+    <WordbookSingletonsContext value={singletons}>
+      <AppThemeScope>
+        <ToastOverlay
+          controller={wordbookToasts}
+          position="center"
+          radius={25}
+          padding={[15, 12]}
+          background="#1f1f1f"
+          animationMs={250}
+          dir={rtlToast ? 'rtl' : 'ltr'}
         >
-          {loaded === null ? null : (
-            <NavigatorView
-              routes={routes}
-              initialRoute={WORDBOOK_HOME_ROUTE}
-              observers={observers}
-              navigatorKey={wordbookNavigatorKey}
-            />
-          )}
-        </div>
-      </ToastOverlay>
-    </AppThemeScope>
+          {/* The wordbook lays out left to right and ignores the system's text scaling. */}
+          <div
+            dir="ltr"
+            lang={locale.toLanguageTag()}
+            data-wordbook-root=""
+            style={{
+              position: 'absolute',
+              inset: 0,
+              textSizeAdjust: 'none',
+              WebkitTextSizeAdjust: 'none',
+              fontWeight: 400,
+              fontFamily: WORDBOOK_FONT,
+              color: '#151515',
+            }}
+            onPointerDown={dropFocus}
+          >
+            {loaded === null ? null : (
+              <NavigatorView
+                routes={routes}
+                initialRoute={WORDBOOK_HOME_ROUTE}
+                observers={observers}
+                navigatorKey={wordbookNavigatorKey}
+              />
+            )}
+          </div>
+        </ToastOverlay>
+      </AppThemeScope>
+    </WordbookSingletonsContext>
   );
 }

@@ -79,7 +79,7 @@ describe('HomeProvider', () => {
     });
 
   it("adopts the server's chosen language, and keeps the seeded one without", async () => {
-    const home = HomeProvider.instance;
+    const home = new HomeProvider();
     const seeded = new LearnLanguage(2);
     home.currentLearnLanguage = seeded;
     let notified = 0;
@@ -104,7 +104,7 @@ describe('HomeProvider', () => {
   });
 
   it('changes the language only when the server accepts', async () => {
-    const home = HomeProvider.instance;
+    const home = new HomeProvider();
     const item = answer([]).langList[0]!;
     vi.spyOn(WordbookChangeLearnLanguageApi.prototype, 'start').mockResolvedValueOnce(false);
     expect(await home.changeLearnLanguage(item)).toBe(false);
@@ -112,7 +112,7 @@ describe('HomeProvider', () => {
   });
 
   it('notifies a new language object only', () => {
-    const home = HomeProvider.instance;
+    const home = new HomeProvider();
     let notified = 0;
     home.addListener(() => notified++);
     const a = new LearnLanguage(2);
@@ -128,7 +128,7 @@ describe('LoadingManager', () => {
     const navigator = new Navigator({ routes: { '/': () => null, '/next': () => null }, initialRoute: '/' });
     wordbookNavigatorKey.attach(navigator);
     try {
-      const loading = LoadingManager.instance;
+      const loading = new LoadingManager();
       loading.showLoading();
       loading.showLoading();
       expect(navigator.routes).toHaveLength(2);

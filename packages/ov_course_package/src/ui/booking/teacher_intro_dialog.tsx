@@ -1,9 +1,9 @@
 import { clock, type Navigator, showBottomSheet, type TimerHandle } from 'platform';
 import { useNavigator, useViewModel } from 'platform/react';
 import { useEffect, useRef, useState } from 'react';
+import { useCourseSingletons } from '../../app/course_singletons.ts';
 import { Log } from '../../common/log.ts';
 import { OrvelianCourseLocalizations } from '../../i10n/orvelian_course_localizations.ts';
-import { AudioUrlCache } from '../../utils/audio_url_cache.ts';
 import { useCourseTexts } from '../common/use_course_texts.ts';
 import { WavedAudioPlayer } from '../widgets/waved_audio_player/waved_audio_player.tsx';
 import type { BookTeacherIntroData } from './book_teacher_intro_mapper.ts';
@@ -27,18 +27,19 @@ function DialogAudioPlayer({
   url: string;
   coordinator: TeacherIntroPlaybackCoordinator;
 }) {
+  const { audioCache } = useCourseSingletons();
   const [localPath, setLocalPath] = useState<string | null>(null);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     let live = true;
-    AudioUrlCache.instance.getOrDownload(url).then(
+    audioCache.getOrDownload(url).then(
       (path) => live && setLocalPath(path),
       () => live && setFailed(true),
     );
     return () => {
       live = false;
     };
-  }, [url]);
+  }, [url, audioCache]);
   return (
     <section className={styles.audioPill} aria-label="Audio introduction">
       {failed ? (
@@ -53,7 +54,7 @@ function DialogAudioPlayer({
           onStop={() => coordinator.stopAudio()}
           onError={() => setFailed(true)}
           pauseRequest={coordinator.audioPauseRequests}
-          readFile={async (p) => (await AudioUrlCache.instance.readFile(p)) ?? new Uint8Array()}
+          readFile={async (p) => (await audioCache.readFile(p)) ?? new Uint8Array()}
         />
       )}
     </section>

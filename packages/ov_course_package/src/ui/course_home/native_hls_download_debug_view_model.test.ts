@@ -1,5 +1,5 @@
 import type { Navigator } from 'platform';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../app/app_config.ts';
 import { ApiCourseDetailResponse, ApiUnitLesson } from '../../models/course_detail_models.ts';
 import { type ApiCacheLesson, CourseTask } from '../../models/course_download_models.ts';
@@ -37,10 +37,6 @@ describe('mergeTask', () => {
 });
 
 describe('playing a lesson from the download test', () => {
-  afterEach(() => {
-    AppConfig.instance.openDeeplink = null;
-  });
-
   async function play(lesson: Record<string, unknown>) {
     const detail = ApiCourseDetailResponse.fromJson({
       course: { id: 1, name: 'Test course', image: '', validity: { status: 2, end_ts: 1800000000 } },
@@ -48,16 +44,18 @@ describe('playing a lesson from the download test', () => {
         { unit_id: 3, unit_name: 'Unit 3', lessons: [{ lesson_id: 31, lesson_name: 'L', ...lesson }] },
       ],
     });
-    const vm = new NativeHlsDownloadDebugViewModel({
-      getCourseDetail: async () => ApiResult.success(detail),
-    });
+    const config = new AppConfig();
+    const vm = new NativeHlsDownloadDebugViewModel(
+      { getCourseDetail: async () => ApiResult.success(detail) },
+      config,
+    );
     await vm.load();
     const pushes: Array<[string, unknown]> = [];
     const navigator = {
       push: vi.fn(async (name: string, args: unknown) => void pushes.push([name, args])),
     } as unknown as Navigator;
     const links: string[] = [];
-    AppConfig.instance.openDeeplink = (link) => links.push(link);
+    config.openDeeplink = (link) => links.push(link);
     const unit = detail.lessons[0];
     const item = unit?.lessons[0];
     if (!unit || !item) throw new Error('fixture');

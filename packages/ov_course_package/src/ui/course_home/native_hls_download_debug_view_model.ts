@@ -61,6 +61,8 @@ export class NativeHlsDownloadDebugViewModel extends ChangeNotifier {
 
   constructor(
     private readonly repository: Pick<CourseRepository, 'getCourseDetail'> = new CourseRepository(),
+    /** Hands a host player lesson to the host. */
+    private readonly config: AppConfig = AppConfig.instance,
   ) {
     super();
   }
@@ -167,9 +169,7 @@ export class NativeHlsDownloadDebugViewModel extends ChangeNotifier {
       return;
     }
     if (lesson.lessonPlayerId !== '') {
-      AppConfig.instance.openHostAddress(
-        OvPlayerDeeplinkUtils.buildLessonUrl(course.name, course.image, lesson),
-      );
+      this.config.openHostAddress(OvPlayerDeeplinkUtils.buildLessonUrl(course.name, course.image, lesson));
       return;
     }
     if (lesson.lessonVideo === '') {

@@ -1,6 +1,6 @@
 import { useNavigator } from 'platform/react';
-import { AppConfig } from '../../app/app_config.ts';
 import { Routes } from '../../app/course_route_names.ts';
+import { useCourseSingletons } from '../../app/course_singletons.ts';
 import { CourseDetailElement } from '../../common/analytics_enums.ts';
 import type { ApiCourseDetailResponse } from '../../models/course_detail_models.ts';
 import { CustomAppBar } from '../common/bars/custom_app_bar.tsx';
@@ -26,6 +26,7 @@ export function CourseDetailAppBar({
   const vm = useCourseDetailViewModel();
   const texts = useCourseTexts();
   const navigator = useNavigator();
+  const { config } = useCourseSingletons();
   const course = detail.course;
   const expired = vm.isExpired;
   const structure = vm.structureType;
@@ -37,7 +38,7 @@ export function CourseDetailAppBar({
     (!expired || detail.overdueRecorded === 1);
 
   const onBack = () => {
-    if (AppConfig.instance.onBackHome) AppConfig.instance.onBackHome();
+    if (config.onBackHome) config.onBackHome();
     else void navigator?.maybePop();
   };
 

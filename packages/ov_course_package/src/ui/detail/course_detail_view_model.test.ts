@@ -232,9 +232,10 @@ describe('CourseDetailViewModel', () => {
     [0, 0],
   ])('a stored mixed tab of %s opens tab %s', async (stored, expected) => {
     SpUtil.setBackendFactory(() => memoryBackend());
-    await SpManager.instance.init();
-    if (stored !== null) SpManager.instance.saveMixedCourseLastTab(7, stored);
-    const vm = new CourseDetailViewModel(7, repo);
+    const prefs = new SpManager();
+    await prefs.init();
+    if (stored !== null) prefs.saveMixedCourseLastTab(7, stored);
+    const vm = new CourseDetailViewModel(7, repo, { prefs });
     expect(vm.resolveInitialMixedCourseTabIndex()).toBe(expected);
     vm.dispose();
   });

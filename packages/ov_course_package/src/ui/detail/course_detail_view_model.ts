@@ -3,7 +3,7 @@ import { SpManager } from '../../app/sp_manager.ts';
 import { CourseDetailElement, CourseFromSource, LiveLessonElement } from '../../common/analytics_enums.ts';
 import { remainingCouponsNotifier } from '../../common/class_passes.ts';
 import { CourseEventBus } from '../../common/course_event_bus.ts';
-import { DataReportEvent } from '../../common/data_report_event.ts';
+import * as ReportEvents from '../../common/data_report_event.ts';
 import { DataTrack, DataTrackManager } from '../../common/data_track.ts';
 import { HlsDownloaderBridge } from '../../common/hls_downloader_bridge.ts';
 import { Log } from '../../common/log.ts';
@@ -69,6 +69,8 @@ export class CourseDetailViewModel extends PageRequestState(ChangeNotifier) {
   private _reserveSubscription: Subscription | null = null;
   private _cancelReserveSubscription: Subscription | null = null;
   private _progressModuleReported = false;
+  /** The stored course covers and the mixed course's last tab. */
+  private readonly _prefs: SpManager;
   private readonly _forwardLiveLessons = () => {
     if (!this.disposed) this.notifyListeners();
   };
@@ -76,8 +78,10 @@ export class CourseDetailViewModel extends PageRequestState(ChangeNotifier) {
   constructor(
     readonly courseId: number,
     readonly repository: CourseDetailRepository = new CourseRepository(),
+    { prefs = SpManager.instance }: { prefs?: SpManager } = {},
   ) {
     super();
+    this._prefs = prefs;
     this._nativeReturnRefresher = new NativeReturnRefresher(
       () => this._contentSignature,
       ({ silent }) => this.requestData({ silent }),
@@ -104,7 +108,7 @@ export class CourseDetailViewModel extends PageRequestState(ChangeNotifier) {
     const detail = result.data;
     if (result.code === 0 && detail !== null) {
       this.courseDetail = detail;
-      SpManager.instance.saveCourseCover(String(this.courseId), detail.course.image);
+      this._prefs.saveCourseCover(String(this.courseId), detail.course.image);
       const kind = structureOfCourseType(detail.course.type);
       this.courseType = kind.courseType;
       this.structureType = kind.structureType;
@@ -248,13 +252,13 @@ export class CourseDetailViewModel extends PageRequestState(ChangeNotifier) {
   setMixedCourseTabIndex(index: number): void {
     if (index === this.mixedCourseTabIndex) return;
     this.mixedCourseTabIndex = index;
-    SpManager.instance.saveMixedCourseLastTab(this.courseId, index);
+    this._prefs.saveMixedCourseLastTab(this.courseId, index);
     this.notifyListeners();
   }
 
   /** The stored last tab of a mixed course (the recorded tab when none), clamped to 0..1. */
   resolveInitialMixedCourseTabIndex(): number {
-    const stored = SpManager.instance.getMixedCourseLastTab(this.courseId) ?? 1;
+    const stored = this._prefs.getMixedCourseLastTab(this.courseId) ?? 1;
     this.mixedCourseTabIndex = Math.min(1, Math.max(0, stored));
     return this.mixedCourseTabIndex;
   }
@@ -347,11 +351,11 @@ export class CourseDetailViewModel extends PageRequestState(ChangeNotifier) {
   // Course detail reports
 
   reportPageView(source: CourseFromSource | null): void {
-    if (source) DataTrackManager.report(DataReportEvent.courseDetailView(this.courseType, source));
+    if (source) DataTrackManager.report(ReportEvents.courseDetailView(this.courseType, source));
   }
 
   reportPageClick(element: CourseDetailElement): void {
-    DataTrackManager.report(DataReportEvent.courseDetailPageClick(this.courseType, element, this.courseId));
+    DataTrackManager.report(ReportEvents.courseDetailPageClick(this.courseType, element, this.courseId));
   }
 
   /** Cancel, material and classroom taps of a live lesson card count as page clicks; other taps do not. */
@@ -369,13 +373,13 @@ export class CourseDetailViewModel extends PageRequestState(ChangeNotifier) {
 
   reportRecordedQuickLocate(lesson: ApiLessonItem): void {
     DataTrackManager.report(
-      DataReportEvent.courseProgressAction(this.courseId, lesson.lessonId, lesson.learnStatusValue),
+      ReportEvents.courseProgressAction(this.courseId, lesson.lessonId, lesson.learnStatusValue),
     );
   }
 
   reportProgressModuleShow(progress: ApiCourseProgress): void {
     DataTrackManager.report(
-      DataReportEvent.courseProgressModuleShow({
+      ReportEvents.courseProgressModuleShow({
         courseId: this.courseId,
         courseType: this.courseType,
         progressPercent: progress.recordPercent,

@@ -72,12 +72,16 @@ describe('CourseHomePage', () => {
     cancelReserveLiveLesson: ReturnType<typeof vi.fn>;
   };
   let tracked: string[];
+  let users: UserManager;
+  let config: AppConfig;
 
   beforeEach(async () => {
     SpUtil.setBackendFactory(() => memoryBackend());
     await SpUtil.getInstance();
     await OrvelianCourseLocalizations.load(new Locale('en'));
-    UserManager.instance.userState = new UserState({ userId: 7, regTs: 0, nativeLang: 1, userType: 0 });
+    users = new UserManager();
+    users.userState = new UserState({ userId: 7, regTs: 0, nativeLang: 1, userType: 0 });
+    config = new AppConfig();
     tracked = [];
     setCourseServices({
       dataTrack: { track: (name: string) => tracked.push(name) } as unknown as DataTrackProvider,
@@ -91,8 +95,8 @@ describe('CourseHomePage', () => {
 
   afterEach(() => {
     cleanup();
-    UserManager.instance.dispose();
-    AppConfig.instance.fetchConsultEntryConfig = null;
+    users.dispose();
+    config.dispose();
     setCourseServices({ dataTrack: null });
     setViewport(1024, 768);
   });
@@ -108,6 +112,8 @@ describe('CourseHomePage', () => {
         getMyLiveLessons: async () => ApiResult.success(repo.lessons),
         cancelReserveLiveLesson: repo.cancelReserveLiveLesson,
       } as unknown as CourseRepository,
+      userManager: users,
+      config,
       appLifecycle: new ValueNotifier<AppLifecycleState>('resumed'),
       pagePops: new BroadcastStreamController<string>().stream,
       pageShows: new BroadcastStreamController<string>().stream,
@@ -154,11 +160,11 @@ describe('CourseHomePage', () => {
   });
 
   it('no consultation button while the host hides the entry', async () => {
-    AppConfig.instance.fetchConsultEntryConfig = async () => ({ is_show: 2 });
+    config.fetchConsultEntryConfig = async () => ({ is_show: 2 });
     await renderHome();
     expect(screen.queryByRole('button', { name: 'Add Class Advisor' })).toBeNull();
     cleanup();
-    AppConfig.instance.fetchConsultEntryConfig = async () => ({ is_show: 1 });
+    config.fetchConsultEntryConfig = async () => ({ is_show: 1 });
     await renderHome();
     expect(screen.getByRole('button', { name: 'Add Class Advisor' })).toBeTruthy();
   });

@@ -83,10 +83,14 @@ describe('CourseHomeViewModel', () => {
   let tracked: { name: string; params: Record<string, unknown> }[];
   let loading: { showLoading: Mock<() => void>; dismissLoading: Mock<() => void> };
   let model: CourseHomeViewModel;
+  let users: UserManager;
+  let config: AppConfig;
 
   function create(): CourseHomeViewModel {
     model = new CourseHomeViewModel({
       repository: repo as unknown as CourseRepository,
+      userManager: users,
+      config,
       appLifecycle: lifecycle,
       pagePops: pagePops.stream,
       pageShows: new BroadcastStreamController<string>().stream,
@@ -99,7 +103,9 @@ describe('CourseHomeViewModel', () => {
     vi.useFakeTimers({ now: NOW_S * 1000 });
     SpUtil.setBackendFactory(() => memoryBackend());
     await SpUtil.getInstance();
-    UserManager.instance.userState = new UserState({ userId: 7, regTs: 0, nativeLang: 1, userType: 0 });
+    users = new UserManager();
+    users.userState = new UserState({ userId: 7, regTs: 0, nativeLang: 1, userType: 0 });
+    config = new AppConfig();
     repo = fakeRepository();
     lifecycle = new ValueNotifier<AppLifecycleState>('resumed');
     pagePops = new BroadcastStreamController<string>();
@@ -114,9 +120,8 @@ describe('CourseHomeViewModel', () => {
 
   afterEach(() => {
     model?.dispose();
-    UserManager.instance.dispose();
-    AppConfig.instance.fetchConsultEntryConfig = null;
-    AppConfig.instance.openDeeplink = null;
+    users.dispose();
+    config.dispose();
     setCourseServices({ dataTrack: null });
     vi.useRealTimers();
   });
@@ -196,8 +201,8 @@ describe('CourseHomeViewModel', () => {
     pagePops.add('coursedetail');
     await vi.advanceTimersByTimeAsync(0);
     expect(repo.getHomePageData).toHaveBeenCalledTimes(1);
-    UserManager.instance.userState = null;
-    UserManager.instance.userState = new UserState({ userId: 8, regTs: 0, nativeLang: 1, userType: 0 });
+    users.userState = null;
+    users.userState = new UserState({ userId: 8, regTs: 0, nativeLang: 1, userType: 0 });
     await vi.advanceTimersByTimeAsync(0);
     expect(repo.getHomePageData).toHaveBeenCalledTimes(2);
     expect(CourseHomeCache.loadHomePageData('8')?.courses).toHaveLength(2);
@@ -240,7 +245,7 @@ describe('CourseHomeViewModel', () => {
 
     it('does nothing on a resume without a visit to the classroom but refresh the consultation entry', async () => {
       const fetchConsult = vi.fn(async () => null);
-      AppConfig.instance.fetchConsultEntryConfig = fetchConsult;
+      config.fetchConsultEntryConfig = fetchConsult;
       create();
       lifecycle.value = 'paused';
       lifecycle.value = 'resumed';
@@ -352,10 +357,10 @@ describe('CourseHomeViewModel', () => {
     [{ is_show: 1, jump_url: '' }, false, false],
     [{ is_show: 1, jump_url: 'https://help.example/chat' }, false, true],
   ])('takes the consultation answer %j (hidden %s, notifies %s)', async (answer, hidden, notifies) => {
-    AppConfig.instance.fetchConsultEntryConfig = async () => null;
+    config.fetchConsultEntryConfig = async () => null;
     const vm = create();
     await vi.advanceTimersByTimeAsync(0);
-    AppConfig.instance.fetchConsultEntryConfig = async () => answer;
+    config.fetchConsultEntryConfig = async () => answer;
     const listener = vi.fn();
     vm.addListener(listener);
     await vm.refreshConsultEntryConfig();

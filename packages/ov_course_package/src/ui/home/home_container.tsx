@@ -2,7 +2,7 @@ import { clock } from 'platform';
 import { useViewModel } from 'platform/react';
 import type { PVRouteData } from 'pv_foundation';
 import { useEffect } from 'react';
-import { ConfigLogic } from '../../app/config_logic.ts';
+import { useCourseSingletons } from '../../app/course_singletons.ts';
 import { lazyCoursePage } from '../common/lazy_course_page.tsx';
 import { LoadDataPage } from '../common/status/load_data_page.tsx';
 import { AllLiveCoursePageData } from '../live/all_live_course_page_data.ts';
@@ -62,9 +62,10 @@ const CourseMineEntryPage = lazyCoursePage('my courses', () =>
 /** The course tab: the skeleton for one frame, then the course home. */
 export function HomeContainer({ routeData = null }: { routeData?: PVRouteData | null }) {
   const viewModel = useViewModel(() => new HomeViewModel());
+  const { configLogic } = useCourseSingletons();
   useEffect(() => {
-    if (routeData) ConfigLogic.instance.init(routeData);
-  }, [routeData]);
+    if (routeData) configLogic.init(routeData);
+  }, [routeData, configLogic]);
   useEffect(() => {
     const frame = clock.requestFrame(() => void viewModel.loadData());
     return () => clock.cancelFrame(frame);

@@ -1,7 +1,7 @@
 import { clock, showToast } from 'platform';
 import { useListenable, useNavigator, useViewModel } from 'platform/react';
 import { useEffect, useRef } from 'react';
-import { SpManager } from '../../app/sp_manager.ts';
+import { useCourseSingletons } from '../../app/course_singletons.ts';
 import { CourseFromSource, CoursePageSource } from '../../common/analytics_enums.ts';
 import { DataTrack } from '../../common/data_track.ts';
 import type { ApiCacheLesson } from '../../models/course_download_models.ts';
@@ -36,6 +36,7 @@ export function CourseMinePage({
   useListenable(vm);
   const texts = useCourseTexts();
   const navigator = useNavigator();
+  const { sp } = useCourseSingletons();
   const entered = useRef(false);
   const mounted = useRef(true);
 
@@ -77,7 +78,7 @@ export function CourseMinePage({
       return;
     }
     vm.reportCourseClick(parseDecimalInt(lesson.parentId));
-    const cover = SpManager.instance.getCourseCover(lesson.parentId);
+    const cover = sp.getCourseCover(lesson.parentId);
     if (lesson.lessonPlayerId !== '') {
       openHostPlayer(
         OvPlayerDeeplinkUtils.buildUrl({

@@ -1,8 +1,8 @@
 import { useSelector, useViewModel } from 'platform/react';
 import { useEffect, useRef } from 'react';
-import { AppConfig } from '../../app/app_config.ts';
+import { useCourseSingletons } from '../../app/course_singletons.ts';
 import { NetworkCheckActionType, NetworkCheckStage } from '../../common/analytics_enums.ts';
-import { DataReportEvent } from '../../common/data_report_event.ts';
+import * as ReportEvents from '../../common/data_report_event.ts';
 import { type NetworkProbeOneWayReport, NetworkProbeQuality } from '../../common/network_probe.ts';
 import { useCourseDarkStatusBar } from '../../common/status_bar.ts';
 import { useCourseTexts } from '../common/use_course_texts.ts';
@@ -343,6 +343,7 @@ function Result({ viewModel }: { viewModel: NetworkCheckViewModel }) {
 
 /** The pre-class network check: the test with its stages, then the verdict with metrics and tips. */
 export function NetworkCheckPage({ services }: { services?: NetworkCheckServices } = {}) {
+  const { config } = useCourseSingletons();
   useCourseTexts();
   useCourseDarkStatusBar();
   const viewModel = useViewModel(() => new NetworkCheckViewModel(services ?? networkCheckServices()));
@@ -352,7 +353,7 @@ export function NetworkCheckPage({ services }: { services?: NetworkCheckServices
   const report = services?.report ?? networkCheckServices().report;
   const reportAction = (action: NetworkCheckActionType) =>
     report(
-      DataReportEvent.networkCheckAction(
+      ReportEvents.networkCheckAction(
         action,
         viewModel.phase === NetworkCheckPhase.result ? NetworkCheckStage.result : NetworkCheckStage.checking,
       ),
@@ -378,7 +379,7 @@ export function NetworkCheckPage({ services }: { services?: NetworkCheckServices
   const leave = () => {
     left.current = true;
     void viewModel.stop();
-    AppConfig.instance.onBackHome?.();
+    config.onBackHome?.();
   };
 
   return (

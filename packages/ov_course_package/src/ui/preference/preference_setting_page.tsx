@@ -1,6 +1,6 @@
 import { useListenable, useViewModel } from 'platform/react';
 import { useEffect, useRef } from 'react';
-import { AppConfig } from '../../app/app_config.ts';
+import { useCourseSingletons } from '../../app/course_singletons.ts';
 import { useCourseDarkStatusBar } from '../../common/status_bar.ts';
 import { BackChevronButton } from '../common/bars/back_chevron_button.tsx';
 import { useCourseTexts } from '../common/use_course_texts.ts';
@@ -13,6 +13,7 @@ import { PREFERENCE_REFRESH_NOTE, PreferenceSettingViewModel } from './preferenc
 /** The learner's language, goals and level, changed together and stored with one Save. */
 export function PreferenceSettingPage({ viewModel }: { viewModel?: PreferenceSettingViewModel }) {
   const vm = useViewModel(() => new PreferenceSettingViewModel(), viewModel);
+  const { config } = useCourseSingletons();
   useListenable(vm);
   useCourseDarkStatusBar();
   const texts = useCourseTexts();
@@ -28,11 +29,7 @@ export function PreferenceSettingPage({ viewModel }: { viewModel?: PreferenceSet
   return (
     <HostPageScreen label={texts.learningPreferenceSettings}>
       <header className={styles.header}>
-        <BackChevronButton
-          className={styles.back}
-          iconSize={24}
-          onTap={() => AppConfig.instance.onBackHome?.()}
-        />
+        <BackChevronButton className={styles.back} iconSize={24} onTap={() => config.onBackHome?.()} />
         <h1 className={styles.heading}>{texts.learningPreferenceSettings}</h1>
         <span className={styles.balance} />
       </header>

@@ -1,7 +1,7 @@
 import { useListenable, useViewModel } from 'platform/react';
 import { useEffect, useRef } from 'react';
-import { AppConfig } from '../../app/app_config.ts';
-import { DataReportEvent } from '../../common/data_report_event.ts';
+import { useCourseSingletons } from '../../app/course_singletons.ts';
+import * as ReportEvents from '../../common/data_report_event.ts';
 import { DataTrackManager } from '../../common/data_track.ts';
 import { useCourseDarkStatusBar } from '../../common/status_bar.ts';
 import type { OrvelianCourseLocalizations } from '../../i10n/orvelian_course_localizations.ts';
@@ -45,6 +45,7 @@ export function totalRows(t: OrvelianCourseLocalizations, d: CourseReportData): 
 /** The learner's study time today, this week, over the last seven days and in total. */
 export function CourseStudyStatsPage({ viewModel }: { viewModel?: CourseReportViewModel }) {
   const vm = useViewModel(() => new CourseReportViewModel(), viewModel);
+  const { config } = useCourseSingletons();
   useListenable(vm);
   useCourseDarkStatusBar();
   const texts = useCourseTexts();
@@ -52,7 +53,7 @@ export function CourseStudyStatsPage({ viewModel }: { viewModel?: CourseReportVi
   useEffect(() => {
     if (started.current === vm) return;
     started.current = vm;
-    DataTrackManager.report(DataReportEvent.enterStudyDetailPage());
+    DataTrackManager.report(ReportEvents.enterStudyDetailPage());
     void vm.load();
     void vm.reportPageShow();
   }, [vm]);
@@ -71,10 +72,7 @@ export function CourseStudyStatsPage({ viewModel }: { viewModel?: CourseReportVi
         <section className={styles.chartCard} aria-label={texts.last7DaysLearning}>
           <div className={styles.chartTitle}>{texts.last7DaysLearning}</div>
           <div className={styles.chartUnit}>{texts.minutesUnit}</div>
-          <StudyDurationLineChart
-            days={d.recentDays}
-            locale={AppConfig.instance.locale?.toLanguageTag() ?? 'en'}
-          />
+          <StudyDurationLineChart days={d.recentDays} locale={config.locale?.toLanguageTag() ?? 'en'} />
         </section>
         <h2 className={styles.sectionTitle}>{texts.cumulativeSection}</h2>
         <StatCard rows={totalRows(texts, d)} label={texts.cumulativeSection} />
@@ -84,11 +82,7 @@ export function CourseStudyStatsPage({ viewModel }: { viewModel?: CourseReportVi
   return (
     <HostPageScreen className={styles.page} label={texts.courseLearningReport}>
       <header className={styles.header}>
-        <BackChevronButton
-          className={styles.back}
-          iconSize={20}
-          onTap={() => AppConfig.instance.onBackHome?.()}
-        />
+        <BackChevronButton className={styles.back} iconSize={20} onTap={() => config.onBackHome?.()} />
         <h1 className={styles.heading}>{texts.courseLearningReport}</h1>
       </header>
       <div className={styles.body}>{body}</div>

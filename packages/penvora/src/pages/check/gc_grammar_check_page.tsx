@@ -1,11 +1,11 @@
 import { useListenable, useNavigator } from 'platform/react';
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
-import { AppConfig } from '../../app/app_config.ts';
+import { usePenvoraSingletons } from '../../app/penvora_singletons.ts';
 import { HISTORY_ROUTE } from '../../app/route_names.ts';
 import { useParolvaneLocalizations } from '../../i10n/use_parolvane_localizations.ts';
 import { DataReportEvent, DataTrackManager } from '../../infra/data_report_event.ts';
 import { ViewState } from '../../infra/view_model.ts';
-import { ApiConfig, OvApiStrategy } from '../../net/api_config.ts';
+import { OvApiStrategy } from '../../net/api_config.ts';
 import { GCBarLeading, GCLogo, smallViewStyles } from '../../widgets/gc_back_button.tsx';
 import { GCClickableText } from '../../widgets/gc_clickable_text.tsx';
 import { CloseIcon, CopyIcon, HistoryIcon, ICON_LABELS, VoiceIcon } from '../../widgets/gc_icons.tsx';
@@ -27,7 +27,7 @@ function Entering({ order, children }: { order: number; children: ReactNode }) {
 
 function NoErrors() {
   const t = useParolvaneLocalizations();
-  const ov = ApiConfig.instance.strategy instanceof OvApiStrategy;
+  const ov = usePenvoraSingletons().api.strategy instanceof OvApiStrategy;
   return (
     <div className={styles.noErrors}>
       {ov ? <div /> : <div className={styles.noErrorsPicture} aria-hidden="true" />}
@@ -40,7 +40,7 @@ function NoErrors() {
 export function GCGrammarCheckPage({ viewModel: vm }: { viewModel: GCGrammarCheckViewModel }) {
   useListenable(vm);
   const navigator = useNavigator();
-  const config = AppConfig.instance;
+  const config = vm.config;
   const t = useParolvaneLocalizations();
   const scroller = useRef<HTMLDivElement>(null);
   const cards = useRef(new Map<number, HTMLElement>());

@@ -2,6 +2,7 @@ import { SpUtil } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../app/app_config.ts';
 import { GCRouteData } from '../../app/gc_route_data.ts';
+import { SpManager } from '../../app/sp_manager.ts';
 import { UserManager } from '../../app/user_manager.ts';
 import { LoadingManager } from '../../infra/loading_manager.ts';
 import { PVTextStyleType } from '../../infra/pv_text_style_type.ts';
@@ -11,7 +12,11 @@ import { GCUserState } from '../../models/gc_user_state.ts';
 import { type FakeHost, openGrammarChecker } from '../../test_fixtures.ts';
 import { GCHistoryManager } from '../history/gc_history_manager.ts';
 import { GCHistoryRecordProvider, historyDatabasePath } from '../history/gc_history_store.ts';
-import { FIRST_READY_SENTENCES, GCGrammarCheckViewModel } from './gc_grammar_check_view_model.ts';
+import {
+  type CheckViewModelOptions,
+  FIRST_READY_SENTENCES,
+  GCGrammarCheckViewModel,
+} from './gc_grammar_check_view_model.ts';
 
 type Sentence = Record<string, unknown>;
 
@@ -28,8 +33,12 @@ const apple: Sentence = {
   parses: [{ title: 'Verb', rule: 'Use have with I.' }],
 };
 
-async function parsed(entity: CheckResultEntity, fromHistory = false): Promise<GCGrammarCheckViewModel> {
-  const vm = new GCGrammarCheckViewModel('I has a apple.', entity, fromHistory);
+async function parsed(
+  entity: CheckResultEntity,
+  fromHistory = false,
+  options: CheckViewModelOptions = {},
+): Promise<GCGrammarCheckViewModel> {
+  const vm = new GCGrammarCheckViewModel('I has a apple.', entity, fromHistory, options);
   await vi.waitFor(() => expect(vm.viewState).toBe('idle'));
   return vm;
 }
@@ -304,12 +313,11 @@ describe('sending', () => {
       uid: undefined,
     },
   ])('all=$all edited=$edit target=$target', async ({ all, edit, target, body, editType, uid }) => {
-    AppConfig.instance.routeData = GCRouteData.fromJson(
-      target ? { target_uid: target, content: 'x' } : { content: 'x' },
-    );
+    const config = new AppConfig();
+    config.routeData = GCRouteData.fromJson(target ? { target_uid: target, content: 'x' } : { content: 'x' });
     const sent: unknown[] = [];
-    AppConfig.instance.exitCallback = (r) => sent.push(r);
-    const vm = await parsed(result([apple, plain]));
+    config.exitCallback = (r) => sent.push(r);
+    const vm = await parsed(result([apple, plain]), false, { config });
     vm.updateSelectedAllSentences(all);
     if (edit) {
       vm.updateEditingSentenceIndex(0);
@@ -328,10 +336,12 @@ describe('feedback prompt', () => {
   it('shows at most once per configured interval, on a fake clock', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(1_000_000_000_000);
-    UserManager.instance.configData = GCConfigData.fromJson({
-      switch: { correction_feedback_guide_time: 86400 },
-    });
-    const vm = await parsed(result([apple]));
+    const users = new UserManager();
+    const prefs = new SpManager();
+    await prefs.init();
+    const own = { users, prefs };
+    users.configData = GCConfigData.fromJson({ switch: { correction_feedback_guide_time: 86400 } });
+    const vm = await parsed(result([apple]), false, own);
     expect(vm.shouldFeedback).toBe(true);
     vi.setSystemTime(1_000_000_000_000 + 3_600_000);
     expect(vm.shouldFeedback).toBe(false);
@@ -341,12 +351,12 @@ describe('feedback prompt', () => {
     vi.setSystemTime(1_000_000_000_000 + 3 * 86_400_000);
     expect(vm.shouldFeedback).toBe(false);
 
-    UserManager.instance.configData = GCConfigData.fromJson({ switch: { correction_feedback_guide: 0 } });
-    expect((await parsed(result([apple]))).shouldFeedback).toBe(false);
-    UserManager.instance.configData = GCConfigData.fromJson({});
-    const always = await parsed(result([apple]));
+    users.configData = GCConfigData.fromJson({ switch: { correction_feedback_guide: 0 } });
+    expect((await parsed(result([apple]), false, own)).shouldFeedback).toBe(false);
+    users.configData = GCConfigData.fromJson({});
+    const always = await parsed(result([apple]), false, own);
     expect([always.shouldFeedback, always.shouldFeedback]).toEqual([true, true]);
-    expect((await parsed(result([apple]), true)).shouldFeedback).toBe(false);
+    expect((await parsed(result([apple]), true, own)).shouldFeedback).toBe(false);
   });
 });
 

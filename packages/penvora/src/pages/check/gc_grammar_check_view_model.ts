@@ -38,6 +38,12 @@ export interface CheckViewModelOptions {
    * again (a development double mount) saves the check once.
    */
   firstRow?: FirstHistoryRow;
+  /** The opening's configuration; the process's by default. */
+  config?: AppConfig;
+  /** The user and the service configuration; the process's by default. */
+  users?: UserManager;
+  /** Where the feedback prompt's last showing is kept; the process's by default. */
+  prefs?: SpManager;
 }
 
 /** The save of a check's first history row, made once and joined by later models of the same check. */
@@ -98,18 +104,19 @@ export class GCGrammarCheckViewModel extends DataViewModel {
   readySentences: number | null = null;
 
   /** The user and the service configuration the page follows (the expert questions come with it). */
-  get user(): UserManager {
-    return UserManager.instance;
-  }
+  readonly user: UserManager;
+  /** The opening's configuration: the route data, the exit and the home page's input. */
+  readonly config: AppConfig;
+  private readonly prefs: SpManager;
 
   /** Whether the result is the send-to-chat form. */
   get usePVCorrectStyle(): boolean {
-    return AppConfig.instance.usePVCorrectStyle;
+    return this.config.usePVCorrectStyle;
   }
 
   /** Whom the corrections go to in the send-to-chat form; empty when the route names nobody. */
   get targetNickname(): string {
-    return (AppConfig.instance.routeData?.targetNickname ?? '').trim();
+    return (this.config.routeData?.targetNickname ?? '').trim();
   }
 
   constructor(
@@ -120,7 +127,10 @@ export class GCGrammarCheckViewModel extends DataViewModel {
   ) {
     super();
     this.firstRow = options.firstRow ?? { saving: null };
-    this.selfLang = UserManager.instance.pvNativeLangShort;
+    this.user = options.users ?? UserManager.instance;
+    this.config = options.config ?? AppConfig.instance;
+    this.prefs = options.prefs ?? SpManager.instance;
+    this.selfLang = this.user.pvNativeLangShort;
     this.historyPath = historyDatabasePath();
     this._player = options.player ?? silentPlayer();
     this.wordBoundary = options.wordBoundary ?? EmbedTokenizer.wordBoundary;
@@ -159,7 +169,7 @@ export class GCGrammarCheckViewModel extends DataViewModel {
   get hasSameLang(): boolean {
     const target = this._entity?.toUserNativeLang;
     if (target === null || target === undefined) return false;
-    const native = UserManager.instance.pvUserInfo?.native_lang;
+    const native = this.user.pvUserInfo?.native_lang;
     return native !== null && native !== undefined && native === target;
   }
 
@@ -434,7 +444,7 @@ export class GCGrammarCheckViewModel extends DataViewModel {
       this._player.pause();
       return;
     }
-    if (!AppConfig.instance.isConnected) {
+    if (!this.config.isConnected) {
       void showToast(ParolvaneLocalizations.current.connectionFailed);
       return;
     }
@@ -476,7 +486,7 @@ export class GCGrammarCheckViewModel extends DataViewModel {
       content: this._correctedText,
       correct_body: kept.map(({ entry }) => entry),
     };
-    const target = intFromText(AppConfig.instance.routeData?.targetUid);
+    const target = intFromText(this.config.routeData?.targetUid);
     if (target !== null) payload.target_uid = target;
     return payload;
   }
@@ -484,20 +494,19 @@ export class GCGrammarCheckViewModel extends DataViewModel {
   onTapSend(): void {
     DataTrackManager.report(DataReportEvent.action('Click Send'));
     const payload = this.sendPayload();
-    AppConfig.instance.exitCallback?.({ penvora_correct: payload });
+    this.config.exitCallback?.({ penvora_correct: payload });
   }
 
   /** Whether the correction-feedback prompt shows now; a true answer starts its interval. */
   get shouldFeedback(): boolean {
     if (this.isFromHistory) return false;
-    const sw = UserManager.instance.configData?.switches;
+    const sw = this.user.configData?.switches;
     if (sw?.correction_feedback_guide === 0) return false;
     if (!this._shouldFeedback) return false;
     const interval = (sw?.correction_feedback_guide_time as number | null | undefined) ?? 0;
     const now = clock.now();
-    if (interval !== 0 && now - SpManager.instance.getLastShowCorrectFeedbackTime() < interval * 1000)
-      return false;
-    SpManager.instance.recordLastShowCorrectFeedbackTime(now);
+    if (interval !== 0 && now - this.prefs.getLastShowCorrectFeedbackTime() < interval * 1000) return false;
+    this.prefs.recordLastShowCorrectFeedbackTime(now);
     return true;
   }
 

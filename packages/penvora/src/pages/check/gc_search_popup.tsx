@@ -3,7 +3,8 @@ import { useMediaData, useNavigator } from 'platform/react';
 import { ImageResizeStyle, PVCachedNetworkImage, WebPage } from 'pv_uikit';
 import { useRef } from 'react';
 import { GCPopRoute } from '../../app/gc_pop_route.ts';
-import { UserManager } from '../../app/user_manager.ts';
+import { processPenvoraSingletons } from '../../app/penvora_singletons.ts';
+import type { UserManager } from '../../app/user_manager.ts';
 import { Log } from '../../infra/log.ts';
 import type { MagicWand } from '../../models/gc_config_data.ts';
 import { searchAddress } from './search_address.ts';
@@ -107,8 +108,9 @@ export async function showSearchPopup(
   navigator: Navigator | null,
   control: Box,
   sentence: string,
+  users: UserManager = processPenvoraSingletons.users,
 ): Promise<void> {
-  const wands = UserManager.instance.configData?.magicWand;
+  const wands = users.configData?.magicWand;
   if (!wands || wands.length === 0) {
     Log.i('无魔术棒配置信息');
     return;

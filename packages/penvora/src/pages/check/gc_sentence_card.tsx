@@ -1,8 +1,6 @@
 import { copyToClipboard, showToast } from 'platform';
 import { useListenable, useNavigator } from 'platform/react';
 import { useState } from 'react';
-import { AppConfig } from '../../app/app_config.ts';
-import { UserManager } from '../../app/user_manager.ts';
 import { ParolvaneLocalizations } from '../../i10n/parolvane_localizations.ts';
 import { useParolvaneLocalizations } from '../../i10n/use_parolvane_localizations.ts';
 import { DataReportEvent, DataTrackManager } from '../../infra/data_report_event.ts';
@@ -85,7 +83,7 @@ function SentenceTools({ vm, index }: { vm: GCGrammarCheckViewModel; index: numb
   const t = useParolvaneLocalizations();
   const analysis = vm.getAnalysisForIndex(index);
   const advanced = vm.entity.splitAnalysis[index]?.advancedSentence ?? null;
-  const searchable = (UserManager.instance.configData?.magicWand?.length ?? 0) > 0;
+  const searchable = (vm.user.configData?.magicWand?.length ?? 0) > 0;
   return (
     <>
       {searchable && (
@@ -99,6 +97,7 @@ function SentenceTools({ vm, index }: { vm: GCGrammarCheckViewModel; index: numb
               navigator,
               { left: r.left, top: r.top, width: r.width, height: r.height },
               analysis?.trans ?? '',
+              vm.user,
             );
           }}
         >
@@ -122,9 +121,7 @@ function SentenceTools({ vm, index }: { vm: GCGrammarCheckViewModel; index: numb
 function ToolBar({ vm, index, explanation }: BarProps) {
   const t = useParolvaneLocalizations();
   const editing = explanation ? vm.editingExplanationIndex : vm.editingSentenceIndex;
-  const [offersTranslate] = useState(
-    () => explanation && AppConfig.instance.usePVCorrectStyle && !vm.hasSameLang,
-  );
+  const [offersTranslate] = useState(() => explanation && vm.usePVCorrectStyle && !vm.hasSameLang);
   if (editing === index) return null;
   const hasEdit = explanation ? vm.userExplanation.has(index) : vm.userEditingSplitAnalysis.has(index);
   const edit = () => {

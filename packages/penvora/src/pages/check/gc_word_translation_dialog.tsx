@@ -1,8 +1,9 @@
 import { copyToClipboard, showToast } from 'platform';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppConfig } from '../../app/app_config.ts';
+import type { AppConfig } from '../../app/app_config.ts';
 import { GCPopRoute } from '../../app/gc_pop_route.ts';
 import { mNavigatorKey } from '../../app/navigator_key.ts';
+import { processPenvoraSingletons } from '../../app/penvora_singletons.ts';
 import { ParolvaneLocalizations } from '../../i10n/parolvane_localizations.ts';
 import { DataReportEvent, DataTrackManager } from '../../infra/data_report_event.ts';
 import { LoadingManager } from '../../infra/loading_manager.ts';
@@ -34,18 +35,17 @@ export async function showWordPopupWindow(
   onDismiss: () => void,
   offset: { x: number; y: number },
   word: string,
+  config: AppConfig = processPenvoraSingletons.config,
 ): Promise<void> {
   if (word.trim() === '') return;
-  if (!AppConfig.instance.isConnected) {
+  if (!config.isConnected) {
     void showToast(ParolvaneLocalizations.current.connectionFailed);
     return;
   }
   DataTrackManager.report(DataReportEvent.translation('Click Words'));
   let answer: Awaited<ReturnType<typeof GCTranslationProvider.translate>> = null;
   try {
-    answer = await LoadingManager.during(() =>
-      GCTranslationProvider.translate(word, AppConfig.instance.serviceLangCode),
-    );
+    answer = await LoadingManager.during(() => GCTranslationProvider.translate(word, config.serviceLangCode));
   } catch (e) {
     Log.e(`word translation failed: ${String(e)}`);
   }

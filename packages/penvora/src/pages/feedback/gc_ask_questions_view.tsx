@@ -1,6 +1,7 @@
 import { type Navigator, showBottomSheet, showToast } from 'platform';
 import { useListenable, useMediaData, useNavigator, useViewModel } from 'platform/react';
-import { UserManager } from '../../app/user_manager.ts';
+import { processPenvoraSingletons } from '../../app/penvora_singletons.ts';
+import type { UserManager } from '../../app/user_manager.ts';
 import { ParolvaneLocalizations } from '../../i10n/parolvane_localizations.ts';
 import { useParolvaneLocalizations } from '../../i10n/use_parolvane_localizations.ts';
 import { DataReportEvent, DataTrackManager } from '../../infra/data_report_event.ts';
@@ -147,9 +148,12 @@ export function showQuestionsView(
   navigator: Navigator | null,
   type: GCFeedbackType,
   analyses: readonly SplitAnalysis[],
-  { textLang = null }: { textLang?: string | null } = {},
+  {
+    textLang = null,
+    users = processPenvoraSingletons.users,
+  }: { textLang?: string | null; users?: UserManager } = {},
 ): void {
-  if (!UserManager.instance.enableExpert || !navigator) return;
+  if (!users.enableExpert || !navigator) return;
   DataTrackManager.report(DataReportEvent.action('Click Q&A'));
   void showBottomSheet(
     navigator,

@@ -10,13 +10,13 @@ import {
   useRef,
 } from 'react';
 import { Virtualizer } from 'virtua';
+import { usePenvoraSingletons } from '../../app/penvora_singletons.ts';
 import { useParolvaneLocalizations } from '../../i10n/use_parolvane_localizations.ts';
 import { ViewState } from '../../infra/view_model.ts';
-import { ApiConfig, OvApiStrategy } from '../../net/api_config.ts';
+import { OvApiStrategy } from '../../net/api_config.ts';
 import { GCBackButton, smallViewStyles } from '../../widgets/gc_back_button.tsx';
 import { pushCheckPage } from '../home/gc_home_page.tsx';
 import { GCHistoryItemView } from './gc_history_item_view.tsx';
-import { GCHistoryManager } from './gc_history_manager.ts';
 import styles from './history_page.module.css';
 
 /** Asks before a stored check is deleted; "Yes" closes the dialog, then runs `onConfirm`. */
@@ -86,7 +86,7 @@ function HistoryRow({
 
 /** The stored checks, newest first; a row opens its result again, a swipe uncovers its delete button. */
 export function GCHistoryContainer() {
-  const manager = GCHistoryManager.instance;
+  const { history: manager, api } = usePenvoraSingletons();
   useListenable(manager);
   const navigator = useNavigator();
   const route = useRoute();
@@ -94,7 +94,7 @@ export function GCHistoryContainer() {
   const scrollRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     manager.ensureCurrent();
-  }, []);
+  }, [manager]);
   const state = manager.viewState;
   const body = () => {
     if (state === ViewState.loading)
@@ -107,7 +107,7 @@ export function GCHistoryContainer() {
     if (state === ViewState.empty)
       return (
         <div className={styles.empty}>
-          {!(ApiConfig.instance.strategy instanceof OvApiStrategy) && (
+          {!(api.strategy instanceof OvApiStrategy) && (
             <div className={styles.emptyPicture} aria-hidden="true" />
           )}
           <p className={styles.emptyText}>{t.noCorrectionHistoryYet}</p>

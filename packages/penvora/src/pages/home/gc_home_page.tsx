@@ -1,28 +1,20 @@
-import { PageRoute, showToast, ValueNotifier } from 'platform';
+import { PageRoute, showToast } from 'platform';
 import { useListenable, useMediaData, useNavigator, useViewModel } from 'platform/react';
 import { OverlayStack, OverlayView, SkeletonScreen } from 'pv_uikit';
 import { useEffect, useRef } from 'react';
-import { AppConfig } from '../../app/app_config.ts';
-import {
-  shouldShowHomePopupAfterCorrect,
-  shouldShowHomePopupAfterEnterApp,
-} from '../../app/config_data_manager.ts';
 import { openHomeQuestions } from '../../app/open_deeplink.tsx';
+import { usePenvoraSingletons } from '../../app/penvora_singletons.ts';
 import { HISTORY_ROUTE } from '../../app/route_names.ts';
-import { UserLoader } from '../../app/user_loader.ts';
-import { UserManager } from '../../app/user_manager.ts';
 import { useParolvaneLocalizations } from '../../i10n/use_parolvane_localizations.ts';
 import { DataReportEvent, DataTrackManager } from '../../infra/data_report_event.ts';
-import { LoadingManager } from '../../infra/loading_manager.ts';
 import { CheckResultEntity } from '../../models/check_result_entity.ts';
-import { ApiConfig, OvApiStrategy } from '../../net/api_config.ts';
-import { GCGrammarCheckApi } from '../../net/gc_apis.ts';
 import { GCBackButton, GCBarLeading, GCLogo, smallViewStyles } from '../../widgets/gc_back_button.tsx';
 import { CloseIcon, HistoryIcon, ICON_LABELS, ScanIcon } from '../../widgets/gc_icons.tsx';
 import { audioElementPlayer } from '../check/check_player.ts';
 import { GCGrammarCheckPage } from '../check/gc_grammar_check_page.tsx';
 import { type FirstHistoryRow, GCGrammarCheckViewModel } from '../check/gc_grammar_check_view_model.ts';
 import { CampaignBanner } from './campaign_banner.tsx';
+import { type CheckPageArgs, GCHomeViewModel, LTPageStatus } from './gc_home_view_model.ts';
 import { GCClipboardCard, GCPhotoButtons } from './home_input_tools.tsx';
 import styles from './home_page.module.css';
 import { INPUT_MAX_LENGTH } from './input_limits.ts';
@@ -31,13 +23,6 @@ import { openScanner } from './open_scanner.ts';
 type Nav = ReturnType<typeof useNavigator>;
 
 export { INPUT_MAX_LENGTH };
-
-/** What a result page is made from. */
-export interface CheckPageArgs {
-  text: string;
-  result: CheckResultEntity;
-  isFromHistory: boolean;
-}
 
 /**
  * The result page holding its own model: it is disposed (and its edits saved) however the page goes, the
@@ -70,56 +55,33 @@ export function pushCheckPage(navigator: Nav, args: CheckPageArgs, replace = fal
   return replace ? navigator.pushReplacementRoute(route) : navigator.pushRoute(route);
 }
 
-export enum LTPageStatus {
-  loading = 'loading',
-  failed = 'failed',
-}
-
 /** The home page: the learner's text and the check; with a text from the host, the send-to-chat form. */
 export function GCHomePage() {
   const navigator = useNavigator();
-  const config = AppConfig.instance;
-  const text = config.editingController;
+  const singletons = usePenvoraSingletons();
+  const vm = useViewModel(
+    () => new GCHomeViewModel({ config: singletons.config, users: singletons.users, api: singletons.api }),
+  );
+  useListenable(vm);
+  const text = vm.text;
   useListenable(text);
   const t = useParolvaneLocalizations();
   const media = useMediaData();
-  const status = useViewModel(() => new ValueNotifier(LTPageStatus.loading));
   const overlay = useViewModel(() => new OverlayStack());
-  const errorMessage = useRef<string | null>(null);
-  useListenable(status);
-  const pvStyle = config.usePVCorrectStyle;
+  const pvStyle = vm.usePVCorrectStyle;
 
   const check = async () => {
-    DataTrackManager.report(DataReportEvent.action('Click Correction'));
-    const sent = text.value;
-    if (sent.trim() === '') {
-      void showToast(t.pleaseSnterTheContentToCorrectTheError);
-      return;
-    }
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    let answer: Awaited<ReturnType<GCGrammarCheckApi['start']>>;
-    if (pvStyle) {
-      errorMessage.current = null;
-      status.value = LTPageStatus.loading;
-      answer = await new GCGrammarCheckApi(sent).start();
-    } else {
-      // The overlay goes away on every outcome, a result that fails to convert included.
-      answer = await LoadingManager.during(() => new GCGrammarCheckApi(sent).start());
-    }
-    if (answer?.result) {
-      const args = { text: sent, result: answer.result, isFromHistory: false };
-      const closed = pushCheckPage(navigator, args, pvStyle);
-      if (!pvStyle) void closed.then(() => shouldShowHomePopupAfterCorrect());
-      return;
-    }
-    if (pvStyle) {
-      errorMessage.current = answer?.message ?? t.somethingWentWrong;
-      status.value = LTPageStatus.failed;
+    if (text.value.trim() !== '') (document.activeElement as HTMLElement | null)?.blur?.();
+    const outcome = await vm.check();
+    if (outcome.kind === 'empty') void showToast(t.pleaseSnterTheContentToCorrectTheError);
+    else if (outcome.kind === 'result') {
+      const closed = pushCheckPage(navigator, outcome.args, pvStyle);
+      if (!pvStyle) void closed.then(() => vm.resultClosed());
     }
   };
 
   // The host's text is checked at once, once per page (the development double mount included). The check
-  // that runs is the latest render's: a double mount makes the page's notifiers anew.
+  // that runs is the latest render's: a double mount makes the page's model anew.
   const latestCheck = useRef(check);
   latestCheck.current = check;
   const started = useRef(false);
@@ -127,26 +89,16 @@ export function GCHomePage() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const content = config.routeData?.content ?? '';
-    const load = UserManager.instance.hasLoadConfig
-      ? Promise.resolve(true)
-      : UserLoader.loadShared(UserManager.instance);
-    void load.then(() => {
-      if (content !== '') {
-        text.value = content;
-        void latestCheck.current();
-      } else if (config.routeData?.route === 'home_qa') openHomeQuestions(navigator);
-      shouldShowHomePopupAfterEnterApp();
+    void vm.start({
+      check: () => void latestCheck.current(),
+      openQuestions: () => openHomeQuestions(navigator),
     });
   }, []);
 
-  const close = () => {
-    config.exitCallback?.();
-    DataTrackManager.report(DataReportEvent.action('Click Exit'));
-  };
+  const close = () => vm.close();
 
   if (pvStyle) {
-    const avatar = (config.routeData?.targetAvatar ?? '').trim();
+    const avatar = vm.targetAvatar;
     return (
       <div className={styles.pvPage} data-testid="gc-home">
         <div className={styles.appBar}>
@@ -156,7 +108,7 @@ export function GCHomePage() {
           </span>
           <span className={smallViewStyles.barSide} />
         </div>
-        {status.value === LTPageStatus.loading ? (
+        {vm.status === LTPageStatus.loading ? (
           <div className={styles.skeleton} role="status" aria-label={t.loading}>
             <SkeletonScreen
               baseColor="rgb(255 255 255 / 10%)"
@@ -168,7 +120,7 @@ export function GCHomePage() {
         ) : (
           <div className={styles.failed}>
             <div className={styles.failedPicture} aria-hidden="true" />
-            <p className={styles.failedText}>{errorMessage.current ?? t.somethingWentWrong}</p>
+            <p className={styles.failedText}>{vm.errorMessage ?? t.somethingWentWrong}</p>
             <button type="button" className={styles.refresh} onClick={() => void check()}>
               {t.refreshGc}
             </button>
@@ -190,7 +142,7 @@ export function GCHomePage() {
           <GCLogo usePVCorrectStyle={false} />
         </span>
         <span className={smallViewStyles.barSide}>
-          {!(ApiConfig.instance.strategy instanceof OvApiStrategy) && (
+          {vm.offersScan && (
             <button
               type="button"
               className={styles.roundButton}
@@ -250,7 +202,7 @@ export function GCHomePage() {
         <button type="button" className={styles.checkButton} onClick={() => void check()}>
           {t.grammarCheck}
         </button>
-        {UserManager.instance.enableExpert && (
+        {vm.enableExpert && (
           <button type="button" className={styles.qaButton} onClick={() => openHomeQuestions(navigator)}>
             <span aria-hidden="true">?</span>
             Q&A

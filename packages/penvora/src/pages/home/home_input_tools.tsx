@@ -2,7 +2,7 @@ import { readClipboardText, ValueNotifier } from 'platform';
 import { useListenable, useNavigator, useViewModel } from 'platform/react';
 import type { Overlay } from 'pv_uikit';
 import { useEffect } from 'react';
-import { AppConfig } from '../../app/app_config.ts';
+import { usePenvoraSingletons } from '../../app/penvora_singletons.ts';
 import { ICON_LABELS } from '../../widgets/gc_icons.tsx';
 import { onPhotoButton } from '../photo/photo_flow.tsx';
 import styles from './home_page.module.css';
@@ -19,13 +19,14 @@ const PHOTO_BUTTONS = [
 /** The camera and photo buttons of the input card's tool bar. */
 export function GCPhotoButtons({ overlay }: { overlay: Overlay }) {
   const navigator = useNavigator();
+  const singletons = usePenvoraSingletons();
   return PHOTO_BUTTONS.map(({ isCamera, label, d }) => (
     <button
       key={label}
       type="button"
       className={styles.toolPill}
       aria-label={label}
-      onClick={() => onPhotoButton(navigator, overlay, isCamera)}
+      onClick={() => onPhotoButton(navigator, overlay, isCamera, singletons)}
     >
       <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
         <path d={d} fill="none" stroke="currentColor" strokeWidth="1.8" />
@@ -36,6 +37,7 @@ export function GCPhotoButtons({ overlay }: { overlay: Overlay }) {
 
 /** The text that was on the clipboard when the page opened, pasted with one tap; read once per page. */
 export function GCClipboardCard() {
+  const { config } = usePenvoraSingletons();
   const clipboard = useViewModel(() => new ValueNotifier(''));
   useListenable(clipboard);
   useEffect(() => {
@@ -58,7 +60,7 @@ export function GCClipboardCard() {
         className={styles.pasteButton}
         aria-label={ICON_LABELS.paste}
         onClick={() => {
-          AppConfig.instance.editingController.value = clipboard.value;
+          config.editingController.value = clipboard.value;
           (document.activeElement as HTMLElement | null)?.blur?.();
           clipboard.value = '';
         }}

@@ -1,20 +1,28 @@
 import { type Navigator, Permissions, pickImage } from 'platform';
 import { type Overlay, PermissionChecker, PermissionRationale } from 'pv_uikit';
-import { AppConfig } from '../../app/app_config.ts';
+import type { PenvoraSingletons } from '../../app/penvora_singletons.ts';
 import { ParolvaneLocalizations } from '../../i10n/parolvane_localizations.ts';
 import { DataReportEvent, DataTrackManager } from '../../infra/data_report_event.ts';
-import { ApiConfig, OvApiStrategy } from '../../net/api_config.ts';
+import { OvApiStrategy } from '../../net/api_config.ts';
 import { showOpenPermissionSettingDialog } from '../home/open_permission_setting_dialog.tsx';
 import { cropPicture, openPhotoUpload } from './gc_photo_pages.tsx';
 
+/** Where the flow reads the service family and puts the recognised text. */
+type PhotoFlowScope = Pick<PenvoraSingletons, 'config' | 'api'>;
+
 /** In the course app's store build the system picker is used, which needs no permission. */
-function systemPhotoPickerIsUsed(): boolean {
-  const strategy = ApiConfig.instance.strategy;
+function systemPhotoPickerIsUsed(scope: PhotoFlowScope): boolean {
+  const strategy = scope.api.strategy;
   return strategy instanceof OvApiStrategy && strategy.isGoogleChannel === true;
 }
 
 /** Pick, crop, recognise; the recognised text, once confirmed, replaces the input. */
-async function pickImageAndOcr(navigator: Navigator, overlay: Overlay, isCamera: boolean): Promise<void> {
+async function pickImageAndOcr(
+  navigator: Navigator,
+  overlay: Overlay,
+  isCamera: boolean,
+  scope: PhotoFlowScope,
+): Promise<void> {
   const picture = await pickImage(isCamera ? 'camera' : 'album');
   if (!picture) return;
   const cropped = await cropPicture(navigator, picture);
@@ -23,9 +31,9 @@ async function pickImageAndOcr(navigator: Navigator, overlay: Overlay, isCamera:
     navigator,
     cropped instanceof Error ? null : cropped,
     (text) => {
-      AppConfig.instance.editingController.value = text;
+      scope.config.editingController.value = text;
     },
-    () => void pickImageFlow(navigator, overlay, isCamera),
+    () => void pickImageFlow(navigator, overlay, isCamera, scope),
   );
 }
 
@@ -34,9 +42,10 @@ export function pickImageFlow(
   navigator: Navigator | null,
   overlay: Overlay,
   isCamera: boolean,
+  scope: PhotoFlowScope,
 ): Promise<void> {
   if (!navigator) return Promise.resolve();
-  if (!isCamera && systemPhotoPickerIsUsed()) return pickImageAndOcr(navigator, overlay, false);
+  if (!isCamera && systemPhotoPickerIsUsed(scope)) return pickImageAndOcr(navigator, overlay, false, scope);
   const kind = isCamera ? 'camera' : 'photos';
   const t = ParolvaneLocalizations.current;
   return new PermissionChecker({
@@ -44,7 +53,7 @@ export function pickImageFlow(
     request: () => Permissions.request(kind),
     overlay,
     isGranted: (status) => status === 'granted' || status === 'limited',
-    onGranted: () => void pickImageAndOcr(navigator, overlay, isCamera),
+    onGranted: () => void pickImageAndOcr(navigator, overlay, isCamera, scope),
     skipQuery: () => Permissions.shouldShowRationale(kind),
     onDenied: () =>
       void showOpenPermissionSettingDialog(
@@ -55,7 +64,12 @@ export function pickImageFlow(
   }).check();
 }
 
-export function onPhotoButton(navigator: Navigator | null, overlay: Overlay, isCamera: boolean): void {
+export function onPhotoButton(
+  navigator: Navigator | null,
+  overlay: Overlay,
+  isCamera: boolean,
+  scope: PhotoFlowScope,
+): void {
   DataTrackManager.report(DataReportEvent.action(isCamera ? 'Click Photograph' : 'Click Album'));
-  void pickImageFlow(navigator, overlay, isCamera);
+  void pickImageFlow(navigator, overlay, isCamera, scope);
 }

@@ -1,6 +1,7 @@
-import { clock, PageContainerStack } from 'platform';
+import { clock } from 'platform';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
+import { usePenvoraSingletons } from '../../app/penvora_singletons.ts';
 import { Log } from '../../infra/log.ts';
 import styles from './scan_page.module.css';
 
@@ -50,7 +51,7 @@ interface Props {
 export function CodeScanner({ onScan, scanIntervalMs = 1000, loading, overlay }: Props) {
   const video = useRef<HTMLVideoElement>(null);
   const [stream, setStream] = useState<MediaStream | null>(null);
-  const lifecycle = PageContainerStack.instance.appLifecycleState;
+  const lifecycle = usePenvoraSingletons().appLifecycle;
   const [active, setActive] = useState(() => lifecycle.value === 'resumed');
   const failed = useRef(false);
   const scan = useRef(onScan);

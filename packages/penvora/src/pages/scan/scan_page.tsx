@@ -1,8 +1,9 @@
 import { clock, copyToClipboard, type Navigator, PageRoute, showToast } from 'platform';
 import { useListenable, useMediaData, useNavigator } from 'platform/react';
 import { useEffect, useRef, useState } from 'react';
+import { usePenvoraSingletons } from '../../app/penvora_singletons.ts';
 import { SCAN_ROUTE } from '../../app/route_names.ts';
-import { UserManager } from '../../app/user_manager.ts';
+import type { UserManager } from '../../app/user_manager.ts';
 import { ParolvaneLocalizations } from '../../i10n/parolvane_localizations.ts';
 import { useParolvaneLocalizations } from '../../i10n/use_parolvane_localizations.ts';
 import { LoadingManager } from '../../infra/loading_manager.ts';
@@ -18,8 +19,8 @@ const SHAPE = qrScannerOverlayShape('#7a54ff', { borderRadius: 10, borderLength:
 const CONFIRM_TIMEOUT_MS = 60_000;
 
 /** The web version's address from the configuration, else the built-in one. */
-export function webAddress(): string {
-  const web = UserManager.instance.configData?.hosts?.web;
+function webAddress(users: UserManager): string {
+  const web = users.configData?.hosts?.web;
   return typeof web === 'string' && web.trim() !== '' ? web : DEFAULT_WEB_ADDRESS;
 }
 
@@ -46,7 +47,8 @@ export function ScanPage() {
   const handled = useRef(false);
   const mounted = useRef(true);
   const [showScanner, setShowScanner] = useState(false);
-  useListenable(UserManager.instance);
+  const { users } = usePenvoraSingletons();
+  useListenable(users);
   useEffect(() => {
     mounted.current = true;
     const timer = clock.setTimeout(() => setShowScanner(true), 150);
@@ -55,7 +57,7 @@ export function ScanPage() {
       clock.clearTimeout(timer);
     };
   }, []);
-  const address = webAddress();
+  const address = webAddress(users);
   const onScan = (raw: string) => {
     if (!mounted.current) return;
     if (QrCode.parse(raw) === null) {
@@ -107,6 +109,7 @@ async function requestLogin(navigator: Navigator | null, raw: string): Promise<v
 
 /** Confirms the sign-in of the web version at the shown address; after 60 s the code counts as expired. */
 export function ScanCodeResult({ raw }: { raw: string }) {
+  const { users } = usePenvoraSingletons();
   const t = useParolvaneLocalizations();
   const navigator = useNavigator();
   const [timedOut, setTimedOut] = useState(false);
@@ -136,7 +139,7 @@ export function ScanCodeResult({ raw }: { raw: string }) {
         <div className={timedOut ? styles.timeoutPicture : styles.confirmPicture} aria-hidden="true" />
         <p className={styles.tip}>{timedOut ? t.loginTimeout : t.penvoraWebLoginConfirm}</p>
         {/* The learner sees which web version asks to be signed in. */}
-        <p className={styles.address}>{webAddress()}</p>
+        <p className={styles.address}>{webAddress(users)}</p>
         <button type="button" className={styles.mainButton} onClick={confirm}>
           {timedOut ? t.scanAgain : t.confirmGc}
         </button>

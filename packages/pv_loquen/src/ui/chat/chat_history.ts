@@ -1,6 +1,5 @@
 import { clock } from 'platform';
 import { Log } from '../../common/log.ts';
-import { ConfigLogic } from '../../logic/config_logic.ts';
 import { ChatHistoryApi } from '../../net/chat_apis.ts';
 import type { ScrollControllerMiXin } from '../../widget/scroll_controller_mixin.ts';
 import type { ChatAssist } from './chat_assist.ts';
@@ -19,8 +18,8 @@ const RELOAD_DELAY_MS = 150;
 export type HistoryAnswer = Awaited<ReturnType<ChatHistoryApi<ChatModel>['start']>>;
 
 /** One page of the conversation's history, as the chat reads it. */
-export function requestHistoryPage(page: number): Promise<HistoryAnswer> {
-  return new ChatHistoryApi(page, ConfigLogic.instance.classScheduleId, ChatModel.fromJson).start();
+export function requestHistoryPage(page: number, classScheduleId: number | null): Promise<HistoryAnswer> {
+  return new ChatHistoryApi(page, classScheduleId, ChatModel.fromJson).start();
 }
 
 /** The conversation's history, page by page behind what is shown, its time labels, and fresh starts. */
@@ -48,7 +47,7 @@ export class ChatHistory {
     this.ahead = null;
     let answer = null;
     try {
-      answer = await (ahead ?? requestHistoryPage(vm.page));
+      answer = await (ahead ?? requestHistoryPage(vm.page, vm.services.configLogic.classScheduleId));
     } catch (e) {
       Log.e(`Request History failed ==> ${errorText(e)}`);
     }

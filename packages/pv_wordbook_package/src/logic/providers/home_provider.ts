@@ -33,7 +33,7 @@ export class HomeProvider extends ChangeNotifier {
     return HomeProvider._instance;
   }
 
-  private constructor() {
+  constructor() {
     super();
     LearnLanguageSlot.id = null;
   }

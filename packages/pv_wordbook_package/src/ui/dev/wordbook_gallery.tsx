@@ -1,10 +1,10 @@
 import { useNavigator } from 'platform/react';
 import { type ReactNode, useState } from 'react';
+import { useWordbookSingletons } from '../../app/wordbook_singletons.ts';
 import { useWordbookTexts } from '../../i10n/use_wordbook_texts.ts';
 import { WordbookBook } from '../../models/wordbook_book.ts';
 import { AppColors } from '../../styles/app_colors.ts';
 import { WordbookSoundEffects } from '../../widget/audio/wordbook_sound_effects.ts';
-import { LoadingManager } from '../common/loading_manager.tsx';
 import { WordbookBookCard } from '../common/wordbook_book_card.tsx';
 import { WordbookBookSelectSheet } from '../common/wordbook_book_select_sheet.tsx';
 import { WordbookLoadingView } from '../common/wordbook_loading_view.tsx';
@@ -46,6 +46,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 /** The wordbook's shared views with sample data, until the screens use them. */
 export function WordbookGallery() {
+  const { loading } = useWordbookSingletons();
   const texts = useWordbookTexts();
   const navigator = useNavigator();
   const [tab, setTab] = useState(WordbookTab.exam);
@@ -79,8 +80,8 @@ export function WordbookGallery() {
           if (navigator) void LevelLockedDialog.show(navigator, 12);
         })}
         {button('Loading twice', () => {
-          LoadingManager.instance.showLoading();
-          LoadingManager.instance.showLoading();
+          loading.showLoading();
+          loading.showLoading();
         })}
         {button('Toast', () => void showWordbookToast(texts.networkErrorTryAgain))}
         {button('Right answer sound', () => void WordbookSoundEffects.playQuestionSuccess())}

@@ -4,9 +4,9 @@ import { LoadFailedView } from 'pv_uikit';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { WORDBOOK_WORD_LIST_ROUTE } from '../../app/route_names.ts';
 import { wordbookNavigatorKey } from '../../app/wordbook_navigator.ts';
+import { useWordbookSingletons } from '../../app/wordbook_singletons.ts';
 import { AppImages } from '../../common/app_images.tsx';
 import { PageStatus } from '../../common/page_state.ts';
-import { HomeProvider } from '../../logic/providers/home_provider.ts';
 import { Log } from '../../logic/providers/wordbook_facades.ts';
 import { WordbookDataTrack } from '../../logic/wordbook_data_track.ts';
 import type { WordbookLevel } from '../../models/wordbook_level.ts';
@@ -129,7 +129,7 @@ function QuestMap(props: {
 export function ExamPage({ bookId, inTab, onTapCourse }: ExamPageProps) {
   const vm = useViewModel(() => new ExamViewModel(bookId));
   useListenable(vm);
-  const home = useListenable(HomeProvider.instance);
+  const home = useListenable(useWordbookSingletons().home);
   const navigator = useNavigator();
   const media = useMediaData();
   const scrollRef = useRef<HTMLDivElement>(null);

@@ -1,10 +1,10 @@
 import { useListenable, useMediaData, useNavigator, useViewModel } from 'platform/react';
 import { LoadFailedView } from 'pv_uikit';
 import { useEffect, useRef } from 'react';
+import { useWordbookSingletons } from '../../app/wordbook_singletons.ts';
 import { AppImages } from '../../common/app_images.tsx';
 import { PageStatus } from '../../common/page_state.ts';
 import { useWordbookTexts } from '../../i10n/use_wordbook_texts.ts';
-import { HomeProvider } from '../../logic/providers/home_provider.ts';
 import { WordbookDataTrack } from '../../logic/wordbook_data_track.ts';
 import { AppColors, css } from '../../styles/app_colors.ts';
 import { AutoDirectionText } from '../common/auto_direction_text.tsx';
@@ -15,7 +15,8 @@ import { LanguageSelectViewModel } from './language_select_view_model.ts';
 
 /** The language the wordbook teaches: mark another one and confirm. */
 export function LanguageSelectPage() {
-  const vm = useViewModel(() => new LanguageSelectViewModel());
+  const { home, loading } = useWordbookSingletons();
+  const vm = useViewModel(() => new LanguageSelectViewModel({ home: () => home, loading: () => loading }));
   useListenable(vm);
   const texts = useWordbookTexts();
   const navigator = useNavigator();
@@ -31,7 +32,7 @@ export function LanguageSelectPage() {
 
   const onTapConfirm = async () => {
     if (!vm.canConfirm) return;
-    const from = HomeProvider.instance.currentLearnLanguage?.id;
+    const from = vm.learntLanguageId;
     const to = vm.selectedLanguageId ?? undefined;
     const ok = await vm.confirmSelection();
     if (!mounted.current) return;

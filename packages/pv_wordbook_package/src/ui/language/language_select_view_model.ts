@@ -22,6 +22,11 @@ export class LanguageSelectViewModel extends PageState {
     this.loading = deps.loading ?? (() => LoadingManager.instance);
   }
 
+  /** The language learnt now. */
+  get learntLanguageId(): number | undefined {
+    return this.home().currentLearnLanguage?.id;
+  }
+
   /** Reads the languages the root page loaded; sends nothing. */
   loadData(): void {
     this.updatePageStatus(PageStatus.loading);

@@ -7,10 +7,10 @@ import {
   WORDBOOK_WORD_DETAIL_ROUTE,
 } from '../../app/route_names.ts';
 import { wordbookNavigatorKey } from '../../app/wordbook_navigator.ts';
+import { useWordbookSingletons } from '../../app/wordbook_singletons.ts';
 import { AppImages } from '../../common/app_images.tsx';
 import { PageStatus } from '../../common/page_state.ts';
 import { useWordbookTexts } from '../../i10n/use_wordbook_texts.ts';
-import { HomeProvider } from '../../logic/providers/home_provider.ts';
 import { WordbookDataTrack } from '../../logic/wordbook_data_track.ts';
 import type { WordbookBook } from '../../models/wordbook_book.ts';
 import { WordbookReviewLevel, type WordbookReviewWord } from '../../models/wordbook_review.ts';
@@ -68,7 +68,8 @@ export function ReviewPage({
 }: ReviewPageProps) {
   const vm = useViewModel(() => new ReviewViewModel(), viewModel);
   useListenable(vm);
-  const home = useListenable(HomeProvider.instance);
+  const { home: homeProvider } = useWordbookSingletons();
+  const home = useListenable(homeProvider);
   const texts = useWordbookTexts();
   const learnLangId = useRef(home.currentLearnLanguage?.id ?? null);
   const mounted = useRef(true);
@@ -79,18 +80,18 @@ export function ReviewPage({
   useEffect(() => {
     mounted.current = true;
     const listener = () => {
-      const id = HomeProvider.instance.currentLearnLanguage?.id ?? null;
+      const id = homeProvider.currentLearnLanguage?.id ?? null;
       if (id !== null && id !== learnLangId.current) {
         learnLangId.current = id;
         void vm.loadDataFuture();
       }
     };
-    HomeProvider.instance.addListener(listener);
+    homeProvider.addListener(listener);
     return () => {
       mounted.current = false;
-      HomeProvider.instance.removeListener(listener);
+      homeProvider.removeListener(listener);
     };
-  }, [vm]);
+  }, [vm, homeProvider]);
 
   const onTapBookCard = () => {
     if (vm.books.length === 0) return;

@@ -19,7 +19,8 @@ afterEach(() => vi.restoreAllMocks());
 describe('RootViewModel', () => {
   it('a retry supersedes the load before it; only the newest ends the loading state', async () => {
     const lists: ((ok: boolean) => void)[] = [];
-    vi.spyOn(HomeProvider.instance, 'loadLanguageList').mockImplementation(
+    const home = new HomeProvider();
+    vi.spyOn(home, 'loadLanguageList').mockImplementation(
       () => new Promise<boolean>((resolve) => lists.push(resolve)),
     );
     vi.spyOn(HomeViewModel.prototype, 'loadDataFuture').mockImplementation(async function (
@@ -32,7 +33,7 @@ describe('RootViewModel', () => {
     ) {
       this.updatePageStatus(PageStatus.empty);
     });
-    const root = new RootViewModel();
+    const root = new RootViewModel({ home: () => home, prefs: () => new SpManager() });
     const first = root.loadInitialData();
     const second = root.loadInitialData();
     lists[0]!(false);
@@ -65,11 +66,13 @@ describe('RootViewModel', () => {
     ['another language is chosen: the loads go out again for it', 5, 8, [5, 8]],
     ['nothing was chosen before: the loads wait for the list', null, 8, [8]],
   ])('%s', async (_, stored, chosen, homeLanguages) => {
-    vi.spyOn(SpManager.instance, 'getLearnLangId').mockReturnValue(stored);
+    const prefs = new SpManager();
+    vi.spyOn(prefs, 'getLearnLangId').mockReturnValue(stored);
+    const home = new HomeProvider();
     const order: string[] = [];
-    vi.spyOn(HomeProvider.instance, 'loadLanguageList').mockImplementation(async () => {
+    vi.spyOn(home, 'loadLanguageList').mockImplementation(async () => {
       order.push('list');
-      HomeProvider.instance.currentLearnLanguage = new LearnLanguage(chosen);
+      home.currentLearnLanguage = new LearnLanguage(chosen);
       return true;
     });
     const homeLangs: (number | null)[] = [];
@@ -81,14 +84,14 @@ describe('RootViewModel', () => {
       return null;
     });
     vi.spyOn(WordbookReviewBooksApi.prototype, 'start').mockResolvedValue(null);
-    const root = new RootViewModel();
+    const root = new RootViewModel({ home: () => home, prefs: () => prefs });
     await root.loadInitialData();
     expect(homeLangs).toEqual(homeLanguages);
     // The list is asked first in every case.
     expect(order[0]).toBe('list');
     expect(order.filter((o) => o === 'list')).toHaveLength(1);
     root.dispose();
-    HomeProvider.instance.dispose();
+    home.dispose();
   });
 
   it('the first load takes the loads the shell sent beside the list; a later send replaces them', async () => {
@@ -129,7 +132,7 @@ describe('HomeProvider', () => {
     const start = vi.spyOn(WordbookLanguageListApi.prototype, 'start').mockImplementation(async () => {
       return answers.shift() ?? null;
     });
-    const provider = HomeProvider.instance;
+    const provider = new HomeProvider();
     provider.sendLanguageListAhead();
     provider.sendLanguageListAhead();
     expect(start).toHaveBeenCalledTimes(1);

@@ -1,4 +1,6 @@
 import { ChangeNotifier } from 'platform';
+import type { PVRouteData } from 'pv_foundation';
+import { AppConfig } from '../../app/app_config.ts';
 import { PageStatus } from '../../common/page_state.ts';
 import { SpManager } from '../../common/sp_manager.ts';
 import { HomeProvider } from '../../logic/providers/home_provider.ts';
@@ -27,17 +29,37 @@ export function sendRootLoadsAhead(): void {
       : { lang: last, home: HomeViewModel.prefetch(last), review: ReviewViewModel.prefetch(last) };
 }
 
+export interface RootViewModelDeps {
+  /** The learning language and its list. */
+  home?: () => HomeProvider;
+  /** The learning language chosen last time. */
+  prefs?: () => SpManager;
+  /** Where the opening page's route data is kept. */
+  config?: () => AppConfig;
+}
+
 /** The root page's data: the home and review models that the tabs and the tab bar share. */
 export class RootViewModel extends ChangeNotifier {
-  readonly home = new HomeViewModel();
+  readonly home: HomeViewModel;
   readonly review = new ReviewViewModel();
   loading = true;
   failed = false;
   private generation = 0;
   private readonly forward = () => this.notifyListeners();
+  private readonly homeProvider: () => HomeProvider;
+  private readonly prefs: () => SpManager;
+  private readonly config: () => AppConfig;
 
-  constructor() {
+  constructor(deps: RootViewModelDeps = {}) {
     super();
+    this.homeProvider = deps.home ?? (() => HomeProvider.instance);
+    this.prefs = deps.prefs ?? (() => SpManager.instance);
+    this.config = deps.config ?? (() => AppConfig.instance);
+    this.home = new HomeViewModel({
+      homeProvider: this.homeProvider,
+      prefs: this.prefs,
+      config: this.config,
+    });
     this.home.addListener(this.forward);
     this.review.addListener(this.forward);
   }
@@ -58,6 +80,12 @@ export class RootViewModel extends ChangeNotifier {
     return this.review.books.reduce((sum, b) => sum + (b.reviewWordCount ?? 0), 0);
   }
 
+  /** The page's start: keeps the route data it was opened with, then the first load. */
+  start(routeData: PVRouteData | null): Promise<void> {
+    this.config().routeData = routeData;
+    return this.loadInitialData();
+  }
+
   /** The first load and every retry; only the newest one ends the loading state. */
   async loadInitialData(): Promise<void> {
     const mine = ++this.generation;
@@ -67,8 +95,8 @@ export class RootViewModel extends ChangeNotifier {
     let failed = true;
     // The language list comes first; the home and review loads for the language chosen last time go out
     // beside it and are taken only if the list chooses that language again.
-    const list = HomeProvider.instance.loadLanguageList();
-    const last = SpManager.instance.getLearnLangId();
+    const list = this.homeProvider().loadLanguageList();
+    const last = this.prefs().getLearnLangId();
     const shell = sentAhead?.lang === last ? sentAhead : null;
     sentAhead = null;
     const ahead =
@@ -77,7 +105,7 @@ export class RootViewModel extends ChangeNotifier {
         ? null
         : { lang: last, home: this.home.prefetch(last), review: ReviewViewModel.prefetch(last) });
     if (await list) {
-      const chosen = HomeProvider.instance.currentLearnLanguage?.id ?? null;
+      const chosen = this.homeProvider().currentLearnLanguage?.id ?? null;
       const sent = ahead && ahead.lang === chosen ? ahead : null;
       await Promise.all([this.home.loadDataFuture(sent?.home), this.review.loadDataFuture(sent?.review)]);
       failed = this.home.pageStatus === PageStatus.failed || this.review.pageStatus === PageStatus.failed;

@@ -2,10 +2,9 @@ import { useListenable, useViewModel } from 'platform/react';
 import type { PVRouteData } from 'pv_foundation';
 import { LoadFailedView } from 'pv_uikit';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppConfig } from '../../app/app_config.ts';
+import { useWordbookSingletons } from '../../app/wordbook_singletons.ts';
 import { PageStatus } from '../../common/page_state.ts';
 import { useWordbookTexts } from '../../i10n/use_wordbook_texts.ts';
-import { HomeProvider } from '../../logic/providers/home_provider.ts';
 import { WordbookDataTrack } from '../../logic/wordbook_data_track.ts';
 import type { WordbookBook } from '../../models/wordbook_book.ts';
 import { SkeletonScreen } from '../common/skeleton_screen.tsx';
@@ -23,17 +22,22 @@ const TAB_ORDER = [WordbookTab.exam, WordbookTab.challenge, WordbookTab.review];
 
 /** The wordbook's first page: Learn, Levels and Review over the tab bar, after one first load. */
 export function WordbookRootPage({ routeData }: { routeData: PVRouteData | null }) {
-  const model = useViewModel(() => new RootViewModel());
+  const singletons = useWordbookSingletons();
+  const model = useViewModel(
+    () =>
+      new RootViewModel({
+        home: () => singletons.home,
+        prefs: () => singletons.sp,
+        config: () => singletons.config,
+      }),
+  );
   useListenable(model);
-  const home = useListenable(HomeProvider.instance);
+  const home = useListenable(singletons.home);
   const texts = useWordbookTexts();
   const [tab, setTab] = useState(WordbookTab.exam);
   const [challengeVisited, setChallengeVisited] = useState(false);
   const mounted = useRef(true);
-  useStartOnce(model, (m) => {
-    AppConfig.instance.routeData = routeData;
-    void m.loadInitialData();
-  });
+  useStartOnce(model, (m) => void m.start(routeData));
 
   useEffect(() => {
     mounted.current = true;

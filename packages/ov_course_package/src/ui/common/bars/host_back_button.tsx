@@ -1,5 +1,5 @@
 import { useNavigator } from 'platform/react';
-import { AppConfig } from '../../../app/app_config.ts';
+import { useCourseSingletons } from '../../../app/course_singletons.ts';
 import styles from './custom_app_bar.module.css';
 
 /**
@@ -8,6 +8,7 @@ import styles from './custom_app_bar.module.css';
  */
 export function HostBackButton({ beforeBack }: { beforeBack?: () => void }) {
   const navigator = useNavigator();
+  const { config } = useCourseSingletons();
   return (
     <button
       type="button"
@@ -15,7 +16,7 @@ export function HostBackButton({ beforeBack }: { beforeBack?: () => void }) {
       aria-label="Back"
       onClick={() => {
         beforeBack?.();
-        const back = AppConfig.instance.onBackHome;
+        const back = config.onBackHome;
         if (back) back();
         else void navigator?.maybePop();
       }}

@@ -1,7 +1,7 @@
 import { clock, type Navigator, type NavigatorKey, showBottomSheet } from 'platform';
 import { useNavigator, usePopGuard } from 'platform/react';
 import { useEffect, useRef, useState } from 'react';
-import { ApiConfig } from '../../../app/app_config.ts';
+import { useCourseSingletons } from '../../../app/course_singletons.ts';
 import { DataTrack } from '../../../common/data_track.ts';
 import { isPadDevice } from '../../../common/pad_screen.ts';
 import { ScreenOrientation } from '../../../common/screen_orientation.ts';
@@ -42,12 +42,13 @@ function trackNote(actionType: string | null, a: PdfPreviewArgs, event = 'Course
 }
 
 export function PdfPreviewDialog(props: PdfPreviewArgs) {
+  const { api } = useCourseSingletons();
   const texts = useCourseTexts();
   const navigator = useNavigator();
   const metrics = useViewMetrics();
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [address] = useState(() =>
-    buildH5PreviewUrl(ApiConfig.instance.mallH5Url, props.resourceName ?? null, props.roomId ?? null),
+    buildH5PreviewUrl(api.mallH5Url, props.resourceName ?? null, props.roomId ?? null),
   );
   const [errorText, setErrorText] = useState<string | null>(null);
   const [fullscreen, setFullscreen] = useState(false);

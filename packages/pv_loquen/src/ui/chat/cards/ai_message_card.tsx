@@ -1,9 +1,9 @@
 import type { Subscription } from 'platform';
 import { ValueNotifier } from 'platform';
 import { useSelector, useViewModel } from 'platform/react';
-import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
-import { AppConfig } from '../../../app/app_config.ts';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppEventsType, eventBus } from '../../../app/app_events.ts';
+import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import { ClickWordTransService, type SentenceSegment } from '../../../common/click_word_trans_impl.ts';
 import { Translation } from '../../../common/translation.ts';
 import { useParolvaneAiLocalizations } from '../../../i10n/use_parolvane_ai_localizations.ts';
@@ -20,7 +20,7 @@ import {
   VerticalLine,
 } from './message_card_mixin.tsx';
 import styles from './message_cards.module.css';
-import { GrowingSegments } from './streamed_text_segments.ts';
+import { StreamedTextDrawer } from './streamed_text_drawer.ts';
 
 function PlainText({ text, className }: { text: string | null; className?: string }) {
   if (!text) return null;
@@ -38,7 +38,7 @@ function PlainText({ text, className }: { text: string | null; className?: strin
 
 /** One AI reply: its text (streamed, then tappable word by word), tool row, translation and suggestions. */
 export function AIMessageCard({ index, message, cardWidth }: MessageCardProps) {
-  const { viewModel, pageRef, t, mounted, rebuild } = card.useMessageCard();
+  const { viewModel, pageRef, t, mounted, rebuild, services } = card.useMessageCard();
   const assistLoading = useViewModel(() => new ValueNotifier(false));
   const loading = useValue(assistLoading);
   const showAssist = useValue(message.showAssistNotifier);
@@ -137,7 +137,7 @@ export function AIMessageCard({ index, message, cardWidth }: MessageCardProps) {
       );
       return;
     }
-    const audio = await card.messageSpeech(viewModel, message);
+    const audio = await card.messageSpeech(services.loadingManager, viewModel, message);
     if (audio) await viewModel.playChat([audio], message);
   };
 
@@ -146,6 +146,7 @@ export function AIMessageCard({ index, message, cardWidth }: MessageCardProps) {
     let audio = answer.audio ?? answer.ttsAudio;
     if (!audio) {
       audio = await card.speechWithLoading(
+        services.loadingManager,
         viewModel,
         message.sid,
         answer.text ?? '',
@@ -210,7 +211,7 @@ export function AIMessageCard({ index, message, cardWidth }: MessageCardProps) {
 
   let assistPanel: ReactNode = null;
   if (showAssist && loading) assistPanel = <div className={styles.assistLoading}>{AppImagesLoading}</div>;
-  else if (AppConfig.instance.isEnPublic)
+  else if (services.appConfig.isEnPublic)
     assistPanel = <AssistTipsView chatViewModel={viewModel} message={message} isVisible={showAssist} />;
   else if (showAssist)
     assistPanel = (
@@ -274,11 +275,9 @@ export function AIMessageCard({ index, message, cardWidth }: MessageCardProps) {
   );
 }
 
-const NO_TEXT = new ValueNotifier<string | null>(null);
-
 /**
  * The reply's text: plain while it streams, tappable word by word once the streamed text is final. Only
- * this part follows the stream, so a piece redraws the text and not the whole card.
+ * the streamed text follows the stream, so a piece redraws that text and not the card.
  */
 function ReplyText({
   message,
@@ -292,47 +291,46 @@ function ReplyText({
     withPhonetic: boolean,
   ) => ReactNode;
 }) {
-  const streamed = useValue(message.textStream ?? NO_TEXT);
+  const stream = message.textStream;
   const finalText = useValue(message.finalTextNotifier);
+  // Redrawn only when the streamed text becomes the final one, not for every piece.
+  const streaming = useSelector(stream ?? NO_TEXT, (n) => stream !== null && n.value !== finalText);
   const segments = useValue(message.tokenizerNotifier);
   const phonetic = useValue(message.phoneticNotifier);
-  if (message.textStream === null || streamed === finalText)
-    return <>{wordView(finalText, segments, false, AppConfig.instance.supportPhonetic && phonetic)}</>;
-  return <StreamedText text={streamed} />;
+  const { appConfig } = useLoquenSingletons();
+  if (!streaming || !stream)
+    return <>{wordView(finalText, segments, false, appConfig.supportPhonetic && phonetic)}</>;
+  return <StreamedText stream={stream} />;
 }
 
-/** The segments that are closed: they only ever grow in number, so a draw with as many is skipped. */
-const ClosedSegments = memo(
-  function ClosedSegments({ segments }: { segments: readonly string[]; count: number }) {
-    return segments.map((segment, i) => (
-      // biome-ignore lint/suspicious/noArrayIndexKey: segments only grow at the end; a place keeps its text
-      <span key={i} className={styles.segment}>
-        {segment}
-      </span>
-    ));
-  },
-  (a, b) => a.count === b.count,
-);
+const NO_TEXT = new ValueNotifier<string | null>(null);
+const STREAMED_CLASSES = { group: styles.segmentGroup, segment: styles.segment };
 
 /**
  * The text of a reply while it streams, a layer of its own so that a piece repaints the text and not the
- * list around it. It is drawn in segments that end at sentences: a piece changes only the last one, and
- * the segments before it are cut once and neither compared nor drawn again, so the work of a frame does
- * not grow with the text already drawn (the browser skips the segments off screen).
+ * list around it. Each change of the stream is drawn straight into the paragraph, in segments that end at
+ * sentences (see `StreamedTextDrawer`): the work of a frame does not grow with the text already drawn, and
+ * the browser skips the groups of segments off screen.
  */
-function StreamedText({ text }: { text: string | null }) {
-  const segments = useRef<GrowingSegments | null>(null);
-  if (!text) return null;
-  segments.current ??= new GrowingSegments();
-  const open = segments.current.update(text);
-  const closed = segments.current.closed;
-  const rtl = isRtlText(Translation.targetLanguageCode) || isRtlText(text.slice(0, 200));
+function StreamedText({ stream }: { stream: ValueNotifier<string | null> }) {
+  const paragraph = useRef<HTMLParagraphElement>(null);
+  useLayoutEffect(() => {
+    const p = paragraph.current;
+    if (!p) return;
+    const drawer = new StreamedTextDrawer(p, STREAMED_CLASSES);
+    const draw = () => {
+      const text = stream.value ?? '';
+      drawer.draw(text);
+      const rtl = isRtlText(Translation.targetLanguageCode) || isRtlText(text.slice(0, 200));
+      p.style.textAlign = rtl ? 'right' : 'left';
+    };
+    draw();
+    stream.addListener(draw);
+    return () => stream.removeListener(draw);
+  }, [stream]);
   return (
     <div className={styles.streaming}>
-      <p className={card.primaryTextStyle} style={{ textAlign: rtl ? 'right' : 'left' }} dir="auto">
-        <ClosedSegments segments={closed} count={closed.length} />
-        <span className={styles.segment}>{open}</span>
-      </p>
+      <p ref={paragraph} className={card.primaryTextStyle} dir="auto" />
     </div>
   );
 }

@@ -39,6 +39,7 @@ describe('streamed text segments', () => {
     ['no sentence end yet', 'x'.repeat(100), []],
     ['an end at the very end stays open', `${'a'.repeat(45)}. `, []],
     ['Chinese full stop', `${'字'.repeat(41)}。还有`, [42]],
+    ['a sentence longer than twice the size is cut at a space', 'word '.repeat(20), [85]],
   ])('%s', (_, text, expected) => {
     expect(segmentEnds(text, [], 40)).toEqual(expected);
   });

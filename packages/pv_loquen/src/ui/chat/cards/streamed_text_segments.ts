@@ -1,25 +1,38 @@
 /** How long a segment of streamed text grows before the next one starts at a sentence's end. */
-export const SEGMENT_CHARS = 1500;
+export const SEGMENT_CHARS = 400;
 
 const SENTENCE_END = /[.!?。！？\n]\s*/g;
+const WORD_END = /\s+/g;
 
 /**
- * Cuts a growing text into segments at sentence ends once a segment holds `size` characters. Given the
- * ends found for a shorter version of the same text, it keeps them and looks only at what was added, so
- * the segments already drawn never change as the text grows. Returns the segment ends (exclusive).
+ * Cuts a growing text into segments at sentence ends once a segment holds `size` characters; a sentence
+ * that runs on past twice the size is cut at the next space instead, so the open segment stays short
+ * whatever the text. Given the ends found for a shorter version of the same text, it keeps them and looks
+ * only at what was added, so the segments already drawn never change as the text grows. Returns the
+ * segment ends (exclusive).
  */
 export function segmentEnds(text: string, known: readonly number[], size = SEGMENT_CHARS): number[] {
   const ends = known.filter((end) => end <= text.length);
   let start = ends.at(-1) ?? 0;
   for (;;) {
     if (text.length - start <= size) return ends;
-    SENTENCE_END.lastIndex = start + size;
-    const match = SENTENCE_END.exec(text);
-    // No sentence end yet after the size: the open segment waits for one.
-    if (!match || match.index + match[0].length >= text.length) return ends;
-    start = match.index + match[0].length;
+    const end = cutAfter(text, start, size);
+    // No end yet: the open segment waits for one. An end at the very end stays open, as more may follow.
+    if (end === null || end >= text.length) return ends;
+    start = end;
     ends.push(start);
   }
+}
+
+/** Where the segment from `start` ends: a sentence end past the size, else a space past twice the size. */
+function cutAfter(text: string, start: number, size: number): number | null {
+  SENTENCE_END.lastIndex = start + size;
+  const sentence = SENTENCE_END.exec(text);
+  if (sentence && sentence.index < start + 2 * size) return sentence.index + sentence[0].length;
+  if (text.length - start <= 2 * size) return null;
+  WORD_END.lastIndex = start + 2 * size;
+  const word = WORD_END.exec(text);
+  return word ? word.index + word[0].length : null;
 }
 
 /**

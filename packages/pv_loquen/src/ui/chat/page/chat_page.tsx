@@ -1,14 +1,11 @@
 import { clock, type Subscription } from 'platform';
 import { useMediaData, useNavigator, usePopGuard, useSelector, useViewModel } from 'platform/react';
 import { useEffect, useRef } from 'react';
-import { AppConfig } from '../../../app/app_config.ts';
 import { AppEventsType, eventBus } from '../../../app/app_events.ts';
+import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import { handleSubRouteIfNeed, RoutersHelp, Routes } from '../../../app/routes.tsx';
 import { AppImages } from '../../../common/app_images.tsx';
 import { Log } from '../../../common/log.ts';
-import { UserManager } from '../../../common/user_manager.ts';
-import { ConfigLogic } from '../../../logic/config_logic.ts';
-import { SettingsLogic } from '../../../logic/settings_logic.ts';
 import { GlowNotificationWidget } from '../../../widget/glow_notification_widget.tsx';
 import { ParticleAnimationWidget } from '../../../widget/particle_animation_widget.tsx';
 import { LoadMoreStatus } from '../../../widget/scroll_controller_mixin.ts';
@@ -17,7 +14,6 @@ import { showProAssessmentSheetFromChat } from '../../assessment/assessment_shee
 import { useHomeViewModel } from '../../home/home_scope.tsx';
 import { showSceneListPage } from '../../scene/scene_list_page.tsx';
 import type { SceneModel } from '../../scene/scene_model.ts';
-import { SceneViewModel } from '../../scene/scene_view_model.ts';
 import { clickWordControllerOrNull } from '../../translate/click_word_controller.ts';
 import { MyTranslatePopup } from '../../translate/my_translate_popup.tsx';
 import { MessageAssistView } from '../assist/message_assist_view.tsx';
@@ -54,7 +50,8 @@ export function ChatPage({
   viewModel: given = null,
   started = true,
 }: ChatPageProps) {
-  const vm = useViewModel(() => new ChatViewModel(), given);
+  const services = useLoquenSingletons();
+  const vm = useViewModel(() => new ChatViewModel({ services }), given);
   const navigator = useNavigator();
   const media = useMediaData();
   const pageRef = useRef<HTMLDivElement>(null);
@@ -62,7 +59,7 @@ export function ChatPage({
   const translateFocus = useRef<HTMLTextAreaElement>(null);
   const mounted = useRef(true);
   // The scene singleton lives as long as the page: closing the page disposes it.
-  const sceneVm = useViewModel(() => SceneViewModel.instance);
+  const sceneVm = useViewModel(() => services.sceneViewModel);
   const sceneRef = useRef(sceneVm);
   // The host's "/Ai/aicall" sub-route picks the home's call tab.
   const home = useHomeViewModel();
@@ -86,13 +83,13 @@ export function ChatPage({
     sameArray,
   );
   const currentScene = useSelector(sceneVm, (s) => s.currentScene);
-  const learnLangUrl = useSelector(UserManager.instance, (u) => u.userState?.learnLangUrl ?? null);
-  const avatar = useSelector(UserManager.instance, (u) => u.userState?.avatar ?? null);
+  const learnLangUrl = useSelector(services.userManager, (u) => u.userState?.learnLangUrl ?? null);
+  const avatar = useSelector(services.userManager, (u) => u.userState?.avatar ?? null);
 
   const keyboard = media.viewInsets.bottom;
   vm.keyboardInset = keyboard;
-  const embed = ConfigLogic.instance.embed;
-  const B = ConfigLogic.instance.homeBottomPadding;
+  const embed = services.configLogic.embed;
+  const B = services.configLogic.homeBottomPadding;
   const compact = assistMessage !== null || showTranslate;
   const input = useChatInput(vm, { navigator, mounted, callbacks, translateFocus, compact });
 
@@ -128,8 +125,8 @@ export function ChatPage({
   };
 
   const requestMessageAI = async () => {
-    if (SettingsLogic.instance.chatSettingModel.newTopic) await changeTopic();
-    else await vm.loadMessageAI({ newUser: UserManager.instance.newUser });
+    if (services.settingsLogic.chatSettingModel.newTopic) await changeTopic();
+    else await vm.loadMessageAI({ newUser: services.userManager.newUser });
   };
 
   // Start-up, a frame late so that a development double mount starts once; it waits until the home has
@@ -143,7 +140,7 @@ export function ChatPage({
       if (ahead) vm.takeHistoryAhead(ahead);
       await Promise.all([loadData(), requestMessageAI(), sceneRef.current.loadCurrentScene()]);
       if (vm.isPageDisposed) return;
-      handleSubRouteIfNeed(navigator, () => homeRef.current?.onTap('aiCall'));
+      handleSubRouteIfNeed(navigator, () => homeRef.current?.onTap('aiCall'), services.configLogic);
       void vm.loadCollectSentences();
     }, 0);
     const sub: Subscription = eventBus()
@@ -152,10 +149,10 @@ export function ChatPage({
         onData: (e) => {
           if (e.type === AppEventsType.removeSentence) void vm.loadCollectSentences();
           else if (e.type === AppEventsType.aiRoleChanged) {
-            Log.i(`aiRoleChanged ==> ${SettingsLogic.instance.currentAiInfo?.name ?? null}`);
+            Log.i(`aiRoleChanged ==> ${services.settingsLogic.currentAiInfo?.name ?? null}`);
             void vm.aiRoleChanged();
           } else if (e.type === AppEventsType.learnLanguageChanged) {
-            Log.i(`learnLangChanged ==> ${UserManager.instance.learnLangId}`);
+            Log.i(`learnLangChanged ==> ${services.userManager.learnLangId}`);
             void (async () => {
               await sceneRef.current.resetCustomSceneIfNeeded();
               await vm.learnLangChanged();
@@ -184,7 +181,7 @@ export function ChatPage({
     exit();
   };
   usePopGuard(() => {
-    if (!started || !AppConfig.instance.isPlugin || embed === 1) return true;
+    if (!started || !services.appConfig.isPlugin || embed === 1) return true;
     onTapBack();
     return false;
   });
@@ -266,7 +263,7 @@ export function ChatPage({
         >
           <ChatAppBar
             embed={embed}
-            enableAiCall={ConfigLogic.instance.enableAiCall}
+            enableAiCall={services.configLogic.enableAiCall}
             progress={progress}
             sceneTitle={currentScene?.title ?? ''}
             learnLangUrl={learnLangUrl}
@@ -275,9 +272,9 @@ export function ChatPage({
               onTapBack();
             }}
             onTapScene={() => onTapScene('Click top switch scene')}
-            onTapAiCall={() => startAiCall(navigator, () => mounted.current)}
+            onTapAiCall={() => startAiCall(navigator, () => mounted.current, services)}
             onTapSetting={onTapSetting}
-            onTapLearnLanguage={() => void pickLearnLanguage(navigator)}
+            onTapLearnLanguage={() => void pickLearnLanguage(navigator, services)}
           />
           <div className={styles.divider} />
           <ParticleAnimationWidget>
@@ -337,7 +334,7 @@ export function ChatPage({
           {showTranslate ? (
             <div
               className={styles.translateLayer}
-              style={{ bottom: keyboard > 0 ? keyboard : inputViewHeight() }}
+              style={{ bottom: keyboard > 0 ? keyboard : inputViewHeight(B) }}
             >
               <button
                 type="button"

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { GROUP_SEGMENTS, StreamedTextDrawer } from './streamed_text_drawer.ts';
+
+const CLASSES = { group: 'group', segment: 'segment' };
+
+describe('streamed text drawer', () => {
+  it('holds the text whole and in order, and leaves what it drew before as it was', () => {
+    const root = document.createElement('p');
+    const drawer = new StreamedTextDrawer(root, CLASSES, 40);
+    let text = '';
+    let firstGroup: Element | null = null;
+    let firstSegment: Element | null = null;
+    for (let i = 0; i < 600; i++) {
+      // Pieces of every size, sentence ends or none.
+      text += i % 7 === 0 ? 'Done. ' : `w${i} `;
+      drawer.draw(text);
+      expect(root.textContent).toBe(text);
+      firstGroup ??= root.querySelector('.group');
+      firstSegment ??= root.querySelector('.group > .segment');
+    }
+    const groups = root.querySelectorAll(':scope > .group');
+    expect(groups.length).toBeGreaterThan(1);
+    // The first group and segment drawn are the very nodes still there; full groups stay full.
+    expect(groups[0]).toBe(firstGroup);
+    expect(groups[0]?.firstElementChild).toBe(firstSegment);
+    for (const group of [...groups].slice(0, -1)) expect(group.childElementCount).toBe(GROUP_SEGMENTS);
+    // The open segment is last and short, whatever the length of the text.
+    expect(root.lastElementChild?.className).toBe('segment');
+    expect(root.lastElementChild?.textContent?.length).toBeLessThanOrEqual(2 * 40 + 8);
+  });
+
+  it('starts again for a text that is not longer than the last', () => {
+    const root = document.createElement('p');
+    const drawer = new StreamedTextDrawer(root, CLASSES, 10);
+    drawer.draw('One sentence here. Another one there. And a third one.');
+    drawer.draw("Let's keep it friendly.");
+    expect(root.textContent).toBe("Let's keep it friendly.");
+    drawer.draw('');
+    expect(root.textContent).toBe('');
+  });
+});

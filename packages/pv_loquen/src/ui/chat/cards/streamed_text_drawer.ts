@@ -1,0 +1,64 @@
+import { GrowingSegments, SEGMENT_CHARS } from './streamed_text_segments.ts';
+
+/** How many closed segments a group holds; a full group is never touched again. */
+export const GROUP_SEGMENTS = 32;
+
+/** The class names the drawn text takes. */
+export interface StreamedTextClasses {
+  group?: string | undefined;
+  segment?: string | undefined;
+}
+
+/**
+ * Draws a growing text into `root` as it comes, without a framework's render: closed segments are added to
+ * the last group of segments, a full group is left as it is, and only the open segment's text is changed
+ * in place. The work of one draw follows what was added, not the text already drawn, and the DOM holds
+ * the text whole, in order.
+ */
+export class StreamedTextDrawer {
+  private readonly segments: GrowingSegments;
+  private closed: readonly string[] = [];
+  private drawn = 0;
+  private group: HTMLElement | null = null;
+  private readonly openSegment: HTMLElement;
+  private readonly open: Text;
+
+  constructor(
+    private readonly root: HTMLElement,
+    private readonly classes: StreamedTextClasses,
+    size = SEGMENT_CHARS,
+  ) {
+    this.segments = new GrowingSegments(size);
+    const doc = root.ownerDocument;
+    this.openSegment = doc.createElement('span');
+    this.openSegment.className = classes.segment ?? '';
+    this.open = doc.createTextNode('');
+    this.openSegment.append(this.open);
+    root.replaceChildren(this.openSegment);
+  }
+
+  draw(text: string): void {
+    const open = this.segments.update(text);
+    const closed = this.segments.closed;
+    // A text that is not longer than the last one started the segments again.
+    if (closed !== this.closed) {
+      this.closed = closed;
+      this.root.replaceChildren(this.openSegment);
+      this.drawn = 0;
+      this.group = null;
+    }
+    const doc = this.root.ownerDocument;
+    for (; this.drawn < closed.length; this.drawn++) {
+      if (!this.group || this.group.childElementCount >= GROUP_SEGMENTS) {
+        this.group = doc.createElement('span');
+        this.group.className = this.classes.group ?? '';
+        this.root.insertBefore(this.group, this.openSegment);
+      }
+      const segment = doc.createElement('span');
+      segment.className = this.classes.segment ?? '';
+      segment.textContent = closed[this.drawn] ?? '';
+      this.group.append(segment);
+    }
+    if (this.open.data !== open) this.open.data = open;
+  }
+}
