@@ -348,6 +348,33 @@ describe('ChatViewModel', () => {
     expect([await vm.loadMore(), vm.page]).toEqual(['noMore', 3]);
   });
 
+  it('the first load takes the first page asked ahead, once; the next page asks for itself', async () => {
+    const asked: number[] = [];
+    serve((api) => {
+      if (!(api instanceof ChatHistoryApi)) return null;
+      asked.push(api.page);
+      return {
+        total: 1,
+        schedule: 0,
+        showRetry: false,
+        conversation: [ChatModel.fromJson({ role: 1, sid: 9 })],
+      };
+    });
+    const page = (sid: number) => ({
+      total: 1,
+      schedule: 0,
+      showRetry: false,
+      conversation: [ChatModel.fromJson({ role: 1, sid })],
+    });
+    vm.takeHistoryAhead(Promise.resolve(page(1)));
+    // Only the first page is taken, and only once.
+    vm.takeHistoryAhead(Promise.resolve(page(2)));
+    expect(await vm.loadMore()).toBe('success');
+    expect([vm.chatList.map((m) => m.sid), asked]).toEqual([[1], []]);
+    await vm.loadMore();
+    expect([vm.chatList.map((m) => m.sid), asked]).toEqual([[1, 9], [2]]);
+  });
+
   it('praises a high score once per two minutes: 120000 ms after the last praise gets none, 120001 does', async () => {
     const assessment = MicrosoftSpeechModel.fromJson({
       DisplayText: 'I would like a coffee.',
