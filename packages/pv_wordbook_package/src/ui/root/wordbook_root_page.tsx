@@ -1,3 +1,4 @@
+import { clock } from 'platform';
 import { useListenable, useViewModel } from 'platform/react';
 import type { PVRouteData } from 'pv_foundation';
 import { LoadFailedView } from 'pv_uikit';
@@ -46,6 +47,21 @@ export function WordbookRootPage({ routeData }: { routeData: PVRouteData | null 
     };
   }, []);
   usePopNext(() => void model.refreshOnReturn());
+
+  // The tab pages kept behind the one shown are drawn once its first frame is on screen.
+  const tabsShown = !model.loading && !model.failed;
+  const [behindDrawn, setBehindDrawn] = useState(false);
+  useEffect(() => {
+    if (!tabsShown || behindDrawn) return;
+    let live = true;
+    void clock
+      .nextFrame()
+      .then(() => clock.delay(0))
+      .then(() => live && setBehindDrawn(true));
+    return () => {
+      live = false;
+    };
+  }, [tabsShown, behindDrawn]);
 
   const selectTab = useCallback(
     (next: WordbookTab) => {
@@ -111,7 +127,7 @@ export function WordbookRootPage({ routeData }: { routeData: PVRouteData | null 
                 hidden={t !== shown}
                 style={{ position: 'absolute', inset: 0, display: t === shown ? 'block' : 'none' }}
               >
-                {t === WordbookTab.exam && (
+                {t === WordbookTab.exam && (t === shown || behindDrawn) && (
                   <HomePage
                     viewModel={model.home}
                     fallbackReviewCount={model.reviewCount}
@@ -128,7 +144,7 @@ export function WordbookRootPage({ routeData }: { routeData: PVRouteData | null 
                     onTapCourse={() => selectTab(WordbookTab.exam)}
                   />
                 )}
-                {t === WordbookTab.review && (
+                {t === WordbookTab.review && (t === shown || behindDrawn) && (
                   <ReviewPage
                     viewModel={model.review}
                     autoLoad={false}
