@@ -20,6 +20,8 @@ import { SwitchBookResult } from '../review/review_view_model.ts';
 import { RootViewModel } from './root_view_model.ts';
 
 const TAB_ORDER = [WordbookTab.exam, WordbookTab.challenge, WordbookTab.review];
+/** How long the pages behind the shown tab wait for an idle main thread at most. */
+const BEHIND_IDLE_TIMEOUT_MS = 1000;
 
 /** The wordbook's first page: Learn, Levels and Review over the tab bar, after one first load. */
 export function WordbookRootPage({ routeData }: { routeData: PVRouteData | null }) {
@@ -48,7 +50,8 @@ export function WordbookRootPage({ routeData }: { routeData: PVRouteData | null 
   }, []);
   usePopNext(() => void model.refreshOnReturn());
 
-  // The tab pages kept behind the one shown are drawn once its first frame is on screen.
+  // The tab pages kept behind the one shown are drawn once its first frame is on screen and the main
+  // thread is free.
   const tabsShown = !model.loading && !model.failed;
   const [behindDrawn, setBehindDrawn] = useState(false);
   useEffect(() => {
@@ -56,7 +59,7 @@ export function WordbookRootPage({ routeData }: { routeData: PVRouteData | null 
     let live = true;
     void clock
       .nextFrame()
-      .then(() => clock.delay(0))
+      .then(() => clock.whenIdle(BEHIND_IDLE_TIMEOUT_MS))
       .then(() => live && setBehindDrawn(true));
     return () => {
       live = false;
