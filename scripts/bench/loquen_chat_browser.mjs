@@ -70,9 +70,19 @@ function streamFrames(last) {
         seen = n + 1;
       }
       if (seen > 0) streaming = true;
-      if (streaming) deltas.push(now - prev);
+      if (ended !== null) ending.push(now - prev);
+      else if (streaming) deltas.push(now - prev);
       prev = now;
-      if (text.includes(last) || now > until) resolve({ deltas, toScreen });
+      if (ended === null && (text.includes(last) || now > until)) ended = now;
+      const card = cards[cards.length - 1];
+      if (
+        ended !== null &&
+        settled === null &&
+        (card?.querySelector('[role="button"]') || now > ended + 30_000)
+      )
+        settled = now;
+      if (settled !== null && now > settled + 500)
+        resolve({ deltas, toScreen, ending, tasks, toFinal: settled - ended });
       else requestAnimationFrame(tick);
     };
     send?.click();
@@ -160,4 +170,11 @@ export async function run(context) {
   console.log(
     `  a 1 MB reply of 1,000 pieces: frame median ${median(hugeStream.deltas).toFixed(1)} ms, longest ${Math.max(...hugeStream.deltas).toFixed(1)} ms (goal: every frame under 100 ms)`,
   );
+  for (const [name, end] of [
+    ['the 300-piece reply', streamed],
+    ['the 1 MB reply', hugeStream],
+  ])
+    console.log(
+      `  ${name}, from its last piece to its tappable final view (${end.toFinal.toFixed(0)} ms): longest frame ${Math.max(0, ...end.ending).toFixed(1)} ms, longest task ${Math.max(0, ...end.tasks).toFixed(1)} ms (goal: every frame under 100 ms)`,
+    );
 }

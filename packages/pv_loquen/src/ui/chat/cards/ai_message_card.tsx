@@ -20,6 +20,7 @@ import {
   VerticalLine,
 } from './message_card_mixin.tsx';
 import styles from './message_cards.module.css';
+import { isLongReply, ReplyBlocks } from './reply_blocks.tsx';
 import { StreamedTextDrawer } from './streamed_text_drawer.ts';
 
 function PlainText({ text, className }: { text: string | null; className?: string }) {
@@ -47,7 +48,7 @@ export function AIMessageCard({ index, message, cardWidth }: MessageCardProps) {
   useValue(message.advanceTokenizerNotifier);
   const assistSids = useValue(viewModel.assistShowSids);
   const showRetry = useValue(viewModel.showRetryNotifier);
-  card.useCheckTokenizer(message);
+  card.useCheckTokenizer(message, true);
 
   const getAssistContent = async () => {
     if (!message.showAssistNotifier.value || assistLoading.value) return;
@@ -241,7 +242,7 @@ export function AIMessageCard({ index, message, cardWidth }: MessageCardProps) {
           <card.TranslateButton message={message} />
           <VerticalLine />
           <AudioItem message={message} kind={AudioPlayType.none} onTap={() => void onTapAudioPlay()} />
-          <card.PhoneticButton message={message} />
+          <card.PhoneticButton message={message} blocks />
           {message.sid !== null && assistSids.includes(message.sid) ? (
             <>
               <VerticalLine />
@@ -296,13 +297,23 @@ function ReplyText({
   const streaming = useSelector(stream ?? NO_TEXT, (n) => stream !== null && n.value !== finalText);
   const segments = useValue(message.tokenizerNotifier);
   const phonetic = useValue(message.phoneticNotifier);
-  if (!streaming || !stream)
-    return <>{wordView(finalText, segments, false, AppConfig.instance.supportPhonetic && phonetic)}</>;
-  return <StreamedText stream={stream} />;
+  if (streaming && stream) return <StreamedText stream={stream} />;
+  const withPhonetic = AppConfig.instance.supportPhonetic && phonetic;
+  if (isLongReply(finalText))
+    return (
+      <ReplyBlocks
+        text={finalText ?? ''}
+        classes={BLOCK_CLASSES}
+        phonetic={withPhonetic}
+        words={(text, segs, withPhonetic) => wordView(text, segs, false, withPhonetic)}
+      />
+    );
+  return <>{wordView(finalText, segments, false, withPhonetic)}</>;
 }
 
 const NO_TEXT = new ValueNotifier<string | null>(null);
 const STREAMED_CLASSES = { group: styles.segmentGroup, segment: styles.segment };
+const BLOCK_CLASSES = { ...STREAMED_CLASSES, root: card.primaryTextStyle };
 
 /**
  * The text of a reply while it streams, a layer of its own so that a piece repaints the text and not the
