@@ -12,7 +12,7 @@ import { useChatScope } from '../chat_scope.tsx';
 import type { ChatViewModel } from '../chat_view_model.ts';
 import { type AudioPlayType, type ChatModel, ChatToolModel } from '../model/chat_model.ts';
 import styles from './message_cards.module.css';
-import { isLongReply } from './reply_blocks.tsx';
+import { isLongReply } from './streamed_text_segments.ts';
 
 /** The cards' main text style; translations use it greyed and smaller. */
 export const primaryTextStyle = styles.primaryText;

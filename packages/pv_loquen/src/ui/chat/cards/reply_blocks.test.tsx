@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
+import { ValueNotifier } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ClickWordTransService,
@@ -7,7 +8,6 @@ import {
 } from '../../../common/click_word_trans_impl.ts';
 import { WordTranslationText } from '../../../widget/word_translation_text.tsx';
 import { ReplyBlocks } from './reply_blocks.tsx';
-import { StreamedTextDrawer } from './streamed_text_drawer.ts';
 
 /** An observer the test drives: `show(i)` brings block i near the screen. */
 class FakeObserver {
@@ -58,14 +58,16 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function renderBlocks(phonetic = false) {
+function renderBlocks({ phonetic = false, stream = null as ValueNotifier<string | null> | null } = {}) {
   const taps: string[] = [];
-  const view = render(
+  const view = (text: string | null) => (
     <ReplyBlocks
-      text={TEXT}
+      stream={stream}
+      text={text}
       size={SIZE}
       classes={CLASSES}
       phonetic={phonetic}
+      isRtl={() => false}
       words={(text, segments) =>
         segments ? (
           <WordTranslationText
@@ -81,39 +83,44 @@ function renderBlocks(phonetic = false) {
           <p>{text}</p>
         )
       }
-    />,
+    />
   );
-  const blocks = [...view.container.querySelectorAll<HTMLElement>('[data-block]')];
-  return { view, blocks, taps };
+  const rendered = render(view(stream ? null : TEXT));
+  const blocks = () => [...rendered.container.querySelectorAll<HTMLElement>('.segment')];
+  const root = () => rendered.container.querySelector('.root');
+  return { rendered, blocks, root, taps, end: () => rendered.rerender(view(TEXT)) };
 }
 
 describe('reply blocks', () => {
-  it('draws the final text whole, in the very segments it streamed in', () => {
-    const streamed = document.createElement('p');
-    const drawer = new StreamedTextDrawer(streamed, CLASSES, SIZE);
-    for (let at = 0; at < TEXT.length; at += 7) drawer.draw(TEXT.slice(0, at));
-    drawer.draw(TEXT);
-    const { view, blocks } = renderBlocks();
-    const root = view.container.querySelector('.root');
-    expect(root?.textContent).toBe(TEXT);
-    expect(blocks.map((b) => b.textContent)).toEqual(
-      [...streamed.querySelectorAll('.segment')].map((s) => s.textContent),
-    );
-    // Nothing is cut into words before it is shown.
-    expect(view.container.querySelectorAll('[role="button"]').length).toBe(0);
+  it('ends a streamed text in the very blocks it streamed in, whole and in order, its words not yet cut', () => {
+    const tokenizer = vi.spyOn(ClickWordTransService, 'wordBoundariesWithSentences').mockImplementation(cut);
+    const stream = new ValueNotifier<string | null>('');
+    const { blocks, root, end, rendered } = renderBlocks({ stream });
+    for (let at = 0; at < TEXT.length; at += 7) act(() => (stream.value = TEXT.slice(0, at)));
+    act(() => (stream.value = TEXT));
+    const streamed = blocks();
+    expect(streamed.length).toBeGreaterThan(5);
+    // Blocks end at sentences, the last one aside.
+    for (const block of streamed.slice(0, -1)) expect(block.textContent).toMatch(/\. $/);
+    end();
+    expect(root()?.textContent).toBe(TEXT);
+    expect(blocks()).toEqual(streamed);
+    for (const [i, block] of streamed.entries()) expect(block.dataset.block).toBe(String(i));
+    expect(rendered.container.querySelectorAll('[role="button"]').length).toBe(0);
+    expect(tokenizer).not.toHaveBeenCalled();
   });
 
   it('cuts and builds the words of a block only once it is shown, with its own text', async () => {
     const tokenizer = vi.spyOn(ClickWordTransService, 'wordBoundariesWithSentences').mockImplementation(cut);
-    const { view, blocks, taps } = renderBlocks();
-    const block = blocks[3];
+    const { rendered, blocks, root, taps } = renderBlocks();
+    const block = blocks()[3];
     if (!block) throw new Error('too few blocks');
     await act(async () => FakeObserver.show(3));
     expect(tokenizer.mock.calls).toEqual([[block.textContent]]);
     const words = within(block).getAllByRole('button');
     expect(words.length).toBeGreaterThan(3);
-    expect(view.container.querySelectorAll('[role="button"]').length).toBe(words.length);
-    expect(view.container.querySelector('.root')?.textContent).toBe(TEXT);
+    expect(rendered.container.querySelectorAll('[role="button"]').length).toBe(words.length);
+    expect(root()?.textContent).toBe(TEXT);
 
     const word = words[1];
     if (!word) throw new Error('no word');
@@ -134,9 +141,10 @@ describe('reply blocks', () => {
             ),
         ),
       );
-    const { blocks } = renderBlocks(true);
+    const { blocks } = renderBlocks({ phonetic: true });
+    const text = blocks()[1]?.textContent?.trim();
     await act(async () => FakeObserver.show(1));
     expect(transliterate).toHaveBeenCalledTimes(1);
-    expect(transliterate.mock.calls[0]?.[0][0]?.sentence).toBe(blocks[1]?.textContent?.trim());
+    expect(transliterate.mock.calls[0]?.[0][0]?.sentence).toBe(text);
   });
 });

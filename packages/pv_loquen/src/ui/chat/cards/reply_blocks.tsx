@@ -1,110 +1,162 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import type { ValueNotifier } from 'platform';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { ClickWordTransService, type SentenceSegment } from '../../../common/click_word_trans_impl.ts';
-import { GROUP_SEGMENTS } from './streamed_text_drawer.ts';
-import { GrowingSegments, SEGMENT_CHARS } from './streamed_text_segments.ts';
-
-/** Whether a reply's text is drawn in blocks, as it streamed, rather than as one paragraph. */
-export function isLongReply(text: string | null | undefined): boolean {
-  return (text?.length ?? 0) > SEGMENT_CHARS;
-}
-
-/** A text cut into the segments the streamed drawing used, the open one last. */
-export function replySegments(text: string, size = SEGMENT_CHARS): string[] {
-  const segments = new GrowingSegments(size);
-  const open = segments.update(text);
-  return open ? [...segments.closed, open] : segments.closed;
-}
+import { type StreamedTextClasses, StreamedTextDrawer } from './streamed_text_drawer.ts';
+import { SEGMENT_CHARS } from './streamed_text_segments.ts';
 
 /** How far beyond the screen a block's words are built, so a scroll finds them ready. */
 const NEAR_MARGIN = '100% 0px';
 
 export interface ReplyBlocksProps {
-  text: string;
-  classes: { root?: string | undefined; group?: string | undefined; segment?: string | undefined };
+  /** The reply's text as it streams (null for a reply that never streamed). */
+  stream: ValueNotifier<string | null> | null;
+  /** The final text, once there is one: from then on the blocks' words can be tapped. */
+  text: string | null;
+  classes: StreamedTextClasses & { root?: string | undefined; streaming?: string | undefined };
   /** Shows transliteration over the words. */
   phonetic: boolean;
   /** The words of one block: its text, and its sentences once cut (plain text without them). */
   words: (text: string, segments: readonly SentenceSegment[] | null, phonetic: boolean) => ReactNode;
+  /** Whether the text reads right to left. */
+  isRtl: (text: string) => boolean;
   size?: number;
 }
 
 /**
- * A long reply's final text in the blocks it streamed in (the same segments and groups, so nothing moves
- * when the stream ends). A block is cut into words, and made tappable, only once it comes near the screen,
- * and with its own text: the work follows what the learner sees, not the length of the reply.
+ * A long reply's text in blocks that end at sentences. While it streams, each change is drawn straight
+ * into the blocks (see `StreamedTextDrawer`): the work of a frame does not grow with the text already
+ * drawn, and the browser skips the groups of blocks off screen. The final text stays in the very same
+ * blocks, so nothing moves when the stream ends; a block is cut into words, with its own text, and made
+ * tappable only once it comes near the screen.
  */
-export function ReplyBlocks({ text, classes, phonetic, words, size = SEGMENT_CHARS }: ReplyBlocksProps) {
-  const segments = useMemo(() => replySegments(text, size), [text, size]);
+export function ReplyBlocks({
+  stream,
+  text,
+  classes,
+  phonetic,
+  words,
+  isRtl,
+  size = SEGMENT_CHARS,
+}: ReplyBlocksProps) {
   const root = useRef<HTMLDivElement>(null);
-  const [near, setNear] = useState<ReadonlySet<number>>(() => new Set());
+  const drawer = useRef<StreamedTextDrawer | null>(null);
+  const [blocks, setBlocks] = useState<readonly Block[]>([]);
+  const [near, setNear] = useState<ReadonlySet<HTMLElement>>(() => new Set());
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the blocks to observe are those of these segments
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one drawing for the life of the view
+  useLayoutEffect(() => {
+    if (root.current) drawer.current = new StreamedTextDrawer(root.current, classes, size);
+  }, []);
+
+  useLayoutEffect(() => {
+    const element = root.current;
+    const d = drawer.current;
+    if (!element || !d) return;
+    const align = (drawn: string) => {
+      element.style.textAlign = isRtl(drawn.slice(0, 200)) ? 'right' : 'left';
+    };
+    if (text !== null) {
+      d.redraw(text);
+      align(text);
+      setNear(new Set());
+      setBlocks(
+        d.blocks.map((block, i) => {
+          block.dataset.block = String(i);
+          return { element: block, text: block.textContent ?? '' };
+        }),
+      );
+      return;
+    }
+    if (!stream) return;
+    const draw = () => {
+      const drawn = stream.value ?? '';
+      d.draw(drawn);
+      align(drawn);
+    };
+    draw();
+    stream.addListener(draw);
+    return () => stream.removeListener(draw);
+  }, [stream, text, isRtl]);
+
   useEffect(() => {
     const element = root.current;
-    if (!element) return;
-    setNear(new Set());
+    if (!element || blocks.length === 0) return;
     const observer = new IntersectionObserver(
       (entries) => {
-        const shown: number[] = [];
+        const shown: HTMLElement[] = [];
         for (const entry of entries) {
           if (!entry.isIntersecting) continue;
-          shown.push(Number((entry.target as HTMLElement).dataset.block));
+          shown.push(entry.target as HTMLElement);
           observer.unobserve(entry.target);
         }
         if (shown.length > 0) setNear((before) => new Set([...before, ...shown]));
       },
-      { rootMargin: NEAR_MARGIN },
+      { root: scrollParent(element), rootMargin: NEAR_MARGIN },
     );
-    for (const block of element.querySelectorAll('[data-block]')) observer.observe(block);
+    for (const block of blocks) observer.observe(block.element);
     return () => observer.disconnect();
-  }, [segments]);
+  }, [blocks]);
 
-  const groups: string[][] = [];
-  for (let i = 0; i < segments.length; i += GROUP_SEGMENTS)
-    groups.push(segments.slice(i, i + GROUP_SEGMENTS));
   return (
-    <div ref={root} className={classes.root}>
-      {groups.map((group, g) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: groups of one text, in order
-        <div key={g} className={classes.group}>
-          {group.map((segment, s) => {
-            const at = g * GROUP_SEGMENTS + s;
-            return (
-              <div key={at} className={classes.segment} data-block={at}>
-                {near.has(at) ? (
-                  <BlockWords text={segment} phonetic={phonetic} words={words} />
-                ) : (
-                  words(segment, null, false)
-                )}
-              </div>
-            );
-          })}
-        </div>
-      ))}
+    <div className={text === null ? classes.streaming : undefined}>
+      <div ref={root} className={classes.root} dir="auto">
+        {blocks.map((block, i) =>
+          near.has(block.element)
+            ? createPortal(
+                <BlockWords block={block} phonetic={phonetic} words={words} />,
+                block.element,
+                String(i),
+              )
+            : null,
+        )}
+      </div>
     </div>
   );
 }
 
-/** One block's words: cut by the tokenizer when first shown, transliterated when phonetics are on. */
+interface Block {
+  element: HTMLElement;
+  text: string;
+}
+
+/** The nearest element that scrolls the blocks (the list); null for the page itself. */
+function scrollParent(element: HTMLElement): Element | null {
+  for (let at = element.parentElement; at; at = at.parentElement) {
+    const { overflowY } = getComputedStyle(at);
+    if (overflowY === 'auto' || overflowY === 'scroll') return at;
+  }
+  return null;
+}
+
+/**
+ * One block's words, drawn in place of its plain text: cut by the tokenizer when first shown,
+ * transliterated when phonetics are on.
+ */
 function BlockWords({
-  text,
+  block,
   phonetic,
   words,
 }: {
-  text: string;
+  block: Block;
   phonetic: boolean;
   words: ReplyBlocksProps['words'];
 }) {
   const [cut, setCut] = useState<readonly SentenceSegment[] | null>(null);
+  // The plain text the drawing left gives way to these words (its node stays, empty, for the drawing).
+  useLayoutEffect(() => {
+    for (const node of block.element.childNodes)
+      if (node.nodeType === Node.TEXT_NODE) (node as Text).data = '';
+  }, [block]);
   useEffect(() => {
     let live = true;
-    void ClickWordTransService.wordBoundariesWithSentences(text).then((answer) => {
+    void ClickWordTransService.wordBoundariesWithSentences(block.text).then((answer) => {
       if (live && answer && answer.length > 0) setCut(answer);
     });
     return () => {
       live = false;
     };
-  }, [text]);
+  }, [block]);
   const transliterated = cut?.some((s) => s.words.some((w) => w.phonetic)) ?? false;
   useEffect(() => {
     if (!phonetic || !cut || transliterated) return;
@@ -116,5 +168,5 @@ function BlockWords({
       live = false;
     };
   }, [phonetic, cut, transliterated]);
-  return <>{words(text, cut, phonetic)}</>;
+  return <>{words(block.text, cut, phonetic)}</>;
 }

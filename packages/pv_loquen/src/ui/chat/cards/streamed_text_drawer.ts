@@ -16,9 +16,12 @@ export interface StreamedTextClasses {
  * the text whole, in order.
  */
 export class StreamedTextDrawer {
-  private readonly segments: GrowingSegments;
+  private segments: GrowingSegments;
   private closed: readonly string[] = [];
+  private readonly closedElements: HTMLElement[] = [];
   private drawn = 0;
+  /** The text drawn last. */
+  text = '';
   private group: HTMLElement | null = null;
   private readonly openSegment: HTMLElement;
   private readonly open: Text;
@@ -26,7 +29,7 @@ export class StreamedTextDrawer {
   constructor(
     private readonly root: HTMLElement,
     private readonly classes: StreamedTextClasses,
-    size = SEGMENT_CHARS,
+    private readonly size = SEGMENT_CHARS,
   ) {
     this.segments = new GrowingSegments(size);
     const doc = root.ownerDocument;
@@ -37,13 +40,29 @@ export class StreamedTextDrawer {
     root.replaceChildren(this.openSegment);
   }
 
+  /** The segment elements, in text order, the open one last. */
+  get blocks(): readonly HTMLElement[] {
+    return [...this.closedElements, this.openSegment];
+  }
+
+  /**
+   * Draws a text that may not continue the last one (a final text that replaced what streamed): it is
+   * drawn anew unless it does continue it.
+   */
+  redraw(text: string): void {
+    if (!text.startsWith(this.text)) this.segments = new GrowingSegments(this.size);
+    this.draw(text);
+  }
+
   draw(text: string): void {
+    this.text = text;
     const open = this.segments.update(text);
     const closed = this.segments.closed;
     // A text that is not longer than the last one started the segments again.
     if (closed !== this.closed) {
       this.closed = closed;
       this.root.replaceChildren(this.openSegment);
+      this.closedElements.length = 0;
       this.drawn = 0;
       this.group = null;
     }
@@ -58,6 +77,7 @@ export class StreamedTextDrawer {
       segment.className = this.classes.segment ?? '';
       segment.textContent = closed[this.drawn] ?? '';
       this.group.append(segment);
+      this.closedElements.push(segment);
     }
     if (this.open.data !== open) this.open.data = open;
   }
