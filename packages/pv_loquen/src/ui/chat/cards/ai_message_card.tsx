@@ -314,7 +314,7 @@ function ReplyText({
 }
 
 const NO_TEXT = new ValueNotifier<string | null>(null);
-/** The layer of its own a streaming reply takes, so that a piece repaints the text and not the list. */
+/** A reply's blocks; while it streams, its text is a layer of its own, so a piece repaints it and not the list. */
 const BLOCK_CLASSES = {
   group: styles.segmentGroup,
   segment: styles.segment,

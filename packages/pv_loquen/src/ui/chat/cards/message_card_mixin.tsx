@@ -201,8 +201,10 @@ export function TranslateContent({
   );
 }
 
-/** The transliteration toggle; shown only where the language has one. */
-/** `blocks`: the text is drawn in blocks (a long reply), which transliterate themselves as they are shown. */
+/**
+ * The transliteration toggle; shown only where the language has one. `blocks`: a long text is drawn in
+ * blocks, which transliterate themselves as they are shown.
+ */
 export function PhoneticButton({ message, blocks = false }: { message: ChatModel; blocks?: boolean }) {
   const { viewModel } = useChatScope();
   const shown = useValue(message.phoneticNotifier);
