@@ -78,6 +78,8 @@ test.describe('start-up', () => {
     await devHost.api((api) => api.clear());
     await devHost.reloadModule();
     await expect(devHost.module.getByRole('main', { name: 'Module' })).toBeVisible();
+    // The first page does not wait for a silent host: the module is drawn before the set-up gives up.
+    expect(await devHost.logs()).not.toContain('getApiUrl timeout(3s)');
     await devHost.expectLog((l) => l === 'getApiUrl timeout(3s)');
     await devHost.expectLog((l) => l.startsWith('当前环境 apiEnv -> test, apiUrl -> null'));
   });

@@ -206,12 +206,6 @@ export function hookHeldDisposables(file, source) {
     .map((m) => `holds a new ${m[2]} with use${m[1]} (hold it with useViewModel)`);
 }
 
-/**
- * Feature packages whose views may still read process singletons: the speaking partner is moving its views
- * onto its view models and services object; drop it from here once none is left.
- */
-const SINGLETON_READS_ALLOWED = new Set(['pv_loquen']);
-
 const SINGLETON_READ = /\b([A-Z]\w*)\.instance\b/g;
 
 /**
@@ -219,7 +213,7 @@ const SINGLETON_READ = /\b([A-Z]\w*)\.instance\b/g;
  * process singleton (`AppConfig.instance`): the composition root and the platform's own views may.
  */
 export function singletonReads(pkg, file, source) {
-  if (!FEATURES.has(pkg) || SINGLETON_READS_ALLOWED.has(pkg)) return [];
+  if (!FEATURES.has(pkg)) return [];
   if (!file.endsWith('.tsx') || /\.test\.tsx$/.test(file)) return [];
   return [...source.matchAll(SINGLETON_READ)].map(
     (m) => `a view reads ${m[1]}.instance (take it from the view model or the feature's services object)`,

@@ -109,7 +109,7 @@ describe('layer check', () => {
     ['ov_course_package', 'ui/bar.tsx', 'onTap={() => AppConfig.instance.onBackHome?.()}', ['AppConfig']],
     ['pv_wordbook_package', 'ui/review.test.tsx', 'HomeProvider.instance.dispose()', []],
     ['pv_wordbook_package', 'app/app_config.ts', 'return AppConfig.instance;', []],
-    ['pv_loquen', 'chat_page.tsx', 'SpManager.instance.get()', []],
+    ['pv_loquen', 'chat_page.tsx', 'SpManager.instance.get()', ['SpManager']],
     ['parolvane_module', 'shell.tsx', 'AppConfig.instance.routeData = d;', []],
     ['pv_uikit', 'kit.tsx', 'PlayerRegistry.instance.stop();', []],
     ['penvora', 'page.tsx', 'const { config } = usePenvora(); vm.instance;', []],

@@ -118,7 +118,7 @@ export default defineConfig({
     target: 'es2022',
     reportCompressedSize: true,
     // Inline workers or wasm would need a looser policy: every asset stays a file of the bundle.
-    assetsInlineLimit: (file) => (/\.(js|mjs|wasm|json)$/.test(file) ? false : undefined),
+    assetsInlineLimit: (file) => (/\.(js|mjs|wasm|json|svg)$/.test(file) ? false : undefined),
     // Every WebView the module runs in preloads modules itself.
     modulePreload: { polyfill: false, resolveDependencies: preload.resolveDependencies },
   },

@@ -86,8 +86,19 @@ async function hostPage(context, settings, storageState) {
   session.consoleCsp = consoleCsp;
   const hash = `#settings=${encodeURIComponent(JSON.stringify(settings))}`;
   await session.page.goto(`${context.bundleOrigin}/bench_host.html${hash}`, { waitUntil: 'commit' });
-  await session.page.waitForFunction(() => 'devHost' in window);
+  await waitUntil(() => session.page.evaluate(() => 'devHost' in window).catch(() => false), 60_000);
   return session;
+}
+
+/**
+ * The module frame's probe, read from the host page. The harness's own helpers (Playwright evaluates a
+ * script of its own in each frame it waits in, some 100 ms of main thread at 4×) stay out of the frame
+ * until the start is measured: a native host runs none of them.
+ */
+function frameProbeOf(page) {
+  return page
+    .evaluate(() => document.querySelector('iframe')?.contentWindow?.__bench ?? null)
+    .catch(() => null);
 }
 
 function moduleFrame(page) {
@@ -98,21 +109,17 @@ function moduleFrame(page) {
 
 /** Waits for the first content, then for the pictures and a quiet spell without a new largest paint. */
 async function settledFrame(page) {
-  let frame;
-  await waitUntil(async () => {
-    frame = moduleFrame(page);
-    return !!frame && (await frame.evaluate(() => window.__bench?.content != null).catch(() => false));
-  }, 60_000);
-  await frame.evaluate(async () => {
-    const until = performance.now() + 20_000;
-    const pictures = () => [...document.images].every((i) => i.complete);
-    while (performance.now() < until) {
+  await waitUntil(async () => (await frameProbeOf(page))?.content != null, 60_000);
+  await page.evaluate(async () => {
+    const w = document.querySelector('iframe').contentWindow;
+    const until = w.performance.now() + 20_000;
+    const pictures = () => [...w.document.images].every((i) => i.complete);
+    while (w.performance.now() < until) {
       await new Promise((r) => setTimeout(r, 250));
-      if (pictures() && performance.now() - Math.max(window.__bench.lcpAt, window.__bench.content) > 1500)
-        break;
+      if (pictures() && w.performance.now() - Math.max(w.__bench.lcpAt, w.__bench.content) > 1500) break;
     }
   });
-  return { frame, probe: await frame.evaluate(() => window.__bench) };
+  return { frame: moduleFrame(page), probe: await frameProbeOf(page) };
 }
 
 async function waitUntil(test, timeoutMs) {

@@ -1,5 +1,6 @@
-import { errorHooks, HostBridge, WindowHostTransport } from 'platform';
+import { errorHooks, HostBridge, WindowHostTransport, withTimeout } from 'platform';
 import { onCustomEmbedError, onCustomError } from './common/error_framing.ts';
+import { preloadCoursePage } from './course/course_routes.tsx';
 import { moduleTree } from './module_tree.tsx';
 import { applyDeploymentConfig } from './parolvane/deployment_config.ts';
 import { Parolvane } from './parolvane/parolvane.ts';
@@ -40,18 +41,32 @@ const devHooks: Promise<unknown> = import.meta.env.DEV
     ]).catch((e: unknown) => console.error(e))
   : Promise.resolve();
 
-// The network set-up, and with it the secure channel's first round trip, starts while React's renderer
-// loads and the first page is drawn (once the test hooks are in, in development).
-void devHooks
-  .then(() => Parolvane.startNetwork())
-  .catch((e: unknown) => onCustomError(e, e instanceof Error ? (e.stack ?? null) : null));
+const reportError = (e: unknown) => onCustomError(e, e instanceof Error ? (e.stack ?? null) : null);
+
+// The network set-up, and with it the secure channel's first round trip, starts before anything else (once
+// the test hooks are in, in development).
+const networkStarted = devHooks.then(() => Parolvane.startNetwork());
+networkStarted.catch(reportError);
+
+/**
+ * How long React's renderer waits for the network set-up at most. Its evaluation and the first render are
+ * long tasks at a phone's speed: started beside the set-up, they would hold back the host's answers the
+ * set-up waits for, and with them the key exchange that the first requests need.
+ */
+const RENDERER_WAITS_FOR_NETWORK_MS = 300;
 
 const container = document.getElementById('root');
 if (container) {
-  // React's renderer is a chunk of its own, evaluated in a task of its own: one start-up task with it and
-  // the module's code would block the main thread for longer than a frame budget allows.
-  import('react-dom/client').then(
-    ({ createRoot }) => createRoot(container).render(moduleTree(devHooks)),
-    (e: unknown) => onCustomError(e, e instanceof Error ? (e.stack ?? null) : null),
-  );
+  void networkStarted
+    .then(
+      () => withTimeout(Parolvane.networkReady, RENDERER_WAITS_FOR_NETWORK_MS),
+      () => null,
+    )
+    // React's renderer is a chunk of its own, evaluated in a task of its own: one start-up task with it and
+    // the module's code would block the main thread for longer than a frame budget allows.
+    .then(() => {
+      void preloadCoursePage();
+      return import('react-dom/client');
+    })
+    .then(({ createRoot }) => createRoot(container).render(moduleTree(devHooks)), reportError);
 }

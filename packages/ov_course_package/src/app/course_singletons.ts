@@ -1,6 +1,6 @@
 import { readThrough } from 'platform';
 import { createContext, useContext } from 'react';
-import { AudioUrlCache } from '../utils/audio_url_cache.ts';
+import type { AudioUrlCache } from '../utils/audio_url_cache.ts';
 import { ApiConfig, AppConfig } from './app_config.ts';
 import { ConfigLogic } from './config_logic.ts';
 import { SpManager } from './sp_manager.ts';
@@ -13,8 +13,16 @@ export interface CourseSingletons {
   readonly users: UserManager;
   readonly sp: SpManager;
   readonly configLogic: ConfigLogic;
-  readonly audioCache: AudioUrlCache;
+  readonly audioCache: Pick<AudioUrlCache, 'getOrDownload' | 'readFile'>;
 }
+
+/** The audio cache's code (with its hashing) loads with the first view that plays a cached recording. */
+const audioCacheOnUse: CourseSingletons['audioCache'] = {
+  getOrDownload: async (url) =>
+    (await import('../utils/audio_url_cache.ts')).AudioUrlCache.instance.getOrDownload(url),
+  readFile: async (address) =>
+    (await import('../utils/audio_url_cache.ts')).AudioUrlCache.instance.readFile(address),
+};
 
 /**
  * The process's own objects, each read when asked for: the tab root disposes the configuration and the
@@ -26,7 +34,7 @@ export const processCourseSingletons = readThrough<CourseSingletons>({
   users: () => UserManager.instance,
   sp: () => SpManager.instance,
   configLogic: () => ConfigLogic.instance,
-  audioCache: () => AudioUrlCache.instance,
+  audioCache: () => audioCacheOnUse,
 });
 
 /** Set at each course root; a test hands in objects of its own. */

@@ -16,7 +16,8 @@ import {
   NetworkCheckStatus,
   StudyPageActionType,
 } from './analytics_enums.ts';
-import { DataReportEvent } from './data_report_event.ts';
+import type { DataReportEvent } from './data_report_event.ts';
+import * as ReportEvents from './data_report_event.ts';
 import { DataTrack, DataTrackManager } from './data_track.ts';
 
 type Case = [label: string, event: DataReportEvent, name: string, params: Record<string, unknown>];
@@ -31,7 +32,7 @@ const report = CourseReportData.fromJson({
 const cases: Case[] = [
   [
     'live class card, ids as text, status under both keys',
-    DataReportEvent.liveClassCardShow({
+    ReportEvents.liveClassCardShow({
       courseId: 42,
       lessonId: 7,
       status: LiveClassCardStatus.startingSoon,
@@ -50,7 +51,7 @@ const cases: Case[] = [
   ],
   [
     'study page action with every optional key',
-    DataReportEvent.studyPageAction({
+    ReportEvents.studyPageAction({
       actionType: StudyPageActionType.clickTool,
       toolName: 'Wordbook',
       courseId: 42,
@@ -68,7 +69,7 @@ const cases: Case[] = [
   ],
   [
     'study page action without tool name, course or lesson',
-    DataReportEvent.studyPageAction({
+    ReportEvents.studyPageAction({
       actionType: StudyPageActionType.disabledClassroom,
       toolName: '',
       isButtonActive: false,
@@ -78,37 +79,37 @@ const cases: Case[] = [
   ],
   [
     'learning page click with a course',
-    DataReportEvent.learningPageClick(LearningPageElement.course, 42),
+    ReportEvents.learningPageClick(LearningPageElement.course, 42),
     'LearningPageClick',
     { element_name: 'Click Course', course_id: 42 },
   ],
   [
     'learning page click without a course',
-    DataReportEvent.learningPageClick(LearningPageElement.allCourses),
+    ReportEvents.learningPageClick(LearningPageElement.allCourses),
     'LearningPageClick',
     { element_name: 'Click All Courses' },
   ],
   [
     'study page click without a course',
-    DataReportEvent.studyPageClick('click exit'),
+    ReportEvents.studyPageClick('click exit'),
     'StudyPageClick',
     { action_type: 'click exit' },
   ],
   [
     'my course page click',
-    DataReportEvent.myCoursePageClick(MyCourseElement.downloadedTab),
+    ReportEvents.myCoursePageClick(MyCourseElement.downloadedTab),
     'MyCoursePageClick',
     { element_name: 'Click Downloaded Tab' },
   ],
   [
     'all live courses page click',
-    DataReportEvent.allLiveCoursesPageClick(LiveLessonElement.tabFinished, 42),
+    ReportEvents.allLiveCoursesPageClick(LiveLessonElement.tabFinished, 42),
     'AllLiveCoursesPageClick',
     { element_name: 'Click Finished', course_id: 42 },
   ],
   [
     'progress module of a mixed course',
-    DataReportEvent.courseProgressModuleShow({
+    ReportEvents.courseProgressModuleShow({
       courseId: 42,
       courseType: ApiCourseType.mixed,
       progressPercent: 25,
@@ -126,37 +127,37 @@ const cases: Case[] = [
   ],
   [
     'detail view of a recorded course',
-    DataReportEvent.courseDetailView(ApiCourseType.recorded, CourseFromSource.myCourses),
+    ReportEvents.courseDetailView(ApiCourseType.recorded, CourseFromSource.myCourses),
     'CourseDetailView',
     { from_source: 'My Courses' },
   ],
   [
     'detail view of a live course',
-    DataReportEvent.courseDetailView(ApiCourseType.live, CourseFromSource.liveCourseDetail),
+    ReportEvents.courseDetailView(ApiCourseType.live, CourseFromSource.liveCourseDetail),
     'LiveCourseDetailView',
     { from_source: 'LiveCourseDetail' },
   ],
   [
     'detail click of a mixed course',
-    DataReportEvent.courseDetailPageClick(ApiCourseType.mixed, CourseDetailElement.liveCourseTab, 42),
+    ReportEvents.courseDetailPageClick(ApiCourseType.mixed, CourseDetailElement.liveCourseTab, 42),
     'MixedCourseDetailClick',
     { element_name: 'Click Live Course Tab', course_id: 42 },
   ],
   [
     'detail click of a live course',
-    DataReportEvent.courseDetailPageClick(ApiCourseType.live, CourseDetailElement.addTeacher, 42),
+    ReportEvents.courseDetailPageClick(ApiCourseType.live, CourseDetailElement.addTeacher, 42),
     'LiveCourseDetailClick',
     { element_name: 'Click Add Teacher', course_id: 42 },
   ],
   [
     'play a recorded lesson',
-    DataReportEvent.coursePageAction('Lesson 1', 'Unit 1'),
+    ReportEvents.coursePageAction('Lesson 1', 'Unit 1'),
     'coursePageAction',
     { action_type: 'Click Play Course', subcourse_name: 'Lesson 1', unit_name: 'Unit 1' },
   ],
   [
     'quick locate',
-    DataReportEvent.courseProgressAction(42, 7, LessonLearnStatus.notStarted),
+    ReportEvents.courseProgressAction(42, 7, LessonLearnStatus.notStarted),
     'ovCourseProgressAction',
     {
       action_type: 'Click Recorded Quick Locate',
@@ -167,13 +168,13 @@ const cases: Case[] = [
   ],
   [
     'booking page click',
-    DataReportEvent.bookingCoursePageClick(BookingCourseClickType.teacherIntro, 5),
+    ReportEvents.bookingCoursePageClick(BookingCourseClickType.teacherIntro, 5),
     'BookingCoursePageClick',
     { action_type: 'Click Teacher Intro', teacher_id: 5 },
   ],
   [
     'booking page shown, teachers in map order',
-    DataReportEvent.bookingCoursePageShow(
+    ReportEvents.bookingCoursePageShow(
       new Map([
         [9, true],
         [3, false],
@@ -189,7 +190,7 @@ const cases: Case[] = [
   ],
   [
     'failed booking, with reason and both mode keys',
-    DataReportEvent.reserveActionResult({
+    ReportEvents.reserveActionResult({
       courseId: 42,
       failReason: 'Expired',
       isSuccess: false,
@@ -209,7 +210,7 @@ const cases: Case[] = [
   ],
   [
     'booking without a reason sends no reason key',
-    DataReportEvent.reserveActionResult({
+    ReportEvents.reserveActionResult({
       courseId: 42,
       failReason: null,
       isSuccess: true,
@@ -226,22 +227,22 @@ const cases: Case[] = [
       course_id: 42,
     },
   ],
-  ['consult entry', DataReportEvent.enterConsultPage(), 'EnterConsultPage', { source: 'Study Page' }],
+  ['consult entry', ReportEvents.enterConsultPage(), 'EnterConsultPage', { source: 'Study Page' }],
   [
     'learning classes click',
-    DataReportEvent.learningClassPageClick('click course'),
+    ReportEvents.learningClassPageClick('click course'),
     'LearningClassPageClick',
     { action_type: 'click course' },
   ],
   [
     'all learning click',
-    DataReportEvent.allLearningPageClick(42),
+    ReportEvents.allLearningPageClick(42),
     'AllLearningPageClick',
     { element_name: 'Click Course', course_id: 42 },
   ],
   [
     'failed preference submit with a reason',
-    DataReportEvent.registerLearningPreferenceSubmit({ ...submit, isSuccess: false, failReason: 'timeout' }),
+    ReportEvents.registerLearningPreferenceSubmit({ ...submit, isSuccess: false, failReason: 'timeout' }),
     'ovRegisterLearningPreferenceSubmit',
     {
       selected_language: 'English',
@@ -253,13 +254,13 @@ const cases: Case[] = [
   ],
   [
     'failed preference submit with an empty reason',
-    DataReportEvent.settingsLearningPreferenceSubmit({ ...submit, isSuccess: false, failReason: '' }),
+    ReportEvents.settingsLearningPreferenceSubmit({ ...submit, isSuccess: false, failReason: '' }),
     'ovSettingsLearningPreferenceSubmit',
     { selected_language: 'English', selected_purpose: 'Work', is_multi_select: true, submit_result: 'fail' },
   ],
   [
     'successful preference submit never sends a reason',
-    DataReportEvent.settingsLearningPreferenceSubmit({ ...submit, isSuccess: true, failReason: 'stale' }),
+    ReportEvents.settingsLearningPreferenceSubmit({ ...submit, isSuccess: true, failReason: 'stale' }),
     'ovSettingsLearningPreferenceSubmit',
     {
       selected_language: 'English',
@@ -270,32 +271,32 @@ const cases: Case[] = [
   ],
   [
     'preference guide with an app version',
-    DataReportEvent.registerLearningPreferenceGuideShow('3.2.1'),
+    ReportEvents.registerLearningPreferenceGuideShow('3.2.1'),
     'ovRegisterLearningPreferenceGuideShow',
     { page_name: 'register_learning_preference', platform: 'android', app_version: '3.2.1' },
   ],
   [
     'preference guide without an app version',
-    DataReportEvent.registerLearningPreferenceGuideShow(''),
+    ReportEvents.registerLearningPreferenceGuideShow(''),
     'ovRegisterLearningPreferenceGuideShow',
     { page_name: 'register_learning_preference', platform: 'android' },
   ],
   [
     'network result',
-    DataReportEvent.networkCheckResultShow(NetworkCheckStatus.veryPoor),
+    ReportEvents.networkCheckResultShow(NetworkCheckStatus.veryPoor),
     'networkCheckResultShow',
     { network_status: 'VeryPoor' },
   ],
-  ['network checking', DataReportEvent.networkChecking(2300), 'networkChecking', { event_duration: 2300 }],
+  ['network checking', ReportEvents.networkChecking(2300), 'networkChecking', { event_duration: 2300 }],
   [
     'network action',
-    DataReportEvent.networkCheckAction(NetworkCheckActionType.backToSettings, NetworkCheckStage.result),
+    ReportEvents.networkCheckAction(NetworkCheckActionType.backToSettings, NetworkCheckStage.result),
     'networkCheckAction',
     { action_type: 'Click Back To Settings', check_stage: 'Result' },
   ],
   [
     'study statistics, "vedio" as received',
-    DataReportEvent.studyDetailPageShow(report),
+    ReportEvents.studyDetailPageShow(report),
     'StudyDetailPageShow',
     {
       today_learn_time_total: 10,
@@ -308,55 +309,55 @@ const cases: Case[] = [
   ],
   [
     'video download',
-    DataReportEvent.videoPageAction(1, 'Lesson 1'),
+    ReportEvents.videoPageAction(1, 'Lesson 1'),
     'videoPageAction',
     { action_type: 'Click download', subcourse_name: 'Lesson 1' },
   ],
   [
     'video action 3 is unknown',
-    DataReportEvent.videoPageAction(3, 'Lesson 1'),
+    ReportEvents.videoPageAction(3, 'Lesson 1'),
     'videoPageAction',
     { action_type: 'Unknown', subcourse_name: 'Lesson 1' },
   ],
   [
     'all live courses view',
-    DataReportEvent.allLiveCoursesView(CourseFromSource.allLiveCourses),
+    ReportEvents.allLiveCoursesView(CourseFromSource.allLiveCourses),
     'AllLiveCoursesView',
     { from_source: 'All Live Courses' },
   ],
   [
     'study page exposure',
-    DataReportEvent.studyPageShow([{ course_id: 42 }]),
+    ReportEvents.studyPageShow([{ course_id: 42 }]),
     'StudyPageShow',
     { course_info: [{ course_id: 42 }] },
   ],
   [
     'learning classes opened',
-    DataReportEvent.enterLearningClassPage('Study Page'),
+    ReportEvents.enterLearningClassPage('Study Page'),
     'EnterLearningClassPage',
     { source: 'Study Page' },
   ],
   [
     'learning classes exposure',
-    DataReportEvent.learningClassPageShow([]),
+    ReportEvents.learningClassPageShow([]),
     'LearningClassPageShow',
     { course_info: [] },
   ],
   [
     'study report shown',
-    DataReportEvent.learningReportPageShow('English'),
+    ReportEvents.learningReportPageShow('English'),
     'ovLearningReportPageShow',
     { entrance_source: 'me_page', language_type: 'English' },
   ],
   [
     'study statistics opened',
-    DataReportEvent.enterStudyDetailPage(),
+    ReportEvents.enterStudyDetailPage(),
     'EnterStudyDetailPage',
     { source: 'Profile Page' },
   ],
   [
     'course card tapped',
-    DataReportEvent.enterCoursePage(CoursePageSource.myProfileCourse, 'Business English'),
+    ReportEvents.enterCoursePage(CoursePageSource.myProfileCourse, 'Business English'),
     'enterCoursePage',
     { source: 'My profile course', course_name: 'Business English' },
   ],
@@ -374,10 +375,10 @@ describe('course analytics events', () => {
   });
 
   it('hands reported events to the provider in order, and does nothing without one', () => {
-    expect(() => DataTrackManager.report(DataReportEvent.enterConsultPage())).not.toThrow();
+    expect(() => DataTrackManager.report(ReportEvents.enterConsultPage())).not.toThrow();
     const sent: [string, Record<string, unknown>][] = [];
     setCourseServices({ dataTrack: { track: (name, params) => sent.push([name, params]) } });
-    DataTrackManager.report(DataReportEvent.enterConsultPage());
+    DataTrackManager.report(ReportEvents.enterConsultPage());
     DataTrack.track('CancelReserveAction', { course_id: 42, is_cancel: true });
     expect(sent).toEqual([
       ['EnterConsultPage', { source: 'Study Page' }],

@@ -1,5 +1,5 @@
 import { showToast } from 'platform';
-import { DataReportEvent } from '../common/data_report_event.ts';
+import * as ReportEvents from '../common/data_report_event.ts';
 import { DataTrack, DataTrackManager } from '../common/data_track.ts';
 import { Log } from '../common/log.ts';
 import { OrvelianCourseLocalizations } from '../i10n/orvelian_course_localizations.ts';
@@ -143,7 +143,7 @@ export class CourseRepository {
     );
     const isSuccess = result.code === 0;
     DataTrackManager.report(
-      DataReportEvent.reserveActionResult({
+      ReportEvents.reserveActionResult({
         courseId,
         failReason: isSuccess ? null : (RESERVE_FAIL_REASONS[result.code] ?? null),
         isSuccess,

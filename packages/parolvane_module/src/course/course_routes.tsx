@@ -5,8 +5,14 @@ import { NavigatorChannel } from '../parolvane/channel/navigator_channel.ts';
 import { boostNativePop } from '../parolvane/hybrid_navigation.ts';
 import { COURSE_APP_ROUTE, COURSE_TAB_ROUTE } from './course_route_names.ts';
 
-// The course's code loads with the first course page.
+// The course's code loads with the first course page, or ahead of it at start-up.
 const CourseShellPage = lazyPage('course page', () => import('./course_app.tsx'));
+
+/**
+ * Fetches the course's code at start-up, while the first requests wait on the network: the course tab is
+ * the page a host opens first, and its code then no longer waits for the module root and the host's open.
+ */
+export const preloadCoursePage = CourseShellPage.preload;
 
 function isMap(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v) && !(v instanceof Uint8Array);

@@ -77,6 +77,26 @@ describe('safeCall', () => {
 describe('setupNetwork', () => {
   afterEach(() => vi.unstubAllGlobals());
 
+  it('asks for the user while the address is on its way, and takes the environment from the user', async () => {
+    vi.stubGlobal('fetch', () => Promise.reject(new Error('offline')));
+    let answer: (url: null) => void = () => {};
+    host.handle(
+      'orvelian-bridge/access_config',
+      'getApiUrl',
+      () => new Promise<null>((resolve) => (answer = resolve)),
+    );
+    let asked = false;
+    host.handle('orvelian-bridge/userinfo', 'user', () => {
+      asked = true;
+      return { account: { user_id: 1 }, env: 2 };
+    });
+    const done = setupNetwork();
+    await vi.waitFor(() => expect(asked).toBe(true));
+    answer(null);
+    await done;
+    expect(PVNetworkingConfig.instance.environment).toBe('dev');
+  });
+
   it('refuses a plain-http address off the device, and starts the clock probe and key exchange at once', async () => {
     const sent: string[] = [];
     // Nothing answers: the exchange keeps retrying in the background, as it should.

@@ -14,6 +14,7 @@ import { errorText } from './channel/channel_decoding.ts';
 import { LogChannel } from './channel/log_channel.ts';
 import { UserInfoChannel } from './channel/user_info_channel.ts';
 import { envOfApiUrl, envOfHostNumber } from './host_env.ts';
+import type { UserState } from './user/user_state.ts';
 
 const NETWORK_READY_TIMEOUT_MS = 20_000;
 
@@ -80,10 +81,17 @@ export async function safeCall<T>(call: () => Promise<T>, name: string, timeoutM
 }
 const TIMED_OUT = Symbol('timedOut');
 
-/** The first source that names an environment wins: the user, the host's "getEnv", the address. */
-export async function resolveApiEnv(apiUrl: string | null): Promise<ApiEnv> {
-  const user = await safeCall(() => UserInfoChannel.getUserInfo(), 'getUserInfo', 5000);
-  const fromUser = envOfHostNumber(user?.env ?? null);
+const askUser = () => safeCall(() => UserInfoChannel.getUserInfo(), 'getUserInfo', 5000);
+
+/**
+ * The first source that names an environment wins: the user (asked now, unless the answer is already on its
+ * way), the host's "getEnv", the address.
+ */
+export async function resolveApiEnv(
+  apiUrl: string | null,
+  user: Promise<UserState | null> = askUser(),
+): Promise<ApiEnv> {
+  const fromUser = envOfHostNumber((await user)?.env ?? null);
   if (fromUser) return fromUser;
   const fromHost = envOfHostNumber(await safeCall(() => AccessConfigChannel.getEnv(), 'getEnv', 3000));
   if (fromHost) return fromHost;
@@ -114,8 +122,13 @@ async function warmSecureChannel(): Promise<void> {
 /** Asks the host where the services are, configures networking and the secure client, then releases requests. */
 export async function setupNetwork(): Promise<void> {
   try {
-    const apiUrl = await safeCall(() => AccessConfigChannel.getApiUrl(), 'getApiUrl', 3000);
-    const env = await resolveApiEnv(apiUrl);
+    // The key pair needs nothing from the host: it is made while the host answers.
+    SecureAPIClient.instance.startKeyPair();
+    // The address and the user are asked together: the host answers both in one round.
+    const asked = safeCall(() => AccessConfigChannel.getApiUrl(), 'getApiUrl', 3000);
+    const user = askUser();
+    const apiUrl = await asked;
+    const env = await resolveApiEnv(apiUrl, user);
     LogChannel.f(`当前环境 apiEnv -> ${env}, apiUrl -> ${apiUrl}`);
     await PVNetworkingConfig.instance.setup(env, { baseUrl: apiUrl });
     await warmSecureChannel();

@@ -4,7 +4,7 @@ import { DomainConfig } from 'pv_networking';
 import { parseIntText } from '../common/json_read.ts';
 import { LanguageLocal } from '../common/language_local.ts';
 import { Log } from '../common/log.ts';
-import { core } from '../common/loquen_core.ts';
+import { type CorePeers, core, provideCoreState } from '../common/loquen_core.ts';
 import { targetLanguageCode } from '../common/target_language.ts';
 import { ParolvaneLocalizationsDelegate } from '../i10n/parolvane_ai_localizations.ts';
 import { registerClickWordController } from '../ui/translate/click_word_controller.ts';
@@ -92,6 +92,11 @@ export class AppConfig extends ChangeNotifier {
     return AppConfig._instance !== null;
   }
 
+  /** `peers`: the session state it reads the user and the route's configuration from. */
+  constructor(private readonly peers: CorePeers = core) {
+    super();
+  }
+
   isPlugin = true;
   locale: Locale | null = null;
   appVersion: string | null = null;
@@ -169,7 +174,7 @@ export class AppConfig extends ChangeNotifier {
   get supportPhonetic(): boolean {
     if (this.isZhPublic) return true;
     if (this.publicId === JA_PUBLIC_ID && this.isPlugin) return true;
-    if (core.configLogic.embed !== 4) return false;
+    if (this.peers.configLogic.embed !== 4) return false;
     const target = targetLanguageCode();
     return target.startsWith('zh') || target === 'ja';
   }
@@ -183,9 +188,9 @@ export class AppConfig extends ChangeNotifier {
   get commonHeader(): Record<string, string> {
     const p = this.headerPrefix ?? (this.isPlugin ? 'pv' : 'sa');
     const appType = this.appType ?? (this.isPlugin ? 'parolvane' : this.publicName);
-    const host = core.userManager.hostUserState;
+    const host = this.peers.userManager.hostUserState;
     const uid = host ? String(host.userId) : '';
-    const token = core.userManager.userState?.accessToken ?? '';
+    const token = this.peers.userManager.userState?.accessToken ?? '';
     const x = (name: string) => `x-${p}-${name}`;
     return {
       [x('os')]: '1',
@@ -213,12 +218,12 @@ export class AppConfig extends ChangeNotifier {
 
   /** Embed mode 4: adopt the course brand's public account of a learning language. */
   updateEmbedOVPublicId(learnLangId: number | null): void {
-    if (core.configLogic.embed !== 4 || learnLangId === null || !(learnLangId > 0)) return;
+    if (this.peers.configLogic.embed !== 4 || learnLangId === null || !(learnLangId > 0)) return;
     const code = LanguageLocal.getLanguageCodeFromId(learnLangId);
     const row = EMBED_OV_PUBLIC_IDS.find(([c]) => c === code);
     if (row && row[1] !== this.publicId) {
       this.publicId = row[1];
-      AppConfig.refresh();
+      this.notifyListeners();
     }
   }
 
@@ -262,3 +267,5 @@ export const ApiConfig = {
     return DomainConfig.instance.host;
   },
 };
+
+provideCoreState('appConfig', () => AppConfig.instance);

@@ -1,19 +1,16 @@
 import { clock, type TimerHandle } from 'platform';
 import { NavigatorView, ToastOverlay, useBackHandler, useListenable } from 'platform/react';
-import { PvAudioplayerManager } from 'pv_audioplayer';
 import { Fragment, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { appColorProperties } from '../common/app_colors.ts';
 import { ClickWordTransImpl } from '../common/click_word_trans_impl.ts';
-import { SpManager } from '../common/sp_manager.ts';
 import { Translation } from '../common/translation.ts';
-import { UserManager } from '../common/user_manager.ts';
 import { ParolvaneAiLocalizations } from '../i10n/parolvane_ai_localizations.ts';
 import { ConfigLogic } from '../logic/config_logic.ts';
 import { SettingsLogic } from '../logic/settings_logic.ts';
-import { AppConfig } from './app_config.ts';
-import { AppOverlay } from './app_overlay.ts';
 import { isRtlLanguageCode, loquenLocale, loquenNavigatorKey } from './loquen_navigator.ts';
 import { keepHostServices, type LoquenHostServices } from './loquen_services.ts';
+import { type LoquenSingletons, processLoquenSingletons } from './loquen_singletons.ts';
+import { LoquenSingletonsProvider, useLoquenSingletons } from './loquen_singletons_scope.tsx';
 import styles from './my_app.module.css';
 import { routeMap } from './route_map.tsx';
 import { FIRST_ROUTE } from './routes.tsx';
@@ -34,20 +31,21 @@ function dropFocus(event: { target: EventTarget | null }): void {
 
 /** The entries of the application's overlay, over every page. */
 function AppOverlayLayer() {
-  const overlay = AppOverlay.instance;
+  const overlay = useLoquenSingletons().appOverlay;
   useListenable(overlay);
   useEffect(() => {
-    AppOverlay.instance.mounted = true;
+    overlay.mounted = true;
     return () => {
-      AppOverlay.instance.mounted = false;
+      overlay.mounted = false;
     };
-  }, []);
+  }, [overlay]);
   return overlay.entries.map((e) => <Fragment key={e.id}>{e.content}</Fragment>);
 }
 
 function LoquenApp({ home }: { home: HomeBuilder }) {
-  const config = AppConfig.instance;
-  const users = UserManager.instance;
+  const services = useLoquenSingletons();
+  const config = services.appConfig;
+  const users = services.userManager;
   useListenable(config);
   useListenable(users);
 
@@ -56,21 +54,24 @@ function LoquenApp({ home }: { home: HomeBuilder }) {
   // Players another feature registered before this start are theirs: only the speaking partner's own go.
   const [teardown] = useState(() => ({
     timer: null as TimerHandle | null,
-    foreignPlayers: new Set(PvAudioplayerManager.instance.entries.map(([id]) => id)),
+    config,
+    users,
+    players: services.audioPlayers,
+    foreignPlayers: new Set(services.audioPlayers.entries.map(([id]) => id)),
   }));
   useEffect(() => {
     clock.clearTimeout(teardown.timer);
     teardown.timer = null;
     return () => {
       teardown.timer = clock.setTimeout(() => {
-        const registry = PvAudioplayerManager.instance;
+        const registry = teardown.players;
         for (const [id] of registry.entries)
           if (!teardown.foreignPlayers.has(id)) void registry.removeAudioPlayerById(id);
         ConfigLogic.dispose();
         SettingsLogic.dispose();
         Translation.dispose();
-        config.dispose();
-        users.dispose();
+        teardown.config.dispose();
+        teardown.users.dispose();
       }, 0);
     };
   }, [teardown]);
@@ -82,7 +83,7 @@ function LoquenApp({ home }: { home: HomeBuilder }) {
       void navigator.maybePop();
       return true;
     }
-    const back = AppConfig.instance.onBackToHost;
+    const back = services.appConfig.onBackToHost;
     if (back) {
       back();
       return true;
@@ -150,15 +151,19 @@ function LoquenApp({ home }: { home: HomeBuilder }) {
 export const MyApp = {
   /** Opens the preferences, keeps the host's services and creates the word-tap translation. */
   async init(services: LoquenHostServices): Promise<void> {
-    await SpManager.instance.init();
+    await processLoquenSingletons.spManager.init();
     keepHostServices(services);
     ConfigLogic.nameTranslator = async (text, targetLang) =>
       (await Translation.translate(text, { targetLang }))?.text ?? null;
     ClickWordTransImpl.create();
   },
 
-  /** The application view whose first page is the home builder's. */
-  enter(home: HomeBuilder): ReactNode {
-    return <LoquenApp home={home} />;
+  /** The application view whose first page is the home builder's, over the process's shared objects. */
+  enter(home: HomeBuilder, services: LoquenSingletons = processLoquenSingletons): ReactNode {
+    return (
+      <LoquenSingletonsProvider value={services}>
+        <LoquenApp home={home} />
+      </LoquenSingletonsProvider>
+    );
   },
 };

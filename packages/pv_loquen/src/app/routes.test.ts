@@ -1,13 +1,11 @@
 import type { Navigator } from 'platform';
 import { PVRouteData } from 'pv_foundation';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ConfigLogic } from '../logic/config_logic.ts';
 import { routeMap } from './route_map.tsx';
 import { handleSubRouteIfNeed, onGenerateRoute, ROUTE_NAMES } from './routes.tsx';
 
 describe('speaking-partner routes', () => {
-  afterEach(() => ConfigLogic.dispose());
-
   it('every name of the table builds a page; another name builds none', () => {
     const table = routeMap(() => null);
     for (const name of ROUTE_NAMES) expect(onGenerateRoute(table, name), name).not.toBeNull();
@@ -23,8 +21,9 @@ describe('speaking-partner routes', () => {
     const navigator = { push } as unknown as Navigator;
     const openAiCall = vi.fn();
     const run = (route: string) => {
-      ConfigLogic.instance.init(PVRouteData.fromJson({ route, embed: 4 }));
-      handleSubRouteIfNeed(navigator, openAiCall);
+      const config = new ConfigLogic();
+      config.init(PVRouteData.fromJson({ route, embed: 4 }));
+      handleSubRouteIfNeed(navigator, openAiCall, config);
     };
     run('/Ai/aicall');
     run('  /Ai/chatSetting ');

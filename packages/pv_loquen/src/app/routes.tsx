@@ -1,5 +1,5 @@
 import type { Navigator, RouteTable } from 'platform';
-import { ConfigLogic } from '../logic/config_logic.ts';
+import type { ConfigLogic } from '../logic/config_logic.ts';
 
 /** The first page of the speaking partner's navigator: the shell's home. */
 export const FIRST_ROUTE = '/';
@@ -57,14 +57,18 @@ export const RoutersHelp = {
  * Opens the page the host asked for with the route data's "route": "/Ai/aicall" switches the home to its
  * call tab, a name of the table is pushed with the route arguments, anything else is ignored.
  */
-export function handleSubRouteIfNeed(navigator: Navigator | null, openAiCall: () => void): void {
-  const route = ConfigLogic.instance.routeData?.route?.trim() ?? '';
+export function handleSubRouteIfNeed(
+  navigator: Navigator | null,
+  openAiCall: () => void,
+  { routeData }: Pick<ConfigLogic, 'routeData'>,
+): void {
+  const route = routeData?.route?.trim() ?? '';
   if (!route || !navigator) return;
   if (route === Routes.aiCall) {
     openAiCall();
     return;
   }
   if (ROUTE_NAMES.includes(route)) {
-    void RoutersHelp.push(navigator, route, ConfigLogic.instance.routeData?.arguments ?? null);
+    void RoutersHelp.push(navigator, route, routeData?.arguments ?? null);
   }
 }

@@ -1,6 +1,6 @@
 import { AppThemeColors, type ArgbColor, cssColor, iconSvg, PagView, svgDataUrl } from 'pv_uikit';
 import { type CSSProperties, useEffect, useRef } from 'react';
-import { ConfigLogic } from '../logic/config_logic.ts';
+import type { ConfigLogic } from '../logic/config_logic.ts';
 import { aiCallStyle } from '../ui/call/ai_call_style.ts';
 import { AppColors } from './app_colors.ts';
 import { pictureFace } from './app_pictures.ts';
@@ -339,9 +339,9 @@ export const AppImages = {
     return <SvgAsset path="icon_voice.svg" width={size} height={size} color={color} />;
   },
   /** The route's own picture (a host asset), else the theme's. */
-  get guideGift() {
-    const fromRoute = ConfigLogic.instance.guideGiftPath;
-    const own = assetUrl(ConfigLogic.instance.uiConfigs.guideGiftImage);
+  guideGift(config: Pick<ConfigLogic, 'guideGiftPath' | 'uiConfigs'>) {
+    const fromRoute = config.guideGiftPath;
+    const own = assetUrl(config.uiConfigs.guideGiftImage);
     const src = fromRoute || own;
     return src ? <img src={src} alt="" width={210} height={200} style={{ objectFit: 'fill' }} /> : null;
   },

@@ -1,13 +1,23 @@
+import type { AppConfig } from '../app/app_config.ts';
 import type { ConfigLogic } from '../logic/config_logic.ts';
 import type { SettingsLogic } from '../logic/settings_logic.ts';
+import type { SpManager } from './sp_manager.ts';
 import type { UserManager } from './user_manager.ts';
 
-/** The speaking partner's session state: the user, the route's configuration, the chat settings. */
+/**
+ * The speaking partner's session state: the host configuration, the user, the route's configuration, the
+ * chat settings and the stored values.
+ */
 interface CoreState {
+  appConfig: AppConfig;
   userManager: UserManager;
   configLogic: ConfigLogic;
   settingsLogic: SettingsLogic;
+  spManager: SpManager;
 }
+
+/** The session state one of its pieces works with: the process's (`core`) unless it was made with its own. */
+export type CorePeers = Readonly<CoreState>;
 
 const sources: { [K in keyof CoreState]?: () => CoreState[K] } = {};
 
@@ -27,7 +37,13 @@ function read<K extends keyof CoreState>(name: K): CoreState[K] {
 }
 
 /** The session state as its modules make it. */
-export const core: Readonly<CoreState> = {
+export const core: CorePeers = {
+  get appConfig() {
+    return read('appConfig');
+  },
+  get spManager() {
+    return read('spManager');
+  },
   get userManager() {
     return read('userManager');
   },

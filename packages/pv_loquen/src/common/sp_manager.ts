@@ -1,10 +1,9 @@
 import { KeyValueManager, SingletonSlot } from 'platform';
-import { AppConfig } from '../app/app_config.ts';
 import { DOUBLE_KEYS } from '../logic/chat_setting_model.ts';
 import { parseJsonKeepingDoubles, stringifyKeepingDoubles } from './json_double.ts';
 import type { JsonMap } from './json_read.ts';
 import { Log } from './log.ts';
-import { core } from './loquen_core.ts';
+import { type CorePeers, core, provideCoreState } from './loquen_core.ts';
 
 const PACKAGE_KEY = 'pvFluentra';
 
@@ -19,7 +18,8 @@ export class SpManager extends KeyValueManager {
     return slot.instance;
   }
 
-  constructor() {
+  /** `peers`: the session state whose user and public account make the keys. */
+  constructor(private readonly peers: CorePeers = core) {
     super({
       dropInvalidRecords: true,
       onInvalidRecord: (message) => Log.w(message),
@@ -31,12 +31,12 @@ export class SpManager extends KeyValueManager {
   }
 
   private get uid(): string {
-    const id = core.userManager.userState?.userId;
+    const id = this.peers.userManager.userState?.userId;
     return id === undefined ? '' : String(id);
   }
 
   keyWithUserId(key: string): string {
-    return `${this.uid}_${AppConfig.instance.publicId}_${PACKAGE_KEY}_${key}`;
+    return `${this.uid}_${this.peers.appConfig.publicId}_${PACKAGE_KEY}_${key}`;
   }
 
   keyWithUserIdOnly(key: string): string {
@@ -104,7 +104,7 @@ export class SpManager extends KeyValueManager {
   }
 
   loginUserStateKey(hostUserId: string): string {
-    return `${AppConfig.instance.publicId}_login_user_info${PACKAGE_KEY}${hostUserId}`;
+    return `${this.peers.appConfig.publicId}_login_user_info${PACKAGE_KEY}${hostUserId}`;
   }
 
   getLoginUserJson<T>(hostUserId: string, read: (m: JsonMap) => T): T | null {
@@ -115,3 +115,5 @@ export class SpManager extends KeyValueManager {
     this.writeRecord(this.loginUserStateKey(hostUserId), json);
   }
 }
+
+provideCoreState('spManager', () => SpManager.instance);

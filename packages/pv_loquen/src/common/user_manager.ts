@@ -1,12 +1,15 @@
 import { SecureStorage, SingletonSlot, UserStateHolder } from 'platform';
 import { AppConfig } from '../app/app_config.ts';
-import { ConfigLogic } from '../logic/config_logic.ts';
-import { SettingsLogic } from '../logic/settings_logic.ts';
+// The pieces of the session state the process's user manager reads through `core` hand themselves over as
+// they load.
+import '../logic/config_logic.ts';
+import '../logic/settings_logic.ts';
 import { ThirdLoginApi } from '../net/login_api.ts';
 import { UserinfoApi } from '../net/scene_apis.ts';
 import { Log } from './log.ts';
-import { provideCoreState } from './loquen_core.ts';
-import { SpManager } from './sp_manager.ts';
+import { type CorePeers, core, provideCoreState } from './loquen_core.ts';
+import type { SpManager } from './sp_manager.ts';
+import './sp_manager.ts';
 import { Translation } from './translation.ts';
 import { UserState } from './user_state.ts';
 
@@ -20,6 +23,11 @@ export class UserManager extends UserStateHolder<UserState> {
 
   hostUserState: UserState | null = null;
   newUser = false;
+
+  /** `peers`: the session state it signs in and loads for. */
+  constructor(private readonly peers: CorePeers = core) {
+    super();
+  }
 
   get learnLangId(): number | null {
     const first = this.hostUserState?.learnLangs?.[0]?.lang_id;
@@ -37,30 +45,30 @@ export class UserManager extends UserStateHolder<UserState> {
     if (!((learnLangId ?? 0) > 0 || (nativeLangId ?? 0) > 0)) return;
     const onNative = () => {
       Translation.clearTranslateLang();
-      void ConfigLogic.instance.requestClickWordMagicWand();
+      void this.peers.configLogic.requestClickWordMagicWand();
     };
     this.hostUserState?.update(learnLangId, learnLangUrl, nativeLangId, onNative);
     this.userState?.update(learnLangId, learnLangUrl, nativeLangId, onNative);
-    AppConfig.instance.updateEmbedOVPublicId(learnLangId);
+    this.peers.appConfig.updateEmbedOVPublicId(learnLangId);
     this.notifyListeners();
   }
 
   /** The route's preset learning language: the route's own, the preferred one (embed 4), the account's. */
   routePresetLearnLang(): number | null {
-    const config = ConfigLogic.instance;
+    const config = this.peers.configLogic;
     const fromRoute = config.learnLang;
     if (fromRoute !== null) return fromRoute;
     if (config.embed !== 4) return null;
     const prefer = config.preferLearnLang;
-    if (prefer !== null && prefer > 0 && !SpManager.instance.getLearnLangManualSwitched()) return prefer;
+    if (prefer !== null && prefer > 0 && !this.peers.spManager.getLearnLangManualSwitched()) return prefer;
     return AppConfig.embedOVLearnLangIdFromPublicId(config.routePublicId);
   }
 
   async loadUserSettingInfo(): Promise<boolean> {
     const preset = this.routePresetLearnLang();
-    const settings = SettingsLogic.instance;
+    const settings = this.peers.settingsLogic;
     if (!(await settings.loadUserSettingInfo({ learnLangId: preset }))) return false;
-    const embed = ConfigLogic.instance.embed;
+    const embed = this.peers.configLogic.embed;
     if (embed === 3 || embed === 4) {
       const model = settings.chatSettingModel;
       const loadedLearn = model.learn ?? 0;
@@ -98,7 +106,7 @@ export class UserManager extends UserStateHolder<UserState> {
    * the settings answer, the other two wait for the settings.
    */
   async loadUserInfoAndConfig(): Promise<boolean> {
-    const config = ConfigLogic.instance;
+    const config = this.peers.configLogic;
     const learnAsked = this.userState?.learnLang ?? null;
     if ((config.embedVokari || config.embed === 4) && learnAsked === null) {
       if (!(await this.loadUserSettingInfo())) return false;
@@ -125,7 +133,7 @@ export class UserManager extends UserStateHolder<UserState> {
       Log.e('======PV 用户信息为空======');
       return false;
     }
-    if (ConfigLogic.instance.isEmbed) {
+    if (this.peers.configLogic.isEmbed) {
       const user = new UserState({
         userId: host.userId,
         accessToken: host.accessToken,
@@ -139,10 +147,10 @@ export class UserManager extends UserStateHolder<UserState> {
       return true;
     }
     const key = String(host.userId);
-    let state = await storedLogin(key);
+    let state = await storedLogin(this.peers.spManager, key);
     if (!state || state.isTokenExpired) {
       state = await new ThirdLoginApi(key).start();
-      if (state) await keepLogin(key, state);
+      if (state) await keepLogin(this.peers.spManager, key, state);
     }
     if (!state) return false;
     this.userState = state;
@@ -160,8 +168,7 @@ export class UserManager extends UserStateHolder<UserState> {
  * secure storage; none when either is missing. A record that still holds its token (stored by an earlier
  * version) has it moved to the secure storage.
  */
-async function storedLogin(hostUserId: string): Promise<UserState | null> {
-  const sp = SpManager.instance;
+async function storedLogin(sp: SpManager, hostUserId: string): Promise<UserState | null> {
   let inRecord: string | null = null;
   const record = sp.getLoginUserJson(hostUserId, (m) => {
     inRecord = typeof m.access_token === 'string' && m.access_token ? m.access_token : null;
@@ -178,8 +185,7 @@ async function storedLogin(hostUserId: string): Promise<UserState | null> {
 }
 
 /** Keeps a new stand-alone sign-in: its token in the host's secure storage, the rest in the preferences. */
-async function keepLogin(hostUserId: string, state: UserState): Promise<void> {
-  const sp = SpManager.instance;
+async function keepLogin(sp: SpManager, hostUserId: string, state: UserState): Promise<void> {
   if (state.accessToken) await SecureStorage.write(sp.loginUserStateKey(hostUserId), state.accessToken);
   sp.saveLoginUserJson(hostUserId, { ...state.toJson(), access_token: null });
 }

@@ -2,6 +2,7 @@
 import { clock, type ValueNotifier } from 'platform';
 import { useListenable, useSelector, useViewModel } from 'platform/react';
 import { useEffect, useState } from 'react';
+import { useLoquenSingletons } from '../app/loquen_singletons_scope.tsx';
 import { Translation } from '../common/translation.ts';
 import { ChatViewModel } from '../ui/chat/chat_view_model.ts';
 import { type ChatModel, MessageState } from '../ui/chat/model/chat_model.ts';
@@ -113,7 +114,8 @@ function MessageRow({ vm, message }: { vm: ChatViewModel; message: ChatModel }) 
 
 /** The chat view model with the fewest views that reach all of it. */
 export function ChatTestPage() {
-  const vm = useViewModel(() => new ChatViewModel());
+  const services = useLoquenSingletons();
+  const vm = useViewModel(() => new ChatViewModel({ services }));
   useListenable(vm);
   const assist = useValue(vm.assistShowSids, []);
   const requesting = useValue(vm.requestingNotifier, 0);

@@ -3,7 +3,7 @@ import { clock, PageRoute } from 'platform';
 import { useNavigator } from 'platform/react';
 import { argbHex, cssColor } from 'pv_uikit';
 import { type ReactNode, useRef, useState } from 'react';
-import { LoadingManager } from '../app/loading_manager.tsx';
+import { useLoquenSingletons } from '../app/loquen_singletons_scope.tsx';
 import { AppImages, ImageExt, LottieExt } from '../common/app_images.tsx';
 import { AiInfoModel } from '../logic/chat_setting_model.ts';
 import { PermissionLogic } from '../logic/permission_logic.ts';
@@ -99,7 +99,7 @@ export function LoquenGallery() {
   const [testing, setTesting] = useState(false);
   const navigator = useNavigator();
   const [outcome, setOutcome] = useState('-');
-  const loading = LoadingManager.instance;
+  const loading = useLoquenSingletons().loadingManager;
   return (
     <main aria-label="Speaking partner gallery" className={styles.page}>
       <section aria-label="Themes">

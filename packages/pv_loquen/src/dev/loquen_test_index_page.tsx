@@ -3,11 +3,9 @@
 import { PageRoute } from 'platform';
 import { useListenable, useNavigator } from 'platform/react';
 import { useState } from 'react';
+import { useLoquenSingletons } from '../app/loquen_singletons_scope.tsx';
 import { ROUTE_NAMES, RoutersHelp } from '../app/routes.tsx';
-import { UserManager } from '../common/user_manager.ts';
 import { useParolvaneAiLocalizations } from '../i10n/use_parolvane_ai_localizations.ts';
-import { ConfigLogic } from '../logic/config_logic.ts';
-import { SettingsLogic } from '../logic/settings_logic.ts';
 import { RoleDetailPage } from '../ui/call/role_detail_page.tsx';
 import { MyTranslatePopup } from '../ui/translate/my_translate_popup.tsx';
 import { showTranslateSheet } from '../ui/translate/show_translate_sheet.ts';
@@ -22,7 +20,8 @@ const SAMPLE_MESSAGES: readonly string[] = [
 ];
 
 function LoquenTestIndexPage() {
-  useListenable(UserManager.instance);
+  const services = useLoquenSingletons();
+  useListenable(services.userManager);
   const navigator = useNavigator();
   const t = useParolvaneAiLocalizations();
   const [name, setName] = useState('');
@@ -42,9 +41,9 @@ function LoquenTestIndexPage() {
     );
   };
 
-  const user = UserManager.instance.userState;
-  const config = ConfigLogic.instance.configModel;
-  const persona = SettingsLogic.instance.currentAiInfo;
+  const user = services.userManager.userState;
+  const config = services.configLogic.configModel;
+  const persona = services.settingsLogic.currentAiInfo;
 
   return (
     <main className={styles.index} aria-label="Speaking partner test index">
@@ -90,7 +89,7 @@ function LoquenTestIndexPage() {
             <dt>Personas</dt>
             <dd>{config ? config.ai.map((a) => a.name).join(', ') : '-'}</dd>
             <dt>AI call</dt>
-            <dd>{ConfigLogic.instance.enableAiCall ? 'on' : 'off'}</dd>
+            <dd>{services.configLogic.enableAiCall ? 'on' : 'off'}</dd>
             <dt>{t.learningLanguage}</dt>
             <dd>{user?.learnLang ?? '-'}</dd>
           </dl>
@@ -120,7 +119,7 @@ function LoquenTestIndexPage() {
               onClick={() =>
                 void navigator?.pushRoute(
                   new PageRoute({ name: 'roleDetail', arguments: null }, () => (
-                    <RoleDetailPage aiList={SettingsLogic.instance.aiList} startIndex={0} />
+                    <RoleDetailPage aiList={services.settingsLogic.aiList} startIndex={0} />
                   )),
                 )
               }

@@ -4,8 +4,9 @@ import { AppConfig } from '../app/app_config.ts';
 import { parseIntText } from '../common/json_read.ts';
 import { LanguageLocal } from '../common/language_local.ts';
 import { Log } from '../common/log.ts';
-import { core, provideCoreState } from '../common/loquen_core.ts';
-import { SpManager } from '../common/sp_manager.ts';
+import { type CorePeers, core, provideCoreState } from '../common/loquen_core.ts';
+// The stored values hand themselves over to `core` as they load.
+import '../common/sp_manager.ts';
 import { targetLanguageCode } from '../common/target_language.ts';
 import { Translation } from '../common/translation.ts';
 import { ParolvaneAiLocalizations } from '../i10n/parolvane_ai_localizations.ts';
@@ -29,6 +30,9 @@ export class ConfigLogic {
     ConfigLogic._instance ??= new ConfigLogic();
     return ConfigLogic._instance;
   }
+
+  /** `peers`: the session state whose host mode, user and stored values it reads. */
+  constructor(private readonly peers: CorePeers = core) {}
 
   configModel: ConfigModel | null = null;
   magicWands: ClickWordMagicWandModel[] | null = null;
@@ -79,7 +83,7 @@ export class ConfigLogic {
   }
 
   get isEmbed(): boolean {
-    return this.embed === 1 || this.embed === 2 || !AppConfig.instance.isPlugin;
+    return this.embed === 1 || this.embed === 2 || !this.peers.appConfig.isPlugin;
   }
 
   get speechLang(): string | null {
@@ -143,7 +147,7 @@ export class ConfigLogic {
   }
 
   get homeBottomPadding(): number {
-    return AppConfig.instance.isPlugin && !this.enableAiCall ? 28 : 0;
+    return this.peers.appConfig.isPlugin && !this.enableAiCall ? 28 : 0;
   }
 
   /** Loads the server configuration; a failure keeps the one held. */
@@ -182,8 +186,8 @@ export class ConfigLogic {
 
   /** Loads the word sheet's web dictionaries (app mode only); a failure leaves none. */
   requestClickWordMagicWand(): Promise<void> {
-    if (AppConfig.instance.isPlugin) return Promise.resolve();
-    const userId = core.userManager.hostUserState?.userId ?? 0;
+    if (this.peers.appConfig.isPlugin) return Promise.resolve();
+    const userId = this.peers.userManager.hostUserState?.userId ?? 0;
     return new ClickWordMagicWandApi(userId).start().then((list) => {
       this.magicWands = list;
     });
@@ -208,16 +212,16 @@ export class ConfigLogic {
   }
 
   private async refreshTargetLanguageName(mayRetry: boolean): Promise<void> {
-    const lang = AppConfig.instance.lang;
+    const lang = this.peers.appConfig.lang;
     const target = targetLanguageCode();
     const native = LanguageLocal.getTargetLanguageName(target);
     const key = `${target}_${lang}`;
-    let name = SpManager.instance.getTargetLanguageNameLocal(key);
+    let name = this.peers.spManager.getTargetLanguageNameLocal(key);
     if (name === null && native !== null) {
       const translated = (await ConfigLogic.nameTranslator?.(native, lang.split('-')[0] ?? lang)) ?? null;
       console.debug(`translate result ${native} ==> ${translated}`);
       if (translated) {
-        SpManager.instance.saveTargetLanguageNameLocal(key, translated);
+        this.peers.spManager.saveTargetLanguageNameLocal(key, translated);
         name = translated;
       } else {
         if (mayRetry && this.targetLanguageNameLocal.value === '') {

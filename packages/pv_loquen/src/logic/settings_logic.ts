@@ -2,14 +2,16 @@ import { ChangeNotifier, clock } from 'platform';
 import { AudioSession } from 'pv_audioplayer';
 import { AppEvents, AppEventsType, eventBus } from '../app/app_events.ts';
 import { Log } from '../common/log.ts';
-import { core, provideCoreState } from '../common/loquen_core.ts';
-import { SpManager } from '../common/sp_manager.ts';
+import { type CorePeers, core, provideCoreState } from '../common/loquen_core.ts';
+import type { SpManager } from '../common/sp_manager.ts';
+// The stored values hand themselves over to `core` as they load.
+import '../common/sp_manager.ts';
 import { GetSettingApi, SaveSettingApi } from '../net/setting_apis.ts';
 import { type AiInfoModel, ChatSettingModel } from './chat_setting_model.ts';
 import { ConfigLogic } from './config_logic.ts';
 
-function initialSettings(): ChatSettingModel {
-  const stored = SpManager.instance.getChatSettingJson(ChatSettingModel.fromJson);
+function initialSettings(store: SpManager): ChatSettingModel {
+  const stored = store.getChatSettingJson(ChatSettingModel.fromJson);
   if (stored) return stored;
   return ChatSettingModel.defaults();
 }
@@ -24,8 +26,14 @@ export class SettingsLogic extends ChangeNotifier {
     return SettingsLogic._instance;
   }
 
-  private _chatSettingModel: ChatSettingModel = initialSettings();
+  private _chatSettingModel: ChatSettingModel;
   private _aiInfoById: Map<number, AiInfoModel> | null = null;
+
+  /** `peers`: the session state whose configuration, user and stored values it works with. */
+  constructor(private readonly peers: CorePeers = core) {
+    super();
+    this._chatSettingModel = initialSettings(peers.spManager);
+  }
 
   get chatSettingModel(): ChatSettingModel {
     return this._chatSettingModel;
@@ -33,7 +41,7 @@ export class SettingsLogic extends ChangeNotifier {
 
   set chatSettingModel(value: ChatSettingModel) {
     this._chatSettingModel = value;
-    SpManager.instance.setChatSettingJson(value.toJson());
+    this.peers.spManager.setChatSettingJson(value.toJson());
     this.notifyListeners();
   }
 
@@ -46,7 +54,7 @@ export class SettingsLogic extends ChangeNotifier {
   }
 
   get aiList(): AiInfoModel[] {
-    return ConfigLogic.instance.configModel?.ai ?? [];
+    return this.peers.configLogic.configModel?.ai ?? [];
   }
 
   getAiInfo(id: number | null | undefined): AiInfoModel | null {
@@ -83,7 +91,7 @@ export class SettingsLogic extends ChangeNotifier {
     if (v.aiInfo != null) s.aiInfo = v.aiInfo;
     if (v.conversationStyle != null) s.tone = v.conversationStyle;
     if (v.name != null) s.name = v.name;
-    SpManager.instance.setChatSettingJson(s.toJson());
+    this.peers.spManager.setChatSettingJson(s.toJson());
     this.notifyListeners();
   }
 
@@ -94,15 +102,15 @@ export class SettingsLogic extends ChangeNotifier {
   async updateLearnLanguage(learnLangId: number): Promise<boolean> {
     const [saved, configured] = await Promise.all([
       this.requestSaveSetting(learnLangId),
-      ConfigLogic.instance.loadConfigs({ learnLangId }),
+      this.peers.configLogic.loadConfigs({ learnLangId }),
     ]);
     const loaded = await this.loadUserSettingInfo({ learnLangId });
     if (!saved || !configured || !loaded) return false;
     this._aiInfoById = null;
-    core.userManager.updateLanguageSetting(learnLangId, {
+    this.peers.userManager.updateLanguageSetting(learnLangId, {
       learnLangUrl: this._chatSettingModel.nationalFlag,
     });
-    void ConfigLogic.instance.loadTargetLangLocalizations();
+    void this.peers.configLogic.loadTargetLangLocalizations();
     return true;
   }
 

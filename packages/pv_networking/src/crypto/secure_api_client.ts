@@ -103,6 +103,7 @@ export class SecureAPIClient {
   private signingKey: string | null = null;
   private signer: Promise<HmacSha256Key> | null = null;
   private keyPair: X25519KeyPair | null = null;
+  private keyPairStarted: Promise<X25519KeyPair> | null = null;
   private exchangeCipher: AesGcmKey | null = null;
   /** The current session, if any; ages on the monotonic clock, so a phone clock set back keeps none alive. */
   session: SecureSession | null = null;
@@ -139,13 +140,24 @@ export class SecureAPIClient {
     await this.initInFlight;
   }
 
+  /**
+   * Starts generating the key pair, which needs no configuration (and, on first use, the choice of the
+   * platform's crypto engines), so that `init` finds it made. The network set-up calls it before it asks
+   * the host where the services are.
+   */
+  startKeyPair(): void {
+    this.keyPairStarted ??= x25519KeyPair();
+  }
+
   private async _init(keyValidDuration: number | undefined): Promise<void> {
     if (keyValidDuration !== undefined) this.keyValidDuration = keyValidDuration;
     const signingKey = this._defaultSignKeyBase64();
     const s = this.secrets;
     // Generated off the main thread where the platform's crypto has X25519.
+    const started = this.keyPairStarted ?? x25519KeyPair();
+    this.keyPairStarted = null;
     const [keyPair, exchangeKey] = await Promise.all([
-      x25519KeyPair(),
+      started,
       hkdfSha256(utf8Bytes(signingKey), utf8Bytes(s.keyExchangeSalt), utf8Bytes(s.keyExchangeInfo), 32),
     ]);
     this.exchangeCipher = await aesGcmKey(exchangeKey);

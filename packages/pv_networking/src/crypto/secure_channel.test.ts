@@ -284,6 +284,23 @@ describe('key exchange', () => {
     expect([waits, client.isKeyExchangeValid]).toEqual([[500], true]);
   });
 
+  it('a key pair started ahead of init is the one init keeps and the exchange agrees a session under', async () => {
+    // The platform's engines are chosen (with key pairs of their own) before counting.
+    await SecureAPIClient.create().init();
+    const generate = vi.spyOn(globalThis.crypto.subtle, 'generateKey');
+    const client = SecureAPIClient.create();
+    client.startKeyPair();
+    await client.init({ keyValidDuration: 1800 });
+    const key = client.publicKeyBase64;
+    await client.ensureKeyExchanged(BASE);
+    expect([
+      generate.mock.calls.length,
+      key.length,
+      client.publicKeyBase64,
+      client.isKeyExchangeValid,
+    ]).toEqual([1, 44, key, true]);
+  });
+
   it('a second init only updates the clock path', async () => {
     const { client } = await setUp();
     const key = client.publicKeyBase64;

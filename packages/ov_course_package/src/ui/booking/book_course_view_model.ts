@@ -1,7 +1,7 @@
 import { ChangeNotifier } from 'platform';
 import type { BookingCourseClickType } from '../../common/analytics_enums.ts';
 import { remainingCouponsNotifier } from '../../common/class_passes.ts';
-import { DataReportEvent } from '../../common/data_report_event.ts';
+import * as ReportEvents from '../../common/data_report_event.ts';
 import { DataTrack, DataTrackManager } from '../../common/data_track.ts';
 
 const pageName = (fromTeacherTab: boolean) => (fromTeacherTab ? 'select by teacher' : 'select by date');
@@ -50,10 +50,10 @@ export class BookCourseViewModel extends ChangeNotifier {
   }
 
   reportTeacherClick(type: BookingCourseClickType, teacherId: number | null): void {
-    DataTrackManager.report(DataReportEvent.bookingCoursePageClick(type, teacherId ?? 0));
+    DataTrackManager.report(ReportEvents.bookingCoursePageClick(type, teacherId ?? 0));
   }
 
   reportPageShow(): void {
-    DataTrackManager.report(DataReportEvent.bookingCoursePageShow(new Map(this.teacherHasIntro)));
+    DataTrackManager.report(ReportEvents.bookingCoursePageShow(new Map(this.teacherHasIntro)));
   }
 }

@@ -3,7 +3,7 @@ import { SpManager } from '../../app/sp_manager.ts';
 import { CourseDetailElement, CourseFromSource, LiveLessonElement } from '../../common/analytics_enums.ts';
 import { remainingCouponsNotifier } from '../../common/class_passes.ts';
 import { CourseEventBus } from '../../common/course_event_bus.ts';
-import { DataReportEvent } from '../../common/data_report_event.ts';
+import * as ReportEvents from '../../common/data_report_event.ts';
 import { DataTrack, DataTrackManager } from '../../common/data_track.ts';
 import { HlsDownloaderBridge } from '../../common/hls_downloader_bridge.ts';
 import { Log } from '../../common/log.ts';
@@ -351,11 +351,11 @@ export class CourseDetailViewModel extends PageRequestState(ChangeNotifier) {
   // Course detail reports
 
   reportPageView(source: CourseFromSource | null): void {
-    if (source) DataTrackManager.report(DataReportEvent.courseDetailView(this.courseType, source));
+    if (source) DataTrackManager.report(ReportEvents.courseDetailView(this.courseType, source));
   }
 
   reportPageClick(element: CourseDetailElement): void {
-    DataTrackManager.report(DataReportEvent.courseDetailPageClick(this.courseType, element, this.courseId));
+    DataTrackManager.report(ReportEvents.courseDetailPageClick(this.courseType, element, this.courseId));
   }
 
   /** Cancel, material and classroom taps of a live lesson card count as page clicks; other taps do not. */
@@ -373,13 +373,13 @@ export class CourseDetailViewModel extends PageRequestState(ChangeNotifier) {
 
   reportRecordedQuickLocate(lesson: ApiLessonItem): void {
     DataTrackManager.report(
-      DataReportEvent.courseProgressAction(this.courseId, lesson.lessonId, lesson.learnStatusValue),
+      ReportEvents.courseProgressAction(this.courseId, lesson.lessonId, lesson.learnStatusValue),
     );
   }
 
   reportProgressModuleShow(progress: ApiCourseProgress): void {
     DataTrackManager.report(
-      DataReportEvent.courseProgressModuleShow({
+      ReportEvents.courseProgressModuleShow({
         courseId: this.courseId,
         courseType: this.courseType,
         progressPercent: progress.recordPercent,

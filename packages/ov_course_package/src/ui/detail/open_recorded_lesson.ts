@@ -2,7 +2,7 @@ import { type Navigator, showToast } from 'platform';
 import { AppConfig } from '../../app/app_config.ts';
 import { RoutersHelp, Routes } from '../../app/course_route_names.ts';
 import { CourseDetailElement } from '../../common/analytics_enums.ts';
-import { DataReportEvent } from '../../common/data_report_event.ts';
+import * as ReportEvents from '../../common/data_report_event.ts';
 import { DataTrackManager } from '../../common/data_track.ts';
 import { Log } from '../../common/log.ts';
 import type { ApiLessonItem, ApiUnitLesson } from '../../models/course_detail_models.ts';
@@ -36,7 +36,7 @@ export async function openRecordedLesson(
     viewModel.markEnteredNativePage();
     return;
   }
-  DataTrackManager.report(DataReportEvent.coursePageAction(lesson.lessonName, unit.unitName));
+  DataTrackManager.report(ReportEvents.coursePageAction(lesson.lessonName, unit.unitName));
   if (lesson.lessonPlayerId !== '') {
     AppConfig.instance.openHostAddress(
       OvPlayerDeeplinkUtils.buildLessonUrl(course.name, course.image, lesson),

@@ -1,6 +1,6 @@
 import { ChangeNotifier, showToast } from 'platform';
 import { AppConfig } from '../../app/app_config.ts';
-import { DataReportEvent } from '../../common/data_report_event.ts';
+import * as ReportEvents from '../../common/data_report_event.ts';
 import { DataTrackManager } from '../../common/data_track.ts';
 import { GuidePreference } from '../../common/guide_preference.ts';
 import { Log } from '../../common/log.ts';
@@ -169,7 +169,7 @@ export class GuideViewModel extends ChangeNotifier {
         this.steps.length === 0 ? 0 : Math.min(Math.max(profile.step, 0), this.steps.length - 1);
       this.loaded = true;
       DataTrackManager.report(
-        DataReportEvent.registerLearningPreferenceGuideShow(AppConfig.instance.appVersion),
+        ReportEvents.registerLearningPreferenceGuideShow(AppConfig.instance.appVersion),
       );
       this.notifyListeners();
     } else {
@@ -219,7 +219,7 @@ export class GuideViewModel extends ChangeNotifier {
         this.steps[1]?.options ?? [],
       );
       DataTrackManager.report(
-        DataReportEvent.registerLearningPreferenceSubmit({
+        ReportEvents.registerLearningPreferenceSubmit({
           selectedLanguage: values.languageCode,
           selectedPurpose: values.purposeNames,
           isMultiSelect: values.isMultiSelect,

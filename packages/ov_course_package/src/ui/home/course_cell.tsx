@@ -1,7 +1,7 @@
 import { useNavigator } from 'platform/react';
 import { RoutersHelp, Routes } from '../../app/course_route_names.ts';
 import type { CourseFromSource, CoursePageSource } from '../../common/analytics_enums.ts';
-import { DataReportEvent } from '../../common/data_report_event.ts';
+import * as ReportEvents from '../../common/data_report_event.ts';
 import { DataTrackManager } from '../../common/data_track.ts';
 import { NativePushRouter } from '../../common/native_push_router.ts';
 import type { OrvelianCourseLocalizations } from '../../i10n/orvelian_course_localizations.ts';
@@ -11,12 +11,10 @@ import { PVCachedNetworkImage } from '../common/cached_image/pv_cached_network_i
 import { CourseDetailArgs } from '../common/course_detail_args.ts';
 import { useCourseTexts } from '../common/use_course_texts.ts';
 import styles from './course_cell.module.css';
+import { COURSE_CELL_PICTURE } from './course_cell_picture.ts';
 
 /** The stand-alone course page a home card opens for a course's detail. */
 export const COURSE_DETAIL_PAGE = 'orvelian://embed/courseapp?route=coursedetail';
-
-/** Picture size of a card: full and compact layouts. */
-const PICTURE = { full: { width: 120, height: 90 }, compact: { width: 96, height: 72 } } as const;
 
 const WEEKDAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
 
@@ -98,13 +96,13 @@ export function CourseCell(props: CourseCellProps) {
   const texts = useCourseTexts();
   const navigator = useNavigator();
   const { compact } = props;
-  const picture = compact ? PICTURE.compact : PICTURE.full;
+  const picture = compact ? COURSE_CELL_PICTURE.compact : COURSE_CELL_PICTURE.full;
   const studyLine = studyLineText(props.studyDynamic, texts);
 
   const onClick = async () => {
     if (!props.isExpired) {
       props.onTap();
-      DataTrackManager.report(DataReportEvent.enterCoursePage(props.pageSource, props.name));
+      DataTrackManager.report(ReportEvents.enterCoursePage(props.pageSource, props.name));
       if (props.openInNewPage) {
         NativePushRouter.pushRouter(COURSE_DETAIL_PAGE, { courseId: props.courseId });
         return;

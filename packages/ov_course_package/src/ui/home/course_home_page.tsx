@@ -3,7 +3,7 @@ import { useListenable, useNavigator, usePopGuard, useViewModel } from 'platform
 import { AutoDirectionText } from 'pv_uikit';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { CourseFromSource, CoursePageSource, LiveLessonElement } from '../../common/analytics_enums.ts';
-import { DataReportEvent } from '../../common/data_report_event.ts';
+import * as ReportEvents from '../../common/data_report_event.ts';
 import { DataTrackManager } from '../../common/data_track.ts';
 import { NativePushRouter } from '../../common/native_push_router.ts';
 import { CourseHomeMetrics, type ViewMetrics } from '../../common/pad_screen.ts';
@@ -233,8 +233,8 @@ function TopBar({ metrics, viewModel }: { metrics: ViewMetrics; viewModel: Cours
           className={styles.consult}
           aria-label={texts.addClassAdvisor}
           onClick={() => {
-            DataTrackManager.report(DataReportEvent.studyPageClick('click consult'));
-            DataTrackManager.report(DataReportEvent.enterConsultPage());
+            DataTrackManager.report(ReportEvents.studyPageClick('click consult'));
+            DataTrackManager.report(ReportEvents.enterConsultPage());
             viewModel.openConsultEntry();
           }}
         >
@@ -282,7 +282,7 @@ function UpcomingLesson({
       onEnterNativePage={() => viewModel.markEnteredNativePage()}
       onElementTap={(element) => {
         if (element !== LiveLessonElement.enterClassroom) return;
-        DataTrackManager.report(DataReportEvent.studyPageClick('click Course', course.id));
+        DataTrackManager.report(ReportEvents.studyPageClick('click Course', course.id));
         viewModel.reportClickEnterClassroom();
       }}
     />,
@@ -346,7 +346,7 @@ function SectionHeader({ onTap }: { onTap: () => void }) {
 }
 
 function openAllCourses(viewModel: CourseHomeViewModel): void {
-  DataTrackManager.report(DataReportEvent.studyPageClick('click learning class'));
+  DataTrackManager.report(ReportEvents.studyPageClick('click learning class'));
   viewModel.reportClickAllCourses();
   NativePushRouter.pushRouter(NativeRouteParams.getLearningCoursesPath());
 }
@@ -381,7 +381,7 @@ function CourseList({
         backgroundColor={CARD_COLOR}
         compact={pad}
         onTap={() => {
-          DataTrackManager.report(DataReportEvent.studyPageClick('click Course', course.id));
+          DataTrackManager.report(ReportEvents.studyPageClick('click Course', course.id));
           viewModel.reportClickCourse(course.id);
         }}
         onReturn={() => viewModel.getData()}

@@ -20,7 +20,7 @@ import {
   StudyPageActionType,
 } from '../../common/analytics_enums.ts';
 import { CourseEventBus } from '../../common/course_event_bus.ts';
-import { DataReportEvent } from '../../common/data_report_event.ts';
+import * as ReportEvents from '../../common/data_report_event.ts';
 import { DataTrackManager } from '../../common/data_track.ts';
 import type { ApiLearningCourseItem } from '../../models/course_card_models.ts';
 import type { ApiCourseLessonItem, ApiMyLiveLessonsResponse } from '../../models/course_list_models.ts';
@@ -29,10 +29,8 @@ import { CourseHomeCache } from '../../repository/course_home_cache.ts';
 import { CourseRepository } from '../../repository/course_repository.ts';
 import { ClassroomTimeUtils } from '../../utils/classroom_time_utils.ts';
 import { LoadingManager } from '../../widgets/loading_manager.ts';
-import { CourseHomePrefetch, requestCourseHomeAnswers } from './course_home_prefetch.ts';
+import { CourseHomePrefetch, requestCourseHomeAnswers, shownCourses } from './course_home_prefetch.ts';
 
-/** The home shows at most this many current courses. */
-const SHOWN_COURSES = 3;
 /** Delays of the timed refreshes after the learner returns from the classroom. */
 const SILENT_REFRESH_DELAYS_MS: readonly number[] = [1500, 3000, 5000];
 /** Host pages whose closing may have changed the learner's courses. */
@@ -249,9 +247,9 @@ export class CourseHomeViewModel extends ChangeNotifier {
   }
 
   reportClickAllCourses(): void {
-    DataTrackManager.report(DataReportEvent.learningPageClick(LearningPageElement.allCourses));
+    DataTrackManager.report(ReportEvents.learningPageClick(LearningPageElement.allCourses));
     DataTrackManager.report(
-      DataReportEvent.studyPageAction({
+      ReportEvents.studyPageAction({
         actionType: StudyPageActionType.viewAllLearningCourse,
         isButtonActive: true,
       }),
@@ -259,7 +257,7 @@ export class CourseHomeViewModel extends ChangeNotifier {
   }
 
   reportClickCourse(courseId: number): void {
-    DataTrackManager.report(DataReportEvent.learningPageClick(LearningPageElement.course, courseId));
+    DataTrackManager.report(ReportEvents.learningPageClick(LearningPageElement.course, courseId));
   }
 
   reportClickEnterClassroom(): void {
@@ -267,7 +265,7 @@ export class CourseHomeViewModel extends ChangeNotifier {
     if (!item) return;
     const canEnter = ClassroomTimeUtils.canEnter(item.lesson.classTime);
     DataTrackManager.report(
-      DataReportEvent.studyPageAction({
+      ReportEvents.studyPageAction({
         actionType: canEnter ? StudyPageActionType.enterClassroom : StudyPageActionType.disabledClassroom,
         isButtonActive: canEnter,
         courseId: item.course.id,
@@ -278,7 +276,7 @@ export class CourseHomeViewModel extends ChangeNotifier {
 
   reportClickTool(tool: ApiStudyToolItem): void {
     DataTrackManager.report(
-      DataReportEvent.studyPageAction({
+      ReportEvents.studyPageAction({
         actionType: StudyPageActionType.clickTool,
         isButtonActive: true,
         toolName: CourseHomeViewModel.studyToolTrackName(tool),
@@ -321,7 +319,7 @@ export class CourseHomeViewModel extends ChangeNotifier {
     if (!answer) return;
     this.homeData = answer;
     this.hasMore = answer.hasMore;
-    this.courses = answer.courses.slice(0, SHOWN_COURSES);
+    this.courses = shownCourses(answer);
   }
 
   private _applyToolsData(tools: readonly ApiStudyToolItem[] | null): void {
@@ -342,7 +340,7 @@ export class CourseHomeViewModel extends ChangeNotifier {
     if (lessonId === this._lastReportedLessonId) return;
     this._lastReportedLessonId = lessonId;
     DataTrackManager.report(
-      DataReportEvent.liveClassCardShow({
+      ReportEvents.liveClassCardShow({
         courseId: item.course.id,
         lessonId,
         isButtonActive: ClassroomTimeUtils.canEnter(classTime),

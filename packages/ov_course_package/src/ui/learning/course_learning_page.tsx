@@ -2,7 +2,7 @@ import { clock } from 'platform';
 import { useListenable, useViewModel } from 'platform/react';
 import { useEffect, useRef } from 'react';
 import { CourseFromSource, CoursePageSource } from '../../common/analytics_enums.ts';
-import { DataReportEvent } from '../../common/data_report_event.ts';
+import * as ReportEvents from '../../common/data_report_event.ts';
 import { DataTrackManager } from '../../common/data_track.ts';
 import { HostBackButton } from '../common/bars/host_back_button.tsx';
 import { learningClassesExposure } from '../common/exposure/course_exposure_tracker.ts';
@@ -37,7 +37,7 @@ export function CourseLearningPage({
   useEffect(() => {
     if (!entered.current) {
       entered.current = true;
-      DataTrackManager.report(DataReportEvent.enterLearningClassPage(source ?? 'Study Page'));
+      DataTrackManager.report(ReportEvents.enterLearningClassPage(source ?? 'Study Page'));
     }
     const frame = clock.requestFrame(() => vm.start());
     return () => clock.cancelFrame(frame);
@@ -83,8 +83,8 @@ export function CourseLearningPage({
                     fromSource={CourseFromSource.learningNow}
                     compact={false}
                     onTap={() => {
-                      DataTrackManager.report(DataReportEvent.learningClassPageClick('click course'));
-                      DataTrackManager.report(DataReportEvent.allLearningPageClick(course.id));
+                      DataTrackManager.report(ReportEvents.learningClassPageClick('click course'));
+                      DataTrackManager.report(ReportEvents.allLearningPageClick(course.id));
                     }}
                     onReturn={() => void vm.requestData({ isRefresh: true })}
                   />,

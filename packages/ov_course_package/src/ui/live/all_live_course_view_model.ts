@@ -2,7 +2,7 @@ import { ChangeNotifier, DisposableStore } from 'platform';
 import { LiveLessonElement } from '../../common/analytics_enums.ts';
 import { remainingCouponsNotifier } from '../../common/class_passes.ts';
 import { CourseEventBus } from '../../common/course_event_bus.ts';
-import { DataReportEvent } from '../../common/data_report_event.ts';
+import * as ReportEvents from '../../common/data_report_event.ts';
 import { DataTrackManager } from '../../common/data_track.ts';
 import { Log } from '../../common/log.ts';
 import type { ApiLiveConfig, ApiLiveLesson } from '../../models/course_detail_models.ts';
@@ -127,7 +127,7 @@ export class AllLiveCourseViewModel extends HandleListRefresh(ChangeNotifier) {
 
   reportPageView(): void {
     const source = this.pageData.fromSource;
-    if (source) DataTrackManager.report(DataReportEvent.allLiveCoursesView(source));
+    if (source) DataTrackManager.report(ReportEvents.allLiveCoursesView(source));
   }
 
   reportTabClick(index: number): void {
@@ -135,7 +135,7 @@ export class AllLiveCourseViewModel extends HandleListRefresh(ChangeNotifier) {
   }
 
   reportLessonAction(element: LiveLessonElement): void {
-    DataTrackManager.report(DataReportEvent.allLiveCoursesPageClick(element, this.pageData.courseId));
+    DataTrackManager.report(ReportEvents.allLiveCoursesPageClick(element, this.pageData.courseId));
   }
 
   private _initEventListeners(): void {

@@ -1,6 +1,6 @@
 import { ChangeNotifier, DisposableStore, type Stream } from 'platform';
 import { MyCourseElement } from '../../common/analytics_enums.ts';
-import { DataReportEvent } from '../../common/data_report_event.ts';
+import * as ReportEvents from '../../common/data_report_event.ts';
 import { DataTrack, DataTrackManager } from '../../common/data_track.ts';
 import { HlsDownloaderBridge } from '../../common/hls_downloader_bridge.ts';
 import { Log } from '../../common/log.ts';
@@ -462,13 +462,13 @@ export class CourseMineViewModel extends ChangeNotifier {
     const element = elements[index];
     const action = actions[index];
     if (!element || !action) return;
-    DataTrackManager.report(DataReportEvent.myCoursePageClick(element));
+    DataTrackManager.report(ReportEvents.myCoursePageClick(element));
     this.reportAction(action, { index });
   }
 
   reportCourseClick(courseId: unknown): void {
     this.reportAction('click course', { courseId });
-    DataTrackManager.report(DataReportEvent.myCoursePageClick(MyCourseElement.course));
+    DataTrackManager.report(ReportEvents.myCoursePageClick(MyCourseElement.course));
   }
 
   override dispose(): void {

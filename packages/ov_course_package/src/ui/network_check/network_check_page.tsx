@@ -2,7 +2,7 @@ import { useSelector, useViewModel } from 'platform/react';
 import { useEffect, useRef } from 'react';
 import { useCourseSingletons } from '../../app/course_singletons.ts';
 import { NetworkCheckActionType, NetworkCheckStage } from '../../common/analytics_enums.ts';
-import { DataReportEvent } from '../../common/data_report_event.ts';
+import * as ReportEvents from '../../common/data_report_event.ts';
 import { type NetworkProbeOneWayReport, NetworkProbeQuality } from '../../common/network_probe.ts';
 import { useCourseDarkStatusBar } from '../../common/status_bar.ts';
 import { useCourseTexts } from '../common/use_course_texts.ts';
@@ -353,7 +353,7 @@ export function NetworkCheckPage({ services }: { services?: NetworkCheckServices
   const report = services?.report ?? networkCheckServices().report;
   const reportAction = (action: NetworkCheckActionType) =>
     report(
-      DataReportEvent.networkCheckAction(
+      ReportEvents.networkCheckAction(
         action,
         viewModel.phase === NetworkCheckPhase.result ? NetworkCheckStage.result : NetworkCheckStage.checking,
       ),

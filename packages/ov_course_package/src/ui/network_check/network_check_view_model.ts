@@ -1,6 +1,7 @@
 import { ChangeNotifier, clock, type Subscription, type TimerHandle } from 'platform';
 import { NetworkCheckStatus } from '../../common/analytics_enums.ts';
-import { DataReportEvent } from '../../common/data_report_event.ts';
+import type { DataReportEvent } from '../../common/data_report_event.ts';
+import * as ReportEvents from '../../common/data_report_event.ts';
 import {
   NetworkProbeError,
   type NetworkProbeEvent,
@@ -356,7 +357,7 @@ export class NetworkCheckViewModel extends ChangeNotifier {
     this.info(
       `verdict=${NetworkVerdict[verdict]} (worstQuality=${this.worstQuality?.name ?? '-'}, sawDown=${this.sawDown}, state=${this.report?.state.key ?? '-'}, hasSystemNetwork=${hasSystemNetwork})`,
     );
-    this.services.report(DataReportEvent.networkChecking(Math.trunc(clock.monotonicNow() - this.startedAt)));
+    this.services.report(ReportEvents.networkChecking(Math.trunc(clock.monotonicNow() - this.startedAt)));
     this.completeProgress(run);
   }
 
@@ -399,7 +400,7 @@ export class NetworkCheckViewModel extends ChangeNotifier {
       this.services.haptic('medium');
       clock.setTimeout(() => {
         if (this.disposed || run !== this.run) return;
-        this.services.report(DataReportEvent.networkCheckResultShow(STATUS_OF[this.verdict]));
+        this.services.report(ReportEvents.networkCheckResultShow(STATUS_OF[this.verdict]));
         this.phase = NetworkCheckPhase.result;
         this.notify();
       }, 380);

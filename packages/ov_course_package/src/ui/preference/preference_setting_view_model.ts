@@ -1,5 +1,5 @@
 import { ChangeNotifier } from 'platform';
-import { DataReportEvent } from '../../common/data_report_event.ts';
+import * as ReportEvents from '../../common/data_report_event.ts';
 import { DataTrackManager } from '../../common/data_track.ts';
 import { Log } from '../../common/log.ts';
 import { OrvelianCourseLocalizations } from '../../i10n/orvelian_course_localizations.ts';
@@ -129,7 +129,7 @@ export class PreferenceSettingViewModel extends ChangeNotifier {
       this.sections[1]?.options ?? [],
     );
     DataTrackManager.report(
-      DataReportEvent.settingsLearningPreferenceSubmit({
+      ReportEvents.settingsLearningPreferenceSubmit({
         selectedLanguage: values.languageCode,
         selectedPurpose: values.purposeNames,
         isMultiSelect: values.isMultiSelect,

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from 'platform';
-import { DataReportEvent } from '../../common/data_report_event.ts';
+import * as ReportEvents from '../../common/data_report_event.ts';
 import { DataTrackManager } from '../../common/data_track.ts';
 import { GuidePreference } from '../../common/guide_preference.ts';
 import { Log } from '../../common/log.ts';
@@ -40,7 +40,7 @@ export class CourseReportViewModel extends PageRequestState(ChangeNotifier) {
       const first = this.data === null;
       this.data = result.data;
       this.pageStatus = PageStatus.success;
-      if (first) DataTrackManager.report(DataReportEvent.studyDetailPageShow(result.data));
+      if (first) DataTrackManager.report(ReportEvents.studyDetailPageShow(result.data));
     }
     this.notifyListeners();
   }
@@ -57,6 +57,6 @@ export class CourseReportViewModel extends PageRequestState(ChangeNotifier) {
       id = null;
     }
     const code = id === null ? '' : (guideLanguageTrackCode(id) ?? '');
-    DataTrackManager.report(DataReportEvent.learningReportPageShow(code));
+    DataTrackManager.report(ReportEvents.learningReportPageShow(code));
   }
 }

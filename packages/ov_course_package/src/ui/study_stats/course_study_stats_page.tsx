@@ -1,7 +1,7 @@
 import { useListenable, useViewModel } from 'platform/react';
 import { useEffect, useRef } from 'react';
 import { useCourseSingletons } from '../../app/course_singletons.ts';
-import { DataReportEvent } from '../../common/data_report_event.ts';
+import * as ReportEvents from '../../common/data_report_event.ts';
 import { DataTrackManager } from '../../common/data_track.ts';
 import { useCourseDarkStatusBar } from '../../common/status_bar.ts';
 import type { OrvelianCourseLocalizations } from '../../i10n/orvelian_course_localizations.ts';
@@ -53,7 +53,7 @@ export function CourseStudyStatsPage({ viewModel }: { viewModel?: CourseReportVi
   useEffect(() => {
     if (started.current === vm) return;
     started.current = vm;
-    DataTrackManager.report(DataReportEvent.enterStudyDetailPage());
+    DataTrackManager.report(ReportEvents.enterStudyDetailPage());
     void vm.load();
     void vm.reportPageShow();
   }, [vm]);

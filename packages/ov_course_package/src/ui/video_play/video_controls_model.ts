@@ -1,5 +1,5 @@
 import { ChangeNotifier, clock, type Stream, type Subscription, type TimerHandle } from 'platform';
-import { DataReportEvent } from '../../common/data_report_event.ts';
+import * as ReportEvents from '../../common/data_report_event.ts';
 import { DataTrack, DataTrackManager } from '../../common/data_track.ts';
 import { Log } from '../../common/log.ts';
 import type { ApiCacheLesson } from '../../models/course_download_models.ts';
@@ -248,7 +248,7 @@ export class VideoControlsModel extends ChangeNotifier {
     DataTrack.track('CoursevideoPageClick', { action_type: 'click search' });
     this.cancelHideTimer();
     this.setHidden(true);
-    DataTrackManager.report(DataReportEvent.videoPageAction(2, this.feature.getVideoName()));
+    DataTrackManager.report(ReportEvents.videoPageAction(2, this.feature.getVideoName()));
   }
 
   /** The back button: hide, then show again 300 ms later (the rotate overlay covers the turn). */
@@ -265,7 +265,7 @@ export class VideoControlsModel extends ChangeNotifier {
   startDownload(toast: (text: string) => void, addedText: string): void {
     const lesson = this.feature.lesson;
     if (!lesson) return;
-    DataTrackManager.report(DataReportEvent.videoPageAction(1, lesson.name));
+    DataTrackManager.report(ReportEvents.videoPageAction(1, lesson.name));
     toast(addedText);
     this.downloadStatus = 1;
     this.notifyListeners();

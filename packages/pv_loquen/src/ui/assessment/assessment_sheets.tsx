@@ -3,11 +3,11 @@ import { useListenable, useViewModel } from 'platform/react';
 import { AutoDirectionText } from 'pv_uikit';
 import { useEffect, useState } from 'react';
 import { loquenNavigatorKey } from '../../app/loquen_navigator.ts';
+import { useLoquenSingletons } from '../../app/loquen_singletons_scope.tsx';
 import { AppColors } from '../../common/app_colors.ts';
 import { AppImages, ImageExt } from '../../common/app_images.tsx';
 import type { VoiceTestResult, Word } from '../../common/microsoft_speech_model.ts';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
-import { SettingsLogic } from '../../logic/settings_logic.ts';
 import { isRtlText } from '../chat/cards/message_card_mixin.tsx';
 import type { ChatModel } from '../chat/model/chat_model.ts';
 import type { AssessmentType, OptimizeDialogueType } from './assessment_score.ts';
@@ -19,7 +19,8 @@ import { RecordPanelView } from './record_panel_view.tsx';
 import { WordCollectionModel } from './word_collection_model.ts';
 
 const navigator = () => loquenNavigatorKey().current;
-const chatSpeed = () => SettingsLogic.instance.chatSettingModel?.speed ?? 1;
+/** The reading speed of the chat settings. */
+const useChatSpeed = () => useLoquenSingletons().settingsLogic.chatSettingModel?.speed ?? 1;
 
 function DashedRule() {
   return <span className={styles.dashed} aria-hidden="true" />;
@@ -35,12 +36,13 @@ function ChatSheetButtons({
   onToggleTranslation: () => void;
 }) {
   const t = useParolvaneAiLocalizations();
+  const speed = useChatSpeed();
   const icon = (path: string, playing: boolean) => (playing ? AppImages.audioPlay : ImageExt.asset(path, 16));
   return (
     <div className={styles.buttonRow}>
       <PlayableView
         url={vm.textAudio}
-        speed={chatSpeed()}
+        speed={speed}
         playerKey={vm.type}
         label={t.readAloudAction}
         disabled={!vm.hasTextAudio}
@@ -178,6 +180,7 @@ function WordSheet({ vm }: { vm: ProAssessmentViewModel }) {
     void collection.fetch();
   }, [collection]);
   const t = useParolvaneAiLocalizations();
+  const speed = useChatSpeed();
   const collected = collection.collected;
   const result = vm.voiceTestResult;
   return (
@@ -190,7 +193,7 @@ function WordSheet({ vm }: { vm: ProAssessmentViewModel }) {
           </h2>
           <PlayableView
             url={vm.textAudio}
-            speed={chatSpeed()}
+            speed={speed}
             label="Play word"
             disabled={!vm.hasTextAudio}
             className={styles.iconButton}

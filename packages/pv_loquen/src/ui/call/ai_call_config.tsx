@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppConfig } from '../../app/app_config.ts';
+import type { AppConfig } from '../../app/app_config.ts';
 import { type AiCallStyle, aiCallStyle } from './ai_call_style.ts';
 import { CallListPage } from './call_list_page.tsx';
 import { JapaneseRoleListPage } from './japanese_role_list_page.tsx';
@@ -11,7 +11,7 @@ export const AiCallConfig = {
   },
 
   /** The persona list of the home's call tab: the carousel for the Japanese public account, else the standard one. */
-  roleListBuilder(): ReactNode {
-    return AppConfig.instance.isJaPublic ? <JapaneseRoleListPage /> : <CallListPage />;
+  roleListBuilder(appConfig: Pick<AppConfig, 'isJaPublic'>): ReactNode {
+    return appConfig.isJaPublic ? <JapaneseRoleListPage /> : <CallListPage />;
   },
 };

@@ -2,11 +2,11 @@ import { PageRoute } from 'platform';
 import { useListenable, useMediaData, useNavigator, useViewModel } from 'platform/react';
 import { cssColor, ImageResizeStyle, PagView, PVCachedNetworkImage } from 'pv_uikit';
 import { useEffect, useRef, useState } from 'react';
+import { useLoquenSingletons } from '../../app/loquen_singletons_scope.tsx';
 import { AppImages } from '../../common/app_images.tsx';
 import { DataReportEvent, DataTrackManager } from '../../common/data_report_event.ts';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import type { AiInfoModel } from '../../logic/chat_setting_model.ts';
-import { SettingsLogic } from '../../logic/settings_logic.ts';
 import { AudioPlayViewModel } from './audio_play_view_model.ts';
 import { listGradient } from './call_gradients.ts';
 import styles from './call_list_page.module.css';
@@ -79,10 +79,10 @@ export function CallListPage() {
   const navigator = useNavigator();
   const mounted = useMountedRef();
   const audioModel = useViewModel(() => new AudioPlayViewModel('role_list_page'));
-  useListenable(SettingsLogic.instance);
-  const list = SettingsLogic.instance.aiList;
+  const settings = useListenable(useLoquenSingletons().settingsLogic);
+  const list = settings.aiList;
   const [selected, setSelected] = useState<AiInfoModel | null>(
-    () => SettingsLogic.instance.chatSettingModel.aiInfo ?? null,
+    () => settings.chatSettingModel.aiInfo ?? null,
   );
   const { size, padding } = useMediaData();
   const margin = marginInitTop(size.height);

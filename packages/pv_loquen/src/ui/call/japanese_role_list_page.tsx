@@ -3,11 +3,11 @@ import { clock } from 'platform';
 import { useListenable, useMediaData, useNavigator, useViewModel } from 'platform/react';
 import { cssColor, ImageResizeStyle, PVCachedNetworkImage } from 'pv_uikit';
 import { useEffect, useState } from 'react';
+import { useLoquenSingletons } from '../../app/loquen_singletons_scope.tsx';
 import { AppColors } from '../../common/app_colors.ts';
 import { AppImages } from '../../common/app_images.tsx';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import type { AiInfoModel } from '../../logic/chat_setting_model.ts';
-import { SettingsLogic } from '../../logic/settings_logic.ts';
 import { aiCallStyle } from './ai_call_style.ts';
 import { AudioPlayViewModel } from './audio_play_view_model.ts';
 import { openRoleDetail, useMountedRef } from './call_list_page.tsx';
@@ -30,13 +30,13 @@ export function JapaneseRoleListPage() {
   const navigator = useNavigator();
   const mounted = useMountedRef();
   const audioModel = useViewModel(() => new AudioPlayViewModel('role_list_page'));
-  useListenable(SettingsLogic.instance);
-  const list = SettingsLogic.instance.aiList;
+  const settings = useListenable(useLoquenSingletons().settingsLogic);
+  const list = settings.aiList;
   const style = aiCallStyle();
   const t = useParolvaneAiLocalizations();
   const { size, padding } = useMediaData();
   const [currentIndex, setCurrentIndex] = useState(() =>
-    startIndexOf(list, SettingsLogic.instance.chatSettingModel.aiInfo),
+    startIndexOf(list, settings.chatSettingModel.aiInfo),
   );
   const [clicked, setClicked] = useState<AiInfoModel | null>(null);
   const many = list.length >= 2;

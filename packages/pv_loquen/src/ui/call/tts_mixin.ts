@@ -1,4 +1,4 @@
-import { LoadingManager } from '../../app/loading_manager.tsx';
+import { LoadingManager } from '../../app/loading_manager.ts';
 import { Translation } from '../../common/translation.ts';
 
 /** Spoken audio for a persona's text, with the loading indicator while it is made. */

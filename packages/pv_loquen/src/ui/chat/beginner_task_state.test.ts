@@ -1,8 +1,8 @@
 import { memoryBackend, SpUtil } from 'platform';
 import type { PVAudioPlayer } from 'pv_audioplayer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SpManager } from '../../common/sp_manager.ts';
-import { UserManager } from '../../common/user_manager.ts';
+import type { LoquenSingletons } from '../../app/loquen_singletons.ts';
+import { ownLoquenSingletons } from '../../app/own_loquen_singletons.ts';
 import { UserState } from '../../common/user_state.ts';
 import { BeginnerTaskState } from './beginner_task_state.ts';
 
@@ -14,12 +14,15 @@ function fakePlayer(played: string[]): PVAudioPlayer {
   } as unknown as PVAudioPlayer;
 }
 
+let services: LoquenSingletons;
+
 function makeState() {
   const rain: number[] = [];
   const vibrations: string[] = [];
   const played: string[] = [];
   const removed: PVAudioPlayer[] = [];
   const state = new BeginnerTaskState({
+    services,
     fireStarRain: (n) => rain.push(n),
     vibrate: (ms) => vibrations.push(`on ${ms}`),
     cancelVibration: () => vibrations.push('off'),
@@ -33,12 +36,13 @@ describe('beginner motivation', () => {
   beforeEach(async () => {
     vi.useFakeTimers();
     SpUtil.setBackendFactory(() => memoryBackend());
-    await SpManager.instance.init();
-    UserManager.instance.userState = new UserState({ userId: 7 });
+    services = ownLoquenSingletons();
+    await services.spManager.init();
+    services.userManager.userState = new UserState({ userId: 7 });
   });
   afterEach(() => {
     vi.useRealTimers();
-    UserManager.instance.dispose();
+    services.userManager.dispose();
   });
 
   it('rewards the first three voice messages of each user, each for 5 s, and never a fourth', async () => {
@@ -54,11 +58,11 @@ describe('beginner motivation', () => {
     expect(vibrations).toEqual(['on 1000', 'off', 'on 1000', 'off', 'on 1000', 'off']);
     expect(played).toHaveLength(3);
     expect(played[0]).toMatch(/audio_ring\.wav/);
-    expect(SpManager.instance.getFirstThreeAudioMotivateCount()).toBe(3);
+    expect(services.spManager.getFirstThreeAudioMotivateCount()).toBe(3);
     // Another user on the same device starts from nothing; the first user's count stays.
-    UserManager.instance.userState = new UserState({ userId: 8 });
-    expect(new BeginnerTaskState().firstThreeAudioMotivateCount).toBe(0);
-    UserManager.instance.userState = new UserState({ userId: 7 });
+    services.userManager.userState = new UserState({ userId: 8 });
+    expect(new BeginnerTaskState({ services }).firstThreeAudioMotivateCount).toBe(0);
+    services.userManager.userState = new UserState({ userId: 7 });
     const again = makeState();
     await again.state.handleFirstThreeAudioMotivate(refresh);
     expect([again.state.isMotivating, again.rain]).toEqual([false, []]);

@@ -1,9 +1,9 @@
 import { cancelVibration, clock, type TimerHandle, vibrate } from 'platform';
-import { type PVAudioPlayer, PVAudioSource, PVLoopMode, PvAudioplayerManager } from 'pv_audioplayer';
+import { type PVAudioPlayer, PVAudioSource, PVLoopMode } from 'pv_audioplayer';
 import { AppEvents, AppEventsType, eventBus } from '../../app/app_events.ts';
+import { type LoquenSingletons, processLoquenSingletons } from '../../app/loquen_singletons.ts';
 import { Log } from '../../common/log.ts';
 import { SOUND_PREFIX, soundAssetUrl } from '../../common/sound_assets.ts';
-import { SpManager } from '../../common/sp_manager.ts';
 
 /** The ring player's id in the player registry. */
 export const RING_PLAYER_ID = 'audio_and_novice_task_state';
@@ -15,6 +15,8 @@ const RESTART_PAUSE_MS = 300;
 
 /** What the reward reaches outside itself; tests hand in their own. */
 export interface BeginnerTaskDeps {
+  /** The store that keeps the count per user and the player registry (the process's by default). */
+  services?: Pick<LoquenSingletons, 'spManager' | 'audioPlayers'>;
   readCount?: () => number;
   saveCount?: (count: number) => void;
   fireStarRain?: (payload: number) => void;
@@ -35,17 +37,17 @@ export class BeginnerTaskState {
   private vibrateTimer: TimerHandle | null = null;
   private ringPlayer: PVAudioPlayer | null = null;
   private disposed = false;
-  private readonly deps: Required<BeginnerTaskDeps>;
+  private readonly deps: Required<Omit<BeginnerTaskDeps, 'services'>>;
 
-  constructor(deps: BeginnerTaskDeps = {}) {
+  constructor({ services = processLoquenSingletons, ...deps }: BeginnerTaskDeps = {}) {
     this.deps = {
-      readCount: () => SpManager.instance.getFirstThreeAudioMotivateCount(),
-      saveCount: (n) => SpManager.instance.saveFirstThreeAudioMotivateCount(n),
+      readCount: () => services.spManager.getFirstThreeAudioMotivateCount(),
+      saveCount: (n) => services.spManager.saveFirstThreeAudioMotivateCount(n),
       fireStarRain: (n) => eventBus().fire(new AppEvents(AppEventsType.starRain, n)),
       vibrate,
       cancelVibration,
-      createPlayer: () => PvAudioplayerManager.instance.createAudioPlayer(RING_PLAYER_ID),
-      removePlayer: (p) => void PvAudioplayerManager.instance.removeAudioPlayer(p),
+      createPlayer: () => services.audioPlayers.createAudioPlayer(RING_PLAYER_ID),
+      removePlayer: (p) => void services.audioPlayers.removeAudioPlayer(p),
       ...deps,
     };
     this.firstThreeAudioMotivateCount = this.deps.readCount();

@@ -1,8 +1,6 @@
-import { AppConfig } from '../../app/app_config.ts';
 import { AppEvents, AppEventsType, eventBus } from '../../app/app_events.ts';
 import { Log } from '../../common/log.ts';
-import { ConfigLogic, TestAbLogic } from '../../logic/config_logic.ts';
-import { SettingsLogic } from '../../logic/settings_logic.ts';
+import { TestAbLogic } from '../../logic/config_logic.ts';
 import { ChatAssistApi } from '../../net/chat_apis.ts';
 import { errorText } from './chat_replies.ts';
 import type { ChatSentences } from './chat_sentences.ts';
@@ -28,7 +26,7 @@ export class ChatAssist {
     if (isDelete) {
       list = list.filter((s) => s !== sid);
     } else {
-      const limit = ConfigLogic.instance.configModel?.assistAnswerShowCount ?? 0;
+      const limit = this.vm.services.configLogic.configModel?.assistAnswerShowCount ?? 0;
       const qualifies =
         message.isAi &&
         !message.isHighScore &&
@@ -47,7 +45,11 @@ export class ChatAssist {
   }
 
   autoAssistAfterReply(reply: ChatModel): void {
-    if (!AppConfig.instance.isEnPublic || !SettingsLogic.instance.chatSettingModel.autoShowTip) return;
+    if (
+      !this.vm.services.appConfig.isEnPublic ||
+      !this.vm.services.settingsLogic.chatSettingModel.autoShowTip
+    )
+      return;
     this.vm.later(1000, () => {
       for (const m of this.vm.chatList) if (m.showAssistNotifier.value) m.showAssistNotifier.value = false;
       fireAutoAssist(reply.sid);
@@ -57,7 +59,7 @@ export class ChatAssist {
   autoAssistAfterPlayback(message: ChatModel): void {
     if (TestAbLogic.isAssistOptimizationEnable) return;
     const aiCount = this.vm.chatList.filter((m) => m.isAi).length;
-    if (aiCount > (SettingsLogic.instance.assistAnswerAutoCount ?? 0)) return;
+    if (aiCount > (this.vm.services.settingsLogic.assistAnswerAutoCount ?? 0)) return;
     if (!message.isAi || message.isHighScore || message.isTipMessage || message.showAssistNotifier.value)
       return;
     if (this.vm.page > 2) return;
@@ -77,7 +79,7 @@ export class ChatAssist {
       Log.e(`request assist failed: ${errorText(e)}`);
     }
     if (!info?.common || !info.advanced) return false;
-    if (!AppConfig.instance.isEnPublic) {
+    if (!this.vm.services.appConfig.isEnPublic) {
       const translateTip = async (tip: ChatAssistModel, key: 'commonTipInfo' | 'advancedTipInfo') => {
         if (!tip.text) return;
         tip.translate = await this.sentences.translateText(tip.text, { sid, [key]: tip.toJson() });

@@ -1,6 +1,5 @@
 import { clock } from 'platform';
 import { Log } from '../../common/log.ts';
-import { ConfigLogic } from '../../logic/config_logic.ts';
 import { ChatHistoryApi } from '../../net/chat_apis.ts';
 import type { ScrollControllerMiXin } from '../../widget/scroll_controller_mixin.ts';
 import type { ChatAssist } from './chat_assist.ts';
@@ -31,7 +30,7 @@ export class ChatHistory {
     try {
       answer = await new ChatHistoryApi(
         vm.page,
-        ConfigLogic.instance.classScheduleId,
+        this.vm.services.configLogic.classScheduleId,
         ChatModel.fromJson,
       ).start();
     } catch (e) {

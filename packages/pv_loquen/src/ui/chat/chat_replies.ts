@@ -1,8 +1,6 @@
 import { clock, type Stream, showToast } from 'platform';
 import { Log } from '../../common/log.ts';
 import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
-import { ConfigLogic } from '../../logic/config_logic.ts';
-import { SettingsLogic } from '../../logic/settings_logic.ts';
 import { ChatApi } from '../../net/chat_apis.ts';
 import type { StreamMessageModel } from '../../net/stream_message_model.ts';
 import { reportConversationEnd, reportReceiveMessage } from './chat_analytics.ts';
@@ -84,7 +82,7 @@ export class ChatReplies {
     const assessment = userMessage?.assessment ?? null;
     let stream: Stream<string> | null = null;
     try {
-      stream = await new ChatApi(sentAction, cid, ConfigLogic.instance.classScheduleId, text, {
+      stream = await new ChatApi(sentAction, cid, this.vm.services.configLogic.classScheduleId, text, {
         audio: userMessage?.userAudio ?? null,
         duration: userMessage?.duration ?? null,
         pronScoreData: assessment ? JSON.stringify(assessment.toJson()) : null,
@@ -104,7 +102,7 @@ export class ChatReplies {
       action,
       scene,
       showError,
-      aiId: SettingsLogic.instance.currentAiInfo?.id ?? null,
+      aiId: this.vm.services.settingsLogic.currentAiInfo?.id ?? null,
     });
     if (!stream) {
       ctx.reply.dispose();
@@ -134,7 +132,7 @@ export class ChatReplies {
         stream = await new ChatApi(
           ChatAction.praise,
           cid,
-          ConfigLogic.instance.classScheduleId,
+          this.vm.services.configLogic.classScheduleId,
           praise.text,
         ).start();
       } catch (e) {
@@ -207,7 +205,7 @@ export class ChatReplies {
       reply.sid = piece.sid;
       reply.time = piece.ts ?? reply.time;
       reply.contentType = piece.contentType;
-      reply.obscureNotifier.value = SettingsLogic.instance.chatSettingModel.block ?? false;
+      reply.obscureNotifier.value = this.vm.services.settingsLogic.chatSettingModel.block ?? false;
       if (user) user.state = MessageState.succeed;
       this.vm.addMessage(reply);
       if (user) void user.fetchGrammarForUserIfNeed();
@@ -218,7 +216,7 @@ export class ChatReplies {
     if (hasChars(ctx.pendingText, SENTENCE_MIN_LENGTH) && reply.contentType !== HTML_CONTENT_TYPE) {
       // The piece's last character: within its last two code units.
       const last = [...text.trim().slice(-2)].pop() ?? '';
-      if (ConfigLogic.instance.ttsBreaks.includes(last)) {
+      if (this.vm.services.configLogic.ttsBreaks.includes(last)) {
         this.speech.aiMessagePlayPrepare(reply, ctx.pendingText);
         ctx.pendingText = '';
       }

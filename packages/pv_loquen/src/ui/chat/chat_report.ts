@@ -1,6 +1,5 @@
 import { hostServices } from '../../app/loquen_services.ts';
 import { Log } from '../../common/log.ts';
-import { ConfigLogic } from '../../logic/config_logic.ts';
 import { GeneratePreviewReportApi } from '../../net/scene_apis.ts';
 import { reportScheduleAction } from './chat_analytics.ts';
 import { errorText } from './chat_replies.ts';
@@ -41,7 +40,7 @@ export class ChatReport {
     }
     vm.showRetryNotifier.value = false;
     vm.needGenerateReport = false;
-    void new GeneratePreviewReportApi(ConfigLogic.instance.classScheduleId)
+    void new GeneratePreviewReportApi(this.vm.services.configLogic.classScheduleId)
       .start()
       .catch((e: unknown) => Log.e(`generate report failed: ${errorText(e)}`));
   }
@@ -56,7 +55,7 @@ export class ChatReport {
 
   /** A class preview clears its conversation on the server and starts its report again. */
   clearAllMessage({ isChangeRole = false }: { isChangeRole?: boolean } = {}): void {
-    if (ConfigLogic.instance.embed !== 2) return;
+    if (this.vm.services.configLogic.embed !== 2) return;
     const vm = this.vm;
     void vm.deleteMessage({ clearAll: true, isChangeRole });
     vm.needGenerateReport = null;

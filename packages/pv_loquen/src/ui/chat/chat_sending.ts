@@ -3,7 +3,6 @@ import { GuideMessageModel } from '../../common/guide_message_model.ts';
 import { Log } from '../../common/log.ts';
 import type { VoiceTestResult } from '../../common/microsoft_speech_model.ts';
 import { OSSUpload } from '../../common/oss_upload.ts';
-import { SpManager } from '../../common/sp_manager.ts';
 import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
 import { reportSendMessage } from './chat_analytics.ts';
 import { type ChatReplies, errorText, MAX_RETRIES } from './chat_replies.ts';
@@ -55,7 +54,7 @@ export class ChatSending {
     }
     if (this.vm.isPageDisposed) return false;
     void this.vm.beginnerTaskState.handleFirstThreeAudioMotivate(() => this.vm.notifyListeners());
-    const sp = SpManager.instance;
+    const sp = this.vm.services.spManager;
     if (sp.isFirstLowScoreWordMessage() && message.hasLowScoreWord) {
       sp.saveFirstLowScoreWordMessage();
       message.lowScoreTip = firstLowScoreMessageTipString();

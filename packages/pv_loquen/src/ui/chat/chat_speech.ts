@@ -5,7 +5,6 @@ import {
   PVLoopMode,
   type PVPlayerState,
   PVProcessingState,
-  PvAudioplayerManager,
 } from 'pv_audioplayer';
 import { DeviceVolume } from '../../common/device_volume.ts';
 import type { JsonMap } from '../../common/json_read.ts';
@@ -13,10 +12,10 @@ import { Log } from '../../common/log.ts';
 import { OSSUpload } from '../../common/oss_upload.ts';
 import { Translation } from '../../common/translation.ts';
 import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
-import { ConfigLogic } from '../../logic/config_logic.ts';
 import { SettingsLogic } from '../../logic/settings_logic.ts';
 import type { UpdateMessageOptions } from '../../net/chat_apis.ts';
 import { errorText } from './chat_replies.ts';
+import type { ChatServices } from './chat_view_model.ts';
 import { AudioPlayType, type ChatModel, ChatPlayState, ChatTTSModel, TTSStatus } from './model/chat_model.ts';
 
 const MAX_RETRIES = 3;
@@ -30,6 +29,7 @@ export interface ChatSpeechHost {
   updateRemote(sid: number | null, options: UpdateMessageOptions): void;
   /** A message's audio played to its end. */
   afterPlayback(message: ChatModel): void;
+  readonly services: ChatServices;
 }
 
 /**
@@ -135,7 +135,7 @@ export class ChatSpeech {
     identifier: AudioPlayType,
     toggles: boolean,
   ): Promise<void> {
-    if (ConfigLogic.instance.voiceInputActive) return;
+    if (this.host.services.configLogic.voiceInputActive) return;
     const list = audioList.filter((a): a is string => !!a);
     if (list.length === 0) return;
     void DeviceVolume.read().then((volume) => {
@@ -144,7 +144,7 @@ export class ChatSpeech {
     });
     const speed =
       message.isAi || identifier === AudioPlayType.aiRead
-        ? (SettingsLogic.instance.chatSettingModel.speed ?? 1)
+        ? (this.host.services.settingsLogic.chatSettingModel.speed ?? 1)
         : 1;
     const current = this.playState;
     if (
@@ -257,6 +257,6 @@ export class ChatSpeech {
     this.player = null;
     if (!player) return;
     player.onPlayerStateChanged = null;
-    void PvAudioplayerManager.instance.removeAudioPlayer(player);
+    void this.host.services.audioPlayers.removeAudioPlayer(player);
   }
 }

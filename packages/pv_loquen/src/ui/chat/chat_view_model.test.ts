@@ -3,12 +3,12 @@ import { type PVAudioPlayer, PVPlayerState } from 'pv_audioplayer';
 import { BaseApi } from 'pv_networking';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { keepHostServices } from '../../app/loquen_services.ts';
+import type { LoquenSingletons } from '../../app/loquen_singletons.ts';
+import { ownLoquenSingletons } from '../../app/own_loquen_singletons.ts';
 import { MicrosoftSpeechModel, VoiceTestResult } from '../../common/microsoft_speech_model.ts';
 import { OSSUpload } from '../../common/oss_upload.ts';
 import { Translation, TranslationResult } from '../../common/translation.ts';
-import { ConfigLogic } from '../../logic/config_logic.ts';
 import { ConfigModel } from '../../logic/config_model.ts';
-import { SettingsLogic } from '../../logic/settings_logic.ts';
 import { ChatApi, ChatHistoryApi } from '../../net/chat_apis.ts';
 import { ChatViewModel } from './chat_view_model.ts';
 import { ChatModel, MessageState } from './model/chat_model.ts';
@@ -72,17 +72,19 @@ describe('ChatViewModel', () => {
   let vm: ChatViewModel;
   let player: ReturnType<typeof fakePlayer>;
   let tts: MockInstance<typeof Translation.textToSpeech>;
+  let services: LoquenSingletons;
 
   beforeEach(() => {
     vi.useFakeTimers({ now: 1_700_000_000_000 });
     keepHostServices({ reportHosts: ['reports.example.test'] });
-    ConfigLogic.instance.configModel = ConfigModel.fromJson({ assist_answer_show_count: 3 });
+    services = ownLoquenSingletons();
+    services.configLogic.configModel = ConfigModel.fromJson({ assist_answer_show_count: 3 });
     tts = vi
       .spyOn(Translation, 'textToSpeech')
       .mockImplementation(async (t) => new TranslationResult(t ?? '', `/tts/${t}`));
     vi.spyOn(Translation, 'translate').mockResolvedValue(null);
     player = fakePlayer();
-    vm = new ChatViewModel({ player: player.asPlayer });
+    vm = new ChatViewModel({ player: player.asPlayer, services });
   });
 
   afterEach(() => {
@@ -90,8 +92,7 @@ describe('ChatViewModel', () => {
     toasts.dismiss();
     vi.restoreAllMocks();
     vi.useRealTimers();
-    ConfigLogic.dispose();
-    SettingsLogic.instance.dispose();
+    services.settingsLogic.dispose();
     keepHostServices({});
   });
 
@@ -241,7 +242,7 @@ describe('ChatViewModel', () => {
       tts.mockImplementation(async (t) =>
         t?.startsWith('Two') ? null : new TranslationResult(t ?? '', `/tts/${t}`),
       );
-      SettingsLogic.instance.chatSettingModel.block = true;
+      services.settingsLogic.chatSettingModel.block = true;
       serve((api) =>
         api instanceof ChatApi
           ? replyStream(

@@ -1,11 +1,11 @@
 import { clock, ValueNotifier } from 'platform';
-import { type PVAudioPlayer, PvAudioplayerManager } from 'pv_audioplayer';
+import type { PVAudioPlayer } from 'pv_audioplayer';
+import { type LoquenSingletons, processLoquenSingletons } from '../../app/loquen_singletons.ts';
 import { DataReportEvent, DataTrackManager } from '../../common/data_report_event.ts';
 import type { JsonMap } from '../../common/json_read.ts';
 import { Log } from '../../common/log.ts';
 import type { VoiceTestResult } from '../../common/microsoft_speech_model.ts';
 import { PageState } from '../../common/page_state.ts';
-import { ConfigLogic } from '../../logic/config_logic.ts';
 import { MessageDeleteApi } from '../../net/chat_apis.ts';
 import { ScrollControllerMiXin } from '../../widget/scroll_controller_mixin.ts';
 import { BeginnerTaskState } from './beginner_task_state.ts';
@@ -34,8 +34,16 @@ export const CHAT_PLAYER_ID = 'chat_message_player';
 const SCROLL_DELAY_MS = 150;
 
 /** Optional collaborators, for tests; the page builds the view model without them. */
+/** The shared objects the chat works with. */
+export type ChatServices = Pick<
+  LoquenSingletons,
+  'appConfig' | 'configLogic' | 'settingsLogic' | 'spManager' | 'audioPlayers'
+>;
+
 export interface ChatViewModelDeps {
   player?: PVAudioPlayer;
+  /** The process's by default. */
+  services?: ChatServices;
 }
 
 /**
@@ -65,7 +73,7 @@ export class ChatViewModel extends PageState {
   page = 1;
   lastHighScoreTime: number | null = null;
   retryCount = 0;
-  readonly beginnerTaskState = new BeginnerTaskState();
+  readonly beginnerTaskState: BeginnerTaskState;
   reportProgress: readonly [number, number] | null = null;
   needGenerateReport: boolean | null = null;
   reportData: readonly [number | null, string] | null = null;
@@ -77,17 +85,22 @@ export class ChatViewModel extends PageState {
   conversationStartTime: number | null = null;
   private readonly timers = new Set<ReturnType<typeof clock.setTimeout>>();
 
+  readonly services: ChatServices;
+
   constructor(deps: ChatViewModelDeps = {}) {
     super();
     this.pageStatus = 'loading';
+    this.services = deps.services ?? processLoquenSingletons;
+    this.beginnerTaskState = new BeginnerTaskState({ services: this.services });
     this.speech = new ChatSpeech(
       {
         disposed: () => this.isPageDisposed,
         notify: () => this.notifyListeners(),
         updateRemote: updateMessageRemote,
         afterPlayback: (message) => this.assist.autoAssistAfterPlayback(message),
+        services: this.services,
       },
-      deps.player ?? PvAudioplayerManager.instance.createAudioPlayer(CHAT_PLAYER_ID),
+      deps.player ?? this.services.audioPlayers.createAudioPlayer(CHAT_PLAYER_ID),
     );
     this.sentences = new ChatSentences(this);
     this.assist = new ChatAssist(this, this.sentences);
@@ -210,7 +223,7 @@ export class ChatViewModel extends PageState {
   }
 
   async aiRoleChanged(): Promise<void> {
-    const embed = ConfigLogic.instance.embed;
+    const embed = this.services.configLogic.embed;
     if (embed === 3 || embed === 4) {
       await this.loadMessageAI();
       return;
@@ -286,7 +299,7 @@ export class ChatViewModel extends PageState {
     try {
       answer = await new MessageDeleteApi({
         sid,
-        classScheduleId: ConfigLogic.instance.classScheduleId,
+        classScheduleId: this.services.configLogic.classScheduleId,
         clearAll,
         isChangeRole,
       }).start();

@@ -3,6 +3,7 @@ import { useListenable, useMediaData, useNavigator, useViewModel } from 'platfor
 import type { PVRouteData } from 'pv_foundation';
 import { cssColor, LoadPageFailedView, SkeletonScreen } from 'pv_uikit';
 import { useEffect, useRef, useState } from 'react';
+import { useLoquenSingletons } from '../../app/loquen_singletons_scope.tsx';
 import { AppColors } from '../../common/app_colors.ts';
 import { AppImages } from '../../common/app_images.tsx';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
@@ -17,7 +18,8 @@ export function HomePage({ routeData }: { routeData: PVRouteData | null }) {
   const navigator = useNavigator();
   const navigatorRef = useRef(navigator);
   navigatorRef.current = navigator;
-  const vm = useViewModel(() => new HomeViewModel(routeData, () => navigatorRef.current));
+  const services = useLoquenSingletons();
+  const vm = useViewModel(() => new HomeViewModel(routeData, () => navigatorRef.current, services));
   useListenable(vm);
   const t = useParolvaneAiLocalizations();
   const bottomInset = useMediaData().padding.bottom;
@@ -69,7 +71,8 @@ export function HomePage({ routeData }: { routeData: PVRouteData | null }) {
 /** The chat and the persona list, both kept alive; the selected tab's page shows. */
 function HomeTabs({ vm }: { vm: HomeViewModel }) {
   const tab = useListenable(vm.selectedTabNotifier).value;
-  const [roleList] = useState(() => AiCallConfig.roleListBuilder());
+  const { appConfig } = useLoquenSingletons();
+  const [roleList] = useState(() => AiCallConfig.roleListBuilder(appConfig));
   const inputChanged = (open: boolean) => vm.setBottomBarVisible(!open);
   return (
     <>

@@ -1,32 +1,30 @@
 import { memoryBackend, type Navigator, SpUtil } from 'platform';
 import { PVRouteData } from 'pv_foundation';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../app/app_config.ts';
 import { keepHostServices } from '../../app/loquen_services.ts';
-import { SpManager } from '../../common/sp_manager.ts';
-import { UserManager } from '../../common/user_manager.ts';
+import type { LoquenSingletons } from '../../app/loquen_singletons.ts';
+import { ownLoquenSingletons } from '../../app/own_loquen_singletons.ts';
 import { UserState } from '../../common/user_state.ts';
 import { ChatSettingModel } from '../../logic/chat_setting_model.ts';
-import { ConfigLogic } from '../../logic/config_logic.ts';
-import { SettingsLogic } from '../../logic/settings_logic.ts';
 import { AiPreviewStatusApi } from '../../net/scene_apis.ts';
 import { guideRouteFor, HomeViewModel } from './home_view_model.ts';
 
 describe('speaking partner home', () => {
+  let services: LoquenSingletons;
   beforeEach(async () => {
     vi.useFakeTimers();
     SpUtil.setBackendFactory(() => memoryBackend());
-    await SpManager.instance.init();
-    AppConfig.instance.isPlugin = false;
-    UserManager.instance.hostUserState = new UserState({ userId: 5, accessToken: 't' });
+    services = ownLoquenSingletons();
+    await services.spManager.init();
+    services.appConfig.isPlugin = false;
+    services.userManager.hostUserState = new UserState({ userId: 5, accessToken: 't' });
   });
   afterEach(() => {
     vi.restoreAllMocks();
     vi.useRealTimers();
-    UserManager.instance.dispose();
-    ConfigLogic.dispose();
-    SettingsLogic.dispose();
-    AppConfig.instance.dispose();
+    services.userManager.dispose();
+    services.settingsLogic.dispose();
+    services.appConfig.dispose();
   });
 
   it('chooses the guide by embed mode', () => {
@@ -50,15 +48,15 @@ describe('speaking partner home', () => {
   it('tabs only stand-alone with calls on; the input reports move the bar, the second tab is reported', () => {
     const tracked: [string, unknown][] = [];
     keepHostServices({ dataTrack: { track: (e, p) => void tracked.push([e, p.action_type]) } });
-    const calls = vi.spyOn(ConfigLogic.instance, 'enableAiCall', 'get');
-    const vm = new HomeViewModel(null);
+    const calls = vi.spyOn(services.configLogic, 'enableAiCall', 'get');
+    const vm = new HomeViewModel(null, undefined, services);
     const cases: [boolean, boolean, boolean][] = [
       [false, true, false],
       [true, false, false],
       [true, true, true],
     ];
     for (const [standalone, on, tabs] of cases) {
-      AppConfig.instance.isPlugin = standalone;
+      services.appConfig.isPlugin = standalone;
       calls.mockReturnValue(on);
       expect([standalone, on, vm.tabsEnabled]).toEqual([standalone, on, tabs]);
     }
@@ -81,17 +79,18 @@ describe('speaking partner home', () => {
 
   it('a Retry that succeeds after a failed first load still opens the guide', async () => {
     const loads = vi
-      .spyOn(UserManager.instance, 'loadUserInfoAndConfig')
+      .spyOn(services.userManager, 'loadUserInfoAndConfig')
       .mockResolvedValueOnce(false)
       .mockResolvedValueOnce(true);
-    SettingsLogic.instance.chatSettingModel = ChatSettingModel.defaults();
-    vi.spyOn(ConfigLogic.instance, 'showGuide', 'get').mockReturnValue(true);
-    vi.spyOn(ConfigLogic.instance, 'loadTargetLangLocalizations').mockResolvedValue();
+    services.settingsLogic.chatSettingModel = ChatSettingModel.defaults();
+    vi.spyOn(services.configLogic, 'showGuide', 'get').mockReturnValue(true);
+    vi.spyOn(services.configLogic, 'loadTargetLangLocalizations').mockResolvedValue();
     let finish: (v: boolean) => void = () => {};
     const push = vi.fn(() => new Promise<boolean>((r) => (finish = r)));
     const vm = new HomeViewModel(
       PVRouteData.fromJson({ embed: 3 }),
       () => ({ push }) as unknown as Navigator,
+      services,
     );
     expect(await vm.loadData()).toBe(false);
     expect(vm.pageStatus).toBe('failed');
@@ -109,7 +108,7 @@ describe('speaking partner home', () => {
 
   it('a closed preview hands over to the host and opens only an allowed address', async () => {
     const back = vi.fn();
-    AppConfig.instance.onBackToHost = back;
+    services.appConfig.onBackToHost = back;
     const pushRouter = vi.fn();
     keepHostServices({ pushRouter: { pushRouter } });
     const status = vi.spyOn(AiPreviewStatusApi.prototype, 'start');
@@ -121,7 +120,7 @@ describe('speaking partner home', () => {
     ];
     for (const [code, goto] of answers) {
       status.mockResolvedValueOnce({ status: code, gotoUrl: goto } as never);
-      const vm = new HomeViewModel(PVRouteData.fromJson({ embed: 2 }));
+      const vm = new HomeViewModel(PVRouteData.fromJson({ embed: 2 }), undefined, services);
       expect([await vm.loadData(), vm.pageStatus]).toEqual([false, 'loading']);
       vm.dispose();
     }

@@ -1,18 +1,15 @@
 import { clock, hostAddressOf, type Navigator, ValueNotifier } from 'platform';
-import { type PVAudioPlayer, PvAudioplayerManager } from 'pv_audioplayer';
+import type { PVAudioPlayer } from 'pv_audioplayer';
 import type { PVRouteData } from 'pv_foundation';
-import { AppConfig } from '../../app/app_config.ts';
 import { hostServices } from '../../app/loquen_services.ts';
+import { type LoquenSingletons, processLoquenSingletons } from '../../app/loquen_singletons.ts';
 import { Routes } from '../../app/routes.tsx';
 import { DataReportEvent, DataTrackManager } from '../../common/data_report_event.ts';
 import { LanguageLocal } from '../../common/language_local.ts';
 import { Log } from '../../common/log.ts';
 import { PageState } from '../../common/page_state.ts';
 import { Translation } from '../../common/translation.ts';
-import { UserManager } from '../../common/user_manager.ts';
 import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
-import { ConfigLogic } from '../../logic/config_logic.ts';
-import { SettingsLogic } from '../../logic/settings_logic.ts';
 import { AiPreviewStatusApi } from '../../net/scene_apis.ts';
 
 export type HomeMenuType = 'aiTalk' | 'aiCall';
@@ -41,6 +38,12 @@ export function guideRouteFor(embed: number | null, isFluentraLite: boolean, isS
 /** The wait between a successful load and the guide check, unless the feature runs stand-alone. */
 export const START_UP_WAIT_MS = 1000;
 
+/** What the home works with. */
+export type HomeServices = Pick<
+  LoquenSingletons,
+  'appConfig' | 'userManager' | 'configLogic' | 'settingsLogic' | 'audioPlayers'
+>;
+
 /** The home's start: sign-in, the live-class preview check, settings, user record and configuration. */
 export class HomeViewModel extends PageState {
   private _showUserGuide = true;
@@ -56,10 +59,11 @@ export class HomeViewModel extends PageState {
     readonly routeData: PVRouteData | null,
     /** The feature navigator the guides are pushed on. */
     private readonly navigator: () => Navigator | null = () => null,
+    private readonly services: HomeServices = processLoquenSingletons,
   ) {
     super();
     this.pageStatus = 'loading';
-    if (routeData) ConfigLogic.instance.init(routeData);
+    if (routeData) services.configLogic.init(routeData);
   }
 
   /** A first-run guide is still due; the content stays empty while it is. */
@@ -75,7 +79,7 @@ export class HomeViewModel extends PageState {
   }
 
   get tabsEnabled(): boolean {
-    return !ConfigLogic.instance.isEmbed && ConfigLogic.instance.enableAiCall;
+    return !this.services.configLogic.isEmbed && this.services.configLogic.enableAiCall;
   }
 
   /** True when the home is ready; false on failure and while a live-class preview hands over to the host. */
@@ -93,14 +97,15 @@ export class HomeViewModel extends PageState {
       this.updatePageStatus('failed');
       return false;
     }
-    const loaded = await UserManager.instance.loadUserInfoAndConfig();
+    const loaded = await this.services.userManager.loadUserInfoAndConfig();
     if (this.isPageDisposed) return false;
     if (!loaded) {
       Log.e('======加载用户信息失败======');
       this.updatePageStatus('failed');
       return false;
     }
-    this._showUserGuide = ConfigLogic.instance.showGuide && !SettingsLogic.instance.chatSettingModel.isSet;
+    this._showUserGuide =
+      this.services.configLogic.showGuide && !this.services.settingsLogic.chatSettingModel.isSet;
     this.stopPlayerIfNeeded();
     this._loaded = true;
     this.updatePageStatus('idle');
@@ -117,8 +122,8 @@ export class HomeViewModel extends PageState {
   private async startUp(): Promise<void> {
     this.bottomBarVisible = this.tabsEnabled;
     this.notifyListeners();
-    if (!AppConfig.instance.isPlugin) await clock.delay(START_UP_WAIT_MS);
-    void ConfigLogic.instance.loadTargetLangLocalizations();
+    if (!this.services.appConfig.isPlugin) await clock.delay(START_UP_WAIT_MS);
+    void this.services.configLogic.loadTargetLangLocalizations();
     if (this.isPageDisposed) return;
     await this.showGuideIfNeed();
   }
@@ -127,8 +132,8 @@ export class HomeViewModel extends PageState {
     if (!this._showUserGuide) return;
     const navigator = this.navigator();
     if (!navigator) return;
-    const c = ConfigLogic.instance;
-    const route = guideRouteFor(c.embed, c.isFluentraLite, AppConfig.instance.isPlugin);
+    const c = this.services.configLogic;
+    const route = guideRouteFor(c.embed, c.isFluentraLite, this.services.appConfig.isPlugin);
     const finished = await navigator.push<boolean>(route);
     if (this.isPageDisposed) return;
     if (finished === true) this.showUserGuide = false;
@@ -137,22 +142,23 @@ export class HomeViewModel extends PageState {
 
   /** Hands the learner back to the host. */
   backMainApp(): void {
-    AppConfig.instance.onBackToHost?.();
+    this.services.appConfig.onBackToHost?.();
   }
 
   /** True, false, or null when a live-class preview handed over to the host. */
   private async loginIfNeeded(): Promise<boolean | null> {
-    const ok = await UserManager.instance.login();
+    const ok = await this.services.userManager.login();
     if (!ok) return false;
-    if (ConfigLogic.instance.isEmbed && ConfigLogic.instance.embed === 2) return this.handleLiveClassEmbed();
+    if (this.services.configLogic.isEmbed && this.services.configLogic.embed === 2)
+      return this.handleLiveClassEmbed();
     return true;
   }
 
   async handleLiveClassEmbed(): Promise<boolean | null> {
-    const status = await new AiPreviewStatusApi(ConfigLogic.instance.classScheduleId).start();
+    const status = await new AiPreviewStatusApi(this.services.configLogic.classScheduleId).start();
     if (status?.status === 1) return true;
     if (status && (status.status === 2 || status.status === 3)) {
-      AppConfig.instance.onBackToHost?.();
+      this.services.appConfig.onBackToHost?.();
       const address = hostAddressOf(status.gotoUrl);
       if (address) hostServices().pushRouter?.pushRouter(null, address);
       else Log.w(`preview address refused: ${String(status.gotoUrl).slice(0, 200)}`);
@@ -169,7 +175,7 @@ export class HomeViewModel extends PageState {
   }
 
   onTap(tab: HomeMenuType): void {
-    if (!ConfigLogic.instance.enableAiCall) return;
+    if (!this.services.configLogic.enableAiCall) return;
     this.selectedTabNotifier.value = tab;
     const [action, page] =
       tab === 'aiTalk' ? ['Click AiTalk tab', 'AI Conversation'] : ['Click AI Call tab', 'AI Call Role List'];
@@ -183,7 +189,7 @@ export class HomeViewModel extends PageState {
   }
 
   private stopPlayerIfNeeded(): void {
-    const player = PvAudioplayerManager.instance.currentPlayer;
+    const player = this.services.audioPlayers.currentPlayer;
     if (player?.playing) {
       this._pausedPlayer = player;
       void player.pause();

@@ -1,8 +1,8 @@
 import { AutoDirectionText, PagView } from 'pv_uikit';
 import { type PointerEvent, type ReactNode, useState } from 'react';
+import { useLoquenSingletons } from '../../app/loquen_singletons_scope.tsx';
 import { assetUrl } from '../../common/app_images.tsx';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
-import { ConfigLogic } from '../../logic/config_logic.ts';
 import { AppWheelPicker } from '../common/app_wheel_picker.tsx';
 import { CardItem } from '../common/card_item.tsx';
 import { ThinkingLoading } from '../common/thinking_loading.tsx';
@@ -173,7 +173,7 @@ export function DailyMinutesWheel({ height, onIndex }: { height: number; onIndex
 
 /** The tutor above a guide's chat: the background picture with the persona animation on its bottom edge. */
 export function GuideTutorHeader() {
-  const pag = ConfigLogic.instance.configModel?.aiRolePag ?? '';
+  const pag = useLoquenSingletons().configLogic.configModel?.aiRolePag ?? '';
   return (
     <div
       className={styles.header}

@@ -1,8 +1,8 @@
 import { clock } from 'platform';
 import { ImageResizeStyle, PVCachedNetworkImage } from 'pv_uikit';
 import { useEffect, useState } from 'react';
+import { useLoquenSingletons } from '../../app/loquen_singletons_scope.tsx';
 import { AppImages } from '../../common/app_images.tsx';
-import { ConfigLogic } from '../../logic/config_logic.ts';
 import styles from './guide_indicators.module.css';
 
 /** A row of `totalSteps` segments; those before `currentStep` are lit. */
@@ -61,7 +61,7 @@ export function SimulationProgressIndicator({ durationMs }: { durationMs: number
 
 /** The tutor's picture: the configuration's logo when it has one, else the default avatar. */
 export function AiAvatarView() {
-  const logo = ConfigLogic.instance.configModel?.logo ?? '';
+  const logo = useLoquenSingletons().configLogic.configModel?.logo ?? '';
   return (
     <span className={styles.avatar}>
       {logo ? (

@@ -2,22 +2,20 @@ import { PVPublicPinIcon } from 'parolvane_business';
 import { Locale, showBottomSheet, showToast } from 'platform';
 import { useNavigator } from 'platform/react';
 import { useState } from 'react';
-import { AppConfig } from '../../app/app_config.ts';
-import { LoadingManager } from '../../app/loading_manager.tsx';
+import type { AppConfig } from '../../app/app_config.ts';
 import { hostServices } from '../../app/loquen_services.ts';
+import { useLoquenSingletons } from '../../app/loquen_singletons_scope.tsx';
 import { AppColors } from '../../common/app_colors.ts';
 import { AppImages } from '../../common/app_images.tsx';
 import { DataReportEvent, DataTrackManager } from '../../common/data_report_event.ts';
 import { ParolvaneLocalizationsDelegate } from '../../i10n/parolvane_ai_localizations.ts';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
-import { ConfigLogic } from '../../logic/config_logic.ts';
-import { SettingsLogic } from '../../logic/settings_logic.ts';
 import { FirstPinSheet } from './first_pin_sheet.tsx';
 import { PinService } from './pin_service.ts';
 
 /** Leaves the speaking partner for the host's chat page with its pinned area open. */
-export function onTapSee(): void {
-  AppConfig.instance.onBackToHost?.();
+function onTapSee(appConfig: AppConfig): void {
+  appConfig.onBackToHost?.();
   hostServices().pushRouter?.pushRouter(null, 'parolvane://action/main/chat?topExpand=1');
 }
 
@@ -25,15 +23,16 @@ export function onTapSee(): void {
 export function PublicPinIconWidget() {
   const t = useParolvaneAiLocalizations();
   const navigator = useNavigator();
+  const services = useLoquenSingletons();
   const [service] = useState(() => new PinService());
-  const locale = ParolvaneLocalizationsDelegate.handleLocale(AppConfig.instance.locale ?? new Locale('en'));
+  const locale = ParolvaneLocalizationsDelegate.handleLocale(services.appConfig.locale ?? new Locale('en'));
   return (
     <PVPublicPinIcon
       provider={service.provider}
       locale={locale}
       dataTrack={hostServices().dataTrack ?? null}
       onLoading={(show) =>
-        show ? LoadingManager.instance.showLoading() : LoadingManager.instance.dismissLoading()
+        show ? services.loadingManager.showLoading() : services.loadingManager.dismissLoading()
       }
       onMessage={(text) => void showToast(text)}
       tooltipText={t.pinnedFavorite}
@@ -42,7 +41,12 @@ export function PublicPinIconWidget() {
       onFirstPin={() =>
         void showBottomSheet(
           navigator,
-          () => <FirstPinSheet logo={ConfigLogic.instance.configModel?.logo ?? null} onSee={onTapSee} />,
+          () => (
+            <FirstPinSheet
+              logo={services.configLogic.configModel?.logo ?? null}
+              onSee={() => onTapSee(services.appConfig)}
+            />
+          ),
           { barrierColor: 'transparent', barrierLabel: 'Pinned' },
         )
       }
@@ -53,7 +57,7 @@ export function PublicPinIconWidget() {
           aria-pressed={pinned}
           style={{ padding: 8, border: 0, background: 'none', display: 'inline-flex' }}
           onClick={() => {
-            const settings = SettingsLogic.instance.chatSettingModel;
+            const settings = services.settingsLogic.chatSettingModel;
             DataTrackManager.report(
               new DataReportEvent().chatSetupUpdate(
                 pinned ? 'Cancel PinButton' : 'Click PinButton',

@@ -2,7 +2,7 @@ import { clock, type Navigator, showBottomSheet, showDialog, showToast } from 'p
 import { useListenable, useMediaData, useNavigator } from 'platform/react';
 import { ImageResizeStyle, LoadDataPage, PVCachedNetworkImage } from 'pv_uikit';
 import { useEffect, useRef, useState } from 'react';
-import { LoadingManager } from '../../app/loading_manager.tsx';
+import { useLoquenSingletons } from '../../app/loquen_singletons_scope.tsx';
 import { AppColors } from '../../common/app_colors.ts';
 import { ImageExt } from '../../common/app_images.tsx';
 import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
@@ -130,6 +130,7 @@ function SceneCategories({
 }: SceneListProps & { close: () => void; mounted: () => boolean; navigator: Navigator | null }) {
   useListenable(viewModel);
   const t = useParolvaneAiLocalizations();
+  const { loadingManager } = useLoquenSingletons();
   // The categories and the first page are taken once, from the first catalogue that has any.
   const [taken, setTaken] = useState<{ list: SceneListModel[]; initial: number } | null>(null);
   const [selected, setSelected] = useState(0);
@@ -179,9 +180,9 @@ function SceneCategories({
       close();
       return;
     }
-    LoadingManager.instance.showLoading({ navigator });
+    loadingManager.showLoading({ navigator });
     const ok = await viewModel.updateScene(scene, { sceneListModel: category });
-    LoadingManager.instance.dismissLoading({ navigator });
+    loadingManager.dismissLoading({ navigator });
     if (ok) {
       onSceneChanged(scene);
       close();
@@ -200,7 +201,7 @@ function SceneCategories({
 
   const remove = async (scene: SceneModel): Promise<void> => {
     if ((await showSceneDeleteConfirmDialog(navigator)) !== true || scene.id === null) return;
-    LoadingManager.instance.showLoading({ navigator });
+    loadingManager.showLoading({ navigator });
     const ok = await viewModel.deleteScene(scene.id);
     if (ok) {
       const fallback = viewModel.defaultScene;
@@ -211,7 +212,7 @@ function SceneCategories({
     } else {
       void showToast(t.networkAnomaly);
     }
-    LoadingManager.instance.dismissLoading({ navigator });
+    loadingManager.dismissLoading({ navigator });
   };
 
   return (

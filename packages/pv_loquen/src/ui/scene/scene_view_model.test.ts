@@ -1,7 +1,7 @@
 import { memoryBackend, SpUtil } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SpManager } from '../../common/sp_manager.ts';
-import { SettingsLogic } from '../../logic/settings_logic.ts';
+import { ownLoquenSingletons } from '../../app/own_loquen_singletons.ts';
+import type { SettingsLogic } from '../../logic/settings_logic.ts';
 import {
   SceneCustomCreateApi,
   SceneCustomDeleteApi,
@@ -19,6 +19,8 @@ const category = (
 ) =>
   SceneListModel.fromJson({ topic_type: topicType, category_id: id, category_name: `c${id}`, scene: scenes });
 
+let settingsLogic: SettingsLogic;
+
 const catalogue = () => [
   category(1, 9, [{ id: 90, title: 'Mine' }]),
   category(null, 1, [
@@ -29,7 +31,7 @@ const catalogue = () => [
 ];
 
 function settings(sceneId: number | null, sceneTitle: string | null, topicType: number | null = null) {
-  const s = SettingsLogic.instance.chatSettingModel;
+  const s = settingsLogic.chatSettingModel;
   s.sceneId = sceneId;
   s.sceneTitle = sceneTitle;
   s.topicType = topicType;
@@ -54,15 +56,24 @@ describe('SceneModel equality', () => {
 
 describe('SceneViewModel', () => {
   let save: ReturnType<typeof vi.spyOn>;
+  let models: SceneViewModel[] = [];
+  const sceneViewModel = () => {
+    const vm = new SceneViewModel(() => settingsLogic);
+    models.push(vm);
+    return vm;
+  };
   beforeEach(async () => {
     SpUtil.setBackendFactory(() => memoryBackend());
-    await SpManager.instance.init();
+    const services = ownLoquenSingletons();
+    await services.spManager.init();
+    settingsLogic = services.settingsLogic;
     save = vi.spyOn(SaveSettingApi.prototype, 'start').mockResolvedValue(true);
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    SceneViewModel.instance.dispose();
-    SettingsLogic.dispose();
+    for (const vm of models) vm.dispose();
+    models = [];
+    settingsLogic.dispose();
   });
 
   it.each([
@@ -72,10 +83,10 @@ describe('SceneViewModel', () => {
   ])('resolves %s', async (_name, id, title, expected) => {
     vi.spyOn(SceneListApi.prototype, 'start').mockResolvedValue(catalogue());
     settings(id, title);
-    const vm = SceneViewModel.instance;
+    const vm = sceneViewModel();
     await vm.loadData();
     expect([vm.pageStatus, vm.currentScene?.id]).toEqual(['idle', expected]);
-    expect(SettingsLogic.instance.chatSettingModel.sceneId).toBe(id);
+    expect(settingsLogic.chatSettingModel.sceneId).toBe(id);
   });
 
   it('keeps a scene taken from the settings over the first load, and a failed load keeps the list', async () => {
@@ -84,7 +95,7 @@ describe('SceneViewModel', () => {
       .mockResolvedValueOnce(catalogue())
       .mockResolvedValueOnce(null);
     settings(21, 'Hotel');
-    const vm = SceneViewModel.instance;
+    const vm = sceneViewModel();
     await vm.loadCurrentScene();
     expect(vm.currentScene?.image).toBeNull();
     await vm.loadData();
@@ -98,7 +109,7 @@ describe('SceneViewModel', () => {
   it('an equal scene changes nothing; a new one notifies at once and keeps a failed save applied', async () => {
     vi.spyOn(SceneListApi.prototype, 'start').mockResolvedValue(catalogue());
     settings(11, 'Coffee');
-    const vm = SceneViewModel.instance;
+    const vm = sceneViewModel();
     await vm.loadData();
     const notified = vi.fn();
     vm.addListener(notified);
@@ -110,7 +121,7 @@ describe('SceneViewModel', () => {
     const pending = vm.updateScene(hotel, { sceneListModel: vm.sceneList[2] });
     expect(notified).toHaveBeenCalledTimes(1);
     expect(await pending).toBe(false);
-    const s = SettingsLogic.instance.chatSettingModel;
+    const s = settingsLogic.chatSettingModel;
     expect([vm.currentScene, s.sceneId, s.sceneTitle, s.categoryId]).toEqual([hotel, 21, 'Hotel', 2]);
     expect((save.mock.contexts[0] as SaveSettingApi).fields).toEqual({ sceneId: 21, topicType: null });
   });
@@ -120,7 +131,7 @@ describe('SceneViewModel', () => {
     list
       .mockResolvedValueOnce(catalogue())
       .mockResolvedValueOnce([category(1, 9, [{ id: 90, title: 'Mine' }]), category(null, 3, [])]);
-    const vm = SceneViewModel.instance;
+    const vm = sceneViewModel();
     await vm.loadData();
     expect(vm.defaultScene?.id).toBe(11);
     await vm.loadData();
@@ -145,7 +156,7 @@ describe('SceneViewModel', () => {
       .spyOn(SceneCustomDeleteApi.prototype, 'start')
       .mockResolvedValueOnce(true)
       .mockResolvedValueOnce(null);
-    const vm = SceneViewModel.instance;
+    const vm = sceneViewModel();
     await vm.loadData();
     const custom = vm.sceneList[0] as SceneListModel;
     const created = await vm.addScene('Rent', '');
@@ -154,7 +165,7 @@ describe('SceneViewModel', () => {
       created,
       [91, 90, 90],
     ]);
-    expect(SettingsLogic.instance.chatSettingModel.topicType).toBe(1);
+    expect(settingsLogic.chatSettingModel.topicType).toBe(1);
     expect(await vm.deleteScene(90)).toBe(true);
     expect(vm.scenes(custom)?.map((s) => s.id)).toEqual([91]);
     expect(await vm.deleteScene(91)).toBe(false);
@@ -165,7 +176,7 @@ describe('SceneViewModel', () => {
   it('a learning-language change moves a custom topic to the default scene and saves it', async () => {
     vi.spyOn(SceneListApi.prototype, 'start').mockResolvedValue(catalogue());
     settings(90, 'Mine', 1);
-    const vm = SceneViewModel.instance;
+    const vm = sceneViewModel();
     await vm.loadCurrentScene();
     await vm.resetCustomSceneIfNeeded();
     expect(vm.currentScene?.id).toBe(11);

@@ -42,7 +42,8 @@ export class SceneViewModel extends PageState implements LoadDataViewModel {
   private _scenes = new Map<SceneListModel, SceneModel[] | null>();
   currentScene: SceneModel | null = null;
 
-  private constructor() {
+  /** `settings`: the chat settings the scene is applied to (the process's, read at each use). */
+  constructor(private readonly settings: () => SettingsLogic = () => SettingsLogic.instance) {
     super();
     this.pageStatus = 'loading';
   }
@@ -65,7 +66,7 @@ export class SceneViewModel extends PageState implements LoadDataViewModel {
     this.sceneList = list;
     this._scenes = new Map();
     if (!this.currentScene && list.length > 0) {
-      const s = SettingsLogic.instance.chatSettingModel;
+      const s = this.settings().chatSettingModel;
       let found: SceneModel | null = null;
       for (const category of list) {
         const scenes = this.scenes(category);
@@ -80,14 +81,14 @@ export class SceneViewModel extends PageState implements LoadDataViewModel {
   }
 
   async loadCurrentScene(): Promise<boolean> {
-    const s = SettingsLogic.instance.chatSettingModel;
+    const s = this.settings().chatSettingModel;
     return this.updateScene(new SceneModel(s.sceneTitle, null, s.sceneId, s.topicType), {
       isUserUpdate: false,
     });
   }
 
   async resetCustomSceneIfNeeded(): Promise<void> {
-    if (SettingsLogic.instance.chatSettingModel.topicType !== 1) return;
+    if (this.settings().chatSettingModel.topicType !== 1) return;
     if (!(await this._requestData())) return;
     const scene = this.defaultScene;
     if (!scene) return;
@@ -116,7 +117,7 @@ export class SceneViewModel extends PageState implements LoadDataViewModel {
     if (scene.equals(this.currentScene)) return true;
     this.currentScene = scene;
     this.notifyListeners();
-    const s = SettingsLogic.instance.chatSettingModel;
+    const s = this.settings().chatSettingModel;
     s.sceneId = scene.id;
     s.sceneTitle = scene.title;
     s.topicType = scene.topicType;

@@ -1,12 +1,13 @@
 import { clock, type Navigator, showBottomSheet, showToast } from 'platform';
 import { useMediaData, useNavigator } from 'platform/react';
 import { useRef, useState } from 'react';
-import { LoadingManager } from '../../app/loading_manager.tsx';
+import type { LoadingManager } from '../../app/loading_manager.ts';
+import type { LoquenSingletons } from '../../app/loquen_singletons.ts';
 import { ImageExt } from '../../common/app_images.tsx';
 import { Log } from '../../common/log.ts';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import { type SettingSaveQueue, settingSaves } from '../../logic/setting_save_queue.ts';
-import { SettingsLogic } from '../../logic/settings_logic.ts';
+import type { SettingsLogic } from '../../logic/settings_logic.ts';
 import { ContentCheckApi } from '../../net/chat_apis.ts';
 import { CharacterLimitedField } from '../common/character_limited_field.tsx';
 import styles from './ai_edit_name_view.module.css';
@@ -22,11 +23,12 @@ export interface EditNameServices {
   loading: Pick<LoadingManager, 'showLoading' | 'dismissLoading'>;
 }
 
-const defaultServices = (): EditNameServices => ({
+/** The sheet's services over the speaking partner's own. */
+export const editNameServices = (app: LoquenSingletons): EditNameServices => ({
   contentCheck: (text) => new ContentCheckApi(text).start(),
   saves: settingSaves,
-  settings: () => SettingsLogic.instance,
-  loading: LoadingManager.instance,
+  settings: () => app.settingsLogic,
+  loading: app.loadingManager,
 });
 
 function AiEditNameSheet({
@@ -125,7 +127,7 @@ export const AiEditNameView = {
   async show(
     navigator: Navigator | null,
     onSaved: (name: string) => void,
-    services: EditNameServices = defaultServices(),
+    services: EditNameServices,
   ): Promise<void> {
     if (!navigator) return;
     await showBottomSheet(navigator, () => <AiEditNameSheet onSaved={onSaved} services={services} />, {

@@ -1,15 +1,15 @@
 import { useListenable } from 'platform/react';
 import { ImageResizeStyle, PVCachedNetworkImage } from 'pv_uikit';
+import { useLoquenSingletons } from '../../app/loquen_singletons_scope.tsx';
 import { AppImages } from '../../common/app_images.tsx';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
-import { SettingsLogic } from '../../logic/settings_logic.ts';
 import styles from './chat_setting_page.module.css';
 import type { ChatSettingViewModel } from './chat_setting_view_model.ts';
 
 /** The personas of the configuration in a row; the current one is ringed and ticked. */
 export function AiRoleSectionView({ viewModel }: { viewModel: ChatSettingViewModel }) {
   const t = useParolvaneAiLocalizations();
-  const settings = useListenable(SettingsLogic.instance);
+  const settings = useListenable(useLoquenSingletons().settingsLogic);
   const list = settings.aiList;
   if (list.length === 0) return null;
   const currentId = settings.chatSettingModel.aiInfo?.id ?? null;

@@ -1,16 +1,16 @@
 import { useListenable, useMediaData, useNavigator, useViewModel } from 'platform/react';
 import { type ReactNode, useEffect } from 'react';
 import { hostServices } from '../../app/loquen_services.ts';
+import { useLoquenSingletons } from '../../app/loquen_singletons_scope.tsx';
 import { AppImages } from '../../common/app_images.tsx';
-import { UserManager } from '../../common/user_manager.ts';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import { ConversationStyleEnum } from '../../logic/conversation_style_enum.ts';
 import bar from '../common/page_bar.module.css';
-import { AiEditNameView } from './ai_edit_name_view.tsx';
+import { AiEditNameView, editNameServices } from './ai_edit_name_view.tsx';
 import { AiRoleSectionView } from './ai_role_section_view.tsx';
 import styles from './chat_setting_page.module.css';
 import { chatCountText, durationParts } from './chat_setting_texts.ts';
-import { ChatSettingViewModel, showsAutoAssistant } from './chat_setting_view_model.ts';
+import { ChatSettingViewModel } from './chat_setting_view_model.ts';
 import { CustomSwitch } from './custom_switch.tsx';
 import { PronunciationMenu } from './pronunciation_menu.tsx';
 import { SpeedSlider } from './speed_slider.tsx';
@@ -42,10 +42,10 @@ function Row({ title, children, onTap }: { title: string; children?: ReactNode; 
 
 /** The learner's practice figures: conversations and time spent, refreshed when first shown. */
 export function AiChatStatisticsView() {
-  const users = useListenable(UserManager.instance);
+  const users = useListenable(useLoquenSingletons().userManager);
   useEffect(() => {
-    void UserManager.instance.refreshUserInfo();
-  }, []);
+    void users.refreshUserInfo();
+  }, [users]);
   const t = useParolvaneAiLocalizations();
   const user = users.userState;
   const count = user?.chatTimes ?? 0;
@@ -74,7 +74,8 @@ export function AiChatStatisticsView() {
 /** The settings themselves: each change is applied and saved at once. */
 export function ChatSettingContent() {
   const navigator = useNavigator();
-  const vm = useViewModel(() => new ChatSettingViewModel());
+  const services = useLoquenSingletons();
+  const vm = useViewModel(() => new ChatSettingViewModel({ services }));
   useListenable(vm);
   useListenable(vm.targetLanguageName);
   const t = useParolvaneAiLocalizations();
@@ -128,9 +129,13 @@ export function ChatSettingContent() {
           className={styles.card}
           onClick={() => {
             vm.reportCLickEditName();
-            void AiEditNameView.show(navigator, (name) => {
-              vm.name = name;
-            });
+            void AiEditNameView.show(
+              navigator,
+              (name) => {
+                vm.name = name;
+              },
+              editNameServices(services),
+            );
           }}
         >
           <span className={styles.nameRow}>
@@ -143,7 +148,7 @@ export function ChatSettingContent() {
         </button>
       ) : null}
       <section className={styles.card}>
-        {showsAutoAssistant() ? (
+        {vm.showsAutoAssistant ? (
           <>
             <Row title={t.autoAssistantSwitch}>
               <CustomSwitch

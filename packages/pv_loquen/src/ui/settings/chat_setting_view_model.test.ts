@@ -1,14 +1,13 @@
 import { memoryBackend, SpUtil } from 'platform';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppEvents } from '../../app/app_events.ts';
+import type { LoquenSingletons } from '../../app/loquen_singletons.ts';
+import { ownLoquenSingletons } from '../../app/own_loquen_singletons.ts';
 import type { DataReportEvent } from '../../common/data_report_event.ts';
-import { SpManager } from '../../common/sp_manager.ts';
 import { ChatSettingModel } from '../../logic/chat_setting_model.ts';
-import { ConfigLogic } from '../../logic/config_logic.ts';
 import { ConfigModel } from '../../logic/config_model.ts';
 import { ConversationStyleEnum } from '../../logic/conversation_style_enum.ts';
 import { SettingSaveQueue } from '../../logic/setting_save_queue.ts';
-import { SettingsLogic } from '../../logic/settings_logic.ts';
 import type { SaveSettingFields } from '../../net/setting_apis.ts';
 import { ChatSettingViewModel } from './chat_setting_view_model.ts';
 
@@ -18,12 +17,14 @@ const personas = [
   { id: 2, name: 'Tomasz' },
 ];
 
+let services: LoquenSingletons;
+
 function model() {
-  ConfigLogic.instance.configModel = ConfigModel.fromJson({
+  services.configLogic.configModel = ConfigModel.fromJson({
     ai: personas,
     level: [level(1, 'Beginner'), level(2, 'Intermediate'), level(3, 'Advanced')],
   });
-  SettingsLogic.instance.chatSettingModel = ChatSettingModel.fromJson({
+  services.settingsLogic.chatSettingModel = ChatSettingModel.fromJson({
     block: 1,
     level: 2,
     speed: 1.25,
@@ -35,6 +36,7 @@ function model() {
   const reports: DataReportEvent[] = [];
   const events: AppEvents[] = [];
   const vm = new ChatSettingViewModel({
+    services,
     saves: new SettingSaveQueue(async (f) => {
       sent.push(f);
       return true;
@@ -50,12 +52,10 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 describe('ChatSettingViewModel', () => {
   beforeEach(async () => {
     SpUtil.setBackendFactory(() => memoryBackend());
-    await SpManager.instance.init();
+    services = ownLoquenSingletons();
+    await services.spManager.init();
   });
-  afterEach(() => {
-    ConfigLogic.dispose();
-    SettingsLogic.dispose();
-  });
+  afterEach(() => services.settingsLogic.dispose());
 
   it('starts from the current settings', () => {
     const { vm } = model();
@@ -74,7 +74,7 @@ describe('ChatSettingViewModel', () => {
     const levels = vm.levelList;
     vm.level = levels[1]!;
     vm.conversationStyle = ConversationStyleEnum.casual;
-    vm.aiInfo = SettingsLogic.instance.aiList[0]!;
+    vm.aiInfo = services.settingsLogic.aiList[0]!;
     vm.block = true;
     await flush();
     expect([sent, reports]).toEqual([[], []]);
@@ -93,25 +93,25 @@ describe('ChatSettingViewModel', () => {
       { block: 1 },
     ]);
     expect(reports.map((r) => r.name)).toEqual(Array(5).fill('FTChatSetupUpdate'));
-    const s = SettingsLogic.instance.chatSettingModel;
+    const s = services.settingsLogic.chatSettingModel;
     expect([s.block, s.level, s.tone, s.speed]).toEqual([true, 3, 2, 0.75]);
   });
 
   it('announces a persona change once when disposed; a change undone announces nothing', () => {
     const changed = model();
-    changed.vm.aiInfo = SettingsLogic.instance.aiList[1]!;
+    changed.vm.aiInfo = services.settingsLogic.aiList[1]!;
     changed.vm.dispose();
     expect(changed.events.map((e) => e.type)).toEqual(['aiRoleChanged']);
     const undone = model();
-    undone.vm.aiInfo = SettingsLogic.instance.aiList[1]!;
-    undone.vm.aiInfo = SettingsLogic.instance.aiList[0]!;
+    undone.vm.aiInfo = services.settingsLogic.aiList[1]!;
+    undone.vm.aiInfo = services.settingsLogic.aiList[0]!;
     undone.vm.dispose();
     expect(undone.events).toEqual([]);
   });
 
   it('without levels it has none to fall back on', () => {
     const { vm } = model();
-    ConfigLogic.instance.configModel = ConfigModel.fromJson({});
+    services.configLogic.configModel = ConfigModel.fromJson({});
     expect([vm.levelList, vm.levelSelect]).toEqual([[], 0]);
   });
 });

@@ -1,21 +1,19 @@
 import { ChangeNotifier } from 'platform';
-import { AppConfig } from '../../app/app_config.ts';
 import { AppEvents, AppEventsType, eventBus } from '../../app/app_events.ts';
+import { type LoquenSingletons, processLoquenSingletons } from '../../app/loquen_singletons.ts';
 import { DataReportEvent, DataTrackManager } from '../../common/data_report_event.ts';
-import { SpManager } from '../../common/sp_manager.ts';
 import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
 import type { AiInfoModel, PronunciationModel } from '../../logic/chat_setting_model.ts';
-import { ConfigLogic } from '../../logic/config_logic.ts';
+import type { ConfigLogic } from '../../logic/config_logic.ts';
 import type { LevelModel } from '../../logic/config_model.ts';
 import { ConversationStyleEnum } from '../../logic/conversation_style_enum.ts';
 import { type SettingSaveQueue, settingSaves } from '../../logic/setting_save_queue.ts';
-import { SettingsLogic } from '../../logic/settings_logic.ts';
 import type { SaveSettingFields } from '../../net/setting_apis.ts';
 import { SPEED_CHOICES, speedExplain, speedText } from './chat_setting_texts.ts';
 
 export interface ChatSettingDeps {
-  settings?: SettingsLogic;
-  config?: ConfigLogic;
+  /** The settings, the configuration, the host mode and the store it edits (the process's by default). */
+  services?: Pick<LoquenSingletons, 'settingsLogic' | 'configLogic' | 'appConfig' | 'spManager'>;
   saves?: SettingSaveQueue;
   report?: (event: DataReportEvent) => void;
   /** Where the persona change is announced when the model is disposed. */
@@ -40,8 +38,7 @@ export class ChatSettingViewModel extends ChangeNotifier {
   private _block: boolean;
   private _conversationStyle: ConversationStyleEnum | null;
   private _name: string | null;
-  private readonly settings: SettingsLogic;
-  private readonly config: ConfigLogic;
+  private readonly services: NonNullable<ChatSettingDeps['services']>;
   private readonly saves: SettingSaveQueue;
   private readonly report: (event: DataReportEvent) => void;
   private readonly announce: (event: AppEvents) => void;
@@ -56,10 +53,22 @@ export class ChatSettingViewModel extends ChangeNotifier {
     return this.config.embed === 4;
   }
 
+  /** Whether the public account offers "Auto Assistant" (the English account, stand-alone). */
+  get showsAutoAssistant(): boolean {
+    return this.services.appConfig.isEnPublic;
+  }
+
+  private get settings() {
+    return this.services.settingsLogic;
+  }
+
+  private get config() {
+    return this.services.configLogic;
+  }
+
   constructor(deps: ChatSettingDeps = {}) {
     super();
-    this.settings = deps.settings ?? SettingsLogic.instance;
-    this.config = deps.config ?? ConfigLogic.instance;
+    this.services = deps.services ?? processLoquenSingletons;
     this.saves = deps.saves ?? settingSaves;
     this.report = deps.report ?? ((e) => DataTrackManager.report(e));
     this.announce = deps.announce ?? ((e) => eventBus().fire(e));
@@ -141,7 +150,7 @@ export class ChatSettingViewModel extends ChangeNotifier {
     const s = this.settings.chatSettingModel;
     if (value === s.autoShowTip) return;
     s.autoShowTip = value;
-    SpManager.instance.setChatSettingJson(s.toJson());
+    this.services.spManager.setChatSettingJson(s.toJson());
     this.save('auto_show_tip', { autoShowTip: value ? 1 : 2 });
     this.reportSetting();
     this.notifyListeners();
@@ -242,6 +251,3 @@ export class ChatSettingViewModel extends ChangeNotifier {
     );
   }
 }
-
-/** Whether the public account offers "Auto Assistant" (the English account, stand-alone). */
-export const showsAutoAssistant = (): boolean => AppConfig.instance.isEnPublic;

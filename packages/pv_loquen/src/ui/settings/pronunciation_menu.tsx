@@ -1,10 +1,10 @@
 import { useListenable, usePopGuard } from 'platform/react';
 import { ImageResizeStyle, PVCachedNetworkImage } from 'pv_uikit';
 import { useRef, useState } from 'react';
+import { useLoquenSingletons } from '../../app/loquen_singletons_scope.tsx';
 import { AppImages } from '../../common/app_images.tsx';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import type { PronunciationModel } from '../../logic/chat_setting_model.ts';
-import { SettingsLogic } from '../../logic/settings_logic.ts';
 import styles from './chat_setting_page.module.css';
 import type { ChatSettingViewModel } from './chat_setting_view_model.ts';
 
@@ -25,7 +25,7 @@ function Flag({ url }: { url: string | null }) {
 export function PronunciationMenu({ viewModel }: { viewModel: ChatSettingViewModel }) {
   const t = useParolvaneAiLocalizations();
   useListenable(viewModel);
-  const settings = useListenable(SettingsLogic.instance);
+  const settings = useListenable(useLoquenSingletons().settingsLogic);
   const groupRef = useRef<HTMLButtonElement>(null);
   const [menu, setMenu] = useState<{ top: number; right: number } | null>(null);
   usePopGuard(() => {

@@ -3,9 +3,8 @@ import { useMediaData, useNavigator } from 'platform/react';
 import { ButtonNotarizeWidget } from 'pv_uikit';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ImageExt } from '../../common/app_images.tsx';
-import { SpManager } from '../../common/sp_manager.ts';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
-import { ChatSettingViewModel } from './chat_setting_view_model.ts';
+import { type ChatSettingDeps, ChatSettingViewModel } from './chat_setting_view_model.ts';
 import styles from './vocabulary_level_dialog.module.css';
 
 /** A name in up to two lines at 14 px, shrinking down to 9 px before it gives up. */
@@ -114,9 +113,11 @@ export const VocabularyLevelDialog = {
 export async function showVocabularyLevelAfterLanguageSwitch(
   navigator: Navigator | null,
   learnLangId: number,
-  createModel: () => ChatSettingViewModel = () => new ChatSettingViewModel(),
+  services: NonNullable<ChatSettingDeps['services']>,
+  createModel: () => ChatSettingViewModel = () => new ChatSettingViewModel({ services }),
 ): Promise<void> {
-  if (SpManager.instance.getIsSetLearnLanguageLevel(learnLangId)) return;
+  const { spManager } = services;
+  if (spManager.getIsSetLearnLanguageLevel(learnLangId)) return;
   const vm = createModel();
   try {
     const levels = vm.levelList;
@@ -126,7 +127,7 @@ export async function showVocabularyLevelAfterLanguageSwitch(
       names: levels.map((l) => l.name.local),
       onSelected: (i) => {
         vm.level = levels[i] ?? null;
-        SpManager.instance.saveIsSetLearnLanguageLevel(learnLangId);
+        spManager.saveIsSetLearnLanguageLevel(learnLangId);
       },
     });
   } finally {

@@ -84,10 +84,9 @@ describe('click-word controller and dictionary sheet', () => {
 
   it('plug-in form: a second tap while up is ignored, one hide at a time, audio back 350 ms after the hide', async () => {
     const player = { playing: true, pause: vi.fn(async () => {}), play: vi.fn(async () => {}) };
-    vi.spyOn(PvAudioplayerManager.instance, 'currentPlayer', 'get').mockReturnValue(
-      player as unknown as PVAudioPlayer,
-    );
-    const controller = new PluginClickWordController();
+    const players = new PvAudioplayerManager();
+    vi.spyOn(players, 'currentPlayer', 'get').mockReturnValue(player as unknown as PVAudioPlayer);
+    const controller = new PluginClickWordController(() => players);
     const dismissed = vi.fn();
     controller.show({ word: 'one', onDismiss: dismissed });
     controller.show({ word: 'two' });

@@ -115,9 +115,14 @@ export class PluginClickWordController extends ClickWordController {
   static pausedAudio = false;
   static pendingHide: Promise<void> | null = null;
 
+  /** `players`: the registry whose current player is paused while the host shows the word. */
+  constructor(private readonly players: () => PvAudioplayerManager = () => PvAudioplayerManager.instance) {
+    super();
+  }
+
   show(args: ShowWordArgs): void {
     if (PluginClickWordController.isShowing) return;
-    const player = PvAudioplayerManager.instance.currentPlayer;
+    const player = this.players().currentPlayer;
     if (player?.playing) {
       PluginClickWordController.pausedAudio = true;
       void player.pause();
@@ -143,7 +148,7 @@ export class PluginClickWordController extends ClickWordController {
       if (PluginClickWordController.pausedAudio) {
         clock.setTimeout(() => {
           if (PluginClickWordController.isShowing) return;
-          void PvAudioplayerManager.instance.currentPlayer?.play();
+          void this.players().currentPlayer?.play();
           PluginClickWordController.pausedAudio = false;
         }, 350);
       }

@@ -1,7 +1,7 @@
 import { clock } from 'platform';
 import { useBackLayer } from 'platform/react';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { AppConfig } from '../../app/app_config.ts';
+import { useLoquenSingletons } from '../../app/loquen_singletons_scope.tsx';
 import { DragDismissWidget } from '../common/drag_dismiss_widget.tsx';
 import {
   AppClickWordController,
@@ -24,7 +24,7 @@ const OUTSIDE_TAP_WAIT_MS = 80;
  */
 export function MyTranslatePopup({ children }: { children: ReactNode }) {
   const controller = clickWordControllerOrNull();
-  if (AppConfig.instance.isPlugin || controller instanceof PluginClickWordController)
+  if (useLoquenSingletons().appConfig.isPlugin || controller instanceof PluginClickWordController)
     return (
       <div
         className={styles.wrapper}

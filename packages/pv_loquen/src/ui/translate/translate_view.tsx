@@ -2,6 +2,7 @@ import { copyToClipboard, showToast } from 'platform';
 import { useListenable, useNavigator, useViewModel } from 'platform/react';
 import { ImageResizeStyle, PVCachedNetworkImage } from 'pv_uikit';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLoquenSingletons } from '../../app/loquen_singletons_scope.tsx';
 import { AppImages, ImageExt } from '../../common/app_images.tsx';
 import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
@@ -23,7 +24,8 @@ export function TranslateView({
   controller: ClickWordController;
   onStateChanged: (state: TranslateUIState) => void;
 }) {
-  const vm = useViewModel(() => new TranslateViewModel(controller));
+  const services = useLoquenSingletons();
+  const vm = useViewModel(() => new TranslateViewModel(controller, services));
   useListenable(vm);
   useEffect(() => {
     if (!vm.disposed && !vm.player) vm.init();

@@ -1,6 +1,8 @@
 import { BroadcastStreamController, type ChannelValue, toasts, ValueStreamController } from 'platform';
 import { type PVAudioPlayer, PvAudioplayerManager } from 'pv_audioplayer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LoquenSingletons } from '../../app/loquen_singletons.ts';
+import { ownLoquenSingletons } from '../../app/own_loquen_singletons.ts';
 import { VoiceTestResult } from '../../common/microsoft_speech_model.ts';
 import { Translation, TranslationResult } from '../../common/translation.ts';
 import { PermissionLogic } from '../../logic/permission_logic.ts';
@@ -27,6 +29,7 @@ function fakePlayer(): PVAudioPlayer {
     stop: ok,
     setLoopMode: ok,
     setSpeed: ok,
+    dispose: ok,
   } as unknown as PVAudioPlayer;
 }
 
@@ -63,6 +66,7 @@ const flush = () => vi.advanceTimersByTimeAsync(0);
 describe('translation sheet view model', () => {
   let controller: AppClickWordController;
   let shown: string[];
+  let services: LoquenSingletons;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -71,8 +75,7 @@ describe('translation sheet view model', () => {
     vi.spyOn(toasts, 'show').mockImplementation(async (text: string) => {
       shown.push(text);
     });
-    vi.spyOn(PvAudioplayerManager.instance, 'createAudioPlayer').mockImplementation(fakePlayer);
-    vi.spyOn(PvAudioplayerManager.instance, 'removeAudioPlayer').mockResolvedValue();
+    services = ownLoquenSingletons({ audioPlayers: new PvAudioplayerManager(fakePlayer) });
     vi.spyOn(WordBookApi.prototype, 'start').mockResolvedValue([]);
     vi.spyOn(PermissionLogic, 'requestMicrophone').mockResolvedValue(true);
   });
@@ -83,7 +86,7 @@ describe('translation sheet view model', () => {
 
   function open(word: string, sentence: string): TranslateViewModel {
     controller.show({ word, sentence, splitWords: sentence.split(' '), wordIndex: 0 });
-    const vm = new TranslateViewModel(controller);
+    const vm = new TranslateViewModel(controller, services);
     vm.init();
     return vm;
   }

@@ -1,6 +1,6 @@
 import { clock, type Subscription, showToast } from 'platform';
-import { type PVAudioPlayer, PVAudioSource, PVLoopMode, PvAudioplayerManager } from 'pv_audioplayer';
-import { LoadingManager } from '../../app/loading_manager.tsx';
+import { type PVAudioPlayer, PVAudioSource, PVLoopMode } from 'pv_audioplayer';
+import { type LoquenSingletons, processLoquenSingletons } from '../../app/loquen_singletons.ts';
 import { DataReportEvent, DataTrackManager } from '../../common/data_report_event.ts';
 import { Log } from '../../common/log.ts';
 import type { Phoneme, VoiceTestResult, Word } from '../../common/microsoft_speech_model.ts';
@@ -8,9 +8,7 @@ import { PageState } from '../../common/page_state.ts';
 import { Translation } from '../../common/translation.ts';
 import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
 import { BilingualModel, WordModel } from '../../logic/chat_setting_model.ts';
-import { ConfigLogic } from '../../logic/config_logic.ts';
 import { type PermissionContext, PermissionLogic } from '../../logic/permission_logic.ts';
-import { SettingsLogic } from '../../logic/settings_logic.ts';
 import type { ClickWordMagicWandModel } from '../../net/click_word_magic_wand_api.ts';
 import { CollectWordApi, WordBookApi } from '../../net/scene_apis.ts';
 import { DbUtils, type WordDictModel } from '../../utils/db_utils.ts';
@@ -96,7 +94,14 @@ export class TranslateViewModel extends PageState {
   private subscriptions: Subscription[] = [];
   private readonly onWordSentence = () => this.targetWordChanged();
 
-  constructor(controller: ClickWordController = clickWordController()) {
+  constructor(
+    controller: ClickWordController = clickWordController(),
+    /** The process's by default. */
+    private readonly services: Pick<
+      LoquenSingletons,
+      'configLogic' | 'settingsLogic' | 'loadingManager' | 'audioPlayers'
+    > = processLoquenSingletons,
+  ) {
     super();
     this.controller = controller;
     const ws = controller.wordSentence.value;
@@ -109,7 +114,7 @@ export class TranslateViewModel extends PageState {
   }
 
   init(): void {
-    const player = PvAudioplayerManager.instance.createAudioPlayer(`translate_${clock.now()}`);
+    const player = this.services.audioPlayers.createAudioPlayer(`translate_${clock.now()}`);
     this.player = player;
     player.onPlayerStateChanged = (state) => {
       const playing = state?.playing ?? false;
@@ -146,7 +151,7 @@ export class TranslateViewModel extends PageState {
   /** The recogniser's readiness only redraws the test's views. */
   private initPronounceTest(): void {
     this.subscriptions.push(
-      ConfigLogic.instance.readyStream.listen({ onData: () => this.notifyListeners() }),
+      this.services.configLogic.readyStream.listen({ onData: () => this.notifyListeners() }),
     );
   }
 
@@ -160,7 +165,7 @@ export class TranslateViewModel extends PageState {
   }
 
   loadClickWordMagicWand(): void {
-    this.setClickWordMagicWands(ConfigLogic.instance.filterDic ?? []);
+    this.setClickWordMagicWands(this.services.configLogic.filterDic ?? []);
   }
 
   setClickWordMagicWands(list: readonly ClickWordMagicWandModel[]): void {
@@ -227,12 +232,12 @@ export class TranslateViewModel extends PageState {
   }
 
   async requestCollection(): Promise<void> {
-    LoadingManager.instance.showLoading({ useOverlay: true });
+    this.services.loadingManager.showLoading({ useOverlay: true });
     const collect = !this.isCollected;
     const translate = new BilingualModel(this.wordDict?.translation ?? null, null, '', '');
     const entry = WordModel.fromJson({ word: this.word, translate: translate.toJson() });
     const ok = await new CollectWordApi(collect, null, [entry]).start();
-    LoadingManager.instance.dismissLoading();
+    this.services.loadingManager.dismissLoading();
     const t = ParolvaneAiLocalizations.current;
     if (!ok) {
       void showToast(t.networkAnomaly, TOAST);
@@ -311,7 +316,7 @@ export class TranslateViewModel extends PageState {
   }
 
   async textToPlay(type: TextToVoiceType, toggle: boolean): Promise<void> {
-    if (ConfigLogic.instance.voiceInputActive) {
+    if (this.services.configLogic.voiceInputActive) {
       Log.i(RECOGNIZING_LOG);
       return;
     }
@@ -343,12 +348,12 @@ export class TranslateViewModel extends PageState {
     if (!player) return;
     await player.setPlayList(paths.map((p) => new PVAudioSource(p)));
     await player.setLoopMode(PVLoopMode.off);
-    const speed = SettingsLogic.instance.chatSettingModel.speed;
+    const speed = this.services.settingsLogic.chatSettingModel.speed;
     if (speed != null) await player.setSpeed(speed);
   }
 
   async playMyVoice(): Promise<void> {
-    if (ConfigLogic.instance.voiceInputActive) {
+    if (this.services.configLogic.voiceInputActive) {
       Log.i(RECOGNIZING_LOG);
       return;
     }
@@ -395,7 +400,7 @@ export class TranslateViewModel extends PageState {
 
   async startRecord(context: PermissionContext): Promise<void> {
     if (!(await this.checkPermission(context)) || this.isPageDisposed) return;
-    void PvAudioplayerManager.instance.currentPlayer?.pause();
+    void this.services.audioPlayers.currentPlayer?.pause();
     this.startTimer();
     this.isRecording = true;
     this.myVoicePath = null;
@@ -519,7 +524,7 @@ export class TranslateViewModel extends PageState {
 
   override dispose(): void {
     const player = this.player;
-    if (player) void PvAudioplayerManager.instance.removeAudioPlayer(player);
+    if (player) void this.services.audioPlayers.removeAudioPlayer(player);
     this.close();
     for (const s of this.subscriptions) s.cancel();
     this.subscriptions = [];

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import styles from './pv_cached_network_image.module.css';
-import { isLoadableImageURL, pixelBox, resizeImageURL } from './resize_image_url.ts';
+import { isLoadableImageURL, networkImageSource, pixelBox } from './resize_image_url.ts';
 
 export interface PVCachedNetworkImageProps {
   url?: string | null;
@@ -39,7 +39,7 @@ export function PVCachedNetworkImage({
   if (!isLoadableImageURL(url))
     return <div className={styles.box} style={box} data-testid="image-placeholder" />;
   const [w, h] = pixelBox(width, height, globalThis.devicePixelRatio || 1);
-  const src = resize ? resizeImageURL(url, w, h) : url;
+  const src = networkImageSource(url, width, height, resize);
   const status = state?.src === src ? state.status : 'loading';
   let picture: ReactNode = (
     <img

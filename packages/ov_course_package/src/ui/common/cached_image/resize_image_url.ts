@@ -7,6 +7,16 @@ export function resizeImageURL(url: string, pixelWidth: number, pixelHeight: num
   return `${url}${url.includes('?') ? '&' : '?'}${query}`;
 }
 
+/**
+ * The address a picture in a logical box loads from on this display: with `resize`, the image service's copy
+ * at the box's pixel size.
+ */
+export function networkImageSource(url: string, width: number, height: number, resize: boolean): string {
+  if (!resize) return url;
+  const [w, h] = pixelBox(width, height, globalThis.devicePixelRatio || 1);
+  return resizeImageURL(url, w, h);
+}
+
 /** The picture's pixel box for a logical box on this display (fractions dropped). */
 export function pixelBox(width: number, height: number, devicePixelRatio: number): [number, number] {
   return [Math.trunc(width * devicePixelRatio), Math.trunc(height * devicePixelRatio)];

@@ -14,7 +14,8 @@ import {
   type CourseTrackingSignal,
   courseTrackingLifecycle,
 } from '../../../app/course_host_lifecycle.ts';
-import { DataReportEvent } from '../../../common/data_report_event.ts';
+import type { DataReportEvent } from '../../../common/data_report_event.ts';
+import * as ReportEvents from '../../../common/data_report_event.ts';
 import { DataTrackManager } from '../../../common/data_track.ts';
 import type { VisibilityDetector } from './visibility_detector.ts';
 
@@ -36,14 +37,14 @@ export interface ExposureCopy {
 
 export const studyPageExposure: ExposureCopy = {
   page: CourseTrackingPage.study,
-  exposure: (info) => DataReportEvent.studyPageShow(info),
-  exit: () => DataReportEvent.studyPageClick('click exit'),
+  exposure: (info) => ReportEvents.studyPageShow(info),
+  exit: () => ReportEvents.studyPageClick('click exit'),
 };
 
 export const learningClassesExposure: ExposureCopy = {
   page: CourseTrackingPage.learningClasses,
-  exposure: (info) => DataReportEvent.learningClassPageShow(info),
-  exit: () => DataReportEvent.learningClassPageClick('click exit'),
+  exposure: (info) => ReportEvents.learningClassPageShow(info),
+  exit: () => ReportEvents.learningClassPageClick('click exit'),
 };
 
 /** Runs a callback after the next frame is drawn. */

@@ -1,5 +1,5 @@
 import { showToast } from 'platform';
-import { LoadingManager } from '../../../app/loading_manager.tsx';
+import { LoadingManager } from '../../../app/loading_manager.ts';
 import { PageState } from '../../../common/page_state.ts';
 import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
 import type { ChatViewModel } from '../chat_view_model.ts';

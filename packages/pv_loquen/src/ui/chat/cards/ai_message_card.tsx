@@ -2,8 +2,8 @@ import type { Subscription } from 'platform';
 import { ValueNotifier } from 'platform';
 import { useSelector, useViewModel } from 'platform/react';
 import { type ReactNode, useEffect, useState } from 'react';
-import { AppConfig } from '../../../app/app_config.ts';
 import { AppEventsType, eventBus } from '../../../app/app_events.ts';
+import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import { ClickWordTransService, type SentenceSegment } from '../../../common/click_word_trans_impl.ts';
 import { Translation } from '../../../common/translation.ts';
 import { useParolvaneAiLocalizations } from '../../../i10n/use_parolvane_ai_localizations.ts';
@@ -39,7 +39,7 @@ function PlainText({ text, className }: { text: string | null; className?: strin
 
 /** One AI reply: its text (streamed, then tappable word by word), tool row, translation and suggestions. */
 export function AIMessageCard({ index, message, cardWidth }: MessageCardProps) {
-  const { viewModel, pageRef, t, mounted, rebuild } = card.useMessageCard();
+  const { viewModel, pageRef, t, mounted, rebuild, services } = card.useMessageCard();
   const assistLoading = useViewModel(() => new ValueNotifier(false));
   const loading = useValue(assistLoading);
   const showAssist = useValue(message.showAssistNotifier);
@@ -138,7 +138,7 @@ export function AIMessageCard({ index, message, cardWidth }: MessageCardProps) {
       );
       return;
     }
-    const audio = await card.messageSpeech(viewModel, message);
+    const audio = await card.messageSpeech(services.loadingManager, viewModel, message);
     if (audio) await viewModel.playChat([audio], message);
   };
 
@@ -147,6 +147,7 @@ export function AIMessageCard({ index, message, cardWidth }: MessageCardProps) {
     let audio = answer.audio ?? answer.ttsAudio;
     if (!audio) {
       audio = await card.speechWithLoading(
+        services.loadingManager,
         viewModel,
         message.sid,
         answer.text ?? '',
@@ -211,7 +212,7 @@ export function AIMessageCard({ index, message, cardWidth }: MessageCardProps) {
 
   let assistPanel: ReactNode = null;
   if (showAssist && loading) assistPanel = <div className={styles.assistLoading}>{AppImagesLoading}</div>;
-  else if (AppConfig.instance.isEnPublic)
+  else if (services.appConfig.isEnPublic)
     assistPanel = <AssistTipsView chatViewModel={viewModel} message={message} isVisible={showAssist} />;
   else if (showAssist)
     assistPanel = (
@@ -298,7 +299,8 @@ function ReplyText({
   const streaming = useSelector(stream ?? NO_TEXT, (n) => stream !== null && n.value !== finalText);
   const segments = useValue(message.tokenizerNotifier);
   const phonetic = useValue(message.phoneticNotifier);
-  const withPhonetic = AppConfig.instance.supportPhonetic && phonetic;
+  const { appConfig } = useLoquenSingletons();
+  const withPhonetic = appConfig.supportPhonetic && phonetic;
   if ((streaming && stream) || isLongReply(finalText))
     return (
       <ReplyBlocks

@@ -2,8 +2,8 @@ import { showToast, type ValueNotifier } from 'platform';
 import { useSelector } from 'platform/react';
 import { SeparatorLinesView } from 'pv_uikit';
 import { type MouseEvent, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
-import { AppConfig } from '../../../app/app_config.ts';
-import { LoadingManager } from '../../../app/loading_manager.tsx';
+import type { LoadingManager } from '../../../app/loading_manager.ts';
+import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import { AppImages, ImageExt } from '../../../common/app_images.tsx';
 import { ClickWordTransService } from '../../../common/click_word_trans_impl.ts';
 import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
@@ -40,6 +40,7 @@ export function useMessageCard() {
   return {
     viewModel,
     pageRef,
+    services: useLoquenSingletons(),
     t: useParolvaneAiLocalizations(),
     mounted: useMounted(),
     rebuild: useRebuild(),
@@ -60,19 +61,25 @@ export function closeToolsOnLongPress(
 
 /** Synthesises a text behind the loading overlay; null, after the network toast, when that fails. */
 export async function speechWithLoading(
+  loading: LoadingManager,
   viewModel: ChatViewModel,
   ...request: Parameters<ChatViewModel['textToSpeech']>
 ): Promise<string | null> {
-  LoadingManager.instance.showLoading();
+  loading.showLoading();
   const audio = await viewModel.textToSpeech(...request);
-  LoadingManager.instance.dismissLoading();
+  loading.dismissLoading();
   if (!audio) showToast(ParolvaneAiLocalizations.current.networkAnomaly);
   return audio;
 }
 
 /** The message read aloud by the AI voice: synthesised on first use and kept on the message. */
-export async function messageSpeech(viewModel: ChatViewModel, message: ChatModel): Promise<string | null> {
-  if (!message.aiAudio) message.aiAudio = await speechWithLoading(viewModel, message.sid, message.text ?? '');
+export async function messageSpeech(
+  loading: LoadingManager,
+  viewModel: ChatViewModel,
+  message: ChatModel,
+): Promise<string | null> {
+  if (!message.aiAudio)
+    message.aiAudio = await speechWithLoading(loading, viewModel, message.sid, message.text ?? '');
   return message.aiAudio;
 }
 
@@ -207,8 +214,9 @@ export function TranslateContent({
  */
 export function PhoneticButton({ message, blocks = false }: { message: ChatModel; blocks?: boolean }) {
   const { viewModel } = useChatScope();
+  const { appConfig, loadingManager } = useLoquenSingletons();
   const shown = useValue(message.phoneticNotifier);
-  if (!AppConfig.instance.supportPhonetic) return null;
+  if (!appConfig.supportPhonetic) return null;
   const onTap = async () => {
     viewModel.reportPageAction('Click Transliteration');
     if (message.phoneticNotifier.value) {
@@ -222,9 +230,9 @@ export function PhoneticButton({ message, blocks = false }: { message: ChatModel
     const segments = message.tokenizerNotifier.value;
     if (!segments || segments.length === 0) return;
     if (!segments.some((s) => s.words.some((w) => w.phonetic))) {
-      LoadingManager.instance.showLoading();
+      loadingManager.showLoading();
       const answer = await ClickWordTransService.transliterateByWords(segments);
-      LoadingManager.instance.dismissLoading();
+      loadingManager.dismissLoading();
       if (!answer) return;
       message.tokenizerNotifier.value = answer;
     }

@@ -40,7 +40,7 @@ export function wordColorList(words: readonly Word[] | null): WordHighlightModel
 
 /** One message of the learner: its text (spoken words coloured by score), tool row and translation. */
 export function UserMessageCard({ index, message, cardWidth }: MessageCardProps) {
-  const { viewModel, pageRef, t, mounted, rebuild } = card.useMessageCard();
+  const { viewModel, pageRef, t, mounted, rebuild, services } = card.useMessageCard();
   const text = useValue(message.finalTextNotifier);
   const segments = useValue(message.tokenizerNotifier);
   const phonetic = useValue(message.phoneticNotifier);
@@ -81,7 +81,7 @@ export function UserMessageCard({ index, message, cardWidth }: MessageCardProps)
   };
 
   const onTapAIRead = async () => {
-    const audio = await card.messageSpeech(viewModel, message);
+    const audio = await card.messageSpeech(services.loadingManager, viewModel, message);
     if (audio) await viewModel.playChat([audio], message, { identifier: AudioPlayType.aiRead });
   };
 

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
+import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import type { VoiceTestResult } from '../../../common/microsoft_speech_model.ts';
-import { ConfigLogic } from '../../../logic/config_logic.ts';
 import styles from './voice_input_view.module.css';
 import { VoiceRecordView } from './voice_record_view.tsx';
 
-/** The height of the chat page's input area. */
-export function inputViewHeight(): number {
-  return ConfigLogic.instance.homeBottomPadding + 56;
+/** The height of the chat page's input area over the home's bottom padding. */
+export function inputViewHeight(bottomPadding: number): number {
+  return bottomPadding + 56;
 }
 
 export interface VoiceInputViewProps {
@@ -28,6 +28,7 @@ export function VoiceInputView({
   isAssist,
   motivateTip,
 }: VoiceInputViewProps) {
+  const bottomPadding = useLoquenSingletons().configLogic.homeBottomPadding;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the line is chosen once, when the input opens
   const tip = useMemo(() => motivateTip?.() ?? '', []);
   const recorder = (
@@ -44,7 +45,7 @@ export function VoiceInputView({
   );
   if (isAssist)
     return (
-      <div className={styles.compact} style={{ height: inputViewHeight() }}>
+      <div className={styles.compact} style={{ height: inputViewHeight(bottomPadding) }}>
         {recorder}
       </div>
     );

@@ -2,10 +2,10 @@ import { ValueNotifier } from 'platform';
 import { AutoDirectionText, ImageResizeStyle, LoadingWidget, PVCachedNetworkImage } from 'pv_uikit';
 import { cloneElement, isValidElement, type ReactNode, useEffect, useRef } from 'react';
 import { VList, type VListHandle } from 'virtua';
+import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import { AppColors } from '../../../common/app_colors.ts';
 import { AppImages, ImageExt } from '../../../common/app_images.tsx';
 import { useParolvaneAiLocalizations } from '../../../i10n/use_parolvane_ai_localizations.ts';
-import { SettingsLogic } from '../../../logic/settings_logic.ts';
 import type { ListScrollController, ScrollHandle } from '../../../widget/scroll_controller_mixin.ts';
 import type { OptimizeDialogueType } from '../../assessment/assessment_score.ts';
 import { AIMessageCard } from '../cards/ai_message_card.tsx';
@@ -135,7 +135,7 @@ function UserRow(props: { index: number; message: ChatModel; p: ChatListViewProp
 
 function AiRow(props: { index: number; message: ChatModel; p: ChatListViewProps; cardWidth: number }) {
   const { message, p } = props;
-  const persona = SettingsLogic.instance.getAiInfo(message.aiId);
+  const persona = useLoquenSingletons().settingsLogic.getAiInfo(message.aiId);
   const tip = message.changeSceneTip;
   return (
     <div className={styles.aiRow}>
@@ -162,7 +162,7 @@ function AiRow(props: { index: number; message: ChatModel; p: ChatListViewProps;
 function TypingRow({ p }: { p: ChatListViewProps }) {
   const requesting = useValue(p.requestingNotifier);
   const recognizing = useValue(p.voiceRecognizingNotifier);
-  const persona = SettingsLogic.instance.getAiInfo(null);
+  const persona = useLoquenSingletons().settingsLogic.getAiInfo(null);
   return (
     <div className={styles.typingRow}>
       {requesting >= 1 ? (

@@ -1,12 +1,12 @@
 import { clock, type Navigator, type TimerHandle } from 'platform';
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import { AppImages } from '../../../common/app_images.tsx';
 import { DataTrackManager } from '../../../common/data_report_event.ts';
 import { GuideMessageModel } from '../../../common/guide_message_model.ts';
 import { Log } from '../../../common/log.ts';
 import type { VoiceTestResult } from '../../../common/microsoft_speech_model.ts';
 import { useParolvaneAiLocalizations } from '../../../i10n/use_parolvane_ai_localizations.ts';
-import { ConfigLogic } from '../../../logic/config_logic.ts';
 import { PermissionLogic } from '../../../logic/permission_logic.ts';
 import type { ChatViewModel } from '../chat_view_model.ts';
 import { TextInputView } from '../input/text_input_view.tsx';
@@ -32,6 +32,7 @@ export interface ChatInputOptions {
 
 /** Which input the chat shows (the speak bar, the keyboard or the recorder) and what each does. */
 export function useChatInput(vm: ChatViewModel, o: ChatInputOptions) {
+  const { configLogic } = useLoquenSingletons();
   const [isTextInput, setTextInput] = useState(false);
   const [isVoiceInput, setVoiceInput] = useState(false);
   const voiceRef = useRef(false);
@@ -47,7 +48,7 @@ export function useChatInput(vm: ChatViewModel, o: ChatInputOptions) {
 
   const setVoice = (open: boolean) => {
     voiceRef.current = open;
-    ConfigLogic.instance.voiceInputActive = open;
+    configLogic.voiceInputActive = open;
     setVoiceInput(open);
   };
 

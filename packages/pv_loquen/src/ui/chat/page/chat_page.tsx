@@ -1,14 +1,11 @@
 import { clock, type Subscription } from 'platform';
 import { useMediaData, useNavigator, usePopGuard, useSelector, useViewModel } from 'platform/react';
 import { useEffect, useRef } from 'react';
-import { AppConfig } from '../../../app/app_config.ts';
 import { AppEventsType, eventBus } from '../../../app/app_events.ts';
+import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import { handleSubRouteIfNeed, RoutersHelp, Routes } from '../../../app/routes.tsx';
 import { AppImages } from '../../../common/app_images.tsx';
 import { Log } from '../../../common/log.ts';
-import { UserManager } from '../../../common/user_manager.ts';
-import { ConfigLogic } from '../../../logic/config_logic.ts';
-import { SettingsLogic } from '../../../logic/settings_logic.ts';
 import { GlowNotificationWidget } from '../../../widget/glow_notification_widget.tsx';
 import { ParticleAnimationWidget } from '../../../widget/particle_animation_widget.tsx';
 import { LoadMoreStatus } from '../../../widget/scroll_controller_mixin.ts';
@@ -17,7 +14,6 @@ import { showProAssessmentSheetFromChat } from '../../assessment/assessment_shee
 import { useHomeViewModel } from '../../home/home_scope.tsx';
 import { showSceneListPage } from '../../scene/scene_list_page.tsx';
 import type { SceneModel } from '../../scene/scene_model.ts';
-import { SceneViewModel } from '../../scene/scene_view_model.ts';
 import { clickWordControllerOrNull } from '../../translate/click_word_controller.ts';
 import { MyTranslatePopup } from '../../translate/my_translate_popup.tsx';
 import { MessageAssistView } from '../assist/message_assist_view.tsx';
@@ -51,7 +47,8 @@ export function ChatPage({
   onTextInputChanged,
   viewModel: given = null,
 }: ChatPageProps) {
-  const vm = useViewModel(() => new ChatViewModel(), given);
+  const services = useLoquenSingletons();
+  const vm = useViewModel(() => new ChatViewModel({ services }), given);
   const navigator = useNavigator();
   const media = useMediaData();
   const pageRef = useRef<HTMLDivElement>(null);
@@ -59,7 +56,7 @@ export function ChatPage({
   const translateFocus = useRef<HTMLTextAreaElement>(null);
   const mounted = useRef(true);
   // The scene singleton lives as long as the page: closing the page disposes it.
-  const sceneVm = useViewModel(() => SceneViewModel.instance);
+  const sceneVm = useViewModel(() => services.sceneViewModel);
   const sceneRef = useRef(sceneVm);
   // The host's "/Ai/aicall" sub-route picks the home's call tab.
   const home = useHomeViewModel();
@@ -83,13 +80,13 @@ export function ChatPage({
     sameArray,
   );
   const currentScene = useSelector(sceneVm, (s) => s.currentScene);
-  const learnLangUrl = useSelector(UserManager.instance, (u) => u.userState?.learnLangUrl ?? null);
-  const avatar = useSelector(UserManager.instance, (u) => u.userState?.avatar ?? null);
+  const learnLangUrl = useSelector(services.userManager, (u) => u.userState?.learnLangUrl ?? null);
+  const avatar = useSelector(services.userManager, (u) => u.userState?.avatar ?? null);
 
   const keyboard = media.viewInsets.bottom;
   vm.keyboardInset = keyboard;
-  const embed = ConfigLogic.instance.embed;
-  const B = ConfigLogic.instance.homeBottomPadding;
+  const embed = services.configLogic.embed;
+  const B = services.configLogic.homeBottomPadding;
   const compact = assistMessage !== null || showTranslate;
   const input = useChatInput(vm, { navigator, mounted, callbacks, translateFocus, compact });
 
@@ -125,8 +122,8 @@ export function ChatPage({
   };
 
   const requestMessageAI = async () => {
-    if (SettingsLogic.instance.chatSettingModel.newTopic) await changeTopic();
-    else await vm.loadMessageAI({ newUser: UserManager.instance.newUser });
+    if (services.settingsLogic.chatSettingModel.newTopic) await changeTopic();
+    else await vm.loadMessageAI({ newUser: services.userManager.newUser });
   };
 
   // Start-up, a frame late so that a development double mount starts once.
@@ -136,7 +133,7 @@ export function ChatPage({
     const handle = clock.setTimeout(async () => {
       await Promise.all([loadData(), requestMessageAI(), sceneRef.current.loadCurrentScene()]);
       if (vm.isPageDisposed) return;
-      handleSubRouteIfNeed(navigator, () => homeRef.current?.onTap('aiCall'));
+      handleSubRouteIfNeed(navigator, () => homeRef.current?.onTap('aiCall'), services.configLogic);
       void vm.loadCollectSentences();
     }, 0);
     const sub: Subscription = eventBus()
@@ -145,10 +142,10 @@ export function ChatPage({
         onData: (e) => {
           if (e.type === AppEventsType.removeSentence) void vm.loadCollectSentences();
           else if (e.type === AppEventsType.aiRoleChanged) {
-            Log.i(`aiRoleChanged ==> ${SettingsLogic.instance.currentAiInfo?.name ?? null}`);
+            Log.i(`aiRoleChanged ==> ${services.settingsLogic.currentAiInfo?.name ?? null}`);
             void vm.aiRoleChanged();
           } else if (e.type === AppEventsType.learnLanguageChanged) {
-            Log.i(`learnLangChanged ==> ${UserManager.instance.learnLangId}`);
+            Log.i(`learnLangChanged ==> ${services.userManager.learnLangId}`);
             void (async () => {
               await sceneRef.current.resetCustomSceneIfNeeded();
               await vm.learnLangChanged();
@@ -177,7 +174,7 @@ export function ChatPage({
     exit();
   };
   usePopGuard(() => {
-    if (!AppConfig.instance.isPlugin || embed === 1) return true;
+    if (!services.appConfig.isPlugin || embed === 1) return true;
     onTapBack();
     return false;
   });
@@ -259,7 +256,7 @@ export function ChatPage({
         >
           <ChatAppBar
             embed={embed}
-            enableAiCall={ConfigLogic.instance.enableAiCall}
+            enableAiCall={services.configLogic.enableAiCall}
             progress={progress}
             sceneTitle={currentScene?.title ?? ''}
             learnLangUrl={learnLangUrl}
@@ -268,9 +265,9 @@ export function ChatPage({
               onTapBack();
             }}
             onTapScene={() => onTapScene('Click top switch scene')}
-            onTapAiCall={() => startAiCall(navigator, () => mounted.current)}
+            onTapAiCall={() => startAiCall(navigator, () => mounted.current, services)}
             onTapSetting={onTapSetting}
-            onTapLearnLanguage={() => void pickLearnLanguage(navigator)}
+            onTapLearnLanguage={() => void pickLearnLanguage(navigator, services)}
           />
           <div className={styles.divider} />
           <ParticleAnimationWidget>
@@ -330,7 +327,7 @@ export function ChatPage({
           {showTranslate ? (
             <div
               className={styles.translateLayer}
-              style={{ bottom: keyboard > 0 ? keyboard : inputViewHeight() }}
+              style={{ bottom: keyboard > 0 ? keyboard : inputViewHeight(B) }}
             >
               <button
                 type="button"

@@ -1,7 +1,7 @@
 import { clock, copyToClipboard, showToast } from 'platform';
 import { useMediaData, useNavigator, useSelector } from 'platform/react';
 import { type RefObject, useEffect } from 'react';
-import { LoadingManager } from '../../../app/loading_manager.tsx';
+import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
 import { QueryFeedbackAIMessageApi } from '../../../net/chat_apis.ts';
 import { showProAssessmentSheetFromChat } from '../../assessment/assessment_sheets.tsx';
@@ -21,6 +21,7 @@ export function ChatToolLayer({
 }) {
   const navigator = useNavigator();
   const media = useMediaData();
+  const { loadingManager } = useLoquenSingletons();
   const tool = useSelector(vm.toolModelNotifier, (n) => n.value);
   const collected = useSelector(vm, (m) => m.collectedSentences);
   const keyboard = media.viewInsets.bottom;
@@ -42,9 +43,9 @@ export function ChatToolLayer({
 
   const onReport = async () => {
     if (message.sid === null) return;
-    LoadingManager.instance.showLoading({ navigator });
+    loadingManager.showLoading({ navigator });
     const received = await new QueryFeedbackAIMessageApi(message.sid).start().catch(() => null);
-    LoadingManager.instance.dismissLoading({ navigator });
+    loadingManager.dismissLoading({ navigator });
     if (received === true) void showToast(ParolvaneAiLocalizations.current.thisContentHasReceived);
     else {
       vm.reportPageAction('Click Report');

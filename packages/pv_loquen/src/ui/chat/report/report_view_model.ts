@@ -1,5 +1,5 @@
 import { ChangeNotifier, ValueNotifier } from 'platform';
-import { LoadingManager } from '../../../app/loading_manager.tsx';
+import { LoadingManager } from '../../../app/loading_manager.ts';
 import { Log } from '../../../common/log.ts';
 import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
 import { FeedbackAIMessageApi } from '../../../net/chat_apis.ts';

@@ -1,6 +1,6 @@
 import { ChangeNotifier, type Subscription, showToast } from 'platform';
 import { type PVAudioPlayer, PVAudioSource, PVLoopMode, PvAudioplayerManager } from 'pv_audioplayer';
-import { LoadingManager } from '../../../app/loading_manager.tsx';
+import { LoadingManager } from '../../../app/loading_manager.ts';
 import { DataTrackManager } from '../../../common/data_report_event.ts';
 import { LanguageLocal } from '../../../common/language_local.ts';
 import { Log } from '../../../common/log.ts';

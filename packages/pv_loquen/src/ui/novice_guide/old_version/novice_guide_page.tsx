@@ -2,7 +2,7 @@ import { clock } from 'platform';
 import { useListenable, useMediaData, useNavigator, usePopGuard, useViewModel } from 'platform/react';
 import { AutoDirectionText, ButtonNotarizeWidget, LoadDataPage } from 'pv_uikit';
 import { useEffect, useRef, useState } from 'react';
-import { LoadingManager } from '../../../app/loading_manager.tsx';
+import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import { AppImages, ImageExt } from '../../../common/app_images.tsx';
 import { DataReportEvent, DataTrackManager } from '../../../common/data_report_event.ts';
 import { GuideSettingType } from '../../../common/guide_message_model.ts';
@@ -238,9 +238,10 @@ export function SettingAnalyse({ onFinish }: { onFinish: () => void }) {
 /** The plan is ready: what the learner will get, and "Start Now". */
 export function GuideDone({ onStart }: { onStart: () => void }) {
   const t = useParolvaneAiLocalizations();
+  const { configLogic } = useLoquenSingletons();
   return (
     <div className={styles.done}>
-      <div className={styles.gift}>{AppImages.guideGift}</div>
+      <div className={styles.gift}>{AppImages.guideGift(configLogic)}</div>
       <h2 className={styles.doneTitle}>
         {t.personalizedLearningPlan}
         <br />
@@ -279,13 +280,14 @@ export function GuideDone({ onStart }: { onStart: () => void }) {
 export function NoviceGuidePage() {
   const navigator = useNavigator();
   const media = useMediaData();
+  const services = useLoquenSingletons();
+  const { loadingManager } = services;
   const vm = useViewModel(
     () =>
       new NoviceGuideViewModel({
+        services,
         loading: (shown) =>
-          shown
-            ? LoadingManager.instance.showLoading({ navigator })
-            : LoadingManager.instance.dismissLoading({ navigator }),
+          shown ? loadingManager.showLoading({ navigator }) : loadingManager.dismissLoading({ navigator }),
       }),
   );
   useListenable(vm);

@@ -1,6 +1,6 @@
 import { showToast, ValueNotifier } from 'platform';
 import type { PVAudioPlayer } from 'pv_audioplayer';
-import { AppConfig } from '../../../app/app_config.ts';
+import { type LoquenSingletons, processLoquenSingletons } from '../../../app/loquen_singletons.ts';
 import { DataReportEvent, DataTrackManager } from '../../../common/data_report_event.ts';
 import {
   GuideMessageModel,
@@ -9,11 +9,9 @@ import {
 } from '../../../common/guide_message_model.ts';
 import { PageState } from '../../../common/page_state.ts';
 import { Translation } from '../../../common/translation.ts';
-import { UserManager } from '../../../common/user_manager.ts';
 import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
-import { ConfigLogic } from '../../../logic/config_logic.ts';
+import type { ConfigLogic } from '../../../logic/config_logic.ts';
 import type { ConfigModel } from '../../../logic/config_model.ts';
-import { SettingsLogic } from '../../../logic/settings_logic.ts';
 import { SaveSettingApi, type SaveSettingFields } from '../../../net/setting_apis.ts';
 import { GuideAudio } from '../guide_audio.ts';
 
@@ -46,6 +44,8 @@ export function guideQuestions(
 }
 
 export interface NoviceGuideDeps {
+  /** The host mode, the user, the configuration and the settings (the process's by default). */
+  services?: Pick<LoquenSingletons, 'appConfig' | 'userManager' | 'configLogic' | 'settingsLogic'>;
   player?: PVAudioPlayer;
   config?: () => ConfigModel | null;
   builtIn?: () => GuideMessageModel[];
@@ -73,31 +73,35 @@ export class NoviceGuideViewModel extends PageState {
   playingMessage: GuideMessageModel | null = null;
   private readonly audio: GuideAudio;
   private readonly deps: Required<Omit<NoviceGuideDeps, 'player'>>;
+  private readonly services: NonNullable<NoviceGuideDeps['services']>;
 
   /** The learning language's name in the learner's language, for the greeting. */
   get targetLanguageName(): ConfigLogic['targetLanguageNameLocal'] {
-    return ConfigLogic.instance.targetLanguageNameLocal;
+    return this.services.configLogic.targetLanguageNameLocal;
   }
 
   /** Whether the learner's language is the one being learnt, when the questions' translations are left out. */
   get isSameLangTarget(): boolean {
-    return AppConfig.instance.isSameLangTarget;
+    return this.services.appConfig.isSameLangTarget;
   }
 
   /** Whether back may leave the guide without a result (the plug-in form); otherwise it can only be finished. */
   get canLeave(): boolean {
-    return AppConfig.instance.isPlugin;
+    return this.services.appConfig.isPlugin;
   }
 
   constructor(deps: NoviceGuideDeps = {}) {
     super();
     this.pageStatus = 'loading';
+    const services = deps.services ?? processLoquenSingletons;
+    this.services = services;
     this.deps = {
-      config: deps.config ?? (() => ConfigLogic.instance.configModel),
+      services,
+      config: deps.config ?? (() => services.configLogic.configModel),
       builtIn: deps.builtIn ?? (() => GuideMessageModel.aiMessageList()),
       speak: deps.speak ?? (async (text) => (await Translation.textToSpeech(text))?.audio ?? null),
       save: deps.save ?? ((fields) => new SaveSettingApi(fields).start()),
-      reloadSettings: deps.reloadSettings ?? (() => SettingsLogic.instance.loadUserSettingInfo()),
+      reloadSettings: deps.reloadSettings ?? (() => services.settingsLogic.loadUserSettingInfo()),
       report: deps.report ?? ((e) => DataTrackManager.report(e)),
       toast: deps.toast ?? ((text) => void showToast(text)),
       loading: deps.loading ?? (() => {}),
@@ -202,7 +206,7 @@ export class NoviceGuideViewModel extends PageState {
     }
     if (this.isPageDisposed) return false;
     if (this.isSaved) {
-      UserManager.instance.newUser = true;
+      this.services.userManager.newUser = true;
       const s = this.guideSettingModel;
       const f = this.fields();
       this.deps.report(

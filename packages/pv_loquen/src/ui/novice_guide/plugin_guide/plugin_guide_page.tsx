@@ -1,9 +1,8 @@
 import { useListenable, useMediaData, useNavigator, usePopGuard, useViewModel } from 'platform/react';
 import { useEffect, useRef } from 'react';
-import { AppConfig } from '../../../app/app_config.ts';
+import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import { AppImages, ImageExt } from '../../../common/app_images.tsx';
 import { DataReportEvent, DataTrackManager } from '../../../common/data_report_event.ts';
-import { ConfigLogic } from '../../../logic/config_logic.ts';
 import { FadingEdgeScrollView } from '../../common/fading_edge_scroll_view.tsx';
 import type { TextMessage } from '../guide_chat_model.ts';
 import guide from '../guide_chat_views.module.css';
@@ -142,9 +141,11 @@ function QuestionActions({ vm, message }: { vm: PluginGuideViewMode; message: Te
 export function PluginGuidePage() {
   const navigator = useNavigator();
   const media = useMediaData();
-  const vm = useViewModel(() => new PluginGuideViewMode());
+  const services = useLoquenSingletons();
+  const { appConfig, configLogic } = services;
+  const vm = useViewModel(() => new PluginGuideViewMode({ services }));
   useListenable(vm);
-  const canExit = AppConfig.instance.isPlugin || ConfigLogic.instance.embed === 4;
+  const canExit = appConfig.isPlugin || configLogic.embed === 4;
   usePopGuard(() => canExit);
   const started = useRef(new WeakSet<PluginGuideViewMode>());
   useEffect(() => {
@@ -169,7 +170,7 @@ export function PluginGuidePage() {
               type="button"
               className={styles.back}
               aria-label="Back"
-              onClick={() => AppConfig.instance.onBackToHost?.()}
+              onClick={() => appConfig.onBackToHost?.()}
             >
               ‹
             </button>

@@ -1,13 +1,11 @@
 import { clock, showToast } from 'platform';
 import type { PVAudioPlayer } from 'pv_audioplayer';
+import { type LoquenSingletons, processLoquenSingletons } from '../../../app/loquen_singletons.ts';
 import { DataReportEvent, DataTrackManager } from '../../../common/data_report_event.ts';
 import { GuideMessageModel, GuideSettingModel } from '../../../common/guide_message_model.ts';
 import { Translation } from '../../../common/translation.ts';
-import { UserManager } from '../../../common/user_manager.ts';
 import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
-import { ConfigLogic } from '../../../logic/config_logic.ts';
 import type { ConfigModel, LevelModel, TopicModel } from '../../../logic/config_model.ts';
-import { SettingsLogic } from '../../../logic/settings_logic.ts';
 import { SaveSettingApi, type SaveSettingFields } from '../../../net/setting_apis.ts';
 import { GuideAudio } from '../guide_audio.ts';
 import { ScriptedGuideChat, TextMessage } from '../guide_chat_model.ts';
@@ -18,6 +16,8 @@ export type ChatToolUiType2 = 'none' | 'level' | 'purpose' | 'topic' | 'practice
 const AREAS: ChatToolUiType2[] = ['level', 'purpose', 'topic', 'practiceTime', 'analysis', 'finish'];
 
 export interface PluginGuideDeps {
+  /** The user, the configuration and the settings (the process's by default). */
+  services?: Pick<LoquenSingletons, 'userManager' | 'configLogic' | 'settingsLogic'>;
   player?: PVAudioPlayer;
   config?: () => ConfigModel | null;
   builtIn?: () => GuideMessageModel[];
@@ -43,15 +43,19 @@ export class PluginGuideViewMode extends ScriptedGuideChat {
   private stepStartTime = clock.now();
   private readonly audio: GuideAudio;
   private readonly deps: Required<Omit<PluginGuideDeps, 'player'>>;
+  private readonly services: NonNullable<PluginGuideDeps['services']>;
 
   constructor(deps: PluginGuideDeps = {}) {
     super();
+    const services = deps.services ?? processLoquenSingletons;
+    this.services = services;
     this.deps = {
-      config: deps.config ?? (() => ConfigLogic.instance.configModel),
+      services,
+      config: deps.config ?? (() => services.configLogic.configModel),
       builtIn: deps.builtIn ?? (() => GuideMessageModel.aiMessageList()),
       speak: deps.speak ?? (async (text) => (await Translation.textToSpeech(text))?.audio ?? null),
       save: deps.save ?? ((fields) => new SaveSettingApi(fields).start()),
-      reloadSettings: deps.reloadSettings ?? (() => SettingsLogic.instance.loadUserSettingInfo()),
+      reloadSettings: deps.reloadSettings ?? (() => services.settingsLogic.loadUserSettingInfo()),
       report: deps.report ?? ((e) => DataTrackManager.report(e)),
       toast: deps.toast ?? ((text) => void showToast(text)),
     };
@@ -79,7 +83,7 @@ export class PluginGuideViewMode extends ScriptedGuideChat {
     await this.sendTextMessage(this.t.welcomeGreeting, false);
     if (!(await this.wait(800)) || !(await this.mockAiThinking())) return;
     await this.sendTextMessage(
-      this.t.noPressureLearning(ConfigLogic.instance.targetLanguageNameLocal.value),
+      this.t.noPressureLearning(this.services.configLogic.targetLanguageNameLocal.value),
       false,
     );
     if (!(await this.wait(800))) return;
@@ -182,7 +186,7 @@ export class PluginGuideViewMode extends ScriptedGuideChat {
       duration: (this.practiceMinutes ?? 10) * 60,
     });
     if (saved === true && !this.isPageDisposed && (await this.deps.reloadSettings())) {
-      UserManager.instance.newUser = true;
+      this.services.userManager.newUser = true;
       this.deps.report(
         new DataReportEvent().completeGuide(
           String(this.practiceMinutes ?? 10),

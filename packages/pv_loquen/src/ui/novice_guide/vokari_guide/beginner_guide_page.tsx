@@ -1,7 +1,7 @@
 import { useListenable, useMediaData, useNavigator, usePopGuard, useViewModel } from 'platform/react';
 import { VocabularyLevelItem } from 'pv_uikit';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { LoadingManager } from '../../../app/loading_manager.tsx';
+import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import { DataReportEvent, DataTrackManager } from '../../../common/data_report_event.ts';
 import type { LanguageDisplayItem } from '../../../common/language_display_item.ts';
 import { useParolvaneAiLocalizations } from '../../../i10n/use_parolvane_ai_localizations.ts';
@@ -159,13 +159,14 @@ function AnswerArea({ vm }: { vm: BeginnerGuideViewMode }) {
 export function BeginnerGuidePage() {
   const navigator = useNavigator();
   const media = useMediaData();
+  const services = useLoquenSingletons();
+  const { loadingManager } = services;
   const vm = useViewModel(
     () =>
       new BeginnerGuideViewMode({
+        services,
         loading: (shown) =>
-          shown
-            ? LoadingManager.instance.showLoading({ navigator })
-            : LoadingManager.instance.dismissLoading({ navigator }),
+          shown ? loadingManager.showLoading({ navigator }) : loadingManager.dismissLoading({ navigator }),
       }),
   );
   useListenable(vm);

@@ -1,7 +1,8 @@
 import { memoryBackend, SpUtil } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LoquenSingletons } from '../../../app/loquen_singletons.ts';
+import { ownLoquenSingletons } from '../../../app/own_loquen_singletons.ts';
 import { LanguageDisplayItem } from '../../../common/language_display_item.ts';
-import { SpManager } from '../../../common/sp_manager.ts';
 import { ConfigModel } from '../../../logic/config_model.ts';
 import type { SaveSettingFields } from '../../../net/setting_apis.ts';
 import { ApiLanguage } from '../../languange_pick/language_pick_utils.ts';
@@ -14,10 +15,13 @@ const levels = ConfigModel.fromJson({
   level: [{ id: 1, name: { local: 'Beginner', target: 'Beginner' } }],
 }).level;
 
+let services: LoquenSingletons;
+
 function model(o: { configOk?: boolean[]; save?: boolean | null } = {}) {
   const configOk = [...(o.configOk ?? [true])];
   const sent: SaveSettingFields[] = [];
   const vm = new BeginnerGuideViewMode({
+    services,
     languages: async () => ({
       nativeLanguages: [lang(1, 'English', 'English'), lang(8, 'French', 'Français')],
       targetLanguages: [lang(7, 'Spanish', 'Español')],
@@ -42,7 +46,8 @@ describe('BeginnerGuideViewMode', () => {
   beforeEach(async () => {
     vi.useFakeTimers();
     SpUtil.setBackendFactory(() => memoryBackend());
-    await SpManager.instance.init();
+    services = ownLoquenSingletons();
+    await services.spManager.init();
   });
   afterEach(() => vi.useRealTimers());
 
@@ -75,7 +80,7 @@ describe('BeginnerGuideViewMode', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(await done).toBe(true);
     expect(sent).toEqual([{ level: 1, duration: 2400, learnLang: 7, native: 8 }]);
-    expect(SpManager.instance.getIsSetLearnLanguageLevel(7)).toBe(true);
+    expect(services.spManager.getIsSetLearnLanguageLevel(7)).toBe(true);
   });
 
   it('a level list that fails offers its retry; a retry that loads clears it', async () => {

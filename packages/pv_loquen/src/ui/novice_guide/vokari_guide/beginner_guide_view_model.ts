@@ -1,12 +1,9 @@
+import { type LoquenSingletons, processLoquenSingletons } from '../../../app/loquen_singletons.ts';
 import { DataReportEvent, DataTrackManager } from '../../../common/data_report_event.ts';
 import { LanguageDisplayItem } from '../../../common/language_display_item.ts';
 import { Log } from '../../../common/log.ts';
-import { SpManager } from '../../../common/sp_manager.ts';
-import { UserManager } from '../../../common/user_manager.ts';
 import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
-import { ConfigLogic } from '../../../logic/config_logic.ts';
 import type { LevelModel } from '../../../logic/config_model.ts';
-import { SettingsLogic } from '../../../logic/settings_logic.ts';
 import { SaveSettingApi, type SaveSettingFields } from '../../../net/setting_apis.ts';
 import {
   type ApiLanguage,
@@ -19,6 +16,8 @@ export type ChatToolUiType =
   'none' | 'parentLanguage' | 'targetLanguage' | 'vocabularyLevel' | 'listeningDuration';
 
 export interface BeginnerGuideDeps {
+  /** The user, the configuration, the settings and the store the answers go to (the process's by default). */
+  services?: Pick<LoquenSingletons, 'userManager' | 'configLogic' | 'settingsLogic' | 'spManager'>;
   languages?: () => Promise<LanguageData>;
   loadConfigs?: (learnLangId: number) => Promise<boolean>;
   levels?: () => LevelModel[];
@@ -49,12 +48,14 @@ export class BeginnerGuideViewMode extends ScriptedGuideChat {
 
   constructor(deps: BeginnerGuideDeps = {}) {
     super();
+    const services = deps.services ?? processLoquenSingletons;
     this.deps = {
+      services,
       languages: deps.languages ?? (() => languagePickUtils.getAllLanguageData()),
-      loadConfigs: deps.loadConfigs ?? ((learnLangId) => ConfigLogic.instance.loadConfigs({ learnLangId })),
-      levels: deps.levels ?? (() => ConfigLogic.instance.configModel?.level ?? []),
+      loadConfigs: deps.loadConfigs ?? ((learnLangId) => services.configLogic.loadConfigs({ learnLangId })),
+      levels: deps.levels ?? (() => services.configLogic.configModel?.level ?? []),
       save: deps.save ?? ((fields) => new SaveSettingApi(fields).start()),
-      reloadSettings: deps.reloadSettings ?? (() => SettingsLogic.instance.loadUserSettingInfo()),
+      reloadSettings: deps.reloadSettings ?? (() => services.settingsLogic.loadUserSettingInfo()),
       report: deps.report ?? ((e) => DataTrackManager.report(e)),
       loading: deps.loading ?? (() => {}),
     };
@@ -210,14 +211,15 @@ export class BeginnerGuideViewMode extends ScriptedGuideChat {
     this.deps.loading(false);
     this.updateUserState(target.langId, native?.langId ?? null);
     if (saved !== true) return false;
-    SpManager.instance.saveIsSetLearnLanguageLevel(target.langId);
+    const { userManager, configLogic, settingsLogic, spManager } = this.deps.services;
+    spManager.saveIsSetLearnLanguageLevel(target.langId);
     if (await this.deps.reloadSettings()) {
-      UserManager.instance.updateLanguageSetting(target.langId, {
+      userManager.updateLanguageSetting(target.langId, {
         nativeLangId: native?.langId ?? null,
-        learnLangUrl: SettingsLogic.instance.chatSettingModel.nationalFlag,
+        learnLangUrl: settingsLogic.chatSettingModel.nationalFlag,
       });
-      void ConfigLogic.instance.loadTargetLangLocalizations();
-      UserManager.instance.newUser = true;
+      void configLogic.loadTargetLangLocalizations();
+      userManager.newUser = true;
       this.deps.report(
         new DataReportEvent().completeGuide(
           String(this.practiceSeconds ?? ''),
@@ -229,6 +231,6 @@ export class BeginnerGuideViewMode extends ScriptedGuideChat {
   }
 
   updateUserState(learnLangId: number, nativeLangId: number | null): void {
-    UserManager.instance.updateLanguageSetting(learnLangId, { nativeLangId });
+    this.deps.services.userManager.updateLanguageSetting(learnLangId, { nativeLangId });
   }
 }

@@ -2,11 +2,11 @@ import { useListenable, useMediaData, useNavigator, useViewModel } from 'platfor
 import { LoadDataPage } from 'pv_uikit';
 import { useEffect, useRef, useState } from 'react';
 import { VList } from 'virtua';
+import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import { AppImages, ImageExt } from '../../../common/app_images.tsx';
 import { Translation } from '../../../common/translation.ts';
 import { useParolvaneAiLocalizations } from '../../../i10n/use_parolvane_ai_localizations.ts';
 import type { WordModel } from '../../../logic/chat_setting_model.ts';
-import { ConfigLogic } from '../../../logic/config_logic.ts';
 import bar from '../../common/page_bar.module.css';
 import styles from './word_book_page.module.css';
 import { TabBarType, WordBookViewModel, wordPhonetic } from './word_book_view_model.ts';
@@ -16,9 +16,10 @@ const TABS = [TabBarType.word, TabBarType.sentence] as const;
 
 function EmptyTab({ tab }: { tab: number }) {
   const t = useParolvaneAiLocalizations();
+  const { configLogic } = useLoquenSingletons();
   return (
     <div className={styles.empty}>
-      {ConfigLogic.instance.embed === 4 ? null : ImageExt.asset('icon_empty.png', 100)}
+      {configLogic.embed === 4 ? null : ImageExt.asset('icon_empty.png', 100)}
       <p className={styles.emptyText}>
         {tab === TabBarType.word ? t.noFavoriteWords : t.noFavoriteSentences}
       </p>
@@ -74,7 +75,8 @@ function TabList({
 export function WordBookPage() {
   const navigator = useNavigator();
   const media = useMediaData();
-  const vm = useViewModel(() => new WordBookViewModel());
+  const services = useLoquenSingletons();
+  const vm = useViewModel(() => new WordBookViewModel({ services }));
   useListenable(vm);
   // One load per model: StrictMode's second effect run joins it, a model made again loads for itself.
   const started = useRef(new WeakSet<WordBookViewModel>());

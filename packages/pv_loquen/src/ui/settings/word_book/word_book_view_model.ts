@@ -1,12 +1,12 @@
 import { showToast } from 'platform';
-import { type PVAudioPlayer, PVAudioSource, PVLoopMode, PvAudioplayerManager } from 'pv_audioplayer';
+import { type PVAudioPlayer, PVAudioSource, PVLoopMode } from 'pv_audioplayer';
 import { AppEvents, AppEventsType, eventBus } from '../../../app/app_events.ts';
+import { type LoquenSingletons, processLoquenSingletons } from '../../../app/loquen_singletons.ts';
 import { Log } from '../../../common/log.ts';
 import { PageState } from '../../../common/page_state.ts';
 import { Translation } from '../../../common/translation.ts';
 import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
 import type { WordModel } from '../../../logic/chat_setting_model.ts';
-import { SettingsLogic } from '../../../logic/settings_logic.ts';
 import { CollectWordApi, WordBookApi } from '../../../net/scene_apis.ts';
 
 export const WORD_BOOK_PLAYER_ID = 'chat_player_word_book';
@@ -28,6 +28,8 @@ export function wordPhonetic(
 }
 
 export interface WordBookDeps {
+  /** The settings' reading speed and the player registry (the process's by default). */
+  services?: Pick<LoquenSingletons, 'settingsLogic' | 'audioPlayers'>;
   load?: () => Promise<WordModel[] | null>;
   remove?: (words: WordModel[]) => Promise<boolean | null>;
   speak?: (text: string) => Promise<string | null>;
@@ -52,13 +54,14 @@ export class WordBookViewModel extends PageState {
     super();
     this.pageStatus = 'loading';
     this.deps = {
+      services: deps.services ?? processLoquenSingletons,
       load: deps.load ?? (() => new WordBookApi().start()),
       remove: deps.remove ?? ((words) => new CollectWordApi(false, null, words).start()),
       speak: deps.speak ?? (async (text) => (await Translation.textToSpeech(text))?.audio ?? null),
       announce: deps.announce ?? ((e) => eventBus().fire(e)),
       toast: deps.toast ?? ((text) => void showToast(text)),
     };
-    this.player = deps.player ?? PvAudioplayerManager.instance.createAudioPlayer(WORD_BOOK_PLAYER_ID);
+    this.player = deps.player ?? this.deps.services.audioPlayers.createAudioPlayer(WORD_BOOK_PLAYER_ID);
     this.player.onPlayerStateChanged = (state) => {
       if (state.playing === this.isPlaying) return;
       this.isPlaying = state.playing;
@@ -154,7 +157,7 @@ export class WordBookViewModel extends PageState {
     if (audio) {
       await this.player.setPlayList([new PVAudioSource(audio)]);
       await this.player.setLoopMode(PVLoopMode.off);
-      await this.player.setSpeed(SettingsLogic.instance.chatSettingModel.speed ?? 1.0);
+      await this.player.setSpeed(this.deps.services.settingsLogic.chatSettingModel.speed ?? 1.0);
       void this.player.playIndex(0);
     }
     if (this.playingWord !== entry) {
@@ -166,7 +169,7 @@ export class WordBookViewModel extends PageState {
   override dispose(): void {
     this.player.onPlayerStateChanged = null;
     void this.player.stop();
-    void PvAudioplayerManager.instance.removeAudioPlayer(this.player);
+    void this.deps.services.audioPlayers.removeAudioPlayer(this.player);
     super.dispose();
   }
 }

@@ -5,7 +5,7 @@ import {
   type ShownLoading,
   SingletonSlot,
 } from 'platform';
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { LoadingCover, LoadingIndicator } from '../ui/common/loading_indicator.tsx';
 import { AppOverlay } from './app_overlay.ts';
 import { loquenNavigatorKey } from './loquen_navigator.ts';
@@ -28,15 +28,20 @@ export class LoadingManager extends LoadingManagerBase<LoadingOptions> {
     return slot.instance;
   }
 
+  /** The application overlay that carries the cover in overlay mode. */
+  constructor(private readonly overlay: AppOverlay = AppOverlay.instance) {
+    super();
+  }
+
   protected present({
     navigator = null,
     loadingWidget = null,
     useOverlay = false,
   }: LoadingOptions = {}): ShownLoading | null {
-    const indicator = loadingWidget ?? <LoadingIndicator />;
+    const indicator = loadingWidget ?? createElement(LoadingIndicator);
     if (useOverlay) {
-      if (!loquenNavigatorKey().current || !AppOverlay.instance.mounted) return null;
-      const entry = AppOverlay.instance.insert(<LoadingCover>{indicator}</LoadingCover>);
+      if (!loquenNavigatorKey().current || !this.overlay.mounted) return null;
+      const entry = this.overlay.insert(createElement(LoadingCover, null, indicator));
       return { remove: () => entry.remove() };
     }
     return presentLoadingRoute(navigator ?? loquenNavigatorKey().current, () => indicator, {
