@@ -180,6 +180,76 @@ test.describe('grammar checker history', () => {
     await expect(gc.historyItems()).toHaveCount(1);
   });
 
+  test('a longer history comes in newest first without a flash of the empty view; the oldest row deletes', async ({
+    devHost,
+  }) => {
+    await devHost.open();
+    const gc = await openHome(devHost);
+    const STORED = 8;
+    for (let i = 1; i <= STORED; i++) {
+      await gc.check(`She go home ${i}.`);
+      await expect(gc.card(0)).toBeVisible();
+      await devHost.systemBack();
+    }
+    // What the page shows from the tap on: any empty or loading view, and the rows of each change.
+    await devHost.moduleFrame().evaluate(() => {
+      const seen: { empty: string | null; rows: string[][] } = { empty: null, rows: [] };
+      (window as unknown as { __historySeen: typeof seen }).__historySeen = seen;
+      new MutationObserver(() => {
+        const page = document.querySelector('[data-testid="gc-history"]');
+        if (!page) return;
+        if (page.querySelector('[role="status"]')) seen.empty ??= `loading after ${seen.rows.length} steps`;
+        if (page.textContent?.includes('No correction history yet'))
+          seen.empty ??= `empty after ${seen.rows.length} steps`;
+        const rows = [...page.querySelectorAll('li')].map(
+          (li) => li.querySelector('span')?.textContent ?? '',
+        );
+        if (rows.join('|') !== seen.rows.at(-1)?.join('|')) seen.rows.push(rows);
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    await gc.openHistory(gc.home());
+    await expect(gc.historyItems().first()).toHaveAttribute('aria-setsize', String(STORED));
+    const seen = () =>
+      devHost
+        .moduleFrame()
+        .evaluate(
+          () =>
+            (window as unknown as { __historySeen: { empty: string | null; rows: string[][] } })
+              .__historySeen,
+        );
+    // The screen fills with rows (the list draws only those on screen).
+    await expect.poll(async () => (await seen()).rows.at(-1)?.length ?? 0).toBeGreaterThanOrEqual(5);
+    const { empty, rows: steps } = await seen();
+    expect(empty).toBeNull();
+    const newestFirst = Array.from({ length: STORED }, (_, i) => `She go home ${STORED - i}.`);
+    // Every step draws the start of the list in its order, the first one only a few rows.
+    for (const rows of steps) expect(rows).toEqual(newestFirst.slice(0, rows.length));
+    const drawn = steps.filter((rows) => rows.length > 0).map((rows) => rows.length);
+    expect(drawn[0]).toBeLessThan(drawn.at(-1) ?? 0);
+
+    // The oldest row, at the end of the list, is the one deleted.
+    const finger = new Finger(devHost.page);
+    const oldest = gc.historyItems().filter({ hasText: 'She go home 1.' });
+    const onScreen = async () =>
+      (await oldest.count()) > 0 &&
+      (await oldest.evaluate((row) => {
+        const list = row.closest('ul')?.parentElement?.getBoundingClientRect();
+        const box = row.getBoundingClientRect();
+        return !!list && box.top >= list.top && box.bottom <= list.bottom;
+      }));
+    for (let i = 0; i < 6 && !(await onScreen()); i++) await finger.drag(gc.historyCard(0), 0, -300);
+    // The dev host's page scrolls to the phone's lower edge.
+    await devHost.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect(oldest).toBeInViewport({ ratio: 1 });
+    await finger.dragSideways(oldest.getByRole('button', { name: /Correct/ }), -60);
+    await expect(oldest.locator('[data-open]')).toHaveAttribute('data-open', 'true');
+    await oldest.getByRole('button', { name: 'Delete' }).tap();
+    await devHost.module.getByRole('dialog').getByRole('button', { name: 'Yes' }).tap();
+    await expect(gc.historyItems().first()).toHaveAttribute('aria-setsize', String(STORED - 1));
+    await expect(oldest).toHaveCount(0);
+    await expect(gc.historyPage().getByText('She go home 2.')).toBeVisible();
+  });
+
   test('swipe to reveal delete; Cancel keeps the entry; deleting the last shows the empty view', async ({
     devHost,
     page,

@@ -38,6 +38,36 @@ test.describe('speaking partner home', () => {
     expect((await devHost.logs()).filter((l) => l.includes('click fluentra back to home')).length).toBe(1);
   });
 
+  test('a slow start shows its skeleton over nothing of the chat; the history leaves beside it, once', async ({
+    devHost,
+    page,
+  }) => {
+    await resetMock(page, 'loquen_chat_history');
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await page.route('**/fluentra/v2/user_set**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await devHost.open();
+    const sp = new SpeakingPartnerHomePage(devHost);
+    await sp.open();
+    const historyAsked = async () =>
+      (await sp.requests()).filter((q) => q.path.endsWith('/history')).map((q) => q.query.page);
+    // The settings are held: the history has gone out all the same.
+    await expect.poll(historyAsked).toEqual(['1']);
+    await expect(sp.home()).toHaveAttribute('aria-busy', 'true');
+    // The chat built beneath the skeleton can be neither seen nor reached.
+    await expect(sp.home().getByRole('button')).toHaveCount(0);
+    await expect(sp.home().getByRole('textbox')).toHaveCount(0);
+    await sp.home().screenshot({ path: 'test-results/speaking-partner-slow-start.png' });
+    release();
+    await expect(sp.home().getByText('How was your weekend?')).toBeVisible({ timeout: 20_000 });
+    expect(await historyAsked()).toEqual(['1']);
+  });
+
   test('a closed live-class preview hands the learner to the host and its page', async ({
     devHost,
     page,

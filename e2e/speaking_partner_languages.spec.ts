@@ -122,7 +122,8 @@ test.describe('speaking partner in its languages', () => {
       });
       await chat.sendText('Something rude.');
       const notice = plain(await table(locale), 'sensitiveWords')!;
-      await expect(chat.aiCards().filter({ hasText: notice })).toBeVisible();
+      // The opening turn is refused too: the learner's own turn gives the last notice.
+      await expect(chat.aiCards().filter({ hasText: notice }).last()).toBeVisible();
       expect(await missingGlyphs(devHost.moduleFrame(), '[data-loquen-root]')).toEqual([]);
       await shot(devHost, `${locale}-notice`);
     });

@@ -76,8 +76,14 @@ function frameProbe(content) {
   new MutationObserver(look).observe(document, { subtree: true, childList: true });
 }
 
-async function hostPage(context, settings, storageState) {
+async function hostPage(context, settings, storageState, stored = null) {
   const session = await context.phonePage({ storageState });
+  // What the module kept from an earlier run, in the module's own storage.
+  if (stored)
+    await session.context.addInitScript((entries) => {
+      if (window.parent === window || !location.pathname.startsWith('/product/')) return;
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, stored);
   await session.context.addInitScript(frameProbe, CONTENT);
   const consoleCsp = [];
   session.page.on('console', (m) => {
@@ -222,9 +228,9 @@ async function timedOpen(page, route, args, selector) {
   return (await page.evaluate(() => performance.now())) - started;
 }
 
-async function startedModule(context) {
+async function startedModule(context, stored = null) {
   await context.resetMock('home_several');
-  const session = await hostPage(context, { moduleUrl: '/product/index.html' });
+  const session = await hostPage(context, { moduleUrl: '/product/index.html' }, undefined, stored);
   await waitUntil(
     () => session.page.evaluate(() => window.devHost.calls().some((c) => c.method === 'ready')),
     60_000,
@@ -249,17 +255,23 @@ export async function wordPopupOpens(context) {
 }
 
 /** Opens a route in a started module: the time to the first of its content. */
-async function featureOpen(context, route, selector) {
-  const session = await startedModule(context);
+async function featureOpen(context, route, selector, stored = null) {
+  const session = await startedModule(context, stored);
   const ms = await timedOpen(session.page, route, null, selector);
   await session.context.close();
   return ms;
 }
 
 const courseTabOpen = (context) => featureOpen(context, COURSE_TAB, CONTENT);
-/** The speaking partner shows its conversation; the wordbook its home's book cards. */
+/**
+ * The first content a learner sees, as the course tab's first course card: the speaking partner's
+ * conversation with its first messages (the list is drawn only once it holds one), the wordbook's home
+ * with its book cards (drawn only once the root has loaded).
+ */
 const SPEAKING_PARTNER = ['orvelian://embed/fluentra', '[aria-label="Conversation"]'];
 const WORDBOOK = ['orvelian://embed/wordbook', '[data-hero-card], [data-wordbook-page="home"] section'];
+/** A learner who chose the wordbook's language before (the mock's user and the language it chooses). */
+const WORDBOOK_CHOSEN = { 'pv.wordbook_learn_lang_id_12001_10086': '5' };
 
 const kib = (bytes) => bytes / 1024;
 
@@ -384,17 +396,20 @@ export async function run(context) {
   const popup = [];
   const partner = [];
   const wordbook = [];
+  const wordbookChosen = [];
   for (let i = 0; i < RUNS; i++) {
     tab.push(await courseTabOpen(context));
     popup.push(await wordPopupOpens(context));
     partner.push(await featureOpen(context, ...SPEAKING_PARTNER));
     wordbook.push(await featureOpen(context, ...WORDBOOK));
+    wordbookChosen.push(await featureOpen(context, ...WORDBOOK, WORDBOOK_CHOSEN));
   }
   console.log('in a started module:');
   console.log(`  first course-tab open → first content ${summary(tab)}`);
   for (const [name, runs, baseline] of [
     ['speaking partner', partner, '3.2×'],
     ['wordbook', wordbook, '2.1×'],
+    ['wordbook (language chosen before)', wordbookChosen, '1.8×'],
   ]) {
     const ratio = medianOf(runs) / medianOf(tab);
     console.log(

@@ -13,6 +13,7 @@ import {
   HomeProvider,
   LearnLanguage,
   SpManager,
+  sendRootLoadsAhead,
   UserManager,
   WordbookApp as WordbookPackage,
   type WordbookPushRouterProvider,
@@ -153,8 +154,10 @@ function WordbookShellPage({ args }: { args: Record<string, unknown> | null }) {
       await removeStalePages(stale);
       const locale = await WordbookApp._initUserState();
       await WordbookApp._seedLearnLanguage(args);
-      // The language list leaves now: the texts and the first frames are made while it is on its way.
+      // The language list leaves now, with the tabs' loads for the language chosen last time: the texts and
+      // the first frames are made while they are on their way.
       HomeProvider.instance.sendLanguageListAhead();
+      sendRootLoadsAhead();
       if (locale) await AppConfig.instance.updateLocale(locale);
       if (live) setReady(true);
     };

@@ -24,6 +24,11 @@ export class ParolvaneAiLocalizations extends CatalogueTexts<LoquenCatalogueKey>
   private static _current: ParolvaneAiLocalizations | null = null;
   private static _target: ParolvaneAiLocalizations | null = null;
   private static _defaults: ParolvaneAiLocalizations | null = null;
+  private static _targetLoading: Promise<unknown> | null = null;
+  private static _firstTargetLoaded = () => {};
+  private static readonly _firstTarget = new Promise<void>((resolve) => {
+    ParolvaneAiLocalizations._firstTargetLoaded = resolve;
+  });
 
   /** Notifies after every completed load, so views showing speaking partner texts redraw. */
   static readonly changes = new ChangeNotifier();
@@ -52,9 +57,26 @@ export class ParolvaneAiLocalizations extends CatalogueTexts<LoquenCatalogueKey>
   }
 
   static async loadTargetLang(locale: Locale): Promise<ParolvaneAiLocalizations> {
-    const loaded = await ParolvaneAiLocalizations._load(locale);
-    ParolvaneAiLocalizations._target = loaded;
-    return loaded;
+    const loading = ParolvaneAiLocalizations._load(locale);
+    ParolvaneAiLocalizations._targetLoading = loading;
+    try {
+      const loaded = await loading;
+      ParolvaneAiLocalizations._target = loaded;
+      ParolvaneAiLocalizations._firstTargetLoaded();
+      return loaded;
+    } finally {
+      if (ParolvaneAiLocalizations._targetLoading === loading) ParolvaneAiLocalizations._targetLoading = null;
+    }
+  }
+
+  /**
+   * Settles once the learning-language texts in hand are the ones asked for last: null when they are,
+   * else the load on its way or, before any load, the first one (which the feature starts a moment after
+   * it opens).
+   */
+  static get targetLangPending(): Promise<unknown> | null {
+    if (ParolvaneAiLocalizations._targetLoading) return ParolvaneAiLocalizations._targetLoading;
+    return ParolvaneAiLocalizations._target ? null : ParolvaneAiLocalizations._firstTarget;
   }
 
   static get delegate(): ParolvaneLocalizationsDelegate {

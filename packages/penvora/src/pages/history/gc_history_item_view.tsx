@@ -91,17 +91,7 @@ export function GCHistoryItemView({ item, onTap, onDelete }: Props) {
         aria-label={t.deleteNew}
         tabIndex={value > 0 ? 0 : -1}
         onClick={onDelete}
-      >
-        <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6"
-            fill="none"
-            stroke="#f53561"
-            strokeWidth="1.8"
-            strokeLinecap="round"
-          />
-        </svg>
-      </button>
+      />
       <button
         type="button"
         className={styles.card}

@@ -1,3 +1,4 @@
+import { UserManager } from '../../app/user_manager.ts';
 import { DataViewModel, ViewState } from '../../infra/view_model.ts';
 import { type GCHistoryDbNote, GCHistoryRecordProvider, historyDatabasePath } from './gc_history_store.ts';
 
@@ -37,6 +38,19 @@ export class GCHistoryManager extends DataViewModel {
     current?.dispose();
   }
 
+  // The list is read again as soon as the user it belongs to is known or changes, not when the page opens.
+  private readonly onUserChanged = () => this.ensureCurrent();
+
+  constructor(private readonly users: UserManager = UserManager.instance) {
+    super();
+    this.users.addListener(this.onUserChanged);
+  }
+
+  override dispose(): void {
+    this.users.removeListener(this.onUserChanged);
+    super.dispose();
+  }
+
   private _histories: GCHistoryItem[] | null = null;
 
   get histories(): readonly GCHistoryItem[] {
@@ -44,16 +58,25 @@ export class GCHistoryManager extends DataViewModel {
   }
 
   private loadedPath: string | null = null;
+  private loads = 0;
 
   private async _loadData(): Promise<void> {
-    this.viewState = ViewState.loading;
+    const path = historyDatabasePath();
+    const load = ++this.loads;
+    // A list read again from the same file stays on screen until the new one is read: only a first read,
+    // or another user's file, shows the loading state.
+    const keepShown =
+      this._histories !== null && this.loadedPath === path && this.viewState !== ViewState.error;
+    this.loadedPath = path;
+    if (!keepShown) this.viewState = ViewState.loading;
     try {
-      const path = historyDatabasePath();
-      this.loadedPath = path;
       const rows = await new GCHistoryRecordProvider(null, path).getData();
+      // Only the latest read is shown: an earlier one may have missed a row saved since.
+      if (load !== this.loads) return;
       this._histories = (rows?.notes ?? []).map((n) => new GCHistoryItem(n));
       this.viewState = this._histories.length === 0 ? ViewState.empty : ViewState.idle;
     } catch {
+      if (load !== this.loads) return;
       this._histories = [];
       this.viewState = ViewState.error;
     }
@@ -69,7 +92,8 @@ export class GCHistoryManager extends DataViewModel {
   }
 
   addHistoryItem(note: GCHistoryDbNote): void {
-    if (this._histories === null) {
+    // A list read from another user's file is read again rather than mixed with this row.
+    if (this._histories === null || this.loadedPath !== historyDatabasePath()) {
       void this._loadData();
       return;
     }

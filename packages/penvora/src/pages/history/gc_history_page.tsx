@@ -1,13 +1,16 @@
-import { showDialog } from 'platform';
+import { clock, showDialog, type TimerHandle } from 'platform';
 import { useListenable, useNavigator, useRoute } from 'platform/react';
 import {
   type CSSProperties,
   createContext,
+  memo,
   type ReactNode,
   type Ref,
   useContext,
   useEffect,
+  useMemo,
   useRef,
+  useState,
 } from 'react';
 import { Virtualizer } from 'virtua';
 import { usePenvoraSingletons } from '../../app/penvora_singletons.ts';
@@ -17,6 +20,7 @@ import { OvApiStrategy } from '../../net/api_config.ts';
 import { GCBackButton, smallViewStyles } from '../../widgets/gc_back_button.tsx';
 import { pushCheckPage } from '../home/gc_home_page.tsx';
 import { GCHistoryItemView } from './gc_history_item_view.tsx';
+import type { GCHistoryItem, GCHistoryManager } from './gc_history_manager.ts';
 import styles from './history_page.module.css';
 
 /** Asks before a stored check is deleted; "Yes" closes the dialog, then runs `onConfirm`. */
@@ -84,14 +88,103 @@ function HistoryRow({
   );
 }
 
+/** Rows added to the list per frame while the page opens, and the count after which the rest follow at once. */
+const ROW_BATCH = 2;
+const FIRST_SCREEN_ROWS = 8;
+
+/**
+ * The number of rows to hand to the list: the page's first frame draws only its bar, the next frames a
+ * few rows each until the screen is full, then the list takes the rest (of which it draws only what is on
+ * screen), so opening never costs one long frame. Each step waits until a frame has been drawn, so that
+ * no step's rows join the frame before it.
+ */
+function useRowsInBatches(total: number): number {
+  const [drawn, setDrawn] = useState(0);
+  useEffect(() => {
+    if (drawn === Number.POSITIVE_INFINITY) return;
+    const next = drawn + ROW_BATCH > FIRST_SCREEN_ROWS ? Number.POSITIVE_INFINITY : drawn + ROW_BATCH;
+    let timer: TimerHandle | null = null;
+    const frame = clock.requestFrame(() => {
+      timer = clock.setTimeout(() => setDrawn(next), 0);
+    });
+    return () => {
+      clock.cancelFrame(frame);
+      clock.clearTimeout(timer);
+    };
+  }, [drawn]);
+  return Math.min(drawn, total);
+}
+
+interface EntryActions {
+  open(item: GCHistoryItem): void;
+  askToDelete(index: number): void;
+}
+
+// The list draws its rows again whenever it measures one; a row whose entry and place are the same stays.
+const HistoryEntry = memo(function HistoryEntry({
+  item,
+  index,
+  actions,
+}: {
+  item: GCHistoryItem;
+  index: number;
+  actions: EntryActions;
+}) {
+  return (
+    <GCHistoryItemView
+      item={item}
+      onTap={() => actions.open(item)}
+      onDelete={() => actions.askToDelete(index)}
+    />
+  );
+});
+
+function HistoryEntries({ manager }: { manager: GCHistoryManager }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const items = manager.histories;
+  const drawn = useRowsInBatches(items.length);
+  const actions = useMemo<EntryActions>(
+    () => ({
+      open(item) {
+        // A second tap of a quick burst lands after the first pushed its page: it opens nothing.
+        if (route && !route.isCurrent) return;
+        void pushCheckPage(navigator, { text: item.note.name, result: item.note.data, isFromHistory: true });
+      },
+      askToDelete(index) {
+        void showDialog(navigator, () => (
+          <GCDeleteHistoryDialog onConfirm={() => void manager.deleteSingleItem(index)} />
+        ));
+      },
+    }),
+    [navigator, route, manager],
+  );
+  // Only the rows on screen are built: a long history opens as fast as a short one.
+  return (
+    <div ref={scrollRef} className={styles.list}>
+      <ListSize value={items.length}>
+        <Virtualizer
+          scrollRef={scrollRef}
+          as={HistoryList}
+          item={HistoryRow}
+          data={drawn < items.length ? items.slice(0, drawn) : items}
+        >
+          {(item: GCHistoryItem, index: number) => (
+            <HistoryEntry key={item.note.id ?? `n${index}`} item={item} index={index} actions={actions} />
+          )}
+        </Virtualizer>
+      </ListSize>
+      <div aria-hidden="true" className={styles.safeArea} />
+    </div>
+  );
+}
+
 /** The stored checks, newest first; a row opens its result again, a swipe uncovers its delete button. */
 export function GCHistoryContainer() {
   const { history: manager, api } = usePenvoraSingletons();
   useListenable(manager);
-  const navigator = useNavigator();
-  const route = useRoute();
   const t = useParolvaneLocalizations();
-  const scrollRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     manager.ensureCurrent();
   }, [manager]);
@@ -113,37 +206,7 @@ export function GCHistoryContainer() {
           <p className={styles.emptyText}>{t.noCorrectionHistoryYet}</p>
         </div>
       );
-    const items = manager.histories;
-    // Only the rows on screen are drawn: a long history opens as fast as a short one.
-    return (
-      <div ref={scrollRef} className={styles.list}>
-        <ListSize value={items.length}>
-          <Virtualizer scrollRef={scrollRef} as={HistoryList} item={HistoryRow}>
-            {items.map((item, index) => (
-              <GCHistoryItemView
-                key={item.note.id ?? `n${index}`}
-                item={item}
-                onTap={() => {
-                  // A second tap of a quick burst lands after the first pushed its page: it opens nothing.
-                  if (route && !route.isCurrent) return;
-                  void pushCheckPage(navigator, {
-                    text: item.note.name,
-                    result: item.note.data,
-                    isFromHistory: true,
-                  });
-                }}
-                onDelete={() =>
-                  void showDialog(navigator, () => (
-                    <GCDeleteHistoryDialog onConfirm={() => void manager.deleteSingleItem(index)} />
-                  ))
-                }
-              />
-            ))}
-          </Virtualizer>
-        </ListSize>
-        <div aria-hidden="true" className={styles.safeArea} />
-      </div>
-    );
+    return <HistoryEntries manager={manager} />;
   };
   return (
     <div className={styles.page} data-testid="gc-history">

@@ -15,8 +15,18 @@ export type LoadMoreResult = (typeof LoadMoreResult)[keyof typeof LoadMoreResult
 const TIME_LABEL_GAP_MS = 600_000;
 const RELOAD_DELAY_MS = 150;
 
+export type HistoryAnswer = Awaited<ReturnType<ChatHistoryApi<ChatModel>['start']>>;
+
+/** One page of the conversation's history, as the chat reads it. */
+export function requestHistoryPage(page: number, classScheduleId: number | null): Promise<HistoryAnswer> {
+  return new ChatHistoryApi(page, classScheduleId, ChatModel.fromJson).start();
+}
+
 /** The conversation's history, page by page behind what is shown, its time labels, and fresh starts. */
 export class ChatHistory {
+  /** The first page's request, sent while the home was still loading; the first load takes its answer. */
+  private ahead: Promise<HistoryAnswer> | null = null;
+
   constructor(
     private readonly vm: ChatViewModel,
     private readonly scroll: ScrollControllerMiXin,
@@ -24,15 +34,20 @@ export class ChatHistory {
     private readonly report: ChatReport,
   ) {}
 
+  /** Takes the first page's request sent ahead; its answer waits, unread, until the first load. */
+  takeAhead(answer: Promise<HistoryAnswer>): void {
+    if (this.ahead || this.vm.page !== 1) return;
+    answer.catch(() => {});
+    this.ahead = answer;
+  }
+
   async loadMore(): Promise<LoadMoreResult> {
     const vm = this.vm;
+    const ahead = vm.page === 1 ? this.ahead : null;
+    this.ahead = null;
     let answer = null;
     try {
-      answer = await new ChatHistoryApi(
-        vm.page,
-        this.vm.services.configLogic.classScheduleId,
-        ChatModel.fromJson,
-      ).start();
+      answer = await (ahead ?? requestHistoryPage(vm.page, vm.services.configLogic.classScheduleId));
     } catch (e) {
       Log.e(`Request History failed ==> ${errorText(e)}`);
     }
@@ -119,6 +134,7 @@ export class ChatHistory {
 
   private resetList(): void {
     const vm = this.vm;
+    this.ahead = null;
     vm.page = 1;
     for (const m of vm.chatList) m.dispose();
     vm.replaceChatList([]);

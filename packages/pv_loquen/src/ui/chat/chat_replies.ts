@@ -12,6 +12,9 @@ import type { ChatViewModel } from './chat_view_model.ts';
 import { type ChatModel, type ChatScene, HTML_CONTENT_TYPE, MessageState } from './model/chat_model.ts';
 import { ReplyStreamContext } from './reply_stream_context.ts';
 
+/** How long a refusal's notice waits for the learning language's texts to load. */
+const TARGET_TEXTS_WAIT_MS = 3000;
+
 /** Chat actions of the chat request. */
 export const ChatAction = { userMessage: 1, aiTurn: 2, newTopic: 3, praise: 4 } as const;
 
@@ -261,12 +264,26 @@ export class ChatReplies {
   }
 
   private onRefusal(ctx: ReplyStreamContext, piece: StreamMessageModel): void {
-    const reply = ctx.reply;
     this.cancelReply(ctx);
     if (ctx.userMessage) ctx.userMessage.state = MessageState.illegal;
-    const notice =
-      piece.text ||
-      (ParolvaneAiLocalizations.targetLangLocalizations ?? ParolvaneAiLocalizations.current).sensitiveWords;
+    this.vm.retryCount = 0;
+    if (piece.text) {
+      this.showNotice(ctx.reply, piece.text);
+      return;
+    }
+    // The notice is said in the language being learnt: a refusal that comes before that table is in hand
+    // waits for it (for a while) rather than keeping the interface language's text for good.
+    const loading = ParolvaneAiLocalizations.targetLangPending;
+    const show = () => {
+      if (this.vm.isPageDisposed) return;
+      const texts = ParolvaneAiLocalizations.targetLangLocalizations ?? ParolvaneAiLocalizations.current;
+      this.showNotice(ctx.reply, texts.sensitiveWords);
+    };
+    if (!loading) show();
+    else void Promise.race([loading, clock.delay(TARGET_TEXTS_WAIT_MS)]).then(show, show);
+  }
+
+  private showNotice(reply: ChatModel, notice: string): void {
     reply.text = notice;
     if (reply.textStream) reply.textStream.value = notice;
     reply.isTipMessage = true;
@@ -277,7 +294,6 @@ export class ChatReplies {
       reply.showTranslateNotifier.value = true;
     });
     this.vm.scrollToLatest();
-    this.vm.retryCount = 0;
   }
 
   private onFailure(ctx: ReplyStreamContext): void {

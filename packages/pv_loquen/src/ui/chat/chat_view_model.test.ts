@@ -1,4 +1,4 @@
-import { SingleStreamController, type Stream, toasts } from 'platform';
+import { Locale, SingleStreamController, type Stream, toasts } from 'platform';
 import { type PVAudioPlayer, PVPlayerState } from 'pv_audioplayer';
 import { BaseApi } from 'pv_networking';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
@@ -8,6 +8,7 @@ import { ownLoquenSingletons } from '../../app/own_loquen_singletons.ts';
 import { MicrosoftSpeechModel, VoiceTestResult } from '../../common/microsoft_speech_model.ts';
 import { OSSUpload } from '../../common/oss_upload.ts';
 import { Translation, TranslationResult } from '../../common/translation.ts';
+import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
 import { ConfigModel } from '../../logic/config_model.ts';
 import { ChatApi, ChatHistoryApi } from '../../net/chat_apis.ts';
 import { ChatViewModel } from './chat_view_model.ts';
@@ -164,6 +165,33 @@ describe('ChatViewModel', () => {
       expect(tts).toHaveBeenCalledWith("Let's keep it friendly.");
     });
 
+    it("a refusal without a text of its own waits for the learnt language's texts still loading", async () => {
+      const french = await ParolvaneAiLocalizations.loadTargetLang(new Locale('fr'));
+      const german = await ParolvaneAiLocalizations.loadTargetLang(new Locale('de'));
+      await ParolvaneAiLocalizations.loadTargetLang(new Locale('fr'));
+      let release = () => {};
+      const held = new Promise<ParolvaneAiLocalizations>((resolve) => {
+        release = () => resolve(german);
+      });
+      const loader = ParolvaneAiLocalizations as unknown as {
+        _load(l: Locale): Promise<ParolvaneAiLocalizations>;
+      };
+      vi.spyOn(loader, '_load').mockReturnValue(held);
+      const switching = ParolvaneAiLocalizations.loadTargetLang(new Locale('de'));
+      serve((api) =>
+        api instanceof ChatApi ? replyStream(text('Sure'), line({ status: 510006 })).stream : null,
+      );
+      await vm.sendTextMessage('Hi');
+      await flush();
+      expect(vm.chatList[0]?.text).not.toBe(french.sensitiveWords);
+      release();
+      await switching;
+      await flush();
+      expect(german.sensitiveWords).not.toBe(french.sensitiveWords);
+      expect(vm.chatList[0]?.text).toBe(german.sensitiveWords);
+      expect(vm.chatList[0]?.isTipMessage).toBe(true);
+    });
+
     it('a failing turn is tried four times with one toast, resending its own action and scene', async () => {
       const sent: number[] = [];
       serve((api) => {
@@ -318,6 +346,33 @@ describe('ChatViewModel', () => {
     await vm.loadMore();
     expect(vm.chatList.map((m) => m.sid)).toEqual([1, 2, 3]);
     expect([await vm.loadMore(), vm.page]).toEqual(['noMore', 3]);
+  });
+
+  it('the first load takes the first page asked ahead, once; the next page asks for itself', async () => {
+    const asked: number[] = [];
+    serve((api) => {
+      if (!(api instanceof ChatHistoryApi)) return null;
+      asked.push(api.page);
+      return {
+        total: 1,
+        schedule: 0,
+        showRetry: false,
+        conversation: [ChatModel.fromJson({ role: 1, sid: 9 })],
+      };
+    });
+    const page = (sid: number) => ({
+      total: 1,
+      schedule: 0,
+      showRetry: false,
+      conversation: [ChatModel.fromJson({ role: 1, sid })],
+    });
+    vm.takeHistoryAhead(Promise.resolve(page(1)));
+    // Only the first page is taken, and only once.
+    vm.takeHistoryAhead(Promise.resolve(page(2)));
+    expect(await vm.loadMore()).toBe('success');
+    expect([vm.chatList.map((m) => m.sid), asked]).toEqual([[1], []]);
+    await vm.loadMore();
+    expect([vm.chatList.map((m) => m.sid), asked]).toEqual([[1, 9], [2]]);
   });
 
   it('praises a high score once per two minutes: 120000 ms after the last praise gets none, 120001 does', async () => {

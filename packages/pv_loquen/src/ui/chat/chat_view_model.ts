@@ -11,7 +11,7 @@ import { ScrollControllerMiXin } from '../../widget/scroll_controller_mixin.ts';
 import { BeginnerTaskState } from './beginner_task_state.ts';
 import { reportScheduleAction } from './chat_analytics.ts';
 import { ChatAssist } from './chat_assist.ts';
-import { ChatHistory, type LoadMoreResult } from './chat_history.ts';
+import { ChatHistory, type HistoryAnswer, type LoadMoreResult } from './chat_history.ts';
 import { ChatAction, ChatReplies, errorText } from './chat_replies.ts';
 import { ChatReport } from './chat_report.ts';
 import { ChatSending } from './chat_sending.ts';
@@ -216,6 +216,11 @@ export class ChatViewModel extends PageState {
 
   loadMore(): Promise<LoadMoreResult> {
     return this.history.loadMore();
+  }
+
+  /** The first history page's request, sent ahead by the home; the first `loadMore` takes its answer. */
+  takeHistoryAhead(answer: Promise<HistoryAnswer>): void {
+    this.history.takeAhead(answer);
   }
 
   async learnLangChanged(): Promise<void> {

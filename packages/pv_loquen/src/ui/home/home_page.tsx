@@ -2,7 +2,7 @@ import { addPostFrameCallback } from 'platform';
 import { useListenable, useMediaData, useNavigator, useViewModel } from 'platform/react';
 import type { PVRouteData } from 'pv_foundation';
 import { cssColor, LoadPageFailedView, SkeletonScreen } from 'pv_uikit';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { useLoquenSingletons } from '../../app/loquen_singletons_scope.tsx';
 import { AppColors } from '../../common/app_colors.ts';
 import { AppImages } from '../../common/app_images.tsx';
@@ -31,8 +31,19 @@ export function HomePage({ routeData }: { routeData: PVRouteData | null }) {
     });
   }, [vm]);
 
-  let body: React.ReactNode;
-  if (vm.pageStatus === 'loading')
+  const loading = vm.pageStatus === 'loading';
+  // The chat page is built as soon as it may ask its history, hidden under the skeleton until the home has
+  // loaded; the same page is then shown, so its history is asked once.
+  const chatShown = vm.pageStatus === 'idle' && !vm.showUserGuide && !vm.tabsEnabled;
+  // Built in a transition: the drawing yields to the start's requests, which are leaving at that moment.
+  const [chatEarly, setChatEarly] = useState(false);
+  const buildable = vm.chatBuildable;
+  useEffect(() => {
+    if (buildable) startTransition(() => setChatEarly(true));
+  }, [buildable]);
+  const chatWaiting = loading && chatEarly;
+  let body: React.ReactNode = null;
+  if (loading)
     body = (
       <SkeletonScreen
         baseColor="rgb(0 0 0 / 10%)"
@@ -50,14 +61,19 @@ export function HomePage({ routeData }: { routeData: PVRouteData | null }) {
         />
       </div>
     );
-  else if (vm.showUserGuide) body = null;
-  else if (vm.tabsEnabled) body = <HomeTabs vm={vm} />;
-  else body = <ChatPage onBack={() => vm.backMainApp()} />;
+  else if (!vm.showUserGuide && vm.tabsEnabled) body = <HomeTabs vm={vm} />;
 
   return (
-    <main className={styles.home} aria-label="Speaking partner" aria-busy={vm.pageStatus === 'loading'}>
+    <main className={styles.home} aria-label="Speaking partner" aria-busy={loading}>
       <HomeScope.Provider value={vm}>
-        <div className={styles.body}>{body}</div>
+        <div className={styles.body}>
+          {chatShown || chatWaiting ? (
+            <div className={chatWaiting ? `${styles.tab} ${styles.waiting}` : styles.tab} inert={chatWaiting}>
+              <ChatPage onBack={() => vm.backMainApp()} started={chatShown} />
+            </div>
+          ) : null}
+          {body}
+        </div>
       </HomeScope.Provider>
       {vm.bottomBarVisible ? (
         <HomeBottomBar vm={vm} bottomInset={bottomInset} />

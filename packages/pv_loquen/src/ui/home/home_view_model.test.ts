@@ -6,6 +6,7 @@ import type { LoquenSingletons } from '../../app/loquen_singletons.ts';
 import { ownLoquenSingletons } from '../../app/own_loquen_singletons.ts';
 import { UserState } from '../../common/user_state.ts';
 import { ChatSettingModel } from '../../logic/chat_setting_model.ts';
+import { ChatHistoryApi } from '../../net/chat_apis.ts';
 import { AiPreviewStatusApi } from '../../net/scene_apis.ts';
 import { guideRouteFor, HomeViewModel } from './home_view_model.ts';
 
@@ -104,6 +105,44 @@ describe('speaking partner home', () => {
     expect(await vm.loadData()).toBe(true);
     expect(loads.mock.calls.length).toBe(2);
     vm.dispose();
+  });
+
+  it("sends the chat's first history page beside the start once, only where it needs no learning language", async () => {
+    const order: string[] = [];
+    vi.spyOn(services.userManager, 'loadUserInfoAndConfig').mockImplementation(async () => {
+      order.push('start');
+      return true;
+    });
+    vi.spyOn(ChatHistoryApi.prototype, 'start').mockImplementation(async function (this: ChatHistoryApi) {
+      order.push(`history ${this.page}`);
+      return null;
+    });
+    const guide = vi.spyOn(services.configLogic, 'showGuide', 'get').mockReturnValue(false);
+    vi.spyOn(services.configLogic, 'loadTargetLangLocalizations').mockResolvedValue();
+    services.settingsLogic.chatSettingModel = ChatSettingModel.defaults();
+    const cases: [Record<string, unknown>, boolean, boolean][] = [
+      [{}, false, true],
+      [{ embed: 1 }, false, true],
+      [{ embed: 3 }, false, false],
+      [{ embed: 4 }, false, false],
+      // A guide comes first: the chat page built after it asks afresh.
+      [{}, true, false],
+    ];
+    for (const [route, guideDue, handed] of cases) {
+      order.length = 0;
+      guide.mockReturnValue(guideDue);
+      const vm = new HomeViewModel(PVRouteData.fromJson(route), undefined, services);
+      expect(await vm.loadData()).toBe(true);
+      const first = vm.takeHistoryAhead();
+      expect([route, guideDue, order, first !== null, vm.takeHistoryAhead()]).toEqual([
+        route,
+        guideDue,
+        route.embed === 3 || route.embed === 4 ? ['start'] : ['start', 'history 1'],
+        handed,
+        null,
+      ]);
+      vm.dispose();
+    }
   });
 
   it('a closed preview hands over to the host and opens only an allowed address', async () => {

@@ -11,6 +11,7 @@ import { PageState } from '../../common/page_state.ts';
 import { Translation } from '../../common/translation.ts';
 import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
 import { AiPreviewStatusApi } from '../../net/scene_apis.ts';
+import { type HistoryAnswer, requestHistoryPage } from '../chat/chat_history.ts';
 
 export type HomeMenuType = 'aiTalk' | 'aiCall';
 
@@ -54,6 +55,12 @@ export class HomeViewModel extends PageState {
   private _pausedPlayer: PVAudioPlayer | null = null;
   private _loaded = false;
   private _startedUp = false;
+  /**
+   * The chat page may be built while the settings and configuration load: the learner is signed in, the
+   * home has no tabs, and the history needs no learning language from the settings.
+   */
+  chatBuildable = false;
+  private historyAhead: Promise<HistoryAnswer> | null = null;
 
   constructor(
     readonly routeData: PVRouteData | null,
@@ -97,7 +104,20 @@ export class HomeViewModel extends PageState {
       this.updatePageStatus('failed');
       return false;
     }
-    const loaded = await this.services.userManager.loadUserInfoAndConfig();
+    const c = this.services.configLogic;
+    const buildable = c.isEmbed && !c.embedVokari && c.embed !== 4;
+    const loading = this.services.userManager.loadUserInfoAndConfig();
+    // The chat's first history page needs only the signed-in user: it leaves beside the start's requests,
+    // and the chat page takes its answer when it starts.
+    if (buildable) {
+      this.historyAhead = requestHistoryPage(1, c.classScheduleId);
+      this.historyAhead.catch(() => {});
+      if (!this.chatBuildable) {
+        this.chatBuildable = true;
+        this.notifyListeners();
+      }
+    }
+    const loaded = await loading;
     if (this.isPageDisposed) return false;
     if (!loaded) {
       Log.e('======加载用户信息失败======');
@@ -106,6 +126,8 @@ export class HomeViewModel extends PageState {
     }
     this._showUserGuide =
       this.services.configLogic.showGuide && !this.services.settingsLogic.chatSettingModel.isSet;
+    // The chat page built after a guide asks its history afresh.
+    if (this._showUserGuide) this.historyAhead = null;
     this.stopPlayerIfNeeded();
     this._loaded = true;
     this.updatePageStatus('idle');
@@ -138,6 +160,13 @@ export class HomeViewModel extends PageState {
     if (this.isPageDisposed) return;
     if (finished === true) this.showUserGuide = false;
     else this.backMainApp();
+  }
+
+  /** The chat's first history page sent beside the start, once; null when none was sent. */
+  takeHistoryAhead(): Promise<HistoryAnswer> | null {
+    const ahead = this.historyAhead;
+    this.historyAhead = null;
+    return ahead;
   }
 
   /** Hands the learner back to the host. */

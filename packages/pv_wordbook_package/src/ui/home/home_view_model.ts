@@ -116,9 +116,16 @@ export class HomeViewModel extends PageState {
 
   /** Sends the home's two requests for a learning language ahead of the load that may take them. */
   prefetch(learnLang: number): HomePrefetch {
-    const home = this.homeApi();
+    return HomeViewModel.prefetch(learnLang, this.homeApi(), this.bannerApi());
+  }
+
+  /** The same before any home view model exists (the shell's start). */
+  static prefetch(
+    learnLang: number,
+    home = new WordbookBookHomeApi(),
+    banner = new WordbookPromoBannerApi(),
+  ): HomePrefetch {
     home.forLearnLang = learnLang;
-    const banner = this.bannerApi();
     banner.forLearnLang = learnLang;
     const answer = home.start();
     answer.catch(() => {});

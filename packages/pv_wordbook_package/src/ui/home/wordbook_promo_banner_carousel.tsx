@@ -54,6 +54,21 @@ export function WordbookPromoBannerCarousel({ banners, onTap, onExpose }: Wordbo
   const count = visible.length;
   const index = currentIndex < count ? currentIndex : 0;
   const several = count >= 2;
+  // Starting the carousel measures the whole page, which would hold back the home's first frame: the strip
+  // is drawn with its first banner, and the carousel takes it over once that frame is on screen.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void clock
+      .nextFrame()
+      .then(() => clock.delay(0))
+      .then(() => {
+        if (live) setDrawn(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
   const [viewportRef, embla] = useEmblaCarousel({
     loop: several,
     align: 'start',
@@ -135,7 +150,7 @@ export function WordbookPromoBannerCarousel({ banners, onTap, onExpose }: Wordbo
   };
   return (
     <div className={styles.strip} data-promo-banners={count} data-banner-index={index}>
-      <div className={styles.viewport} ref={viewportRef}>
+      <div className={styles.viewport} ref={drawn ? viewportRef : undefined}>
         <div className={styles.container}>
           {visible.map((b) => {
             const tappable = (b.gotoUrl ?? '').trim() !== '';

@@ -93,3 +93,32 @@ describe('ReviewViewModel book switch', () => {
     expect(vi.mocked(WordbookReviewWordsApi.prototype.start).mock.calls.length).toBe(calls);
   });
 });
+
+describe('ReviewViewModel loads sent ahead', () => {
+  it('asks the first book’s words once the books answer, and the load takes them for that book only', async () => {
+    const script = scriptWords();
+    vi.spyOn(WordbookReviewBooksApi.prototype, 'start').mockResolvedValue([B, A, C]);
+    const sent = ReviewViewModel.prefetch(5);
+    // No load has started: the learning book's words are asked for the language sent.
+    await vi.waitFor(() => expect(WordbookReviewWordsApi.prototype.start).toHaveBeenCalledTimes(1));
+    const asked = vi.mocked(WordbookReviewWordsApi.prototype.start).mock
+      .contexts[0] as WordbookReviewWordsApi;
+    expect([asked.bookId, asked.forLearnLang]).toEqual([1, 5]);
+    await script.answer(1);
+    const vm = new ReviewViewModel();
+    await vm.loadDataFuture(sent);
+    expect([vm.pageStatus, vm.currentBook, vm.words.map((w) => w.wordId)]).toEqual([PageStatus.idle, A, [1]]);
+    expect(WordbookReviewWordsApi.prototype.start).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed words answer sent ahead fails the load, as a failed request of its own would', async () => {
+    const script = scriptWords();
+    vi.spyOn(WordbookReviewBooksApi.prototype, 'start').mockResolvedValue([A]);
+    const sent = ReviewViewModel.prefetch(5);
+    await vi.waitFor(() => expect(WordbookReviewWordsApi.prototype.start).toHaveBeenCalled());
+    await script.fail(1);
+    const vm = new ReviewViewModel();
+    await vm.loadDataFuture(sent);
+    expect(vm.pageStatus).toBe(PageStatus.failed);
+  });
+});

@@ -18,6 +18,20 @@ export enum SwitchBookResult {
 const firstLearning = (books: readonly WordbookBook[]): WordbookBook | null =>
   books.find((b) => b.isLearning) ?? books[0] ?? null;
 
+function wordsOrThrow(
+  answer: WordbookReviewWordsResult | null,
+  book: WordbookBook,
+): WordbookReviewWordsResult {
+  if (!answer) throw new Error(`review/words 接口失败：book=${book.id}`);
+  return answer;
+}
+
+/** The review's first requests sent ahead: the books, then the words of the book the load shows first. */
+export interface ReviewPrefetch {
+  readonly books: ReturnType<WordbookReviewBooksApi['start']>;
+  readonly words: Promise<{ bookId: number; answer: WordbookReviewWordsResult | null } | null>;
+}
+
 /** The review tab: one review book at a time, its words in three buckets; book switches are ticketed. */
 export class ReviewViewModel extends PageState {
   private _requestSeq = 0;
@@ -32,31 +46,46 @@ export class ReviewViewModel extends PageState {
     void this.loadDataFuture();
   }
 
-  /** Sends the review books' request for a learning language ahead of the load that may take it. */
-  prefetch(learnLang: number): ReturnType<WordbookReviewBooksApi['start']> {
+  /**
+   * Sends the review books' request for a learning language ahead of the load that may take it, and the
+   * words of the book that load would show as soon as the books have answered.
+   */
+  static prefetch(learnLang: number): ReviewPrefetch {
     const api = new WordbookReviewBooksApi();
     api.forLearnLang = learnLang;
     const books = api.start();
+    const words = books.then(async (list) => {
+      const book = list ? firstLearning(list) : null;
+      if (!book) return null;
+      const words = new WordbookReviewWordsApi();
+      words.bookId = book.id;
+      words.forLearnLang = learnLang;
+      return { bookId: book.id, answer: await words.start() };
+    });
     books.catch(() => {});
-    return books;
+    words.catch(() => {});
+    return { books, words };
   }
 
-  /** The full load; with `sent`, the books' request sent ahead for the language now chosen. */
-  async loadDataFuture(sent?: ReturnType<WordbookReviewBooksApi['start']>): Promise<void> {
+  /** The full load; with `sent`, the requests sent ahead for the language now chosen. */
+  async loadDataFuture(sent?: ReviewPrefetch): Promise<void> {
     this.updatePageStatus(PageStatus.loading);
     this.books = [];
     this.currentBook = null;
     this.words = [];
     this.buckets = null;
     try {
-      const books = await (sent ?? new WordbookReviewBooksApi().start());
+      const books = await (sent?.books ?? new WordbookReviewBooksApi().start());
       if (!books || books.length === 0) {
         this.updatePageStatus(PageStatus.empty);
         return;
       }
       this.books = books;
-      this.currentBook = firstLearning(books);
-      const answer = await this._fetchWords(this.currentBook!);
+      const book = firstLearning(books)!;
+      this.currentBook = book;
+      const early = sent ? await sent.words : null;
+      const answer =
+        early?.bookId === book.id ? wordsOrThrow(early.answer, book) : await this._fetchWords(book);
       this._applyWords(answer, true);
       this.updatePageStatus(PageStatus.idle);
       this.notifyListeners();
@@ -68,9 +97,7 @@ export class ReviewViewModel extends PageState {
   private async _fetchWords(book: WordbookBook): Promise<WordbookReviewWordsResult> {
     const api = new WordbookReviewWordsApi();
     api.bookId = book.id;
-    const answer = await api.start();
-    if (!answer) throw new Error(`review/words 接口失败：book=${book.id}`);
-    return answer;
+    return wordsOrThrow(await api.start(), book);
   }
 
   private _applyWords(answer: WordbookReviewWordsResult, resetLevel: boolean): void {

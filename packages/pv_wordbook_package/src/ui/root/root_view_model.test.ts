@@ -9,7 +9,7 @@ import { WordbookLanguageListApi } from '../../net/wordbook_language_list_api.ts
 import { WordbookReviewBooksApi } from '../../net/wordbook_review_books_api.ts';
 import { HomeViewModel } from '../home/home_view_model.ts';
 import { ReviewViewModel } from '../review/review_view_model.ts';
-import { RootViewModel } from './root_view_model.ts';
+import { RootViewModel, sendRootLoadsAhead } from './root_view_model.ts';
 
 const book = (id: number, reviewWordCount: number | null) =>
   new WordbookBook(id, `Book ${id}`, null, null, 8, 2, null, true, 40, reviewWordCount, null);
@@ -92,6 +92,35 @@ describe('RootViewModel', () => {
     expect(order.filter((o) => o === 'list')).toHaveLength(1);
     root.dispose();
     home.dispose();
+  });
+
+  it('the first load takes the loads the shell sent beside the list; a later send replaces them', async () => {
+    vi.spyOn(SpManager.instance, 'getLearnLangId').mockReturnValue(5);
+    vi.spyOn(HomeProvider.instance, 'loadLanguageList').mockImplementation(async () => {
+      HomeProvider.instance.currentLearnLanguage = new LearnLanguage(5);
+      return true;
+    });
+    const sent: string[] = [];
+    vi.spyOn(WordbookBookHomeApi.prototype, 'start').mockImplementation(async () => {
+      sent.push('home');
+      return null;
+    });
+    vi.spyOn(WordbookReviewBooksApi.prototype, 'start').mockImplementation(async () => {
+      sent.push('review');
+      return null;
+    });
+    sendRootLoadsAhead();
+    sendRootLoadsAhead();
+    const root = new RootViewModel();
+    await root.loadInitialData();
+    expect(sent).toEqual(['home', 'review', 'home', 'review']);
+    // Taken once: the next page's root sends its own.
+    const next = new RootViewModel();
+    await next.loadInitialData();
+    expect(sent).toHaveLength(6);
+    root.dispose();
+    next.dispose();
+    HomeProvider.instance.dispose();
   });
 });
 

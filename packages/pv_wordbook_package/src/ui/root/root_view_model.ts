@@ -8,6 +8,27 @@ import type { WordbookBook } from '../../models/wordbook_book.ts';
 import { HomeViewModel } from '../home/home_view_model.ts';
 import { ReviewViewModel } from '../review/review_view_model.ts';
 
+interface LoadsAhead {
+  readonly lang: number;
+  readonly home: ReturnType<HomeViewModel['prefetch']>;
+  readonly review: ReturnType<typeof ReviewViewModel.prefetch>;
+}
+
+/** The tab loads the shell sent beside the language list; the next first load takes them. */
+let sentAhead: LoadsAhead | null = null;
+
+/**
+ * Sends the home and review loads for the language chosen last time now, beside the language list, while
+ * the texts and the first frames are made; nothing when no language was chosen before.
+ */
+export function sendRootLoadsAhead(): void {
+  const last = SpManager.instance.getLearnLangId();
+  sentAhead =
+    last === null
+      ? null
+      : { lang: last, home: HomeViewModel.prefetch(last), review: ReviewViewModel.prefetch(last) };
+}
+
 export interface RootViewModelDeps {
   /** The learning language and its list. */
   home?: () => HomeProvider;
@@ -76,10 +97,13 @@ export class RootViewModel extends ChangeNotifier {
     // beside it and are taken only if the list chooses that language again.
     const list = this.homeProvider().loadLanguageList();
     const last = this.prefs().getLearnLangId();
+    const shell = sentAhead?.lang === last ? sentAhead : null;
+    sentAhead = null;
     const ahead =
-      last === null
+      shell ??
+      (last === null
         ? null
-        : { lang: last, home: this.home.prefetch(last), review: this.review.prefetch(last) };
+        : { lang: last, home: this.home.prefetch(last), review: ReviewViewModel.prefetch(last) });
     if (await list) {
       const chosen = this.homeProvider().currentLearnLanguage?.id ?? null;
       const sent = ahead && ahead.lang === chosen ? ahead : null;

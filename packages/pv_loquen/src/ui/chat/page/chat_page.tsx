@@ -38,6 +38,8 @@ export interface ChatPageProps {
   onTextInputChanged?: (open: boolean) => void;
   /** A view model made elsewhere (tests, the bench); the page then leaves its disposal to its maker. */
   viewModel?: ChatViewModel | null;
+  /** False while the home is still loading the settings and configuration: the page is built and waits. */
+  started?: boolean;
 }
 
 /** The conversation screen: title, conversation, banner, shortcut row and input, with their overlays. */
@@ -46,6 +48,7 @@ export function ChatPage({
   onVoiceInputChanged,
   onTextInputChanged,
   viewModel: given = null,
+  started = true,
 }: ChatPageProps) {
   const services = useLoquenSingletons();
   const vm = useViewModel(() => new ChatViewModel({ services }), given);
@@ -126,11 +129,15 @@ export function ChatPage({
     else await vm.loadMessageAI({ newUser: services.userManager.newUser });
   };
 
-  // Start-up, a frame late so that a development double mount starts once.
+  // Start-up, a frame late so that a development double mount starts once; it waits until the home has
+  // loaded. The history's first page may have been asked by the home beside its own start.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per view model
   useEffect(() => {
+    if (!started) return;
     vm.reportEnter();
     const handle = clock.setTimeout(async () => {
+      const ahead = homeRef.current?.takeHistoryAhead();
+      if (ahead) vm.takeHistoryAhead(ahead);
       await Promise.all([loadData(), requestMessageAI(), sceneRef.current.loadCurrentScene()]);
       if (vm.isPageDisposed) return;
       handleSubRouteIfNeed(navigator, () => homeRef.current?.onTap('aiCall'), services.configLogic);
@@ -159,7 +166,7 @@ export function ChatPage({
       sub.cancel();
       if (!vm.isPageDisposed) vm.generateReportIfNeeded();
     };
-  }, [vm]);
+  }, [vm, started]);
 
   const exit = () => callbacks.current.onBack();
   const onTapBack = () => {
@@ -174,7 +181,7 @@ export function ChatPage({
     exit();
   };
   usePopGuard(() => {
-    if (!services.appConfig.isPlugin || embed === 1) return true;
+    if (!started || !services.appConfig.isPlugin || embed === 1) return true;
     onTapBack();
     return false;
   });
