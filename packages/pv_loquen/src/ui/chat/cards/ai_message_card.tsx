@@ -316,12 +316,12 @@ function ReplyText({
 }
 
 const NO_TEXT = new ValueNotifier<string | null>(null);
-/** A reply's blocks; while it streams, its text is a layer of its own, so a piece repaints it and not the list. */
+/** A reply's blocks, a layer of their own: a piece, or a block cut into words, repaints them and not the list. */
 const BLOCK_CLASSES = {
   group: styles.segmentGroup,
   segment: styles.segment,
   root: card.primaryTextStyle,
-  streaming: styles.streaming,
+  layer: styles.textLayer,
 };
 const replyIsRtl = (text: string) => isRtlText(Translation.targetLanguageCode) || isRtlText(text);
 

@@ -25,14 +25,44 @@ class FakeObserver {
   disconnect() {
     this.targets.clear();
   }
-  static show(block: number) {
-    for (const o of FakeObserver.all)
-      for (const target of o.targets)
-        if ((target as HTMLElement).dataset.block === String(block))
-          o.callback(
-            [{ target, isIntersecting: true } as unknown as IntersectionObserverEntry],
-            o as unknown as IntersectionObserver,
+  /**
+   * Brings blocks near the screen, the first named nearest to its middle: the group that holds each one
+   * first, then the block itself, as a real observer reports them a frame apart.
+   */
+  static show(...blocks: number[]) {
+    for (const watched of ['group', 'block'])
+      for (const o of FakeObserver.all) {
+        const entries = [...o.targets].flatMap((target) => {
+          const at = blocks.findIndex((b) =>
+            watched === 'block'
+              ? (target as HTMLElement).dataset.block === String(b)
+              : target.querySelector(`[data-block="${b}"]`),
           );
+          if (at < 0) return [];
+          const top = 400 + at * 100;
+          return [
+            {
+              target,
+              isIntersecting: true,
+              boundingClientRect: { top, bottom: top + 50 },
+              rootBounds: { top: 0, bottom: 800 },
+            } as unknown as IntersectionObserverEntry,
+          ];
+        });
+        if (entries.length > 0) o.callback(entries, o as unknown as IntersectionObserver);
+      }
+  }
+}
+
+/** Frames the test runs one at a time. */
+let queued: FrameRequestCallback[] = [];
+async function frames(count = 1) {
+  for (let i = 0; i < count; i++) {
+    const due = queued;
+    queued = [];
+    await act(async () => {
+      for (const fn of due) fn(0);
+    });
   }
 }
 
@@ -51,6 +81,11 @@ const TEXT = Array.from({ length: 120 }, (_, i) => (i % 5 === 4 ? `end${i}. ` : 
 beforeEach(() => {
   FakeObserver.all = [];
   vi.stubGlobal('IntersectionObserver', FakeObserver);
+  queued = [];
+  vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => queued.push(fn));
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => {
+    queued[id - 1] = () => {};
+  });
 });
 afterEach(() => {
   cleanup();
@@ -58,7 +93,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function renderBlocks({ phonetic = false, stream = null as ValueNotifier<string | null> | null } = {}) {
+async function renderBlocks({ phonetic = false, stream = null as ValueNotifier<string | null> | null } = {}) {
   const taps: string[] = [];
   const view = (text: string | null) => (
     <ReplyBlocks
@@ -88,21 +123,27 @@ function renderBlocks({ phonetic = false, stream = null as ValueNotifier<string 
   const rendered = render(view(stream ? null : TEXT));
   const blocks = () => [...rendered.container.querySelectorAll<HTMLElement>('.segment')];
   const root = () => rendered.container.querySelector('.root');
-  return { rendered, blocks, root, taps, end: () => rendered.rerender(view(TEXT)) };
+  // The final view's blocks are watched from the frame after the text is final.
+  const end = async () => {
+    rendered.rerender(view(TEXT));
+    await frames();
+  };
+  if (!stream) await frames();
+  return { rendered, blocks, root, taps, end };
 }
 
 describe('reply blocks', () => {
-  it('ends a streamed text in the very blocks it streamed in, whole and in order, its words not yet cut', () => {
+  it('ends a streamed text in the very blocks it streamed in, whole and in order, its words not yet cut', async () => {
     const tokenizer = vi.spyOn(ClickWordTransService, 'wordBoundariesWithSentences').mockImplementation(cut);
     const stream = new ValueNotifier<string | null>('');
-    const { blocks, root, end, rendered } = renderBlocks({ stream });
+    const { blocks, root, end, rendered } = await renderBlocks({ stream });
     for (let at = 0; at < TEXT.length; at += 7) act(() => (stream.value = TEXT.slice(0, at)));
     act(() => (stream.value = TEXT));
     const streamed = blocks();
     expect(streamed.length).toBeGreaterThan(5);
     // Blocks end at sentences, the last one aside.
     for (const block of streamed.slice(0, -1)) expect(block.textContent).toMatch(/\. $/);
-    end();
+    await end();
     expect(root()?.textContent).toBe(TEXT);
     expect(blocks()).toEqual(streamed);
     for (const [i, block] of streamed.entries()) expect(block.dataset.block).toBe(String(i));
@@ -112,10 +153,11 @@ describe('reply blocks', () => {
 
   it('cuts and builds the words of a block only once it is shown, with its own text', async () => {
     const tokenizer = vi.spyOn(ClickWordTransService, 'wordBoundariesWithSentences').mockImplementation(cut);
-    const { rendered, blocks, root, taps } = renderBlocks();
+    const { rendered, blocks, root, taps } = await renderBlocks();
     const block = blocks()[3];
     if (!block) throw new Error('too few blocks');
-    await act(async () => FakeObserver.show(3));
+    FakeObserver.show(3);
+    await frames();
     expect(tokenizer.mock.calls).toEqual([[block.textContent]]);
     const words = within(block).getAllByRole('button');
     expect(words.length).toBeGreaterThan(3);
@@ -126,6 +168,18 @@ describe('reply blocks', () => {
     if (!word) throw new Error('no word');
     act(() => fireEvent.click(word));
     expect(taps).toEqual([`${word.textContent}|${block.textContent?.trim()}`]);
+  });
+
+  it('cuts blocks shown together one a frame, the nearest to the middle of the screen first', async () => {
+    const tokenizer = vi.spyOn(ClickWordTransService, 'wordBoundariesWithSentences').mockImplementation(cut);
+    const { blocks } = await renderBlocks();
+    const cutBlocks = () =>
+      tokenizer.mock.calls.map(([text]) => blocks().findIndex((b) => b.textContent === text));
+    FakeObserver.show(6, 2, 9, 0, 4);
+    await frames();
+    expect(cutBlocks()).toEqual([6]);
+    await frames(4);
+    expect(cutBlocks()).toEqual([6, 2, 9, 0, 4]);
   });
 
   it('transliterates a shown block, and only that one, while phonetics are on', async () => {
@@ -141,9 +195,10 @@ describe('reply blocks', () => {
             ),
         ),
       );
-    const { blocks } = renderBlocks({ phonetic: true });
+    const { blocks } = await renderBlocks({ phonetic: true });
     const text = blocks()[1]?.textContent?.trim();
-    await act(async () => FakeObserver.show(1));
+    FakeObserver.show(1);
+    await frames();
     expect(transliterate).toHaveBeenCalledTimes(1);
     expect(transliterate.mock.calls[0]?.[0][0]?.sentence).toBe(text);
   });

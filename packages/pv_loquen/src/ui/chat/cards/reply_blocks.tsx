@@ -1,4 +1,4 @@
-import type { ValueNotifier } from 'platform';
+import { clock, type FrameHandle, type ValueNotifier } from 'platform';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { ClickWordTransService, type SentenceSegment } from '../../../common/click_word_trans_impl.ts';
@@ -7,13 +7,16 @@ import { SEGMENT_CHARS } from './streamed_text_segments.ts';
 
 /** How far beyond the screen a block's words are built, so a scroll finds them ready. */
 const NEAR_MARGIN = '100% 0px';
+/** How many blocks are cut into words in one frame, the nearest to the screen first. */
+const BLOCKS_PER_FRAME = 1;
 
 export interface ReplyBlocksProps {
   /** The reply's text as it streams (null for a reply that never streamed). */
   stream: ValueNotifier<string | null> | null;
   /** The final text, once there is one: from then on the blocks' words can be tapped. */
   text: string | null;
-  classes: StreamedTextClasses & { root?: string | undefined; streaming?: string | undefined };
+  /** `layer`: the blocks' own compositing layer, so a change in them repaints them and not the list. */
+  classes: StreamedTextClasses & { root?: string | undefined; layer?: string | undefined };
   /** Shows transliteration over the words. */
   phonetic: boolean;
   /** The words of one block: its text, and its sentences once cut (plain text without them). */
@@ -27,8 +30,9 @@ export interface ReplyBlocksProps {
  * A long reply's text in blocks that end at sentences. While it streams, each change is drawn straight
  * into the blocks (see `StreamedTextDrawer`): the work of a frame does not grow with the text already
  * drawn, and the browser skips the groups of blocks off screen. The final text stays in the very same
- * blocks, so nothing moves when the stream ends; a block is cut into words, with its own text, and made
- * tappable only once it comes near the screen.
+ * blocks, so nothing moves when the stream ends. From the frame after, a block is cut into words, with its
+ * own text, and made tappable once it comes near the screen, a block a frame; only the groups are
+ * watched until one comes near, so the watching does not grow with the text either.
  */
 export function ReplyBlocks({
   stream,
@@ -59,14 +63,13 @@ export function ReplyBlocks({
     if (text !== null) {
       d.redraw(text);
       align(text);
-      setNear(new Set());
-      setBlocks(
-        d.blocks.map((block, i) => {
-          block.dataset.block = String(i);
-          return { element: block, text: block.textContent ?? '' };
-        }),
-      );
-      return;
+      // The words wait for the next frame: the end of a reply has work of its own in this one.
+      const frame = clock.requestFrame(() => {
+        const texts = d.texts;
+        setNear(new Set());
+        setBlocks(d.blocks.map((block, i) => ({ element: block, text: texts[i] ?? '' })));
+      });
+      return () => clock.cancelFrame(frame);
     }
     if (!stream) return;
     const draw = () => {
@@ -81,25 +84,51 @@ export function ReplyBlocks({
 
   useEffect(() => {
     const element = root.current;
-    if (!element || blocks.length === 0) return;
+    const d = drawer.current;
+    if (!element || !d || blocks.length === 0) return;
+    const byElement = new Map(blocks.map((block) => [block.element as Element, block]));
+    const waiting: { element: HTMLElement; distance: number }[] = [];
+    let frame: FrameHandle | null = null;
+    const takeSome = () => {
+      frame = null;
+      const taken = waiting.splice(0, BLOCKS_PER_FRAME).map((w) => w.element);
+      setNear((before) => new Set([...before, ...taken]));
+      if (waiting.length > 0) frame = clock.requestFrame(takeSome);
+    };
     const observer = new IntersectionObserver(
       (entries) => {
-        const shown: HTMLElement[] = [];
         for (const entry of entries) {
           if (!entry.isIntersecting) continue;
-          shown.push(entry.target as HTMLElement);
           observer.unobserve(entry.target);
+          // A group near the screen: now its blocks are watched, each on its own.
+          if (!byElement.has(entry.target)) {
+            for (const child of entry.target.children) observer.observe(child);
+            continue;
+          }
+          const box = entry.boundingClientRect;
+          const screen = entry.rootBounds;
+          const middle = screen ? (screen.top + screen.bottom) / 2 : innerHeight / 2;
+          waiting.push({
+            element: entry.target as HTMLElement,
+            distance: Math.abs((box.top + box.bottom) / 2 - middle),
+          });
         }
-        if (shown.length > 0) setNear((before) => new Set([...before, ...shown]));
+        waiting.sort((a, b) => a.distance - b.distance);
+        if (waiting.length > 0) frame ??= clock.requestFrame(takeSome);
       },
       { root: scrollParent(element), rootMargin: NEAR_MARGIN },
     );
-    for (const block of blocks) observer.observe(block.element);
-    return () => observer.disconnect();
+    for (const group of d.groups) observer.observe(group);
+    const open = blocks.at(-1);
+    if (open) observer.observe(open.element);
+    return () => {
+      observer.disconnect();
+      clock.cancelFrame(frame);
+    };
   }, [blocks]);
 
   return (
-    <div className={text === null ? classes.streaming : undefined}>
+    <div className={classes.layer}>
       <div ref={root} className={classes.root} dir="auto">
         {blocks.map((block, i) =>
           near.has(block.element)
