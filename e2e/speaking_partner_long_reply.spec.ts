@@ -41,6 +41,13 @@ test.describe('a long streamed reply', () => {
       await phone(page).screenshot({
         path: `test-results/long-reply-streaming-${language.toLowerCase()}.png`,
       });
+      // The blocks closed so far, as the stream drew them: their words must take the same room.
+      const sizes = (all: Element[]) =>
+        all.map((e) => {
+          const box = e.getBoundingClientRect();
+          return `${e.getAttribute('data-block')}: ${Math.round(box.width)}×${Math.round(box.height)}`;
+        });
+      const streamed = (await reply.locator('[data-block]').evaluateAll(sizes)).slice(0, -1);
 
       // The final view: the text whole and in order, in blocks that end at sentences.
       const blocks = reply.locator('[data-block]');
@@ -56,6 +63,9 @@ test.describe('a long streamed reply', () => {
       if ((await hidden.count()) > 0) await reply.locator('[data-block]').last().tap({ force: true });
       await expect(hidden).toHaveCount(0);
       await phone(page).screenshot({ path: `test-results/long-reply-final-${language.toLowerCase()}.png` });
+      await expect(blocks.last().getByRole('button').first()).toBeVisible();
+      expect(streamed.length).toBeGreaterThan(1);
+      expect((await blocks.evaluateAll(sizes)).slice(0, streamed.length)).toEqual(streamed);
 
       // A word of the block on screen opens its sheet.
       await blocks.last().getByRole('button', { name: word, exact: true }).last().tap();
@@ -76,5 +86,7 @@ test.describe('a long streamed reply', () => {
       for (let i = 0; i < 30 && !(await onScreen()); i++) await finger.drag(chat.conversation(), 0, 400);
       await first.getByRole('button', { name: word, exact: true }).first().tap();
       await expect(heading).toBeVisible();
+      // Cut into words at its start too, the reply takes the room it streamed in.
+      expect((await blocks.evaluateAll(sizes)).slice(0, streamed.length)).toEqual(streamed);
     });
 });
