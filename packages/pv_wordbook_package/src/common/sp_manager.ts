@@ -4,6 +4,7 @@ import { UserManager } from '../app/user_manager.ts';
 
 const LEARN_LANG_ID = 'wordbook_learn_lang_id';
 const CLICKED_BOOKS = 'wordbook_clicked_books';
+const REVIEW_BOOK_ID = 'wordbook_review_book_id';
 
 const slot = new SingletonSlot(() => new SpManager());
 
@@ -29,6 +30,23 @@ export class SpManager extends KeyValueManager {
 
   async setLearnLangId(id: number): Promise<void> {
     this.store?.putInt(this.scopedKey(LEARN_LANG_ID), id);
+  }
+
+  /** The key of a learning language's remembered review book: the language's id follows the base key. */
+  private reviewBookKey(learnLang: number): string {
+    return this.scopedKey(`${REVIEW_BOOK_ID}_${learnLang}`);
+  }
+
+  /** The id of the review book the last review load chose for a learning language, or null. */
+  getReviewBookId(learnLang: number): number | null {
+    return this.store?.getInt(this.reviewBookKey(learnLang)) ?? null;
+  }
+
+  /** Remembers the review book chosen for a learning language; null forgets it. */
+  setReviewBookId(learnLang: number, id: number | null): void {
+    const key = this.reviewBookKey(learnLang);
+    if (id === null) this.store?.remove(key);
+    else if (this.store?.getInt(key) !== id) this.store?.putInt(key, id);
   }
 
   private clickedBooks(): string[] {

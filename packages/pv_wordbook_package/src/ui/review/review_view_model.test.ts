@@ -1,5 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { memoryBackend, SpUtil } from 'platform';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserManager, UserState } from '../../app/user_manager.ts';
 import { PageStatus } from '../../common/page_state.ts';
+import { SpManager } from '../../common/sp_manager.ts';
+import { LearnLanguageSlot } from '../../logic/providers/learn_language_slot.ts';
 import { WordbookBook } from '../../models/wordbook_book.ts';
 import { WordbookReviewWordsResult } from '../../models/wordbook_review.ts';
 import { WordbookReviewBooksApi } from '../../net/wordbook_review_books_api.ts';
@@ -120,5 +124,86 @@ describe('ReviewViewModel loads sent ahead', () => {
     const vm = new ReviewViewModel();
     await vm.loadDataFuture(sent);
     expect(vm.pageStatus).toBe(PageStatus.failed);
+  });
+});
+
+describe('ReviewViewModel and the review book remembered from the last load', () => {
+  let prefs: SpManager;
+  beforeEach(async () => {
+    SpUtil.setBackendFactory(memoryBackend);
+    prefs = new SpManager();
+    await prefs.init();
+  });
+  afterEach(() => {
+    SpUtil.setBackendFactory(null);
+    UserManager.instance.dispose();
+    LearnLanguageSlot.id = null;
+  });
+
+  it.each([
+    ['the books choose the remembered book: its early words are taken', 1, 'ok', [1], 1],
+    ['the books choose another book: the early words are dropped', 2, 'ok', [2, 1], 1],
+    ['the early words answer nothing: asked again, and the load succeeds', 1, 'null', [1, 1], 1],
+    ['the early words request throws: asked again, and the load succeeds', 1, 'throw', [1, 1], 1],
+  ] as const)('%s', async (_, remembered, early, asked, shown) => {
+    prefs.setReviewBookId(5, remembered);
+    let answerBooks!: (books: WordbookBook[]) => void;
+    vi.spyOn(WordbookReviewBooksApi.prototype, 'start').mockReturnValue(
+      new Promise((resolve) => {
+        answerBooks = resolve;
+      }),
+    );
+    const calls: { book: number; lang: number | null }[] = [];
+    vi.spyOn(WordbookReviewWordsApi.prototype, 'start').mockImplementation(async function (
+      this: WordbookReviewWordsApi,
+    ) {
+      calls.push({ book: this.bookId, lang: this.learnLang });
+      if (calls.length === 1 && early === 'null') return null;
+      if (calls.length === 1 && early === 'throw') throw new Error('offline');
+      return words(this.bookId);
+    });
+    const sent = ReviewViewModel.prefetch(5, prefs);
+    // The remembered book's words leave with the books, before these answer.
+    expect(calls).toEqual([{ book: remembered, lang: 5 }]);
+    answerBooks([B, A, C]);
+    const vm = new ReviewViewModel({ prefs: () => prefs });
+    await vm.loadDataFuture(sent);
+    expect(calls.map((c) => c.book)).toEqual(asked);
+    expect(calls.every((c) => c.lang === 5)).toBe(true);
+    expect([vm.pageStatus, vm.currentBook?.id, vm.words.map((w) => w.wordId)]).toEqual([
+      PageStatus.idle,
+      shown,
+      [shown],
+    ]);
+    expect(prefs.getReviewBookId(5)).toBe(shown);
+  });
+
+  it('remembers the book a full load would choose, per user and learning language', async () => {
+    UserManager.instance.pvState = new UserState(123);
+    LearnLanguageSlot.id = 5;
+    const books = vi.spyOn(WordbookReviewBooksApi.prototype, 'start').mockResolvedValue([B, A, C]);
+    vi.spyOn(WordbookReviewWordsApi.prototype, 'start').mockImplementation(async function (
+      this: WordbookReviewWordsApi,
+    ) {
+      return words(this.bookId);
+    });
+    const vm = new ReviewViewModel({ prefs: () => prefs });
+    await vm.loadDataFuture();
+    expect(prefs.getReviewBookId(5)).toBe(1);
+    expect(prefs.getReviewBookId(8)).toBeNull();
+    // A switch is the learner's choice for now; the next start's load still chooses by the rule.
+    expect(await vm.switchBook(C)).toBe(SwitchBookResult.ok);
+    expect(prefs.getReviewBookId(5)).toBe(1);
+    // A silent reload keeps showing C but remembers what the list would choose now.
+    books.mockResolvedValue([C, B]);
+    await vm.refresh();
+    expect([vm.currentBook?.id, prefs.getReviewBookId(5)]).toEqual([3, 3]);
+    UserManager.instance.pvState = new UserState(124);
+    expect(prefs.getReviewBookId(5)).toBeNull();
+    UserManager.instance.pvState = new UserState(123);
+    // No review books left: nothing to ask ahead next time.
+    books.mockResolvedValue([]);
+    await vm.loadDataFuture();
+    expect(prefs.getReviewBookId(5)).toBeNull();
   });
 });

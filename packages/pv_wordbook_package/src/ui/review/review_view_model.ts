@@ -1,4 +1,6 @@
 import { PageState, PageStatus } from '../../common/page_state.ts';
+import { SpManager } from '../../common/sp_manager.ts';
+import { LearnLanguageSlot } from '../../logic/providers/learn_language_slot.ts';
 import type { WordbookBook } from '../../models/wordbook_book.ts';
 import {
   type WordbookReviewBuckets,
@@ -26,10 +28,24 @@ function wordsOrThrow(
   return answer;
 }
 
+/** The review words of a book, asked for a learning language (null: the current one). */
+function wordsRequest(bookId: number, learnLang: number | null): Promise<WordbookReviewWordsResult | null> {
+  const api = new WordbookReviewWordsApi();
+  api.bookId = bookId;
+  if (learnLang !== null) api.forLearnLang = learnLang;
+  return api.start();
+}
+
 /** The review's first requests sent ahead: the books, then the words of the book the load shows first. */
 export interface ReviewPrefetch {
+  readonly lang: number;
   readonly books: ReturnType<WordbookReviewBooksApi['start']>;
   readonly words: Promise<{ bookId: number; answer: WordbookReviewWordsResult | null } | null>;
+}
+
+export interface ReviewViewModelDeps {
+  /** Where the review book each learning language showed last is remembered. */
+  prefs?: () => SpManager;
 }
 
 /** The review tab: one review book at a time, its words in three buckets; book switches are ticketed. */
@@ -41,6 +57,12 @@ export class ReviewViewModel extends PageState {
   words: readonly WordbookReviewWord[] = [];
   buckets: WordbookReviewBuckets | null = null;
   selectedLevel = WordbookReviewLevel.weak;
+  private readonly prefs: () => SpManager;
+
+  constructor(deps: ReviewViewModelDeps = {}) {
+    super();
+    this.prefs = deps.prefs ?? (() => SpManager.instance);
+  }
 
   loadData(): void {
     void this.loadDataFuture();
@@ -48,23 +70,31 @@ export class ReviewViewModel extends PageState {
 
   /**
    * Sends the review books' request for a learning language ahead of the load that may take it, and the
-   * words of the book that load would show as soon as the books have answered.
+   * words of the book that load would show. The book the last load chose is likely chosen again: its words
+   * leave with the books and are taken when the books choose it; otherwise (or when that early request
+   * fails) the chosen book's words are asked once the books have answered.
    */
-  static prefetch(learnLang: number): ReviewPrefetch {
+  static prefetch(learnLang: number, prefs: SpManager = SpManager.instance): ReviewPrefetch {
     const api = new WordbookReviewBooksApi();
     api.forLearnLang = learnLang;
     const books = api.start();
+    const remembered = prefs.getReviewBookId(learnLang);
+    const early = remembered === null ? null : wordsRequest(remembered, learnLang).catch(() => null);
     const words = books.then(async (list) => {
       const book = list ? firstLearning(list) : null;
       if (!book) return null;
-      const words = new WordbookReviewWordsApi();
-      words.bookId = book.id;
-      words.forLearnLang = learnLang;
-      return { bookId: book.id, answer: await words.start() };
+      const answer =
+        (book.id === remembered ? await early : null) ?? (await wordsRequest(book.id, learnLang));
+      return { bookId: book.id, answer };
     });
     books.catch(() => {});
     words.catch(() => {});
-    return { books, words };
+    return { lang: learnLang, books, words };
+  }
+
+  /** Remembers the book a full load of this language would choose next, for the next start's early words. */
+  private remember(learnLang: number | null, books: readonly WordbookBook[]): void {
+    if (learnLang !== null) this.prefs().setReviewBookId(learnLang, firstLearning(books)?.id ?? null);
   }
 
   /** The full load; with `sent`, the requests sent ahead for the language now chosen. */
@@ -74,8 +104,10 @@ export class ReviewViewModel extends PageState {
     this.currentBook = null;
     this.words = [];
     this.buckets = null;
+    const lang = sent?.lang ?? LearnLanguageSlot.id;
     try {
       const books = await (sent?.books ?? new WordbookReviewBooksApi().start());
+      if (books) this.remember(lang, books);
       if (!books || books.length === 0) {
         this.updatePageStatus(PageStatus.empty);
         return;
@@ -95,9 +127,7 @@ export class ReviewViewModel extends PageState {
   }
 
   private async _fetchWords(book: WordbookBook): Promise<WordbookReviewWordsResult> {
-    const api = new WordbookReviewWordsApi();
-    api.bookId = book.id;
-    return wordsOrThrow(await api.start(), book);
+    return wordsOrThrow(await wordsRequest(book.id, null), book);
   }
 
   private _applyWords(answer: WordbookReviewWordsResult, resetLevel: boolean): void {
@@ -151,9 +181,11 @@ export class ReviewViewModel extends PageState {
 
   /** The silent reload after a return; any failure changes nothing. */
   async refresh(): Promise<void> {
+    const lang = LearnLanguageSlot.id;
     try {
       const books = await new WordbookReviewBooksApi().start();
       if (!books) return;
+      this.remember(lang, books);
       if (books.length === 0) {
         this.books = [];
         this.currentBook = null;

@@ -1,3 +1,4 @@
+import { memoryBackend, SpUtil } from 'platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageStatus } from '../../common/page_state.ts';
 import { SpManager } from '../../common/sp_manager.ts';
@@ -156,6 +157,37 @@ describe('RootViewModel', () => {
     root.dispose();
     next.dispose();
     HomeProvider.instance.dispose();
+  });
+
+  it('the list chooses another language: the remembered book’s early words are dropped', async () => {
+    SpUtil.setBackendFactory(memoryBackend);
+    const prefs = new SpManager();
+    await prefs.init();
+    await prefs.setLearnLangId(5);
+    prefs.setReviewBookId(5, 201);
+    const home = new HomeProvider();
+    vi.spyOn(home, 'loadLanguageList').mockImplementation(async () => {
+      home.currentLearnLanguage = new LearnLanguage(8);
+      return true;
+    });
+    vi.spyOn(WordbookBookHomeApi.prototype, 'start').mockResolvedValue(null);
+    vi.spyOn(WordbookReviewBooksApi.prototype, 'start').mockResolvedValue([book(201, 3)]);
+    const asked: (number | null)[] = [];
+    vi.spyOn(WordbookReviewWordsApi.prototype, 'start').mockImplementation(async function (
+      this: WordbookReviewWordsApi,
+    ) {
+      asked.push(this.learnLang);
+      return WordbookReviewWordsResult.fromJson({ list: [{ word_id: this.learnLang, word: 'w' }] });
+    });
+    const root = new RootViewModel({ home: () => home, prefs: () => prefs });
+    await root.loadInitialData();
+    // The same book id in the other language is not the same book: its words are asked for that language.
+    expect(asked).toEqual([5, 8]);
+    expect(root.review.words.map((w) => w.wordId)).toEqual([8]);
+    expect([prefs.getReviewBookId(5), prefs.getReviewBookId(8)]).toEqual([201, 201]);
+    root.dispose();
+    home.dispose();
+    SpUtil.setBackendFactory(null);
   });
 });
 

@@ -49,7 +49,7 @@ export interface RootViewModelDeps {
 /** The root page's data: the home and review models that the tabs and the tab bar share. */
 export class RootViewModel extends ChangeNotifier {
   readonly home: HomeViewModel;
-  readonly review = new ReviewViewModel();
+  readonly review: ReviewViewModel;
   loading = true;
   failed = false;
   private generation = 0;
@@ -68,6 +68,7 @@ export class RootViewModel extends ChangeNotifier {
       prefs: this.prefs,
       config: this.config,
     });
+    this.review = new ReviewViewModel({ prefs: this.prefs });
     this.home.addListener(this.forward);
     this.review.addListener(this.forward);
   }
@@ -111,7 +112,11 @@ export class RootViewModel extends ChangeNotifier {
       shell ??
       (likely === null
         ? null
-        : { lang: likely, home: this.home.prefetch(likely), review: ReviewViewModel.prefetch(likely) });
+        : {
+            lang: likely,
+            home: this.home.prefetch(likely),
+            review: ReviewViewModel.prefetch(likely, this.prefs()),
+          });
     if (await list) {
       const chosen = this.homeProvider().currentLearnLanguage?.id ?? null;
       const sent = ahead && ahead.lang === chosen ? ahead : null;
