@@ -36,6 +36,40 @@ test.describe('wordbook root and home', () => {
     await expect(wordbook.level(1)).toBeVisible();
   });
 
+  test('a second open asks for the review words of the book shown last before the review books answer', async ({
+    devHost,
+  }) => {
+    // Two opens, each with its review books held back.
+    test.slow();
+    await devHost.open();
+    await resetMock(devHost.page, 'wordbook_slow_review_books');
+    const wordbook = new WordbookPage(devHost);
+    await wordbook.open();
+    await expect(wordbook.tab('Review')).toBeVisible({ timeout: 20_000 });
+    await wordbook.rootPage().getByRole('button', { name: 'Back' }).tap();
+    await expect(wordbook.roots()).toHaveCount(0);
+
+    // The review requests of the second open, in the order the page saw them.
+    const seen: string[] = [];
+    const note = (event: string) => (r: { url(): string }) => {
+      const url = new URL(r.url());
+      if (url.pathname.includes('/review/') && url.searchParams.get('learn_lang') === '5')
+        seen.push(`${event} ${url.pathname.split('/').pop()}`);
+    };
+    devHost.page.on('request', note('asked'));
+    devHost.page.on('response', note('answered'));
+    await wordbook.open();
+    await expect(wordbook.tab('Review')).toBeVisible({ timeout: 20_000 });
+    // The books are held back at the mock: the words of the book shown last are already on their way, and
+    // once the books choose that book again nothing more is asked.
+    const booksAnswered = seen.indexOf('answered books');
+    expect(booksAnswered).toBeGreaterThan(0);
+    expect(seen.slice(0, booksAnswered)).toContain('asked group');
+    expect(seen.slice(booksAnswered).filter((e) => e.startsWith('asked'))).toEqual([]);
+    await wordbook.tab('Review').tap();
+    await expect(wordbook.reviewBookHeader()).toBeVisible();
+  });
+
   test('review books only: Learn and Review tabs', async ({ devHost }) => {
     const wordbook = await openWordbook(devHost, 'wordbook_review_only');
     await expect(wordbook.tab('Learn')).toBeVisible();

@@ -76,14 +76,8 @@ function frameProbe(content) {
   new MutationObserver(look).observe(document, { subtree: true, childList: true });
 }
 
-async function hostPage(context, settings, storageState, stored = null) {
+async function hostPage(context, settings, storageState) {
   const session = await context.phonePage({ storageState });
-  // What the module kept from an earlier run, in the module's own storage.
-  if (stored)
-    await session.context.addInitScript((entries) => {
-      if (window.parent === window || !location.pathname.startsWith('/product/')) return;
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, stored);
   await session.context.addInitScript(frameProbe, CONTENT);
   const consoleCsp = [];
   session.page.on('console', (m) => {
@@ -228,9 +222,9 @@ async function timedOpen(page, route, args, selector) {
   return (await page.evaluate(() => performance.now())) - started;
 }
 
-async function startedModule(context, stored = null, scenario = 'home_several') {
+async function startedModule(context, { scenario = 'home_several', storageState } = {}) {
   await context.resetMock(scenario);
-  const session = await hostPage(context, { moduleUrl: '/product/index.html' }, undefined, stored);
+  const session = await hostPage(context, { moduleUrl: '/product/index.html' }, storageState);
   await waitUntil(
     () => session.page.evaluate(() => window.devHost.calls().some((c) => c.method === 'ready')),
     60_000,
@@ -254,12 +248,16 @@ export async function wordPopupOpens(context) {
   return { first, second };
 }
 
-/** Opens a route in a started module: the time to the first of its content. */
-async function featureOpen(context, route, selector, stored = null, scenario = undefined) {
-  const session = await startedModule(context, stored, scenario);
+/**
+ * Opens a route in a started module (over `storageState`, what an earlier run left): the time to the first
+ * of its content; with `capture`, also what the module left in storage.
+ */
+async function featureOpen(context, route, selector, { scenario, storageState, capture = false } = {}) {
+  const session = await startedModule(context, { scenario, storageState });
   const ms = await timedOpen(session.page, route, null, selector);
+  const storage = capture ? await session.context.storageState() : null;
   await session.context.close();
-  return ms;
+  return capture ? { ms, storage } : ms;
 }
 
 const courseTabOpen = (context) => featureOpen(context, COURSE_TAB, CONTENT);
@@ -270,8 +268,6 @@ const courseTabOpen = (context) => featureOpen(context, COURSE_TAB, CONTENT);
  */
 const SPEAKING_PARTNER = ['orvelian://embed/fluentra', '[aria-label="Conversation"]'];
 const WORDBOOK = ['orvelian://embed/wordbook', '[data-hero-card], [data-wordbook-page="home"] section'];
-/** A learner who chose the wordbook's language before (the mock's user and the language it chooses). */
-const WORDBOOK_CHOSEN = { 'pv.wordbook_learn_lang_id_12001_10086': '5' };
 /** A learner who never chose one, here or on the server: the list keeps the language the opening seeded. */
 const WORDBOOK_NEVER_CHOSEN = 'wordbook_no_choice';
 
@@ -394,6 +390,8 @@ export async function run(context) {
   const tables = files.filter((f) => f.startsWith('messages_'));
   console.log(`    language tables fetched: ${tables.length} (${tables.join(', ') || 'none'})`);
 
+  // A learner who opened the wordbook before: the storage a first open left on the device.
+  const { storage: returning } = await featureOpen(context, ...WORDBOOK, { capture: true });
   const tab = [];
   const popup = [];
   const partner = [];
@@ -405,15 +403,15 @@ export async function run(context) {
     popup.push(await wordPopupOpens(context));
     partner.push(await featureOpen(context, ...SPEAKING_PARTNER));
     wordbook.push(await featureOpen(context, ...WORDBOOK));
-    wordbookChosen.push(await featureOpen(context, ...WORDBOOK, WORDBOOK_CHOSEN));
-    wordbookNever.push(await featureOpen(context, ...WORDBOOK, null, WORDBOOK_NEVER_CHOSEN));
+    wordbookChosen.push(await featureOpen(context, ...WORDBOOK, { storageState: returning }));
+    wordbookNever.push(await featureOpen(context, ...WORDBOOK, { scenario: WORDBOOK_NEVER_CHOSEN }));
   }
   console.log('in a started module:');
   console.log(`  first course-tab open → first content ${summary(tab)}`);
   for (const [name, runs, baseline] of [
     ['speaking partner', partner, '3.2×'],
     ['wordbook', wordbook, '2.1×'],
-    ['wordbook (language chosen before)', wordbookChosen, '1.8×'],
+    ['wordbook (opened before: language chosen, review book kept)', wordbookChosen, '1.8×'],
     ['wordbook (no language chosen, here or on the server)', wordbookNever, '2.5×'],
   ]) {
     const ratio = medianOf(runs) / medianOf(tab);

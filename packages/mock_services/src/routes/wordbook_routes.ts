@@ -136,7 +136,8 @@ export function registerWordbookRoutes(app: Hono): void {
       lesson_learned: progress.right.size,
     });
   });
-  wordbookRoute(app, 'GET', `${BOOK}/review/books`, 'books', (_c, w, q) => {
+  wordbookRoute(app, 'GET', `${BOOK}/review/books`, 'books', async (_c, w, q) => {
+    if (w.scenario === WordbookScenario.slowReviewBooks) await later(1500);
     const lang = intOf(q.learn_lang) ?? w.chosenLangId ?? 2;
     // The request's number among those for the same language: a load for another language, sent ahead
     // of the language list, does not count.
