@@ -44,7 +44,7 @@ export interface ReviewPrefetch {
 }
 
 export interface ReviewViewModelDeps {
-  /** Where the review book each learning language showed last is remembered. */
+  /** Where the review book each learning language's next load would choose is remembered. */
   prefs?: () => SpManager;
 }
 
