@@ -17,7 +17,10 @@ import { RootViewModel, sendRootLoadsAhead } from './root_view_model.ts';
 const book = (id: number, reviewWordCount: number | null) =>
   new WordbookBook(id, `Book ${id}`, null, null, 8, 2, null, true, 40, reviewWordCount, null);
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  SpUtil.setBackendFactory(null);
+});
 
 describe('RootViewModel', () => {
   it('a retry supersedes the load before it; only the newest ends the loading state', async () => {
@@ -187,7 +190,6 @@ describe('RootViewModel', () => {
     expect([prefs.getReviewBookId(5), prefs.getReviewBookId(8)]).toEqual([201, 201]);
     root.dispose();
     home.dispose();
-    SpUtil.setBackendFactory(null);
   });
 });
 
