@@ -16,8 +16,10 @@ function pages(answers: (string | null | 'silent' | 'hostless')[]) {
   const asked: VideoProxyHostFileQuestion[] = [];
   const clients: HostFileClients = {
     matchAll: async () =>
-      answers.map((answer) => ({
+      answers.map((_, i) => ({
+        id: `page${i}`,
         postMessage: (question: unknown, transfer: Transferable[]) => {
+          const answer = answers[i];
           asked.push(question as VideoProxyHostFileQuestion);
           const port = transfer[0] as MessagePort;
           if (answer === 'hostless') port.postMessage({ address: null, asked: false });
@@ -76,6 +78,41 @@ describe("the worker's host files", () => {
       expect(await Promise.race([read, Promise.resolve('pending')])).toBeNull();
     });
     expect(clock.now() - start).toBeLessThan(1000);
+  });
+
+  it('finds the pages once for a run of questions, and again for a new page or after a page fell silent', async () => {
+    const answers: (string | 'silent')[] = [FILE];
+    let searches = 0;
+    const { clients } = pages(answers);
+    const counted: HostFileClients = {
+      matchAll: (options) => {
+        searches += 1;
+        return clients.matchAll(options);
+      },
+    };
+    const transport = new FakeTransport(
+      new Map([[FILE, () => ({ status: 200, chunks: [fileBytes(0, 20)] })]]),
+    );
+    const source = new ClientHostFileSource(counted, transport, clock);
+    const ask = async (wait = 10) => {
+      const read = source.read(`videos/${KEY}/${NAME}`);
+      await vi.advanceTimersByTimeAsync(wait);
+      return read;
+    };
+    await Promise.all([ask(), ask()]);
+    source.noteClient('page0');
+    expect(await ask()).toEqual(fileBytes(0, 20));
+    expect(searches).toBe(1);
+    // A request from a page opened since.
+    source.noteClient('page7');
+    await ask();
+    expect(searches).toBe(2);
+    // A page that closed never answers: the question after the wait looks again.
+    answers[0] = 'silent';
+    expect(await ask(5000)).toBeNull();
+    answers[0] = FILE;
+    expect(await ask()).toEqual(fileBytes(0, 20));
+    expect(searches).toBe(3);
   });
 
   it('asks nothing for a path outside the layout and reads nothing from a failed address', async () => {

@@ -2,11 +2,15 @@ import { logW } from '../ext/proxy_log.ts';
 import type { HostFileSource, Timers, Transport } from '../proxy/proxy_runtime.ts';
 import type { VideoProxyHostFileAnswer, VideoProxyHostFileQuestion } from '../video_proxy.ts';
 
+/** A page the worker controls, as far as the host files need it. */
+export interface HostFilePage {
+  readonly id: string;
+  postMessage(m: unknown, t: Transferable[]): void;
+}
+
 /** The window clients of the worker, as far as the host files need them. */
 export interface HostFileClients {
-  matchAll(options: {
-    type: 'window';
-  }): Promise<readonly { postMessage(m: unknown, t: Transferable[]): void }[]>;
+  matchAll(options: { type: 'window' }): Promise<readonly HostFilePage[]>;
 }
 
 /** How long the pages get to name a file before the lesson counts as not downloaded. */
@@ -23,6 +27,13 @@ const HOST_PATH = /^videos\/([0-9a-f]{32})\/([0-9a-f]{32}\.[A-Za-z0-9]{1,8})$/;
  * it controls for the file's address (each page asks its host) and loads the first address named.
  */
 export class ClientHostFileSource implements HostFileSource {
+  /**
+   * The pages last found, kept while the video requests come from them: finding the pages takes a round
+   * trip to the browser, and a stream's first files are asked one after another.
+   */
+  private pages: Promise<readonly HostFilePage[]> | null = null;
+  private pageIds: ReadonlySet<string> = new Set();
+
   constructor(
     private readonly clients: HostFileClients,
     private readonly transport: Transport,
@@ -44,12 +55,38 @@ export class ClientHostFileSource implements HostFileSource {
   }
 
   /**
+   * A video request came from the page of this id: one the worker has not found yet (a page opened or
+   * reloaded since) has the pages found again at the next question.
+   */
+  noteClient(clientId: string): void {
+    if (clientId !== '' && !this.pageIds.has(clientId)) this.pages = null;
+  }
+
+  private findPages(): Promise<readonly HostFilePage[]> {
+    if (this.pages) return this.pages;
+    const found = this.clients.matchAll({ type: 'window' }).then((pages) => {
+      if (this.pages === found) {
+        this.pageIds = new Set(pages.map((p) => p.id));
+        // No page yet: the next question looks again.
+        if (pages.length === 0) this.pages = null;
+      }
+      return pages;
+    });
+    this.pages = found;
+    // A failed search is not kept.
+    found.catch(() => {
+      if (this.pages === found) this.pages = null;
+    });
+    return found;
+  }
+
+  /**
    * The first address a page names within the wait: a page without the file (one still starting, one
    * whose host has no downloads) answers none, and another may still name it. Null once every page has
    * answered none, a short grace after the first none, or when the wait ends.
    */
   private async ask(question: VideoProxyHostFileQuestion): Promise<string | null> {
-    const pages = await this.clients.matchAll({ type: 'window' });
+    const pages = await this.findPages();
     if (pages.length === 0) return null;
     return new Promise((resolve) => {
       const ports: MessagePort[] = [];
@@ -58,8 +95,13 @@ export class ClientHostFileSource implements HostFileSource {
         for (const p of ports) p.close();
         resolve(address);
       };
-      let timer = this.timers.setTimeout(() => done(null), ANSWER_MS);
       let unanswered = pages.length;
+      // A page that has closed never answers: the pages are found again at the next question.
+      const expire = () => {
+        if (unanswered > 0) this.pages = null;
+        done(null);
+      };
+      let timer = this.timers.setTimeout(expire, ANSWER_MS);
       let graced = false;
       for (const page of pages) {
         const channel = new MessageChannel();
@@ -74,7 +116,7 @@ export class ClientHostFileSource implements HostFileSource {
           else if (e.data?.asked !== false && !graced) {
             graced = true;
             this.timers.clearTimeout(timer);
-            timer = this.timers.setTimeout(() => done(null), GRACE_MS);
+            timer = this.timers.setTimeout(expire, GRACE_MS);
           }
         };
         page.postMessage(question, [channel.port2]);
