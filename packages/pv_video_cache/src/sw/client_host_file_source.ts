@@ -1,5 +1,5 @@
 import { logW } from '../ext/proxy_log.ts';
-import type { HostFileSource, Timers, Transport } from '../proxy/proxy_runtime.ts';
+import type { HostFileSource, Timers } from '../proxy/proxy_runtime.ts';
 import type { VideoProxyHostFileAnswer, VideoProxyHostFileQuestion } from '../video_proxy.ts';
 
 /** A page the worker controls, as far as the host files need it. */
@@ -12,6 +12,12 @@ export interface HostFilePage {
 export interface HostFileClients {
   matchAll(options: { type: 'window' }): Promise<readonly HostFilePage[]>;
 }
+
+/**
+ * Loads an address a page named, whole: the status, and for a 200 answer the body (the browser reads it in
+ * one piece, which is quicker than through a stream for these small files).
+ */
+export type HostFileLoad = (address: string) => Promise<{ status: number; bytes: Uint8Array }>;
 
 /** How long the pages get to name a file before the lesson counts as not downloaded. */
 const ANSWER_MS = 5000;
@@ -36,7 +42,7 @@ export class ClientHostFileSource implements HostFileSource {
 
   constructor(
     private readonly clients: HostFileClients,
-    private readonly transport: Transport,
+    private readonly load: HostFileLoad,
     private readonly timers: Timers,
   ) {}
 
@@ -45,13 +51,12 @@ export class ClientHostFileSource implements HostFileSource {
     if (!m?.[1] || !m[2]) return null;
     const address = await this.ask({ type: 'hostFile', hlsKey: m[1], name: m[2] });
     if (!address) return null;
-    const response = await this.transport.fetch({ url: address, method: 'GET', headers: {} });
-    if (response.status !== 200 || !response.body) {
-      await response.body?.cancel().catch(() => undefined);
-      logW(`Host file not loaded: ${response.status}`);
+    const file = await this.load(address);
+    if (file.status !== 200) {
+      logW(`Host file not loaded: ${file.status}`);
       return null;
     }
-    return new Uint8Array(await new Response(response.body).arrayBuffer());
+    return file.bytes;
   }
 
   /**

@@ -1,7 +1,7 @@
 // The caching proxy's Service Worker: built as its own script beside the bundle's page. It answers the
 // proxy addresses of the pages it controls and lets every other request pass.
 import { clock } from 'platform';
-import { streamFetch } from 'pv_networking';
+import { fetchFile, streamFetch } from 'pv_networking';
 import { logW } from '../ext/proxy_log.ts';
 import { Config } from '../proxy/config.ts';
 import { MediaOrigins } from '../proxy/media_origins.ts';
@@ -60,7 +60,7 @@ const transport: Transport = {
 /** Of the origin's storage quota, the share the proxy's files may take. */
 const QUOTA_SHARE = 0.8;
 
-const hostFiles = new ClientHostFileSource(scope.clients, transport, timers);
+const hostFiles = new ClientHostFileSource(scope.clients, (address) => fetchFile(address), timers);
 let core: VideoCaching | null = null;
 let starting: Promise<VideoCaching> | null = null;
 
