@@ -62,7 +62,8 @@ export interface ByteStore {
 
 /** Files that the host's lesson downloader keeps; read only: the proxy never writes or deletes them. */
 export interface HostFileSource {
-  read(path: string): Promise<Uint8Array | null>;
+  /** `url`: the file's origin address, when known. */
+  read(path: string, url?: string): Promise<Uint8Array | null>;
 }
 
 export type TimerId = unknown;
