@@ -258,3 +258,41 @@ test.describe('speaking partner class-preview report', () => {
     await expect.poll(generated).toBe(1);
   });
 });
+
+test.describe('speaking partner suggestion lines', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  const LAYOUTS = [
+    { language: 'Arabic', assist: 'مساعدة AI', dir: 'rtl' },
+    { language: 'English', assist: 'AI Assist', dir: 'ltr' },
+  ] as const;
+  for (const { language, assist, dir } of LAYOUTS) {
+    test(`${language}: a long suggestion keeps its start beside the prefix and is cut at its own end`, async ({
+      devHost,
+      page,
+    }) => {
+      const chat = await SpeakingPartnerChatPage.start(devHost, {
+        scenario: 'loquen_long_tips',
+        settings: { language },
+      });
+      await asPlugin(chat);
+      const opening = chat.aiCards().last();
+      await opening.getByRole('button', { name: assist }).tap();
+      const line = opening.getByRole('button', { name: /I'd love a large oat milk latte/ });
+      await expect(line).toHaveAttribute('dir', dir);
+      const sentence = line.getByText(/^I'd love a large oat milk latte/);
+      const layout = await sentence.evaluate((el, rtl) => {
+        const box = el.getBoundingClientRect();
+        const prefix = el.previousElementSibling!.getBoundingClientRect();
+        return {
+          direction: getComputedStyle(el).direction,
+          cut: el.scrollWidth > el.clientWidth,
+          besidePrefix: Math.abs(rtl ? box.right - prefix.left : box.left - prefix.right) < 1,
+        };
+      }, dir === 'rtl');
+      // The English sentence runs left to right in either layout, so the ellipsis takes its end, not its start.
+      expect(layout).toEqual({ direction: 'ltr', cut: true, besidePrefix: true });
+      await phone(page).screenshot({ path: `test-results/chat-tips-${language}.png` });
+    });
+  }
+});

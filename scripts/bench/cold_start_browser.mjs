@@ -228,8 +228,8 @@ async function timedOpen(page, route, args, selector) {
   return (await page.evaluate(() => performance.now())) - started;
 }
 
-async function startedModule(context, stored = null) {
-  await context.resetMock('home_several');
+async function startedModule(context, stored = null, scenario = 'home_several') {
+  await context.resetMock(scenario);
   const session = await hostPage(context, { moduleUrl: '/product/index.html' }, undefined, stored);
   await waitUntil(
     () => session.page.evaluate(() => window.devHost.calls().some((c) => c.method === 'ready')),
@@ -255,8 +255,8 @@ export async function wordPopupOpens(context) {
 }
 
 /** Opens a route in a started module: the time to the first of its content. */
-async function featureOpen(context, route, selector, stored = null) {
-  const session = await startedModule(context, stored);
+async function featureOpen(context, route, selector, stored = null, scenario = undefined) {
+  const session = await startedModule(context, stored, scenario);
   const ms = await timedOpen(session.page, route, null, selector);
   await session.context.close();
   return ms;
@@ -272,6 +272,8 @@ const SPEAKING_PARTNER = ['orvelian://embed/fluentra', '[aria-label="Conversatio
 const WORDBOOK = ['orvelian://embed/wordbook', '[data-hero-card], [data-wordbook-page="home"] section'];
 /** A learner who chose the wordbook's language before (the mock's user and the language it chooses). */
 const WORDBOOK_CHOSEN = { 'pv.wordbook_learn_lang_id_12001_10086': '5' };
+/** A learner who never chose one, here or on the server: the list keeps the language the opening seeded. */
+const WORDBOOK_NEVER_CHOSEN = 'wordbook_no_choice';
 
 const kib = (bytes) => bytes / 1024;
 
@@ -397,12 +399,14 @@ export async function run(context) {
   const partner = [];
   const wordbook = [];
   const wordbookChosen = [];
+  const wordbookNever = [];
   for (let i = 0; i < RUNS; i++) {
     tab.push(await courseTabOpen(context));
     popup.push(await wordPopupOpens(context));
     partner.push(await featureOpen(context, ...SPEAKING_PARTNER));
     wordbook.push(await featureOpen(context, ...WORDBOOK));
     wordbookChosen.push(await featureOpen(context, ...WORDBOOK, WORDBOOK_CHOSEN));
+    wordbookNever.push(await featureOpen(context, ...WORDBOOK, null, WORDBOOK_NEVER_CHOSEN));
   }
   console.log('in a started module:');
   console.log(`  first course-tab open → first content ${summary(tab)}`);
@@ -410,6 +414,7 @@ export async function run(context) {
     ['speaking partner', partner, '3.2×'],
     ['wordbook', wordbook, '2.1×'],
     ['wordbook (language chosen before)', wordbookChosen, '1.8×'],
+    ['wordbook (no language chosen, here or on the server)', wordbookNever, '2.5×'],
   ]) {
     const ratio = medianOf(runs) / medianOf(tab);
     console.log(

@@ -29,17 +29,28 @@ function markArrivals() {
 
 /**
  * Frame times while the next reply streams, and for each marker the time from its arrival to the frame
- * that first shows it; ends when `last` is shown or after 60 s.
+ * that first shows it, until `last` is shown (or 60 s pass); then, from that frame until the reply's final
+ * view is drawn (a tappable word in its card, or 30 s), the frame times and the long tasks. Resolves half a
+ * second after the final view; an error in a frame rejects rather than leaving the bench waiting.
  */
 function streamFrames(last) {
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     const deltas = [];
     const toScreen = [];
+    const ending = [];
+    const tasks = [];
     let seen = 0;
+    let ended = null;
+    let settled = null;
     const send = [...document.querySelectorAll('button[aria-label="Send"]')].at(-1);
     let prev = performance.now();
     let streaming = false;
     const until = performance.now() + 60_000;
+    const longTasks = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (ended !== null && entry.startTime + entry.duration >= ended) tasks.push(entry.duration);
+    });
+    longTasks.observe({ type: 'longtask' });
     // The last `chars` characters of an element's text, read from its end: reading the whole of a long
     // reply every frame would cost the page more than what is measured.
     const tail = (element, chars) => {
@@ -60,20 +71,38 @@ function streamFrames(last) {
       }
       return parts.reverse().join('').slice(-chars);
     };
-    const tick = (now) => {
+    const frame = (now) => {
       const cards = document.querySelectorAll('[data-testid="ai-card"]');
-      // The pieces come in order: only the end of the text can show one not seen yet.
-      const text = tail(cards[cards.length - 1], 20_000);
-      for (let n = seen; window.__arrived[n] !== undefined; n++) {
-        if (!text.includes(`word${n} `) && !text.includes(`part${n} `)) break;
-        toScreen.push(now - window.__arrived[n]);
-        seen = n + 1;
+      const card = cards[cards.length - 1];
+      if (ended === null) {
+        // The pieces come in order: only the end of the text can show one not seen yet.
+        const text = tail(card, 20_000);
+        for (let n = seen; window.__arrived[n] !== undefined; n++) {
+          if (!text.includes(`word${n} `) && !text.includes(`part${n} `)) break;
+          toScreen.push(now - window.__arrived[n]);
+          seen = n + 1;
+        }
+        if (seen > 0) streaming = true;
+        if (streaming) deltas.push(now - prev);
+        if (text.includes(last) || now > until) ended = now;
+      } else {
+        ending.push(now - prev);
+        if (settled === null && (card?.querySelector('[role="button"]') || now > ended + 30_000))
+          settled = now;
       }
-      if (seen > 0) streaming = true;
-      if (streaming) deltas.push(now - prev);
       prev = now;
-      if (text.includes(last) || now > until) resolve({ deltas, toScreen });
-      else requestAnimationFrame(tick);
+      if (settled !== null && now > settled + 500) {
+        longTasks.disconnect();
+        resolve({ deltas, toScreen, ending, tasks, toFinal: settled - ended });
+      } else requestAnimationFrame(tick);
+    };
+    const tick = (now) => {
+      try {
+        frame(now);
+      } catch (error) {
+        longTasks.disconnect();
+        reject(error);
+      }
     };
     send?.click();
     requestAnimationFrame(tick);
@@ -160,4 +189,11 @@ export async function run(context) {
   console.log(
     `  a 1 MB reply of 1,000 pieces: frame median ${median(hugeStream.deltas).toFixed(1)} ms, longest ${Math.max(...hugeStream.deltas).toFixed(1)} ms (goal: every frame under 100 ms)`,
   );
+  for (const [name, end] of [
+    ['the 300-piece reply', streamed],
+    ['the 1 MB reply', hugeStream],
+  ])
+    console.log(
+      `  ${name}, from its last piece to its tappable final view (${end.toFinal.toFixed(0)} ms): longest frame ${Math.max(0, ...end.ending).toFixed(1)} ms, longest task ${Math.max(0, ...end.tasks).toFixed(1)} ms (goal: every frame under 100 ms)`,
+    );
 }

@@ -14,6 +14,7 @@ import {
 } from './parolvane/app_lifecycle.ts';
 import { NavigatorChannel } from './parolvane/channel/navigator_channel.ts';
 import { hybridNavigationOf } from './parolvane/hybrid_navigation.ts';
+import { WordbookPrefetch } from './wordbook/wordbook_routes.tsx';
 import { WordPopupPrefetch } from './wordpopup/wordpopup_route.tsx';
 
 /** Listeners of every page-lifecycle event after the inspector's recording (the course shells add theirs). */
@@ -40,10 +41,11 @@ export function MyApp({ routeFactory }: { routeFactory: ContainerRouteFactory })
       stack.addPageVisibilityObserver(visibilityObserver);
     }
     addAppLifecycleObserverCallback(lifecycleListener);
-    // The word pop-up opens over host pages at any moment: its code is fetched once the start is over.
+    // The word pop-up opens over host pages at any moment, the wordbook from any host page: their code is
+    // fetched once the start is over, the pop-up's first.
     if (!prefetching) {
       prefetching = true;
-      void prefetchWhenIdle([WordPopupPrefetch]);
+      void prefetchWhenIdle([WordPopupPrefetch, WordbookPrefetch]);
     }
     return () => removeAppLifecycleObserverCallback(lifecycleListener);
   }, []);

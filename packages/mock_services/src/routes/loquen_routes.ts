@@ -210,7 +210,12 @@ async function apiEndpoint(c: Context, rest: string, path: string): Promise<Resp
         ok({
           tips: {
             common: { text: 'I would like a latte.' },
-            advanced: { text: "I'd love a latte, please." },
+            advanced: {
+              text:
+                w.scenario === 'loquen_long_tips'
+                  ? "I'd love a large oat milk latte with an extra shot and a little cinnamon on top, please."
+                  : "I'd love a latte, please.",
+            },
           },
         }),
       );

@@ -136,9 +136,17 @@ export function registerWordbookRoutes(app: Hono): void {
       lesson_learned: progress.right.size,
     });
   });
-  wordbookRoute(app, 'GET', `${BOOK}/review/books`, 'books', (_c, w, q) =>
-    ok(reviewBooksJson(intOf(q.learn_lang) ?? w.chosenLangId ?? 2, w.scenario, countOf(w, '/review/books'))),
-  );
+  wordbookRoute(app, 'GET', `${BOOK}/review/books`, 'books', (_c, w, q) => {
+    const lang = intOf(q.learn_lang) ?? w.chosenLangId ?? 2;
+    // The request's number among those for the same language: a load for another language, sent ahead
+    // of the language list, does not count.
+    const asked = w.requests.filter(
+      (r) =>
+        r.path.endsWith('/review/books') &&
+        (intOf(r.query.find(([k]) => k === 'learn_lang')?.[1]) ?? w.chosenLangId ?? 2) === lang,
+    ).length;
+    return ok(reviewBooksJson(lang, w.scenario, asked));
+  });
   wordbookRoute(app, 'GET', `${BOOK}/review/words/group`, 'group', async (c, w, q) => {
     const bookId = intOf(q.book_id) ?? 0;
     // The second review book answers slowly, so a later switch overtakes it.

@@ -76,8 +76,11 @@ export const WordbookApp = {
   },
 
   async _init(): Promise<void> {
-    const apiUrl = await AccessConfigChannel.getApiUrl();
-    const headers = await AccessConfigChannel.getHeaders();
+    // Independent questions to the host: asked together.
+    const [apiUrl, headers] = await Promise.all([
+      AccessConfigChannel.getApiUrl(),
+      AccessConfigChannel.getHeaders(),
+    ]);
     PVLog.native(`_init apiUrl=${apiUrl} headers=${JSON.stringify(Object.keys(headers ?? {}))}`, TAG);
     if (initialized) {
       WordbookPackage.refreshHost(apiUrl, headers);
@@ -106,10 +109,12 @@ export const WordbookApp = {
 
   /** Sets the wordbook's user; the host user's interface language, whose texts load apart. */
   async _initUserState(): Promise<Locale | null> {
-    await WordbookApp._init();
-    const user = await UserInfoChannel.getUserInfo();
-    const appVersion = await getAppVersion();
-    const deviceId = await getDeviceId();
+    const [user, appVersion, deviceId] = await Promise.all([
+      UserInfoChannel.getUserInfo(),
+      getAppVersion(),
+      getDeviceId(),
+      WordbookApp._init(),
+    ]);
     UserManager.instance.pvState = toWordbookUserState(user, appVersion, deviceId);
     return UserInfoChannel.pvSettingLocaleWithLanguage(user?.clientLang ?? '');
   },

@@ -2,8 +2,11 @@ import type { ContainerPage, RouteSettings } from 'platform';
 import { lazyPage } from '../common/lazy_page.tsx';
 import { LEXTERRA_ROUTE, WORDBOOK_ROUTE } from './wordbook_route_names.ts';
 
-// The wordbook's code loads with the first wordbook page.
+// The wordbook's code loads when the module is idle after its start, or with the first wordbook page.
 const WordbookShellRoute = lazyPage('wordbook page', () => import('./wordbook_app.tsx'));
+
+/** What the idle prefetch readies for the wordbook's first open: its code. */
+export const WordbookPrefetch = { preload: (): Promise<void> => WordbookShellRoute.preload() };
 
 function isMap(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v) && !(v instanceof Uint8Array);

@@ -199,5 +199,7 @@ describe('speech and translation facade', () => {
     expect(removeEmojis('Hi 😊!')).toBe('Hi !');
     expect(removeEmojis('a🇫🇷b☀c✂d🤖e🩰f\u20D0g\u238Ch🀘i')).toBe('abcdefghi');
     expect(removeEmojis('日本語 é')).toBe('日本語 é');
+    // A lone surrogate is no emoji: it stays, as a broken piece of text would.
+    expect(removeEmojis('a\uD83Db')).toBe('a\uD83Db');
   });
 });

@@ -49,13 +49,15 @@ const EMOJI_RANGES: readonly (readonly [number, number])[] = [
   [0x20d0, 0x20ff],
 ];
 
-const isEmoji = (cp: number) => EMOJI_RANGES.some(([from, to]) => cp >= from && cp <= to);
+/** Every listed range as one pattern, so a long text is cleaned in one native pass. */
+const EMOJI = new RegExp(
+  `[${EMOJI_RANGES.map(([from, to]) => `\\u{${from.toString(16)}}-\\u{${to.toString(16)}}`).join('')}]`,
+  'gu',
+);
 
 /** The text without the emoji and symbol ranges that speech synthesis would read out. */
 export function removeEmojis(text: string): string {
-  let out = '';
-  for (const ch of text) if (!isEmoji(ch.codePointAt(0) ?? 0)) out += ch;
-  return out;
+  return text.replace(EMOJI, '');
 }
 
 interface PendingSpeech {

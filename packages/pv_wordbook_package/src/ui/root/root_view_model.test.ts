@@ -2,11 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageStatus } from '../../common/page_state.ts';
 import { SpManager } from '../../common/sp_manager.ts';
 import { HomeProvider, LearnLanguage } from '../../logic/providers/home_provider.ts';
-import { WordbookBook } from '../../models/wordbook_book.ts';
+import { WordbookBook, WordbookHomeResult } from '../../models/wordbook_book.ts';
 import { WordbookLanguageItem, WordbookLanguageList } from '../../models/wordbook_language.ts';
+import { WordbookReviewWordsResult } from '../../models/wordbook_review.ts';
 import { WordbookBookHomeApi } from '../../net/wordbook_book_home_api.ts';
 import { WordbookLanguageListApi } from '../../net/wordbook_language_list_api.ts';
 import { WordbookReviewBooksApi } from '../../net/wordbook_review_books_api.ts';
+import { WordbookReviewWordsApi } from '../../net/wordbook_review_words_api.ts';
 import { HomeViewModel } from '../home/home_view_model.ts';
 import { ReviewViewModel } from '../review/review_view_model.ts';
 import { RootViewModel, sendRootLoadsAhead } from './root_view_model.ts';
@@ -62,13 +64,22 @@ describe('RootViewModel', () => {
   });
 
   it.each([
-    ['the language chosen last time is chosen again: the loads sent beside the list are taken', 5, 5, [5]],
-    ['another language is chosen: the loads go out again for it', 5, 8, [5, 8]],
-    ['nothing was chosen before: the loads wait for the list', null, 8, [8]],
-  ])('%s', async (_, stored, chosen, homeLanguages) => {
+    ['the language chosen last time is chosen again: the loads sent beside the list are taken', 5, 2, 5, [5]],
+    ['another language is chosen: the loads go out again for it', 5, 2, 8, [5, 8]],
+    [
+      'nothing stored, the seeded language is kept: its loads sent beside the list are taken',
+      null,
+      2,
+      2,
+      [2],
+    ],
+    ['nothing stored, the server chooses another: the seeded loads are dropped', null, 2, 8, [2, 8]],
+    ['no language known at all: the loads wait for the list', null, null, 8, [8]],
+  ])('%s', async (_, stored, seeded, chosen, homeLanguages) => {
     const prefs = new SpManager();
     vi.spyOn(prefs, 'getLearnLangId').mockReturnValue(stored);
     const home = new HomeProvider();
+    if (seeded !== null) home.currentLearnLanguage = new LearnLanguage(seeded);
     const order: string[] = [];
     vi.spyOn(home, 'loadLanguageList').mockImplementation(async () => {
       order.push('list');
@@ -90,6 +101,30 @@ describe('RootViewModel', () => {
     // The list is asked first in every case.
     expect(order[0]).toBe('list');
     expect(order.filter((o) => o === 'list')).toHaveLength(1);
+    root.dispose();
+    home.dispose();
+  });
+
+  it('an early load that fails for the chosen language shows the retry view; the retry asks again', async () => {
+    const prefs = new SpManager();
+    vi.spyOn(prefs, 'getLearnLangId').mockReturnValue(null);
+    const home = new HomeProvider();
+    home.currentLearnLanguage = new LearnLanguage(2);
+    vi.spyOn(home, 'loadLanguageList').mockResolvedValue(true);
+    vi.spyOn(WordbookBookHomeApi.prototype, 'start').mockResolvedValue(
+      new WordbookHomeResult([book(201, 3)], []),
+    );
+    vi.spyOn(WordbookReviewBooksApi.prototype, 'start').mockResolvedValue([book(201, 3)]);
+    const words = vi
+      .spyOn(WordbookReviewWordsApi.prototype, 'start')
+      .mockRejectedValueOnce(new Error('user token not ready'))
+      .mockResolvedValue(new WordbookReviewWordsResult(0, [], null));
+    const root = new RootViewModel({ home: () => home, prefs: () => prefs });
+    await root.loadInitialData();
+    expect([root.loading, root.failed]).toEqual([false, true]);
+    await root.loadInitialData();
+    expect([root.loading, root.failed]).toEqual([false, false]);
+    expect(words).toHaveBeenCalledTimes(2);
     root.dispose();
     home.dispose();
   });

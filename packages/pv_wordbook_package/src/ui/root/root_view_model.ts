@@ -18,15 +18,23 @@ interface LoadsAhead {
 let sentAhead: LoadsAhead | null = null;
 
 /**
- * Sends the home and review loads for the language chosen last time now, beside the language list, while
- * the texts and the first frames are made; nothing when no language was chosen before.
+ * The language the list is likely to choose: the one chosen last time (the server keeps the same choice),
+ * else the language the opening was seeded with, which the list keeps when the server reports none.
+ */
+function likelyLanguage(prefs: SpManager, home: HomeProvider): number | null {
+  return prefs.getLearnLangId() ?? home.currentLearnLanguage?.id ?? null;
+}
+
+/**
+ * Sends the home and review loads for the language the list is likely to choose now, beside the list,
+ * while the texts and the first frames are made; nothing when no language is known yet.
  */
 export function sendRootLoadsAhead(): void {
-  const last = SpManager.instance.getLearnLangId();
+  const lang = likelyLanguage(SpManager.instance, HomeProvider.instance);
   sentAhead =
-    last === null
+    lang === null
       ? null
-      : { lang: last, home: HomeViewModel.prefetch(last), review: ReviewViewModel.prefetch(last) };
+      : { lang, home: HomeViewModel.prefetch(lang), review: ReviewViewModel.prefetch(lang) };
 }
 
 export interface RootViewModelDeps {
@@ -93,17 +101,17 @@ export class RootViewModel extends ChangeNotifier {
     this.failed = false;
     this.notifyListeners();
     let failed = true;
-    // The language list comes first; the home and review loads for the language chosen last time go out
-    // beside it and are taken only if the list chooses that language again.
+    // The language list comes first; the home and review loads for the language it is likely to choose go
+    // out beside it and are taken only if the list chooses that language.
+    const likely = likelyLanguage(this.prefs(), this.homeProvider());
     const list = this.homeProvider().loadLanguageList();
-    const last = this.prefs().getLearnLangId();
-    const shell = sentAhead?.lang === last ? sentAhead : null;
+    const shell = sentAhead?.lang === likely ? sentAhead : null;
     sentAhead = null;
     const ahead =
       shell ??
-      (last === null
+      (likely === null
         ? null
-        : { lang: last, home: this.home.prefetch(last), review: ReviewViewModel.prefetch(last) });
+        : { lang: likely, home: this.home.prefetch(likely), review: ReviewViewModel.prefetch(likely) });
     if (await list) {
       const chosen = this.homeProvider().currentLearnLanguage?.id ?? null;
       const sent = ahead && ahead.lang === chosen ? ahead : null;

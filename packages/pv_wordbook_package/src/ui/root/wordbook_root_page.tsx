@@ -1,3 +1,4 @@
+import { clock } from 'platform';
 import { useListenable, useViewModel } from 'platform/react';
 import type { PVRouteData } from 'pv_foundation';
 import { LoadFailedView } from 'pv_uikit';
@@ -19,6 +20,8 @@ import { SwitchBookResult } from '../review/review_view_model.ts';
 import { RootViewModel } from './root_view_model.ts';
 
 const TAB_ORDER = [WordbookTab.exam, WordbookTab.challenge, WordbookTab.review];
+/** How long the pages behind the shown tab wait for an idle main thread at most. */
+const BEHIND_IDLE_TIMEOUT_MS = 1000;
 
 /** The wordbook's first page: Learn, Levels and Review over the tab bar, after one first load. */
 export function WordbookRootPage({ routeData }: { routeData: PVRouteData | null }) {
@@ -46,6 +49,22 @@ export function WordbookRootPage({ routeData }: { routeData: PVRouteData | null 
     };
   }, []);
   usePopNext(() => void model.refreshOnReturn());
+
+  // The tab pages kept behind the one shown are drawn once its first frame is on screen and the main
+  // thread is free.
+  const tabsShown = !model.loading && !model.failed;
+  const [behindDrawn, setBehindDrawn] = useState(false);
+  useEffect(() => {
+    if (!tabsShown || behindDrawn) return;
+    let live = true;
+    void clock
+      .nextFrame()
+      .then(() => clock.whenIdle(BEHIND_IDLE_TIMEOUT_MS))
+      .then(() => live && setBehindDrawn(true));
+    return () => {
+      live = false;
+    };
+  }, [tabsShown, behindDrawn]);
 
   const selectTab = useCallback(
     (next: WordbookTab) => {
@@ -111,7 +130,7 @@ export function WordbookRootPage({ routeData }: { routeData: PVRouteData | null 
                 hidden={t !== shown}
                 style={{ position: 'absolute', inset: 0, display: t === shown ? 'block' : 'none' }}
               >
-                {t === WordbookTab.exam && (
+                {t === WordbookTab.exam && (t === shown || behindDrawn) && (
                   <HomePage
                     viewModel={model.home}
                     fallbackReviewCount={model.reviewCount}
@@ -128,7 +147,7 @@ export function WordbookRootPage({ routeData }: { routeData: PVRouteData | null 
                     onTapCourse={() => selectTab(WordbookTab.exam)}
                   />
                 )}
-                {t === WordbookTab.review && (
+                {t === WordbookTab.review && (t === shown || behindDrawn) && (
                   <ReviewPage
                     viewModel={model.review}
                     autoLoad={false}

@@ -1,7 +1,7 @@
 import type { Subscription } from 'platform';
 import { ValueNotifier } from 'platform';
 import { useSelector, useViewModel } from 'platform/react';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { AppEventsType, eventBus } from '../../../app/app_events.ts';
 import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import { ClickWordTransService, type SentenceSegment } from '../../../common/click_word_trans_impl.ts';
@@ -20,7 +20,8 @@ import {
   VerticalLine,
 } from './message_card_mixin.tsx';
 import styles from './message_cards.module.css';
-import { StreamedTextDrawer } from './streamed_text_drawer.ts';
+import { ReplyBlocks } from './reply_blocks.tsx';
+import { isLongReply } from './streamed_text_segments.ts';
 
 function PlainText({ text, className }: { text: string | null; className?: string }) {
   if (!text) return null;
@@ -47,7 +48,7 @@ export function AIMessageCard({ index, message, cardWidth }: MessageCardProps) {
   useValue(message.advanceTokenizerNotifier);
   const assistSids = useValue(viewModel.assistShowSids);
   const showRetry = useValue(viewModel.showRetryNotifier);
-  card.useCheckTokenizer(message);
+  card.useCheckTokenizer(message, true);
 
   const getAssistContent = async () => {
     if (!message.showAssistNotifier.value || assistLoading.value) return;
@@ -242,7 +243,7 @@ export function AIMessageCard({ index, message, cardWidth }: MessageCardProps) {
           <card.TranslateButton message={message} />
           <VerticalLine />
           <AudioItem message={message} kind={AudioPlayType.none} onTap={() => void onTapAudioPlay()} />
-          <card.PhoneticButton message={message} />
+          <card.PhoneticButton message={message} blocks />
           {message.sid !== null && assistSids.includes(message.sid) ? (
             <>
               <VerticalLine />
@@ -276,8 +277,9 @@ export function AIMessageCard({ index, message, cardWidth }: MessageCardProps) {
 }
 
 /**
- * The reply's text: plain while it streams, tappable word by word once the streamed text is final. Only
- * the streamed text follows the stream, so a piece redraws that text and not the card.
+ * The reply's text: drawn straight into its blocks while it streams, tappable word by word once the
+ * streamed text is final (a long reply stays in the blocks it streamed in). Only the streamed text follows
+ * the stream, so a piece redraws that text and not the card.
  */
 function ReplyText({
   message,
@@ -298,42 +300,31 @@ function ReplyText({
   const segments = useValue(message.tokenizerNotifier);
   const phonetic = useValue(message.phoneticNotifier);
   const { appConfig } = useLoquenSingletons();
-  if (!streaming || !stream)
-    return <>{wordView(finalText, segments, false, appConfig.supportPhonetic && phonetic)}</>;
-  return <StreamedText stream={stream} />;
+  const withPhonetic = appConfig.supportPhonetic && phonetic;
+  if ((streaming && stream) || isLongReply(finalText))
+    return (
+      <ReplyBlocks
+        stream={stream}
+        text={streaming ? null : finalText}
+        classes={BLOCK_CLASSES}
+        phonetic={withPhonetic}
+        words={(text, segs, withPhonetic) => wordView(text, segs, false, withPhonetic)}
+        isRtl={replyIsRtl}
+      />
+    );
+  return <>{wordView(finalText, segments, false, withPhonetic)}</>;
 }
 
 const NO_TEXT = new ValueNotifier<string | null>(null);
-const STREAMED_CLASSES = { group: styles.segmentGroup, segment: styles.segment };
+/** A reply's blocks, a layer of their own: a piece, or a block cut into words, repaints them and not the list. */
+const BLOCK_CLASSES = {
+  group: styles.segmentGroup,
+  segment: styles.segment,
+  root: card.primaryTextStyle,
+  layer: styles.textLayer,
+};
+const replyIsRtl = (text: string) => isRtlText(Translation.targetLanguageCode) || isRtlText(text);
 
-/**
- * The text of a reply while it streams, a layer of its own so that a piece repaints the text and not the
- * list around it. Each change of the stream is drawn straight into the paragraph, in segments that end at
- * sentences (see `StreamedTextDrawer`): the work of a frame does not grow with the text already drawn, and
- * the browser skips the groups of segments off screen.
- */
-function StreamedText({ stream }: { stream: ValueNotifier<string | null> }) {
-  const paragraph = useRef<HTMLParagraphElement>(null);
-  useLayoutEffect(() => {
-    const p = paragraph.current;
-    if (!p) return;
-    const drawer = new StreamedTextDrawer(p, STREAMED_CLASSES);
-    const draw = () => {
-      const text = stream.value ?? '';
-      drawer.draw(text);
-      const rtl = isRtlText(Translation.targetLanguageCode) || isRtlText(text.slice(0, 200));
-      p.style.textAlign = rtl ? 'right' : 'left';
-    };
-    draw();
-    stream.addListener(draw);
-    return () => stream.removeListener(draw);
-  }, [stream]);
-  return (
-    <div className={styles.streaming}>
-      <p ref={paragraph} className={card.primaryTextStyle} dir="auto" />
-    </div>
-  );
-}
 const AppImagesLoading = <span className={styles.dots} role="img" aria-label="Loading" />;
 
 function GradientButton({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {

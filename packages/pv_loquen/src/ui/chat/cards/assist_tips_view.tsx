@@ -1,4 +1,4 @@
-import { AutoDirectionText } from 'pv_uikit';
+import { useAutoDirection } from 'pv_uikit';
 import { useParolvaneAiLocalizations } from '../../../i10n/use_parolvane_ai_localizations.ts';
 import type { ChatViewModel } from '../chat_view_model.ts';
 import type { ChatModel } from '../model/chat_model.ts';
@@ -15,10 +15,11 @@ export function AssistTipsView({
   isVisible: boolean;
 }) {
   const t = useParolvaneAiLocalizations();
+  const { direction } = useAutoDirection();
   if (!isVisible) return null;
   const lines = [
-    { text: `✨${t.trySayingPrefix} ${message.assistInfo?.common?.text ?? ''}`, normal: true },
-    { text: `✨${t.tryThisInsteadPrefix} ${message.assistInfo?.advanced?.text ?? ''}`, normal: false },
+    { prefix: t.trySayingPrefix, text: message.assistInfo?.common?.text ?? '', normal: true },
+    { prefix: t.tryThisInsteadPrefix, text: message.assistInfo?.advanced?.text ?? '', normal: false },
   ];
   return (
     <div className={styles.tips}>
@@ -27,9 +28,14 @@ export function AssistTipsView({
           key={String(l.normal)}
           type="button"
           className={styles.tipLine}
+          dir={direction}
           onClick={() => chatViewModel.showAssistDialogView(message, { isSelectedNormal: l.normal })}
         >
-          <AutoDirectionText text={l.text} maxLines={1} />
+          <span className={styles.tipPrefix}>✨{l.prefix} </span>
+          {/* The sentence keeps its own direction, so a long one is cut at its own end in either layout. */}
+          <span className={styles.tipText} dir="auto">
+            {l.text}
+          </span>
         </button>
       ))}
     </div>

@@ -12,6 +12,7 @@ import { useChatScope } from '../chat_scope.tsx';
 import type { ChatViewModel } from '../chat_view_model.ts';
 import { type AudioPlayType, type ChatModel, ChatToolModel } from '../model/chat_model.ts';
 import styles from './message_cards.module.css';
+import { isLongReply } from './streamed_text_segments.ts';
 
 /** The cards' main text style; translations use it greyed and smaller. */
 export const primaryTextStyle = styles.primaryText;
@@ -207,8 +208,11 @@ export function TranslateContent({
   );
 }
 
-/** The transliteration toggle; shown only where the language has one. */
-export function PhoneticButton({ message }: { message: ChatModel }) {
+/**
+ * The transliteration toggle; shown only where the language has one. `blocks`: a long text is drawn in
+ * blocks, which transliterate themselves as they are shown.
+ */
+export function PhoneticButton({ message, blocks = false }: { message: ChatModel; blocks?: boolean }) {
   const { viewModel } = useChatScope();
   const { appConfig, loadingManager } = useLoquenSingletons();
   const shown = useValue(message.phoneticNotifier);
@@ -217,6 +221,10 @@ export function PhoneticButton({ message }: { message: ChatModel }) {
     viewModel.reportPageAction('Click Transliteration');
     if (message.phoneticNotifier.value) {
       message.phoneticNotifier.value = false;
+      return;
+    }
+    if (blocks && isLongReply(message.text)) {
+      message.phoneticNotifier.value = true;
       return;
     }
     const segments = message.tokenizerNotifier.value;
@@ -247,12 +255,14 @@ export function PhoneticButton({ message }: { message: ChatModel }) {
 }
 
 /** Segments the message once, when its text is final, so its words can be tapped. */
-export function useCheckTokenizer(message: ChatModel): void {
+/** `blocks`: a long text is drawn in blocks, which are cut one by one as they are shown. */
+export function useCheckTokenizer(message: ChatModel, blocks = false): void {
   useEffect(() => {
     const current = message.tokenizerNotifier.value;
     if (current?.some((s) => s.words.length > 0)) return;
     let live = true;
     const segment = (text: string | null) => {
+      if (blocks && isLongReply(text)) return;
       void ClickWordTransService.wordBoundariesWithSentences(text ?? '').then((answer) => {
         if (live) message.tokenizerNotifier.value = answer ?? [];
       });
@@ -274,7 +284,7 @@ export function useCheckTokenizer(message: ChatModel): void {
       live = false;
       final.removeListener(onChange);
     };
-  }, [message]);
+  }, [message, blocks]);
 }
 
 /** Whether the element is still on screen (a word tap on a card that left is ignored). */

@@ -16,9 +16,13 @@ export interface StreamedTextClasses {
  * the text whole, in order.
  */
 export class StreamedTextDrawer {
-  private readonly segments: GrowingSegments;
+  private segments: GrowingSegments;
   private closed: readonly string[] = [];
+  private readonly closedElements: HTMLElement[] = [];
+  private readonly groupElements: HTMLElement[] = [];
   private drawn = 0;
+  /** The text drawn last. */
+  text = '';
   private group: HTMLElement | null = null;
   private readonly openSegment: HTMLElement;
   private readonly open: Text;
@@ -26,24 +30,52 @@ export class StreamedTextDrawer {
   constructor(
     private readonly root: HTMLElement,
     private readonly classes: StreamedTextClasses,
-    size = SEGMENT_CHARS,
+    private readonly size = SEGMENT_CHARS,
   ) {
     this.segments = new GrowingSegments(size);
     const doc = root.ownerDocument;
     this.openSegment = doc.createElement('span');
     this.openSegment.className = classes.segment ?? '';
+    this.openSegment.dataset.block = '0';
     this.open = doc.createTextNode('');
     this.openSegment.append(this.open);
     root.replaceChildren(this.openSegment);
   }
 
+  /** The segment elements, in text order, the open one last; each names its place in `data-block`. */
+  get blocks(): readonly HTMLElement[] {
+    return [...this.closedElements, this.openSegment];
+  }
+
+  /** The segments' texts, in the order of `blocks`. */
+  get texts(): readonly string[] {
+    return [...this.closed, this.open.data];
+  }
+
+  /** The groups of closed segments, in text order (the open segment is in none). */
+  get groups(): readonly HTMLElement[] {
+    return this.groupElements;
+  }
+
+  /**
+   * Draws a text that may not continue the last one (a final text that replaced what streamed): it is
+   * drawn anew unless it does continue it.
+   */
+  redraw(text: string): void {
+    if (!text.startsWith(this.text)) this.segments = new GrowingSegments(this.size);
+    this.draw(text);
+  }
+
   draw(text: string): void {
+    this.text = text;
     const open = this.segments.update(text);
     const closed = this.segments.closed;
     // A text that is not longer than the last one started the segments again.
     if (closed !== this.closed) {
       this.closed = closed;
       this.root.replaceChildren(this.openSegment);
+      this.closedElements.length = 0;
+      this.groupElements.length = 0;
       this.drawn = 0;
       this.group = null;
     }
@@ -53,12 +85,17 @@ export class StreamedTextDrawer {
         this.group = doc.createElement('span');
         this.group.className = this.classes.group ?? '';
         this.root.insertBefore(this.group, this.openSegment);
+        this.groupElements.push(this.group);
       }
       const segment = doc.createElement('span');
       segment.className = this.classes.segment ?? '';
       segment.textContent = closed[this.drawn] ?? '';
+      segment.dataset.block = String(this.drawn);
       this.group.append(segment);
+      this.closedElements.push(segment);
     }
+    const place = String(closed.length);
+    if (this.openSegment.dataset.block !== place) this.openSegment.dataset.block = place;
     if (this.open.data !== open) this.open.data = open;
   }
 }

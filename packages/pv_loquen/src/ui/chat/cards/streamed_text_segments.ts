@@ -60,3 +60,8 @@ export class GrowingSegments {
     return text.slice(this.ends.at(-1) ?? 0);
   }
 }
+
+/** Whether a reply's text is drawn in segments, as it streams, rather than as one paragraph. */
+export function isLongReply(text: string | null | undefined): boolean {
+  return (text?.length ?? 0) > SEGMENT_CHARS;
+}

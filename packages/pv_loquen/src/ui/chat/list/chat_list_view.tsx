@@ -38,6 +38,9 @@ const PULL_DISTANCE = 40;
 
 const AVATAR_SIZE = 36;
 
+/** Farther than this many screens from the newest message, a scroll to it is not animated. */
+const FAR_SCREENS = 3;
+
 /** A default avatar picture drawn at the avatar's size, whatever size the picture itself names. */
 function avatarSized(picture: ReactNode): ReactNode {
   return isValidElement<{ width?: number; height?: number }>(picture)
@@ -199,7 +202,11 @@ export function ChatListView(p: ChatListViewProps) {
       scrollToOffset: (_offset, animate) => {
         const l = list.current;
         if (!l) return;
-        l.scrollToIndex(l.scrollSize > 0 ? count + 1 : 0, { align: 'end', smooth: animate });
+        // Many screens away (the end of a long reply read from its start), the list goes to its end at once:
+        // an animation would draw every screen in between, and show nothing readable on the way.
+        const end = l.scrollSize - l.viewportSize;
+        if (animate && end - l.scrollOffset > FAR_SCREENS * l.viewportSize) l.scrollTo(end);
+        else l.scrollToIndex(l.scrollSize > 0 ? count + 1 : 0, { align: 'end', smooth: animate });
       },
     };
     p.scrollController.attach(handle);

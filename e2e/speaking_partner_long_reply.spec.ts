@@ -1,0 +1,92 @@
+import { expect, test } from './fixtures.ts';
+import { SpeakingPartnerChatPage } from './pages/speaking_partner_chat_page.ts';
+import { Finger } from './pages/touch_gestures.ts';
+
+test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
+
+const phone = (page: import('@playwright/test').Page) => page.getByRole('region', { name: 'Phone' });
+
+const CASES = [
+  {
+    language: 'English',
+    scenario: 'loquen_chat_long_reply',
+    sentence: (i: number) => `The river ran slowly past mill number ${i}, and nobody said a word. `,
+    word: 'river',
+  },
+  {
+    language: 'Arabic',
+    scenario: 'loquen_chat_long_reply_ar',
+    sentence: (i: number) => `مرّ النهر ببطء قرب الطاحونة رقم ${i}، ولم يقل أحد كلمة. `,
+    word: 'النهر',
+  },
+] as const;
+
+test.describe('a long streamed reply', () => {
+  test.describe.configure({ timeout: 90_000 });
+
+  for (const { language, scenario, sentence, word } of CASES)
+    test(`in ${language} ends whole, in the blocks it streamed in, its words tappable at its end and its start`, async ({
+      devHost,
+      page,
+    }) => {
+      const chat = await SpeakingPartnerChatPage.start(devHost, { scenario, settings: { language } });
+      await expect(chat.aiCards()).not.toHaveCount(0);
+      // The field's label is in the app's language.
+      const field = chat.root().getByRole('textbox');
+      if (!(await field.isVisible())) await chat.button('Keyboard').tap();
+      await field.fill('Tell me a long story.');
+      await chat.button('Send').tap();
+      const reply = chat.aiCards().filter({ hasText: sentence(0).trim() });
+      await expect(reply).toContainText(sentence(30).trim(), { timeout: 20_000 });
+      await phone(page).screenshot({
+        path: `test-results/long-reply-streaming-${language.toLowerCase()}.png`,
+      });
+      // The blocks closed so far, as the stream drew them: their words must take the same room.
+      const sizes = (all: Element[]) =>
+        all.map((e) => {
+          const box = e.getBoundingClientRect();
+          return `${e.getAttribute('data-block')}: ${Math.round(box.width)}×${Math.round(box.height)}`;
+        });
+      const streamed = (await reply.locator('[data-block]').evaluateAll(sizes)).slice(0, -1);
+
+      // The final view: the text whole and in order, in blocks that end at sentences.
+      const blocks = reply.locator('[data-block]');
+      const text = Array.from({ length: 60 }, (_, i) => sentence(i)).join('');
+      await expect
+        .poll(async () => (await blocks.allTextContents()).join(''), { timeout: 20_000 })
+        .toBe(text);
+      expect(await blocks.count()).toBeGreaterThan(3);
+      for (const block of await blocks.allTextContents()) expect(block).toMatch(/\. $/);
+
+      // A tap reveals a reply kept hidden until it is heard.
+      const hidden = reply.locator('[data-blurred]');
+      if ((await hidden.count()) > 0) await reply.locator('[data-block]').last().tap({ force: true });
+      await expect(hidden).toHaveCount(0);
+      await phone(page).screenshot({ path: `test-results/long-reply-final-${language.toLowerCase()}.png` });
+      await expect(blocks.last().getByRole('button').first()).toBeVisible();
+      expect(streamed.length).toBeGreaterThan(1);
+      expect((await blocks.evaluateAll(sizes)).slice(0, streamed.length)).toEqual(streamed);
+
+      // A word of the block on screen opens its sheet.
+      await blocks.last().getByRole('button', { name: word, exact: true }).last().tap();
+      const sheet = chat.root().getByRole('region', { name: 'Word translation' });
+      const heading = sheet.getByRole('heading', { name: word });
+      await expect(heading).toBeVisible();
+      const finger = new Finger(page);
+      await finger.dragDown(heading, 120);
+      await expect(sheet).toHaveCount(0);
+
+      // Scrolled back to the start of the reply, its first words are tappable.
+      const first = blocks.first();
+      const onScreen = () =>
+        first.evaluate((e) => {
+          const box = e.getBoundingClientRect();
+          return box.top > 100 && box.top < innerHeight - 300;
+        });
+      for (let i = 0; i < 30 && !(await onScreen()); i++) await finger.drag(chat.conversation(), 0, 400);
+      await first.getByRole('button', { name: word, exact: true }).first().tap();
+      await expect(heading).toBeVisible();
+      // Cut into words at its start too, the reply takes the room it streamed in.
+      expect((await blocks.evaluateAll(sizes)).slice(0, streamed.length)).toEqual(streamed);
+    });
+});

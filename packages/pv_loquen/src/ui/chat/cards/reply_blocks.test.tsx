@@ -1,0 +1,205 @@
+import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
+import { ValueNotifier } from 'platform';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  ClickWordTransService,
+  SentenceSegment,
+  WordSegment,
+} from '../../../common/click_word_trans_impl.ts';
+import { WordTranslationText } from '../../../widget/word_translation_text.tsx';
+import { ReplyBlocks } from './reply_blocks.tsx';
+
+/** An observer the test drives: `show(i)` brings block i near the screen. */
+class FakeObserver {
+  static all: FakeObserver[] = [];
+  readonly targets = new Set<Element>();
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FakeObserver.all.push(this);
+  }
+  observe(target: Element) {
+    this.targets.add(target);
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+  /**
+   * Brings blocks near the screen, the first named nearest to its middle: the group that holds each one
+   * first, then the block itself, as a real observer reports them a frame apart.
+   */
+  static show(...blocks: number[]) {
+    for (const watched of ['group', 'block'])
+      for (const o of FakeObserver.all) {
+        const entries = [...o.targets].flatMap((target) => {
+          const at = blocks.findIndex((b) =>
+            watched === 'block'
+              ? (target as HTMLElement).dataset.block === String(b)
+              : target.querySelector(`[data-block="${b}"]`),
+          );
+          if (at < 0) return [];
+          const top = 400 + at * 100;
+          return [
+            {
+              target,
+              isIntersecting: true,
+              boundingClientRect: { top, bottom: top + 50 },
+              rootBounds: { top: 0, bottom: 800 },
+            } as unknown as IntersectionObserverEntry,
+          ];
+        });
+        if (entries.length > 0) o.callback(entries, o as unknown as IntersectionObserver);
+      }
+  }
+}
+
+/** Frames the test runs one at a time. */
+let queued: FrameRequestCallback[] = [];
+async function frames(count = 1) {
+  for (let i = 0; i < count; i++) {
+    const due = queued;
+    queued = [];
+    await act(async () => {
+      for (const fn of due) fn(0);
+    });
+  }
+}
+
+/** Cuts like a tokenizer: one sentence per call, words and blanks as pieces. */
+const cut = async (text: string) => [
+  new SentenceSegment(
+    text.trim(),
+    (text.match(/\S+|\s+/g) ?? []).map((w) => new WordSegment(w)),
+  ),
+];
+
+const CLASSES = { root: 'root', group: 'group', segment: 'segment' };
+const SIZE = 40;
+const TEXT = Array.from({ length: 120 }, (_, i) => (i % 5 === 4 ? `end${i}. ` : `word${i} `)).join('');
+
+beforeEach(() => {
+  FakeObserver.all = [];
+  vi.stubGlobal('IntersectionObserver', FakeObserver);
+  queued = [];
+  vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => queued.push(fn));
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => {
+    queued[id - 1] = () => {};
+  });
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+async function renderBlocks({ phonetic = false, stream = null as ValueNotifier<string | null> | null } = {}) {
+  const taps: string[] = [];
+  const view = (text: string | null) => (
+    <ReplyBlocks
+      stream={stream}
+      text={text}
+      size={SIZE}
+      classes={CLASSES}
+      phonetic={phonetic}
+      isRtl={() => false}
+      words={(text, segments) =>
+        segments ? (
+          <WordTranslationText
+            text={text}
+            sentences={segments}
+            index={0}
+            onTapWord={(a) => {
+              taps.push(`${a.word}|${a.sentence}`);
+              return false;
+            }}
+          />
+        ) : (
+          <p>{text}</p>
+        )
+      }
+    />
+  );
+  const rendered = render(view(stream ? null : TEXT));
+  const blocks = () => [...rendered.container.querySelectorAll<HTMLElement>('.segment')];
+  const root = () => rendered.container.querySelector('.root');
+  // The final view's blocks are watched from the frame after the text is final.
+  const end = async () => {
+    rendered.rerender(view(TEXT));
+    await frames();
+  };
+  if (!stream) await frames();
+  return { rendered, blocks, root, taps, end };
+}
+
+describe('reply blocks', () => {
+  it('ends a streamed text in the very blocks it streamed in, whole and in order, its words not yet cut', async () => {
+    const tokenizer = vi.spyOn(ClickWordTransService, 'wordBoundariesWithSentences').mockImplementation(cut);
+    const stream = new ValueNotifier<string | null>('');
+    const { blocks, root, end, rendered } = await renderBlocks({ stream });
+    for (let at = 0; at < TEXT.length; at += 7) act(() => (stream.value = TEXT.slice(0, at)));
+    act(() => (stream.value = TEXT));
+    const streamed = blocks();
+    expect(streamed.length).toBeGreaterThan(5);
+    // Blocks end at sentences, the last one aside.
+    for (const block of streamed.slice(0, -1)) expect(block.textContent).toMatch(/\. $/);
+    await end();
+    expect(root()?.textContent).toBe(TEXT);
+    expect(blocks()).toEqual(streamed);
+    for (const [i, block] of streamed.entries()) expect(block.dataset.block).toBe(String(i));
+    expect(rendered.container.querySelectorAll('[role="button"]').length).toBe(0);
+    expect(tokenizer).not.toHaveBeenCalled();
+  });
+
+  it('cuts and builds the words of a block only once it is shown, with its own text', async () => {
+    const tokenizer = vi.spyOn(ClickWordTransService, 'wordBoundariesWithSentences').mockImplementation(cut);
+    const { rendered, blocks, root, taps } = await renderBlocks();
+    const block = blocks()[3];
+    if (!block) throw new Error('too few blocks');
+    FakeObserver.show(3);
+    await frames();
+    expect(tokenizer.mock.calls).toEqual([[block.textContent]]);
+    const words = within(block).getAllByRole('button');
+    expect(words.length).toBeGreaterThan(3);
+    expect(rendered.container.querySelectorAll('[role="button"]').length).toBe(words.length);
+    expect(root()?.textContent).toBe(TEXT);
+
+    const word = words[1];
+    if (!word) throw new Error('no word');
+    act(() => fireEvent.click(word));
+    expect(taps).toEqual([`${word.textContent}|${block.textContent?.trim()}`]);
+  });
+
+  it('cuts blocks shown together one a frame, the nearest to the middle of the screen first', async () => {
+    const tokenizer = vi.spyOn(ClickWordTransService, 'wordBoundariesWithSentences').mockImplementation(cut);
+    const { blocks } = await renderBlocks();
+    const cutBlocks = () =>
+      tokenizer.mock.calls.map(([text]) => blocks().findIndex((b) => b.textContent === text));
+    FakeObserver.show(6, 2, 9, 0, 4);
+    await frames();
+    expect(cutBlocks()).toEqual([6]);
+    await frames(4);
+    expect(cutBlocks()).toEqual([6, 2, 9, 0, 4]);
+  });
+
+  it('transliterates a shown block, and only that one, while phonetics are on', async () => {
+    vi.spyOn(ClickWordTransService, 'wordBoundariesWithSentences').mockImplementation(cut);
+    const transliterate = vi
+      .spyOn(ClickWordTransService, 'transliterateByWords')
+      .mockImplementation(async (segments) =>
+        segments.map(
+          (s) =>
+            new SentenceSegment(
+              s.sentence,
+              s.words.map((w) => new WordSegment(w.word, `~${w.word}`)),
+            ),
+        ),
+      );
+    const { blocks } = await renderBlocks({ phonetic: true });
+    const text = blocks()[1]?.textContent?.trim();
+    FakeObserver.show(1);
+    await frames();
+    expect(transliterate).toHaveBeenCalledTimes(1);
+    expect(transliterate.mock.calls[0]?.[0][0]?.sentence).toBe(text);
+  });
+});

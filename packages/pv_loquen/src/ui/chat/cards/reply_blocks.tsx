@@ -1,0 +1,201 @@
+import { clock, type FrameHandle, type ValueNotifier } from 'platform';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { ClickWordTransService, type SentenceSegment } from '../../../common/click_word_trans_impl.ts';
+import { type StreamedTextClasses, StreamedTextDrawer } from './streamed_text_drawer.ts';
+import { SEGMENT_CHARS } from './streamed_text_segments.ts';
+
+/** How far beyond the screen a block's words are built, so a scroll finds them ready. */
+const NEAR_MARGIN = '100% 0px';
+/** How many blocks are cut into words in one frame, the nearest to the screen first. */
+const BLOCKS_PER_FRAME = 1;
+
+export interface ReplyBlocksProps {
+  /** The reply's text as it streams (null for a reply that never streamed). */
+  stream: ValueNotifier<string | null> | null;
+  /** The final text, once there is one: from then on the blocks' words can be tapped. */
+  text: string | null;
+  /** `layer`: the blocks' own compositing layer, so a change in them repaints them and not the list. */
+  classes: StreamedTextClasses & { root?: string | undefined; layer?: string | undefined };
+  /** Shows transliteration over the words. */
+  phonetic: boolean;
+  /** The words of one block: its text, and its sentences once cut (plain text without them). */
+  words: (text: string, segments: readonly SentenceSegment[] | null, phonetic: boolean) => ReactNode;
+  /** Whether the text reads right to left. */
+  isRtl: (text: string) => boolean;
+  size?: number;
+}
+
+/**
+ * A long reply's text in blocks that end at sentences. While it streams, each change is drawn straight
+ * into the blocks (see `StreamedTextDrawer`): the work of a frame does not grow with the text already
+ * drawn, and the browser skips the groups of blocks off screen. The final text stays in the very same
+ * blocks, so nothing moves when the stream ends. From the frame after, a block is cut into words, with its
+ * own text, and made tappable once it comes near the screen, a block a frame; only the groups are
+ * watched until one comes near, so the watching does not grow with the text either.
+ */
+export function ReplyBlocks({
+  stream,
+  text,
+  classes,
+  phonetic,
+  words,
+  isRtl,
+  size = SEGMENT_CHARS,
+}: ReplyBlocksProps) {
+  const root = useRef<HTMLDivElement>(null);
+  const drawer = useRef<StreamedTextDrawer | null>(null);
+  const [blocks, setBlocks] = useState<readonly Block[]>([]);
+  const [near, setNear] = useState<ReadonlySet<HTMLElement>>(() => new Set());
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one drawing for the life of the view
+  useLayoutEffect(() => {
+    if (root.current) drawer.current = new StreamedTextDrawer(root.current, classes, size);
+  }, []);
+
+  useLayoutEffect(() => {
+    const element = root.current;
+    const d = drawer.current;
+    if (!element || !d) return;
+    const align = (drawn: string) => {
+      element.style.textAlign = isRtl(drawn.slice(0, 200)) ? 'right' : 'left';
+    };
+    if (text !== null) {
+      d.redraw(text);
+      align(text);
+      // The words wait for the next frame: the end of a reply has work of its own in this one.
+      const frame = clock.requestFrame(() => {
+        const texts = d.texts;
+        setNear(new Set());
+        setBlocks(d.blocks.map((block, i) => ({ element: block, text: texts[i] ?? '' })));
+      });
+      return () => clock.cancelFrame(frame);
+    }
+    if (!stream) return;
+    const draw = () => {
+      const drawn = stream.value ?? '';
+      d.draw(drawn);
+      align(drawn);
+    };
+    draw();
+    stream.addListener(draw);
+    return () => stream.removeListener(draw);
+  }, [stream, text, isRtl]);
+
+  useEffect(() => {
+    const element = root.current;
+    const d = drawer.current;
+    if (!element || !d || blocks.length === 0) return;
+    const byElement = new Map(blocks.map((block) => [block.element as Element, block]));
+    const waiting: { element: HTMLElement; distance: number }[] = [];
+    let frame: FrameHandle | null = null;
+    const takeSome = () => {
+      frame = null;
+      const taken = waiting.splice(0, BLOCKS_PER_FRAME).map((w) => w.element);
+      setNear((before) => new Set([...before, ...taken]));
+      if (waiting.length > 0) frame = clock.requestFrame(takeSome);
+    };
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          if (!entry.isIntersecting) continue;
+          observer.unobserve(entry.target);
+          // A group near the screen: now its blocks are watched, each on its own.
+          if (!byElement.has(entry.target)) {
+            for (const child of entry.target.children) observer.observe(child);
+            continue;
+          }
+          const box = entry.boundingClientRect;
+          const screen = entry.rootBounds;
+          const middle = screen ? (screen.top + screen.bottom) / 2 : innerHeight / 2;
+          waiting.push({
+            element: entry.target as HTMLElement,
+            distance: Math.abs((box.top + box.bottom) / 2 - middle),
+          });
+        }
+        waiting.sort((a, b) => a.distance - b.distance);
+        if (waiting.length > 0) frame ??= clock.requestFrame(takeSome);
+      },
+      { root: scrollParent(element), rootMargin: NEAR_MARGIN },
+    );
+    for (const group of d.groups) observer.observe(group);
+    const open = blocks.at(-1);
+    if (open) observer.observe(open.element);
+    return () => {
+      observer.disconnect();
+      clock.cancelFrame(frame);
+    };
+  }, [blocks]);
+
+  return (
+    <div className={classes.layer}>
+      <div ref={root} className={classes.root} dir="auto">
+        {blocks.map((block, i) =>
+          near.has(block.element)
+            ? createPortal(
+                <BlockWords block={block} phonetic={phonetic} words={words} />,
+                block.element,
+                String(i),
+              )
+            : null,
+        )}
+      </div>
+    </div>
+  );
+}
+
+interface Block {
+  element: HTMLElement;
+  text: string;
+}
+
+/** The nearest element that scrolls the blocks (the list); null for the page itself. */
+function scrollParent(element: HTMLElement): Element | null {
+  for (let at = element.parentElement; at; at = at.parentElement) {
+    const { overflowY } = getComputedStyle(at);
+    if (overflowY === 'auto' || overflowY === 'scroll') return at;
+  }
+  return null;
+}
+
+/**
+ * One block's words, drawn in place of its plain text: cut by the tokenizer when first shown,
+ * transliterated when phonetics are on.
+ */
+function BlockWords({
+  block,
+  phonetic,
+  words,
+}: {
+  block: Block;
+  phonetic: boolean;
+  words: ReplyBlocksProps['words'];
+}) {
+  const [cut, setCut] = useState<readonly SentenceSegment[] | null>(null);
+  // The plain text the drawing left gives way to these words (its node stays, empty, for the drawing).
+  useLayoutEffect(() => {
+    for (const node of block.element.childNodes)
+      if (node.nodeType === Node.TEXT_NODE) (node as Text).data = '';
+  }, [block]);
+  useEffect(() => {
+    let live = true;
+    void ClickWordTransService.wordBoundariesWithSentences(block.text).then((answer) => {
+      if (live && answer && answer.length > 0) setCut(answer);
+    });
+    return () => {
+      live = false;
+    };
+  }, [block]);
+  const transliterated = cut?.some((s) => s.words.some((w) => w.phonetic)) ?? false;
+  useEffect(() => {
+    if (!phonetic || !cut || transliterated) return;
+    let live = true;
+    void ClickWordTransService.transliterateByWords(cut).then((answer) => {
+      if (live && answer) setCut(answer);
+    });
+    return () => {
+      live = false;
+    };
+  }, [phonetic, cut, transliterated]);
+  return <>{words(block.text, cut, phonetic)}</>;
+}
