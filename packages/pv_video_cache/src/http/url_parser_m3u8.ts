@@ -168,7 +168,7 @@ export class UrlParserM3U8 implements UrlParser {
   /** The host's downloaded file of a stream, kept in memory once read. */
   private async hostFile(hlsKey: string, task: DownloadTask): Promise<Uint8Array | null> {
     const path = cachedFilePath(hlsKey, task);
-    const native = await this.context.hostFiles.read(path, task.url).catch(() => null);
+    const native = await this.context.hostFiles.read(path).catch(() => null);
     // Asking the host takes a while: a read-ahead of the same file may have completed meanwhile.
     if (!native) return this.context.caches.memoryGet(task.matchUrl);
     logD(`From native file: ${path}`);

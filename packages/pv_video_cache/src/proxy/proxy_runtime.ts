@@ -62,8 +62,7 @@ export interface ByteStore {
 
 /** Files that the host's lesson downloader keeps; read only: the proxy never writes or deletes them. */
 export interface HostFileSource {
-  /** `url`: the file's origin address, when known. */
-  read(path: string, url?: string): Promise<Uint8Array | null>;
+  read(path: string): Promise<Uint8Array | null>;
 }
 
 export type TimerId = unknown;

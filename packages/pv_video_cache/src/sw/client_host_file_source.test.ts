@@ -121,55 +121,6 @@ describe("the worker's host files", () => {
     expect(searches).toBe(3);
   });
 
-  it("loads a lesson's file from where its earlier files were while the host is asked, until a guess is wrong", async () => {
-    const origin = 'https://cdn.example.com/hls/l1';
-    const folder = 'http://127.0.0.1:8787/files/l1';
-    const moved = 'http://127.0.0.1:8787/other/moved.ts';
-    const files = ['master.m3u8', 'v0/index.m3u8', 'moved.ts', 'seg/s1.ts'];
-    const nameOf = (file: string) => `${String(files.indexOf(file)).repeat(32)}.${file.split('.').at(-1)}`;
-    const addressOf = (file: string) => (file === 'moved.ts' ? moved : `${folder}/${file}`);
-    // The host names each file a moment after it is asked; one of them lies outside the lesson's folder.
-    const clients: HostFileClients = {
-      matchAll: async () => [
-        {
-          id: 'page0',
-          postMessage: (question: unknown, transfer: Transferable[]) => {
-            const file = files.find((f) => nameOf(f) === (question as VideoProxyHostFileQuestion).name);
-            const port = transfer[0] as MessagePort;
-            setTimeout(() => port.postMessage({ address: file ? addressOf(file) : null }), 100);
-          },
-        },
-      ],
-    };
-    const { load, loaded } = server(Object.fromEntries(files.map((f, n) => [addressOf(f), fileBytes(n, 8)])));
-    const source = new ClientHostFileSource(clients, load, clock);
-    // What one read loads while the host is asked, and in all.
-    const read = async (file: string) => {
-      loaded.length = 0;
-      const bytes = source.read(`videos/${KEY}/${nameOf(file)}`, `${origin}/${file}`);
-      await vi.advanceTimersByTimeAsync(50);
-      const whileAsked = [...loaded];
-      await vi.advanceTimersByTimeAsync(100);
-      return { bytes: await bytes, whileAsked, all: [...loaded] };
-    };
-    const master = `${folder}/master.m3u8`;
-    expect(await read('master.m3u8')).toEqual({ bytes: fileBytes(0, 8), whileAsked: [], all: [master] });
-    const variant = `${folder}/v0/index.m3u8`;
-    expect(await read('v0/index.m3u8')).toEqual({
-      bytes: fileBytes(1, 8),
-      whileAsked: [variant],
-      all: [variant],
-    });
-    // A wrong guess: the named address is loaded, and the lesson gets no more guesses.
-    expect(await read('moved.ts')).toEqual({
-      bytes: fileBytes(2, 8),
-      whileAsked: [`${folder}/moved.ts`],
-      all: [`${folder}/moved.ts`, moved],
-    });
-    const segment = `${folder}/seg/s1.ts`;
-    expect(await read('seg/s1.ts')).toEqual({ bytes: fileBytes(3, 8), whileAsked: [], all: [segment] });
-  });
-
   it('asks nothing for a path outside the layout and reads nothing from a failed address', async () => {
     const { clients, asked } = pages([FILE]);
     const source = new ClientHostFileSource(clients, server().load, clock);

@@ -39,7 +39,6 @@ export class ClientHostFileSource implements HostFileSource {
    */
   private pages: Promise<readonly HostFilePage[]> | null = null;
   private pageIds: ReadonlySet<string> = new Set();
-  private readonly layouts = new HostFileLayouts();
 
   constructor(
     private readonly clients: HostFileClients,
@@ -47,19 +46,12 @@ export class ClientHostFileSource implements HostFileSource {
     private readonly timers: Timers,
   ) {}
 
-  async read(path: string, url?: string): Promise<Uint8Array | null> {
+  async read(path: string): Promise<Uint8Array | null> {
     const m = HOST_PATH.exec(path);
-    const hlsKey = m?.[1];
-    if (!hlsKey || !m[2]) return null;
-    // Where the lesson's earlier files were is where this one most likely is: it is loaded while the host
-    // is asked, and kept only when the host names that very address.
-    const guess = url ? this.layouts.guess(hlsKey, url) : null;
-    const early = guess === null ? null : this.load(guess);
-    early?.catch(() => undefined);
-    const address = await this.ask({ type: 'hostFile', hlsKey, name: m[2] });
+    if (!m?.[1] || !m[2]) return null;
+    const address = await this.ask({ type: 'hostFile', hlsKey: m[1], name: m[2] });
     if (!address) return null;
-    if (url) this.layouts.learn(hlsKey, url, address, guess);
-    const file = await (early && address === guess ? early : this.load(address));
+    const file = await this.load(address);
     if (file.status !== 200) {
       logW(`Host file not loaded: ${file.status}`);
       return null;
@@ -136,56 +128,4 @@ export class ClientHostFileSource implements HostFileSource {
       }
     });
   }
-}
-
-/** How many lessons' layouts are kept; the oldest goes first. */
-const MAX_LAYOUTS = 16;
-
-/**
- * Where the host keeps the files of each lesson, as learnt from the addresses it named: the origin's
- * folder and the host's folder that share a file's path below them. A lesson whose addresses share no such
- * path, or for which a guess was wrong once, gets no more guesses.
- */
-export class HostFileLayouts {
-  private readonly layouts = new Map<string, { from: string; to: string } | null>();
-
-  /** The address the host most likely names for a file of the lesson, or null. */
-  guess(hlsKey: string, url: string): string | null {
-    const layout = this.layouts.get(hlsKey);
-    const origin = withoutQuery(url);
-    if (!layout || origin !== url || !origin.startsWith(layout.from)) return null;
-    return `${layout.to}${origin.slice(layout.from.length)}`;
-  }
-
-  /** The host named `address` for the file at `url`, `guess` having been guessed. */
-  learn(hlsKey: string, url: string, address: string, guess: string | null): void {
-    if (this.layouts.has(hlsKey)) {
-      if (guess !== null && guess !== address) this.layouts.set(hlsKey, null);
-      return;
-    }
-    if (this.layouts.size >= MAX_LAYOUTS) {
-      const oldest = this.layouts.keys().next();
-      if (!oldest.done) this.layouts.delete(oldest.value);
-    }
-    this.layouts.set(hlsKey, sharedFolders(url, address));
-  }
-}
-
-function withoutQuery(url: string): string {
-  const end = url.search(/[?#]/);
-  return end < 0 ? url : url.slice(0, end);
-}
-
-/** The folders of two addresses below which both name the same path (at least the file's name), or null. */
-function sharedFolders(url: string, address: string): { from: string; to: string } | null {
-  if (withoutQuery(url) !== url || withoutQuery(address) !== address) return null;
-  const a = url.split('/');
-  const b = address.split('/');
-  let shared = 0;
-  // The scheme and host of each stay out of the shared path.
-  while (shared < Math.min(a.length, b.length) - 3 && a[a.length - 1 - shared] === b[b.length - 1 - shared]) {
-    shared += 1;
-  }
-  if (shared === 0) return null;
-  return { from: `${a.slice(0, -shared).join('/')}/`, to: `${b.slice(0, -shared).join('/')}/` };
 }
