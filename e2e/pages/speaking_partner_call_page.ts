@@ -18,8 +18,10 @@ export class SpeakingPartnerCallPage extends SpeakingPartnerChatPage {
       settings: { permissions: { microphone: 'granted' }, callRecognition: 'silent', ...settings },
     });
     const call = new SpeakingPartnerCallPage(chat.devHost);
-    // The host's records start with the call: the chat's own speech is not counted.
+    // The host's records start with the call: the chat's own speech is not counted. Its opening reply asks
+    // for speech when its stream ends, which may come after the card shows.
     await expect(call.aiCards().first()).toBeVisible();
+    await expect.poll(async () => (await call.synthesised()).some((t) => t.startsWith('Sure!'))).toBe(true);
     await devHost.api((api) => api.clear());
     await beforeCall?.();
     await call.root().locator('header').first().getByRole('button', { name: 'AI call' }).tap();

@@ -2,7 +2,7 @@
 // loading the mock CDN's HLS lesson to its first video frame, played straight from the network, through the
 // proxy from its storage (the CDN switched off, the worker restarted so its memory is empty) and offline
 // from the host's downloaded files, the three in turn; the median of several runs each, the ratio
-// proxy/network, and the requests that reached the CDN while it was off.
+// proxy/network, the time each first segment arrived, and the requests that reached the CDN while it was off.
 import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 import { hostWiring, median, moduleFrame, summary } from './bench_context.mjs';
@@ -20,7 +20,11 @@ function proxyAddress(bundleOrigin, url) {
   return `${bundleOrigin}${u.pathname}?origin=${origin}`;
 }
 
-/** Plays the address with hls.js in a bare video element of the frame; milliseconds to its first frame. */
+/**
+ * Plays the address with hls.js in a bare video element of the frame: milliseconds to its first frame, and to
+ * the end of its first segment's answer (the first frame waits for a display refresh, so it moves in steps
+ * of about 17 ms; the segment shows the proxy's own share more finely).
+ */
 function firstFrame(frame, address) {
   return frame.evaluate(
     (a) =>
@@ -30,6 +34,7 @@ function firstFrame(frame, address) {
         video.dataset.bench = '1';
         video.muted = true;
         document.body.append(video);
+        performance.clearResourceTimings();
         const start = performance.now();
         const hls = new window.Hls({ startLevel: 0 });
         hls.on(window.Hls.Events.ERROR, (_e, d) => d.fatal && reject(new Error(`${d.type} ${d.details}`)));
@@ -37,7 +42,10 @@ function firstFrame(frame, address) {
           const ms = performance.now() - start;
           hls.destroy();
           video.remove();
-          resolve(ms);
+          const segment = performance
+            .getEntriesByType('resource')
+            .find((e) => new URL(e.name).pathname.endsWith('.ts'));
+          resolve({ ms, segment: segment ? segment.responseEnd - start : Number.NaN });
         });
         hls.loadSource(a);
         // The first level only: an upswitch before the first frame would time another variant's files,
@@ -118,6 +126,7 @@ export async function run(context) {
   const network = [];
   const storage = [];
   const hostFiles = [];
+  const segments = { network: [], storage: [], hostFiles: [] };
   const held = [];
   for (let i = 0; i <= RUNS; i++) {
     await cdnOnline(context, true);
@@ -145,9 +154,12 @@ export async function run(context) {
     await page.evaluate((tasks) => window.devHost.hostServices.seedDownloads(tasks), held);
     const fromHost = await firstFrame(frame, proxyAddress(context.bundleOrigin, url));
     if (i > 0) {
-      network.push(fromNetwork);
-      storage.push(fromStorage);
-      hostFiles.push(fromHost);
+      network.push(fromNetwork.ms);
+      storage.push(fromStorage.ms);
+      hostFiles.push(fromHost.ms);
+      segments.network.push(fromNetwork.segment);
+      segments.storage.push(fromStorage.segment);
+      segments.hostFiles.push(fromHost.segment);
     }
   }
   const refused = (await takeCdnLog(context)).filter((e) => e.offline).map((e) => e.path);
@@ -164,6 +176,10 @@ export async function run(context) {
   );
   console.log(
     `  through the proxy offline from the host's files:        ${summary(hostFiles)}, proxy/network ${ratio(hostFiles)}`,
+  );
+  const ms = (values) => `${median(values).toFixed(1)} ms`;
+  console.log(
+    `  first segment in: network ${ms(segments.network)}, storage ${ms(segments.storage)}, host files ${ms(segments.hostFiles)}`,
   );
   console.log(
     `  origin requests while the CDN was off (refused): ${storageRequests.length} from storage, ${hostRequests.length} from host files`,

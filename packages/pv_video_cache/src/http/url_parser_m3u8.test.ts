@@ -121,12 +121,62 @@ describe('HLS requests', () => {
     };
     const { get, transport } = setUp({}, hostFiles);
     await get(playlistUrl);
-    expect(reads).toEqual([pathOf(playlistUrl), ...segs.slice(0, 4).map(pathOf)]);
+    // The first two entries are asked at once, the next two once those are in.
+    expect(reads).toEqual([pathOf(playlistUrl), ...segs.slice(0, 2).map(pathOf)]);
     // The player's request joins the read under way; a later one finds the file in memory.
     expect((await get(segs[0]!)).body).toEqual(fileBytes(0, 10));
+    expect(reads).toEqual([pathOf(playlistUrl), ...segs.slice(0, 4).map(pathOf)]);
     expect((await get(segs[1]!)).body).toEqual(fileBytes(1, 10));
     expect(reads.filter((p) => p === pathOf(segs[0]!))).toHaveLength(1);
     expect(reads.filter((p) => p === pathOf(segs[1]!))).toHaveLength(1);
+    expect(transport.requests).toEqual([]);
+  });
+
+  it("reads the first variant's key and first segment of a downloaded master before the player asks for the variant", async () => {
+    const master = 'https://cdn.example.com/l6/master.m3u8';
+    const low = 'https://cdn.example.com/l6/low/index.m3u8';
+    const high = 'https://cdn.example.com/l6/high/index.m3u8';
+    const key = 'https://cdn.example.com/l6/keys/k.key';
+    const segs = [0, 1, 2, 3].map((n) => `https://cdn.example.com/l6/seg/s${n}.ts`);
+    const hlsKey = generateMd5(new URL(master));
+    const pathOf = (url: string) => `videos/${hlsKey}/${new DownloadTask(new URL(url), {}).saveFileName}`;
+    const variant = (name: string) =>
+      text(
+        `#EXTM3U\n#EXT-X-KEY:METHOD=AES-128,URI="../keys/k.key"\n#EXTINF:4,\n../seg/s0.ts\n#EXTINF:4,\n../seg/${name}.ts\n`,
+      );
+    const held = new Map<string, Uint8Array>([
+      [
+        pathOf(master),
+        text(
+          '#EXTM3U\n#EXT-X-STREAM-INF:BANDWIDTH=1\nlow/index.m3u8\n#EXT-X-STREAM-INF:BANDWIDTH=2\nhigh/index.m3u8\n',
+        ),
+      ],
+      [pathOf(low), variant('s1')],
+      [pathOf(high), variant('s3')],
+      [pathOf(key), fileBytes(7, 16)],
+      ...segs.map((u, n) => [pathOf(u), fileBytes(n, 10)] as [string, Uint8Array]),
+    ]);
+    const reads: string[] = [];
+    const hostFiles: HostFileSource = {
+      read: async (path) => {
+        reads.push(path);
+        return held.get(path) ?? null;
+      },
+    };
+    const { get, core, transport } = setUp({}, hostFiles);
+    await get(master);
+    // Only the first variant's entries, each once; the other variant's are read when it is served.
+    expect(reads).toEqual([
+      pathOf(master),
+      pathOf(low),
+      pathOf(high),
+      pathOf(key),
+      pathOf(segs[0]!),
+      pathOf(segs[1]!),
+    ]);
+    for (const url of [low, key, segs[0]!]) {
+      expect(await core.caches.memoryGet(new DownloadTask(new URL(url), {}).matchUrl)).not.toBeNull();
+    }
     expect(transport.requests).toEqual([]);
   });
 

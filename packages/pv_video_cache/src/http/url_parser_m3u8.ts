@@ -17,6 +17,8 @@ const MAX_STREAMS = 2;
 const MAX_DOWNLOADING_PER_STREAM = 4;
 /** How many entries of a stored or downloaded playlist are read into memory as it is served. */
 const WARM_ENTRIES = 4;
+/** How many of those are read at once, ahead of the others. */
+const WARM_FIRST = 2;
 
 /** What a read-ahead chain sends on: the headers of the player's request that started it, and its origin. */
 interface ReadAhead {
@@ -82,7 +84,7 @@ export class UrlParserM3U8 implements UrlParser {
       );
       // A stream kept in storage or on the host is read a file at a time, each a round trip: what the
       // player asks for next is read into memory while it reads this playlist.
-      if (fromCache) this.warm(listed.slice(0, WARM_ENTRIES), hlsKey, task.headers);
+      if (fromCache) this.warm(listed, hlsKey, task.headers, true);
       logD(`Return request data: ${u.origin}${u.pathname}`);
       return {
         status: 200,
@@ -130,18 +132,37 @@ export class UrlParserM3U8 implements UrlParser {
     return read;
   }
 
-  /** Reads the files of a stream into memory from storage or the host, never from the network. */
-  private warm(urls: readonly string[], hlsKey: string, headers: Record<string, string>): void {
-    for (const url of urls) {
+  /**
+   * Reads the first entries of a playlist into memory from storage or the host, never from the network:
+   * the first two (a variant and the next, a key and the first segment) at once, the others once those are
+   * in, so that they do not hold up what the player asks for first. With `deep`, the first entry, when it
+   * is a playlist itself (the variant a player starts with), has its own first entries read as soon as its
+   * bytes are in, before the player has asked for it.
+   */
+  private warm(
+    listed: readonly string[],
+    hlsKey: string,
+    headers: Record<string, string>,
+    deep: boolean,
+  ): void {
+    const read = async (url: string, i: number): Promise<void> => {
       let target: URL;
       try {
         target = toSafeUri(url);
       } catch {
-        continue;
+        return;
       }
-      const task = new DownloadTask(target, { ...headers }, { hlsKey });
-      void this.cache(task).catch((e: unknown) => logW(`warm-up: ${e}`));
-    }
+      const bytes = await this.cache(new DownloadTask(target, { ...headers }, { hlsKey }));
+      if (!bytes || !deep || i > 0 || !this.matcher.matchM3u8(target)) return;
+      const entries: string[] = [];
+      rewritePlaylist(bytes, target, (entry) => entries.push(entry), undefined, hlsKey);
+      this.warm(entries, hlsKey, headers, false);
+    };
+    const start = (urls: readonly string[], from: number) =>
+      Promise.all(urls.map((url, i) => read(url, from + i).catch((e: unknown) => logW(`warm-up: ${e}`))));
+    void start(listed.slice(0, WARM_FIRST), 0).then(() =>
+      start(listed.slice(WARM_FIRST, WARM_ENTRIES), WARM_FIRST),
+    );
   }
 
   /** The host's downloaded file of a stream, kept in memory once read. */

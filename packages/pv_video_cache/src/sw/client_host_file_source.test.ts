@@ -1,8 +1,8 @@
 import { clock } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeTransport, fileBytes } from '../proxy/fake_transport.test_support.ts';
+import { fileBytes } from '../proxy/fake_transport.test_support.ts';
 import type { VideoProxyHostFileQuestion } from '../video_proxy.ts';
-import { ClientHostFileSource, type HostFileClients } from './client_host_file_source.ts';
+import { ClientHostFileSource, type HostFileClients, type HostFileLoad } from './client_host_file_source.ts';
 
 const KEY = 'a'.repeat(32);
 const NAME = `${'b'.repeat(32)}.ts`;
@@ -16,8 +16,10 @@ function pages(answers: (string | null | 'silent' | 'hostless')[]) {
   const asked: VideoProxyHostFileQuestion[] = [];
   const clients: HostFileClients = {
     matchAll: async () =>
-      answers.map((answer) => ({
+      answers.map((_, i) => ({
+        id: `page${i}`,
         postMessage: (question: unknown, transfer: Transferable[]) => {
+          const answer = answers[i];
           asked.push(question as VideoProxyHostFileQuestion);
           const port = transfer[0] as MessagePort;
           if (answer === 'hostless') port.postMessage({ address: null, asked: false });
@@ -28,22 +30,33 @@ function pages(answers: (string | null | 'silent' | 'hostless')[]) {
   return { clients, asked };
 }
 
+/** The host's file server: what it holds at each address (else 404), and the addresses loaded. */
+function server(held: Record<string, Uint8Array | number> = {}) {
+  const loaded: string[] = [];
+  const load: HostFileLoad = async (address) => {
+    loaded.push(address);
+    const file = held[address] ?? 404;
+    return typeof file === 'number'
+      ? { status: file, bytes: new Uint8Array(0) }
+      : { status: 200, bytes: file };
+  };
+  return { load, loaded };
+}
+
 describe("the worker's host files", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   it('asks the pages for the file and loads the first address one names', async () => {
     const { clients, asked } = pages(['hostless', null, FILE]);
-    const transport = new FakeTransport(
-      new Map([[FILE, () => ({ status: 200, chunks: [fileBytes(0, 20)] })]]),
-    );
-    const read = new ClientHostFileSource(clients, transport, clock).read(`videos/${KEY}/${NAME}`);
+    const { load } = server({ [FILE]: fileBytes(0, 20) });
+    const read = new ClientHostFileSource(clients, load, clock).read(`videos/${KEY}/${NAME}`);
     await vi.advanceTimersByTimeAsync(10);
     expect(await read).toEqual(fileBytes(0, 20));
     expect(asked).toHaveLength(3);
     // A slow page still names the file once a hostless page has answered.
     const slow = pages(['hostless', 'silent']);
-    const waiting = new ClientHostFileSource(slow.clients, transport, clock).read(`videos/${KEY}/${NAME}`);
+    const waiting = new ClientHostFileSource(slow.clients, load, clock).read(`videos/${KEY}/${NAME}`);
     await vi.advanceTimersByTimeAsync(1000);
     expect(await Promise.race([waiting, Promise.resolve('pending')])).toBe('pending');
     await vi.advanceTimersByTimeAsync(4000);
@@ -56,18 +69,16 @@ describe("the worker's host files", () => {
     ['no page answers in 5 s', ['silent' as const], 5000],
     ['no page is open', [], 0],
   ])('reads nothing when %s', async (_case, answers, wait) => {
-    const transport = new FakeTransport();
-    const read = new ClientHostFileSource(pages(answers).clients, transport, clock).read(
-      `videos/${KEY}/${NAME}`,
-    );
+    const { load, loaded } = server();
+    const read = new ClientHostFileSource(pages(answers).clients, load, clock).read(`videos/${KEY}/${NAME}`);
     await vi.advanceTimersByTimeAsync(wait);
     expect(await read).toBeNull();
-    expect(transport.requests).toEqual([]);
+    expect(loaded).toEqual([]);
   });
 
   it('gives a silent page a short grace once another has named none', async () => {
     const start = clock.now();
-    const read = new ClientHostFileSource(pages([null, 'silent']).clients, new FakeTransport(), clock).read(
+    const read = new ClientHostFileSource(pages([null, 'silent']).clients, server().load, clock).read(
       `videos/${KEY}/${NAME}`,
     );
     // The first answer crosses a real message port.
@@ -78,10 +89,41 @@ describe("the worker's host files", () => {
     expect(clock.now() - start).toBeLessThan(1000);
   });
 
+  it('finds the pages once for a run of questions, and again for a new page or after a page fell silent', async () => {
+    const answers: (string | 'silent')[] = [FILE];
+    let searches = 0;
+    const { clients } = pages(answers);
+    const counted: HostFileClients = {
+      matchAll: (options) => {
+        searches += 1;
+        return clients.matchAll(options);
+      },
+    };
+    const source = new ClientHostFileSource(counted, server({ [FILE]: fileBytes(0, 20) }).load, clock);
+    const ask = async (wait = 10) => {
+      const read = source.read(`videos/${KEY}/${NAME}`);
+      await vi.advanceTimersByTimeAsync(wait);
+      return read;
+    };
+    await Promise.all([ask(), ask()]);
+    source.noteClient('page0');
+    expect(await ask()).toEqual(fileBytes(0, 20));
+    expect(searches).toBe(1);
+    // A request from a page opened since.
+    source.noteClient('page7');
+    await ask();
+    expect(searches).toBe(2);
+    // A page that closed never answers: the question after the wait looks again.
+    answers[0] = 'silent';
+    expect(await ask(5000)).toBeNull();
+    answers[0] = FILE;
+    expect(await ask()).toEqual(fileBytes(0, 20));
+    expect(searches).toBe(3);
+  });
+
   it('asks nothing for a path outside the layout and reads nothing from a failed address', async () => {
     const { clients, asked } = pages([FILE]);
-    const transport = new FakeTransport(new Map([[FILE, () => ({ status: 404 })]]));
-    const source = new ClientHostFileSource(clients, transport, clock);
+    const source = new ClientHostFileSource(clients, server().load, clock);
     expect(await source.read(`videos/${KEY}/../../${NAME}`)).toBeNull();
     expect(asked).toEqual([]);
     const read = source.read(`videos/${KEY}/${NAME}`);

@@ -1,13 +1,23 @@
 import { logW } from '../ext/proxy_log.ts';
-import type { HostFileSource, Timers, Transport } from '../proxy/proxy_runtime.ts';
+import type { HostFileSource, Timers } from '../proxy/proxy_runtime.ts';
 import type { VideoProxyHostFileAnswer, VideoProxyHostFileQuestion } from '../video_proxy.ts';
+
+/** A page the worker controls, as far as the host files need it. */
+export interface HostFilePage {
+  readonly id: string;
+  postMessage(m: unknown, t: Transferable[]): void;
+}
 
 /** The window clients of the worker, as far as the host files need them. */
 export interface HostFileClients {
-  matchAll(options: {
-    type: 'window';
-  }): Promise<readonly { postMessage(m: unknown, t: Transferable[]): void }[]>;
+  matchAll(options: { type: 'window' }): Promise<readonly HostFilePage[]>;
 }
+
+/**
+ * Loads an address a page named, whole: the status, and for a 200 answer the body (the browser reads it in
+ * one piece, which is quicker than through a stream for these small files).
+ */
+export type HostFileLoad = (address: string) => Promise<{ status: number; bytes: Uint8Array }>;
 
 /** How long the pages get to name a file before the lesson counts as not downloaded. */
 const ANSWER_MS = 5000;
@@ -23,9 +33,16 @@ const HOST_PATH = /^videos\/([0-9a-f]{32})\/([0-9a-f]{32}\.[A-Za-z0-9]{1,8})$/;
  * it controls for the file's address (each page asks its host) and loads the first address named.
  */
 export class ClientHostFileSource implements HostFileSource {
+  /**
+   * The pages last found, kept while the video requests come from them: finding the pages takes a round
+   * trip to the browser, and a stream's first files are asked one after another.
+   */
+  private pages: Promise<readonly HostFilePage[]> | null = null;
+  private pageIds: ReadonlySet<string> = new Set();
+
   constructor(
     private readonly clients: HostFileClients,
-    private readonly transport: Transport,
+    private readonly load: HostFileLoad,
     private readonly timers: Timers,
   ) {}
 
@@ -34,13 +51,38 @@ export class ClientHostFileSource implements HostFileSource {
     if (!m?.[1] || !m[2]) return null;
     const address = await this.ask({ type: 'hostFile', hlsKey: m[1], name: m[2] });
     if (!address) return null;
-    const response = await this.transport.fetch({ url: address, method: 'GET', headers: {} });
-    if (response.status !== 200 || !response.body) {
-      await response.body?.cancel().catch(() => undefined);
-      logW(`Host file not loaded: ${response.status}`);
+    const file = await this.load(address);
+    if (file.status !== 200) {
+      logW(`Host file not loaded: ${file.status}`);
       return null;
     }
-    return new Uint8Array(await new Response(response.body).arrayBuffer());
+    return file.bytes;
+  }
+
+  /**
+   * A video request came from the page of this id: one the worker has not found yet (a page opened or
+   * reloaded since) has the pages found again at the next question.
+   */
+  noteClient(clientId: string): void {
+    if (clientId !== '' && !this.pageIds.has(clientId)) this.pages = null;
+  }
+
+  private findPages(): Promise<readonly HostFilePage[]> {
+    if (this.pages) return this.pages;
+    const found = this.clients.matchAll({ type: 'window' }).then((pages) => {
+      if (this.pages === found) {
+        this.pageIds = new Set(pages.map((p) => p.id));
+        // No page yet: the next question looks again.
+        if (pages.length === 0) this.pages = null;
+      }
+      return pages;
+    });
+    this.pages = found;
+    // A failed search is not kept.
+    found.catch(() => {
+      if (this.pages === found) this.pages = null;
+    });
+    return found;
   }
 
   /**
@@ -49,7 +91,7 @@ export class ClientHostFileSource implements HostFileSource {
    * answered none, a short grace after the first none, or when the wait ends.
    */
   private async ask(question: VideoProxyHostFileQuestion): Promise<string | null> {
-    const pages = await this.clients.matchAll({ type: 'window' });
+    const pages = await this.findPages();
     if (pages.length === 0) return null;
     return new Promise((resolve) => {
       const ports: MessagePort[] = [];
@@ -58,8 +100,13 @@ export class ClientHostFileSource implements HostFileSource {
         for (const p of ports) p.close();
         resolve(address);
       };
-      let timer = this.timers.setTimeout(() => done(null), ANSWER_MS);
       let unanswered = pages.length;
+      // A page that has closed never answers: the pages are found again at the next question.
+      const expire = () => {
+        if (unanswered > 0) this.pages = null;
+        done(null);
+      };
+      let timer = this.timers.setTimeout(expire, ANSWER_MS);
       let graced = false;
       for (const page of pages) {
         const channel = new MessageChannel();
@@ -74,7 +121,7 @@ export class ClientHostFileSource implements HostFileSource {
           else if (e.data?.asked !== false && !graced) {
             graced = true;
             this.timers.clearTimeout(timer);
-            timer = this.timers.setTimeout(() => done(null), GRACE_MS);
+            timer = this.timers.setTimeout(expire, GRACE_MS);
           }
         };
         page.postMessage(question, [channel.port2]);

@@ -1,7 +1,7 @@
 // The caching proxy's Service Worker: built as its own script beside the bundle's page. It answers the
 // proxy addresses of the pages it controls and lets every other request pass.
 import { clock } from 'platform';
-import { streamFetch } from 'pv_networking';
+import { fetchFile, streamFetch } from 'pv_networking';
 import { logW } from '../ext/proxy_log.ts';
 import { Config } from '../proxy/config.ts';
 import { MediaOrigins } from '../proxy/media_origins.ts';
@@ -17,6 +17,7 @@ interface ExtendableEvent extends Event {
 
 interface FetchEvent extends ExtendableEvent {
   readonly request: Request;
+  readonly clientId: string;
   respondWith(response: Promise<Response> | Response): void;
 }
 
@@ -59,6 +60,7 @@ const transport: Transport = {
 /** Of the origin's storage quota, the share the proxy's files may take. */
 const QUOTA_SHARE = 0.8;
 
+const hostFiles = new ClientHostFileSource(scope.clients, (address) => fetchFile(address), timers);
 let core: VideoCaching | null = null;
 let starting: Promise<VideoCaching> | null = null;
 
@@ -77,7 +79,7 @@ function proxy(): Promise<VideoCaching> {
       transport,
       store: new IndexedDbByteStore(scope.indexedDB, timers),
       timers,
-      hostFiles: new ClientHostFileSource(scope.clients, transport, timers),
+      hostFiles,
       origins,
     });
     return core;
@@ -106,6 +108,7 @@ scope.addEventListener('activate', (event) => event.waitUntil(scope.clients.clai
 scope.addEventListener('fetch', (event) => {
   const { request } = event;
   if (request.method !== 'GET' || !VideoCaching.isProxyAddress(request.url)) return;
+  hostFiles.noteClient(event.clientId);
   event.respondWith(
     proxy()
       .then((p) => p.parse({ url: request.url, headers: headerMap(request.headers), signal: request.signal }))
