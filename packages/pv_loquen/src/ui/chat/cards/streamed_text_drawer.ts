@@ -1,7 +1,10 @@
 import { GrowingSegments, SEGMENT_CHARS } from './streamed_text_segments.ts';
 
-/** How many closed segments a group holds; a full group is never touched again. */
-export const GROUP_SEGMENTS = 32;
+/**
+ * How many closed segments a group holds; a full group is never touched again. A group is a screen or two
+ * of text on a phone: one that comes into view, or the one still growing, is laid out and painted whole.
+ */
+export const GROUP_SEGMENTS = 8;
 
 /** The class names the drawn text takes. */
 export interface StreamedTextClasses {
