@@ -1,14 +1,39 @@
+import { clock } from 'platform';
 import { hostServices } from '../app/loquen_services.ts';
+
+type Level = 'i' | 'w' | 'e';
+
+/** Lines held for a later task (see `Log.iLater`); while any is held, every later line waits behind it. */
+const held: (readonly [Level, string, string | null])[] = [];
+
+function write(level: Level, message: string, tag: string | null): void {
+  if (held.length > 0) held.push([level, message, tag]);
+  else hostServices().log?.[level](message, tag);
+}
+
+function writeHeld(): void {
+  // Lines written while these go out are written at once: the held ones are out of the way by then.
+  for (const [level, message, tag] of held.splice(0)) hostServices().log?.[level](message, tag);
+}
 
 /** The speaking partner's log lines; nothing is written while the host gave no log provider. */
 export const Log = {
   i(message: string, tag?: string | null): void {
-    hostServices().log?.i(message, tag ?? null);
+    write('i', message, tag ?? null);
   },
   w(message: string, tag?: string | null): void {
-    hostServices().log?.w(message, tag ?? null);
+    write('w', message, tag ?? null);
   },
   e(message: string, tag?: string | null): void {
-    hostServices().log?.e(message, tag ?? null);
+    write('e', message, tag ?? null);
+  },
+  /**
+   * An info line written in a task of its own, right after the current one: for a line long enough that
+   * sending it to the host would hold up the work it is written beside. Lines written after it keep their
+   * order.
+   */
+  iLater(message: string, tag?: string | null): void {
+    held.push(['i', message, tag ?? null]);
+    if (held.length === 1) clock.setTimeout(writeHeld, 0);
   },
 };
