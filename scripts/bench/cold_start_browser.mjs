@@ -90,7 +90,8 @@ async function hostPage(context, settings, storageState, stored = null) {
     if (/Content Security Policy/i.test(m.text())) consoleCsp.push(m.text());
   });
   session.consoleCsp = consoleCsp;
-  const hash = `#settings=${encodeURIComponent(JSON.stringify(settings))}`;
+  // A learner's host: the inspector, a developer's tool, is not allowed (the dev host allows it by default).
+  const hash = `#settings=${encodeURIComponent(JSON.stringify({ inspectorAllowed: false, ...settings }))}`;
   await session.page.goto(`${context.bundleOrigin}/bench_host.html${hash}`, { waitUntil: 'commit' });
   await waitUntil(() => session.page.evaluate(() => 'devHost' in window).catch(() => false), 60_000);
   return session;
