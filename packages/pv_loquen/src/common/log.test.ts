@@ -14,6 +14,9 @@ describe('Log', () => {
         e: (m: string) => lines.push(`e ${m}`),
       },
     });
+    // A line another test left held goes out with the first line written, before these tests look.
+    Log.i('');
+    lines = [];
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -31,5 +34,16 @@ describe('Log', () => {
     expect(lines).toEqual(['i first', 'i long', 'e after', 'i long again', 'w last']);
     Log.i('now');
     expect(lines.at(-1)).toBe('i now');
+  });
+
+  it('writes held lines before a line written once the code that held them has run', async () => {
+    Log.iLater('long');
+    Log.i('same code');
+    await Promise.resolve();
+    expect(lines).toEqual([]);
+    Log.i('later');
+    expect(lines).toEqual(['i long', 'i same code', 'i later']);
+    vi.advanceTimersByTime(0);
+    expect(lines).toHaveLength(3);
   });
 });

@@ -3,10 +3,15 @@ import { hostServices } from '../app/loquen_services.ts';
 
 type Level = 'i' | 'w' | 'e';
 
-/** Lines held for a later task (see `Log.iLater`); while any is held, every later line waits behind it. */
+/**
+ * Lines held for a later task (see `Log.iLater`): the lines the same code writes after them wait behind
+ * them. A line written once that code has run writes the held ones first, so none waits on its timer alone.
+ */
 const held: (readonly [Level, string, string | null])[] = [];
+let holding = false;
 
 function write(level: Level, message: string, tag: string | null): void {
+  if (held.length > 0 && !holding) writeHeld();
   if (held.length > 0) held.push([level, message, tag]);
   else hostServices().log?.[level](message, tag);
 }
@@ -33,7 +38,13 @@ export const Log = {
    * order.
    */
   iLater(message: string, tag?: string | null): void {
+    if (held.length > 0 && !holding) writeHeld();
     held.push(['i', message, tag ?? null]);
-    if (held.length === 1) clock.setTimeout(writeHeld, 0);
+    if (held.length > 1) return;
+    holding = true;
+    queueMicrotask(() => {
+      holding = false;
+    });
+    clock.setTimeout(writeHeld, 0);
   },
 };
