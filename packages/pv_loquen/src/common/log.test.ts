@@ -14,9 +14,6 @@ describe('Log', () => {
         e: (m: string) => lines.push(`e ${m}`),
       },
     });
-    // A line another test left held goes out with the first line written, before these tests look.
-    Log.i('');
-    lines = [];
   });
   afterEach(() => {
     vi.useRealTimers();

@@ -1,4 +1,5 @@
 import { clock } from 'platform';
+import type { LogProvider } from 'pv_foundation';
 import { hostServices } from '../app/loquen_services.ts';
 
 type Level = 'i' | 'w' | 'e';
@@ -7,18 +8,19 @@ type Level = 'i' | 'w' | 'e';
  * Lines held for a later task (see `Log.iLater`): the lines the same code writes after them wait behind
  * them. A line written once that code has run writes the held ones first, so none waits on its timer alone.
  */
-const held: (readonly [Level, string, string | null])[] = [];
+const held: (readonly [LogProvider | null | undefined, Level, string, string | null])[] = [];
 let holding = false;
 
 function write(level: Level, message: string, tag: string | null): void {
   if (held.length > 0 && !holding) writeHeld();
-  if (held.length > 0) held.push([level, message, tag]);
+  if (held.length > 0) held.push([hostServices().log, level, message, tag]);
   else hostServices().log?.[level](message, tag);
 }
 
 function writeHeld(): void {
-  // Lines written while these go out are written at once: the held ones are out of the way by then.
-  for (const [level, message, tag] of held.splice(0)) hostServices().log?.[level](message, tag);
+  // Lines written while these go out are written at once: the held ones are out of the way by then. Each
+  // goes to the log it was written for.
+  for (const [log, level, message, tag] of held.splice(0)) log?.[level](message, tag);
 }
 
 /** The speaking partner's log lines; nothing is written while the host gave no log provider. */
@@ -39,7 +41,7 @@ export const Log = {
    */
   iLater(message: string, tag?: string | null): void {
     if (held.length > 0 && !holding) writeHeld();
-    held.push(['i', message, tag ?? null]);
+    held.push([hostServices().log, 'i', message, tag ?? null]);
     if (held.length > 1) return;
     holding = true;
     queueMicrotask(() => {
