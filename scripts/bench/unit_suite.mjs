@@ -7,8 +7,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 function runSuite(cacheDir) {
+  // The bench's product build leaves NODE_ENV=production, under which React has no test helpers.
+  const { NODE_ENV: _built, ...env } = process.env;
   const started = Date.now();
   const r = spawnSync('npx', ['vitest', 'run', `--experimental.fsModuleCachePath=${cacheDir}`], {
+    env,
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });

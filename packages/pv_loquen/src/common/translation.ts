@@ -148,7 +148,8 @@ export class Translation {
     if (!voice) [lang, voice] = TTSInfo.getDefaultTTSConfig(lang);
     const spoken = removeEmojis(text);
     const about = `Text: ${spoken}, LangCode: ${lang}, VoiceName: ${voice}`;
-    Log.i(`textToSpeech ==> ${about}`);
+    // The line holds the whole text: it goes to the host after the request, in a task of its own.
+    Log.iLater(`textToSpeech ==> ${about}`);
 
     let timer: ReturnType<typeof clock.setTimeout> | null = null;
     const pending: PendingSpeech = { done: false, resolve: () => {} };

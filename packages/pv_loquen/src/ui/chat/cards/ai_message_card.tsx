@@ -318,6 +318,7 @@ function ReplyText({
 const NO_TEXT = new ValueNotifier<string | null>(null);
 /** A reply's blocks, a layer of their own: a piece, or a block cut into words, repaints them and not the list. */
 const BLOCK_CLASSES = {
+  section: styles.segmentSection,
   group: styles.segmentGroup,
   segment: styles.segment,
   root: card.primaryTextStyle,

@@ -26,11 +26,11 @@ class FakeObserver {
     this.targets.clear();
   }
   /**
-   * Brings blocks near the screen, the first named nearest to its middle: the group that holds each one
-   * first, then the block itself, as a real observer reports them a frame apart.
+   * Brings blocks near the screen, the first named nearest to its middle: the section that holds each one
+   * first, then its group, then the block itself, as a real observer reports them a frame apart.
    */
   static show(...blocks: number[]) {
-    for (const watched of ['group', 'block'])
+    for (const watched of ['section', 'group', 'block'])
       for (const o of FakeObserver.all) {
         const entries = [...o.targets].flatMap((target) => {
           const at = blocks.findIndex((b) =>
@@ -74,7 +74,7 @@ const cut = async (text: string) => [
   ),
 ];
 
-const CLASSES = { root: 'root', group: 'group', segment: 'segment' };
+const CLASSES = { root: 'root', section: 'section', group: 'group', segment: 'segment' };
 const SIZE = 40;
 const TEXT = Array.from({ length: 120 }, (_, i) => (i % 5 === 4 ? `end${i}. ` : `word${i} `)).join('');
 

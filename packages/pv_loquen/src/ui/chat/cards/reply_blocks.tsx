@@ -31,7 +31,7 @@ export interface ReplyBlocksProps {
  * into the blocks (see `StreamedTextDrawer`): the work of a frame does not grow with the text already
  * drawn, and the browser skips the groups of blocks off screen. The final text stays in the very same
  * blocks, so nothing moves when the stream ends. From the frame after, a block is cut into words, with its
- * own text, and made tappable once it comes near the screen, a block a frame; only the groups are
+ * own text, and made tappable once it comes near the screen, a block a frame; only the sections are
  * watched until one comes near, so the watching does not grow with the text either.
  */
 export function ReplyBlocks({
@@ -100,7 +100,7 @@ export function ReplyBlocks({
         for (const entry of entries) {
           if (!entry.isIntersecting) continue;
           observer.unobserve(entry.target);
-          // A group near the screen: now its blocks are watched, each on its own.
+          // A section or group near the screen: now what it holds is watched, each on its own.
           if (!byElement.has(entry.target)) {
             for (const child of entry.target.children) observer.observe(child);
             continue;
@@ -118,7 +118,7 @@ export function ReplyBlocks({
       },
       { root: scrollParent(element), rootMargin: NEAR_MARGIN },
     );
-    for (const group of d.groups) observer.observe(group);
+    for (const section of d.sections) observer.observe(section);
     const open = blocks.at(-1);
     if (open) observer.observe(open.element);
     return () => {

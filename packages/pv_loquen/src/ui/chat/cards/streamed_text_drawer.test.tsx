@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { GROUP_SEGMENTS, StreamedTextDrawer } from './streamed_text_drawer.ts';
+import { GROUP_SEGMENTS, SECTION_GROUPS, StreamedTextDrawer } from './streamed_text_drawer.ts';
 
-const CLASSES = { group: 'group', segment: 'segment' };
+const CLASSES = { section: 'section', group: 'group', segment: 'segment' };
 
 describe('streamed text drawer', () => {
   it('holds the text whole and in order, and leaves what it drew before as it was', () => {
     const root = document.createElement('p');
-    const drawer = new StreamedTextDrawer(root, CLASSES, 40);
+    const drawer = new StreamedTextDrawer(root, CLASSES, 20);
     let text = '';
     let firstGroup: Element | null = null;
     let firstSegment: Element | null = null;
@@ -18,15 +18,18 @@ describe('streamed text drawer', () => {
       firstGroup ??= root.querySelector('.group');
       firstSegment ??= root.querySelector('.group > .segment');
     }
-    const groups = root.querySelectorAll(':scope > .group');
-    expect(groups.length).toBeGreaterThan(1);
-    // The first group and segment drawn are the very nodes still there; full groups stay full.
+    const sections = root.querySelectorAll(':scope > .section');
+    const groups = root.querySelectorAll(':scope > .section > .group');
+    expect(sections.length).toBeGreaterThan(1);
+    expect([...sections]).toEqual(drawer.sections);
+    // The first group and segment drawn are the very nodes still there; full groups and sections stay full.
     expect(groups[0]).toBe(firstGroup);
     expect(groups[0]?.firstElementChild).toBe(firstSegment);
     for (const group of [...groups].slice(0, -1)) expect(group.childElementCount).toBe(GROUP_SEGMENTS);
+    for (const section of [...sections].slice(0, -1)) expect(section.childElementCount).toBe(SECTION_GROUPS);
     // The open segment is last and short, whatever the length of the text.
     expect(root.lastElementChild?.className).toBe('segment');
-    expect(root.lastElementChild?.textContent?.length).toBeLessThanOrEqual(2 * 40 + 8);
+    expect(root.lastElementChild?.textContent?.length).toBeLessThanOrEqual(2 * 20 + 8);
   });
 
   it('starts again for a text that is not longer than the last', () => {

@@ -1,17 +1,26 @@
 import { GrowingSegments, SEGMENT_CHARS } from './streamed_text_segments.ts';
 
-/** How many closed segments a group holds; a full group is never touched again. */
-export const GROUP_SEGMENTS = 32;
+/**
+ * How many closed segments a group holds; a full group is never touched again. A group is a screen or two
+ * of text on a phone: one that comes into view, or the one still growing, is laid out and painted whole.
+ */
+export const GROUP_SEGMENTS = 8;
+/**
+ * How many groups a section holds. The browser looks for what is near the screen among the sections, and
+ * among the groups of a section only once that section is near it, so that look does not grow with the text.
+ */
+export const SECTION_GROUPS = 8;
 
 /** The class names the drawn text takes. */
 export interface StreamedTextClasses {
+  section?: string | undefined;
   group?: string | undefined;
   segment?: string | undefined;
 }
 
 /**
  * Draws a growing text into `root` as it comes, without a framework's render: closed segments are added to
- * the last group of segments, a full group is left as it is, and only the open segment's text is changed
+ * the last group of segments (groups in sections), a full group is left as it is, and only the open segment's text is changed
  * in place. The work of one draw follows what was added, not the text already drawn, and the DOM holds
  * the text whole, in order.
  */
@@ -19,10 +28,11 @@ export class StreamedTextDrawer {
   private segments: GrowingSegments;
   private closed: readonly string[] = [];
   private readonly closedElements: HTMLElement[] = [];
-  private readonly groupElements: HTMLElement[] = [];
+  private readonly sectionElements: HTMLElement[] = [];
   private drawn = 0;
   /** The text drawn last. */
   text = '';
+  private section: HTMLElement | null = null;
   private group: HTMLElement | null = null;
   private readonly openSegment: HTMLElement;
   private readonly open: Text;
@@ -52,9 +62,9 @@ export class StreamedTextDrawer {
     return [...this.closed, this.open.data];
   }
 
-  /** The groups of closed segments, in text order (the open segment is in none). */
-  get groups(): readonly HTMLElement[] {
-    return this.groupElements;
+  /** The sections of groups of closed segments, in text order (the open segment is in none). */
+  get sections(): readonly HTMLElement[] {
+    return this.sectionElements;
   }
 
   /**
@@ -75,17 +85,23 @@ export class StreamedTextDrawer {
       this.closed = closed;
       this.root.replaceChildren(this.openSegment);
       this.closedElements.length = 0;
-      this.groupElements.length = 0;
+      this.sectionElements.length = 0;
       this.drawn = 0;
+      this.section = null;
       this.group = null;
     }
     const doc = this.root.ownerDocument;
     for (; this.drawn < closed.length; this.drawn++) {
       if (!this.group || this.group.childElementCount >= GROUP_SEGMENTS) {
+        if (!this.section || this.section.childElementCount >= SECTION_GROUPS) {
+          this.section = doc.createElement('span');
+          this.section.className = this.classes.section ?? '';
+          this.root.insertBefore(this.section, this.openSegment);
+          this.sectionElements.push(this.section);
+        }
         this.group = doc.createElement('span');
         this.group.className = this.classes.group ?? '';
-        this.root.insertBefore(this.group, this.openSegment);
-        this.groupElements.push(this.group);
+        this.section.append(this.group);
       }
       const segment = doc.createElement('span');
       segment.className = this.classes.segment ?? '';
