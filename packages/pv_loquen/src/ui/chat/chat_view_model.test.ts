@@ -1,7 +1,7 @@
 import { Locale, SingleStreamController, type Stream, toasts } from 'platform';
 import { type PVAudioPlayer, PVPlayerState } from 'pv_audioplayer';
 import { BaseApi } from 'pv_networking';
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, onTestFinished, vi } from 'vitest';
 import { keepHostServices } from '../../app/loquen_services.ts';
 import type { LoquenSingletons } from '../../app/loquen_singletons.ts';
 import { ownLoquenSingletons } from '../../app/own_loquen_singletons.ts';
@@ -166,6 +166,11 @@ describe('ChatViewModel', () => {
     });
 
     it("a refusal without a text of its own waits for the learnt language's texts still loading", async () => {
+      // The learnt language's texts are process state: the files after this one start without them.
+      const texts = ParolvaneAiLocalizations as unknown as { _target: ParolvaneAiLocalizations | null };
+      onTestFinished(() => {
+        texts._target = null;
+      });
       const french = await ParolvaneAiLocalizations.loadTargetLang(new Locale('fr'));
       const german = await ParolvaneAiLocalizations.loadTargetLang(new Locale('de'));
       await ParolvaneAiLocalizations.loadTargetLang(new Locale('fr'));
