@@ -7,7 +7,8 @@ import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 import { hostWiring, median, moduleFrame, summary } from './bench_context.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// The first frame moves in whole display refreshes, so a median of few plays flips between two of them.
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const COURSE_TAB = 'orvelian://embed/coursetab';
 
 /** The proxy address of a network address on the bundle's origin, as the module forms it. */

@@ -17,7 +17,7 @@ export {
   type BackgroundPlaybackProvider,
 } from './common/background_playback.ts';
 export { GuidePreference, type GuidePreferenceProvider } from './common/guide_preference.ts';
-export type { HlsDownloaderProvider } from './common/hls_downloader_bridge.ts';
+export type { HlsDownloaderProvider, HostLessonFile } from './common/hls_downloader_bridge.ts';
 export {
   NetworkProbeError,
   NetworkProbeErrorEvent,

@@ -16,6 +16,11 @@ export interface VideoProxyHostFileQuestion {
 
 export interface VideoProxyHostFileAnswer {
   address: string | null;
+  /**
+   * Every file of the lesson by name, when the host names them at once: the worker then loads the lesson's
+   * other files without asking again.
+   */
+  files?: Readonly<Record<string, string>>;
   /** False from a page that has no host to ask (the host's own page, a page before the course started). */
   asked?: boolean;
 }

@@ -8,8 +8,11 @@ const VIDEO_PROXY_WORKER = 'video_proxy_sw.js';
 export interface VideoProxyHost {
   /** False while no host downloader can be asked. */
   readonly hasLessonFiles: boolean;
-  /** The address of one file of a downloaded lesson, or null when the host holds no such file. */
-  lessonFile(hlsKey: string, name: string): Promise<string | null>;
+  /**
+   * The address of one file of a downloaded lesson, or null when the host holds no such file; with the
+   * addresses of all the lesson's files by name, when the host gives them at once.
+   */
+  lessonFile(hlsKey: string, name: string): Promise<VideoProxyHostFileAnswer>;
   /** A warning for the feature's log. */
   warn(message: string): void;
 }
@@ -48,9 +51,9 @@ function answerWorker(host: VideoProxyHost, event: MessageEvent): void {
   }
   void host
     .lessonFile(hlsKey, name)
-    .catch((e: unknown) => {
+    .catch((e: unknown): VideoProxyHostFileAnswer => {
       host.warn(`Lesson file not read: ${e}`);
-      return null;
+      return { address: null };
     })
-    .then((address) => port.postMessage({ address } satisfies VideoProxyHostFileAnswer));
+    .then((answer) => port.postMessage(answer));
 }

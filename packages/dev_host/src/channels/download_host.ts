@@ -302,10 +302,10 @@ export class DownloadSimulator {
   }
 
   /**
-   * The address of a file of a completed HLS lesson, named as the module's proxy names its files (the MD5
-   * of the file's address and its extension), or null.
+   * The addresses of every file of a completed HLS lesson, by the names the module's proxy gives its files
+   * (the MD5 of the file's address and its extension), or null.
    */
-  async lessonFile(hlsKey: string, name: string): Promise<string | null> {
+  async lessonFiles(hlsKey: string): Promise<Record<string, string> | null> {
     const task = [...this.tasks.values()].find(
       (t) => t.type === 'hls' && t.status === 'completed' && str(t.start.hlsKey) === hlsKey,
     );
@@ -329,8 +329,10 @@ export class DownloadSimulator {
       lessonFileLists.set(held.files, list);
     }
     const folder = lesson.href.slice(0, lesson.href.lastIndexOf('/'));
-    const file = (await list).find((f) => `${md5Hex(`${folder}/${f}`)}.${f.split('.').at(-1)}` === name);
-    return file ? `${held.files}/${file}` : null;
+    const files: Record<string, string> = {};
+    for (const f of await list)
+      files[`${md5Hex(`${folder}/${f}`)}.${f.split('.').at(-1)}`] = `${held.files}/${f}`;
+    return files;
   }
 
   hold(held: boolean): void {
@@ -426,7 +428,7 @@ export function registerDownload(devHost: DevHost, host: HostSide): void {
     pause: (a) => sim.pause(a),
     resume: (a) => sim.resume(a),
     delete: (a) => sim.delete(a),
-    lessonFile: (a) => sim.lessonFile(str(argMap(a).hlsKey), str(argMap(a).name)),
+    lessonFiles: (a) => sim.lessonFiles(str(argMap(a).hlsKey)),
   };
   for (const [method, fn] of Object.entries(answers)) {
     host.handle(

@@ -2,6 +2,14 @@ import type { Stream } from 'platform';
 import { courseServices } from '../app/course_services.ts';
 import type { CourseTask, LessonInfo } from '../models/course_download_models.ts';
 
+/** Where the host keeps one file of a downloaded HLS lesson. */
+export interface HostLessonFile {
+  /** An address the WebView can load, or null when the host holds no such file. */
+  address: string | null;
+  /** The addresses of all the lesson's files by name, when the host names them at once. */
+  files?: Readonly<Record<string, string>>;
+}
+
 /** The host's lesson downloader (HLS video and the host's own lesson packages). */
 export interface HlsDownloaderProvider {
   /** All tasks of both types. */
@@ -12,11 +20,8 @@ export interface HlsDownloaderProvider {
   resumeDownloadTasks(lessons: readonly LessonInfo[]): Promise<void>;
   pauseDownloadTasks(lessons: readonly LessonInfo[]): Promise<void>;
   deleteFiles(lessons: readonly LessonInfo[]): Promise<void>;
-  /**
-   * An address the WebView can load for one file of a downloaded HLS lesson (`name` in the lesson's folder
-   * `hlsKey`), or null when the host holds no such file.
-   */
-  lessonFile(hlsKey: string, name: string): Promise<string | null>;
+  /** Where the host keeps one file of a downloaded HLS lesson (`name` in the lesson's folder `hlsKey`). */
+  lessonFile(hlsKey: string, name: string): Promise<HostLessonFile>;
   /** One value per progress or state change the host reports. */
   readonly progressStream: Stream<CourseTask>;
 }
@@ -68,7 +73,7 @@ export class HlsDownloaderBridge {
     return HlsDownloaderBridge.p.deleteFiles(lessons);
   }
 
-  static async lessonFile(hlsKey: string, name: string): Promise<string | null> {
+  static async lessonFile(hlsKey: string, name: string): Promise<HostLessonFile> {
     return HlsDownloaderBridge.p.lessonFile(hlsKey, name);
   }
 

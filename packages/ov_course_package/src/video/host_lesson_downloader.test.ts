@@ -51,7 +51,7 @@ function fakeHost(tasks: CourseTask[] = []) {
     resumeDownloadTasks: vi.fn(async () => {}),
     pauseDownloadTasks: vi.fn(async () => {}),
     deleteFiles: vi.fn(async () => {}),
-    lessonFile: vi.fn(async () => null),
+    lessonFile: vi.fn(async () => ({ address: null })),
     get progressStream() {
       return events.stream;
     },

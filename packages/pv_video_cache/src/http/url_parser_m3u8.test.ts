@@ -165,15 +165,8 @@ describe('HLS requests', () => {
     };
     const { get, core, transport } = setUp({}, hostFiles);
     await get(master);
-    // Only the first variant's entries, each once; the other variant's are read when it is served.
-    expect(reads).toEqual([
-      pathOf(master),
-      pathOf(low),
-      pathOf(high),
-      pathOf(key),
-      pathOf(segs[0]!),
-      pathOf(segs[1]!),
-    ]);
+    // Only the first variant and its entries, each once; the other variant is read when it is asked for.
+    expect(reads).toEqual([pathOf(master), pathOf(low), pathOf(key), pathOf(segs[0]!), pathOf(segs[1]!)]);
     for (const url of [low, key, segs[0]!]) {
       expect(await core.caches.memoryGet(new DownloadTask(new URL(url), {}).matchUrl)).not.toBeNull();
     }

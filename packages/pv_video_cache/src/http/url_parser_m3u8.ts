@@ -133,11 +133,11 @@ export class UrlParserM3U8 implements UrlParser {
   }
 
   /**
-   * Reads the first entries of a playlist into memory from storage or the host, never from the network:
-   * the first two (a variant and the next, a key and the first segment) at once, the others once those are
-   * in, so that they do not hold up what the player asks for first. With `deep`, the first entry, when it
-   * is a playlist itself (the variant a player starts with), has its own first entries read as soon as its
-   * bytes are in, before the player has asked for it.
+   * Reads what the player asks for next into memory from storage or the host, never from the network. Of
+   * a master playlist (with `deep`), the first variant, the one a player starts with, and as soon as its
+   * bytes are in, its own first entries; the other variants are read when the player asks for them. Of a
+   * media playlist, its first four entries (keys, segments): the first two at once, the others once those
+   * are in, so that they do not hold up what the player asks for first.
    */
   private warm(
     listed: readonly string[],
@@ -145,23 +145,32 @@ export class UrlParserM3U8 implements UrlParser {
     headers: Record<string, string>,
     deep: boolean,
   ): void {
-    const read = async (url: string, i: number): Promise<void> => {
-      let target: URL;
+    const targets: URL[] = [];
+    for (const url of listed.slice(0, WARM_ENTRIES)) {
       try {
-        target = toSafeUri(url);
+        targets.push(toSafeUri(url));
       } catch {
-        return;
+        // An entry that is no address is not read ahead.
       }
-      const bytes = await this.cache(new DownloadTask(target, { ...headers }, { hlsKey }));
-      if (!bytes || !deep || i > 0 || !this.matcher.matchM3u8(target)) return;
-      const entries: string[] = [];
-      rewritePlaylist(bytes, target, (entry) => entries.push(entry), undefined, hlsKey);
-      this.warm(entries, hlsKey, headers, false);
-    };
-    const start = (urls: readonly string[], from: number) =>
-      Promise.all(urls.map((url, i) => read(url, from + i).catch((e: unknown) => logW(`warm-up: ${e}`))));
-    void start(listed.slice(0, WARM_FIRST), 0).then(() =>
-      start(listed.slice(WARM_FIRST, WARM_ENTRIES), WARM_FIRST),
+    }
+    const read = (target: URL) =>
+      this.cache(new DownloadTask(target, { ...headers }, { hlsKey })).catch((e: unknown) => {
+        logW(`warm-up: ${e}`);
+        return null;
+      });
+    const variant = targets[0];
+    if (variant && this.matcher.matchM3u8(variant)) {
+      if (!deep) return;
+      void read(variant).then((bytes) => {
+        if (!bytes) return;
+        const entries: string[] = [];
+        rewritePlaylist(bytes, variant, (entry) => entries.push(entry), undefined, hlsKey);
+        this.warm(entries, hlsKey, headers, false);
+      });
+      return;
+    }
+    void Promise.all(targets.slice(0, WARM_FIRST).map(read)).then(() =>
+      Promise.all(targets.slice(WARM_FIRST).map(read)),
     );
   }
 

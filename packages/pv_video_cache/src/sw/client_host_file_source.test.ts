@@ -9,20 +9,24 @@ const NAME = `${'b'.repeat(32)}.ts`;
 const FILE = 'http://127.0.0.1:8787/media/proxy_lesson/seg/v0_000.ts';
 
 /**
- * Pages that answer with an address, none, none without a host to ask ('hostless'), or stay silent, as the
- * page side does over the question's port.
+ * Pages that answer with an address, none, none without a host to ask ('hostless'), stay silent, or answer
+ * from a host that lists the lesson's files (an object of names to addresses), as the page side does over
+ * the question's port.
  */
-function pages(answers: (string | null | 'silent' | 'hostless')[]) {
+function pages(answers: (string | null | 'silent' | 'hostless' | Record<string, string>)[]) {
   const asked: VideoProxyHostFileQuestion[] = [];
   const clients: HostFileClients = {
     matchAll: async () =>
       answers.map((_, i) => ({
         id: `page${i}`,
-        postMessage: (question: unknown, transfer: Transferable[]) => {
+        postMessage: (message: unknown, transfer: Transferable[]) => {
           const answer = answers[i];
-          asked.push(question as VideoProxyHostFileQuestion);
+          const question = message as VideoProxyHostFileQuestion;
+          asked.push(question);
           const port = transfer[0] as MessagePort;
           if (answer === 'hostless') port.postMessage({ address: null, asked: false });
+          else if (answer !== null && typeof answer === 'object')
+            port.postMessage({ address: answer[question.name] ?? null, files: answer });
           else if (answer !== 'silent') port.postMessage({ address: answer });
         },
       })),
@@ -129,5 +133,36 @@ describe("the worker's host files", () => {
     const read = source.read(`videos/${KEY}/${NAME}`);
     await vi.advanceTimersByTimeAsync(10);
     expect(await read).toBeNull();
+  });
+
+  it('asks once for a lesson whose host lists its files, and again once an address of the list fails', async () => {
+    const other = `${'c'.repeat(32)}.m3u8`;
+    const OTHER_FILE = 'http://127.0.0.1:8787/media/proxy_lesson/v0/index.m3u8';
+    const { clients, asked } = pages([{ [NAME]: FILE, [other]: OTHER_FILE }]);
+    const held: Record<string, Uint8Array | number> = {
+      [FILE]: fileBytes(0, 20),
+      [OTHER_FILE]: fileBytes(5, 9),
+    };
+    const { load, loaded } = server(held);
+    const source = new ClientHostFileSource(clients, load, clock);
+    const read = async (name: string, hlsKey = KEY) => {
+      const bytes = source.read(`videos/${hlsKey}/${name}`);
+      await vi.advanceTimersByTimeAsync(10);
+      return bytes;
+    };
+    expect(await read(NAME)).toEqual(fileBytes(0, 20));
+    expect(await read(other)).toEqual(fileBytes(5, 9));
+    // A name the list lacks is a file the host does not hold: nobody is asked.
+    expect(await read(`${'d'.repeat(32)}.ts`)).toBeNull();
+    expect(asked).toHaveLength(1);
+    // Another lesson is asked for on its own.
+    await read(NAME, 'e'.repeat(32));
+    expect(asked.map((q) => q.hlsKey)).toEqual([KEY, 'e'.repeat(32)]);
+    // The host removed the lesson since: the failed address drops the list, and the next read asks again.
+    held[OTHER_FILE] = 404;
+    expect(await read(other)).toBeNull();
+    expect(await read(NAME)).toEqual(fileBytes(0, 20));
+    expect(asked.map((q) => q.name)).toEqual([NAME, NAME, NAME]);
+    expect(loaded.filter((a) => a === FILE)).toHaveLength(3);
   });
 });

@@ -25,12 +25,28 @@ const ANSWER_MS = 5000;
 /** Once a page's host has answered none, how long the other pages still get to name the file. */
 const GRACE_MS = 300;
 
+/** How many lessons' file lists the worker keeps. */
+const KEPT_LISTS = 8;
+
 /** A path of the proxy's file layout: "videos/", the stream's key, "/", the file's name. */
 const HOST_PATH = /^videos\/([0-9a-f]{32})\/([0-9a-f]{32}\.[A-Za-z0-9]{1,8})$/;
 
+/** The addresses of a lesson's files by name, as a page passed them on; null for anything else. */
+function fileList(files: unknown): ReadonlyMap<string, string> | null {
+  if (files === null || typeof files !== 'object' || Array.isArray(files)) return null;
+  const list = new Map<string, string>();
+  for (const [name, address] of Object.entries(files)) {
+    if (typeof address === 'string' && address !== '') list.set(name, address);
+  }
+  return list;
+}
+
 /**
  * The host's downloaded lessons for the worker. A Service Worker has no host bridge, so it asks the pages
- * it controls for the file's address (each page asks its host) and loads the first address named.
+ * it controls for the file's address (each page asks its host) and loads the first address named. A host
+ * that names all of a lesson's files at once is asked once per lesson: the list is kept, and the lesson's
+ * other files are loaded from it (a name it lacks is a file the host does not hold) until an address of it
+ * fails to load.
  */
 export class ClientHostFileSource implements HostFileSource {
   /**
@@ -39,6 +55,8 @@ export class ClientHostFileSource implements HostFileSource {
    */
   private pages: Promise<readonly HostFilePage[]> | null = null;
   private pageIds: ReadonlySet<string> = new Set();
+  /** The file lists the host gave, by stream key, oldest first. */
+  private readonly lists = new Map<string, ReadonlyMap<string, string>>();
 
   constructor(
     private readonly clients: HostFileClients,
@@ -48,15 +66,32 @@ export class ClientHostFileSource implements HostFileSource {
 
   async read(path: string): Promise<Uint8Array | null> {
     const m = HOST_PATH.exec(path);
-    if (!m?.[1] || !m[2]) return null;
-    const address = await this.ask({ type: 'hostFile', hlsKey: m[1], name: m[2] });
+    const hlsKey = m?.[1];
+    const name = m?.[2];
+    if (!hlsKey || !name) return null;
+    const list = this.lists.get(hlsKey);
+    const address = list ? (list.get(name) ?? null) : await this.ask({ type: 'hostFile', hlsKey, name });
     if (!address) return null;
-    const file = await this.load(address);
+    const file = await this.load(address).catch((e: unknown) => {
+      this.lists.delete(hlsKey);
+      throw e;
+    });
     if (file.status !== 200) {
+      // The host may have removed the lesson since it listed it.
+      this.lists.delete(hlsKey);
       logW(`Host file not loaded: ${file.status}`);
       return null;
     }
     return file.bytes;
+  }
+
+  private keepList(hlsKey: string, files: unknown): void {
+    const list = fileList(files);
+    if (!list) return;
+    this.lists.delete(hlsKey);
+    this.lists.set(hlsKey, list);
+    const oldest = this.lists.keys().next().value;
+    if (this.lists.size > KEPT_LISTS && oldest !== undefined) this.lists.delete(oldest);
   }
 
   /**
@@ -115,6 +150,7 @@ export class ClientHostFileSource implements HostFileSource {
           channel.port1.onmessage = null;
           const address =
             typeof e.data?.address === 'string' && e.data.address !== '' ? e.data.address : null;
+          if (e.data?.files !== undefined) this.keepList(question.hlsKey, e.data.files);
           unanswered -= 1;
           if (address !== null || unanswered === 0) done(address);
           // A page with no host to ask says nothing of the file; one whose host has none starts the grace.

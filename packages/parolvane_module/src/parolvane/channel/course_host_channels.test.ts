@@ -99,6 +99,37 @@ describe('HlsDownloadChannel', () => {
     await expect(HlsDownloadChannel.queryDownloadTaskByLessonId('1')).rejects.toThrow('disk full');
   });
 
+  it("names a lesson file from the host's list of the lesson, or asks for the file when the host lists none", async () => {
+    const KEY = 'a'.repeat(32);
+    const asked: unknown[] = [];
+    t.mh.host.handle(DOWNLOAD, 'lessonFiles', (args) => {
+      asked.push(args);
+      return (args as { hlsKey: string }).hlsKey === KEY
+        ? { 'm.m3u8': 'file:///l/m.m3u8', 'bad.ts': 7 }
+        : null;
+    });
+    expect(await HlsDownloadChannel.lessonFile(KEY, 'm.m3u8')).toEqual({
+      address: 'file:///l/m.m3u8',
+      files: { 'm.m3u8': 'file:///l/m.m3u8' },
+    });
+    expect(await HlsDownloadChannel.lessonFile(KEY, 's.ts')).toMatchObject({ address: null });
+    expect(await HlsDownloadChannel.lessonFile('b'.repeat(32), 'm.m3u8')).toEqual({ address: null });
+    expect(asked[0]).toEqual({ hlsKey: KEY });
+    // A host that names the files one at a time.
+    t = installTestHost();
+    const named: unknown[] = [];
+    t.mh.host.handle(DOWNLOAD, 'lessonFile', (args) => {
+      named.push(args);
+      return 'file:///l/m.m3u8';
+    });
+    expect(await HlsDownloadChannel.lessonFile(KEY, 'm.m3u8')).toEqual({ address: 'file:///l/m.m3u8' });
+    expect(await HlsDownloadChannel.lessonFile(KEY, 's.ts')).toEqual({ address: 'file:///l/m.m3u8' });
+    expect(named).toEqual([
+      { hlsKey: KEY, name: 'm.m3u8' },
+      { hlsKey: KEY, name: 's.ts' },
+    ]);
+  });
+
   it('the progress stream keeps only maps of the two task types', async () => {
     const got: CourseTask[] = [];
     const errors: unknown[] = [];

@@ -1,8 +1,14 @@
-import { CourseTask, isJsonMap, type LessonInfo } from 'ov_course_package';
-import { EventChannel, MethodChannel, type Stream } from 'platform';
+import { CourseTask, type HostLessonFile, isJsonMap, type LessonInfo } from 'ov_course_package';
+import { EventChannel, MethodChannel, MissingHandlerError, type Stream } from 'platform';
 import { UserInfoChannel } from './user_info_channel.ts';
 
-const channel = new MethodChannel('orvelian-bridge/download');
+const CHANNEL = 'orvelian-bridge/download';
+const channel = new MethodChannel(CHANNEL);
+/** The same channel, telling a host that lacks a request from one that answers it with null. */
+const strictChannel = new MethodChannel(CHANNEL, { optional: false });
+
+/** False once the host has shown that it names a lesson's files only one at a time. */
+let listsLessonFiles = true;
 const events = new EventChannel('orvelian-bridge/download_event');
 
 const TASK_TYPES = new Set(['hls', 'c9s']);
@@ -29,6 +35,16 @@ async function perLesson(method: string, lessons: readonly LessonInfo[]): Promis
   for (const lesson of lessons) {
     await channel.invokeMethod(method, { type: lesson.downloadType, id: lesson.nativeTaskId });
   }
+}
+
+/** A lesson's files as the host lists them: names to addresses, the texts only; null for anything else. */
+function fileMap(reply: unknown): Record<string, string> | null {
+  if (!isJsonMap(reply)) return null;
+  const files: Record<string, string> = {};
+  for (const [name, address] of Object.entries(reply)) {
+    if (typeof address === 'string' && address !== '') files[name] = address;
+  }
+  return files;
 }
 
 let progress: Stream<CourseTask> | null = null;
@@ -70,10 +86,22 @@ export class HlsDownloadChannel {
     return perLesson('delete', lessons);
   }
 
-  /** The address of one file of a downloaded HLS lesson; null when the host has none (or no such request). */
-  static async lessonFile(hlsKey: string, name: string): Promise<string | null> {
+  /**
+   * The address of one file of a downloaded HLS lesson, null when the host has none (or no such request),
+   * with all the lesson's files when the host lists them. A host without the list is asked for the file.
+   */
+  static async lessonFile(hlsKey: string, name: string): Promise<HostLessonFile> {
+    if (listsLessonFiles) {
+      try {
+        const files = fileMap(await strictChannel.invokeMethod('lessonFiles', { hlsKey }));
+        return files ? { address: files[name] ?? null, files } : { address: null };
+      } catch (e) {
+        if (!(e instanceof MissingHandlerError)) throw e;
+        listsLessonFiles = false;
+      }
+    }
     const reply = await channel.invokeMethod('lessonFile', { hlsKey, name });
-    return typeof reply === 'string' && reply !== '' ? reply : null;
+    return { address: typeof reply === 'string' && reply !== '' ? reply : null };
   }
 
   /** Task updates of both engines; other events are dropped, an unreadable task arrives as an error. */

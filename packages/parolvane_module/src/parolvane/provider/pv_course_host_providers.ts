@@ -5,6 +5,7 @@ import type {
   BackgroundPlaybackProvider,
   CourseTask,
   HlsDownloaderProvider,
+  HostLessonFile,
   LessonInfo,
   NetworkProbeError,
   NetworkProbeEvent,
@@ -43,7 +44,7 @@ export class PVHlsDownloaderProvider implements HlsDownloaderProvider {
     return (await downloads()).deleteFiles(lessons);
   }
 
-  async lessonFile(hlsKey: string, name: string): Promise<string | null> {
+  async lessonFile(hlsKey: string, name: string): Promise<HostLessonFile> {
     return (await downloads()).lessonFile(hlsKey, name);
   }
 
