@@ -165,4 +165,28 @@ describe("the worker's host files", () => {
     expect(asked.map((q) => q.name)).toEqual([NAME, NAME, NAME]);
     expect(loaded.filter((a) => a === FILE)).toHaveLength(3);
   });
+
+  it("loads a listed lesson's playlists and keys as its list comes in, each once, and its segments when read", async () => {
+    const [master, variant, key, seg] = ['0.m3u8', '1.m3u8', '2.key', '3.ts'].map(
+      (n) => `${n[0]?.repeat(32)}${n.slice(1)}`,
+    ) as [string, string, string, string];
+    const address = (name: string) => `http://127.0.0.1:8787/media/proxy_lesson/${name}`;
+    const files = Object.fromEntries([seg, key, master, variant].map((n) => [n, address(n)]));
+    const { clients } = pages([files]);
+    const { load, loaded } = server(
+      Object.fromEntries(Object.values(files).map((a, i) => [a, fileBytes(i, 4)])),
+    );
+    const source = new ClientHostFileSource(clients, load, clock);
+    const read = source.read(`videos/${KEY}/${master}`);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(await read).toEqual(fileBytes(2, 4));
+    // The asked file first, then the other playlists and keys; the segment waits to be read.
+    expect(loaded).toEqual([address(master), address(key), address(variant)]);
+    expect(await source.read(`videos/${KEY}/${variant}`)).toEqual(fileBytes(3, 4));
+    expect(await source.read(`videos/${KEY}/${seg}`)).toEqual(fileBytes(0, 4));
+    expect(loaded).toEqual([address(master), address(key), address(variant), address(seg)]);
+    // Read again, a file is loaded again (the proxy keeps what it read).
+    await source.read(`videos/${KEY}/${variant}`);
+    expect(loaded.filter((a) => a === address(variant))).toHaveLength(2);
+  });
 });

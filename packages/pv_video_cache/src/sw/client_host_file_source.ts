@@ -28,6 +28,22 @@ const GRACE_MS = 300;
 /** How many lessons' file lists the worker keeps. */
 const KEPT_LISTS = 8;
 
+/**
+ * The files of a listed lesson loaded as soon as its list is in (at most this many): its playlists and keys,
+ * small, and each needed before the player can name the next file.
+ */
+const EARLY = /\.(m3u8|key)$/i;
+const EARLY_FILES = 12;
+
+type HostFile = Awaited<ReturnType<HostFileLoad>>;
+
+/** A lesson whose host listed its files. */
+interface ListedLesson {
+  readonly files: ReadonlyMap<string, string>;
+  /** The loads started as the list came in, by name; the first read of a file takes its load. */
+  readonly early: Map<string, Promise<HostFile>>;
+}
+
 /** A path of the proxy's file layout: "videos/", the stream's key, "/", the file's name. */
 const HOST_PATH = /^videos\/([0-9a-f]{32})\/([0-9a-f]{32}\.[A-Za-z0-9]{1,8})$/;
 
@@ -46,7 +62,8 @@ function fileList(files: unknown): ReadonlyMap<string, string> | null {
  * it controls for the file's address (each page asks its host) and loads the first address named. A host
  * that names all of a lesson's files at once is asked once per lesson: the list is kept, and the lesson's
  * other files are loaded from it (a name it lacks is a file the host does not hold) until an address of it
- * fails to load.
+ * fails to load. Its playlists and keys are loaded as the list comes in, so that the player's next steps
+ * (the variant, its key) do not each wait for a load.
  */
 export class ClientHostFileSource implements HostFileSource {
   /**
@@ -55,8 +72,8 @@ export class ClientHostFileSource implements HostFileSource {
    */
   private pages: Promise<readonly HostFilePage[]> | null = null;
   private pageIds: ReadonlySet<string> = new Set();
-  /** The file lists the host gave, by stream key, oldest first. */
-  private readonly lists = new Map<string, ReadonlyMap<string, string>>();
+  /** The lessons the host listed, by stream key, oldest first. */
+  private readonly lessons = new Map<string, ListedLesson>();
 
   constructor(
     private readonly clients: HostFileClients,
@@ -69,29 +86,50 @@ export class ClientHostFileSource implements HostFileSource {
     const hlsKey = m?.[1];
     const name = m?.[2];
     if (!hlsKey || !name) return null;
-    const list = this.lists.get(hlsKey);
-    const address = list ? (list.get(name) ?? null) : await this.ask({ type: 'hostFile', hlsKey, name });
+    const listed = this.lessons.get(hlsKey);
+    const address = listed
+      ? (listed.files.get(name) ?? null)
+      : await this.ask({ type: 'hostFile', hlsKey, name });
     if (!address) return null;
-    const file = await this.load(address).catch((e: unknown) => {
-      this.lists.delete(hlsKey);
+    const file = await (this.takeEarly(hlsKey, name, address) ?? this.load(address)).catch((e: unknown) => {
+      this.lessons.delete(hlsKey);
       throw e;
     });
     if (file.status !== 200) {
       // The host may have removed the lesson since it listed it.
-      this.lists.delete(hlsKey);
+      this.lessons.delete(hlsKey);
       logW(`Host file not loaded: ${file.status}`);
       return null;
     }
     return file.bytes;
   }
 
-  private keepList(hlsKey: string, files: unknown): void {
+  /** The load of the file started as its lesson's list came in, if it names the same address. */
+  private takeEarly(hlsKey: string, name: string, address: string): Promise<HostFile> | undefined {
+    const listed = this.lessons.get(hlsKey);
+    const early = listed?.files.get(name) === address ? listed?.early.get(name) : undefined;
+    listed?.early.delete(name);
+    return early;
+  }
+
+  /** Keeps a lesson's list and starts loading its playlists and keys, the asked file first. */
+  private keepList(hlsKey: string, asked: string, files: unknown): void {
     const list = fileList(files);
     if (!list) return;
-    this.lists.delete(hlsKey);
-    this.lists.set(hlsKey, list);
-    const oldest = this.lists.keys().next().value;
-    if (this.lists.size > KEPT_LISTS && oldest !== undefined) this.lists.delete(oldest);
+    const early = new Map<string, Promise<HostFile>>();
+    const names = [asked, ...list.keys()].filter((n) => EARLY.test(n));
+    for (const name of names) {
+      const address = list.get(name);
+      if (early.size >= EARLY_FILES || address === undefined || early.has(name)) continue;
+      const load = this.load(address);
+      // A load nobody takes fails quietly; the one that takes it sees the failure.
+      load.catch(() => {});
+      early.set(name, load);
+    }
+    this.lessons.delete(hlsKey);
+    this.lessons.set(hlsKey, { files: list, early });
+    const oldest = this.lessons.keys().next().value;
+    if (this.lessons.size > KEPT_LISTS && oldest !== undefined) this.lessons.delete(oldest);
   }
 
   /**
@@ -150,7 +188,7 @@ export class ClientHostFileSource implements HostFileSource {
           channel.port1.onmessage = null;
           const address =
             typeof e.data?.address === 'string' && e.data.address !== '' ? e.data.address : null;
-          if (e.data?.files !== undefined) this.keepList(question.hlsKey, e.data.files);
+          if (e.data?.files !== undefined) this.keepList(question.hlsKey, question.name, e.data.files);
           unanswered -= 1;
           if (address !== null || unanswered === 0) done(address);
           // A page with no host to ask says nothing of the file; one whose host has none starts the grace.
