@@ -39,9 +39,10 @@ function contentSecurityPolicyTag(): Plugin {
 }
 
 /**
- * Marks the word pop-up's chunk for eager compilation (V8's compile hint). Its code is fetched while the
+ * Marks chunks for eager compilation (V8's compile hint). The word pop-up's code is fetched while the
  * module is idle, so compiling all of it then spares the pop-up's first open the lazy compilation of
- * every function its first render calls.
+ * every function its first render calls. A chunk that only marked chunks import loads with them and is
+ * marked too (the code they share with no other chunk), unless it is also loaded on its own.
  */
 function eagerCompileHint(chunkNames: readonly string[]): Plugin {
   return {
@@ -49,11 +50,31 @@ function eagerCompileHint(chunkNames: readonly string[]): Plugin {
     apply: 'build',
     enforce: 'post',
     generateBundle(_options, bundle) {
-      for (const file of Object.values(bundle)) {
-        if (file.type === 'chunk' && chunkNames.includes(file.name)) {
-          file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+      const chunks = Object.values(bundle).filter((f) => f.type === 'chunk');
+      const importers = new Map<string, string[]>();
+      for (const chunk of chunks)
+        for (const imported of chunk.imports)
+          importers.set(imported, [...(importers.get(imported) ?? []), chunk.fileName]);
+      const loadedApart = new Set(chunks.flatMap((c) => c.dynamicImports));
+      const marked = new Set(chunks.filter((c) => chunkNames.includes(c.name)).map((c) => c.fileName));
+      for (let grown = true; grown; ) {
+        grown = false;
+        for (const chunk of chunks) {
+          const by = importers.get(chunk.fileName) ?? [];
+          if (
+            !marked.has(chunk.fileName) &&
+            !chunk.isEntry &&
+            !loadedApart.has(chunk.fileName) &&
+            by.length > 0 &&
+            by.every((f) => marked.has(f))
+          ) {
+            marked.add(chunk.fileName);
+            grown = true;
+          }
         }
       }
+      for (const chunk of chunks)
+        if (marked.has(chunk.fileName)) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
     },
   };
 }
@@ -104,6 +125,19 @@ export default defineConfig({
       'use_ui_kit_localizations',
       'pv_audioplayer_manager',
       'pv_translation_channel',
+      // The speaking partner's start is fetched while the module is idle, its chat while the start's requests
+      // are on their way, and the screens a tap opens while the chat is idle: compiled then, their first
+      // open runs no lazy compilation.
+      'fluentra_app',
+      'chat_page',
+      'chat_setting_page',
+      'assessment_sheets',
+      'report_bottom_sheet',
+      'call_page_utils',
+      'scene_list_page',
+      'language_pick_page',
+      'vocabulary_level_dialog',
+      'word_book_page',
     ]),
   ],
   // Secure-channel secrets and service addresses come from the deployment, never from source.

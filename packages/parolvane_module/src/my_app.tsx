@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { prefetchWhenIdle } from './common/lazy_page.tsx';
 import { courseLifecycleListener } from './course/course_routes.tsx';
 import { DebugGestureDetector } from './debug/debug_gesture_detector.tsx';
+import { FluentraPrefetch } from './fluentra/fluentra_routes.tsx';
 import { PVInspector } from './inspector/pv_inspector.tsx';
 import { ModuleRoot } from './module_root.tsx';
 import {
@@ -41,11 +42,11 @@ export function MyApp({ routeFactory }: { routeFactory: ContainerRouteFactory })
       stack.addPageVisibilityObserver(visibilityObserver);
     }
     addAppLifecycleObserverCallback(lifecycleListener);
-    // The word pop-up opens over host pages at any moment, the wordbook from any host page: their code is
-    // fetched once the start is over, the pop-up's first.
+    // The word pop-up opens over host pages at any moment, the wordbook and the speaking partner from any
+    // host page: their code is fetched once the start is over, the pop-up's first.
     if (!prefetching) {
       prefetching = true;
-      void prefetchWhenIdle([WordPopupPrefetch, WordbookPrefetch]);
+      void prefetchWhenIdle([WordPopupPrefetch, WordbookPrefetch, FluentraPrefetch]);
     }
     return () => removeAppLifecycleObserverCallback(lifecycleListener);
   }, []);

@@ -3,4 +3,4 @@ export { loquenNavigatorKey, MyApp } from './app/my_app.tsx';
 export type { RecognitionEventStream, TranslationProvider } from './common/translation_provider.ts';
 export { UserManager } from './common/user_manager.ts';
 export { UserState } from './common/user_state.ts';
-export { HomePage } from './ui/home/home_page.tsx';
+export { HomePage, sendHomeStartAhead } from './ui/home/home_page.tsx';

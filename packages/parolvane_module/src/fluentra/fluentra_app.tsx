@@ -1,7 +1,15 @@
 import { clock, getAppVersion, getDeviceId, getOSVersion, MethodChannel, PageContainerStack } from 'platform';
 import { usePageContainer } from 'platform/react';
 import { PVRouteData } from 'pv_foundation';
-import { AppConfig, HomePage, loquenNavigatorKey, MyApp, type RouteConfig, UserManager } from 'pv_loquen';
+import {
+  AppConfig,
+  HomePage,
+  loquenNavigatorKey,
+  MyApp,
+  type RouteConfig,
+  sendHomeStartAhead,
+  UserManager,
+} from 'pv_loquen';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { PageStarting } from '../common/module_initialization_gate.tsx';
 import { FTTranslationProvider } from '../parolvane/channel/ft_translation_provider.ts';
@@ -9,6 +17,7 @@ import { LogChannel } from '../parolvane/channel/log_channel.ts';
 import { NavigatorChannel } from '../parolvane/channel/navigator_channel.ts';
 import { PvTranslationChannel } from '../parolvane/channel/pv_translation_channel.ts';
 import { UserInfoChannel } from '../parolvane/channel/user_info_channel.ts';
+import { NetworkingDataTrackInterceptor } from '../parolvane/common/networking_data_track_interceptor.ts';
 import { deploymentConfig } from '../parolvane/deployment_config.ts';
 import { olderFeaturePages } from '../parolvane/feature_pages.ts';
 import { PVDataTrack } from '../parolvane/provider/pv_data_track.ts';
@@ -17,7 +26,31 @@ import { PVOssUpload } from '../parolvane/provider/pv_oss_upload.ts';
 import { PVPushRouterProvider } from '../parolvane/provider/pv_push_router_provider.ts';
 import { PVRouterObserver } from '../parolvane/provider/pv_router_observer.ts';
 import { PVShare } from '../parolvane/provider/pv_share.ts';
+import type { UserState } from '../parolvane/user/user_state.ts';
 import { FLUENTRA_ROUTE, pvUserStateConvertToCurrentUserState } from './fluentra_shell_logic.ts';
+
+/** What the start asks the host. */
+interface HostFacts {
+  user: UserState | null;
+  osVersion: string | null;
+  appVersion: string;
+  deviceId: string;
+}
+
+/**
+ * The host's answers the start needs, asked together since none needs another's; the request headers'
+ * device facts go with them, so the first requests need not wait for the host.
+ */
+async function askHostFacts(): Promise<HostFacts> {
+  const [user, osVersion, appVersion, deviceId] = await Promise.all([
+    UserInfoChannel.getUserInfo(),
+    getOSVersion(),
+    getAppVersion(),
+    getDeviceId(),
+    NetworkingDataTrackInterceptor.instance.userAgent(),
+  ]);
+  return { user, osVersion, appVersion, deviceId: deviceId ?? '' };
+}
 
 const OLDER_PAGE_SETTLE_MS = 150;
 const OLDER_PAGE_POLL_MS = 100;
@@ -57,18 +90,16 @@ export const FluentraApp = {
     initialized = true;
   },
 
-  async _initUserState(): Promise<void> {
+  async _initUserState(user: UserState | null): Promise<void> {
     await FluentraApp.init();
-    const user = await UserInfoChannel.getUserInfo();
     UserManager.instance.hostUserState = pvUserStateConvertToCurrentUserState(user);
   },
 
-  async _initAppConfig({ businessId, publicId, publicName }: RouteConfig): Promise<void> {
-    const user = await UserInfoChannel.getUserInfo();
+  async _initAppConfig(
+    { businessId, publicId, publicName }: RouteConfig,
+    { user, osVersion, appVersion, deviceId }: HostFacts,
+  ): Promise<void> {
     const locale = UserInfoChannel.pvSettingLocaleWithLanguage(user?.clientLang ?? '');
-    const osVersion = await getOSVersion();
-    const appVersion = await getAppVersion();
-    const deviceId = (await getDeviceId()) ?? '';
     await AppConfig.instance.init({
       appVersion,
       businessType: businessId,
@@ -87,10 +118,11 @@ export const FluentraApp = {
   },
 
   async doInit(routeData: PVRouteData): Promise<boolean> {
-    await FluentraApp._initUserState();
+    const facts = await askHostFacts();
+    await FluentraApp._initUserState(facts.user);
     const config = AppConfig.configFromRouteData(routeData);
     FTTranslationProvider.publicId = config.publicId;
-    await FluentraApp._initAppConfig(config);
+    await FluentraApp._initAppConfig(config, facts);
     return true;
   },
 };
@@ -121,6 +153,8 @@ function FluentraPage({ args }: { args: Record<string, unknown> | null }) {
       ).at(-1);
       if (older) await removeOlderPage(older);
       await FluentraApp.doInit(routeData);
+      // The home's loads leave before the feature's views are drawn; the views are made meanwhile.
+      void sendHomeStartAhead(routeData);
       return true;
     })().catch((e: unknown) => {
       LogChannel.f(`fluentra init failed: ${String(e)}`);

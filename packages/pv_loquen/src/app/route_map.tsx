@@ -2,14 +2,19 @@ import type { RouteTable } from 'platform';
 import { WebPage } from 'pv_uikit';
 import type { ReactNode } from 'react';
 import { Log } from '../common/log.ts';
-import { NoviceGuidePage } from '../ui/novice_guide/old_version/novice_guide_page.tsx';
-import { PluginGuidePage } from '../ui/novice_guide/plugin_guide/plugin_guide_page.tsx';
-import { BeginnerGuidePage } from '../ui/novice_guide/vokari_guide/beginner_guide_page.tsx';
 import { PublicPinIconWidget } from '../ui/pin/public_pin_icon_widget.tsx';
-import { ChatSettingPage } from '../ui/settings/chat_setting_page.tsx';
-import { WordBookPage } from '../ui/settings/word_book/word_book_page.tsx';
+import { LoquenScreens } from './loquen_screens.ts';
 import { useLoquenSingletons } from './loquen_singletons_scope.tsx';
 import { Routes } from './routes.tsx';
+import { lazyView } from './screen_code.tsx';
+
+// Each page's code loads apart from the chat's (the settings and the notebook are fetched ahead once the
+// chat has drawn its first frame).
+const ChatSettingPage = lazyView(LoquenScreens.chatSetting);
+const WordBookPage = lazyView(LoquenScreens.wordBook);
+const NoviceGuidePage = lazyView(LoquenScreens.noviceGuide);
+const PluginGuidePage = lazyView(LoquenScreens.pluginGuide);
+const BeginnerGuidePage = lazyView(LoquenScreens.beginnerGuide);
 
 function webPageArgs(args: unknown): { url: string; title: string | null } {
   const m = args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};

@@ -3,15 +3,32 @@ import { useListenable, useMediaData, useNavigator, useViewModel } from 'platfor
 import type { PVRouteData } from 'pv_foundation';
 import { cssColor, LoadPageFailedView, SkeletonScreen } from 'pv_uikit';
 import { startTransition, useEffect, useRef, useState } from 'react';
+import { guideScreen, LoquenScreens } from '../../app/loquen_screens.ts';
 import { useLoquenSingletons } from '../../app/loquen_singletons_scope.tsx';
+import { lazyView } from '../../app/screen_code.tsx';
 import { AppColors } from '../../common/app_colors.ts';
 import { AppImages } from '../../common/app_images.tsx';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
-import { AiCallConfig } from '../call/ai_call_config.tsx';
-import { ChatPage } from '../chat/page/chat_page.tsx';
 import styles from './home_page.module.css';
 import { HomeScope } from './home_scope.tsx';
-import { HOME_MENU_ITEMS, HomeViewModel, homeMenuTitle } from './home_view_model.ts';
+import {
+  guideRouteFor,
+  HOME_MENU_ITEMS,
+  HomeViewModel,
+  homeMenuTitle,
+  sendHomeLoadsAhead,
+} from './home_view_model.ts';
+
+// The chat's code loads once the start's requests have left, while they are on their way.
+const ChatPage = lazyView(LoquenScreens.chat, { transition: true });
+
+/**
+ * The feature's start, before its views are drawn: the home's loads leave, and where the chat may be built
+ * while they are on their way, the chat's code loads once they have been sent.
+ */
+export async function sendHomeStartAhead(routeData: PVRouteData): Promise<void> {
+  if (await sendHomeLoadsAhead(routeData)) void LoquenScreens.chat.preload();
+}
 
 /** The speaking partner's root: sign-in and loading, the first-run guide, then the chat. */
 export function HomePage({ routeData }: { routeData: PVRouteData | null }) {
@@ -39,8 +56,19 @@ export function HomePage({ routeData }: { routeData: PVRouteData | null }) {
   const [chatEarly, setChatEarly] = useState(false);
   const buildable = vm.chatBuildable;
   useEffect(() => {
-    if (buildable) startTransition(() => setChatEarly(true));
+    if (!buildable) return;
+    void LoquenScreens.chat.preload();
+    startTransition(() => setChatEarly(true));
   }, [buildable]);
+  // A guide that is due opens a second after the load: its code is fetched meanwhile.
+  const { configLogic, appConfig } = services;
+  const guideDue = vm.pageStatus === 'idle' && vm.showUserGuide;
+  useEffect(() => {
+    if (guideDue)
+      void guideScreen(
+        guideRouteFor(configLogic.embed, configLogic.isFluentraLite, appConfig.isPlugin),
+      )?.preload();
+  }, [guideDue, configLogic, appConfig]);
   const chatWaiting = loading && chatEarly;
   let body: React.ReactNode = null;
   if (loading)
@@ -88,7 +116,7 @@ export function HomePage({ routeData }: { routeData: PVRouteData | null }) {
 function HomeTabs({ vm }: { vm: HomeViewModel }) {
   const tab = useListenable(vm.selectedTabNotifier).value;
   const { appConfig } = useLoquenSingletons();
-  const [roleList] = useState(() => AiCallConfig.roleListBuilder(appConfig));
+  const [roleList] = useState(() => <CallRoleList isJaPublic={appConfig.isJaPublic} />);
   const inputChanged = (open: boolean) => vm.setBottomBarVisible(!open);
   return (
     <>
@@ -131,3 +159,6 @@ function HomeBottomBar({ vm, bottomInset }: { vm: HomeViewModel; bottomInset: nu
     </nav>
   );
 }
+
+/** The persona list of the call tab. */
+const CallRoleList = lazyView(LoquenScreens.callList);

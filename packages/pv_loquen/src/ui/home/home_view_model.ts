@@ -45,6 +45,72 @@ export type HomeServices = Pick<
   'appConfig' | 'userManager' | 'configLogic' | 'settingsLogic' | 'audioPlayers'
 >;
 
+/** What the home's first loads gave: the sign-in, then what it let leave. */
+interface HomeLoads {
+  /** True, false, or null when a live-class preview handed over to the host. */
+  signedIn: boolean | null;
+  /** The settings, user record and configuration; null when the sign-in failed. */
+  loaded: Promise<boolean> | null;
+  /** The chat's first history page, where the chat may be built while the home loads. */
+  history: Promise<HistoryAnswer> | null;
+}
+
+/**
+ * The home's loads: the sign-in (with the live-class preview check of embed mode 2), then the settings,
+ * the user record and the configuration together. The chat's first history page needs only the signed-in
+ * user: where the chat may be built before the home has loaded, it leaves beside them.
+ */
+async function sendHomeLoads(services: HomeServices): Promise<HomeLoads> {
+  const signedIn = await loginIfNeeded(services);
+  if (signedIn !== true) return { signedIn, loaded: null, history: null };
+  const c = services.configLogic;
+  const loaded = services.userManager.loadUserInfoAndConfig();
+  const history =
+    c.isEmbed && !c.embedVokari && c.embed !== 4 ? requestHistoryPage(1, c.classScheduleId) : null;
+  history?.catch(() => {});
+  return { signedIn, loaded, history };
+}
+
+/** True, false, or null when a live-class preview handed over to the host. */
+async function loginIfNeeded(services: HomeServices): Promise<boolean | null> {
+  const ok = await services.userManager.login();
+  if (!ok) return false;
+  if (services.configLogic.isEmbed && services.configLogic.embed === 2) return handleLiveClassEmbed(services);
+  return true;
+}
+
+async function handleLiveClassEmbed(services: HomeServices): Promise<boolean | null> {
+  const status = await new AiPreviewStatusApi(services.configLogic.classScheduleId).start();
+  if (status?.status === 1) return true;
+  if (status && (status.status === 2 || status.status === 3)) {
+    services.appConfig.onBackToHost?.();
+    const address = hostAddressOf(status.gotoUrl);
+    if (address) hostServices().pushRouter?.pushRouter(null, address);
+    else Log.w(`preview address refused: ${String(status.gotoUrl).slice(0, 200)}`);
+    return null;
+  }
+  return false;
+}
+
+/** The home's loads sent before its first frame, for the home of that route data. */
+let loadsAhead: { routeData: PVRouteData; services: HomeServices; loads: Promise<HomeLoads> } | null = null;
+
+/**
+ * Sends the home's first loads at the feature's start, before its views are drawn: the home of the same
+ * route data takes them for its first load instead of sending them itself. Settles once the requests have
+ * been sent: true when the chat's history page went with them (the chat may be built while they are on
+ * their way).
+ */
+export async function sendHomeLoadsAhead(
+  routeData: PVRouteData,
+  services: HomeServices = processLoquenSingletons,
+): Promise<boolean> {
+  services.configLogic.init(routeData);
+  const loads = sendHomeLoads(services);
+  loadsAhead = { routeData, services, loads };
+  return (await loads.catch(() => null))?.history != null;
+}
+
 /** The home's start: sign-in, the live-class preview check, settings, user record and configuration. */
 export class HomeViewModel extends PageState {
   private _showUserGuide = true;
@@ -70,7 +136,8 @@ export class HomeViewModel extends PageState {
   ) {
     super();
     this.pageStatus = 'loading';
-    if (routeData) services.configLogic.init(routeData);
+    // The shell may have started the route's loads already, with its route data.
+    if (routeData && loadsAhead?.routeData !== routeData) services.configLogic.init(routeData);
   }
 
   /** A first-run guide is still due; the content stays empty while it is. */
@@ -93,25 +160,24 @@ export class HomeViewModel extends PageState {
   async loadData(): Promise<boolean> {
     if (this._loaded) return true;
     this.updatePageStatus('loading');
-    const signedIn = await this.loginIfNeeded();
+    const {
+      signedIn,
+      loaded: loading,
+      history,
+    } = await (this.takeLoadsAhead() ?? sendHomeLoads(this.services));
     if (this.isPageDisposed) return false;
     if (signedIn === null) {
       this.updatePageStatus('loading');
       return false;
     }
-    if (!signedIn) {
+    if (!signedIn || !loading) {
       Log.e('======登录失败======');
       this.updatePageStatus('failed');
       return false;
     }
-    const c = this.services.configLogic;
-    const buildable = c.isEmbed && !c.embedVokari && c.embed !== 4;
-    const loading = this.services.userManager.loadUserInfoAndConfig();
-    // The chat's first history page needs only the signed-in user: it leaves beside the start's requests,
-    // and the chat page takes its answer when it starts.
-    if (buildable) {
-      this.historyAhead = requestHistoryPage(1, c.classScheduleId);
-      this.historyAhead.catch(() => {});
+    // The chat page takes the history page sent beside the start's requests when it starts.
+    if (history) {
+      this.historyAhead = history;
       if (!this.chatBuildable) {
         this.chatBuildable = true;
         this.notifyListeners();
@@ -162,6 +228,14 @@ export class HomeViewModel extends PageState {
     else this.backMainApp();
   }
 
+  /** The loads the shell sent ahead for this home's route data, once. */
+  private takeLoadsAhead(): Promise<HomeLoads> | null {
+    const ahead = loadsAhead;
+    if (!ahead || ahead.routeData !== this.routeData || ahead.services !== this.services) return null;
+    loadsAhead = null;
+    return ahead.loads;
+  }
+
   /** The chat's first history page sent beside the start, once; null when none was sent. */
   takeHistoryAhead(): Promise<HistoryAnswer> | null {
     const ahead = this.historyAhead;
@@ -172,28 +246,6 @@ export class HomeViewModel extends PageState {
   /** Hands the learner back to the host. */
   backMainApp(): void {
     this.services.appConfig.onBackToHost?.();
-  }
-
-  /** True, false, or null when a live-class preview handed over to the host. */
-  private async loginIfNeeded(): Promise<boolean | null> {
-    const ok = await this.services.userManager.login();
-    if (!ok) return false;
-    if (this.services.configLogic.isEmbed && this.services.configLogic.embed === 2)
-      return this.handleLiveClassEmbed();
-    return true;
-  }
-
-  async handleLiveClassEmbed(): Promise<boolean | null> {
-    const status = await new AiPreviewStatusApi(this.services.configLogic.classScheduleId).start();
-    if (status?.status === 1) return true;
-    if (status && (status.status === 2 || status.status === 3)) {
-      this.services.appConfig.onBackToHost?.();
-      const address = hostAddressOf(status.gotoUrl);
-      if (address) hostServices().pushRouter?.pushRouter(null, address);
-      else Log.w(`preview address refused: ${String(status.gotoUrl).slice(0, 200)}`);
-      return null;
-    }
-    return false;
   }
 
   /** The chat's input opened (false) or closed (true): the bar hides while an input is open. */

@@ -1,13 +1,13 @@
 import { useSelector } from 'platform/react';
 import { cssColor } from 'pv_uikit';
+import {
+  showProAssessmentSheetFromChat,
+  showProAssessmentSheetFromWords,
+} from '../../../app/loquen_screens.ts';
 import { AppImages } from '../../../common/app_images.tsx';
 import type { Word } from '../../../common/microsoft_speech_model.ts';
 import type { WordHighlightModel } from '../../../widget/word_highlight_model.ts';
 import { type TapWordArgs, WordTranslationText } from '../../../widget/word_translation_text.tsx';
-import {
-  showProAssessmentSheetFromChat,
-  showProAssessmentSheetFromWords,
-} from '../../assessment/assessment_sheets.tsx';
 import { clickWordControllerOrNull } from '../../translate/click_word_controller.ts';
 import { showTranslateSheet } from '../../translate/show_translate_sheet.ts';
 import { AudioPlayType } from '../model/chat_model.ts';

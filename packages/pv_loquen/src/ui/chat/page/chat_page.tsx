@@ -2,6 +2,11 @@ import { clock, type Subscription } from 'platform';
 import { useMediaData, useNavigator, usePopGuard, useSelector, useViewModel } from 'platform/react';
 import { useEffect, useRef } from 'react';
 import { AppEventsType, eventBus } from '../../../app/app_events.ts';
+import {
+  prefetchLoquenScreens,
+  showProAssessmentSheetFromChat,
+  showSceneListPage,
+} from '../../../app/loquen_screens.ts';
 import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import { handleSubRouteIfNeed, RoutersHelp, Routes } from '../../../app/routes.tsx';
 import { AppImages } from '../../../common/app_images.tsx';
@@ -10,9 +15,7 @@ import { GlowNotificationWidget } from '../../../widget/glow_notification_widget
 import { ParticleAnimationWidget } from '../../../widget/particle_animation_widget.tsx';
 import { LoadMoreStatus } from '../../../widget/scroll_controller_mixin.ts';
 import type { OptimizeDialogueType } from '../../assessment/assessment_score.ts';
-import { showProAssessmentSheetFromChat } from '../../assessment/assessment_sheets.tsx';
 import { useHomeViewModel } from '../../home/home_scope.tsx';
-import { showSceneListPage } from '../../scene/scene_list_page.tsx';
 import type { SceneModel } from '../../scene/scene_model.ts';
 import { clickWordControllerOrNull } from '../../translate/click_word_controller.ts';
 import { MyTranslatePopup } from '../../translate/my_translate_popup.tsx';
@@ -142,6 +145,8 @@ export function ChatPage({
       if (vm.isPageDisposed) return;
       handleSubRouteIfNeed(navigator, () => homeRef.current?.onTap('aiCall'), services.configLogic);
       void vm.loadCollectSentences();
+      // The chat has drawn its first messages: the screens a tap opens are fetched while it is idle.
+      void prefetchLoquenScreens();
     }, 0);
     const sub: Subscription = eventBus()
       .on()

@@ -1,11 +1,13 @@
 import { type Navigator, showToast } from 'platform';
+import {
+  CallPageUtils,
+  LanguagePickDialog,
+  showVocabularyLevelAfterLanguageSwitch,
+} from '../../../app/loquen_screens.ts';
 import type { LoquenSingletons } from '../../../app/loquen_singletons.ts';
 import { DataReportEvent, DataTrack, DataTrackManager } from '../../../common/data_report_event.ts';
 import { Log } from '../../../common/log.ts';
 import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
-import { CallPageUtils } from '../../call/call_page_utils.tsx';
-import { LanguagePickDialog } from '../../languange_pick/language_pick_page.tsx';
-import { showVocabularyLevelAfterLanguageSwitch } from '../../settings/vocabulary_level_dialog.tsx';
 
 /** The title bar's language button: picks another learning language and switches to it. */
 export async function pickLearnLanguage(

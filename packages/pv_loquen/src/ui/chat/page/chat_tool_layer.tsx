@@ -1,14 +1,13 @@
 import { clock, copyToClipboard, showToast } from 'platform';
 import { useMediaData, useNavigator, useSelector } from 'platform/react';
 import { type RefObject, useEffect } from 'react';
+import { showProAssessmentSheetFromChat, showReportBottomSheet } from '../../../app/loquen_screens.ts';
 import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
 import { QueryFeedbackAIMessageApi } from '../../../net/chat_apis.ts';
-import { showProAssessmentSheetFromChat } from '../../assessment/assessment_sheets.tsx';
 import type { ChatViewModel } from '../chat_view_model.ts';
 import { toolBarPlacement } from '../input/chat_tool_layout.ts';
 import { ChatToolView } from '../input/chat_tool_view.tsx';
-import { showReportBottomSheet } from '../report/report_bottom_sheet.tsx';
 import styles from './chat_page.module.css';
 
 /** The tool bar over a long-pressed message, placed above it within the page. */

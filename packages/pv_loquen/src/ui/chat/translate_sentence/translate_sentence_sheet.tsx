@@ -1,11 +1,11 @@
 import { clock, copyToClipboard, showToast } from 'platform';
 import { useBackLayer, useListenable, useMediaData, useViewModel } from 'platform/react';
 import { type RefObject, useEffect, useState } from 'react';
+import { LanguagePickDialog } from '../../../app/loquen_screens.ts';
 import { loquenNavigatorKey } from '../../../app/my_app.tsx';
 import { AppImages, ImageExt } from '../../../common/app_images.tsx';
 import { DataTrackManager } from '../../../common/data_report_event.ts';
 import { useParolvaneAiLocalizations } from '../../../i10n/use_parolvane_ai_localizations.ts';
-import { LanguagePickDialog } from '../../languange_pick/language_pick_page.tsx';
 import { isRtlText } from '../cards/message_card_mixin.tsx';
 import styles from './translate_sentence_sheet.module.css';
 import {

@@ -1,0 +1,152 @@
+import { clock } from 'platform';
+import { Routes } from './routes.tsx';
+import { ScreenCode } from './screen_code.tsx';
+
+type AssessmentSheets = typeof import('../ui/assessment/assessment_sheets.tsx');
+type ReportSheet = typeof import('../ui/chat/report/report_bottom_sheet.tsx');
+type CallPages = typeof import('../ui/call/call_page_utils.tsx');
+type SceneList = typeof import('../ui/scene/scene_list_page.tsx');
+type LanguagePick = typeof import('../ui/languange_pick/language_pick_page.tsx');
+type VocabularyLevel = typeof import('../ui/settings/vocabulary_level_dialog.tsx');
+
+/**
+ * The speaking partner's code in parts: the start (the shell, the home and the requests) is its own, the
+ * chat page loads once the start's requests have left, and every screen a tap opens loads apart from the
+ * chat, fetched while the feature is idle after its first frame (`prefetchLoquenScreens`) or with its
+ * first open.
+ */
+export const LoquenScreens = {
+  chat: new ScreenCode('chat page', () => import('../ui/chat/page/chat_page.tsx').then((m) => m.ChatPage)),
+  chatSetting: new ScreenCode('chat settings', () =>
+    import('../ui/settings/chat_setting_page.tsx').then((m) => m.ChatSettingPage),
+  ),
+  assessment: new ScreenCode('assessment sheet', () => import('../ui/assessment/assessment_sheets.tsx')),
+  report: new ScreenCode('report sheet', () => import('../ui/chat/report/report_bottom_sheet.tsx')),
+  call: new ScreenCode('voice call', () => import('../ui/call/call_page_utils.tsx')),
+  sceneList: new ScreenCode('scene list', () => import('../ui/scene/scene_list_page.tsx')),
+  languagePick: new ScreenCode(
+    'language picker',
+    () => import('../ui/languange_pick/language_pick_page.tsx'),
+  ),
+  vocabularyLevel: new ScreenCode(
+    'vocabulary level',
+    () => import('../ui/settings/vocabulary_level_dialog.tsx'),
+  ),
+  wordBook: new ScreenCode('vocabulary notebook', () =>
+    import('../ui/settings/word_book/word_book_page.tsx').then((m) => m.WordBookPage),
+  ),
+  /** The stand-alone home's call tab: the persona list of the public account's kind. */
+  callList: new ScreenCode('call personas', () =>
+    import('../ui/call/ai_call_config.tsx').then(
+      (m) =>
+        ({ isJaPublic }: { isJaPublic: boolean }) =>
+          m.AiCallConfig.roleListBuilder({ isJaPublic }),
+    ),
+  ),
+  noviceGuide: new ScreenCode('first guide', () =>
+    import('../ui/novice_guide/old_version/novice_guide_page.tsx').then((m) => m.NoviceGuidePage),
+  ),
+  pluginGuide: new ScreenCode('plug-in guide', () =>
+    import('../ui/novice_guide/plugin_guide/plugin_guide_page.tsx').then((m) => m.PluginGuidePage),
+  ),
+  beginnerGuide: new ScreenCode('beginner guide', () =>
+    import('../ui/novice_guide/vokari_guide/beginner_guide_page.tsx').then((m) => m.BeginnerGuidePage),
+  ),
+};
+
+/** The code of a first-run guide's route; null for another route. */
+export function guideScreen(route: string): ScreenCode<unknown> | null {
+  if (route === Routes.noviceGuidePage) return LoquenScreens.noviceGuide;
+  if (route === Routes.pluginGuidePage) return LoquenScreens.pluginGuide;
+  if (route === Routes.beginnerGuidePage) return LoquenScreens.beginnerGuide;
+  return null;
+}
+
+/** The screens a tap in the chat opens, in the order they are fetched ahead. */
+const TAP_SCREENS = [
+  LoquenScreens.chatSetting,
+  LoquenScreens.assessment,
+  LoquenScreens.report,
+  LoquenScreens.call,
+  LoquenScreens.sceneList,
+  LoquenScreens.languagePick,
+  LoquenScreens.vocabularyLevel,
+  LoquenScreens.wordBook,
+];
+
+/** How long the chat is left to itself after its first messages before a prefetch starts. */
+const QUIET_MS = 1000;
+/** How long a prefetch waits for an idle main thread at most. */
+const IDLE_TIMEOUT_MS = 5000;
+
+let prefetching: Promise<void> | null = null;
+
+/**
+ * Fetches the code of the screens a tap opens, one in each idle period of the main thread after a quiet
+ * second, once per process; called once the chat has drawn its first messages.
+ */
+export function prefetchLoquenScreens(): Promise<void> {
+  prefetching ??= (async () => {
+    await clock.delay(QUIET_MS);
+    for (const screen of TAP_SCREENS) {
+      await clock.whenIdle(IDLE_TIMEOUT_MS);
+      await screen.preload();
+    }
+  })();
+  return prefetching;
+}
+
+// The doors to the screens whose code loads apart: each opens its screen as the screen's own function
+// does, at once when the code is in, else once it has arrived.
+
+/** Opens the assessment sheet of a chat message in the given mode, on the given tab; returns at once. */
+export function showProAssessmentSheetFromChat(
+  ...args: Parameters<AssessmentSheets['showProAssessmentSheetFromChat']>
+): void {
+  void LoquenScreens.assessment.open((m) => m.showProAssessmentSheetFromChat(...args));
+}
+
+/** Opens the pronunciation sheet of one assessed word; completes when it closes. */
+export async function showProAssessmentSheetFromWords(
+  ...args: Parameters<AssessmentSheets['showProAssessmentSheetFromWords']>
+): Promise<void> {
+  await LoquenScreens.assessment.open((m) => m.showProAssessmentSheetFromWords(...args));
+}
+
+/** Opens the report sheet of an AI message over the chat; completes when it closes. */
+export async function showReportBottomSheet(
+  ...args: Parameters<ReportSheet['showReportBottomSheet']>
+): Promise<unknown> {
+  return LoquenScreens.report.open((m) => m.showReportBottomSheet(...args));
+}
+
+/** Opens the scene chooser as a sheet over the chat. */
+export async function showSceneListPage(
+  ...args: Parameters<SceneList['showSceneListPage']>
+): Promise<unknown> {
+  return LoquenScreens.sceneList.open((m) => m.showSceneListPage(...args));
+}
+
+/** The language picker sheet. */
+export const LanguagePickDialog = {
+  /** Answers the picked language, or null when the sheet closes without a pick (or cannot load). */
+  async show(
+    ...args: Parameters<LanguagePick['LanguagePickDialog']['show']>
+  ): ReturnType<LanguagePick['LanguagePickDialog']['show']> {
+    return (await LoquenScreens.languagePick.open((m) => m.LanguagePickDialog.show(...args))) ?? null;
+  },
+};
+
+/** After a switch of the learning language, asks for its vocabulary level unless it has one. */
+export async function showVocabularyLevelAfterLanguageSwitch(
+  ...args: Parameters<VocabularyLevel['showVocabularyLevelAfterLanguageSwitch']>
+): Promise<void> {
+  await LoquenScreens.vocabularyLevel.open((m) => m.showVocabularyLevelAfterLanguageSwitch(...args));
+}
+
+/** The voice call's door. */
+export const CallPageUtils = {
+  async goAiCall(...args: Parameters<CallPages['CallPageUtils']['goAiCall']>): Promise<void> {
+    await LoquenScreens.call.open((m) => m.CallPageUtils.goAiCall(...args));
+  },
+};
