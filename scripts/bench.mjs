@@ -23,6 +23,7 @@ const sections = [
   './bench/grammar_checker_browser.mjs',
   './bench/loquen_chat_browser.mjs',
   './bench/loquen_call_browser.mjs',
+  './bench/loquen_screens_browser.mjs',
   './bench/video_proxy_browser.mjs',
   './bench/wordbook_browser.mjs',
   './bench/wordbook_quiz_browser.mjs',
