@@ -1,6 +1,8 @@
 import { clock } from 'platform';
+import { ParolvaneAiLocalizations } from '../i10n/parolvane_ai_localizations.ts';
 import { Routes } from './routes.tsx';
 import { ScreenCode } from './screen_code.tsx';
+import { typefaceSteps } from './screen_typeface.ts';
 
 type AssessmentSheets = typeof import('../ui/assessment/assessment_sheets.tsx');
 type ReportSheet = typeof import('../ui/chat/report/report_bottom_sheet.tsx');
@@ -83,17 +85,36 @@ let prefetching: Promise<void> | null = null;
 
 /**
  * Fetches the code of the screens a tap opens, one in each idle period of the main thread after a quiet
- * second, once per process; called once the chat has drawn its first messages.
+ * second, once per process, and lays out the text styles of each one's style sheets off screen; called once
+ * the chat has drawn its first messages.
  */
 export function prefetchLoquenScreens(): Promise<void> {
   prefetching ??= (async () => {
     await clock.delay(QUIET_MS);
     for (const screen of TAP_SCREENS) {
       await clock.whenIdle(IDLE_TIMEOUT_MS);
+      const before = new Set(styleSheets());
       await screen.preload();
+      const host = typeof document === 'undefined' ? null : document.querySelector('[data-loquen-root]');
+      if (!host) continue;
+      const added = styleSheets().filter((sheet) => !before.has(sheet));
+      for (const step of typefaceSteps(added, host, typefaceSample())) {
+        await clock.whenIdle(IDLE_TIMEOUT_MS);
+        step();
+      }
     }
   })();
   return prefetching;
+}
+
+function styleSheets(): CSSStyleSheet[] {
+  return typeof document === 'undefined' ? [] : Array.from(document.styleSheets);
+}
+
+/** A line as the screens' texts are written: figures and the interface language's own words. */
+function typefaceSample(): string {
+  const t = ParolvaneAiLocalizations.current;
+  return `0123456789 ${t.aiRoles} ${t.accuracyScore} ${t.advancedNativeExpression}`;
 }
 
 // The doors to the screens whose code loads apart: each opens its screen as the screen's own function

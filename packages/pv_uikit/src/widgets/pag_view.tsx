@@ -1,4 +1,5 @@
 import type { types as PagTypes } from 'libpag';
+import { clock } from 'platform';
 import { fetchFile } from 'pv_networking';
 import { useEffect, useRef, useState } from 'react';
 
@@ -144,10 +145,17 @@ export function PagView({
   useEffect(() => controller?.attachElement(boxRef.current), [controller]);
 
   useEffect(() => {
-    if (!src || !hasWebGl()) return;
+    if (!src) return;
     let cancelled = false;
     let view: PagAnimationView | undefined;
     (async () => {
+      // The probe makes a WebGL context, which the first time in a page is a long task: it waits until the
+      // frame that shows the view's still picture has been drawn.
+      if (webGl === null) {
+        await clock.nextFrame();
+        await clock.delay(0);
+      }
+      if (cancelled || !hasWebGl()) return;
       const PAG = await loadPag();
       const fetched = await fetchFile(src);
       if (fetched.status !== 200) throw new Error(`animation file answered ${fetched.status}`);
