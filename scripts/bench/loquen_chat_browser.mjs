@@ -29,7 +29,7 @@ function markArrivals() {
 
 /**
  * Frame times while the next reply streams, and for each marker the time from its arrival to the frame
- * that first shows it, until `last` is shown (or 60 s pass); then, from that frame until the reply's final
+ * that first shows it (and that frame's time, `shown`), until `last` is shown (or 60 s pass); then, from that frame until the reply's final
  * view is drawn (a tappable word in its card, or 30 s), the frame times and the long tasks. Resolves half a
  * second after the final view; an error in a frame rejects rather than leaving the bench waiting.
  */
@@ -37,6 +37,7 @@ function streamFrames(last) {
   return new Promise((resolve, reject) => {
     const deltas = [];
     const toScreen = [];
+    const shown = [];
     const ending = [];
     const tasks = [];
     let seen = 0;
@@ -80,6 +81,7 @@ function streamFrames(last) {
         for (let n = seen; window.__arrived[n] !== undefined; n++) {
           if (!text.includes(`word${n} `) && !text.includes(`part${n} `)) break;
           toScreen.push(now - window.__arrived[n]);
+          shown[n] = now;
           seen = n + 1;
         }
         if (seen > 0) streaming = true;
@@ -93,7 +95,7 @@ function streamFrames(last) {
       prev = now;
       if (settled !== null && now > settled + 500) {
         longTasks.disconnect();
-        resolve({ deltas, toScreen, ending, tasks, toFinal: settled - ended });
+        resolve({ deltas, toScreen, shown, ending, tasks, toFinal: settled - ended });
       } else requestAnimationFrame(tick);
     };
     const tick = (now) => {
@@ -107,6 +109,25 @@ function streamFrames(last) {
     send?.click();
     requestAnimationFrame(tick);
   });
+}
+
+/**
+ * For each marker the frame showed, the time from its bytes' arrival at the page's network to that frame:
+ * the reply's response timing (when its first bytes came in) plus how long after its start the mock wrote
+ * the piece with the marker (piece n holds marker n).
+ */
+async function networkToScreen(context, frame, shown) {
+  const responseStart = await frame.evaluate(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.endsWith('/fluentra/chat/v2'))
+        .at(-1)?.responseStart ?? null,
+  );
+  const replies = await (await fetch(`${context.mockHttp}/__mock/loquen/reply_times`)).json();
+  const times = replies.at(-1);
+  if (!responseStart || !times) throw new Error('no timing for the streamed reply');
+  return shown.map((at, n) => at - (responseStart + (times.writtenAt[n] - times.startedAt)));
 }
 
 /** Opens the chat from the home in a fresh phone page; the module's frame. */
@@ -166,6 +187,7 @@ export async function run(context) {
   await long.session.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await typeText(long.frame, 'Tell me a long story.');
   const streamed = await long.frame.evaluate(streamFrames, 'word299 ');
+  const fromNetwork = await networkToScreen(context, long.frame, streamed.shown);
   const messages = await long.frame.evaluate(
     () => document.querySelectorAll('[data-testid="ai-card"], [data-testid="user-card"]').length,
   );
@@ -184,7 +206,11 @@ export async function run(context) {
     `  frame time while a 300-piece reply streams after 300 messages: median ${median(frames).toFixed(1)} ms, p95 ${p95(frames).toFixed(1)} ms (${frames.length} frames; ${messages} cards drawn; goal ≤ 16.7 / 33 ms)`,
   );
   console.log(
-    `  a piece's bytes to the screen: median ${median(streamed.toScreen).toFixed(1)} ms, p95 ${p95(streamed.toScreen).toFixed(1)} ms (goal p95 ≤ 50 ms)`,
+    `  a piece's bytes to the screen, from the page reading them: median ${median(streamed.toScreen).toFixed(1)} ms, p95 ${p95(streamed.toScreen).toFixed(1)} ms`,
+  );
+  const firstTen = fromNetwork.slice(0, 10);
+  console.log(
+    `  a piece's bytes to the screen, from their arrival at the network (the response's timing): median ${median(fromNetwork).toFixed(1)} ms, p95 ${p95(fromNetwork).toFixed(1)} ms; the first 10 pieces: longest ${Math.max(...firstTen).toFixed(1)} ms (goal p95 ≤ 50 ms from the first piece)`,
   );
   console.log(
     `  a 1 MB reply of 1,000 pieces: frame median ${median(hugeStream.deltas).toFixed(1)} ms, longest ${Math.max(...hugeStream.deltas).toFixed(1)} ms (goal: every frame under 100 ms)`,

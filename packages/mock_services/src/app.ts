@@ -34,6 +34,8 @@ export function createApp(): Hono {
     }
     await next();
     c.res.headers.set('Access-Control-Allow-Origin', origin);
+    // The module's page may read each answer's timing (when its first bytes arrived), as the bench does.
+    c.res.headers.set('Timing-Allow-Origin', origin);
     c.res.headers.set('Access-Control-Expose-Headers', EXPOSED_HEADERS);
     c.res.headers.append('Vary', 'Origin');
   });

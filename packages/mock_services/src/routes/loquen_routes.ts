@@ -12,6 +12,7 @@ import {
   longHistory,
   nextReplyIds,
   PERSONAS,
+  type ReplyTimes,
   type StreamStep,
   speakingPartnerClientIdSuffix,
 } from '../fixtures/loquen/loquen_world.ts';
@@ -88,15 +89,18 @@ async function logRequest(c: Context, path: string): Promise<{ query: Record<str
   return { query, body };
 }
 
-function streamReply(stepsOf: StreamStep[]): Response {
+/** A streamed reply; with `times`, when it started and when each piece was written are noted there. */
+function streamReply(stepsOf: StreamStep[], times?: ReplyTimes): Response {
   // A client that leaves mid-reply cancels the stream: the steps still to come are not sent.
   let cancelled = false;
   const stream = new ReadableStream<Uint8Array>({
     async start(controller) {
+      if (times) times.startedAt = performance.now();
       for (const step of stepsOf) {
         await sleep(step.delayMs);
         if (cancelled) return;
         controller.enqueue(step.bytes);
+        times?.writtenAt.push(performance.now());
       }
       controller.close();
     },
@@ -317,9 +321,12 @@ async function chat(c: Context, path: string): Promise<Response> {
   w.replies++;
   const ids = nextReplyIds();
   w.firstReplySid ??= ids.sid;
+  const times: ReplyTimes = { startedAt: performance.now(), writtenAt: [] };
+  w.replyTimes.push(times);
   return streamReply(
     scriptedChatStream(w.scenario, cid, intOf(body.action) ?? 0, turn, ids) ??
       chatStream(w.scenario, cid, w.replies, ids),
+    times,
   );
 }
 
@@ -387,6 +394,8 @@ export function registerLoquenRoutes(app: Hono): void {
     translate(c, '/translate/v2/ai_translator/sub_app_translate'),
   );
   app.get('/__mock/loquen/requests', (c) => c.json(world().requests));
+  // When each chat reply of the world was sent: its start and its pieces' writes (the bench's clock).
+  app.get('/__mock/loquen/reply_times', (c) => c.json(world().replyTimes));
   // Persona pictures; their animation files are addresses that never load, so the still pictures show.
   app.get('/__mock/loquen/personas/:file', (c) => {
     const file = c.req.param('file');
