@@ -17,6 +17,7 @@ import type { UpdateMessageOptions } from '../../net/chat_apis.ts';
 import { errorText } from './chat_replies.ts';
 import type { ChatServices } from './chat_view_model.ts';
 import { AudioPlayType, type ChatModel, ChatPlayState, ChatTTSModel, TTSStatus } from './model/chat_model.ts';
+import { speechPieces } from './speech_pieces.ts';
 
 const MAX_RETRIES = 3;
 const TTS_RETRY_DELAY_MS = 300;
@@ -49,14 +50,18 @@ export class ChatSpeech {
     player.onPlayerStateChanged = (state) => this.onPlayerState(state);
   }
 
-  /** Queues one sentence of a reply for speech. */
+  /** Queues one sentence of a reply for speech; a very long one goes as several, in order. */
   aiMessagePlayPrepare(reply: ChatModel, text: string): void {
     if (!text.trim()) return;
     this.speakingMessage = reply;
     reply.ttsList ??= [];
-    const entry = new ChatTTSModel(reply.ttsList.length + 1, text, reply.sid);
-    reply.ttsList.push(entry);
-    if (reply.isTTS) return;
+    const list = reply.ttsList;
+    const entries = speechPieces(text, this.host.services.configLogic.ttsBreaks).map(
+      (piece, i) => new ChatTTSModel(list.length + 1 + i, piece, reply.sid),
+    );
+    list.push(...entries);
+    const entry = entries[0];
+    if (reply.isTTS || !entry) return;
     reply.isTTS = true;
     void this.startTTS(reply, entry).then((ok) => {
       reply.isTTS = false;

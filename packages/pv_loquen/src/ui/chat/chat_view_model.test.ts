@@ -146,6 +146,26 @@ describe('ChatViewModel', () => {
       expect(merged.speech).toEqual(['Hello! How are you?', ' I am fine.']);
     });
 
+    it('a very long text between sentence marks is spoken as several requests holding it whole, in order', async () => {
+      // Each piece ends in a number, so none cuts the speech: the whole reply is left for its end.
+      const pieces = Array.from(
+        { length: 60 },
+        (_, i) => `The river ran past the mill. Nobody said a word ${i} `,
+      );
+      const reply = replyStream(
+        ...pieces.map((p) => text(p, { sid: 41, usid: 40 })),
+        line({ status: 510005, sid: 41 }),
+      );
+      serve((api) => (api instanceof ChatApi ? reply.stream : null));
+      await vm.sendTextMessage('Tell me a story');
+      for (let i = 0; i < 200 && tts.mock.calls.join('').length < pieces.join('').length; i++) await flush();
+      const spoken = tts.mock.calls.map((c) => c[0] ?? '');
+      expect(spoken.join('')).toBe(pieces.join(''));
+      expect(spoken.length).toBeGreaterThan(1);
+      expect(Math.max(...spoken.map((t) => t.length))).toBeLessThanOrEqual(1000);
+      expect(vm.chatList[0]?.ttsList?.map((t) => t.index)).toEqual(spoken.map((_, i) => i + 1));
+    });
+
     it('a refusal after a text piece shows the notice on the reply; as the first piece it adds no reply', async () => {
       const refusal = line({ status: 510006, text: "Let's keep it friendly." });
       serve((api) => (api instanceof ChatApi ? replyStream(text('Sure'), refusal).stream : null));
