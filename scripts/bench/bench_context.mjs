@@ -283,15 +283,17 @@ export async function createBenchContext(args = process.argv.slice(2)) {
     },
 
     /**
-     * A fresh browser context and page (empty cache; empty storage unless `storageState` is given) on the phone profile: the CPU slowed 4×,
+     * A fresh browser context and page (empty cache; empty storage unless `storageState` is given) on the phone profile (DPR 2, touch): the CPU slowed 4×,
      * the mock services and the content network on Slow 4G, the bundle itself local and unthrottled.
      */
     async phonePage({ throttle = true, storageState } = {}) {
       const b = await context.browser();
-      // The dev host's phone frame (390×844) in a page with touch, as the learner's phone has.
+      // The dev host's phone frame (390×844) in a page with touch and two device pixels to a CSS pixel, as
+      // the learner's phone has.
       const ctx = await b.newContext({
         ignoreHTTPSErrors: true,
         viewport: { width: 1280, height: 900 },
+        deviceScaleFactor: 2,
         hasTouch: true,
         storageState,
       });

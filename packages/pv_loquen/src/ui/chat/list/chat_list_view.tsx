@@ -184,6 +184,22 @@ function TypingRow({ p }: { p: ChatListViewProps }) {
   );
 }
 
+const rowKeys = new WeakMap<ChatModel, string>();
+let rowCount = 0;
+
+/**
+ * A message's row key, the message's own for as long as it is shown: a learner's message gets its server id
+ * when the reply starts, and a key made from that id would draw the row afresh in the reply's first frame.
+ */
+function rowKey(message: ChatModel): string {
+  let key = rowKeys.get(message);
+  if (key === undefined) {
+    key = `m${++rowCount}`;
+    rowKeys.set(message, key);
+  }
+  return key;
+}
+
 /** The conversation, oldest at the top and newest at the bottom, drawn lazily. */
 export function ChatListView(p: ChatListViewProps) {
   // The time labels and scene tips are texts too: redraw them in a new language.
@@ -226,7 +242,7 @@ export function ChatListView(p: ChatListViewProps) {
     const index = i + 1;
     const stamp = message.time !== null && p.timeStamps.includes(message.time);
     rows.push(
-      <div key={`${message.cid}-${message.role}-${message.sid ?? ''}`} className={styles.item}>
+      <div key={rowKey(message)} className={styles.item}>
         {stamp ? (
           <div className={styles.time}>
             <AutoDirectionText text={TimeFormatter.formatTime(message.time)} textAlign="center" />
