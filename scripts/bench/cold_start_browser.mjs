@@ -263,11 +263,14 @@ async function featureOpen(context, route, selector, { scenario, storageState, c
 
 const courseTabOpen = (context) => featureOpen(context, COURSE_TAB, CONTENT);
 /**
- * The first content a learner sees, as the course tab's first course card: the speaking partner's
- * conversation with its first messages (the list is drawn only once it holds one), the wordbook's home
- * with its book cards (drawn only once the root has loaded).
+ * The first content a learner sees, as the course tab's first course card: the speaking partner's first
+ * chat card (a message of the conversation), the wordbook's home with its book cards (drawn only once the
+ * root has loaded).
  */
-const SPEAKING_PARTNER = ['orvelian://embed/fluentra', '[aria-label="Conversation"]'];
+const SPEAKING_PARTNER = [
+  'orvelian://embed/fluentra',
+  '[aria-label="Conversation"] :is([data-testid="ai-card"], [data-testid="user-card"])',
+];
 const WORDBOOK = ['orvelian://embed/wordbook', '[data-hero-card], [data-wordbook-page="home"] section'];
 /** A learner who never chose one, here or on the server: the list keeps the language the opening seeded. */
 const WORDBOOK_NEVER_CHOSEN = 'wordbook_no_choice';
@@ -410,7 +413,7 @@ export async function run(context) {
   console.log('in a started module:');
   console.log(`  first course-tab open → first content ${summary(tab)}`);
   for (const [name, runs, baseline] of [
-    ['speaking partner', partner, '3.2×'],
+    ['speaking partner (its first chat card)', partner, '3.2×; 1.58–1.74× at the start of this issue'],
     ['wordbook', wordbook, '2.1×'],
     ['wordbook (opened before: language chosen, review book kept)', wordbookChosen, '1.8×'],
     ['wordbook (no language chosen, here or on the server)', wordbookNever, '2.5×'],

@@ -1,9 +1,11 @@
 // The speaking partner's chat in the product bundle on the phone profile (4× CPU): the time from a tap on
 // Send to the reply's first streamed word with the mock answering at once, and the frame time while a long
 // reply streams in (about a piece a frame) after 300 earlier messages.
-import { hostWiring, median, openInBenchHost, summary } from './bench_context.mjs';
+import { hostWiring, median, openInBenchHost, summary, verdict } from './bench_context.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** The longest frame a 1 MB reply may take while it streams and as it ends. */
+const HUGE_FRAME_MS = 50;
 const FLUENTRA = 'orvelian://embed/fluentra';
 
 const p95 = (values) => {
@@ -210,16 +212,18 @@ export async function run(context) {
   );
   const firstTen = fromNetwork.slice(0, 10);
   console.log(
-    `  a piece's bytes to the screen, from their arrival at the network (the response's timing): median ${median(fromNetwork).toFixed(1)} ms, p95 ${p95(fromNetwork).toFixed(1)} ms; the first 10 pieces: longest ${Math.max(...firstTen).toFixed(1)} ms (goal p95 ≤ 50 ms from the first piece)`,
+    `  a piece's bytes to the screen, from their arrival at the network (the response's timing): median ${median(fromNetwork).toFixed(1)} ms, p95 ${p95(fromNetwork).toFixed(1)} ms; the first 10 pieces: longest ${Math.max(...firstTen).toFixed(1)} ms  ${verdict(p95(fromNetwork) <= 50 && Math.max(...firstTen) <= 50)} (goal p95 ≤ 50 ms from the first piece)`,
   );
   console.log(
-    `  a 1 MB reply of 1,000 pieces: frame median ${median(hugeStream.deltas).toFixed(1)} ms, longest ${Math.max(...hugeStream.deltas).toFixed(1)} ms (goal: every frame under 100 ms)`,
+    `  a 1 MB reply of 1,000 pieces: frame median ${median(hugeStream.deltas).toFixed(1)} ms, longest ${Math.max(...hugeStream.deltas).toFixed(1)} ms  ${verdict(Math.max(...hugeStream.deltas) <= HUGE_FRAME_MS)} (goal: no frame over ${HUGE_FRAME_MS} ms)`,
   );
-  for (const [name, end] of [
-    ['the 300-piece reply', streamed],
-    ['the 1 MB reply', hugeStream],
-  ])
+  for (const [name, end, goal] of [
+    ['the 300-piece reply', streamed, 100],
+    ['the 1 MB reply', hugeStream, HUGE_FRAME_MS],
+  ]) {
+    const longest = Math.max(0, ...end.ending);
     console.log(
-      `  ${name}, from its last piece to its tappable final view (${end.toFinal.toFixed(0)} ms): longest frame ${Math.max(0, ...end.ending).toFixed(1)} ms, longest task ${Math.max(0, ...end.tasks).toFixed(1)} ms (goal: every frame under 100 ms)`,
+      `  ${name}, from its last piece to its tappable final view (${end.toFinal.toFixed(0)} ms): longest frame ${longest.toFixed(1)} ms, longest task ${Math.max(0, ...end.tasks).toFixed(1)} ms  ${verdict(goal === 100 ? longest < goal : longest <= goal)} (goal: ${goal === 100 ? 'every frame under 100 ms' : `no frame over ${goal} ms`})`,
     );
+  }
 }
