@@ -4,6 +4,8 @@
 import { hostWiring, median, openInBenchHost, summary, verdict } from './bench_context.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** How long a chat sits idle at full speed after it opens, before the bench writes to it. */
+const IDLE_MS = 4000;
 /** The longest frame a 1 MB reply may take while it streams and as it ends. */
 const HUGE_FRAME_MS = 50;
 const FLUENTRA = 'orvelian://embed/fluentra';
@@ -142,6 +144,9 @@ async function openChat(context, scenario) {
   const frame = await openInBenchHost(context, page, FLUENTRA, 'the speaking partner');
   // The home shows the chat once it has loaded; its opening reply is the first AI card.
   await frame.locator('[data-testid="ai-card"]').first().waitFor({ timeout: 60_000 });
+  // What the module and the chat fetch while idle after they start (other features' code, the screens a
+  // tap opens) is in before the learner writes: the figures are the reply's own.
+  await page.waitForTimeout(IDLE_MS);
   return { session, frame };
 }
 

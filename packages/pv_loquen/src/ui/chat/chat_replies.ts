@@ -10,6 +10,7 @@ import type { ChatSentences } from './chat_sentences.ts';
 import type { ChatSpeech } from './chat_speech.ts';
 import type { ChatViewModel } from './chat_view_model.ts';
 import { type ChatModel, type ChatScene, HTML_CONTENT_TYPE, MessageState } from './model/chat_model.ts';
+import { StreamedText } from './model/streamed_text.ts';
 import { ReplyStreamContext } from './reply_stream_context.ts';
 
 /** How long a refusal's notice waits for the learning language's texts to load. */
@@ -225,6 +226,7 @@ export class ChatReplies {
       }
     }
     ctx.streamed += text;
+    ctx.undrawn += text;
     // The first piece shows with its card; later ones are drawn once a frame, however many a frame brings.
     if (ctx.pieces.length === 1) this.drawStreamed(ctx);
     else
@@ -234,11 +236,14 @@ export class ChatReplies {
       });
   }
 
-  /** Gives the reply's card the whole text streamed so far, at once. */
+  /** Gives the reply's card the whole text streamed so far, at once (telling it what was added). */
   private drawStreamed(ctx: ReplyStreamContext): void {
     clock.cancelFrame(ctx.frame);
     ctx.frame = null;
-    if (ctx.reply.textStream) ctx.reply.textStream.value = ctx.streamed;
+    const stream = ctx.reply.textStream;
+    if (stream instanceof StreamedText) stream.append(ctx.undrawn, ctx.streamed);
+    else if (stream) stream.value = ctx.streamed;
+    ctx.undrawn = '';
   }
 
   private onEndPiece(ctx: ReplyStreamContext, piece: StreamMessageModel): void {

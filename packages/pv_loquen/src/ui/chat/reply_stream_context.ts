@@ -1,9 +1,10 @@
-import { type FrameHandle, ValueNotifier } from 'platform';
+import type { FrameHandle } from 'platform';
 import { isMap } from '../../common/json_read.ts';
 import { Log } from '../../common/log.ts';
 import { StreamMessageModel } from '../../net/stream_message_model.ts';
 import { DataLineSplitter } from '../../net/stream_parser.ts';
 import { type ChatModel, ChatRole, type ChatScene, ChatModel as Message } from './model/chat_model.ts';
+import { StreamedText } from './model/streamed_text.ts';
 
 /** What one chat request keeps while its reply streams. */
 export class ReplyStreamContext {
@@ -12,6 +13,8 @@ export class ReplyStreamContext {
   pendingText = '';
   /** The reply's text so far; the card is given it once a frame. */
   streamed = '';
+  /** The text added since the card was last given it. */
+  undrawn = '';
   /** The frame that will give the card the text streamed since the last one. */
   frame: FrameHandle | null = null;
   cancel: (() => void) | null = null;
@@ -40,7 +43,7 @@ export class ReplyStreamContext {
       time: cid,
       aiId: v.aiId,
       scene: v.scene,
-      textStream: new ValueNotifier<string | null>(''),
+      textStream: new StreamedText(''),
     });
     return new ReplyStreamContext(cid, v.userMessage, v.action, v.scene, v.showError, reply);
   }

@@ -7,6 +7,7 @@ import {
   WordSegment,
 } from '../../../common/click_word_trans_impl.ts';
 import { WordTranslationText } from '../../../widget/word_translation_text.tsx';
+import { StreamedText } from '../model/streamed_text.ts';
 import { ReplyBlocks } from './reply_blocks.tsx';
 
 /** An observer the test drives: `show(i)` brings block i near the screen. */
@@ -133,23 +134,36 @@ async function renderBlocks({ phonetic = false, stream = null as ValueNotifier<s
 }
 
 describe('reply blocks', () => {
-  it('ends a streamed text in the very blocks it streamed in, whole and in order, its words not yet cut', async () => {
-    const tokenizer = vi.spyOn(ClickWordTransService, 'wordBoundariesWithSentences').mockImplementation(cut);
-    const stream = new ValueNotifier<string | null>('');
-    const { blocks, root, end, rendered } = await renderBlocks({ stream });
-    for (let at = 0; at < TEXT.length; at += 7) act(() => (stream.value = TEXT.slice(0, at)));
-    act(() => (stream.value = TEXT));
-    const streamed = blocks();
-    expect(streamed.length).toBeGreaterThan(5);
-    // Blocks end at sentences, the last one aside.
-    for (const block of streamed.slice(0, -1)) expect(block.textContent).toMatch(/\. $/);
-    await end();
-    expect(root()?.textContent).toBe(TEXT);
-    expect(blocks()).toEqual(streamed);
-    for (const [i, block] of streamed.entries()) expect(block.dataset.block).toBe(String(i));
-    expect(rendered.container.querySelectorAll('[role="button"]').length).toBe(0);
-    expect(tokenizer).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['given whole', false],
+    ['told what is added', true],
+  ])(
+    'ends a text streamed %s in the very blocks it streamed in, whole and in order, its words not yet cut',
+    async (_, appended) => {
+      const tokenizer = vi
+        .spyOn(ClickWordTransService, 'wordBoundariesWithSentences')
+        .mockImplementation(cut);
+      const stream = appended ? new StreamedText('') : new ValueNotifier<string | null>('');
+      const { blocks, root, end, rendered } = await renderBlocks({ stream });
+      const grow = (to: number) => {
+        if (stream instanceof StreamedText)
+          stream.append(TEXT.slice(stream.value?.length ?? 0, to), TEXT.slice(0, to));
+        else stream.value = TEXT.slice(0, to);
+      };
+      for (let at = 0; at < TEXT.length; at += 7) act(() => grow(at));
+      act(() => grow(TEXT.length));
+      const streamed = blocks();
+      expect(streamed.length).toBeGreaterThan(5);
+      // Blocks end at sentences, the last one aside.
+      for (const block of streamed.slice(0, -1)) expect(block.textContent).toMatch(/\. $/);
+      await end();
+      expect(root()?.textContent).toBe(TEXT);
+      expect(blocks()).toEqual(streamed);
+      for (const [i, block] of streamed.entries()) expect(block.dataset.block).toBe(String(i));
+      expect(rendered.container.querySelectorAll('[role="button"]').length).toBe(0);
+      expect(tokenizer).not.toHaveBeenCalled();
+    },
+  );
 
   it('cuts and builds the words of a block only once it is shown, with its own text', async () => {
     const tokenizer = vi.spyOn(ClickWordTransService, 'wordBoundariesWithSentences').mockImplementation(cut);

@@ -2,6 +2,7 @@ import { clock, type FrameHandle, type ValueNotifier } from 'platform';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { ClickWordTransService, type SentenceSegment } from '../../../common/click_word_trans_impl.ts';
+import { StreamedText } from '../model/streamed_text.ts';
 import { type StreamedTextClasses, StreamedTextDrawer } from './streamed_text_drawer.ts';
 import { SEGMENT_CHARS } from './streamed_text_segments.ts';
 
@@ -57,12 +58,12 @@ export function ReplyBlocks({
     const element = root.current;
     const d = drawer.current;
     if (!element || !d) return;
-    const align = (drawn: string) => {
-      element.style.textAlign = isRtl(drawn.slice(0, 200)) ? 'right' : 'left';
+    const align = () => {
+      element.style.textAlign = isRtl(d.head) ? 'right' : 'left';
     };
     if (text !== null) {
       d.redraw(text);
-      align(text);
+      align();
       // The words wait for the next frame: the end of a reply has work of its own in this one.
       const frame = clock.requestFrame(() => {
         const texts = d.texts;
@@ -73,9 +74,11 @@ export function ReplyBlocks({
     }
     if (!stream) return;
     const draw = () => {
-      const drawn = stream.value ?? '';
-      d.draw(drawn);
-      align(drawn);
+      // What a stream added to its end is drawn alone; a text that replaced it, whole.
+      const added = stream instanceof StreamedText ? stream.added : null;
+      if (added !== null) d.append(added);
+      else d.draw(stream.value ?? '');
+      align();
     };
     draw();
     stream.addListener(draw);
@@ -130,14 +133,18 @@ export function ReplyBlocks({
   return (
     <div className={classes.layer}>
       <div ref={root} className={classes.root} dir="auto">
-        {blocks.map((block, i) =>
+        {/* Only the blocks cut into words are children: a reply of thousands of blocks would otherwise be
+            compared child by child each time one more is cut. */}
+        {blocks.flatMap((block, i) =>
           near.has(block.element)
-            ? createPortal(
-                <BlockWords block={block} phonetic={phonetic} words={words} />,
-                block.element,
-                String(i),
-              )
-            : null,
+            ? [
+                createPortal(
+                  <BlockWords block={block} phonetic={phonetic} words={words} />,
+                  block.element,
+                  String(i),
+                ),
+              ]
+            : [],
         )}
       </div>
     </div>

@@ -32,6 +32,22 @@ describe('streamed text drawer', () => {
     expect(root.lastElementChild?.textContent?.length).toBeLessThanOrEqual(2 * 20 + 8);
   });
 
+  it('draws what is appended as it draws the whole text', () => {
+    const drawn = document.createElement('p');
+    const appended = document.createElement('p');
+    const whole = new StreamedTextDrawer(drawn, CLASSES, 20);
+    const growing = new StreamedTextDrawer(appended, CLASSES, 20);
+    let text = '';
+    for (let i = 0; i < 300; i++) {
+      const piece = i % 7 === 0 ? 'Done. ' : `w${i} `;
+      text += piece;
+      whole.draw(text);
+      growing.append(piece);
+      expect(appended.innerHTML).toBe(drawn.innerHTML);
+    }
+    expect(growing.head).toBe(text.slice(0, 200));
+  });
+
   it('starts again for a text that is not longer than the last', () => {
     const root = document.createElement('p');
     const drawer = new StreamedTextDrawer(root, CLASSES, 10);

@@ -11,6 +11,8 @@ export const GROUP_SEGMENTS = 8;
  */
 export const SECTION_GROUPS = 8;
 
+const HEAD_CHARS = 200;
+
 /** The class names the drawn text takes. */
 export interface StreamedTextClasses {
   section?: string | undefined;
@@ -78,7 +80,29 @@ export class StreamedTextDrawer {
 
   draw(text: string): void {
     this.text = text;
-    const open = this.segments.update(text);
+    this.show(this.segments.update(text));
+  }
+
+  /**
+   * Draws what was added to the end of the text drawn last. Only the open segment is cut again, so the
+   * text, built by appending, is never read whole (which would copy it) while it streams.
+   */
+  append(added: string): void {
+    this.text += added;
+    this.show(this.segments.append(added));
+  }
+
+  /** The text's first 200 characters, read without reading the text whole. */
+  get head(): string {
+    let head = '';
+    for (const segment of this.closed) {
+      head += segment;
+      if (head.length >= HEAD_CHARS) return head.slice(0, HEAD_CHARS);
+    }
+    return (head + this.open.data).slice(0, HEAD_CHARS);
+  }
+
+  private show(open: string): void {
     const closed = this.segments.closed;
     // A text that is not longer than the last one started the segments again.
     if (closed !== this.closed) {

@@ -47,4 +47,27 @@ describe('streamed text segments', () => {
   it('a text replaced by a shorter one drops the ends beyond it', () => {
     expect(segmentEnds('Sorry.', [50, 120], 40)).toEqual([]);
   });
+
+  it.each([
+    ['sentences', 'One two three. Four five six! Seven eight? ', 7],
+    ['a long run without a sentence end', `${'word '.repeat(9)}end. `, 3],
+    ['Chinese', '我想喝一杯咖啡。你呢？好的！', 2],
+    ['line breaks and spaces after an end', 'First line.\n\n  Second line here. ', 5],
+  ])('cuts what is appended as it cuts the whole text: %s', (_, sentence, step) => {
+    const whole = new GrowingSegments(40);
+    const growing = new GrowingSegments(40);
+    const text = sentence.repeat(20);
+    let so = '';
+    // Added in pieces of every size, cut anywhere (inside a sentence mark's trailing spaces too).
+    for (let at = 0; at < text.length; at += step + (at % 5)) {
+      const added = text.slice(at, at + step + (at % 5));
+      so += added;
+      expect(growing.append(added)).toBe(whole.update(so));
+      expect(growing.closed).toEqual(whole.closed);
+    }
+    expect(growing.closed.length).toBeGreaterThan(2);
+    // A whole text after the pieces (the final one) keeps the segments drawn.
+    expect(growing.update(text)).toBe(whole.update(text));
+    expect(growing.closed).toEqual(whole.closed);
+  });
 });

@@ -43,6 +43,8 @@ function cutAfter(text: string, start: number, size: number): number | null {
 export class GrowingSegments {
   private length = 0;
   private ends: number[] = [];
+  /** The open segment's text, once it is known apart from the whole (see `append`). */
+  private open: string | null = null;
   closed: string[] = [];
 
   constructor(private readonly size = SEGMENT_CHARS) {}
@@ -57,7 +59,28 @@ export class GrowingSegments {
     this.ends = segmentEnds(text, this.ends, this.size);
     for (let i = this.closed.length; i < this.ends.length; i++)
       this.closed.push(text.slice(this.ends[i - 1] ?? 0, this.ends[i]));
-    return text.slice(this.ends.at(-1) ?? 0);
+    this.open = text.slice(this.ends.at(-1) ?? 0);
+    return this.open;
+  }
+
+  /**
+   * Takes what was added to the end of the text, cutting as `update` of the whole text would; the open
+   * segment at its end. Only the open segment is looked at, so a text built by appending is never read (and
+   * copied) whole.
+   */
+  append(added: string): string {
+    // Where the open segment starts in the whole text; the ends found in it are counted from there.
+    const base = this.length - (this.open?.length ?? 0);
+    const open = (this.open ?? '') + added;
+    this.length += added.length;
+    let from = 0;
+    for (const end of segmentEnds(open, [], this.size)) {
+      this.closed.push(open.slice(from, end));
+      this.ends.push(base + end);
+      from = end;
+    }
+    this.open = open.slice(from);
+    return this.open;
   }
 }
 
