@@ -117,7 +117,7 @@ export {
   runInFramePhase,
 } from './scheduler/frame_phase.ts';
 export { isLoopbackHost, isPlainHttpOffDevice } from './security/device_address.ts';
-export { hostAddressOf, isAllowedAddress } from './security/host_address.ts';
+export { hostAddressOf, isAllowedAddress, isDeveloperPageAddress } from './security/host_address.ts';
 export { isSecretName } from './security/secret_names.ts';
 export { readThrough } from './state/read_through.ts';
 export { SingletonSlot } from './state/singleton_slot.ts';
