@@ -21,6 +21,8 @@ const world = () =>
     requests: [] as GcReceived[],
     /** Campaigns a test set in place of the fixtures' (`POST /__mock/gc/campaigns`). */
     campaigns: {} as { home_page?: Json[]; home_popup?: Json[] },
+    /** How many times a test set them: each time the campaign stamps change, so the module loads them. */
+    campaignSets: 0,
   }));
 
 function signingSalt(): string {
@@ -65,7 +67,7 @@ const originOf = (c: Context) => new URL(c.req.url).origin;
 
 function configOf(c: Context): Json {
   const origin = originOf(c);
-  const stamp = current().name === 'gc_campaigns' ? 2 : 1;
+  const stamp = (current().name === 'gc_campaigns' ? 2 : 1) + 10 * world().campaignSets;
   return {
     switch: {
       home_page_banner: 1,
@@ -226,7 +228,7 @@ async function recognise(c: Context): Promise<Response> {
  * changes the campaign stamps; "gc_banner_refused", "gc_popup_refused", "gc_feedback_refused" and
  * "gc_email_refused" refuse those calls. `GET /__mock/gc/requests` lists what was received;
  * `POST /__mock/gc/campaigns` with {"home_page": [banner, …], "home_popup": [pop-up, …]} answers those lists
- * as they stand (either may be left out) until the next reset.
+ * as they stand (either may be left out) until the next reset, with new campaign stamps.
  */
 export function registerGrammarMainRoutes(app: Hono): void {
   app.get('/__mock/gc/requests', (c) => c.json(world().requests));
@@ -239,6 +241,7 @@ export function registerGrammarMainRoutes(app: Hono): void {
     if (banners) campaigns.home_page = banners;
     if (popups) campaigns.home_popup = popups;
     world().campaigns = campaigns;
+    world().campaignSets += 1;
     return c.json({ ok: true });
   });
   app.get('/__mock/gc/page/:name', pageOf);

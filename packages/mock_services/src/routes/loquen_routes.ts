@@ -467,7 +467,14 @@ export function registerLoquenRoutes(app: Hono): void {
     const w = world();
     const status =
       w.scenario === 'loquen_preview_closed' ? 2 : w.scenario === 'loquen_preview_denied' ? 0 : 1;
-    return c.json(ok({ status, goto_url: status === 2 ? 'orvelian://course/report?id=1' : '' }));
+    const link = w.previewLink ?? 'orvelian://course/report?id=1';
+    return c.json(ok({ status, goto_url: status === 2 ? link : '' }));
+  });
+  // Test control: the page a closed class preview names, as it stands.
+  app.post('/__mock/loquen/preview_link', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { url?: unknown };
+    world().previewLink = String(body.url ?? '');
+    return c.json({ ok: true });
   });
   app.post('/education/student/generate_preview_report', async (c) => {
     await logRequest(c, '/education/student/generate_preview_report');
