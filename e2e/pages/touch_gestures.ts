@@ -128,3 +128,15 @@ export class Finger {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
 }
+
+/**
+ * Whether a finger on the target's centre reaches it: the element the page hit-tests there is the target
+ * or inside it (nothing covers it, it is on screen).
+ */
+export function reachesByTap(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+}

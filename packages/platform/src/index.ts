@@ -25,7 +25,11 @@ export {
 export { saveImageToPhotos } from './device/photo_library.ts';
 export { type PhotoSource, pickImage, readClipboardText } from './device/photo_picker.ts';
 export { platformChannel, platformEvents } from './device/platform_channel.ts';
-export { SecureStorage } from './device/secure_storage.ts';
+export {
+  SECURE_STORAGE_TIMEOUT_MS,
+  SecureStorage,
+  type SecureStorageValue,
+} from './device/secure_storage.ts';
 export { UrlLauncher } from './device/url_launcher.ts';
 export { cancelVibration, vibrate } from './device/vibration.ts';
 export { type ErrorDetails, errorHooks, errorViewFor } from './errors/error_hooks.ts';

@@ -415,11 +415,18 @@ export function registerLoquenRoutes(app: Hono): void {
       return c.json(refuse(500301, 'login unavailable'));
     const hours =
       w.scenario === 'loquen_login_25h' ? 25 : w.scenario.startsWith('loquen_login_23h') ? 23 : 7 * 24;
+    // "loquen_login_23h_then_no_user": the renewal's user has no id.
+    const noUser = w.scenario === 'loquen_login_23h_then_no_user' && logins > 1;
     return c.json(
       ok({
         access_token: `loquen-${String(body.user_id)}-${logins}`,
         token_expire_ts: Math.floor(Date.now() / 1000) + hours * 3600,
-        user_info: { user_id: Number(body.user_id), nickname: 'Mira', learn_lang: 1, native_lang: 2 },
+        user_info: {
+          ...(noUser ? {} : { user_id: Number(body.user_id) }),
+          nickname: 'Mira',
+          learn_lang: 1,
+          native_lang: 2,
+        },
       }),
     );
   });

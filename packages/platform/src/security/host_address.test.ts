@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { hostAddressOf, isAllowedAddress, isDeveloperPageAddress, MAX_HOST_ADDRESS_LENGTH } from './host_address.ts';
+import {
+  hostAddressOf,
+  isAllowedAddress,
+  isDeveloperPageAddress,
+  MAX_HOST_ADDRESS_LENGTH,
+} from './host_address.ts';
 
 describe('isAllowedAddress', () => {
   it.each([
