@@ -189,7 +189,7 @@ describe('a transfer', () => {
   });
 
   it('refuses at once, unread, the whole file an origin that ignores ranges sends for a range past its end', async () => {
-    const h = harness({ [URL_A]: () => ({ ...wholeFile(1000, 100)(), chunkDelayMs: 1000 }) });
+    const h = harness({ [URL_A]: (req, n) => ({ ...wholeFile(1000, 100)(req, n), chunkDelayMs: 1000 }) });
     const t = h.run(task(URL_A, { startRange: 2000, endRange: 2999 }));
     await vi.advanceTimersByTimeAsync(10);
     expect(h.statuses(t.id)).toEqual(['FAILED']);
