@@ -169,6 +169,7 @@ async function apiEndpoint(c: Context, rest: string, path: string): Promise<Resp
     case 'POST user_set': {
       w.saved.push(body);
       if (w.scenario === 'loquen_save_fail') return c.json(refuse(500102, 'save failed'));
+      if (w.scenario === 'loquen_save_500') return c.json({ msg: 'internal error' }, 500);
       if (w.scenario === 'loquen_save_fail_once' && w.saved.length === 1)
         return c.json(refuse(500102, 'save failed'));
       // A slow server: the first speed save is applied (and answered) only after a while, so a later

@@ -52,6 +52,8 @@ export class ChatSettingViewModel extends ChangeNotifier {
   private readonly toast: (text: string) => void;
   /** The switches as the service holds them: as the page opened, then as each save the service took. */
   private readonly served: Record<SwitchName, boolean>;
+  /** Changes of each switch so far: a failed save restores only when no change came after it. */
+  private readonly changes: Record<SwitchName, number> = { block: 0, autoShowTip: 0 };
 
   /** The learning language's name in the learner's language, shown beside the language row. */
   get targetLanguageName(): ConfigLogic['targetLanguageNameLocal'] {
@@ -262,14 +264,14 @@ export class ChatSettingViewModel extends ChangeNotifier {
    */
   private saveSwitch(name: SwitchName, value: boolean, fields: SaveSettingFields): void {
     const key = name === 'block' ? 'block' : 'auto_show_tip';
+    const change = ++this.changes[name];
     void this.saves.save(key, fields).then((outcome) => {
       if (outcome === REPLACED) return;
       if (outcome === true) {
         this.served[name] = value;
         return;
       }
-      const shown = name === 'block' ? this._block : this.settings.chatSettingModel.autoShowTip;
-      if (shown !== value) return;
+      if (this.changes[name] !== change) return;
       const served = this.served[name];
       if (name === 'block') this.applyBlock(served);
       else this.applyAutoShowTip(served);
