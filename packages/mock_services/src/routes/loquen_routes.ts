@@ -432,13 +432,16 @@ export function registerLoquenRoutes(app: Hono): void {
     );
   });
   // The public-account pin of the host's chat page: "loquen_pin_pinned" starts pinned, "loquen_pin_refused"
-  // refuses every change.
+  // refuses every change, "loquen_pin_500" fails it with HTTP 500 (whose body still says status 0) and
+  // "loquen_pin_silent" answers it only after a minute, long past the call's time-out.
   app.on(['GET', 'POST'], '/learn_tab/v3/pin', async (c) => {
     const { body } = await logRequest(c, '/learn_tab/v3/pin');
     const w = world();
     w.pinned ??= w.scenario === 'loquen_pin_pinned';
     if (c.req.method === 'GET') return c.json(ok({ state: w.pinned ? 1 : 0 }));
     if (w.scenario === 'loquen_pin_refused') return c.json(refuse(500401, 'pin refused'));
+    if (w.scenario === 'loquen_pin_500') return c.json({ status: 0, msg: 'success' }, 500);
+    if (w.scenario === 'loquen_pin_silent') await sleep(60_000);
     const operate = intOf(body.operate);
     if (operate !== 1 && operate !== 2 && operate !== 3) return c.json(refuse(400, 'unknown operate'));
     w.pinned = operate !== 2;

@@ -3,6 +3,7 @@ import { type Overlay, PermissionChecker, PermissionRationale } from 'pv_uikit';
 import type { PenvoraSingletons } from '../../app/penvora_singletons.ts';
 import { ParolvaneLocalizations } from '../../i10n/parolvane_localizations.ts';
 import { DataReportEvent, DataTrackManager } from '../../infra/data_report_event.ts';
+import { Log } from '../../infra/log.ts';
 import { OvApiStrategy } from '../../net/api_config.ts';
 import { showOpenPermissionSettingDialog } from '../home/open_permission_setting_dialog.tsx';
 import { cropPicture, openPhotoUpload } from './gc_photo_pages.tsx';
@@ -16,6 +17,21 @@ function systemPhotoPickerIsUsed(scope: PhotoFlowScope): boolean {
   return strategy instanceof OvApiStrategy && strategy.isGoogleChannel === true;
 }
 
+/**
+ * The host's picture, or null when the learner gave up or the picker failed. A failure is logged (the
+ * album's with its diagnostics line) and ends the flow without a message.
+ */
+async function pickPicture(isCamera: boolean): Promise<Blob | null> {
+  try {
+    return await pickImage(isCamera ? 'camera' : 'album');
+  } catch (e) {
+    const stack = e instanceof Error ? (e.stack ?? '') : '';
+    if (!isCamera) console.debug(`[GC_ALBUM] picker.error ${String(e)}\n${stack}`);
+    Log.e(`photo picker failed: ${String(e)}`);
+    return null;
+  }
+}
+
 /** Pick, crop, recognise; the recognised text, once confirmed, replaces the input. */
 async function pickImageAndOcr(
   navigator: Navigator,
@@ -23,7 +39,7 @@ async function pickImageAndOcr(
   isCamera: boolean,
   scope: PhotoFlowScope,
 ): Promise<void> {
-  const picture = await pickImage(isCamera ? 'camera' : 'album');
+  const picture = await pickPicture(isCamera);
   if (!picture) return;
   const cropped = await cropPicture(navigator, picture);
   if (cropped === null) return;
