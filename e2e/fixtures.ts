@@ -27,9 +27,12 @@ export const test = base.extend<{ devHost: DevHostPage }>({
     await resetMock(page);
     const devHost = new DevHostPage(page);
     await use(devHost);
-    // Whatever a test did, the user's token never reaches the host's log.
+    // Whatever a test did, the user's token never reaches the host's log, nor does what the learner wrote
+    // (texts of a few words: a short one could turn up in a log line by chance).
     const logs = await devHost.logs().catch(() => [] as string[]);
     expect(logs.filter((l) => l.includes(DEV_TOKEN))).toEqual([]);
+    const written = [...devHost.learnerTexts].filter((t) => t.trim().length >= 8);
+    expect(logs.filter((l) => written.some((t) => l.includes(t)))).toEqual([]);
   },
 });
 

@@ -85,7 +85,7 @@ export {
   type LazySingletonRegistry,
   ServiceLocator,
 } from './locator/service_locator.ts';
-export { maskedText, maskSecrets } from './log/secret_mask.ts';
+export { lengthOnly, lengthsOnlyText, maskedText, maskSecrets } from './log/secret_mask.ts';
 export {
   Navigator,
   NavigatorKey,
