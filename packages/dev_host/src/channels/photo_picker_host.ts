@@ -44,7 +44,8 @@ export function registerPhotoPicker(devHost: DevHost, host: HostSide): void {
       const choice = devHost.settings.photoPicker ?? 'text';
       devHost.addLog(`[dev host] pickImage ${String(source)} -> ${choice}`);
       if (choice === 'cancel') return null;
-      if (choice === 'error') throw new PlatformError('picker_failed', 'the photo library could not be opened');
+      if (choice === 'error')
+        throw new PlatformError('picker_failed', 'the photo library could not be opened');
       if (choice === 'broken') return { bytes: new Uint8Array([1, 2, 3, 4]), mimeType: 'image/jpeg' };
       return { bytes: await fixturePhoto(choice === 'text'), mimeType: 'image/jpeg' };
     }),

@@ -117,7 +117,6 @@ describe('banner links', () => {
     });
     expect(queryData('::')).toEqual({});
   });
-
 });
 
 describe('banner visibility', () => {
