@@ -74,15 +74,17 @@ export class DownloadIsolate {
     const { timers } = this.env;
     const controller = new AbortController();
     this._transfers.set(task.id, controller);
-    let timer = timers.setTimeout(() => controller.abort(), TRANSFER_IDLE_MS);
+    const arm = () =>
+      timers.setTimeout(() => {
+        this.log(`[DownloadIsolate] silent for ${TRANSFER_IDLE_MS} ms: ${withoutQuery(task.url)}`);
+        controller.abort();
+      }, TRANSFER_IDLE_MS);
+    let timer = arm();
     return {
       signal: controller.signal,
       alive: () => {
         timers.clearTimeout(timer);
-        timer = timers.setTimeout(() => {
-          this.log(`[DownloadIsolate] silent for ${TRANSFER_IDLE_MS} ms: ${withoutQuery(task.url)}`);
-          controller.abort();
-        }, TRANSFER_IDLE_MS);
+        timer = arm();
       },
       end: () => {
         timers.clearTimeout(timer);
