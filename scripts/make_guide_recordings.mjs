@@ -12,7 +12,11 @@ const out = new URL('../packages/pv_loquen/assets/audios/', import.meta.url).pat
 const work = mkdtempSync(join(tmpdir(), 'guide-recordings-'));
 
 // flite answers its version with a failing exit code, so each tool is asked for what it lists instead.
-for (const [tool, ...args] of [['flite', '-lv'], ['espeak-ng', '--version'], ['ffmpeg', '-version']]) {
+for (const [tool, ...args] of [
+  ['flite', '-lv'],
+  ['espeak-ng', '--version'],
+  ['ffmpeg', '-version'],
+]) {
   try {
     execFileSync(tool, args, { stdio: 'ignore' });
   } catch {
