@@ -1,5 +1,5 @@
-// The first guide's spoken questions: each file, the question as the guide shows it, and what the synthesiser
-// is given to say it. English is said as written; Japanese is given as its reading in kana (the synthesiser
+// The first guide's spoken questions: each file, the question as the guide shows it to a learner of that
+// language (the learnt language's own table), and what the synthesiser is given to say it. English is said as written; Japanese is given as its reading in kana (the synthesiser
 // reads kana only, and the particle は is said "wa"). A changed question text needs its recording made again
 // (scripts/make_guide_recordings.mjs); guide_recordings.test.ts fails until it is.
 
@@ -9,19 +9,19 @@
 export const ENGLISH_RECORDINGS = [
   {
     file: 'guide_1_level.wav',
-    text: 'What is your current vocabulary level? (Single choice)',
+    text: 'What is your current vocabulary level? (Select one)',
   },
   {
     file: 'guide_2_goals.wav',
-    text: 'What are your English learning goals? (Multiple choice)',
+    text: 'What are your English learning goals? (Select all that apply)',
   },
   {
     file: 'guide_3_discuss.wav',
-    text: 'What topics would you like to discuss? (Multiple choice)',
+    text: 'What topics would you like to discuss? (Select all that apply)',
   },
   {
     file: 'guide_4_time.wav',
-    text: 'How much time do you spend on English conversation each day?',
+    text: 'How much time do you spend practicing English conversation daily?',
   },
   {
     file: 'guide_5_time_point.wav',
