@@ -8,8 +8,52 @@ import { findChromium } from './find_chromium.mjs';
 const DENSITY = 3;
 const root = new URL('../packages/', import.meta.url).pathname;
 
-/** Source under `<package>/art/`, the picture it becomes under `<package>/assets/images/`, its size on screen. */
+/** "#RRGGBB" mixed with another colour: `share` of the other one. */
+function mix(hex, other, share) {
+  const channels = (h) => [1, 3, 5].map((i) => Number.parseInt(h.slice(i, i + 2), 16));
+  const [a, b] = [channels(hex), channels(other)];
+  return `#${a
+    .map((v, i) =>
+      Math.round(v + (b[i] - v) * share)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`.toUpperCase();
+}
+
+/**
+ * The guide's gift in one theme's colour: the default picture's violet shades become the theme's, and its
+ * ribbon turns violet where the theme itself is yellow.
+ */
+function giftIn(theme) {
+  const swaps = {
+    '#7A54FF': theme,
+    '#5A36D6': mix(theme, '#000000', 0.22),
+    '#B9A5FF': mix(theme, '#FFFFFF', 0.45),
+    '#EFECFF': mix(theme, '#FFFFFF', 0.88),
+  };
+  if (theme === '#FFC32A')
+    Object.assign(swaps, { '#FFC32A': '#7A54FF', '#E5A800': '#5A36D6', '#FFD966': '#9475FF' });
+  return { source: 'icon_guide_gift', swaps };
+}
+const GIFTS = {
+  icon_guide_gift: '#7A54FF',
+  icon_guide_gift_blue: '#3793FF',
+  icon_guide_gift_dark_blue: '#004EA9',
+  icon_guide_gift_light_blue: '#00BBC7',
+  icon_guide_gift_orange: '#FF842C',
+  icon_guide_gift_purple: '#B930EB',
+  icon_guide_gift_red: '#F53561',
+  icon_guide_gift_turquoise: '#00955F',
+  icon_guide_gift_yellow: '#FFC32A',
+};
+
+/**
+ * Source under `<package>/art/`, the picture it becomes under `<package>/assets/images/`, its size on screen,
+ * and, for a picture drawn from another's source, that source and the colours it swaps.
+ */
 export const PICTURES = [
+  ...Object.entries(GIFTS).map(([name, theme]) => ['pv_loquen', name, 210, 200, giftIn(theme)]),
   ['pv_loquen', 'bg_guide_ribbon', 240, 240],
   ['pv_loquen', 'bg_guide_ribbon_eglish', 240, 240],
   ['pv_loquen', 'ilvara_guide_pag_bg', 375, 173],
@@ -27,8 +71,11 @@ export const PICTURES = [
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
 try {
   const page = await browser.newPage({ deviceScaleFactor: DENSITY });
-  for (const [pkg, name, width, height] of PICTURES) {
-    const svg = readFileSync(`${root}${pkg}/art/${name.split('/').at(-1)}.svg`, 'utf8');
+  for (const [pkg, name, width, height, from] of PICTURES) {
+    const source = from?.source ?? name.split('/').at(-1);
+    let svg = readFileSync(`${root}${pkg}/art/${source}.svg`, 'utf8');
+    // One pass, so that a colour swapped in is not swapped again.
+    if (from) svg = svg.replace(/#[0-9A-F]{6}\b/g, (hex) => from.swaps[hex] ?? hex);
     await page.setViewportSize({ width, height });
     await page.setContent(
       `<style>html,body{margin:0;background:transparent}img{display:block}</style>` +

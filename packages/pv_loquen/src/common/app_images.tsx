@@ -343,7 +343,10 @@ export const AppImages = {
     const fromRoute = config.guideGiftPath;
     const own = assetUrl(config.uiConfigs.guideGiftImage);
     const src = fromRoute || own;
-    return src ? <img src={src} alt="" width={210} height={200} style={{ objectFit: 'fill' }} /> : null;
+    const asset = fromRoute ? undefined : config.uiConfigs.guideGiftImage;
+    return src ? (
+      <img src={src} alt="" width={210} height={200} style={{ objectFit: 'fill' }} data-asset={asset} />
+    ) : null;
   },
   get clickTransSheetRecord() {
     return <AssetImage path="click_trans_sheet_record.png" width={20} />;
