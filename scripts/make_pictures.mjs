@@ -1,7 +1,11 @@
 // Renders the packages' drawn pictures once (the files are committed): each SVG under a package's `art/`
 // folder becomes the PNG its screens load, at three times its size on screen for sharp edges on any phone.
-// Chromium draws them, as Playwright's tests do. Run: node scripts/make_pictures.mjs
-import { readFileSync } from 'node:fs';
+// Chromium draws them, as Playwright's tests do; ffmpeg joins the frames of the animated GIF.
+// Run: node scripts/make_pictures.mjs
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from './find_chromium.mjs';
 
@@ -68,6 +72,34 @@ export const PICTURES = [
   ['pv_wordbook_package', 'home/welcome_illustration', 109, 77],
 ];
 
+/**
+ * The wordbook's loading picture, frame `i` of `count`: eight dots round a ring, the brightest one moving on
+ * a step each frame and the ones behind it fading to a pale tint. Solid colours only: a GIF has no
+ * partial transparency, so a faded dot is a paler colour, not a thinner one.
+ */
+function loadingFrame(i, count) {
+  const shades = ['#00BBC7', '#33C9D2', '#66D6DD', '#99E4E9', '#B3EBEF', '#C6F0F3', '#C6F0F3', '#C6F0F3'];
+  const dots = shades.map((_, k) => {
+    const behind = (i - k + count) % count;
+    const angle = (k / count) * 2 * Math.PI - Math.PI / 2;
+    const r = behind === 0 ? 5.4 : behind < 3 ? 4.8 : 4.2;
+    const [x, y] = [27 + Math.cos(angle) * 17, 27 + Math.sin(angle) * 17];
+    return `<circle cx="${x.toFixed(2)}" cy="${y.toFixed(2)}" r="${r}" fill="${shades[behind]}"/>`;
+  });
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 54 54" width="54" height="54">${dots.join('')}</svg>`;
+}
+
+/** Renders an SVG picture at its size (times the density) into a PNG file. */
+async function render(page, svg, width, height, path) {
+  await page.setViewportSize({ width, height });
+  await page.setContent(
+    `<style>html,body{margin:0;background:transparent}img{display:block}</style>` +
+      `<img width="${width}" height="${height}" src="data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}">`,
+  );
+  await page.locator('img').evaluate((img) => img.decode());
+  await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } });
+}
+
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
 try {
   const page = await browser.newPage({ deviceScaleFactor: DENSITY });
@@ -76,19 +108,25 @@ try {
     let svg = readFileSync(`${root}${pkg}/art/${source}.svg`, 'utf8');
     // One pass, so that a colour swapped in is not swapped again.
     if (from) svg = svg.replace(/#[0-9A-F]{6}\b/g, (hex) => from.swaps[hex] ?? hex);
-    await page.setViewportSize({ width, height });
-    await page.setContent(
-      `<style>html,body{margin:0;background:transparent}img{display:block}</style>` +
-        `<img width="${width}" height="${height}" src="data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}">`,
-    );
-    await page.locator('img').evaluate((img) => img.decode());
-    await page.screenshot({
-      path: `${root}${pkg}/assets/images/${name}.png`,
-      omitBackground: true,
-      clip: { x: 0, y: 0, width, height },
-    });
+    await render(page, svg, width, height, `${root}${pkg}/assets/images/${name}.png`);
+  }
+  // The loading GIF at twice its 54-point box, 8 frames of 100 ms, transparent round the dots.
+  const frames = mkdtempSync(join(tmpdir(), 'loading-gif-'));
+  try {
+    const twice = await browser.newPage({ deviceScaleFactor: 2 });
+    for (let i = 0; i < 8; i++) await render(twice, loadingFrame(i, 8), 54, 54, join(frames, `${i}.png`));
+    execFileSync('ffmpeg', [
+      ...['-v', 'error', '-y', '-framerate', '10', '-i', join(frames, '%d.png')],
+      ...[
+        '-lavfi',
+        'split[a][b];[a]palettegen=reserve_transparent=1[p];[b][p]paletteuse=alpha_threshold=128',
+      ],
+      ...['-loop', '0', `${root}pv_wordbook_package/assets/images/loading.gif`],
+    ]);
+  } finally {
+    rmSync(frames, { recursive: true, force: true });
   }
 } finally {
   await browser.close();
 }
-console.log(`${PICTURES.length} pictures rendered`);
+console.log(`${PICTURES.length} pictures and the loading GIF rendered`);
