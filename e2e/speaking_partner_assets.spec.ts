@@ -27,7 +27,10 @@ function watchAssets(page: Page) {
       failed.push(`${r.status()} ${r.url()}`);
   });
   page.on('requestfailed', (r) => {
-    if (ASSET.test(new URL(r.url()).pathname)) failed.push(`${r.failure()?.errorText} ${r.url()}`);
+    const error = r.failure()?.errorText ?? '';
+    // A load the page itself gave up (it left the screen, or the address changed) is not a missing file.
+    if (ASSET.test(new URL(r.url()).pathname) && error !== 'net::ERR_ABORTED')
+      failed.push(`${error} ${r.url()}`);
   });
   return {
     /** The requests for a file itself (not for the development server's module that names its address). */
@@ -91,9 +94,10 @@ test.describe('speaking partner pictures, animations and recordings', () => {
       await phone(page).screenshot({ path: `test-results/assets-${slug}-start.png` });
 
       await guide.getByRole('button', { name: startNow }).tap();
-      // The first question is read at once: its recording is fetched and the icon turns into the meter.
+      // The first question is read at once: its recording is fetched and, while it plays, the icon is the
+      // level meter (whose motion the gallery's test sees: the recording may end before the player loads).
       await expect.poll(() => assets.requested(recordings).length, { timeout: 10_000 }).toBeGreaterThan(0);
-      await expectAnimating(guide.locator('[data-asset="lottie_audio_play.json"]'));
+      await expect(guide.locator('[data-asset="lottie_audio_play.json"]')).toBeAttached();
       await phone(page).screenshot({ path: `test-results/assets-${slug}-question.png` });
 
       if (answers.length > 0) {

@@ -177,36 +177,6 @@ export function LoquenGallery() {
           </li>
         </ul>
       </section>
-      <section aria-label="Screen pictures">
-        <h2>Screen pictures</h2>
-        <ul className={styles.screenPictures}>
-          {SCREEN_PICTURES.map(([path, width, height]) => (
-            <li key={path} aria-label={path} className={styles.entry}>
-              {ImageExt.asset(path, width, { height })}
-              <code>{path}</code>
-            </li>
-          ))}
-        </ul>
-      </section>
-      <section aria-label="Guide recordings">
-        <h2>Guide recordings</h2>
-        <ul className={styles.recordings}>
-          {Object.values(GUIDE_AUDIO)
-            .flat()
-            .map((file) => (
-              <li key={file}>
-                {/* biome-ignore lint/a11y/useMediaCaption: a spoken question whose text the guide shows */}
-                <audio
-                  controls
-                  preload="none"
-                  src={soundAssetUrl(GUIDE_AUDIO_PREFIX + file)}
-                  aria-label={file}
-                />
-                <code>{file}</code>
-              </li>
-            ))}
-        </ul>
-      </section>
       <section aria-label="Guide cards">
         <h2>Guide cards</h2>
         <CardItem
@@ -284,6 +254,36 @@ export function LoquenGallery() {
           Open the recorder
         </button>
         <output aria-label="Microphone">{outcome}</output>
+      </section>
+      <section aria-label="Screen pictures">
+        <h2>Screen pictures</h2>
+        <ul className={styles.screenPictures}>
+          {SCREEN_PICTURES.map(([path, width, height]) => (
+            <li key={path} aria-label={path} className={styles.entry}>
+              {ImageExt.asset(path, width, { height })}
+              <code>{path}</code>
+            </li>
+          ))}
+        </ul>
+      </section>
+      <section aria-label="Guide recordings">
+        <h2>Guide recordings</h2>
+        <ul className={styles.recordings}>
+          {Object.values(GUIDE_AUDIO)
+            .flat()
+            .map((file) => (
+              <li key={file}>
+                {/* biome-ignore lint/a11y/useMediaCaption: a spoken question whose text the guide shows */}
+                <audio
+                  controls
+                  preload="none"
+                  src={soundAssetUrl(GUIDE_AUDIO_PREFIX + file)}
+                  aria-label={file}
+                />
+                <code>{file}</code>
+              </li>
+            ))}
+        </ul>
       </section>
       <FloatingSection />
     </main>
