@@ -104,7 +104,6 @@ export const PICTURE_FACES: Readonly<Record<string, IconFace>> = {
   'icon_yinyi.svg': glyph('phonetic'),
   'icon_yinyi_enable.svg': glyph('phonetic'),
   'source_lang.png': glyph('down'),
-  'translate_playing.png': glyph('voice', VIOLET),
 };
 
 /** The face of a picture named by file ("assets/images/x.png" or "x.png"), if it is a drawn symbol. */

@@ -1,10 +1,9 @@
 import { useListenable, useMediaData, useNavigator, usePopGuard, useViewModel } from 'platform/react';
-import { cssColor, PagView, svgDataUrl } from 'pv_uikit';
+import { PagView } from 'pv_uikit';
 import { useEffect, useRef } from 'react';
-import speakingPicture from '../../../../assets/images/tap_word_speak_white.svg?raw';
 import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import { AppColors } from '../../../common/app_colors.ts';
-import { AppImages, assetUrl, ImageExt } from '../../../common/app_images.tsx';
+import { AppImages, assetUrl, ImageExt, speakingPicture } from '../../../common/app_images.tsx';
 import { DataReportEvent, DataTrackManager } from '../../../common/data_report_event.ts';
 import { FadingEdgeScrollView } from '../../common/fading_edge_scroll_view.tsx';
 import type { TextMessage } from '../guide_chat_model.ts';
@@ -117,8 +116,13 @@ function AnswerPanel({ vm }: { vm: PluginGuideViewMode }) {
  * WebGL) the picture stands in, its sound waves pulsing.
  */
 function QuestionSpeaking() {
-  const tinted = speakingPicture.replaceAll('#FFFFFF', cssColor(AppColors.themeColor));
-  return <PagView src={assetUrl('tap_word_speak_white.pag')} fallback={svgDataUrl(tinted)} size={16} />;
+  return (
+    <PagView
+      src={assetUrl('tap_word_speak_white.pag')}
+      fallback={speakingPicture(AppColors.themeColor)}
+      size={16}
+    />
+  );
 }
 
 function QuestionActions({ vm, message }: { vm: PluginGuideViewMode; message: TextMessage }) {
