@@ -1,4 +1,4 @@
-import type { MessageLookupByLibrary } from 'platform';
+import { literalEscapes, type MessageLookupByLibrary } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { initializeMessages } from './messages_all_locales.ts';
 import { messages as ar } from './messages_ar.ts';
@@ -21,6 +21,7 @@ import { messages as sv } from './messages_sv.ts';
 import { messages as th } from './messages_th.ts';
 import { messages as tr } from './messages_tr.ts';
 import { messages as vi } from './messages_vi.ts';
+import { messages as zh } from './messages_zh.ts';
 import { messages as zhTW } from './messages_zh_TW.ts';
 
 const TABLES: Record<string, () => MessageLookupByLibrary> = {
@@ -513,6 +514,10 @@ describe('speaking-partner language tables', () => {
       for (const key of OWN_ROWS)
         expect((rows[key] as () => string)(), key).not.toBe((english[key] as () => string)());
     }
+  });
+
+  it('no text shows a backslash sequence in place of the character it names', () => {
+    expect(literalEscapes([en, zh, ...Object.values(TABLES)].map((t) => t()))).toEqual([]);
   });
 
   it('the traditional Chinese locales reach their own table', async () => {
