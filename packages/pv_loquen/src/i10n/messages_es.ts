@@ -206,7 +206,7 @@ const _notInlinedMessages = () =>
     perfectSpeechRate: () => 'Ritmo perfecto, natural y expresivo—¡fluye como el de un nativo!',
     personalizedLearningPlan: () => 'Tu plan de estudio personalizado',
     phonemeScore: () => 'Fonemas',
-    pinnedFavorite: () => 'Fija en la parte superior del chat para acceder rápido',
+    pinnedFavorite: () => 'Fíjalo en la parte superior del chat para acceder rápidamente',
     planningSocialEvents: () => 'Planear reuniones o viajes con amigos',
     pleaseEnter: () => 'Escribe aquí...',
     pleaseWaitAMoment: () => 'Un momento...',

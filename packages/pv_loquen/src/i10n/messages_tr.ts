@@ -240,7 +240,7 @@ const _notInlinedMessages = () =>
     search: () => 'Ara',
     sensitiveWordCaution: () => 'Uygunsuz içerik algılandı. Sohbeti saygılı ve olumlu tutalım.',
     sensitiveWords: () =>
-      'Mesajında hassas kelimeler var gibi görünüyor. Lütfen sohbeti saygılı ve olumlu tutalım.',
+      'Mesajında hassas kelimeler var gibi görünüyor. Sohbeti saygılı ve olumlu tutalım.',
     sentenceEntry: () => 'Cümle',
     sentencePart: () => 'Cümle',
     sentenceStructure: () => 'Cümle Yapısı',
