@@ -239,8 +239,7 @@ const _notInlinedMessages = () =>
     scoring: () => 'Puanlanıyor...',
     search: () => 'Ara',
     sensitiveWordCaution: () => 'Uygunsuz içerik algılandı. Sohbeti saygılı ve olumlu tutalım.',
-    sensitiveWords: () =>
-      'Mesajında hassas kelimeler var gibi görünüyor. Sohbeti saygılı ve olumlu tutalım.',
+    sensitiveWords: () => 'Mesajında hassas kelimeler var gibi görünüyor. Sohbeti saygılı ve olumlu tutalım.',
     sentenceEntry: () => 'Cümle',
     sentencePart: () => 'Cümle',
     sentenceStructure: () => 'Cümle Yapısı',

@@ -20,6 +20,7 @@ const LABEL_MIN_PX = 8;
  */
 function FitLabel({ text }: { text: string }) {
   const ref = useRef<HTMLSpanElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: another text needs a fit of its own
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
