@@ -3,7 +3,7 @@ import type { DevHostPage } from './pages/dev_host_page.ts';
 import { GrammarCheckerPage, learner } from './pages/grammar_checker_page.ts';
 import { SecureChannelPage } from './pages/secure_channel_page.ts';
 
-test.use({ hasTouch: true, isMobile: true });
+test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
 
 const OTHER_USER = learner(20002, 'other-user-jwt');
 
@@ -92,6 +92,35 @@ test.describe('grammar check', () => {
     await gc.historyCard(0).tap();
     await expect(gc.word(gc.suggestions(), 'runs', 'correct')).toBeVisible();
   });
+
+  for (const [how, close] of [
+    ['the host closes the grammar checker', (d: DevHostPage) => d.api((api) => api.popTop())],
+    // The phone's back key, which moves no focus.
+    ['the learner goes back', (d: DevHostPage) => d.api((api) => api.back())],
+  ] as const) {
+    test(`an edit still being typed when ${how} is kept in its row`, async ({ devHost }, info) => {
+      const gc = await openedChecker(devHost, learner(50005, 'fifth-jwt'));
+      await gc.check('She go home. I has a apple.');
+      const first = gc.checkPage().getByRole('region', { name: 'AI Suggestions 1' });
+      await first.getByRole('button', { name: 'Edit AI Suggestions' }).tap();
+      const field = first.getByRole('textbox');
+      await field.fill('She drives home. ');
+      // The field still has the focus: its edit has not ended.
+      await expect(field).toBeFocused();
+      await devHost.page.screenshot({ path: info.outputPath('typing.png') });
+
+      await close(devHost);
+      await expect(gc.checkPage()).toHaveCount(0);
+      if (how === 'the learner goes back') await close(devHost);
+      await expect(gc.root()).toHaveCount(0);
+      await gc.open();
+      await expect(gc.home()).toBeVisible({ timeout: 20_000 });
+      await gc.openHistory(gc.home());
+      await expect(gc.historyItems()).toHaveCount(1);
+      await gc.historyCard(0).tap();
+      await expect(gc.word(gc.suggestions(), 'drives', 'correct')).toBeVisible();
+    });
+  }
 
   test('a long check shows every sentence card in order, and the whole corrected text', async ({
     devHost,

@@ -36,10 +36,13 @@ export function copyWithToast(text: string, position: string): void {
 function EditField({
   initial,
   label,
+  onChange,
   onDone,
 }: {
   initial: string;
   label: string;
+  /** Told every change, so that the text typed so far survives the page going. */
+  onChange: (text: string) => void;
   onDone: (text: string) => void;
 }) {
   const [text, setText] = useState(initial);
@@ -53,7 +56,10 @@ function EditField({
         // biome-ignore lint/a11y/noAutofocus: the learner asked to edit this text
         autoFocus
         onFocus={(e) => e.currentTarget.setSelectionRange(text.length, text.length)}
-        onChange={(e) => setText(e.target.value)}
+        onChange={(e) => {
+          setText(e.target.value);
+          onChange(e.target.value);
+        }}
         onBlur={() => onDone(text)}
       />
       <button
@@ -63,7 +69,10 @@ function EditField({
         // Keeps the focus in the field: emptying it does not end the edit.
         onPointerDown={(e) => e.preventDefault()}
         onMouseDown={(e) => e.preventDefault()}
-        onClick={() => setText('')}
+        onClick={() => {
+          setText('');
+          onChange('');
+        }}
       >
         <CloseIcon size={16} />
       </button>
@@ -218,6 +227,7 @@ export function GCSentenceCard({
         <EditField
           initial={analysis.trans ?? ''}
           label={t.edit}
+          onChange={(text) => vm.updateSentenceDraft(text, index)}
           onDone={(text) => void vm.finishUserCorrectEditing(text, index)}
         />
       ) : (
@@ -233,6 +243,7 @@ export function GCSentenceCard({
           key={`e${index}`}
           initial={explanation}
           label={t.explanation}
+          onChange={(text) => vm.updateExplanationDraft(text, index)}
           onDone={(text) => vm.finishUserExplanationEditing(text, index)}
         />
       ) : (
