@@ -1,17 +1,19 @@
 import { expect, test } from './fixtures.ts';
 import { englishRows, tablesOf } from './pages/catalogue_rows.ts';
 import type { DevHostPage } from './pages/dev_host_page.ts';
-import { missingGlyphs, visibleTextsAmong } from './pages/glyphs.ts';
+import { accessibleNamesAmong, missingGlyphs, visibleTextsAmong } from './pages/glyphs.ts';
 import { GrammarCheckerPage } from './pages/grammar_checker_page.ts';
 import { WordbookPage } from './pages/wordbook_page.ts';
 
-test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 900 } });
+test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
 // Two features opened and a check run in each language.
 test.describe.configure({ timeout: 90_000 });
 
 async function expectTranslated(devHost: DevHostPage, selector: string, english: string[]) {
   const frame = devHost.moduleFrame();
   expect(await visibleTextsAmong(frame, selector, english)).toEqual([]);
+  // What a screen reader says of the icon buttons too.
+  expect(await accessibleNamesAmong(frame, selector, english)).toEqual([]);
   expect(await missingGlyphs(frame, selector)).toEqual([]);
 }
 
@@ -45,7 +47,9 @@ for (const [language, locale, dir] of LANGUAGES) {
     await expect(wordbook.heroCard().locator('[dir="rtl"]')).toHaveCount(dir === 'rtl' ? 1 : 0);
     await phone.screenshot({ path: info.outputPath(`wordbook-${locale}.png`) });
     await wordbook.tab(wordbookTables[locale]!.messages().lookupMessage('', 'startLevels')!).tap();
-    await expect(wordbook.level(3)).toBeVisible();
+    await expect(
+      wordbook.level(3, wordbookTables[locale]!.messages().lookupMessage('', 'levelNumber', ['3'])!),
+    ).toBeVisible();
     await expectTranslated(devHost, '[data-wordbook-root]', wordbookEnglish);
     await phone.screenshot({ path: info.outputPath(`quest-map-${locale}.png`) });
 

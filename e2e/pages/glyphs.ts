@@ -68,6 +68,26 @@ export function visibleTextsAmong(
   );
 }
 
+/** The accessible names (`aria-label`) under the element that equal one of the given texts. */
+export function accessibleNamesAmong(
+  frame: Frame,
+  selector: string,
+  texts: readonly string[],
+): Promise<string[]> {
+  return frame.evaluate(
+    ({ sel, wanted }) => {
+      const root = document.querySelector(sel);
+      if (!root) throw new Error(`nothing matches ${sel}`);
+      const set = new Set(wanted);
+      return [...root.querySelectorAll('[aria-label]')].flatMap((el) => {
+        const name = el.getAttribute('aria-label')?.trim() ?? '';
+        return set.has(name) ? [name] : [];
+      });
+    },
+    { sel: selector, wanted: [...texts] },
+  );
+}
+
 /**
  * Watches the elements matching `selector` at every change of the page, from now until the returned
  * function is called, and gives what broke the rule at any moment: a visible text equal to one of `texts`,

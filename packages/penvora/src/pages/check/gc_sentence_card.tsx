@@ -36,11 +36,14 @@ export function copyWithToast(text: string, position: string): void {
 function EditField({
   initial,
   label,
+  clearLabel,
   onChange,
   onDone,
 }: {
   initial: string;
   label: string;
+  /** The name of the close icon that empties the field. */
+  clearLabel: string;
   /** Told every change, so that the text typed so far survives the page going. */
   onChange: (text: string) => void;
   onDone: (text: string) => void;
@@ -65,7 +68,7 @@ function EditField({
       <button
         type="button"
         className={styles.iconButton}
-        aria-label={ICON_LABELS.clear}
+        aria-label={clearLabel}
         // Keeps the focus in the field: emptying it does not end the edit.
         onPointerDown={(e) => e.preventDefault()}
         onMouseDown={(e) => e.preventDefault()}
@@ -227,6 +230,7 @@ export function GCSentenceCard({
         <EditField
           initial={analysis.trans ?? ''}
           label={t.edit}
+          clearLabel={t.deleteNew}
           onChange={(text) => vm.updateSentenceDraft(text, index)}
           onDone={(text) => void vm.finishUserCorrectEditing(text, index)}
         />
@@ -243,6 +247,7 @@ export function GCSentenceCard({
           key={`e${index}`}
           initial={explanation}
           label={t.explanation}
+          clearLabel={t.deleteNew}
           onChange={(text) => vm.updateExplanationDraft(text, index)}
           onDone={(text) => vm.finishUserExplanationEditing(text, index)}
         />

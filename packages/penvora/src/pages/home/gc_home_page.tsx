@@ -185,7 +185,7 @@ export function GCHomePage() {
               <button
                 type="button"
                 className={styles.deleteButton}
-                aria-label={ICON_LABELS.clear}
+                aria-label={t.deleteNew}
                 onClick={() => {
                   text.value = '';
                 }}
