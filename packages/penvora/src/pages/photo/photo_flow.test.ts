@@ -19,8 +19,14 @@ function phone(sdk: number, status: string, answer: string, libraryState: () => 
   HostBridge.install(mh.transport);
   const asked: string[] = [];
   mh.host.handle(HOST, 'sdkLevel', () => sdk);
-  mh.host.handle(HOST, 'permissionStatus', (kind) => (asked.push(`status ${kind}`), status));
-  mh.host.handle(HOST, 'requestPermission', (kind) => (asked.push(`request ${kind}`), answer));
+  mh.host.handle(HOST, 'permissionStatus', (kind) => {
+    asked.push(`status ${kind}`);
+    return status;
+  });
+  mh.host.handle(HOST, 'requestPermission', (kind) => {
+    asked.push(`request ${kind}`);
+    return answer;
+  });
   mh.host.handle(HOST, 'shouldShowPermissionRationale', () => false);
   mh.host.handle(HOST, 'photoLibraryPermissionState', libraryState);
   mh.host.handle(HOST, 'pickImage', () => null);
