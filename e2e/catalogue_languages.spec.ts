@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures.ts';
 import { englishRows, tablesOf } from './pages/catalogue_rows.ts';
 import type { DevHostPage } from './pages/dev_host_page.ts';
-import { accessibleNamesAmong, missingGlyphs, visibleTextsAmong } from './pages/glyphs.ts';
+import { missingGlyphs, visibleTextsAmong } from './pages/glyphs.ts';
 import { GrammarCheckerPage } from './pages/grammar_checker_page.ts';
 import { WordbookPage } from './pages/wordbook_page.ts';
 
@@ -12,8 +12,6 @@ test.describe.configure({ timeout: 90_000 });
 async function expectTranslated(devHost: DevHostPage, selector: string, english: string[]) {
   const frame = devHost.moduleFrame();
   expect(await visibleTextsAmong(frame, selector, english)).toEqual([]);
-  // What a screen reader says of the icon buttons too.
-  expect(await accessibleNamesAmong(frame, selector, english)).toEqual([]);
   expect(await missingGlyphs(frame, selector)).toEqual([]);
 }
 

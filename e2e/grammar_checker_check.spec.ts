@@ -72,53 +72,40 @@ test.describe('grammar check', () => {
     await expect(gc.word(gc.suggestions(), 'walks', 'correct')).toBeVisible();
   });
 
-  test('an edit, then the host closing the grammar checker, keeps the edit in its row', async ({
-    devHost,
-  }) => {
-    const gc = await openedChecker(devHost, learner(40004, 'fourth-jwt'));
-    await gc.check('She go home. I has a apple.');
-    const first = gc.checkPage().getByRole('region', { name: 'AI Suggestions 1' });
-    await first.getByRole('button', { name: 'Edit AI Suggestions' }).tap();
-    await first.getByRole('textbox').fill('She runs home. ');
-    await gc.suggestions().getByText('AI Suggestions').tap();
-    await expect(gc.word(first, 'runs', 'correct')).toBeVisible();
-
-    await devHost.api((api) => api.popTop());
-    await expect(gc.checkPage()).toHaveCount(0);
-    await gc.open();
-    await expect(gc.home()).toBeVisible({ timeout: 20_000 });
-    await gc.openHistory(gc.home());
-    await expect(gc.historyItems()).toHaveCount(1);
-    await gc.historyCard(0).tap();
-    await expect(gc.word(gc.suggestions(), 'runs', 'correct')).toBeVisible();
-  });
-
-  for (const [how, close] of [
-    ['the host closes the grammar checker', (d: DevHostPage) => d.api((api) => api.popTop())],
-    // The phone's back key, which moves no focus.
-    ['the learner goes back', (d: DevHostPage) => d.api((api) => api.back())],
+  const hostCloses = (d: DevHostPage) => d.api((api) => api.popTop());
+  // The phone's back key, which moves no focus.
+  const backKey = (d: DevHostPage) => d.api((api) => api.back());
+  for (const [edit, how, finished, close, word] of [
+    ['an edit', 'the host closes the grammar checker', true, hostCloses, 'runs'],
+    ['an edit still being typed', 'the host closes the grammar checker', false, hostCloses, 'drives'],
+    ['an edit still being typed', 'the learner goes back', false, backKey, 'rides'],
   ] as const) {
-    test(`an edit still being typed when ${how} is kept in its row`, async ({ devHost }, info) => {
-      const gc = await openedChecker(devHost, learner(50005, 'fifth-jwt'));
+    test(`${edit}, then ${how}, is kept in its row`, async ({ devHost }, info) => {
+      const gc = await openedChecker(devHost, learner(finished ? 40004 : 50005, 'fourth-jwt'));
       await gc.check('She go home. I has a apple.');
       const first = gc.checkPage().getByRole('region', { name: 'AI Suggestions 1' });
       await first.getByRole('button', { name: 'Edit AI Suggestions' }).tap();
       const field = first.getByRole('textbox');
-      await field.fill('She drives home. ');
-      // The field still has the focus: its edit has not ended.
-      await expect(field).toBeFocused();
-      await devHost.page.screenshot({ path: info.outputPath('typing.png') });
+      await field.fill(`She ${word} home. `);
+      if (finished) {
+        await gc.suggestions().getByText('AI Suggestions').tap();
+        await expect(gc.word(first, word, 'correct')).toBeVisible();
+      } else {
+        // The field still has the focus: its edit has not ended.
+        await expect(field).toBeFocused();
+        await devHost.page.screenshot({ path: info.outputPath('typing.png') });
+      }
 
       await close(devHost);
       await expect(gc.checkPage()).toHaveCount(0);
-      if (how === 'the learner goes back') await close(devHost);
+      if (close === backKey) await close(devHost);
       await expect(gc.root()).toHaveCount(0);
       await gc.open();
       await expect(gc.home()).toBeVisible({ timeout: 20_000 });
       await gc.openHistory(gc.home());
       await expect(gc.historyItems()).toHaveCount(1);
       await gc.historyCard(0).tap();
-      await expect(gc.word(gc.suggestions(), 'drives', 'correct')).toBeVisible();
+      await expect(gc.word(gc.suggestions(), word, 'correct')).toBeVisible();
     });
   }
 

@@ -43,7 +43,10 @@ export function missingGlyphs(frame: Frame, selector: string): Promise<string[]>
   }, selector);
 }
 
-/** The texts of the element's visible text nodes (trimmed) that equal one of the given texts. */
+/**
+ * The texts under the element that equal one of the given texts: of its visible text nodes (trimmed) and
+ * of its accessible names (`aria-label`, what a screen reader says of an icon button).
+ */
 export function visibleTextsAmong(
   frame: Frame,
   selector: string,
@@ -62,27 +65,11 @@ export function visibleTextsAmong(
         if (set.has(text) && parent?.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
           found.push(text);
       }
-      return found;
-    },
-    { sel: selector, wanted: [...texts] },
-  );
-}
-
-/** The accessible names (`aria-label`) under the element that equal one of the given texts. */
-export function accessibleNamesAmong(
-  frame: Frame,
-  selector: string,
-  texts: readonly string[],
-): Promise<string[]> {
-  return frame.evaluate(
-    ({ sel, wanted }) => {
-      const root = document.querySelector(sel);
-      if (!root) throw new Error(`nothing matches ${sel}`);
-      const set = new Set(wanted);
-      return [...root.querySelectorAll('[aria-label]')].flatMap((el) => {
+      for (const el of root.querySelectorAll('[aria-label]')) {
         const name = el.getAttribute('aria-label')?.trim() ?? '';
-        return set.has(name) ? [name] : [];
-      });
+        if (set.has(name)) found.push(`aria-label=${name}`);
+      }
+      return found;
     },
     { sel: selector, wanted: [...texts] },
   );
