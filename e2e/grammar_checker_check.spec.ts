@@ -20,6 +20,8 @@ test.describe('grammar check', () => {
   test('a check through the mock marks the error red and the correction turquoise; the history keeps it per user', async ({
     devHost,
   }) => {
+    // Three starts of the host and its module: a busy machine needs more than the default limit.
+    test.setTimeout(60_000);
     const gc = await openedChecker(devHost);
     await gc.check('I has a apple.');
 
