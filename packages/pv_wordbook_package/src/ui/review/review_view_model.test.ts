@@ -110,26 +110,17 @@ describe('ReviewViewModel book switch', () => {
 });
 
 describe('ReviewViewModel loads sent ahead', () => {
-  // Preferences of the tests' own: a review book another file remembered would send early words.
-  let prefs: SpManager;
-  beforeEach(async () => {
-    SpUtil.setBackendFactory(memoryBackend);
-    prefs = new SpManager();
-    await prefs.init();
-  });
-  afterEach(() => SpUtil.setBackendFactory(null));
-
   it('asks the first book’s words once the books answer, and the load takes them for that book only', async () => {
     const script = scriptWords();
     vi.spyOn(WordbookReviewBooksApi.prototype, 'start').mockResolvedValue([B, A, C]);
-    const sent = ReviewViewModel.prefetch(5, prefs);
+    const sent = ReviewViewModel.prefetch(5);
     // No load has started: the learning book's words are asked for the language sent.
     await vi.waitFor(() => expect(WordbookReviewWordsApi.prototype.start).toHaveBeenCalledTimes(1));
     const asked = vi.mocked(WordbookReviewWordsApi.prototype.start).mock
       .contexts[0] as WordbookReviewWordsApi;
     expect([asked.bookId, asked.forLearnLang]).toEqual([1, 5]);
     await script.answer(1);
-    const vm = new ReviewViewModel({ prefs: () => prefs });
+    const vm = new ReviewViewModel();
     await vm.loadDataFuture(sent);
     expect([vm.pageStatus, vm.currentBook, vm.words.map((w) => w.wordId)]).toEqual([PageStatus.idle, A, [1]]);
     expect(WordbookReviewWordsApi.prototype.start).toHaveBeenCalledTimes(1);
@@ -138,10 +129,10 @@ describe('ReviewViewModel loads sent ahead', () => {
   it('a failed words answer sent ahead fails the load, as a failed request of its own would', async () => {
     const script = scriptWords();
     vi.spyOn(WordbookReviewBooksApi.prototype, 'start').mockResolvedValue([A]);
-    const sent = ReviewViewModel.prefetch(5, prefs);
+    const sent = ReviewViewModel.prefetch(5);
     await vi.waitFor(() => expect(WordbookReviewWordsApi.prototype.start).toHaveBeenCalled());
     await script.fail(1);
-    const vm = new ReviewViewModel({ prefs: () => prefs });
+    const vm = new ReviewViewModel();
     await vm.loadDataFuture(sent);
     expect(vm.pageStatus).toBe(PageStatus.failed);
   });
