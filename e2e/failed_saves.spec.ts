@@ -2,7 +2,7 @@ import { expect, MOCK_HTTPS_URL, MOCK_URL, test } from './fixtures.ts';
 import { GrammarCheckerPage, MAIN_FAMILY } from './pages/grammar_checker_page.ts';
 import { SpeakingPartnerSettingsPage } from './pages/speaking_partner_settings_page.ts';
 import { SpeakingPartnerStandalonePage } from './pages/speaking_partner_standalone_page.ts';
-import { reachesByTap } from './pages/touch_gestures.ts';
+import { tapReaches } from './pages/touch_gestures.ts';
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
 
@@ -21,7 +21,7 @@ test.describe('saves and answers that fail', () => {
       });
       const block = sp.switchNamed(name);
       await expect(block).toHaveAttribute('aria-checked', 'true');
-      expect(await reachesByTap(block)).toBe(true);
+      expect(await tapReaches(block)).toBe(true);
       await block.tap();
       await expect(sp.toast(message)).toBeVisible();
       await expect(block).toHaveAttribute('aria-checked', 'true');
@@ -66,7 +66,7 @@ test.describe('saves and answers that fail', () => {
     await expect(label).toHaveCSS('background-color', 'rgb(77, 110, 255)');
     await expect(label).toHaveCSS('color', 'rgb(0, 0, 0)');
     const button = gc.popup().getByRole('button', { name: 'Ask an expert' });
-    expect(await reachesByTap(button)).toBe(true);
+    expect(await tapReaches(button)).toBe(true);
     await page.screenshot({ path: 'test-results/gc-popup-bad-colour.png' });
     // It leads to the questions; the second campaign waits for another day.
     await button.tap();

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures.ts';
 import { COURSE_TAB_ROUTE, CourseShellsPage } from './pages/course_shells_page.ts';
 import { InspectorPage } from './pages/inspector_page.ts';
-import { reachesByTap } from './pages/touch_gestures.ts';
+import { tapReaches } from './pages/touch_gestures.ts';
 
 test.use({
   viewport: { width: 390, height: 844 },
@@ -32,7 +32,7 @@ for (const language of ['English', 'Arabic'] as const) {
       name: language === 'English' ? 'Refresh' : 'تحديث',
     });
     await expect(refresh).toBeVisible({ timeout: 20_000 });
-    expect(await reachesByTap(refresh)).toBe(true);
+    expect(await tapReaches(refresh)).toBe(true);
     await expect(inspector.fab).toHaveCount(0);
     await page.screenshot({ path: `test-results/inspector-offline-${language}.png` });
 
@@ -40,6 +40,6 @@ for (const language of ['English', 'Arabic'] as const) {
     await refresh.tap();
     await expect(course.home()).toBeVisible({ timeout: 20_000 });
     await expect(inspector.fab).toBeVisible();
-    expect(await reachesByTap(inspector.fab)).toBe(true);
+    expect(await tapReaches(inspector.fab)).toBe(true);
   });
 }

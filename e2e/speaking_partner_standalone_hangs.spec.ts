@@ -1,6 +1,6 @@
 import { expect, resetMock, test } from './fixtures.ts';
 import { SpeakingPartnerStandalonePage } from './pages/speaking_partner_standalone_page.ts';
-import { reachesByTap } from './pages/touch_gestures.ts';
+import { tapReaches } from './pages/touch_gestures.ts';
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
 // Each test starts the speaking partner three times.
@@ -27,7 +27,7 @@ test.describe('speaking partner stand-alone start', () => {
       await devHost.reloadModule();
       const retry = app.home().getByRole('button', { name: retryText });
       await expect(retry).toBeVisible({ timeout: 15_000 });
-      expect(await reachesByTap(retry)).toBe(true);
+      expect(await tapReaches(retry)).toBe(true);
       await page.screenshot({ path: `test-results/standalone-no-user-${language}.png` });
       await devHost.expectLog((l) => l.includes('third login answer is not a user'));
       // The service mends: Retry renews the sign-in and the chat shows.
@@ -55,7 +55,7 @@ test.describe('speaking partner stand-alone start', () => {
     await expect.poll(reads, { timeout: 20_000 }).toBe(1);
     const retry = app.home().getByRole('button', { name: 'Retry' });
     await expect(retry).toBeVisible({ timeout: SECURE_STORAGE_BOUND_MS });
-    expect(await reachesByTap(retry)).toBe(true);
+    expect(await tapReaches(retry)).toBe(true);
     await page.screenshot({ path: 'test-results/standalone-secure-storage-silent.png' });
     await retry.tap();
     await app.chatShown();

@@ -129,14 +129,11 @@ export class Finger {
   }
 }
 
-/**
- * Whether a finger on the target's centre reaches it: the element the page hit-tests there is the target
- * or inside it (nothing covers it, it is on screen).
- */
-export function reachesByTap(target: Locator): Promise<boolean> {
+/** Whether a finger at the centre of the target lands on it (or inside it), not on something over it. */
+export function tapReaches(target: Locator): Promise<boolean> {
   return target.evaluate((el) => {
     const r = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    return hit !== null && el.contains(hit);
+    const hit = el.ownerDocument.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && (hit === el || el.contains(hit));
   });
 }

@@ -55,6 +55,8 @@ export interface DevHostSettings {
    * picture, or an error (the picker failed).
    */
   photoPicker?: 'text' | 'blank' | 'cancel' | 'broken' | 'error';
+  /** The Android SDK level the device reports (34 when absent); up to 32 the photo library asks for storage. */
+  sdkLevel?: number;
   /** Which app family the host is: the main family's app reaches the grammar service on its own paths. */
   appFamily?: 'course' | 'main';
   /** The page the phone frames, on this origin; absent: the module from source (the bench frames a built bundle). */

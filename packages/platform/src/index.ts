@@ -22,7 +22,7 @@ export {
   type PermissionStatus,
   Permissions,
 } from './device/permissions.ts';
-export { saveImageToPhotos } from './device/photo_library.ts';
+export { photoLibraryPermissionState, saveImageToPhotos } from './device/photo_library.ts';
 export { type PhotoSource, pickImage, readClipboardText } from './device/photo_picker.ts';
 export { platformChannel, platformEvents } from './device/platform_channel.ts';
 export {
@@ -70,6 +70,7 @@ export type { LocalizationsDelegate } from './i10n/localizations_delegate.ts';
 export {
   CompositeMessageLookup,
   emptyMessages,
+  literalEscapes,
   MessageLookupByLibrary,
 } from './i10n/message_lookup.ts';
 export { isJsonMap, type JsonMap, jsonTypeOf, parseDecimalInt } from './json/json_read.ts';
