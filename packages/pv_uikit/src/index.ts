@@ -25,6 +25,7 @@ export { LoadFailedView } from './widgets/load_failed_view.tsx';
 export type { Overlay } from './widgets/overlay_stack.tsx';
 export { OverlayStack, OverlayView } from './widgets/overlay_stack.tsx';
 export { PagView, PagViewController } from './widgets/pag_view.tsx';
+export { ButtonTypes, PushButton } from './widgets/push_button.tsx';
 export { SENTENCE_SYMBOLS } from './widgets/sentence_symbols.ts';
 export {
   MicPermissionResult,
