@@ -303,7 +303,7 @@ function LanguagePickPage({
             <SearchIcon />
             <span className={styles.hint}>{t.search}</span>
           </button>
-          <div ref={listBox} className={styles.listBox}>
+          <div ref={listBox} className={styles.listBox} data-language-list>
             <VList ref={list} className={styles.list} aria-label={title || titleOf(t, vm.isParent)}>
               {vm.dataSource.map((cell, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: a language may stand in several rows

@@ -151,7 +151,8 @@ export function CustomStateButton({
 export function DailyMinutesWheel({ height, onIndex }: { height: number; onIndex: (index: number) => void }) {
   const t = useParolvaneAiLocalizations();
   return (
-    <div style={{ height }}>
+    // As wide as the panel that holds it, whatever that panel aligns its children to.
+    <div style={{ height, width: '100%', alignSelf: 'stretch' }}>
       <AppWheelPicker
         label={t.dailyFrequency}
         diameterRatio={3}
