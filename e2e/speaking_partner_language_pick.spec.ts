@@ -172,7 +172,7 @@ function rowNames(list: Locator): Promise<[string, string][]> {
   );
 }
 
-test.describe('language picker in the learner\'s language', () => {
+test.describe("language picker in the learner's language", () => {
   test('in Japanese the beginner guide offers Japanese names, and so does the picker behind More', async ({
     devHost,
     page,

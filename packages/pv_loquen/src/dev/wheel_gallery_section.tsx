@@ -68,8 +68,9 @@ export function WheelGallerySection() {
           selectionOverlay={<div className={styles.band} />}
         >
           {DURATIONS.map((d) => (
-            <span key={d} aria-label={`${d} minutes`}>
+            <span key={d}>
               {d}
+              <span className={styles.unseen}> minutes</span>
             </span>
           ))}
         </AppWheelPicker>

@@ -170,7 +170,8 @@ describe('wheel picker controllers', () => {
 });
 
 describe('wheel picker accessibility', () => {
-  const labels = (present: number[]) => (i: number) => (present.includes(i) ? `${(i + 1) * 10} minutes` : null);
+  const labels = (present: number[]) => (i: number) =>
+    present.includes(i) ? `${(i + 1) * 10} minutes` : null;
 
   it('follows the centred item and offers the neighbours it has nodes for', () => {
     const controller = new FixedExtentScrollController(2);
@@ -234,7 +235,7 @@ describe('wheel geometry', () => {
     expect(maxVisibleAngle(ratio)).toBeCloseTo(widest, 9);
     const items = wheelItems(0.5, { ...shape, diameterRatio: ratio, squeeze });
     // An item half in view at the edge has its centre up to half an item further round.
-    const halfItem = (22.5 / 188) * 2 * widest / squeeze;
+    const halfItem = ((22.5 / 188) * 2 * widest) / squeeze;
     for (const item of items) {
       expect(Math.abs(item.angle)).toBeLessThanOrEqual(Math.min(widest + halfItem, Math.PI / 2) + 1e-9);
     }

@@ -1,17 +1,17 @@
 import { useListenable, useViewModel } from 'platform/react';
 import {
+  isValidElement,
   type KeyboardEvent,
   type PointerEvent,
   type ReactNode,
-  isValidElement,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
   type WheelEvent,
 } from 'react';
-import { AppWheelPickerState } from './app_wheel_picker_state.ts';
 import styles from './app_wheel_picker.module.css';
+import { AppWheelPickerState } from './app_wheel_picker_state.ts';
 import { type FixedExtentScrollController, VelocityTracker } from './fixed_extent_scroll_controller.ts';
 import { cssMatrix3d, wheelItems } from './wheel_geometry.ts';
 
@@ -92,7 +92,13 @@ export function AppWheelPicker({
 
   const shown =
     count > 0
-      ? wheelItems(controller.position, { height, itemExtent, diameterRatio, squeeze, perspective: PERSPECTIVE })
+      ? wheelItems(controller.position, {
+          height,
+          itemExtent,
+          diameterRatio,
+          squeeze,
+          perspective: PERSPECTIVE,
+        })
       : [];
   const drawn = new Set(shown.map((s) => s.index));
   const info = semantics.describe(count > 0, (i) => (drawn.has(i) ? nodeLabel(items[wrap(i, count)]) : null));

@@ -100,12 +100,13 @@ export class AppWheelPickerSemantics extends ChangeNotifier {
     return this._index;
   }
 
+  /** Moves the listener to another controller; the view that switches is rebuilding, so no notice. */
   set controller(next: FixedExtentScrollController) {
     if (next === this._controller) return;
     this._controller.removeListener(this.follow);
     this._controller = next;
     next.addListener(this.follow);
-    this.follow();
+    this._index = next.selectedItem;
   }
 
   /**

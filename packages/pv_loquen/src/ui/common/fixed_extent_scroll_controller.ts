@@ -166,7 +166,7 @@ export class FixedExtentScrollController extends ChangeNotifier {
     // An ease-out whose starting speed is the finger's, so the wheel does not jump as it is let go.
     const sameWay = fling && Math.sign(speed) === Math.sign(distance);
     const duration = sameWay
-      ? (3 * Math.abs(distance)) / Math.abs(speed) * 1000
+      ? ((3 * Math.abs(distance)) / Math.abs(speed)) * 1000
       : 250 * Math.sqrt(Math.abs(distance));
     void this.runTo(target, Math.max(MIN_SETTLE_MS, Math.min(MAX_SETTLE_MS, duration)), easeOutCubic);
   }

@@ -40,7 +40,10 @@ export function nearestScrollAxis(el: Element): Axis | null {
     const style = getComputedStyle(box);
     const y = scrolls(style.overflowY);
     const x = scrolls(style.overflowX);
-    if (y && x) return box.scrollWidth > box.clientWidth && box.scrollHeight <= box.clientHeight ? 'horizontal' : 'vertical';
+    if (y && x)
+      return box.scrollWidth > box.clientWidth && box.scrollHeight <= box.clientHeight
+        ? 'horizontal'
+        : 'vertical';
     if (y) return 'vertical';
     if (x) return 'horizontal';
   }

@@ -36,9 +36,7 @@ describe('the packaged language names', () => {
       const picker = pickerIn(locale);
       const ui = picker.nativeLanId;
       const byId = (names.names as Record<string, Record<string, string> | undefined>)[ui] ?? {};
-      const missing = languages.languages
-        .map((l) => String(l.lang_id))
-        .filter((id) => !byId[id]?.trim());
+      const missing = languages.languages.map((l) => String(l.lang_id)).filter((id) => !byId[id]?.trim());
       expect(missing, `interface language ${ui} lacks names`).toEqual([]);
 
       // Each country's own languages come first in the native list; take one with several.

@@ -168,8 +168,10 @@ export function DailyMinutesWheel({ height, onIndex }: { height: number; onIndex
         }
       >
         {MINUTE_CHOICES.map((m) => (
-          <span key={m} aria-label={`${m} ${t.speakMinutes}`}>
+          <span key={m}>
             {m}
+            {/* Read out with the number; the band shows the word beside it. */}
+            <span className={styles.unseen}> {t.speakMinutes}</span>
           </span>
         ))}
       </AppWheelPicker>
