@@ -148,11 +148,20 @@ export function CustomStateButton({
 }
 
 /** The daily-minutes wheel of the guides: 10 to 120 minutes, reading "Daily … minutes" across its band. */
-export function DailyMinutesWheel({ height, onIndex }: { height: number; onIndex: (index: number) => void }) {
+export function DailyMinutesWheel({
+  height,
+  inset = 0,
+  onIndex,
+}: {
+  height: number;
+  /** Space left free on either side. */
+  inset?: number;
+  onIndex: (index: number) => void;
+}) {
   const t = useParolvaneAiLocalizations();
   return (
     // As wide as the panel that holds it, whatever that panel aligns its children to.
-    <div style={{ height, width: '100%', alignSelf: 'stretch' }}>
+    <div style={{ height, alignSelf: 'stretch', paddingInline: inset }}>
       <AppWheelPicker
         label={t.dailyFrequency}
         diameterRatio={3}
