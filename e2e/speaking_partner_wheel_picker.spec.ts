@@ -29,7 +29,7 @@ test.describe('speaking partner wheel picker', () => {
     const gallery = new SpeakingPartnerGalleryPage(page);
     await gallery.open();
     const section = gallery.section('Wheel pickers');
-    const wheel = section.getByRole('spinbutton', { name: 'Practice duration' });
+    const wheel = section.getByRole('spinbutton', { name: 'Daily' });
     const reports = section.getByRole('status', { name: 'Wheel reports' });
     await wheel.scrollIntoViewIfNeeded();
     await expect(wheel).toHaveAttribute('aria-valuetext', '10 minutes');

@@ -1,5 +1,5 @@
-// Development builds only: the speaking partner's wheel pickers as its first guide sets them up, with
-// every report they make.
+// Development builds only: the speaking partner's wheel pickers as its first guide sets them up (the
+// practice time and the practice duration), with every report they make.
 import { useViewModel } from 'platform/react';
 import { cssColor } from 'pv_uikit';
 import { useState } from 'react';
@@ -7,13 +7,13 @@ import { AppColors } from '../common/app_colors.ts';
 import { AppWheelPicker } from '../ui/common/app_wheel_picker.tsx';
 import { FixedExtentScrollController } from '../ui/common/fixed_extent_scroll_controller.ts';
 import { Gap } from '../ui/common/gap.tsx';
+import { DailyMinutesWheel } from '../ui/novice_guide/guide_chat_views.tsx';
 import styles from './wheel_gallery_section.module.css';
 
 /** The hour the daily-practice wheels start on, as a stored reminder would give it. */
 const STORED_HOUR = 8;
 const HOURS = Array.from({ length: 24 }, (_, h) => String(h).padStart(2, '0'));
 const MINUTES = Array.from({ length: 60 }, (_, m) => String(m).padStart(2, '0'));
-const DURATIONS = Array.from({ length: 12 }, (_, i) => (i + 1) * 10);
 
 export function WheelGallerySection() {
   const hours = useViewModel(() => new FixedExtentScrollController(STORED_HOUR));
@@ -58,23 +58,7 @@ export function WheelGallerySection() {
         Next hour
       </button>
       <Gap mainAxisExtent={12} />
-      <div className={styles.duration}>
-        <AppWheelPicker
-          label="Practice duration"
-          diameterRatio={3}
-          itemExtent={45}
-          squeeze={1}
-          onSelectedItemChanged={log('duration')}
-          selectionOverlay={<div className={styles.band} />}
-        >
-          {DURATIONS.map((d) => (
-            <span key={d}>
-              {d}
-              <span className={styles.unseen}> minutes</span>
-            </span>
-          ))}
-        </AppWheelPicker>
-      </div>
+      <DailyMinutesWheel height={188} inset={40} onIndex={log('duration')} />
       <output aria-label="Wheel reports" className={styles.reports}>
         {reports.join(', ') || '-'}
       </output>
