@@ -23,6 +23,9 @@ async function rows(wheel: Locator) {
 }
 
 test.describe('speaking partner wheel picker', () => {
+  // The gallery draws every picture and animation of the package before the wheels.
+  test.describe.configure({ timeout: 60_000 });
+
   test('a finger turns the wheel; each rest reports, and a new item clicks on the host vibrator', async ({
     page,
   }) => {
@@ -62,9 +65,10 @@ test.describe('speaking partner wheel picker', () => {
     // It looks like a wheel: the centred row faces the viewer, the rows above and below are turned away,
     // flatter and narrower the further they are.
     const drawn = await rows(wheel);
-    const centre = drawn.find((r) => r.text === '120')!;
-    const next = drawn.find((r) => r.text === '10')!;
-    const further = drawn.find((r) => r.text === '20')!;
+    const centre = drawn.find((r) => r.child === 11)!;
+    const next = drawn.find((r) => r.child === 0)!;
+    const further = drawn.find((r) => r.child === 1)!;
+    expect(centre.text).toBe('120 minutes');
     expect(centre.height).toBeCloseTo(45, 0);
     expect(next.height).toBeLessThan(centre.height);
     expect(further.height).toBeLessThan(next.height);
