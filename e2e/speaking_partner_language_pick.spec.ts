@@ -106,6 +106,8 @@ test.describe('speaking partner language picker', () => {
     devHost,
     page,
   }) => {
+    // Three rounds of picker and level sheet: longer than one screen's check on a busy machine.
+    test.setTimeout(60_000);
     const chat = await start(devHost, undefined, { embed: 3 });
     await chat.root().getByRole('button', { name: 'Learning language' }).first().tap();
     const picker = chat.root().locator('[data-language-picker]');
