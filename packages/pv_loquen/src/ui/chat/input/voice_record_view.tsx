@@ -95,15 +95,16 @@ export function VoiceRecordView(props: VoiceRecordViewProps) {
           <span className={styles.countdown} aria-live="polite">
             {s.seconds >= REMIND_SECONDS ? `${RECORD_LIMIT_SECONDS - s.seconds}''` : ''}
           </span>
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="Send"
-            onClick={() => controller.tapStop()}
-          >
-            {AppImages.sendMessageIcon}
-          </button>
         </div>
+        {/* In the theme colour: beside the pill, on the page, where it can be seen. */}
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="Send"
+          onClick={() => controller.tapStop()}
+        >
+          {AppImages.sendMessageIcon}
+        </button>
       </div>
     );
   }
