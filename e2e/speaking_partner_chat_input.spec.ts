@@ -1,0 +1,130 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { SpeakingPartnerChatPage } from './pages/speaking_partner_chat_page.ts';
+
+test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+
+const phone = (page: Page) => page.getByRole('region', { name: 'Phone' });
+const LANGUAGES = ['English', 'Arabic'] as const;
+/** The reward pill's texts of the three levels. */
+const REWARDS = {
+  English: ['Good Start!', 'Keep moving!', 'You did it!'],
+  Arabic: ['بداية جيدة!', 'واصل التقدم!', 'لقد نجحت!'],
+} as const;
+
+/** What a finger at the centre of the element would touch is the element itself (or inside it). */
+const takesTaps = (el: Locator) =>
+  el.evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    return e.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+  });
+
+for (const language of LANGUAGES)
+  test.describe(`speaking partner chat input, in ${language}`, () => {
+    test('the reward pill of the first three voice messages leaves after 5 s, and the title opens the scenes again, after a reload too', async ({
+      devHost,
+      page,
+    }) => {
+      // Four recordings to the 30 s stop and two restarts of the app.
+      test.slow();
+      await page.clock.install();
+      const settings = {
+        language,
+        permissions: { microphone: 'granted' as const },
+        recognitionEndsOnStop: true,
+      };
+      const chat = await SpeakingPartnerChatPage.start(devHost, { settings });
+      const rain = chat.root().getByTestId('star-rain');
+      const pill = chat
+        .root()
+        .locator('[role="status"]')
+        .filter({ has: devHost.module.locator('img') });
+      const title = chat
+        .root()
+        .locator('header')
+        .first()
+        .getByRole('button', { name: /Ordering coffee/ });
+      const speak = async () => {
+        const before = await chat.userCards().count();
+        await chat.button('Keyboard').locator('xpath=following-sibling::button').tap();
+        await page.clock.runFor(30_000);
+        await chat.button('Send').tap();
+        await expect(chat.userCards()).toHaveCount(before + 1);
+      };
+      // The title is what a finger there touches, and a tap on it opens the scene list.
+      const titleOpensScenes = async () => {
+        await expect.poll(() => takesTaps(title)).toBe(true);
+        await title.tap();
+        const scenes = chat.root().getByRole('dialog');
+        await expect(scenes.getByRole('button', { name: 'Ordering coffee' })).toBeVisible();
+        await devHost.systemBack();
+        await expect(scenes).toHaveCount(0);
+      };
+      const rewarded = async (star: number) => {
+        await expect(rain).toHaveAttribute('data-star', String(star));
+        await expect(pill).toHaveText(REWARDS[language][star - 1]!);
+        await expect(pill).toBeInViewport();
+        await page.clock.runFor(5_000);
+        await expect(rain).toHaveCount(0);
+        await expect(pill).not.toBeInViewport();
+        await titleOpensScenes();
+      };
+      const restart = async () => {
+        await page.reload();
+        await page.waitForFunction(() => 'devHost' in window);
+        await chat.openChat();
+        await expect(chat.aiCards().first()).toBeVisible();
+        await titleOpensScenes();
+      };
+
+      await titleOpensScenes();
+      await speak();
+      await rewarded(1);
+      expect(await devHost.api((api) => api.hostServices.vibrations())).toEqual([1000, 0]);
+      await speak();
+      await rewarded(2);
+      // The count is stored per user: a new start of the app goes on from it, with no pill showing.
+      await restart();
+      await speak();
+      await expect(rain).toHaveAttribute('data-star', '3');
+      await phone(page).screenshot({ path: `test-results/chat-reward-${language}.png` });
+      await rewarded(3);
+      await restart();
+      await speak();
+      await page.clock.runFor(500);
+      await expect(rain).toHaveCount(0);
+      await titleOpensScenes();
+    });
+    test('the compact recorder vibrates once, through the host, at its 25th second; the panel recorder does not', async ({
+      devHost,
+      page,
+    }) => {
+      await page.clock.install();
+      const chat = await SpeakingPartnerChatPage.start(devHost, {
+        settings: { language, permissions: { microphone: 'granted' }, recognitionEndsOnStop: true },
+      });
+      const vibrations = () => devHost.api((api) => api.hostServices.vibrations());
+      const speak = chat.button('Keyboard').locator('xpath=following-sibling::button');
+      const recorder = chat.root().getByTestId('voice-record');
+      // Under the translation sheet the recorder is the compact bar, without the panel's timer.
+      await chat.shortcuts().getByRole('button').nth(2).tap();
+      await expect(chat.root().getByRole('region', { name: 'Sentence translation' })).toBeVisible();
+      await speak.tap();
+      await expect(recorder).toBeVisible();
+      await expect(recorder.getByRole('timer')).toHaveCount(0);
+      await page.clock.runFor(24_000);
+      expect(await vibrations()).toEqual([]);
+      await page.clock.runFor(1_000);
+      await expect(recorder).toContainText("5''");
+      await expect.poll(vibrations).toEqual([1000]);
+      await page.clock.runFor(3_000);
+      await recorder.getByRole('button', { name: 'Cancel' }).tap();
+      await chat.root().getByRole('button', { name: 'Close translation' }).tap();
+
+      await speak.tap();
+      await expect(recorder.getByRole('timer')).toBeVisible();
+      await page.clock.runFor(26_000);
+      await expect(recorder.getByRole('timer')).toHaveAttribute('data-remind', 'true');
+      expect(await vibrations()).toEqual([1000]);
+    });
+  });
