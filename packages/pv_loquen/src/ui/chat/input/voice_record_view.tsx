@@ -1,4 +1,4 @@
-import { clock, showToast } from 'platform';
+import { clock, showToast, vibrate } from 'platform';
 import { useListenable, useNavigator, useViewModel } from 'platform/react';
 import { useEffect, useRef } from 'react';
 import { AppColors } from '../../../common/app_colors.ts';
@@ -49,7 +49,8 @@ export function VoiceRecordView(props: VoiceRecordViewProps) {
         kind === 'tooShort'
           ? void showToast(t.recordingTooShort)
           : void showToast(autoStoppedText(), { position: 'bottom', offset: 100 }),
-      vibrate: () => globalThis.navigator?.vibrate?.(1000),
+      // Through the host's vibrator: a WebView may have no vibration of its own.
+      vibrate: () => vibrate(1000),
       referenceText: props.referenceText ?? null,
     });
     return c;
