@@ -6,6 +6,16 @@ test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch
 
 const phone = (page: Page) => page.getByRole('region', { name: 'Phone' });
 const LANGUAGES = ['English', 'Arabic'] as const;
+/** Texts of the language switch: the picker's button, the level sheet, its button, the toast's start. */
+const SWITCH = {
+  English: {
+    next: 'Continue',
+    levels: 'Vocabulary Difficulty',
+    confirm: 'Confirm',
+    switched: 'Switched to ',
+  },
+  Arabic: { next: 'متابعة', levels: 'صعوبة المفردات', confirm: 'تأكيد', switched: 'تم التبديل إلى ' },
+} as const;
 /** The reward pill's texts of the three levels. */
 const REWARDS = {
   English: ['Good Start!', 'Keep moving!', 'You did it!'],
@@ -126,5 +136,53 @@ for (const language of LANGUAGES)
       await page.clock.runFor(26_000);
       await expect(recorder.getByRole('timer')).toHaveAttribute('data-remind', 'true');
       expect(await vibrations()).toEqual([1000]);
+    });
+    test('the learning-language switch of embed 3 asks the level first; its save goes out before the new conversation, then the toast', async ({
+      devHost,
+    }) => {
+      const texts = SWITCH[language];
+      const chat = await SpeakingPartnerChatPage.start(devHost, {
+        settings: { language },
+        args: { embed: 3 },
+      });
+      await expect(chat.aiCards().first()).toBeVisible();
+      const switched = devHost.module.getByText(new RegExp(`^${texts.switched}`));
+      const conversation = (r: { path: string }) => /\/(history|chat\/v2)$/.test(r.path);
+      const before = (await chat.requests()).length;
+      // What the learner sees, in the order it comes: the level sheet and the toast.
+      await devHost.moduleFrame().evaluate(
+        ({ levels, switched }) => {
+          const seen: string[] = [];
+          (window as unknown as { seen: string[] }).seen = seen;
+          new MutationObserver(() => {
+            const now = [
+              document.querySelector(`[aria-label="${levels}"]`) ? 'levels' : null,
+              document.body.innerText.includes(switched) ? 'toast' : null,
+            ];
+            for (const what of now) if (what && !seen.includes(what)) seen.push(what);
+          }).observe(document.body, { childList: true, subtree: true, characterData: true });
+        },
+        { levels: texts.levels, switched: texts.switched },
+      );
+      await chat.root().getByRole('button', { name: 'Learning language' }).tap();
+      const picker = chat.root().locator('[data-language-picker]');
+      await picker.locator('[data-section="#"]').filter({ hasText: 'Español' }).tap();
+      await picker.getByRole('button', { name: texts.next }).tap();
+      const levels = chat.root().getByRole('region', { name: texts.levels });
+      await expect(levels).toBeVisible();
+      // While the learner chooses, nothing says the switch is done and no new conversation is asked for.
+      await expect(switched).toHaveCount(0);
+      expect((await chat.requests()).slice(before).filter(conversation)).toEqual([]);
+      await levels.locator('button[aria-pressed="false"]').first().tap();
+      await levels.getByRole('button', { name: texts.confirm }).tap();
+      await expect(switched).toBeVisible();
+      await expect.poll(async () => (await chat.requests()).slice(before).some(conversation)).toBe(true);
+      const after = (await chat.requests()).slice(before);
+      const levelSave = after.findIndex((r) => r.path.endsWith('/user_set') && 'level' in r.body);
+      expect(levelSave).toBeGreaterThanOrEqual(0);
+      expect(levelSave).toBeLessThan(after.findIndex(conversation));
+      expect(
+        await devHost.moduleFrame().evaluate(() => (window as unknown as { seen: string[] }).seen),
+      ).toEqual(['levels', 'toast']);
     });
   });

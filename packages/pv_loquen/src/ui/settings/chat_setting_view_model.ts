@@ -97,12 +97,21 @@ export class ChatSettingViewModel extends ChangeNotifier {
   }
 
   set level(value: LevelModel | null) {
-    if (value === null || sameLevel(value, this._level)) return;
+    void this.setLevel(value);
+  }
+
+  /**
+   * Sets the level as the setter does; the promise settles once its save has been answered (null at once
+   * when the level was the same and nothing was saved), for a caller whose next request needs it stored.
+   */
+  setLevel(value: LevelModel | null): Promise<boolean | null> {
+    if (value === null || sameLevel(value, this._level)) return Promise.resolve(null);
     this._level = value;
     this.notifyListeners();
     this.settings.setSingleSetting({ level: value.id });
-    this.save('level', { level: value.id });
+    const saved = this.saves.save('level', { level: value.id });
     this.reportSetting();
+    return saved;
   }
 
   get block(): boolean {
