@@ -157,7 +157,7 @@ for (const language of LANGUAGES)
           new MutationObserver(() => {
             const now = [
               document.querySelector(`[aria-label="${levels}"]`) ? 'levels' : null,
-              document.body.innerText.includes(switched) ? 'toast' : null,
+              (document.body.textContent ?? '').includes(switched) ? 'toast' : null,
             ];
             for (const what of now) if (what && !seen.includes(what)) seen.push(what);
           }).observe(document.body, { childList: true, subtree: true, characterData: true });
