@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { SpeakingPartnerChatPage } from './pages/speaking_partner_chat_page.ts';
+import { SpeakingPartnerStandalonePage } from './pages/speaking_partner_standalone_page.ts';
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
 
@@ -184,5 +185,41 @@ for (const language of LANGUAGES)
       expect(
         await devHost.moduleFrame().evaluate(() => (window as unknown as { seen: string[] }).seen),
       ).toEqual(['levels', 'toast']);
+    });
+    test('stand-alone, the tab bar hides while the translation field has focus, and while the text input stays open under the sheet', async ({
+      devHost,
+    }) => {
+      const app = await SpeakingPartnerStandalonePage.launch(devHost, {
+        scenario: 'loquen_call_hello',
+        settings: { language },
+      });
+      await app.chatShown();
+      await expect(app.tabs()).toBeVisible();
+      const sheet = app.root().getByRole('region', { name: 'Sentence translation' });
+      const field = sheet.getByRole('textbox');
+      // The sheet focuses its field as it opens.
+      await app.shortcuts().getByRole('button').nth(2).tap();
+      await expect(field).toBeFocused();
+      await expect(app.tabs()).toHaveCount(0);
+      // A tap on the sheet's panel lowers the keyboard; the keyboard icon focuses the field again.
+      await sheet.getByRole('heading').tap();
+      await expect(field).not.toBeFocused();
+      await expect(app.tabs()).toBeVisible();
+      await app.button('Keyboard').tap();
+      await expect(field).toBeFocused();
+      await expect(app.tabs()).toHaveCount(0);
+      // Closed with its field focused, the sheet gives the bar back.
+      await app.root().getByRole('button', { name: 'Close translation' }).tap();
+      await expect(sheet).toHaveCount(0);
+      await expect(app.tabs()).toBeVisible();
+
+      await app.button('Keyboard').tap();
+      await expect(app.tabs()).toHaveCount(0);
+      await app.shortcuts().getByRole('button').nth(2).tap();
+      await expect(field).toBeFocused();
+      await sheet.getByRole('button', { name: 'Close' }).tap();
+      await expect(sheet).toHaveCount(0);
+      await expect(app.root().getByRole('textbox')).toBeVisible();
+      await expect(app.tabs()).toHaveCount(0);
     });
   });
