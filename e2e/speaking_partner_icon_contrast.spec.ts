@@ -6,6 +6,8 @@ import { SpeakingPartnerChatPage } from './pages/speaking_partner_chat_page.ts';
 import { SpeakingPartnerStandalonePage } from './pages/speaking_partner_standalone_page.ts';
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+// Each test starts the module and takes two shots of every icon it reads.
+test.describe.configure({ timeout: 60_000 });
 
 const phone = (page: import('@playwright/test').Page) => page.getByRole('region', { name: 'Phone' });
 /** The picture a control draws. */
@@ -42,7 +44,7 @@ const slowSpeech = { speechSynthesisDelayMs: 60_000 };
 
 for (const language of ['English', 'Arabic']) {
   test.describe(`icons a learner can make out, in ${language}`, () => {
-    test('the call page in the normal style: connecting, the AI speaking, listening', async ({ devHost }) => {
+    test('the call page in the normal style while it connects', async ({ devHost }) => {
       const failing = await SpeakingPartnerCallPage.startCall(devHost, 'loquen_call_down', { language });
       // The opening turn and its one resend fail: the connecting layer stays.
       await expect.poll(async () => (await failing.turns()).length).toBe(2);
@@ -53,7 +55,11 @@ for (const language of ['English', 'Arabic']) {
         ['back', iconOf(connecting.getByRole('button', { name: 'Back' }))],
         ['end', connecting.locator('[data-asset="icon_hang_up.png"]')],
       ]);
+    });
 
+    test('the call page in the normal style: the AI speaking, listening, subtitles hidden', async ({
+      devHost,
+    }) => {
       const call = await SpeakingPartnerCallPage.startCall(devHost, 'loquen_call_hello', {
         language,
         ...slowSpeech,
@@ -93,13 +99,9 @@ for (const language of ['English', 'Arabic']) {
       await expectCallReadable(app, `call-japanese-${language}`);
     });
 
-    test('the chat: title bar, the three inputs and the tool bar with every entry', async ({
-      devHost,
-      page,
-    }) => {
+    test("the chat's title bar and its three inputs", async ({ devHost, page }) => {
       const chat = await SpeakingPartnerChatPage.start(devHost, {
-        scenario: 'loquen_feedback_on',
-        settings: { language, permissions: { microphone: 'granted' }, speechSynthesis: 'fail' },
+        settings: { language, permissions: { microphone: 'granted' } },
       });
       const bar = chat.root().locator('header').first();
       await expect(chat.aiCards().first()).toBeVisible();
@@ -140,8 +142,14 @@ for (const language of ['English', 'Arabic']) {
       ]);
       await recorder.getByRole('button').first().tap();
       await chat.root().getByRole('button', { name: 'Close translation' }).tap();
+    });
 
-      // The tool bar, then again with the sentence saved.
+    test('the tool bar with every entry, then with the sentence saved', async ({ devHost, page }) => {
+      // Unheard, the opening reply opens no assist by itself, which would close the bar.
+      const chat = await SpeakingPartnerChatPage.start(devHost, {
+        scenario: 'loquen_feedback_on',
+        settings: { language, speechSynthesis: 'fail' },
+      });
       const toolbar = chat.root().getByRole('toolbar', { name: 'Message actions' });
       const more = chat.aiCards().first().getByRole('button', { name: 'More' });
       await more.tap();
