@@ -97,10 +97,10 @@ describe('ChatSettingViewModel', () => {
     expect([s.block, s.level, s.tone, s.speed]).toEqual([true, 3, 2, 0.75]);
   });
 
-  it('a level set for a next request settles with its save answer; the current level settles with null, unsent', async () => {
+  it('a level set for a next request gives its save, which settles with the answer; the current level sends nothing', async () => {
     const { vm, sent } = model();
     const levels = vm.levelList;
-    expect(await vm.setLevel(levels[1]!)).toBeNull();
+    expect(vm.setLevel(levels[1]!)).toBeNull();
     expect(await vm.setLevel(levels[0]!)).toBe(true);
     expect(sent).toEqual([{ level: 1 }]);
   });

@@ -101,11 +101,11 @@ export class ChatSettingViewModel extends ChangeNotifier {
   }
 
   /**
-   * Sets the level as the setter does; the promise settles once its save has been answered (null at once
-   * when the level was the same and nothing was saved), for a caller whose next request needs it stored.
+   * Sets the level as the setter does, for a caller whose next request needs it stored: the save, which
+   * settles once the server has answered, or null when the level was the same and nothing was sent.
    */
-  setLevel(value: LevelModel | null): Promise<boolean | null> {
-    if (value === null || sameLevel(value, this._level)) return Promise.resolve(null);
+  setLevel(value: LevelModel | null): Promise<boolean | null> | null {
+    if (value === null || sameLevel(value, this._level)) return null;
     this._level = value;
     this.notifyListeners();
     this.settings.setSingleSetting({ level: value.id });
