@@ -1,6 +1,9 @@
 import { clock } from 'platform';
 import { type FocusEvent, type RefObject, useEffect, useRef } from 'react';
 
+/** A lifted finger's click comes within this time, or not at all. */
+const TAP_CLICK_MS = 300;
+
 /**
  * The translation sheet's field is a keyboard input of the chat: the home is told whether one is open,
  * each time the field takes or loses the focus (still open while the page's own text input stays open
@@ -21,37 +24,60 @@ export function useTranslateFocusReport({
   const focused = useRef(false);
   const latest = useRef({ textInputOpen, report });
   latest.current = { textInputOpen, report };
+  const live = useRef(true);
   const fingerDown = useRef(false);
   const blurLater = useRef(false);
 
+  // Told after the tap that took the focus away has been delivered: the bar coming back moves the sheet,
+  // and a move in the middle of a tap (a finger's focus leaves at its pointer-down, its click comes in a
+  // later task) makes the tap miss its button.
+  const reportBlur = () =>
+    clock.setTimeout(() => {
+      if (live.current && !focused.current) latest.current.report(latest.current.textInputOpen);
+    }, 0);
   const changed = (now: boolean) => {
     if (focused.current === now) return;
     focused.current = now;
-    // A finger that takes the focus away is still down: the bar coming back would move the sheet under
-    // it and the tap would miss its button. The home hears of it once the finger is lifted.
-    if (!now && fingerDown.current) blurLater.current = true;
-    else latest.current.report(now || latest.current.textInputOpen);
+    if (now) latest.current.report(true);
+    else if (fingerDown.current) blurLater.current = true;
+    else reportBlur();
   };
 
   useEffect(() => {
-    let live = true;
+    live.current = true;
     const down = () => {
       fingerDown.current = true;
     };
-    const lift = () => {
+    const doc = field.current?.ownerDocument ?? document;
+    let stopWaiting: (() => void) | null = null;
+    // The click of a lifted finger, or none within the tap's time (a press that moved off its target).
+    const afterClick = () => {
+      stopWaiting?.();
+      const clicked = () => {
+        stopWaiting?.();
+        reportBlur();
+      };
+      const handle = clock.setTimeout(clicked, TAP_CLICK_MS);
+      doc.addEventListener('click', clicked, true);
+      stopWaiting = () => {
+        clock.clearTimeout(handle);
+        doc.removeEventListener('click', clicked, true);
+        stopWaiting = null;
+      };
+    };
+    const lift = (e: Event) => {
       fingerDown.current = false;
       if (!blurLater.current) return;
       blurLater.current = false;
-      clock.setTimeout(() => {
-        if (live && !focused.current) latest.current.report(latest.current.textInputOpen);
-      }, 0);
+      if (e.type === 'pointercancel') reportBlur();
+      else afterClick();
     };
-    const doc = field.current?.ownerDocument ?? document;
     doc.addEventListener('pointerdown', down, true);
     doc.addEventListener('pointerup', lift, true);
     doc.addEventListener('pointercancel', lift, true);
     return () => {
-      live = false;
+      live.current = false;
+      stopWaiting?.();
       doc.removeEventListener('pointerdown', down, true);
       doc.removeEventListener('pointerup', lift, true);
       doc.removeEventListener('pointercancel', lift, true);
