@@ -43,6 +43,7 @@ export function useTranslateFocusReport({
     else reportBlur();
   };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the listeners reach the latest values through refs
   useEffect(() => {
     live.current = true;
     const down = () => {
