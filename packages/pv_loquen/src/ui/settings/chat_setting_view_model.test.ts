@@ -99,6 +99,14 @@ describe('ChatSettingViewModel', () => {
     expect([s.block, s.level, s.tone, s.speed]).toEqual([true, 3, 2, 0.75]);
   });
 
+  it('a level set for a next request gives its save, which settles with the answer; the current level sends nothing', async () => {
+    const { vm, sent } = model();
+    const levels = vm.levelList;
+    expect(vm.setLevel(levels[1]!)).toBeNull();
+    expect(await vm.setLevel(levels[0]!)).toBe(true);
+    expect(sent).toEqual([{ level: 1 }]);
+  });
+
   it('announces a persona change once when disposed; a change undone announces nothing', () => {
     const changed = model();
     changed.vm.aiInfo = services.settingsLogic.aiList[1]!;

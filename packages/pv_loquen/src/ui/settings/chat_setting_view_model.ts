@@ -111,12 +111,21 @@ export class ChatSettingViewModel extends ChangeNotifier {
   }
 
   set level(value: LevelModel | null) {
-    if (value === null || sameLevel(value, this._level)) return;
+    void this.setLevel(value);
+  }
+
+  /**
+   * Sets the level as the setter does, for a caller whose next request needs it stored: the save, which
+   * settles once the server has answered, or null when the level was the same and nothing was sent.
+   */
+  setLevel(value: LevelModel | null): Promise<boolean | null> | null {
+    if (value === null || sameLevel(value, this._level)) return null;
     this._level = value;
     this.notifyListeners();
     this.settings.setSingleSetting({ level: value.id });
-    this.save('level', { level: value.id });
+    const saved = this.saves.save('level', { level: value.id });
     this.reportSetting();
+    return saved;
   }
 
   get block(): boolean {
