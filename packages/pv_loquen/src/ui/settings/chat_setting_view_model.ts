@@ -7,7 +7,12 @@ import type { AiInfoModel, PronunciationModel } from '../../logic/chat_setting_m
 import type { ConfigLogic } from '../../logic/config_logic.ts';
 import type { LevelModel } from '../../logic/config_model.ts';
 import { ConversationStyleEnum } from '../../logic/conversation_style_enum.ts';
-import { REPLACED, type SettingSaveQueue, settingSaves } from '../../logic/setting_save_queue.ts';
+import {
+  REPLACED,
+  type SaveOutcome,
+  type SettingSaveQueue,
+  settingSaves,
+} from '../../logic/setting_save_queue.ts';
 import type { SaveSettingFields } from '../../net/setting_apis.ts';
 import { SPEED_CHOICES, speedExplain, speedText } from './chat_setting_texts.ts';
 
@@ -118,7 +123,7 @@ export class ChatSettingViewModel extends ChangeNotifier {
    * Sets the level as the setter does, for a caller whose next request needs it stored: the save, which
    * settles once the server has answered, or null when the level was the same and nothing was sent.
    */
-  setLevel(value: LevelModel | null): Promise<boolean | null> | null {
+  setLevel(value: LevelModel | null): Promise<SaveOutcome> | null {
     if (value === null || sameLevel(value, this._level)) return null;
     this._level = value;
     this.notifyListeners();

@@ -125,7 +125,7 @@ export async function showVocabularyLevelAfterLanguageSwitch(
   try {
     const levels = vm.levelList;
     if (levels.length === 0) return;
-    const chosen: { saved: Promise<boolean | null> | null } = { saved: null };
+    const chosen: { saved: Promise<unknown> | null } = { saved: null };
     await VocabularyLevelDialog.show(navigator, {
       selectedIndex: vm.levelSelect,
       names: levels.map((l) => l.name.local),
