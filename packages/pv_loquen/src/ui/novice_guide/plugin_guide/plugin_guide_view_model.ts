@@ -20,7 +20,8 @@ export interface PluginGuideDeps {
   services?: Pick<LoquenSingletons, 'userManager' | 'configLogic' | 'settingsLogic'>;
   player?: PVAudioPlayer;
   config?: () => ConfigModel | null;
-  builtIn?: () => GuideMessageModel[];
+  /** The built-in questions; by default once the learnt language's texts are in hand. */
+  builtIn?: () => GuideMessageModel[] | Promise<GuideMessageModel[]>;
   speak?: (text: string) => Promise<string | null>;
   save?: (fields: SaveSettingFields) => Promise<boolean | null>;
   reloadSettings?: () => Promise<boolean>;
@@ -41,6 +42,7 @@ export class PluginGuideViewMode extends ScriptedGuideChat {
   aiMessageList: GuideMessageModel[] = [];
   guideSettingModel = GuideSettingModel.fromConfig(null);
   private stepStartTime = clock.now();
+  private questions: Promise<void> = Promise.resolve();
   private readonly audio: GuideAudio;
   private readonly deps: Required<Omit<PluginGuideDeps, 'player'>>;
   private readonly services: NonNullable<PluginGuideDeps['services']>;
@@ -52,7 +54,7 @@ export class PluginGuideViewMode extends ScriptedGuideChat {
     this.deps = {
       services,
       config: deps.config ?? (() => services.configLogic.configModel),
-      builtIn: deps.builtIn ?? (() => GuideMessageModel.aiMessageList()),
+      builtIn: deps.builtIn ?? (() => GuideMessageModel.aiMessageListWhenLoaded()),
       speak: deps.speak ?? (async (text) => (await Translation.textToSpeech(text))?.audio ?? null),
       save: deps.save ?? ((fields) => new SaveSettingApi(fields).start()),
       reloadSettings: deps.reloadSettings ?? (() => services.settingsLogic.loadUserSettingInfo()),
@@ -70,7 +72,10 @@ export class PluginGuideViewMode extends ScriptedGuideChat {
   init(): void {
     const config = this.deps.config();
     this.guideSettingModel = GuideSettingModel.fromConfig(config);
-    this.aiMessageList = guideQuestions(config, this.deps.builtIn);
+    // The greeting runs meanwhile; the first question waits for the list.
+    this.questions = guideQuestions(config, this.deps.builtIn).then((list) => {
+      this.aiMessageList = list;
+    });
     this.stepStartTime = clock.now();
   }
 
@@ -101,6 +106,8 @@ export class PluginGuideViewMode extends ScriptedGuideChat {
     const step = this.currentStep;
     if (step < 4) {
       if (!(await this.mockAiThinking())) return;
+      await this.questions;
+      if (this.isPageDisposed) return;
       const q = this.aiMessageList[step];
       const added = q
         ? await this.sendTextMessage(q.text, false, {
