@@ -63,14 +63,6 @@ function AnswerArea({ vm }: { vm: BeginnerGuideViewMode }) {
   if (type === 'parentLanguage' || type === 'targetLanguage') {
     const isParent = type === 'parentLanguage';
     const current = isParent ? vm.nativeLanguage : vm.targetLanguage;
-    const onTap = async (item: LanguageDisplayItem) => {
-      if (item.language) {
-        await vm.answerLanguage(item);
-        return;
-      }
-      const picked = await LanguagePickDialog.show(navigator, { isParent });
-      if (picked) await vm.answerLanguage(item, picked.language);
-    };
     return (
       <WrapListLimit
         key={type}
@@ -88,7 +80,7 @@ function AnswerArea({ vm }: { vm: BeginnerGuideViewMode }) {
                   key={item.idText}
                   type="button"
                   className={more ? styles.more : chosen ? styles.choiceChosen : styles.choice}
-                  onClick={() => void onTap(item)}
+                  onClick={() => void vm.chooseLanguage(item)}
                 >
                   {item.title(interfaceId)}
                 </button>
@@ -167,6 +159,8 @@ export function BeginnerGuidePage() {
         services,
         loading: (shown) =>
           shown ? loadingManager.showLoading({ navigator }) : loadingManager.dismissLoading({ navigator }),
+        pickLanguage: async (isParent) =>
+          (await LanguagePickDialog.show(navigator, { isParent }))?.language ?? null,
       }),
   );
   useListenable(vm);
