@@ -13,6 +13,9 @@ import { guideQuestions } from '../old_version/novice_guide_view_model.ts';
 
 export type ChatToolUiType2 = 'none' | 'level' | 'purpose' | 'topic' | 'practiceTime' | 'analysis' | 'finish';
 
+/** The pause between the done page's start button and the guide's close. */
+const FINISH_WAIT_MS = 800;
+
 const AREAS: ChatToolUiType2[] = ['level', 'purpose', 'topic', 'practiceTime', 'analysis', 'finish'];
 
 export interface PluginGuideDeps {
@@ -43,6 +46,7 @@ export class PluginGuideViewMode extends ScriptedGuideChat {
   guideSettingModel = GuideSettingModel.fromConfig(null);
   private stepStartTime = clock.now();
   private questions: Promise<void> = Promise.resolve();
+  private finishing = false;
   private readonly audio: GuideAudio;
   private readonly deps: Required<Omit<PluginGuideDeps, 'player'>>;
   private readonly services: NonNullable<PluginGuideDeps['services']>;
@@ -208,6 +212,16 @@ export class PluginGuideViewMode extends ScriptedGuideChat {
   /** The end of the analysing screen: the done page. */
   onAnalysisEnd(): void {
     if (!this.isPageDisposed && this.currentStep === 4) void this.nextStep();
+  }
+
+  /**
+   * The done page's start button: after a short pause, true when the page is still there and may close with
+   * its result; false for every later tap, so the guide closes once.
+   */
+  async finish(): Promise<boolean> {
+    if (this.finishing) return false;
+    this.finishing = true;
+    return this.wait(FINISH_WAIT_MS);
   }
 
   /** Shows or hides a question's translation; showing it is reported. */
