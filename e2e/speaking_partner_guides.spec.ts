@@ -8,27 +8,29 @@ test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch
 
 const phone = (page: import('@playwright/test').Page) => page.getByRole('region', { name: 'Phone' });
 
-/** The dark status-bar requests the module made so far. */
-async function darkStatusBarRequests(devHost: DevHostPage): Promise<number> {
-  const calls = (await devHost.calls('parolvane-platform/host')) as { method: string; args: unknown }[];
-  return calls.filter(
-    (c) =>
-      c.method === 'setStatusBarStyle' &&
-      (c.args as { statusBarIconBrightness?: string }).statusBarIconBrightness === 'dark',
-  ).length;
-}
+const GUIDES = {
+  beginner: { embed: 3, selector: '[data-beginner-guide]' },
+  first: { embed: null, selector: '[data-novice-guide]' },
+  plugin: { embed: 4, selector: '[data-plugin-guide]' },
+} as const;
 
-async function openBeginnerGuide(
+/** Opens the speaking partner on a first-run guide (the plug-in guide over a quiet home). */
+async function openGuide(
   devHost: DevHostPage,
-  scenario = 'loquen_guide_due',
-  settings: Partial<DevHostSettings> = {},
+  kind: keyof typeof GUIDES,
+  {
+    scenario = 'loquen_guide_due',
+    args = {},
+    settings = {},
+  }: { scenario?: string; args?: Record<string, unknown>; settings?: Partial<DevHostSettings> } = {},
 ) {
+  const { embed, selector } = GUIDES[kind];
   await resetMock(devHost.page, scenario);
   await devHost.open({ inspectorAllowed: false, ...settings });
   const sp = new SpeakingPartnerPage(devHost);
-  if (scenario !== 'loquen_guide_due') await sp.quietHome();
-  await sp.open({ embed: 3 });
-  const guide = sp.root().locator('[data-beginner-guide]');
+  if (kind === 'plugin' || scenario !== 'loquen_guide_due') await sp.quietHome();
+  await sp.open({ ...(embed === null ? {} : { embed }), ...args });
+  const guide = sp.root().locator(selector);
   await expect(guide).toBeVisible({ timeout: 20_000 });
   return { sp, guide };
 }
@@ -39,7 +41,7 @@ test.describe('speaking partner beginner guide', () => {
     page,
   }) => {
     test.setTimeout(90_000);
-    const { sp, guide } = await openBeginnerGuide(devHost);
+    const { sp, guide } = await openGuide(devHost, 'beginner');
     const userMessages = guide.getByTestId('guide-user');
     await expect(
       guide.getByTestId('guide-ai').filter({ hasText: 'What is your native language?' }),
@@ -129,7 +131,10 @@ test.describe('speaking partner beginner guide', () => {
       devHost,
       page,
     }) => {
-      const { sp, guide } = await openBeginnerGuide(devHost, 'loquen_config_reload_fails', { language });
+      const { sp, guide } = await openGuide(devHost, 'beginner', {
+        scenario: 'loquen_config_reload_fails',
+        settings: { language },
+      });
       await guide.getByRole('button', { name: english }).first().tap();
       await expect(guide.getByTestId('guide-ai')).toHaveCount(3);
       await guide.getByRole('button', { name: japanese }).first().tap();
@@ -157,22 +162,6 @@ test.describe('speaking partner beginner guide', () => {
   }
 });
 
-async function openFirstGuide(
-  devHost: DevHostPage,
-  scenario: string,
-  args: Record<string, unknown> = {},
-  settings: Partial<DevHostSettings> = {},
-) {
-  await resetMock(devHost.page, scenario);
-  await devHost.open({ inspectorAllowed: false, ...settings });
-  const sp = new SpeakingPartnerPage(devHost);
-  if (scenario !== 'loquen_guide_due') await sp.quietHome();
-  await sp.open(args);
-  const guide = sp.root().locator('[data-novice-guide]');
-  await expect(guide).toBeVisible({ timeout: 20_000 });
-  return { sp, guide };
-}
-
 test.describe('speaking partner first guide', () => {
   for (const [label, args, purposeQuestion] of [
     ['English', {}, 'What are your English learning goals?'],
@@ -180,10 +169,10 @@ test.describe('speaking partner first guide', () => {
   ] as const) {
     test(`runs to the end in ${label}; the save carries exactly its fields`, async ({ devHost, page }) => {
       test.setTimeout(90_000);
-      const { sp, guide } = await openFirstGuide(devHost, 'loquen_guide_due', args);
+      const { sp, guide } = await openGuide(devHost, 'first', { args });
       await expect(guide).toContainText('Welcome 👋');
       // The guide is a light page: it asks for dark status-bar icons.
-      await expect.poll(() => darkStatusBarRequests(devHost)).toBeGreaterThan(0);
+      await expect.poll(() => devHost.darkStatusBarRequests()).toBeGreaterThan(0);
       await phone(page).screenshot({ path: `test-results/guide-first-start-${label.split(' ').at(-1)}.png` });
       await guide.getByRole('button', { name: 'Start Now' }).tap();
       const continueButton = guide.getByRole('button', { name: 'Continue' });
@@ -239,7 +228,7 @@ test.describe('speaking partner first guide', () => {
 
   test('a failing save at the last answer is made again by "Start Now"', async ({ devHost }) => {
     test.setTimeout(90_000);
-    const { sp, guide } = await openFirstGuide(devHost, 'loquen_save_fail_once');
+    const { sp, guide } = await openGuide(devHost, 'first', { scenario: 'loquen_save_fail_once' });
     await guide.getByRole('button', { name: 'Start Now' }).tap();
     const continueButton = guide.getByRole('button', { name: 'Continue' });
     for (const option of ['Beginner', 'Travel', 'Ordering coffee']) {
@@ -254,22 +243,6 @@ test.describe('speaking partner first guide', () => {
     expect(saves.map((r) => r.body.duration)).toEqual([600, 600]);
   });
 });
-
-async function openPluginGuide(
-  devHost: DevHostPage,
-  scenario: string,
-  args: Record<string, unknown> = {},
-  settings: Partial<DevHostSettings> = {},
-) {
-  await resetMock(devHost.page, scenario);
-  await devHost.open({ inspectorAllowed: false, ...settings });
-  const sp = new SpeakingPartnerPage(devHost);
-  await sp.quietHome();
-  await sp.open({ embed: 4, ...args });
-  const guide = sp.root().locator('[data-plugin-guide]');
-  await expect(guide).toBeVisible({ timeout: 20_000 });
-  return { sp, guide };
-}
 
 test.describe('guide questions in the learnt language', () => {
   const CHINESE_LEVEL = '你目前的词汇水平是？（单选）';
@@ -305,7 +278,7 @@ test.describe('guide questions in the learnt language', () => {
           await route.continue();
         });
       }
-      const first = await openFirstGuide(devHost, 'loquen_guide_due', args, { language: 'Chinese' });
+      const first = await openGuide(devHost, 'first', { args, settings: { language: 'Chinese' } });
       if (slowTexts) {
         await expect.poll(() => asks).toBe(1);
         await expect(first.guide.getByText(CHINESE_LEVEL)).toHaveCount(0);
@@ -317,7 +290,7 @@ test.describe('guide questions in the learnt language', () => {
       await expect(first.guide.getByText(CHINESE_LEVEL, { exact: true })).toHaveCount(1);
       await phone(page).screenshot({ path: `test-results/guide-first-zh-learning-${target}.png` });
 
-      const plugin = await openPluginGuide(devHost, 'loquen_guide_due', args, { language: 'Chinese' });
+      const plugin = await openGuide(devHost, 'plugin', { args, settings: { language: 'Chinese' } });
       const bubble = plugin.guide.getByTestId('guide-ai').filter({ hasText: question });
       await expect(bubble).toBeVisible({ timeout: 15_000 });
       await expect(bubble).toContainText(CHINESE_LEVEL);
@@ -330,7 +303,7 @@ test.describe('guide questions in the learnt language', () => {
 test.describe('speaking partner plug-in guide', () => {
   test('runs to the end; a double tap on a level adds one answer', async ({ devHost, page }) => {
     test.setTimeout(90_000);
-    const { sp, guide } = await openPluginGuide(devHost, 'loquen_guide_due');
+    const { sp, guide } = await openGuide(devHost, 'plugin');
     const userMessages = guide.getByTestId('guide-user');
     const level = guide.getByRole('button', { name: 'Beginner' });
     await expect(level).toBeVisible({ timeout: 15_000 });
@@ -367,7 +340,7 @@ test.describe('speaking partner plug-in guide', () => {
 
   test('a failed save keeps the wheel, and back leaves the guide in embed 4', async ({ devHost }) => {
     test.setTimeout(90_000);
-    const { sp, guide } = await openPluginGuide(devHost, 'loquen_save_fail');
+    const { sp, guide } = await openGuide(devHost, 'plugin', { scenario: 'loquen_save_fail' });
     await guide.getByRole('button', { name: 'Beginner' }).tap({ timeout: 15_000 });
     await guide.getByRole('button', { name: 'Travel' }).tap();
     await guide.getByRole('button', { name: 'Send' }).tap();

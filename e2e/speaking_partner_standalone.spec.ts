@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import type { DevHostPage } from './pages/dev_host_page.ts';
 import { SpeakingPartnerStandalonePage } from './pages/speaking_partner_standalone_page.ts';
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
@@ -8,16 +7,6 @@ test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch
 test.describe.configure({ timeout: 60_000 });
 
 const phone = (page: Page) => page.getByRole('region', { name: 'Phone' });
-
-/** The dark status-bar requests the module made so far. */
-async function darkStatusBarRequests(devHost: DevHostPage): Promise<number> {
-  const calls = (await devHost.calls('parolvane-platform/host')) as { method: string; args: unknown }[];
-  return calls.filter(
-    (c) =>
-      c.method === 'setStatusBarStyle' &&
-      (c.args as { statusBarIconBrightness?: string }).statusBarIconBrightness === 'dark',
-  ).length;
-}
 
 /** Elements of `root` that stand past the module frame's sides, as "tag text" lines. */
 async function pastTheEdges(root: Locator): Promise<string[]> {
@@ -85,8 +74,8 @@ test.describe('speaking partner stand-alone', () => {
     await expect(app.tabs().getByRole('button')).toHaveCount(2);
     await expect(app.tab('English AI')).toHaveAttribute('aria-pressed', 'true');
     // The chat tab asks for dark status-bar icons, and again each time it is shown.
-    await expect.poll(() => darkStatusBarRequests(devHost)).toBeGreaterThan(0);
-    const asked = await darkStatusBarRequests(devHost);
+    await expect.poll(() => devHost.darkStatusBarRequests()).toBeGreaterThan(0);
+    const asked = await devHost.darkStatusBarRequests();
     await app.button('Keyboard').tap();
     await expect(app.tabs()).toHaveCount(0);
     await app.button('Voice input').tap();
@@ -132,10 +121,10 @@ test.describe('speaking partner stand-alone', () => {
     await app.control('End Chat').tap();
     await expect(app.call()).toHaveCount(0);
     // Back on the chat tab, the chat kept its state: the same messages, nothing loaded again.
-    expect(await darkStatusBarRequests(devHost)).toBe(asked);
+    expect(await devHost.darkStatusBarRequests()).toBe(asked);
     await app.tab('English AI').tap();
     await expect(app.conversation()).toBeVisible();
-    await expect.poll(() => darkStatusBarRequests(devHost)).toBe(asked + 1);
+    await expect.poll(() => devHost.darkStatusBarRequests()).toBe(asked + 1);
     await expect(app.aiCards()).toHaveCount(cards);
     expect(await histories()).toBe(loaded);
   });
