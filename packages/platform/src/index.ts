@@ -66,6 +66,7 @@ export type { LocalizationsDelegate } from './i10n/localizations_delegate.ts';
 export {
   CompositeMessageLookup,
   emptyMessages,
+  literalEscapes,
   MessageLookupByLibrary,
 } from './i10n/message_lookup.ts';
 export { isJsonMap, type JsonMap, jsonTypeOf, parseDecimalInt } from './json/json_read.ts';
