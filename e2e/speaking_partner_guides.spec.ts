@@ -104,6 +104,37 @@ test.describe('speaking partner beginner guide', () => {
     expect(flag).toBe(true);
   });
 
+  test('level names too long for their buttons are set smaller, the longest cut only at the smallest size', async ({
+    devHost,
+    page,
+  }) => {
+    const { guide } = await openGuide(devHost, 'beginner', { scenario: 'loquen_long_levels' });
+    await guide.getByRole('button', { name: 'English', exact: true }).tap();
+    await expect(guide.getByTestId('guide-ai')).toHaveCount(3);
+    await guide.getByRole('button', { name: /^Japanese/ }).tap();
+    const names = guide.locator('[data-font-size]');
+    await expect(names).toHaveCount(4);
+    await phone(page).screenshot({ path: 'test-results/guide-beginner-long-levels.png' });
+    const fits = await names.evaluateAll((all) =>
+      all.map((el) => ({
+        size: Number.parseFloat(getComputedStyle(el).fontSize),
+        cut: el.scrollWidth > el.clientWidth + 1,
+        inside: el.getBoundingClientRect().right <= el.parentElement!.getBoundingClientRect().right + 0.5,
+      })),
+    );
+    const [beginner, intermediate, ...longer] = fits;
+    expect(beginner).toEqual({ size: 15, cut: false, inside: true });
+    expect(intermediate!.size).toBeLessThan(15);
+    expect(intermediate!.size).toBeGreaterThan(9);
+    expect([intermediate!.cut, intermediate!.inside]).toEqual([false, true]);
+    for (const name of longer) expect(name).toEqual({ size: 9, cut: true, inside: true });
+    // The rows keep one height whatever size their names were set in.
+    const heights = await guide
+      .locator('[data-font-size]')
+      .evaluateAll((all) => all.map((el) => el.closest('button')!.getBoundingClientRect().height));
+    expect(new Set(heights).size).toBe(1);
+  });
+
   for (const { language, english, japanese, message, retry } of [
     {
       language: 'English',

@@ -1,5 +1,5 @@
 import { type TextAlign, useAutoDirection } from 'pv_uikit';
-import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** Whether the text needs more room than `maxLines` lines of its box at the given line height. */
 function overflows(el: HTMLElement, linePx: number, maxLines: number): boolean {
@@ -33,14 +33,37 @@ export function FittedText({
 }) {
   const auto = useAutoDirection(textAlign);
   const ref = useRef<HTMLSpanElement>(null);
-  // The size found for a text; another text starts again from the full size.
-  const [fit, setFit] = useState({ text, fontSize, size: fontSize });
-  const size = fit.text === text && fit.fontSize === fontSize ? fit.size : fontSize;
+  // Fitted again from the full size for another text, another width of the box, or once the fonts are in.
+  const [layouts, setLayouts] = useState(0);
+  const key = `${layouts}|${fontSize}|${text}`;
+  const [fit, setFit] = useState({ key, size: fontSize });
+  const size = fit.key === key ? fit.size : fontSize;
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || size <= minFontSize || !overflows(el, size * lineHeight, maxLines)) return;
-    setFit({ text, fontSize, size: Math.max(minFontSize, size - 1) });
-  }, [text, fontSize, size, minFontSize, maxLines, lineHeight]);
+    setFit({ key, size: Math.max(minFontSize, size - 1) });
+  }, [key, size, minFontSize, maxLines, lineHeight]);
+  useEffect(() => {
+    const box = ref.current?.parentElement;
+    if (!box) return;
+    let live = true;
+    const again = () => live && setLayouts((n) => n + 1);
+    void document.fonts?.ready.then(again);
+    let width = box.clientWidth;
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            if (box.clientWidth === width) return;
+            width = box.clientWidth;
+            again();
+          });
+    observer?.observe(box);
+    return () => {
+      live = false;
+      observer?.disconnect();
+    };
+  }, []);
   const smallest = size <= minFontSize;
   const lines: CSSProperties =
     maxLines === 1

@@ -118,13 +118,9 @@ function AnswerArea({ vm }: { vm: BeginnerGuideViewMode }) {
                 const lit = pressed || vm.selectLevel?.id === level.id;
                 return (
                   <span className={lit ? styles.levelLit : styles.level} style={{ width }}>
-                    <FittedText
-                      text={level.name.local}
-                      fontSize={15}
-                      minFontSize={9}
-                      textAlign="center"
-                      className={styles.levelName}
-                    />
+                    <span className={styles.levelName}>
+                      <FittedText text={level.name.local} fontSize={15} minFontSize={9} textAlign="center" />
+                    </span>
                     <VocabularyLevelItem level={i} count={vm.levelList.length} isSelected={lit} />
                   </span>
                 );
