@@ -22,6 +22,7 @@ export { AppThemeColors } from './theme/app_theme_colors.ts';
 export { AppThemeScope } from './theme/app_theme_scope.tsx';
 export { type ArgbColor, argb, argbHex, cssColor } from './theme/color.ts';
 export { LoadFailedView } from './widgets/load_failed_view.tsx';
+export { NewFeatureIcon } from './widgets/new_feature_icon.tsx';
 export type { Overlay } from './widgets/overlay_stack.tsx';
 export { OverlayStack, OverlayView } from './widgets/overlay_stack.tsx';
 export { PagView, PagViewController } from './widgets/pag_view.tsx';

@@ -182,14 +182,17 @@ async function apiEndpoint(c: Context, rest: string, path: string): Promise<Resp
     }
     case 'GET user_info':
       return c.json(
-        ok({
-          sex: 2,
-          nickname: 'Mira',
-          avatar: 'https://localhost/avatar.png',
-          chat_duration: 3600,
-          chat_times: 12,
-          gift: { new_user_task: false },
-        }),
+        withOrigin(
+          ok({
+            sex: 2,
+            nickname: 'Mira',
+            avatar: '{mock}/__mock/loquen/personas/mira_avatar.svg',
+            chat_duration: 3600,
+            chat_times: 12,
+            gift: { new_user_task: false },
+          }),
+          c,
+        ),
       );
     case 'GET history': {
       if (w.scenario === 'loquen_bench_long') {

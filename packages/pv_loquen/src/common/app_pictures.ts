@@ -67,15 +67,6 @@ export const PICTURE_FACES: Readonly<Record<string, IconFace>> = {
   'icon_translate_close.png': glyph('close', GREY),
   'icon_default_avatar_ai.svg': onDisc('bot'),
   'icon_default_avatar_user.png': onDisc('user', AVATAR),
-  'icon_guide_gift.png': onDisc('gift'),
-  'icon_guide_gift_blue.png': onDisc('gift', 0xff3793ff),
-  'icon_guide_gift_dark_blue.png': onDisc('gift', 0xff004ea9),
-  'icon_guide_gift_light_blue.png': onDisc('gift', 0xff00bbc7),
-  'icon_guide_gift_orange.png': onDisc('gift', 0xffff842c),
-  'icon_guide_gift_purple.png': onDisc('gift', 0xffb930eb),
-  'icon_guide_gift_red.png': onDisc('gift', RED),
-  'icon_guide_gift_turquoise.png': onDisc('gift', 0xff00955f),
-  'icon_guide_gift_yellow.png': onDisc('gift', YELLOW),
   'icon_hang_up.png': onDisc('hangUp', RED),
   'icon_interrupt.svg': onDisc('interrupt'),
   'icon_keyboard.png': onDisc('keyboard', LIGHT, DARK),
@@ -113,7 +104,6 @@ export const PICTURE_FACES: Readonly<Record<string, IconFace>> = {
   'icon_yinyi.svg': glyph('phonetic'),
   'icon_yinyi_enable.svg': glyph('phonetic'),
   'source_lang.png': glyph('down'),
-  'translate_playing.png': glyph('voice', VIOLET),
 };
 
 /** The face of a picture named by file ("assets/images/x.png" or "x.png"), if it is a drawn symbol. */
