@@ -13,7 +13,7 @@ export {
 export { SkeletonScreen } from './page_views/skeleton_screen.tsx';
 export { ButtonNotarizeWidget, SeparatorLinesView, VocabularyLevelItem } from './page_views/small_views.tsx';
 export { LoadEmptyView, LoadPageFailedView } from './page_views/status_views.tsx';
-export { WebPage } from './page_views/web_page.tsx';
+export { opensInWebPage, WebPage } from './page_views/web_page.tsx';
 export { PermissionChecker } from './permission/permission_checker.tsx';
 export { PermissionRationale } from './permission/permission_rationale.ts';
 export { AutoDirectionText, type TextAlign, useAutoDirection } from './text/auto_direction_text.tsx';
