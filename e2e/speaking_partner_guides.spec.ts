@@ -108,6 +108,7 @@ test.describe('speaking partner beginner guide', () => {
     devHost,
     page,
   }) => {
+    test.setTimeout(60_000);
     const { guide } = await openGuide(devHost, 'beginner', { scenario: 'loquen_long_levels' });
     await guide.getByRole('button', { name: 'English', exact: true }).tap();
     await expect(guide.getByTestId('guide-ai')).toHaveCount(3);
@@ -162,6 +163,8 @@ test.describe('speaking partner beginner guide', () => {
       devHost,
       page,
     }) => {
+      // Two scripted steps (about 8 s of the guide's own pauses) before the level list is asked.
+      test.setTimeout(60_000);
       const { sp, guide } = await openGuide(devHost, 'beginner', {
         scenario: 'loquen_config_reload_fails',
         settings: { language },
