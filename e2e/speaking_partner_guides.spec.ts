@@ -79,7 +79,7 @@ test.describe('speaking partner beginner guide', () => {
 
     const wheel = guide.getByRole('spinbutton', { name: 'Daily' });
     await expect(wheel).toHaveAttribute('aria-valuetext', '10 minutes');
-    await new Finger(page).drag(wheel, 0, -165);
+    await new Finger(page).drag(wheel, 0, -135);
     await expect(wheel).toHaveAttribute('aria-valuetext', '40 minutes');
     await phone(page).screenshot({ path: 'test-results/guide-beginner-minutes.png' });
     await guide.getByRole('button', { name: 'Continue' }).tap();
@@ -227,7 +227,7 @@ test.describe('speaking partner first guide', () => {
       await continueButton.tap();
       await continueButton.tap({ timeout: 150 }).catch(() => undefined);
       await expect(guide.getByRole('spinbutton', { name: 'Daily' })).toBeVisible();
-      await new Finger(page).drag(guide.getByRole('spinbutton', { name: 'Daily' }), 0, -120);
+      await new Finger(page).drag(guide.getByRole('spinbutton', { name: 'Daily' }), 0, -90);
       await expect(guide.getByRole('spinbutton', { name: 'Daily' })).toHaveAttribute(
         'aria-valuetext',
         '30 minutes',
