@@ -1,8 +1,8 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { colourShares, screenPixels } from './pages/screen_pixels.ts';
 import { SpeakingPartnerCallPage } from './pages/speaking_partner_call_page.ts';
 import { SpeakingPartnerChatPage } from './pages/speaking_partner_chat_page.ts';
-import { colourShares, screenPixels } from './pages/screen_pixels.ts';
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
 
