@@ -11,6 +11,8 @@ const NAVIGATION_CHANNEL = 'parolvane-platform/navigation';
 /** The dev host: its panels, its test API and the framed module. */
 export class DevHostPage {
   readonly module: FrameLocator;
+  /** What the learner wrote in this test (chat messages, texts to check): no host log line may hold it. */
+  readonly learnerTexts = new Set<string>();
 
   constructor(readonly page: Page) {
     this.module = page.frameLocator('iframe[title="Module"]');

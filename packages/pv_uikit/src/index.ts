@@ -26,6 +26,7 @@ export { NewFeatureIcon } from './widgets/new_feature_icon.tsx';
 export type { Overlay } from './widgets/overlay_stack.tsx';
 export { OverlayStack, OverlayView } from './widgets/overlay_stack.tsx';
 export { PagView, PagViewController } from './widgets/pag_view.tsx';
+export { ButtonTypes, PushButton } from './widgets/push_button.tsx';
 export { SENTENCE_SYMBOLS } from './widgets/sentence_symbols.ts';
 export {
   MicPermissionResult,

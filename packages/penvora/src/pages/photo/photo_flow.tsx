@@ -3,6 +3,7 @@ import { type Overlay, PermissionChecker, PermissionRationale } from 'pv_uikit';
 import type { PenvoraSingletons } from '../../app/penvora_singletons.ts';
 import { ParolvaneLocalizations } from '../../i10n/parolvane_localizations.ts';
 import { DataReportEvent, DataTrackManager } from '../../infra/data_report_event.ts';
+import { Log } from '../../infra/log.ts';
 import { OvApiStrategy } from '../../net/api_config.ts';
 import { showOpenPermissionSettingDialog } from '../home/open_permission_setting_dialog.tsx';
 import {
@@ -32,13 +33,21 @@ interface PhotoFlow {
   readonly mounted: () => boolean;
 }
 
-/** The picture of the flow's source; the album's pick is written to the album diagnostics. */
-function pickPicture(flow: PhotoFlow): Promise<Blob | null> {
-  if (flow.isCamera) return pickImage('camera');
-  return pickFromAlbumLogged(() => pickImage('album'), {
-    systemPicker: systemPhotoPickerIsUsed(flow.scope),
-    mounted: flow.mounted,
-  });
+/**
+ * The picture of the flow's source; the album's pick is written to the album diagnostics. A picker that
+ * fails (the album's error in its diagnostics first) is logged and ends the flow without a message.
+ */
+async function pickPicture(flow: PhotoFlow): Promise<Blob | null> {
+  try {
+    if (flow.isCamera) return await pickImage('camera');
+    return await pickFromAlbumLogged(() => pickImage('album'), {
+      systemPicker: systemPhotoPickerIsUsed(flow.scope),
+      mounted: flow.mounted,
+    });
+  } catch (e) {
+    Log.e(`photo picker failed: ${String(e)}`);
+    return null;
+  }
 }
 
 /** Pick, crop, recognise; the recognised text, once confirmed, replaces the input. */
