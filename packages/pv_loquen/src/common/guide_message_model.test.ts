@@ -46,6 +46,17 @@ describe('guide questions', () => {
   });
 
   it('the pickers take their pick from the random source, first to last', () => {
+    // The pickers read the process's texts: start from none loaded, whatever an earlier file loaded.
+    const texts = ParolvaneAiLocalizations as unknown as {
+      _current: ParolvaneAiLocalizations | null;
+      _target: ParolvaneAiLocalizations | null;
+    };
+    const loaded = [texts._current, texts._target] as const;
+    texts._current = null;
+    texts._target = null;
+    onTestFinished(() => {
+      [texts._current, texts._target] = loaded;
+    });
     expect(GuideMessageModel.highScoreText(() => 0)).toBe(t.impeccablePronunciation);
     expect(GuideMessageModel.motivateTip(() => 0)).toBe(t.speakUpEncouragement);
     expect(GuideMessageModel.motivateTip(() => 0.99999)).toBe(t.fearlessSpeaking);
