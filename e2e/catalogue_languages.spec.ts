@@ -5,7 +5,6 @@ import { missingGlyphs, visibleTextsAmong } from './pages/glyphs.ts';
 import { GrammarCheckerPage } from './pages/grammar_checker_page.ts';
 import { WordbookPage } from './pages/wordbook_page.ts';
 
-test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 900 } });
 // Two features opened and a check run in each language.
 test.describe.configure({ timeout: 90_000 });
 

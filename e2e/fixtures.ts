@@ -23,10 +23,12 @@ export async function resetMock(page: Page, scenario = 'default'): Promise<void>
 export const test = base.extend<{ devHost: DevHostPage }>({
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
   baseURL: async ({}, use) => use(DEV_HOST_URL),
-  devHost: async ({ page }, use) => {
+  devHost: async ({ page }, use, testInfo) => {
     await resetMock(page);
     const devHost = new DevHostPage(page);
     await use(devHost);
+    // The screen a test ends on fits the phone too (page objects check the screens they open on the way).
+    if (testInfo.status === testInfo.expectedStatus && !page.isClosed()) await devHost.expectFitsFrame();
     // Whatever a test did, the user's token never reaches the host's log.
     const logs = await devHost.logs().catch(() => [] as string[]);
     expect(logs.filter((l) => l.includes(DEV_TOKEN))).toEqual([]);

@@ -3,9 +3,6 @@ import type { DevHostPage } from './pages/dev_host_page.ts';
 import { GrammarCheckerPage, MAIN_FAMILY } from './pages/grammar_checker_page.ts';
 import { Finger } from './pages/touch_gestures.ts';
 
-// Tall enough for the whole phone, so its bottom area is on screen.
-test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 1000 } });
-
 const CONNECTION_FAILED = "Oops that didn't work, please check your network and try again";
 const TEXT = 'I has a big apple. She go home.';
 

@@ -3,8 +3,6 @@ import { GrammarCheckerPage, learner } from './pages/grammar_checker_page.ts';
 import { SecureChannelPage } from './pages/secure_channel_page.ts';
 import { Finger } from './pages/touch_gestures.ts';
 
-test.use({ hasTouch: true, isMobile: true });
-
 const CONNECTION_FAILED = "Oops that didn't work, please check your network and try again";
 
 async function openHome(

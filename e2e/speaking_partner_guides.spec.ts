@@ -3,8 +3,6 @@ import type { DevHostPage } from './pages/dev_host_page.ts';
 import { SpeakingPartnerPage } from './pages/speaking_partner_page.ts';
 import { Finger } from './pages/touch_gestures.ts';
 
-test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 900 } });
-
 const phone = (page: import('@playwright/test').Page) => page.getByRole('region', { name: 'Phone' });
 
 async function openBeginnerGuide(devHost: DevHostPage, scenario = 'loquen_guide_due') {

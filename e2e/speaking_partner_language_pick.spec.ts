@@ -2,8 +2,6 @@ import { expect, test } from './fixtures.ts';
 import type { DevHostPage } from './pages/dev_host_page.ts';
 import { SpeakingPartnerChatPage } from './pages/speaking_partner_chat_page.ts';
 
-test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 900 } });
-
 const phone = (page: import('@playwright/test').Page) => page.getByRole('region', { name: 'Phone' });
 
 /** Opens the picker through the test hook; the promise settles with the picked id once the sheet closes. */

@@ -2,8 +2,6 @@ import { expect, resetMock, test } from './fixtures.ts';
 import { SpeakingPartnerSettingsPage } from './pages/speaking_partner_settings_page.ts';
 import { Finger } from './pages/touch_gestures.ts';
 
-test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 900 } });
-
 const phone = (page: import('@playwright/test').Page) => page.getByRole('region', { name: 'Phone' });
 
 test.describe('speaking partner chat settings', () => {

@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { SpeakingPartnerStandalonePage } from './pages/speaking_partner_standalone_page.ts';
 
-test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 900 } });
 // Each test starts the speaking partner two or three times.
 test.describe.configure({ timeout: 60_000 });
 

@@ -135,14 +135,6 @@ test.describe('video caching proxy: HLS lessons and whole files', () => {
 });
 
 test.describe('video caching proxy: a downloaded lesson in the lesson player', () => {
-  // The phone the lesson player runs on, as the player's own tests have it.
-  test.use({
-    hasTouch: true,
-    isMobile: true,
-    viewport: { width: 1280, height: 900 },
-    screen: { width: 390, height: 844 },
-  });
-
   const master = `${MOCK_URL}/media/lesson/master.m3u8`;
 
   /** With every lesson path of the CDN off, the lesson plays through the player and nothing asks the CDN. */

@@ -2,8 +2,6 @@ import { DEV_TOKEN } from 'dev_host';
 import { expect, resetMock, test } from './fixtures.ts';
 import { LEXTERRA_ROUTE, WORDBOOK_ROUTE, WordbookPage } from './pages/wordbook_page.ts';
 
-test.use({ hasTouch: true, isMobile: true });
-
 test.describe('wordbook shell', () => {
   for (const route of [WORDBOOK_ROUTE, LEXTERRA_ROUTE]) {
     test(`${route} opens the wordbook in the user's locale`, async ({ devHost }) => {

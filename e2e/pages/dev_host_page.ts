@@ -1,5 +1,6 @@
 import { expect, type Frame, type FrameLocator, type Page } from '@playwright/test';
 import type { DevHostSettings, DevHostTestApi } from 'dev_host';
+import { frameFaults } from './frame_fit.ts';
 
 type Api = DevHostTestApi;
 
@@ -32,6 +33,26 @@ export class DevHostPage {
     const frame = this.page.frames().find((f) => f.name() === 'module' || f.url().includes('/module.html'));
     if (!frame) throw new Error('the module frame is not loaded');
     return frame;
+  }
+
+  /**
+   * Waits until nothing in the module frame reaches past its edges or scrolls it sideways (see
+   * `frameFaults`); a screen still sliding in gets the assertion's time to settle. Nothing is checked while a
+   * host page covers the frame.
+   */
+  async expectFitsFrame(): Promise<void> {
+    await expect
+      .poll(() => this.frameFaults(), {
+        message: 'nothing in the module frame reaches past its edges or scrolls it sideways',
+      })
+      .toEqual([]);
+  }
+
+  /** What the module frame draws past its edges now (see `frameFaults`). */
+  async frameFaults(): Promise<string[]> {
+    const frame = this.page.frames().find((f) => f.url().includes('/module.html'));
+    if (!frame || !(await this.page.locator('iframe[title="Module"]').isVisible())) return [];
+    return frame.evaluate(frameFaults).catch((e: Error) => [`the frame could not be checked: ${e.message}`]);
   }
 
   async reloadModule(): Promise<void> {
