@@ -66,6 +66,7 @@ test.describe('dev host on a pad', () => {
     const home = new CourseHomePage(devHost);
     await home.open();
     await expect(home.upcomingCard()).toBeVisible({ timeout: 20_000 });
+    await devHost.expectLog((l) => l.includes('isPadLandscape=true'));
     await expect(home.root().getByTestId('home-mascot-animation')).toBeVisible();
     // Covers and tool icons are pictures the mock made, and they load.
     const cover = home.root().locator('img[src*="/media/pictures/cover-"]').first();

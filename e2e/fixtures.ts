@@ -26,9 +26,9 @@ export const test = base.extend<{ devHost: DevHostPage }>({
   devHost: async ({ page }, use, testInfo) => {
     await resetMock(page);
     const devHost = new DevHostPage(page);
+    await devHost.watchScreens();
     await use(devHost);
-    // The screen a test ends on fits the phone too (page objects check the screens they open on the way).
-    if (testInfo.status === testInfo.expectedStatus && !page.isClosed()) await devHost.expectFitsFrame();
+    if (testInfo.status === testInfo.expectedStatus && !page.isClosed()) await devHost.expectScreensFitted();
     // Whatever a test did, the user's token never reaches the host's log.
     const logs = await devHost.logs().catch(() => [] as string[]);
     expect(logs.filter((l) => l.includes(DEV_TOKEN))).toEqual([]);

@@ -1,6 +1,6 @@
 import { expect, type Frame, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import type { DevHostSettings, DevHostTestApi } from 'dev_host';
-import { frameFaults } from './frame_fit.ts';
+import { frameFaults, watchFrameFit } from './frame_fit.ts';
 
 type Api = DevHostTestApi;
 
@@ -12,6 +12,8 @@ const NAVIGATION_CHANNEL = 'parolvane-platform/navigation';
 /** The dev host: its panels, its test API and the framed module. */
 export class DevHostPage {
   readonly module: FrameLocator;
+  /** What reached past the module frame on the screens it settled on (see `watchScreens`). */
+  private readonly settledFaults: string[] = [];
 
   constructor(readonly page: Page) {
     this.module = page.frameLocator('iframe[title="Module"]');
@@ -33,6 +35,26 @@ export class DevHostPage {
     const frame = this.page.frames().find((f) => f.name() === 'module' || f.url().includes('/module.html'));
     if (!frame) throw new Error('the module frame is not loaded');
     return frame;
+  }
+
+  /**
+   * From the next page load on, checks every screen the module frame settles on, so that a screen a test only
+   * passes through is checked as well as those it asserts (see `watchFrameFit`); `expectScreensFitted` reads
+   * what was found.
+   */
+  async watchScreens(): Promise<void> {
+    await this.page.exposeBinding('__reportFrameFaults', (_source, found: string[]) =>
+      this.settledFaults.push(...found),
+    );
+    await this.page.addInitScript({
+      content: `(${watchFrameFit})(${frameFaults}, (found) => window.__reportFrameFaults(found));`,
+    });
+  }
+
+  /** The screen shown now fits the frame, and so did every screen the frame settled on before. */
+  async expectScreensFitted(): Promise<void> {
+    await this.expectFitsFrame();
+    expect(this.settledFaults, 'what reached past the module frame on a screen passed through').toEqual([]);
   }
 
   /**

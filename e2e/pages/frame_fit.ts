@@ -183,3 +183,56 @@ export function frameFaults(): string[] {
   }
   return faults;
 }
+
+/**
+ * Runs in every frame of the page from its start (an init script): in the module frame, checks the screen
+ * each time it has settled (no change to the document, no scroll and no finite animation for 400 ms) and
+ * reports through `report` every fault that is still there, unchanged, 400 ms later. So a screen a test only
+ * passes through is checked too, while a sheet sliding in or a page being pushed is not.
+ */
+export function watchFrameFit(faultsOf: () => string[], report: (faults: string[]) => void): void {
+  if (window === window.top || !location.pathname.endsWith('/module.html')) return;
+  const QUIET_MS = 400;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let pending = '';
+  const reported = new Set<string>();
+  const moving = () =>
+    document.getAnimations().some((a) => {
+      const timing = a.effect?.getComputedTiming();
+      return a.playState === 'running' && timing?.iterations !== Infinity;
+    });
+  const hidden = () => {
+    const frame = window.frameElement;
+    return !frame || getComputedStyle(frame).visibility !== 'visible';
+  };
+  const sample = () => {
+    if (moving()) return changed();
+    const faults = hidden() ? [] : faultsOf();
+    const key = faults.join('\n');
+    if (!faults.length) pending = '';
+    else if (key !== pending) {
+      pending = key;
+      timer = setTimeout(sample, QUIET_MS);
+    } else {
+      const fresh = faults.filter((f) => !reported.has(f));
+      for (const f of fresh) reported.add(f);
+      if (fresh.length) report(fresh);
+    }
+  };
+  const changed = () => {
+    pending = '';
+    clearTimeout(timer);
+    timer = setTimeout(sample, QUIET_MS);
+  };
+  // An animated picture redraws its own drawing all the time; what it changes inside itself moves nothing else.
+  const inPicture = (node: Node) => {
+    const el = node instanceof Element ? node : node.parentElement;
+    return !!el && el.closest('svg') !== null && el.tagName.toLowerCase() !== 'svg';
+  };
+  new MutationObserver((records) => {
+    if (records.some((r) => !inPicture(r.target))) changed();
+  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  for (const event of ['scroll', 'resize', 'load', 'transitionend', 'animationend'])
+    addEventListener(event, changed, true);
+  changed();
+}
