@@ -37,17 +37,20 @@ test.describe('the frame check', () => {
       PAGE(`
       <div style="padding: 16px"><div id="grid" style="display: grid; grid-template-columns: 1fr 1fr; width: 400px">
         <button>One</button><button>Two</button></div></div>
+      <div style="overflow: hidden"><div style="display: flex"><div class="box" style="flex: none; width: 250px">Wide</div>
+        <div class="box" style="flex: none; width: 250px">Cut</div></div></div>
       <div id="box" style="overflow: hidden; width: 100px"><div class="box" style="width: 300px"></div></div>
       <div id="scroller" style="overflow-y: auto; height: 60px"><div class="box" style="width: 500px"></div></div>
       <p id="word" style="width: 100px; margin-left: 250px">Donaudampfschifffahrtsgesellschaft</p>
-      <div style="position: fixed; top: 600px; height: 200px; width: 10px">Fixed past the bottom</div>`),
+      <div style="position: fixed; top: 600px; height: 200px; width: 10px; background: #eee">Fixed past the bottom</div>`),
     );
     await page.locator('#box').evaluate((el) => {
       el.scrollLeft = 50;
     });
     const faults = await page.evaluate(frameFaults);
-    expect(faults.join('\n')).toMatch(/div «OneTwo» reaches 41 px past the right edge/);
     expect(faults.join('\n')).toMatch(/button «Two» reaches 41 px past the right edge/);
+    // A full-width box that cuts its content at the screen's edge hides nothing the edge would not.
+    expect(faults.join('\n')).toMatch(/div \.box «Cut» reaches 125 px past the right edge/);
     expect(faults.join('\n')).toMatch(/div.* is scrolled sideways by 50 px/);
     expect(faults.join('\n')).toMatch(/div.*scrolls sideways: 500 px of content in \d+ px/);
     expect(faults.join('\n')).toMatch(/the text «Donaudampfschifffahrtsgesellschaft» .* past the right edge/);

@@ -1,8 +1,9 @@
 /**
- * What a learner would see cut by the edge of the module's screen, run inside the module frame: every box and
- * every run of text, as far as its ancestors let it show (an overflow-hidden carousel, a clipping card, a
- * scroller), that is partly on screen and reaches past its left or right edge (or, for what is fixed to the
- * screen, its top or bottom), and every box that scrolls sideways where nothing is meant to. What lies wholly
+ * What a learner would see cut by the edge of the module's screen, run inside the module frame: every box that
+ * draws something and every run of text, as far as its ancestors let it show (an overflow-hidden carousel, a
+ * clipping card, a scroller; not a box that only cuts at the screen's own edge), that is partly on screen and
+ * reaches past its left or right edge (or, for what is fixed to the screen, its top or bottom), and every box
+ * that scrolls sideways where nothing is meant to. What lies wholly
  * off screen (a closed sheet, a slide beyond its carousel's edge, visually-hidden text) or is not drawn
  * (`visibility: hidden`, opacity 0) counts for nothing. Gives one line per fault, empty when the screen fits.
  *
@@ -75,12 +76,20 @@ export function frameFaults(): string[] {
     if (!cx && !cy) return everywhere;
     const r = el.getBoundingClientRect();
     const px = (v: string) => Number.parseFloat(v) || 0;
-    return {
+    const box = {
       l: cx ? r.left + px(s.borderLeftWidth) : -Infinity,
       r: cx ? r.right - px(s.borderRightWidth) : Infinity,
       t: cy ? r.top + px(s.borderTopWidth) : -Infinity,
       b: cy ? r.bottom - px(s.borderBottomWidth) : Infinity,
     };
+    // A box that cuts what it holds at the screen's left or right edge (a page, a full-width panel) hides
+    // nothing from the learner that the edge would not: what it cuts there still counts as past the edge.
+    // A scroller does not count: what it cuts, a finger scrolls into view.
+    if (!/auto|scroll/.test(s.overflowX)) {
+      if (box.l <= SLACK) box.l = -Infinity;
+      if (box.r >= width - SLACK) box.r = Infinity;
+    }
+    return box;
   };
   const meet = (a: Box, b: Box): Box => ({
     l: Math.max(a.l, b.l),
@@ -140,6 +149,21 @@ export function frameFaults(): string[] {
     if (past.length) faults.push(`${what()} reaches ${past.join(' and ')}`);
   };
 
+  // What a box itself draws; a box that draws nothing (a carousel's track, a wrapper) cannot be seen cut,
+  // only what it holds can, and that is checked on its own.
+  const clear = (c: string) => c === 'transparent' || /^rgba\(.*,\s*0\)$/.test(c);
+  const paints = (el: Element, s: CSSStyleDeclaration) =>
+    /^(IMG|svg|VIDEO|CANVAS|IFRAME|INPUT|TEXTAREA|SELECT|PROGRESS|METER)$/.test(el.tagName) ||
+    !clear(s.backgroundColor) ||
+    s.backgroundImage !== 'none' ||
+    s.boxShadow !== 'none' ||
+    (['Top', 'Right', 'Bottom', 'Left'] as const).some(
+      (side) =>
+        s[`border${side}Style`] !== 'none' &&
+        Number.parseFloat(s[`border${side}Width`]) > 0 &&
+        !clear(s[`border${side}Color`]),
+    );
+
   const rowStrip = (s: CSSStyleDeclaration) =>
     (/flex/.test(s.display) && s.flexDirection.startsWith('row') && s.flexWrap === 'nowrap') ||
     (/grid/.test(s.display) && s.gridAutoFlow.includes('column')) ||
@@ -150,7 +174,8 @@ export function frameFaults(): string[] {
     if (/^(SCRIPT|STYLE|TEMPLATE|OPTION|NOSCRIPT)$/.test(el.tagName)) continue;
     const s = style(el);
     if (s.display === 'none' || s.visibility !== 'visible' || unseen(el)) continue;
-    check(el.getBoundingClientRect(), clipFrom(el.parentElement, escapesTo(s)), () => describe(el));
+    if (paints(el, s))
+      check(el.getBoundingClientRect(), clipFrom(el.parentElement, escapesTo(s)), () => describe(el));
 
     // A box scrolled sideways where it cannot be scrolled back, or scrolling sideways though it lays out
     // no row (its content is simply wider than the box).
