@@ -29,9 +29,14 @@ export const test = base.extend<{ devHost: DevHostPage }>({
     await devHost.watchScreens();
     await use(devHost);
     if (testInfo.status === testInfo.expectedStatus && !page.isClosed()) await devHost.expectScreensFitted();
-    // Whatever a test did, the user's token never reaches the host's log.
+    // Whatever a test did, the user's token never reaches the host's log, nor does what the learner wrote
+    // (texts of a few words: a short one could turn up in a log line by chance). The dev host's own lines
+    // ("[dev host] …") record what the module handed over on purpose, a page's result among them.
     const logs = await devHost.logs().catch(() => [] as string[]);
     expect(logs.filter((l) => l.includes(DEV_TOKEN))).toEqual([]);
+    const written = [...devHost.learnerTexts].filter((t) => t.trim().length >= 8);
+    const moduleLines = logs.filter((l) => !l.startsWith('[dev host]'));
+    expect(moduleLines.filter((l) => written.some((t) => l.includes(t)))).toEqual([]);
   },
 });
 

@@ -2,7 +2,7 @@ import type { MessageLookupByLibrary } from 'platform';
 import { expect, resetMock, test } from './fixtures.ts';
 import type { DevHostPage } from './pages/dev_host_page.ts';
 import { GrammarCheckerPage, MAIN_FAMILY } from './pages/grammar_checker_page.ts';
-import { Finger } from './pages/touch_gestures.ts';
+import { Finger, tapReaches } from './pages/touch_gestures.ts';
 
 const CONNECTION_FAILED = "Oops that didn't work, please check your network and try again";
 const TEXT = 'I has a big apple. She go home.';
@@ -226,6 +226,39 @@ test.describe('grammar checker campaigns in the main family', () => {
   });
 });
 
+test.describe('grammar checker search tools', () => {
+  test('a search tool whose address is refused closes its menu and pushes no page', async ({
+    devHost,
+    page,
+  }, info) => {
+    await resetMock(page, 'gc_search_refused');
+    const gc = await openMain(devHost);
+    await checkText(gc);
+    const search = gc.card(0).getByRole('button', { name: 'Search' });
+    const popup = devHost.module.getByTestId('gc-search-popup');
+    for (const name of ['Script search', 'Plain search']) {
+      await search.tap();
+      await expect(popup.getByRole('menuitem')).toHaveCount(4);
+      await popup.getByRole('menuitem', { name }).tap();
+      await expect(popup).toHaveCount(0);
+      await devHost.expectLog((l) => l.includes('search page refused'));
+      await devHost.api((api) => api.clear());
+      // Nothing was pushed: the check page is on top, its controls take the taps.
+      await expect(devHost.module.getByTestId('web-page')).toHaveCount(0);
+      await expect(gc.checkPage()).toBeVisible();
+      expect(await tapReaches(search)).toBe(true);
+    }
+    await devHost.page.screenshot({ path: info.outputPath('refused-search.png') });
+    // An allowed tool of the same menu still opens its page.
+    await search.tap();
+    await popup.getByRole('menuitem', { name: 'Web search' }).tap();
+    await expect(devHost.module.getByTestId('web-page').locator('iframe')).toHaveAttribute(
+      'src',
+      /\/__mock\/gc\/page\/search\?q=/,
+    );
+  });
+});
+
 test.describe('grammar checker campaigns in other languages', () => {
   for (const language of ['Chinese', 'Arabic']) {
     test(`the home with its banner and the questions sheet in ${language}`, async ({ devHost }) => {
@@ -279,7 +312,7 @@ test.describe('correction feedback on a phone', () => {
 
       // A tap on each column's cell reaches it and leaves the sheet where it was.
       for (const cell of [cells[0]!, cells[1]!]) {
-        await devHost.expectTappable(cell);
+        await expect.poll(() => tapReaches(cell)).toBe(true);
         await cell.tap();
         await expect(cell).toHaveAttribute('aria-pressed', 'true');
         await devHost.expectFitsFrame();

@@ -72,16 +72,21 @@ test.describe('speaking partner translation', () => {
 
 test.describe('speaking partner loading and permissions', () => {
   test('two loading calls and one dismissal leave nothing; the dialog form blocks back', async ({ page }) => {
+    // The gallery dismisses each loading after 1.5 s: the paused clock holds it until the test has pressed Back.
+    await page.clock.install();
     const gallery = new SpeakingPartnerGalleryPage(page);
     await gallery.open();
+    await page.clock.pauseAt(Date.now() + 1000);
     await gallery.section('Loading').getByRole('button', { name: 'Show loading twice, dismiss once' }).tap();
     await expect(gallery.spinner()).toHaveCount(1);
     await gallery.devHost.systemBack();
     await expect(gallery.spinner()).toBeVisible();
+    await page.clock.fastForward(1600);
     await expect(gallery.spinner()).toHaveCount(0);
     await expect(gallery.gallery()).toBeVisible();
     await gallery.section('Loading').getByRole('button', { name: 'Show loading cover' }).tap();
     await expect(gallery.spinner()).toBeVisible();
+    await page.clock.fastForward(1600);
     await expect(gallery.spinner()).toHaveCount(0);
   });
 

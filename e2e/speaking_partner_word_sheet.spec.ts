@@ -3,9 +3,13 @@ import type { DevHostPage } from './pages/dev_host_page.ts';
 import { SpeakingPartnerHomePage, TRANSLATION_CHANNEL } from './pages/speaking_partner_home_page.ts';
 import { Finger } from './pages/touch_gestures.ts';
 
-async function openChat(devHost: DevHostPage, scenario?: string): Promise<SpeakingPartnerHomePage> {
+async function openChat(
+  devHost: DevHostPage,
+  scenario?: string,
+  language?: string,
+): Promise<SpeakingPartnerHomePage> {
   if (scenario) await resetMock(devHost.page, scenario);
-  await devHost.open({ permissionRequest: 'grant' });
+  await devHost.open({ permissionRequest: 'grant', ...(language ? { language } : {}) });
   const sp = new SpeakingPartnerHomePage(devHost);
   await sp.quietHome();
   await sp.open();
@@ -121,6 +125,34 @@ test.describe('speaking partner word sheet', () => {
     await sp.word('Hello').tap();
     await expect(sp.sheet().getByRole('heading', { name: 'Hello' })).toBeVisible();
     await expect(sp.sheetButton('Test word')).toBeVisible();
+  });
+
+  test('long score names shrink to fit their one line rather than being cut', async ({ devHost, page }) => {
+    await page.clock.install();
+    const sp = await openChat(devHost, undefined, 'German');
+    await devHost.api((api, a) => api.script(a.channel, 'stopVoiceTestRecognizer', { value: a.answer }), {
+      channel: TRANSLATION_CHANNEL,
+      answer: sentenceAssessment([70, 80]),
+    });
+    await sp.word('favourite').tap();
+    await sp.sheetButton('Test sentence').tap();
+    await page.clock.fastForward(1500);
+    await sp.sheetButton('Stop recording').tap();
+    const scores = sp.sheet().getByTestId('sentence-score');
+    await expect(scores).toContainText('Vollständigkeit');
+    const labels = await scores.evaluate((box) =>
+      [...box.querySelectorAll('span')]
+        .filter((s) => s.children.length === 0 && /\p{L}{4}/u.test(s.textContent ?? ''))
+        .map((s) => ({
+          text: s.textContent,
+          whole: s.scrollWidth <= s.clientWidth,
+          px: Number.parseFloat(getComputedStyle(s).fontSize),
+        })),
+    );
+    expect(labels.map((l) => l.text)).toEqual(['Aussprache', 'Redefluss', 'Vollständigkeit', 'Punkte']);
+    for (const l of labels) expect(l, String(l.text)).toMatchObject({ whole: true });
+    expect(labels[2]!.px).toBeGreaterThanOrEqual(8);
+    expect(labels[2]!.px).toBeLessThan(labels[1]!.px);
   });
 
   test("the host's canned assessments: an error code and a missing result leave the test usable; no phonemes still scores", async ({

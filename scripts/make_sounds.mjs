@@ -1,5 +1,6 @@
-// Makes the speaking partner's packaged sounds once (the files are committed): short mono 16-bit WAV
-// tones written directly, so no audio tool is needed. Run: node scripts/make_sounds.mjs
+// Makes the speaking partner's ring sounds once (the files are committed): short mono 16-bit WAV tones
+// written directly, so no audio tool is needed. The guide's spoken questions are recorded by
+// scripts/make_guide_recordings.mjs. Run: node scripts/make_sounds.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -57,24 +58,6 @@ export const SOUNDS = {
     [1319, 0.5],
   ],
 };
-
-// The first guide's five spoken questions stand in as short motifs, one per question, rising at the end
-// as a question does; the English and the Japanese set differ in key.
-const QUESTIONS = ['guide_1_level', 'guide_2_goals', 'guide_3_discuss', 'guide_4_time', 'guide_5_time_point'];
-QUESTIONS.forEach((name, i) => {
-  for (const [suffix, base] of [
-    ['', 392],
-    ['_ja', 440],
-  ]) {
-    const root = base * 2 ** (i / 12);
-    SOUNDS[`${name}${suffix}.wav`] = [
-      [root, 0.18],
-      [root * 1.25, 0.18],
-      [0, 0.06],
-      [root * 1.5, 0.4],
-    ];
-  }
-});
 
 mkdirSync(out, { recursive: true });
 for (const [name, notes] of Object.entries(SOUNDS)) writeFileSync(join(out, name), wav(render(notes)));

@@ -1,4 +1,4 @@
-import { expect, type Frame, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { expect, type Frame, type FrameLocator, type Page } from '@playwright/test';
 import type { DevHostSettings, DevHostTestApi } from 'dev_host';
 import { frameFaults, watchFrameFit } from './frame_fit.ts';
 
@@ -14,6 +14,8 @@ export class DevHostPage {
   readonly module: FrameLocator;
   /** What reached past the module frame on the screens it settled on (see `watchScreens`). */
   private readonly settledFaults: string[] = [];
+  /** What the learner wrote in this test (chat messages, texts to check): no host log line may hold it. */
+  readonly learnerTexts = new Set<string>();
 
   constructor(readonly page: Page) {
     this.module = page.frameLocator('iframe[title="Module"]');
@@ -68,23 +70,6 @@ export class DevHostPage {
         message: 'nothing in the module frame reaches past its edges or scrolls it sideways',
       })
       .toEqual([]);
-  }
-
-  /** A finger on the element's centre reaches it: the point lies on the module's screen and nothing covers it. */
-  async expectTappable(target: Locator): Promise<void> {
-    await expect
-      .poll(() =>
-        target.evaluate((el) => {
-          const r = el.getBoundingClientRect();
-          const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
-          const { clientWidth, clientHeight } = document.documentElement;
-          if (x < 0 || y < 0 || x > clientWidth || y > clientHeight)
-            return `its centre (${x}, ${y}) is off screen`;
-          const hit = document.elementFromPoint(x, y);
-          return hit && el.contains(hit) ? 'reached' : `covered by ${hit?.outerHTML.slice(0, 80)}`;
-        }),
-      )
-      .toBe('reached');
   }
 
   /** What the module frame draws past its edges now (see `frameFaults`). */

@@ -56,6 +56,7 @@ export class GrammarCheckerPage {
   }
 
   async check(text: string): Promise<void> {
+    this.devHost.learnerTexts.add(text);
     await this.input().fill(text);
     await this.home().getByRole('button', { name: 'Check Grammar' }).tap();
   }

@@ -66,6 +66,7 @@ export class SpeakingPartnerChatPage extends SpeakingPartnerPage {
 
   /** Opens the keyboard input, types and sends. */
   async sendText(text: string): Promise<void> {
+    this.devHost.learnerTexts.add(text);
     if (!(await this.textField().isVisible())) await this.button('Keyboard').tap();
     await this.textField().fill(text);
     await this.button('Send').tap();

@@ -18,7 +18,7 @@ export class SpeakingPartnerGalleryPage extends DevHostGalleryPage {
   }
 
   section(name: string): Locator {
-    return this.gallery().getByRole('region', { name });
+    return this.gallery().getByRole('region', { name, exact: true });
   }
 
   spinner(): Locator {

@@ -50,8 +50,13 @@ export interface DevHostSettings {
   consultEntry: { is_show: number; jump_url: string };
   /** What the phone's clipboard holds (absent: the browser's own clipboard). */
   clipboardText?: string;
-  /** What the photo library and the camera answer: a photo with text (default), one without, nothing, or no picture. */
-  photoPicker?: 'text' | 'blank' | 'cancel' | 'broken';
+  /**
+   * What the photo library and the camera answer: a photo with text (default), one without, nothing, no
+   * picture, or an error (the picker failed).
+   */
+  photoPicker?: 'text' | 'blank' | 'cancel' | 'broken' | 'error';
+  /** The Android SDK level the device reports (34 when absent); up to 32 the photo library asks for storage. */
+  sdkLevel?: number;
   /** Which app family the host is: the main family's app reaches the grammar service on its own paths. */
   appFamily?: 'course' | 'main';
   /** The page the phone frames, on this origin; absent: the module from source (the bench frames a built bundle). */

@@ -22,10 +22,14 @@ export {
   type PermissionStatus,
   Permissions,
 } from './device/permissions.ts';
-export { saveImageToPhotos } from './device/photo_library.ts';
+export { photoLibraryPermissionState, saveImageToPhotos } from './device/photo_library.ts';
 export { type PhotoSource, pickImage, readClipboardText } from './device/photo_picker.ts';
 export { platformChannel, platformEvents } from './device/platform_channel.ts';
-export { SecureStorage } from './device/secure_storage.ts';
+export {
+  SECURE_STORAGE_TIMEOUT_MS,
+  SecureStorage,
+  type SecureStorageValue,
+} from './device/secure_storage.ts';
 export { UrlLauncher } from './device/url_launcher.ts';
 export { cancelVibration, vibrate } from './device/vibration.ts';
 export { type ErrorDetails, errorHooks, errorViewFor } from './errors/error_hooks.ts';
@@ -66,6 +70,7 @@ export type { LocalizationsDelegate } from './i10n/localizations_delegate.ts';
 export {
   CompositeMessageLookup,
   emptyMessages,
+  literalEscapes,
   MessageLookupByLibrary,
 } from './i10n/message_lookup.ts';
 export { isJsonMap, type JsonMap, jsonTypeOf, parseDecimalInt } from './json/json_read.ts';
@@ -81,7 +86,7 @@ export {
   type LazySingletonRegistry,
   ServiceLocator,
 } from './locator/service_locator.ts';
-export { maskedText, maskSecrets } from './log/secret_mask.ts';
+export { lengthOnly, lengthsOnlyText, maskedText, maskSecrets } from './log/secret_mask.ts';
 export {
   Navigator,
   NavigatorKey,
@@ -117,7 +122,7 @@ export {
   runInFramePhase,
 } from './scheduler/frame_phase.ts';
 export { isLoopbackHost, isPlainHttpOffDevice } from './security/device_address.ts';
-export { hostAddressOf, isAllowedAddress } from './security/host_address.ts';
+export { hostAddressOf, isAllowedAddress, isDeveloperPageAddress } from './security/host_address.ts';
 export { isSecretName } from './security/secret_names.ts';
 export { readThrough } from './state/read_through.ts';
 export { SingletonSlot } from './state/singleton_slot.ts';

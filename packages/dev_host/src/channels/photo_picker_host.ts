@@ -1,4 +1,4 @@
-import type { HostSide } from 'platform';
+import { type HostSide, PlatformError } from 'platform';
 import type { DevHost } from '../dev_host.ts';
 
 const CHANNEL = 'parolvane-platform/host';
@@ -24,7 +24,7 @@ async function fixturePhoto(withText: boolean): Promise<Uint8Array> {
 
 /**
  * The photo library and the camera: each answers the fixture photo the settings choose ("text", "blank"),
- * nothing ("cancel": the learner gave up) or bytes that are no picture ("broken").
+ * nothing ("cancel": the learner gave up), bytes that are no picture ("broken") or an error ("error").
  */
 export function registerPhotoPicker(devHost: DevHost, host: HostSide): void {
   // The phone's clipboard: the settings' text, else the browser's own clipboard when it may be read.
@@ -44,6 +44,8 @@ export function registerPhotoPicker(devHost: DevHost, host: HostSide): void {
       const choice = devHost.settings.photoPicker ?? 'text';
       devHost.addLog(`[dev host] pickImage ${String(source)} -> ${choice}`);
       if (choice === 'cancel') return null;
+      if (choice === 'error')
+        throw new PlatformError('picker_failed', 'the photo library could not be opened');
       if (choice === 'broken') return { bytes: new Uint8Array([1, 2, 3, 4]), mimeType: 'image/jpeg' };
       return { bytes: await fixturePhoto(choice === 'text'), mimeType: 'image/jpeg' };
     }),

@@ -118,6 +118,7 @@ export function SettingsPanel({ devHost, onReloadModule }: { devHost: DevHost; o
           <option value="blank">a photo without text</option>
           <option value="cancel">nothing (the learner gives up)</option>
           <option value="broken">bytes that are no picture</option>
+          <option value="error">an error (the picker fails)</option>
         </select>
       </label>
       <Toggle

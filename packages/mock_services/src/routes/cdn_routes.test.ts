@@ -50,4 +50,26 @@ describe('CDN routes', () => {
     resetScenario('default');
     expect((await app.request(`${BASE}/cdn/bytes/10/x.ts`)).status).toBe(200);
   });
+
+  it('ignores ranges on /cdn/norange, and cuts the bodies asked for', async () => {
+    resetScenario('default');
+    const app = createApp();
+    const whole = await app.request(`${BASE}/cdn/norange/1000/v.mp4`, { headers: { Range: 'bytes=2000-' } });
+    expect([whole.status, whole.headers.get('Content-Length'), whole.headers.get('Accept-Ranges')]).toEqual([
+      200,
+      '1000',
+      null,
+    ]);
+    expect((await whole.arrayBuffer()).byteLength).toBe(1000);
+    await app.request(`${BASE}/__mock/cdn/cuts`, {
+      method: 'POST',
+      body: JSON.stringify({ count: 1, range: 'bytes=0-99' }),
+    });
+    const other = await app.request(`${BASE}/cdn/bytes/1000/v.mp4`, { headers: { Range: 'bytes=100-199' } });
+    expect((await other.arrayBuffer()).byteLength).toBe(100);
+    const cut = await app.request(`${BASE}/cdn/bytes/1000/v.mp4`, { headers: { Range: 'bytes=0-99' } });
+    await expect(cut.arrayBuffer()).rejects.toThrow();
+    const next = await app.request(`${BASE}/cdn/bytes/1000/v.mp4`, { headers: { Range: 'bytes=0-99' } });
+    expect((await next.arrayBuffer()).byteLength).toBe(100);
+  });
 });

@@ -119,7 +119,9 @@ export function registerCourseRoutes(app: Hono): void {
       has_more: w.hasMore,
     });
   });
-  courseRoute(app, 'GET', '/learning_tool/v2/list', 'list', () => ok({ list: STUDY_TOOLS }));
+  courseRoute(app, 'GET', '/learning_tool/v2/list', 'list', (_r, w) =>
+    ok({ list: w.studyTools ?? STUDY_TOOLS }),
+  );
   // The recorded beginners' course is the one the learner has finished.
   courseRoute(app, 'GET', '/course/my', 'my', (_r, w) =>
     ok({
@@ -272,6 +274,13 @@ export function registerCourseRoutes(app: Hono): void {
   });
 
   app.get('/__mock/course/received', (c) => c.json(world().received));
+  // Test control: the study tools the course home lists, as they stand.
+  app.post('/__mock/course/study_tools', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as { list?: unknown } | null;
+    if (!Array.isArray(body?.list)) return c.json({ ok: false }, 400);
+    world().studyTools = body.list;
+    return c.json({ ok: true });
+  });
   // Test control: the bodies of the bookings the mock accepted, in order.
   app.get('/__mock/course/bookings', (c) => c.json(bookingsOf(world())));
   // Test control: a booked lesson moves on (the class starts, ends), as the classroom would make it.

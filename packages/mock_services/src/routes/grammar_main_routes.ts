@@ -16,7 +16,14 @@ export interface GcReceived {
   headers: Record<string, string>;
 }
 
-const world = () => areaState('grammar_main', () => ({ requests: [] as GcReceived[] }));
+const world = () =>
+  areaState('grammar_main', () => ({
+    requests: [] as GcReceived[],
+    /** Campaigns a test set in place of the fixtures' (`POST /__mock/gc/campaigns`). */
+    campaigns: {} as { home_page?: Json[]; home_popup?: Json[] },
+    /** How many times a test set them: each time the campaign stamps change, so the module loads them. */
+    campaignSets: 0,
+  }));
 
 function signingSalt(): string {
   const config = loadDeploymentConfig(DEVELOPMENT_CONFIG_PATH) as {
@@ -58,9 +65,21 @@ const refuses = (endpoint: string) => current().name === `gc_${endpoint}_refused
 /** Pictures and pages on this mock's own origin, whichever port the request came to. */
 const originOf = (c: Context) => new URL(c.req.url).origin;
 
+const refusedWand = (id: number, name: string, gotoUrl: string, origin: string): Json => ({
+  id,
+  busi_id: 1,
+  config: {
+    id: 10 + id,
+    name,
+    icon: `${origin}/media/pictures/tool-search.png`,
+    goto_url: gotoUrl,
+    sort: id,
+  },
+});
+
 function configOf(c: Context): Json {
   const origin = originOf(c);
-  const stamp = current().name === 'gc_campaigns' ? 2 : 1;
+  const stamp = (current().name === 'gc_campaigns' ? 2 : 1) + 10 * world().campaignSets;
   return {
     switch: {
       home_page_banner: 1,
@@ -95,6 +114,18 @@ function configOf(c: Context): Json {
           sort: 2,
         },
       },
+      // Addresses the module refuses to open: a script and plain http.
+      ...(current().name === 'gc_search_refused'
+        ? [
+            refusedWand(3, 'Script search', 'javascript:alert(document.cookie)//{keywords}', origin),
+            refusedWand(
+              4,
+              'Plain search',
+              `${origin.replace(/^https:/, 'http:')}/__mock/gc/page/search?q={keywords}`,
+              origin,
+            ),
+          ]
+        : []),
     ],
     hosts: { web: 'https://web.gc.localhost/' },
   };
@@ -102,6 +133,7 @@ function configOf(c: Context): Json {
 
 function bannersOf(c: Context): Json {
   const origin = originOf(c);
+  const set = world().campaigns.home_page;
   const banner = (id: number, link: string) => ({
     id,
     name: `Banner ${id}`,
@@ -109,7 +141,7 @@ function bannersOf(c: Context): Json {
     goto_link: link,
   });
   return {
-    home_page: [
+    home_page: set ?? [
       banner(1, 'embed://gc/home/qa'),
       // A campaign link the module must refuse.
       banner(2, 'javascript:alert(document.cookie)'),
@@ -123,6 +155,8 @@ function bannersOf(c: Context): Json {
 
 /** Pop-ups only in the campaigns scenario, so other runs enter without one. */
 function popupsOf(c: Context): Json {
+  const set = world().campaigns.home_popup;
+  if (set) return { home_popup: set };
   if (current().name !== 'gc_campaigns') return { home_popup: [] };
   const nowS = Math.floor(Date.now() / 1000);
   const origin = originOf(c);
@@ -216,10 +250,24 @@ async function recognise(c: Context): Promise<Response> {
  * querier, plain JSON with a "status" code. The sign-in checks the user-info signature with the development
  * salt; the other calls need the grammar token the sign-in gave. Scenarios: "gc_campaigns" adds pop-ups and
  * changes the campaign stamps; "gc_banner_refused", "gc_popup_refused", "gc_feedback_refused" and
- * "gc_email_refused" refuse those calls. `GET /__mock/gc/requests` lists what was received.
+ * "gc_email_refused" refuse those calls. `GET /__mock/gc/requests` lists what was received;
+ * `POST /__mock/gc/campaigns` with {"home_page": [banner, …], "home_popup": [pop-up, …]} answers those lists
+ * as they stand (either may be left out) until the next reset, with new campaign stamps.
  */
 export function registerGrammarMainRoutes(app: Hono): void {
   app.get('/__mock/gc/requests', (c) => c.json(world().requests));
+  app.post('/__mock/gc/campaigns', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as Json;
+    const list = (v: unknown) => (Array.isArray(v) ? (v as Json[]) : undefined);
+    const campaigns: { home_page?: Json[]; home_popup?: Json[] } = {};
+    const banners = list(body.home_page);
+    const popups = list(body.home_popup);
+    if (banners) campaigns.home_page = banners;
+    if (popups) campaigns.home_popup = popups;
+    world().campaigns = campaigns;
+    world().campaignSets += 1;
+    return c.json({ ok: true });
+  });
   app.get('/__mock/gc/page/:name', pageOf);
 
   app.post('/gc/grammarcheck/home', async (c) => {

@@ -169,6 +169,7 @@ async function apiEndpoint(c: Context, rest: string, path: string): Promise<Resp
     case 'POST user_set': {
       w.saved.push(body);
       if (w.scenario === 'loquen_save_fail') return c.json(refuse(500102, 'save failed'));
+      if (w.scenario === 'loquen_save_500') return c.json({ msg: 'internal error' }, 500);
       if (w.scenario === 'loquen_save_fail_once' && w.saved.length === 1)
         return c.json(refuse(500102, 'save failed'));
       // A slow server: the first speed save is applied (and answered) only after a while, so a later
@@ -182,14 +183,17 @@ async function apiEndpoint(c: Context, rest: string, path: string): Promise<Resp
     }
     case 'GET user_info':
       return c.json(
-        ok({
-          sex: 2,
-          nickname: 'Mira',
-          avatar: 'https://localhost/avatar.png',
-          chat_duration: 3600,
-          chat_times: 12,
-          gift: { new_user_task: false },
-        }),
+        withOrigin(
+          ok({
+            sex: 2,
+            nickname: 'Mira',
+            avatar: '{mock}/__mock/loquen/personas/mira_avatar.svg',
+            chat_duration: 3600,
+            chat_times: 12,
+            gift: { new_user_task: false },
+          }),
+          c,
+        ),
       );
     case 'GET history': {
       if (w.scenario === 'loquen_bench_long') {
@@ -415,22 +419,32 @@ export function registerLoquenRoutes(app: Hono): void {
       return c.json(refuse(500301, 'login unavailable'));
     const hours =
       w.scenario === 'loquen_login_25h' ? 25 : w.scenario.startsWith('loquen_login_23h') ? 23 : 7 * 24;
+    // "loquen_login_23h_then_no_user": the renewal's user has no id.
+    const noUser = w.scenario === 'loquen_login_23h_then_no_user' && logins > 1;
     return c.json(
       ok({
         access_token: `loquen-${String(body.user_id)}-${logins}`,
         token_expire_ts: Math.floor(Date.now() / 1000) + hours * 3600,
-        user_info: { user_id: Number(body.user_id), nickname: 'Mira', learn_lang: 1, native_lang: 2 },
+        user_info: {
+          ...(noUser ? {} : { user_id: Number(body.user_id) }),
+          nickname: 'Mira',
+          learn_lang: 1,
+          native_lang: 2,
+        },
       }),
     );
   });
   // The public-account pin of the host's chat page: "loquen_pin_pinned" starts pinned, "loquen_pin_refused"
-  // refuses every change.
+  // refuses every change, "loquen_pin_500" fails it with HTTP 500 (whose body still says status 0) and
+  // "loquen_pin_silent" answers it only after a minute, long past the call's time-out.
   app.on(['GET', 'POST'], '/learn_tab/v3/pin', async (c) => {
     const { body } = await logRequest(c, '/learn_tab/v3/pin');
     const w = world();
     w.pinned ??= w.scenario === 'loquen_pin_pinned';
     if (c.req.method === 'GET') return c.json(ok({ state: w.pinned ? 1 : 0 }));
     if (w.scenario === 'loquen_pin_refused') return c.json(refuse(500401, 'pin refused'));
+    if (w.scenario === 'loquen_pin_500') return c.json({ status: 0, msg: 'success' }, 500);
+    if (w.scenario === 'loquen_pin_silent') await sleep(60_000);
     const operate = intOf(body.operate);
     if (operate !== 1 && operate !== 2 && operate !== 3) return c.json(refuse(400, 'unknown operate'));
     w.pinned = operate !== 2;
@@ -467,7 +481,14 @@ export function registerLoquenRoutes(app: Hono): void {
     const w = world();
     const status =
       w.scenario === 'loquen_preview_closed' ? 2 : w.scenario === 'loquen_preview_denied' ? 0 : 1;
-    return c.json(ok({ status, goto_url: status === 2 ? 'orvelian://course/report?id=1' : '' }));
+    const link = w.previewLink ?? 'orvelian://course/report?id=1';
+    return c.json(ok({ status, goto_url: status === 2 ? link : '' }));
+  });
+  // Test control: the page a closed class preview names, as it stands.
+  app.post('/__mock/loquen/preview_link', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { url?: unknown };
+    world().previewLink = String(body.url ?? '');
+    return c.json({ ok: true });
   });
   app.post('/education/student/generate_preview_report', async (c) => {
     await logRequest(c, '/education/student/generate_preview_report');

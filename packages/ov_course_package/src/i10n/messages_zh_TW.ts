@@ -18,7 +18,7 @@ const _notInlinedMessages = () =>
     cacheFailedLabel: () => '緩存失敗',
     cachePausedToast: () => '已暫停緩存',
     cached: () => '已緩存',
-    cachedCourseExpiredRepurchaseOrContactCustomerService: () => '該緩存課程已過期，請重新購買或聯繫客服',
+    cachedCourseExpiredRepurchaseOrContactCustomerService: () => '該緩存課程已過期，請重新購買或聯絡客服',
     cachedCourses: () => '緩存課程',
     caching: () => '緩存中',
     cancel: () => '取消',

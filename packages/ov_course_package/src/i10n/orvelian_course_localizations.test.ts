@@ -1,10 +1,17 @@
-import { type CompositeMessageLookup, Locale, type MessageLookupByLibrary } from 'platform';
+import { type CompositeMessageLookup, Locale, literalEscapes, type MessageLookupByLibrary } from 'platform';
 import { describe, expect, it, vi } from 'vitest';
 import { COURSE_LANGUAGES, initializeMessages } from './messages_all_locales.ts';
 import {
   OrvelianCourseLocalizations,
   OrvelianCourseLocalizationsDelegate,
 } from './orvelian_course_localizations.ts';
+
+// Every language table as its module exports it.
+const tables = Object.fromEntries(
+  Object.entries(
+    import.meta.glob<{ messages: () => MessageLookupByLibrary }>('./messages_*.ts', { eager: true }),
+  ).filter(([path]) => path !== './messages_all_locales.ts'),
+);
 
 const delegate = OrvelianCourseLocalizationsDelegate.instance;
 const load = (language: string, country: string | null = null, script: string | null = null) =>
@@ -51,6 +58,10 @@ describe('locale resolution', () => {
 });
 
 describe('texts', () => {
+  it('no text shows a backslash sequence in place of the character it names', () => {
+    expect(literalEscapes(Object.values(tables).map((t) => t.messages()))).toEqual([]);
+  });
+
   it('shows the default of the five keys no table holds, in every language', async () => {
     for (const language of COURSE_LANGUAGES) {
       const [code, country] = language.split('_');

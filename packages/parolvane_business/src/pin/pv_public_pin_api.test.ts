@@ -42,6 +42,14 @@ describe('the pin request', () => {
     expect(PVPublicPinApi.pin(target, PVPublicPinType.pin).convert(r)).toBe(pinned);
   });
 
+  it.each([
+    ['answered 500 with a body of status 0', new PVResponse(false, 500, 'server error', '{"status":0}')],
+    ['never answered', new PVResponse(false, null, 'Request timed out after 10000 ms', null)],
+  ])('a request %s is a failure for both calls', (_name, r) => {
+    expect(PVPublicPinApi.pin(target, PVPublicPinType.pin).convert(r)).toBe(false);
+    expect(PVPublicPinApi.query(target).convert(r)).toBeNull();
+  });
+
   it('an empty token still sends the scheme', () => {
     const anonymous = new PVPublicPinProvider('h', new PVUserInfo({ userid: 0 }), 1, 2);
     expect(PVPublicPinApi.query(anonymous).customHeaders.Authorization).toBe('Bearer ');

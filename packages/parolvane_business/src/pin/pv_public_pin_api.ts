@@ -71,9 +71,13 @@ export class PVPublicPinApi extends BaseApi<boolean> {
     return { ...this.user, operate: pinOperate(this.operation), item: [{ public_id: publicId, bid: 1, id }] };
   }
 
+  /**
+   * A change is taken only when the request itself succeeded and its envelope says status 0; a failed or
+   * unanswered request is a failure whatever body came with it, so the icon keeps its state.
+   */
   convert(r: PVResponse): boolean | null {
-    if (this.method === 'post') return r.status === 0;
-    if (r.status !== 0) return null;
+    if (this.method === 'post') return r.isSuccess && r.status === 0;
+    if (!r.isSuccess || r.status !== 0) return null;
     const data = r.data;
     const state = isJsonMap(data) ? data.state : undefined;
     return state === 1 ? true : state === 0 ? false : null;

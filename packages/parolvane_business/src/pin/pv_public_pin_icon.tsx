@@ -1,6 +1,6 @@
 import { addPostFrameCallback, type Locale } from 'platform';
 import { useListenable, useViewModel } from 'platform/react';
-import { type ArgbColor, cssColor, ParolvaneUIKitLocalizations } from 'pv_uikit';
+import { type ArgbColor, cssColor, NewFeatureIcon, ParolvaneUIKitLocalizations } from 'pv_uikit';
 import { type ReactNode, useEffect } from 'react';
 import { PVPublicPinType } from './pv_public_pin_api.ts';
 import styles from './pv_public_pin_icon.module.css';
@@ -46,9 +46,7 @@ export function PVPublicPinIcon(props: PVPublicPinIconProps) {
           style={{ color: cssColor(props.tooltipTextColor), background: cssColor(props.tooltipBackground) }}
           onClick={() => state.closeTooltip()}
         >
-          <span className={styles.newMark} aria-hidden>
-            NEW
-          </span>
+          <NewFeatureIcon />
           {props.tooltipText}
         </button>
       )}

@@ -43,6 +43,37 @@ describe('lazyPage', () => {
   });
 });
 
+describe('a quiet part over a page', () => {
+  it('shows nothing when its code fails, leaves the page its failure view, and loads with its Refresh', async () => {
+    let online = false;
+    const offline = async <T,>(m: T) => {
+      if (!online) throw new Error('offline');
+      return m;
+    };
+    const Page = lazyPage('greeting', () => offline({ default: Greeting }));
+    const Button = lazyPage(
+      'button',
+      () => offline({ default: () => <button type="button">Inspect</button> }),
+      {
+        whileLoading: null,
+        quiet: true,
+      },
+    );
+    render(
+      <>
+        <Page name="again" />
+        <Button />
+      </>,
+    );
+    const retry = await screen.findByRole('button', { name: 'Refresh' });
+    expect(screen.queryByRole('button', { name: 'Inspect' })).toBeNull();
+    online = true;
+    await act(async () => retry.click());
+    expect(await screen.findByText('hello again')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Inspect' })).toBeTruthy();
+  });
+});
+
 describe('prefetchWhenIdle', () => {
   afterEach(() => vi.useRealTimers());
 

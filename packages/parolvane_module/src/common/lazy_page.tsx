@@ -16,16 +16,21 @@ type PageModule<P> = { default: ComponentType<P> };
 /** Page code loads in flight, so that a prefetch can wait for the page the user opened. */
 const inFlight = new Set<Promise<unknown>>();
 
+/** Views whose code failed to load quietly, waiting for a page's Refresh to try theirs again too. */
+const quietRetries = new Set<() => void>();
+
 /**
  * A page whose code loads with its first use and shows as soon as it is there; meanwhile it shows
  * `whileLoading` (the loading spinner unless told otherwise). (A suspending lazy view
  * would hold the finished page back for the reveal throttle of suspense boundaries, some 300 ms.) A load
- * that failed is tried again by the next page.
+ * that failed is tried again by the next page. A failed load shows the failure view with its Refresh; a
+ * `quiet` view (a part laid over pages, such as a floating button) shows nothing instead and tries again
+ * whenever a page's Refresh does, so that its failure never takes a page with it.
  */
 export function lazyPage<P extends object>(
   name: string,
   importer: () => Promise<PageModule<P>>,
-  { whileLoading = <PageStarting /> }: { whileLoading?: ReactNode } = {},
+  { whileLoading = <PageStarting />, quiet = false }: { whileLoading?: ReactNode; quiet?: boolean } = {},
 ): LazyPage<P> {
   let loading: Promise<PageModule<P>> | null = null;
   // Once the code is in (prefetched, or an earlier page), a new page draws it in its first render.
@@ -56,6 +61,7 @@ export function lazyPage<P extends object>(
         loaded={() => loaded}
         pageProps={props}
         whileLoading={whileLoading}
+        quiet={quiet}
       />
     ),
     {
@@ -74,8 +80,10 @@ function LazyPageView<P extends object>({
   loaded,
   pageProps,
   whileLoading,
+  quiet,
 }: {
   whileLoading: ReactNode;
+  quiet: boolean;
   name: string;
   load: () => Promise<PageModule<P>>;
   loaded: () => ComponentType<P> | null;
@@ -103,14 +111,28 @@ function LazyPageView<P extends object>({
       live = false;
     };
   }, [name, load, Loaded, attempt]);
+  // A quiet view that failed tries again with the next Refresh of any page.
+  useEffect(() => {
+    if (!quiet || !failed) return;
+    const retry = () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
+    quietRetries.add(retry);
+    return () => {
+      quietRetries.delete(retry);
+    };
+  }, [quiet, failed]);
   if (Loaded) return <Loaded {...pageProps} />;
   if (!failed) return <>{whileLoading}</>;
+  if (quiet) return null;
   return (
     <LoadPageFailedView
       texts={{ message: t.networkAnomaly, retry: t.refreshIndiv }}
       onRetry={() => {
         setFailed(false);
         setAttempt((n) => n + 1);
+        for (const retry of [...quietRetries]) retry();
       }}
     />
   );

@@ -3,7 +3,7 @@ import { PageContainerStack, type RouteSettings, ValueNotifier } from 'platform'
 import { useSelector } from 'platform/react';
 import { PVAppLifecycleState } from 'pv_foundation';
 import { NetworkingProxy } from 'pv_networking';
-import { lazy, type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import { lazyPage } from '../common/lazy_page.tsx';
 import { LogChannel } from '../parolvane/channel/log_channel.ts';
 import { UserInfoChannel } from '../parolvane/channel/user_info_channel.ts';
@@ -12,7 +12,13 @@ import styles from './pv_inspector.module.css';
 import { PVInspectorNetworkInterceptor } from './pv_inspector_network_interceptor.ts';
 
 // The button's code loads once the host has allowed the inspector; the dashboard's with its first opening.
-const InspectorFab = lazy(() => import('inspector_kit/fab').then((m) => ({ default: m.InspectorFab })));
+// The button lies over every page: when its code cannot load (offline) it is simply not there, and the
+// page under it shows as it would without it; a page's Refresh tries the button again.
+const InspectorFab = lazyPage(
+  'inspector button',
+  () => import('inspector_kit/fab').then((m) => ({ default: m.InspectorFab })),
+  { whileLoading: null, quiet: true },
+);
 const PVInspectorDashboard = lazyPage('inspector dashboard', () => import('./pv_inspector_dashboard.tsx'));
 
 /** The route of the inspector's dashboard page. */
@@ -133,9 +139,7 @@ function InspectorFloatingEntry({ inspector }: { inspector: PVInspector }) {
   if (!visible) return <div style={{ width: 0, height: 0 }} />;
   return (
     <div className={styles.layer}>
-      <Suspense fallback={null}>
-        <InspectorFab onTap={() => inspector.openDashboardRoute()} />
-      </Suspense>
+      <InspectorFab onTap={() => inspector.openDashboardRoute()} />
     </div>
   );
 }

@@ -35,6 +35,11 @@ describe('handleDeeplink', () => {
     'file:///etc/passwd',
     'intent://x#Intent;end',
     'http://example.com',
+    'orvelian://embed/debug',
+    'ORVELIAN://EMBED/DEBUG',
+    'orvelian://embed/%64ebug',
+    'orvelian://embed/inspector',
+    'parolvane://embed/inspector?tab=network',
   ])('%s opens nothing and never reaches the platform', async (link) => {
     const a = actions();
     await handleDeeplink(link, DeeplinkFrom.HOME_BANNER, a);

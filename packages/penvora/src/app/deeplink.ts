@@ -1,4 +1,4 @@
-import { isAllowedAddress } from 'platform';
+import { isAllowedAddress, isDeveloperPageAddress } from 'platform';
 import { Log } from '../infra/log.ts';
 
 /** The surface a deeplink came from; it does not change how the link is handled. */
@@ -21,8 +21,8 @@ export interface DeeplinkActions {
 
 /**
  * A campaign's link: the questions link opens the questions sheet; any other address opens in another
- * application when it is on the allow-list and the platform can open it. Other addresses are logged by
- * their scheme only and open nothing.
+ * application when it is on the allow-list and the platform can open it. Other addresses, and every
+ * spelling of the module's developer pages, are logged by their scheme only and open nothing.
  */
 export async function handleDeeplink(
   link: string | null | undefined,
@@ -36,7 +36,8 @@ export async function handleDeeplink(
   }
   if (!isAllowedAddress(link)) {
     const scheme = /^\s*([A-Za-z][A-Za-z0-9+.-]*):/.exec(link)?.[1] ?? 'no scheme';
-    Log.e(`deeplink refused (${from}): ${scheme}, ${link.length} characters`);
+    const what = isDeveloperPageAddress(link) ? 'a developer page' : `${link.length} characters`;
+    Log.e(`deeplink refused (${from}): ${scheme}, ${what}`);
     return;
   }
   if (!(await actions.canOpen(link))) return;

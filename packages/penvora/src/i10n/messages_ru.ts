@@ -58,7 +58,7 @@ const _notInlinedMessages = () =>
     penvoraWebLoginConfirm: () => 'Подтвердите вход в Penvora Веб',
     pleaseSnterTheContentToCorrectTheError: () => 'Пожалуйста, введите текст, чтобы исправить грамматику.',
     preciseExplainExpert: () =>
-      'Вы можете получить подробные ответы на Ваши\\nвопросы по грамматике от настоящего эксперта по грамматике.',
+      'Вы можете получить подробные ответы на Ваши\nвопросы по грамматике от настоящего эксперта по грамматике.',
     primaryEscalation: () => 'Исправление',
     privacyPolicyEt: () => 'Политика конфиденциальности',
     questionAndAnswer: () => 'ВиО',

@@ -1,4 +1,9 @@
-import { type JsonMap, optInt, optMapList, optText } from './json_fields.ts';
+import { type JsonMap, lenient, mapsOf, optInt, optText } from './json_fields.ts';
+
+// Campaign records come from the operators' console: a field of the wrong type takes its default (none)
+// and the campaign, and the others of its list, still show.
+const text = lenient(optText);
+const int = lenient(optInt);
 
 /** One banner: its picture and the link a tap opens. */
 export class Info {
@@ -10,12 +15,7 @@ export class Info {
   ) {}
 
   static fromJson(json: JsonMap): Info {
-    return new Info(
-      optInt(json, 'id'),
-      optText(json, 'name'),
-      optText(json, 'img_url'),
-      optText(json, 'goto_link'),
-    );
+    return new Info(int(json, 'id'), text(json, 'name'), text(json, 'img_url'), text(json, 'goto_link'));
   }
 
   toJson(): JsonMap {
@@ -32,8 +32,8 @@ export class HomeBannerInfo {
 
   static fromJson(json: JsonMap): HomeBannerInfo {
     return new HomeBannerInfo(
-      optMapList(json, 'home_page', Info.fromJson),
-      optMapList(json, 'check_page', Info.fromJson),
+      mapsOf(json, 'home_page', Info.fromJson),
+      mapsOf(json, 'check_page', Info.fromJson),
     );
   }
 
@@ -78,18 +78,18 @@ export class HomePopup {
 
   static fromJson(json: JsonMap): HomePopup {
     return new HomePopup(
-      optInt(json, 'id'),
-      optText(json, 'image'),
-      optText(json, 'btn_goto_url'),
-      optText(json, 'btn_background'),
-      optText(json, 'btn_text'),
-      optText(json, 'btn_text_colour'),
-      optInt(json, 'start_ts'),
-      optInt(json, 'end_ts'),
-      optInt(json, 'frequency_type'),
-      optInt(json, 'frequency_count'),
-      optInt(json, 'pop_condition'),
-      optInt(json, 'action_times'),
+      int(json, 'id'),
+      text(json, 'image'),
+      text(json, 'btn_goto_url'),
+      text(json, 'btn_background'),
+      text(json, 'btn_text'),
+      text(json, 'btn_text_colour'),
+      int(json, 'start_ts'),
+      int(json, 'end_ts'),
+      int(json, 'frequency_type'),
+      int(json, 'frequency_count'),
+      int(json, 'pop_condition'),
+      int(json, 'action_times'),
     );
   }
 

@@ -1,6 +1,6 @@
 import type { PVResponse } from 'pv_networking';
 import { HomeBannerInfo, HomePopup } from '../models/home_campaign.ts';
-import { isMap, type JsonMap, optMapList } from '../models/json_fields.ts';
+import { isMap, type JsonMap, mapsOf } from '../models/json_fields.ts';
 import { GCBaseApi, transformPath } from './gc_base_api.ts';
 import { gcSucceeded } from './gc_response.ts';
 
@@ -32,7 +32,7 @@ export class HomePopupApi extends GCBaseApi<HomePopup[]> {
 
   convert(response: PVResponse): HomePopup[] | null {
     if (!gcSucceeded(response) || !isMap(response.data)) return null;
-    return optMapList(response.data, 'home_popup', HomePopup.fromJson);
+    return mapsOf(response.data, 'home_popup', HomePopup.fromJson);
   }
 }
 

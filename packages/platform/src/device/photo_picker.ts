@@ -4,7 +4,8 @@ export type PhotoSource = 'album' | 'camera';
 
 /**
  * A picture from the host's photo library or camera, as bytes the page can read (never a host file path);
- * null when the learner gave up or the host has no picker.
+ * null when the learner gave up or the host has no picker. A picker that fails rejects with the host's
+ * error, which the caller logs and ends its flow on.
  */
 export async function pickImage(source: PhotoSource): Promise<Blob | null> {
   const answer = await platformChannel.invokeMethod('pickImage', { source });

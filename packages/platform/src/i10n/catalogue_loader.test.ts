@@ -14,7 +14,7 @@ import {
   localeNameForLoad,
   shortLocale,
 } from './locale_names.ts';
-import { CompositeMessageLookup, MessageLookupByLibrary } from './message_lookup.ts';
+import { CompositeMessageLookup, literalEscapes, MessageLookupByLibrary } from './message_lookup.ts';
 
 const NAMES = ['de', 'en', 'fa', 'pt', 'zh_TW', 'zh'];
 
@@ -209,5 +209,20 @@ describe('supported locales', () => {
     expect(isLanguageSupported(new Locale('in'), ['id'])).toBe(true);
     expect(isLanguageSupported(new Locale('da'))).toBe(false);
     expect(isLanguageSupported(new Locale('fa'))).toBe(true);
+  });
+});
+
+describe('literal escapes', () => {
+  it('finds a backslash sequence left in a text or around an argument, and lets real characters pass', () => {
+    const table = new MessageLookupByLibrary('ru', () => ({
+      broken: () => 'Ваши\\nвопросы',
+      tab: () => 'a\\tb',
+      code: (a: string) => `${a}\\u200B`,
+      fine: () => 'Ваши\nвопросы\u200B\t',
+      path: () => 'C:\\Users',
+      argument: (a: string) => `a ${a}`,
+    }));
+    expect(literalEscapes([table])).toEqual(['ru broken', 'ru tab', 'ru code']);
+    expect(literalEscapes([new MessageLookupByLibrary('en', () => ({}))])).toEqual([]);
   });
 });

@@ -83,3 +83,24 @@ export function processMessageLookup(): CompositeMessageLookup {
 export function emptyMessages(): Record<string, MessageEntry> {
   return {};
 }
+
+/**
+ * An escape sequence that a table's source left as two characters: a backslash and n, r, t, b, f, v or 0,
+ * or the start of a \u or \x code. A learner would see it as it stands rather than the character it names.
+ */
+const LITERAL_ESCAPE = /\\(?:[nrtbfv0]|u\{?[0-9A-Fa-f]|x[0-9A-Fa-f]{2})/;
+
+/**
+ * The rows of the tables whose text shows a literal escape sequence, as "locale key". A message with
+ * arguments is evaluated with placeholders, so that the pieces around its arguments are checked too.
+ */
+export function literalEscapes(tables: Iterable<MessageLookupByLibrary>): string[] {
+  const found: string[] = [];
+  for (const table of tables) {
+    for (const [key, entry] of Object.entries(table.messages)) {
+      const text = (entry as (...args: unknown[]) => string)('⟨0⟩', '⟨1⟩');
+      if (LITERAL_ESCAPE.test(text)) found.push(`${table.localeName} ${key}`);
+    }
+  }
+  return found;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maskedText, maskSecrets } from './secret_mask.ts';
+import { lengthsOnlyText, maskedText, maskSecrets } from './secret_mask.ts';
 
 const NAMES = [
   'Authorization',
@@ -37,5 +37,25 @@ describe('the log mask', () => {
     expect(maskedText({ ticketCount: 2, sessionName: 'Morning' })).toBe(
       '{"ticketCount":2,"sessionName":"Morning"}',
     );
+  });
+});
+
+describe('lengths only', () => {
+  it.each([
+    [
+      'a chat body',
+      { user_id: 1, content: 'Zebra quokka', audio: null, nested: [{ text: 'hé' }], ok: true },
+      '{"user_id":1,"content":"<12 characters>","audio":null,"nested":[{"text":"<2 characters>"}],"ok":true}',
+    ],
+    [
+      'a JSON answer as text',
+      '{"data":{"old":"I has","jwt":"t0ken"}}',
+      '{"data":{"old":"<5 characters>","jwt":"******"}}',
+    ],
+    ['a plain text', 'She go home.', '<12 characters>'],
+    ['bytes', new Uint8Array(3), '"<3 bytes>"'],
+    ['nothing', undefined, 'null'],
+  ])('%s keeps its shape and numbers, never its texts', (_name, value, expected) => {
+    expect(lengthsOnlyText(value)).toBe(expected);
   });
 });

@@ -42,3 +42,45 @@ export function maskedText(value: unknown): string {
     return String(value);
   }
 }
+
+/** How a text stands in a log line that must not carry it: its length only. */
+export function lengthOnly(text: string): string {
+  return `<${text.length} characters>`;
+}
+
+function textsAsLengths(value: unknown): unknown {
+  if (typeof value === 'string') return lengthOnly(value);
+  if (value instanceof Uint8Array) return `<${value.length} bytes>`;
+  if (Array.isArray(value)) return value.map(textsAsLengths);
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+      out[k] = isSecretName(k) && v !== null && v !== undefined ? SECRET_MASK : textsAsLengths(v);
+    }
+    return out;
+  }
+  return value;
+}
+
+/**
+ * The printable form of a value that may carry what the learner wrote or said (a request body, an answer,
+ * a recognition result): its field names, numbers and truth values as they stand, every text as its
+ * length, secret fields masked. A JSON text is read as its value; any other text gives its length.
+ */
+export function lengthsOnlyText(value: unknown): string {
+  if (typeof value === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(value);
+      if (parsed && typeof parsed === 'object') return JSON.stringify(textsAsLengths(parsed));
+    } catch {
+      // not JSON: a text of its own
+    }
+    return lengthOnly(value);
+  }
+  if (value === undefined) return 'null';
+  try {
+    return JSON.stringify(textsAsLengths(value));
+  } catch {
+    return '<unprintable>';
+  }
+}

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { hostAddressOf, isAllowedAddress, MAX_HOST_ADDRESS_LENGTH } from './host_address.ts';
+import {
+  hostAddressOf,
+  isAllowedAddress,
+  isDeveloperPageAddress,
+  MAX_HOST_ADDRESS_LENGTH,
+} from './host_address.ts';
 
 describe('isAllowedAddress', () => {
   it.each([
@@ -35,5 +40,58 @@ describe('hostAddressOf', () => {
     );
     const longest = `https://e.x/${'a'.repeat(MAX_HOST_ADDRESS_LENGTH - 12)}`;
     expect(hostAddressOf(longest)).toBe(longest);
+  });
+});
+
+describe('developer pages', () => {
+  // Spellings a host may read as the developer settings or the inspector.
+  it.each([
+    'orvelian://embed/debug',
+    'ORVELIAN://EMBED/DEBUG',
+    'Parolvane://Embed/Inspector',
+    'orvelian://embed/%64ebug',
+    'orvelian://embed/%2564ebug',
+    'orvelian://embed%2Fdebug',
+    'orvelian://embed/debug%20',
+    'orvelian://embed/debug%09',
+    'orvelian://embed/debug%00',
+    'orvelian://embed/debug ',
+    'orvelian://embed/debug/',
+    'orvelian://embed/debug.',
+    'orvelian://embed./debug',
+    'orvelian://embed//debug',
+    'orvelian:///embed/debug',
+    'orvelian://embed/./debug',
+    'orvelian://embed/x/../debug',
+    'orvelian://embed/x/%2e%2e/inspector',
+    'orvelian://embed\\debug',
+    'orvelian://embed/debug;x=1',
+    'orvelian://embed/debug?lang=en',
+    'orvelian://embed/debug#top',
+    'orvelian://user@embed:80/debug',
+    'orvelian://embed/de\u200bbug',
+    'orvelian://embed/ｄｅｂｕｇ',
+    'parolvane://embed/inspector?tab=network',
+    'parolvane://embed/inspector/network',
+    'embed://embed/inspector',
+    'embed_inspector_dashboard',
+  ])('%j is a developer page, refused for the host', (address) => {
+    expect(isDeveloperPageAddress(address)).toBe(true);
+    expect(hostAddressOf(address)).toBeNull();
+  });
+
+  it.each([
+    'orvelian://embed/wordbook?route=/wordbook/review',
+    'orvelian://embed/courseapp?from=debug',
+    'orvelian://embed/debugging',
+    'orvelian://embed/inspectors',
+    'orvelian://mine/debug',
+    'orvelian://embed/wordbook/debug',
+    'embed://gc/home/qa',
+    'https://example.com/embed/debug',
+    'https://embed/debug',
+  ])('%j is not', (address) => {
+    expect(isDeveloperPageAddress(address)).toBe(false);
+    expect(hostAddressOf(address)).toBe(address);
   });
 });

@@ -1,4 +1,4 @@
-const audios = import.meta.glob('../../assets/audios/*.wav', {
+const audios = import.meta.glob('../../assets/audios/*.{wav,m4a}', {
   eager: true,
   query: '?url',
   import: 'default',

@@ -30,6 +30,15 @@ export function assetUrl(path: string): string | null {
   return urls[fileOf(path)] ?? null;
 }
 
+/**
+ * The still picture of the speaking animations, wholly in one colour, its sound waves pulsing: what a PAG
+ * view shows without its animation file.
+ */
+export function speakingPicture(color: ArgbColor): string {
+  const source = svgs[fileOf('tap_word_speak_white.svg')] ?? '';
+  return svgDataUrl(source.replaceAll('#FFFFFF', cssColor(color)));
+}
+
 /** A picture that is a standard symbol, drawn from the icon set; a colour map recolours it. */
 function SymbolPicture({
   path,
@@ -306,12 +315,12 @@ export const AppImages = {
   get iconTranslateVoice() {
     return <SvgAsset path="icon_translate_voice.svg" width={20} height={20} color={black100()} />;
   },
-  /** Plays at once and repeats; the still picture stands in without WebGL or the animation file. */
+  /** Plays at once and repeats; the speaking picture stands in without WebGL or the animation file. */
   get translatePlaying() {
     return (
       <PagView
         src={assetUrl('translate_playing.pag')}
-        fallback={assetUrl('translate_playing.png') ?? ''}
+        fallback={speakingPicture(0xff7a54ff)}
         size={20}
         repeatCount={0}
       />
@@ -343,7 +352,10 @@ export const AppImages = {
     const fromRoute = config.guideGiftPath;
     const own = assetUrl(config.uiConfigs.guideGiftImage);
     const src = fromRoute || own;
-    return src ? <img src={src} alt="" width={210} height={200} style={{ objectFit: 'fill' }} /> : null;
+    const asset = fromRoute ? undefined : config.uiConfigs.guideGiftImage;
+    return src ? (
+      <img src={src} alt="" width={210} height={200} style={{ objectFit: 'fill' }} data-asset={asset} />
+    ) : null;
   },
   get clickTransSheetRecord() {
     return <AssetImage path="click_trans_sheet_record.png" width={20} />;

@@ -1,3 +1,4 @@
+import { lengthOnly } from 'platform';
 import { hostServices } from '../app/loquen_services.ts';
 import { Log } from './log.ts';
 import { Translation } from './translation.ts';
@@ -72,7 +73,9 @@ export const ClickWordTransService = {
   async wordBoundariesWithSentences(text: string): Promise<SentenceSegment[] | null> {
     const impl = ClickWordTransImpl.current;
     const answer = impl ? await impl.wordBoundariesWithSentences(text) : null;
-    Log.i(`wordBoundariesWithSentences：${JSON.stringify(answer)}`);
+    // The sentences are the messages' texts, the learner's among them: counted, never written.
+    const sentences = answer?.reduce((n, map) => n + Object.keys(map).length, 0) ?? 0;
+    Log.i(`wordBoundariesWithSentences：${answer ? `${sentences} sentences, ${lengthOnly(text)}` : 'null'}`);
     if (!answer) return null;
     const segments: SentenceSegment[] = [];
     for (const map of answer)

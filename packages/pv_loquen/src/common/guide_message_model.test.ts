@@ -17,7 +17,7 @@ const names = { own: 'Русский', local: 'Russian' };
 describe('guide questions', () => {
   it.each([
     ['en', [0, 1, 2, 3, 4], `${GUIDE_AUDIO_PREFIX}guide_3_discuss.wav`],
-    ['ja', [0, 1, 2, 3, 4], `${GUIDE_AUDIO_PREFIX}guide_3_discuss_ja.wav`],
+    ['ja', [0, 1, 2, 3, 4], `${GUIDE_AUDIO_PREFIX}guide_3_discuss_ja.m4a`],
     ['it', [], null],
     ['ko', [], null],
   ])('target %s: recorded questions %j', (code, recorded, third) => {

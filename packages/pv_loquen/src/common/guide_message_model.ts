@@ -15,11 +15,11 @@ export const GUIDE_AUDIO: Readonly<Record<string, readonly string[]>> = {
     'guide_5_time_point.wav',
   ],
   ja: [
-    'guide_1_level_ja.wav',
-    'guide_2_goals_ja.wav',
-    'guide_3_discuss_ja.wav',
-    'guide_4_time_ja.wav',
-    'guide_5_time_point_ja.wav',
+    'guide_1_level_ja.m4a',
+    'guide_2_goals_ja.m4a',
+    'guide_3_discuss_ja.m4a',
+    'guide_4_time_ja.m4a',
+    'guide_5_time_point_ja.m4a',
   ],
 };
 

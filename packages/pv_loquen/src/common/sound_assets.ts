@@ -1,7 +1,7 @@
 /** The asset path prefix of the package's sounds, as the audio player is given them. */
 export const SOUND_PREFIX = 'asset:///packages/pv_loquen/assets/audios/';
 
-const sounds = import.meta.glob('../../assets/audios/*.wav', {
+const sounds = import.meta.glob('../../assets/audios/*.{wav,m4a}', {
   eager: true,
   query: '?url',
   import: 'default',

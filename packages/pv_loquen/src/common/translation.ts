@@ -1,4 +1,4 @@
-import { clock } from 'platform';
+import { clock, lengthOnly } from 'platform';
 import { hostServices } from '../app/loquen_services.ts';
 import { TranslateAiLogic } from '../logic/translate_ai_logic.ts';
 import { isMap, type JsonMap, strOf } from './json_read.ts';
@@ -147,8 +147,8 @@ export class Translation {
     if (!voice && lang === ttsLang()) voice = core.settingsLogic.chatSettingModel.aiInfo?.voiceName ?? null;
     if (!voice) [lang, voice] = TTSInfo.getDefaultTTSConfig(lang);
     const spoken = removeEmojis(text);
-    const about = `Text: ${spoken}, LangCode: ${lang}, VoiceName: ${voice}`;
-    // The line holds the whole text: it goes to the host after the request, in a task of its own.
+    // The text goes by its length only: it may be what the learner wrote.
+    const about = `Text: ${lengthOnly(spoken)}, LangCode: ${lang}, VoiceName: ${voice}`;
     Log.iLater(`textToSpeech ==> ${about}`);
 
     let timer: ReturnType<typeof clock.setTimeout> | null = null;

@@ -134,7 +134,7 @@ describe('sign-in', () => {
         new UserState({ userId: 10086, accessToken: 'fresh', tokenExpireTs: 1_700_000_000 + 30 * 86400 }),
       );
     const secure = new Map<string, string>();
-    vi.spyOn(SecureStorage, 'read').mockImplementation(async (k) => secure.get(k) ?? null);
+    vi.spyOn(SecureStorage, 'read').mockImplementation(async (k) => ({ value: secure.get(k) ?? null }));
     vi.spyOn(SecureStorage, 'write').mockImplementation(async (k, v) => !!secure.set(k, v));
     const users = UserManager.instance;
     expect(await users.login()).toBe(false);
@@ -179,5 +179,26 @@ describe('sign-in', () => {
       users.userState?.regTs,
       login.mock.calls.length,
     ]).toEqual([true, 'host-jwt', 5, 2]);
+  });
+  it('a secure storage that never answers fails the stand-alone sign-in; a stored record without a user counts as none', async () => {
+    const login = vi
+      .spyOn(ThirdLoginApi.prototype, 'start')
+      .mockResolvedValue(
+        new UserState({ userId: 10086, accessToken: 'fresh', tokenExpireTs: 4_000_000_000 }),
+      );
+    const read = vi.spyOn(SecureStorage, 'read').mockResolvedValue(null);
+    vi.spyOn(SecureStorage, 'write').mockResolvedValue(true);
+    const users = UserManager.instance;
+    users.hostUserState = new UserState({ userId: 10086 });
+    SpManager.instance.saveLoginUserJson('10086', { user_id: 10086, token_expire_ts: 4_000_000_000 });
+    expect([await users.login(), login.mock.calls.length]).toEqual([false, 0]);
+
+    read.mockResolvedValue({ value: 'kept' });
+    SpManager.instance.saveLoginUserJson('10086', { nickname: 'no id', token_expire_ts: 4_000_000_000 });
+    expect([await users.login(), users.userState?.accessToken, login.mock.calls.length]).toEqual([
+      true,
+      'fresh',
+      1,
+    ]);
   });
 });

@@ -148,6 +148,10 @@ export class UserManager extends UserStateHolder<UserState> {
     }
     const key = String(host.userId);
     let state = await storedLogin(this.peers.spManager, key);
+    if (state === UNREADABLE) {
+      Log.e('======PV 登录信息读取超时======');
+      return false;
+    }
     if (!state || state.isTokenExpired) {
       state = await new ThirdLoginApi(key).start();
       if (state) await keepLogin(this.peers.spManager, key, state);
@@ -163,12 +167,16 @@ export class UserManager extends UserStateHolder<UserState> {
   }
 }
 
+/** The host's secure storage did not answer: whether a sign-in is stored cannot be told. */
+const UNREADABLE = Symbol('unreadable');
+
 /**
  * The stored stand-alone sign-in: the record from the preferences with its access token from the host's
- * secure storage; none when either is missing. A record that still holds its token (stored by an earlier
- * version) has it moved to the secure storage.
+ * secure storage; none when either is missing or the record is not a user. A record that still holds its
+ * token (stored by an earlier version) has it moved to the secure storage. `UNREADABLE` when the secure
+ * storage did not answer in time.
  */
-async function storedLogin(sp: SpManager, hostUserId: string): Promise<UserState | null> {
+async function storedLogin(sp: SpManager, hostUserId: string): Promise<UserState | null | typeof UNREADABLE> {
   let inRecord: string | null = null;
   const record = sp.getLoginUserJson(hostUserId, (m) => {
     inRecord = typeof m.access_token === 'string' && m.access_token ? m.access_token : null;
@@ -176,12 +184,20 @@ async function storedLogin(sp: SpManager, hostUserId: string): Promise<UserState
   });
   if (!record) return null;
   const secureKey = sp.loginUserStateKey(hostUserId);
-  let token = await SecureStorage.read(secureKey);
+  const read = await SecureStorage.read(secureKey);
+  if (read === null) return UNREADABLE;
+  let token = read.value;
   if (inRecord !== null) {
     if (!token && (await SecureStorage.write(secureKey, inRecord))) token = inRecord;
     sp.saveLoginUserJson(hostUserId, { ...record, access_token: null });
   }
-  return token ? UserState.fromJson({ ...record, access_token: token }) : null;
+  if (!token) return null;
+  try {
+    return UserState.fromJson({ ...record, access_token: token });
+  } catch (e) {
+    Log.e(`stored sign-in is not a user: ${e instanceof Error ? e.message : String(e)}`);
+    return null;
+  }
 }
 
 /** Keeps a new stand-alone sign-in: its token in the host's secure storage, the rest in the preferences. */

@@ -5,6 +5,8 @@ import { argbHex, cssColor } from 'pv_uikit';
 import { type ReactNode, useRef, useState } from 'react';
 import { useLoquenSingletons } from '../app/loquen_singletons_scope.tsx';
 import { AppImages, ImageExt, LottieExt } from '../common/app_images.tsx';
+import { GUIDE_AUDIO, GUIDE_AUDIO_PREFIX } from '../common/guide_message_model.ts';
+import { soundAssetUrl } from '../common/sound_assets.ts';
 import { AiInfoModel } from '../logic/chat_setting_model.ts';
 import { PermissionLogic } from '../logic/permission_logic.ts';
 import { UIConfigs, UIType } from '../styles/ui_configs.ts';
@@ -14,6 +16,7 @@ import { PronounceTestWave } from '../ui/common/pronounce_test_wave.tsx';
 import { ThinkingLoading } from '../ui/common/thinking_loading.tsx';
 import { DragFloating } from '../widget/drag_floating_view.tsx';
 import styles from './loquen_gallery.module.css';
+import { WheelGallerySection } from './wheel_gallery_section.tsx';
 
 const LOADING_MS = 1500;
 
@@ -82,6 +85,20 @@ function RecorderPage() {
   );
 }
 
+/** The pictures that screens name by file, at the width they show them (the full-width ones at the frame's). */
+const SCREEN_PICTURES: readonly [string, number, number][] = [
+  ['bg_guide_ribbon.png', 240, 240],
+  ['bg_guide_ribbon_eglish.png', 240, 240],
+  ['ilvara_guide_pag_bg.png', 343, 158],
+  ['icon_guide_header_bg.png', 343, 201],
+  ['icon_guide_header_clound.png', 343, 44],
+  ['icon_guide_class_1.png', 40, 40],
+  ['icon_guide_class_2.png', 40, 40],
+  ['icon_guide_done_sence.png', 40, 40],
+  ['icon_guide_done_express.png', 40, 40],
+  ['icon_empty.png', 100, 100],
+];
+
 /** Every catalogue entry under its name; the two that take arguments at a sample size and colour. */
 function catalogue(): [string, ReactNode][] {
   return Object.keys(AppImages).map((name) => {
@@ -134,6 +151,7 @@ export function LoquenGallery() {
           })}
         </ul>
       </section>
+      <WheelGallerySection />
       <section aria-label="Animations">
         <h2>Animations</h2>
         <div className={styles.icons}>
@@ -238,6 +256,36 @@ export function LoquenGallery() {
           Open the recorder
         </button>
         <output aria-label="Microphone">{outcome}</output>
+      </section>
+      <section aria-label="Screen pictures">
+        <h2>Screen pictures</h2>
+        <ul className={styles.screenPictures}>
+          {SCREEN_PICTURES.map(([path, width, height]) => (
+            <li key={path} aria-label={path} className={styles.entry}>
+              {ImageExt.asset(path, width, { height })}
+              <code>{path}</code>
+            </li>
+          ))}
+        </ul>
+      </section>
+      <section aria-label="Guide recordings">
+        <h2>Guide recordings</h2>
+        <ul className={styles.recordings}>
+          {Object.values(GUIDE_AUDIO)
+            .flat()
+            .map((file) => (
+              <li key={file}>
+                {/* biome-ignore lint/a11y/useMediaCaption: a spoken question whose text the guide shows */}
+                <audio
+                  controls
+                  preload="none"
+                  src={soundAssetUrl(GUIDE_AUDIO_PREFIX + file)}
+                  aria-label={file}
+                />
+                <code>{file}</code>
+              </li>
+            ))}
+        </ul>
       </section>
       <FloatingSection />
     </main>

@@ -1,4 +1,5 @@
-import type { MessageLookupByLibrary } from 'platform';
+import { Locale, literalEscapes, type MessageLookupByLibrary } from 'platform';
+import { ParolvaneUIKitLocalizations } from 'pv_uikit';
 import { describe, expect, it } from 'vitest';
 import { initializeMessages } from './messages_all_locales.ts';
 import { messages as ar } from './messages_ar.ts';
@@ -21,6 +22,7 @@ import { messages as sv } from './messages_sv.ts';
 import { messages as th } from './messages_th.ts';
 import { messages as tr } from './messages_tr.ts';
 import { messages as vi } from './messages_vi.ts';
+import { messages as zh } from './messages_zh.ts';
 import { messages as zhTW } from './messages_zh_TW.ts';
 
 const TABLES: Record<string, () => MessageLookupByLibrary> = {
@@ -434,6 +436,28 @@ describe('speaking-partner language tables', () => {
       );
       expect(text(locale, 'clickWordPointsSingle'), locale).toBe(text(locale, 'clickWordPointsPlural'));
     }
+    // A Russian or Arabic noun after a number changes with the number; the score's unit reads right after any.
+    expect(
+      ['ru', 'ar'].map((l) => [text(l, 'clickWordPointsSingle'), text(l, 'clickWordPointsPlural')]),
+    ).toEqual([
+      ['из 100', 'из 100'],
+      ['من 100', 'من 100'],
+    ]);
+  });
+
+  it('names each score with the word the pronunciation pop-up uses', async () => {
+    const terms = {
+      fluencyScore: ['fluencyScore', 'fluencyScoreTab'],
+      completenessScore: ['completenessScore', 'completenessScoreTab'],
+      pronunciationScore: ['pronunciationScore'],
+    } as const;
+    for (const name of ['de', 'es', 'fr', 'it', 'pt', 'tr', 'ru', 'ar', 'ja', 'ko', 'vi', 'zh', 'zh_TW']) {
+      const [language, country] = name.split('_');
+      const kit = await ParolvaneUIKitLocalizations.load(new Locale(language!, country ?? null));
+      const table = name === 'zh' ? zh() : TABLES[name]!();
+      for (const [kitKey, keys] of Object.entries(terms) as [keyof typeof terms, readonly string[]][])
+        for (const key of keys) expect(table.lookupMessage('', key), `${name} ${key}`).toBe(kit[kitKey]);
+    }
   });
 
   it('one function serves both counts where the table says so; the Portuguese pair is exported for Spanish', () => {
@@ -489,6 +513,9 @@ describe('speaking-partner language tables', () => {
       Object.values(TABLES[locale]!().messages).map((m) => (m as (...a: unknown[]) => string)('##', '##'));
     // Traditional characters only, with 爲 and 啓 where either stands.
     expect(rows('zh_TW').join('')).not.toMatch(/[为為启啟这说们个时间语发]/);
+    // Taiwanese words, not mainland ones (水平 stands only in the one row whose text is given).
+    expect(rows('zh_TW').join('')).not.toMatch(/合同|文本|單詞|優化/);
+    expect(rows('zh_TW').filter((t) => t.includes('水平'))).toEqual(['我目前的詞彙相當於 ## 水平']);
     expect(text('zh_TW', 'discoveryBySpeaking')).toContain('着');
     // Vietnamese in composed form; no Thai or Turkish text starts or ends with a space.
     expect(rows('vi').every((t) => t === t.normalize('NFC'))).toBe(true);
@@ -513,6 +540,10 @@ describe('speaking-partner language tables', () => {
       for (const key of OWN_ROWS)
         expect((rows[key] as () => string)(), key).not.toBe((english[key] as () => string)());
     }
+  });
+
+  it('no text shows a backslash sequence in place of the character it names', () => {
+    expect(literalEscapes([en, zh, ...Object.values(TABLES)].map((t) => t()))).toEqual([]);
   });
 
   it('the traditional Chinese locales reach their own table', async () => {

@@ -7,7 +7,7 @@ import { formatPattern } from './message_pattern.ts';
 const _notInlinedMessages = () =>
   ({
     accuracyScore: () => 'الدقة',
-    addMyFavorites: () => 'المفضلة',
+    addMyFavorites: () => 'حفظ',
     advancedAnswer: () => 'متقدم',
     advancedNativeExpression: () => 'تعبيرات متقدمة كأهل اللغة',
     aiAssistantTips: () => 'مساعدة AI',
@@ -36,8 +36,8 @@ const _notInlinedMessages = () =>
     clearPronunciationForBeginners: () => 'نطق واضح ومناسب للمبتدئين',
     clickToInterrupt: () => 'إيقاف مؤقت',
     clickToSpeak: () => 'انقر للتحدث',
-    clickWordPointsPlural: () => 'نقاط',
-    clickWordPointsSingle: () => 'نقطة',
+    clickWordPointsPlural: () => 'من 100',
+    clickWordPointsSingle: () => 'من 100',
     clickWordToCheck: () => 'انقر على الكلمات المميزة للتحقق من نطقك',
     collectedInVocabulary: () => 'تمت الإضافة',
     completenessScore: () => 'الاكتمال',
@@ -153,7 +153,7 @@ const _notInlinedMessages = () =>
     motivationalLanguageFluency: (a: unknown) =>
       formatPattern('لغتك {0} بطلاقة هي مصدر إلهام - فهي واضحة ودقيقة وساحرة!', a),
     myName: () => 'اسمي',
-    mySection: () => 'الخاص بي',
+    mySection: () => 'صوتي',
     nativeLanguage: () => 'اللغة الأم',
     nativeSpeakerAccuracy: () => 'مهارات نطق استثنائية - تبدو كأنك من أهل اللغة!',
     nativeSpeakerLikeLanguage: (a: unknown) =>

@@ -112,8 +112,8 @@ const _notInlinedMessages = () =>
       'Hab keine Angst, ausgelacht zu werden – jedes Mal, wenn du sprichst, wirst du stärker.',
     feedbackIssues: () => 'Problem melden',
     feedbackSuccessfully: () => 'Feedback gesendet!',
-    fluencyScore: () => 'Sprachfluss',
-    fluencyScoreTab: () => 'Sprachfluss',
+    fluencyScore: () => 'Redefluss',
+    fluencyScoreTab: () => 'Redefluss',
     fluentSpeechRate: () => 'Flüssiges Sprechtempo, präziser Ausdruck, reicher Wortschatz – fast fehlerfrei!',
     followUpReading: () => 'Lesen',
     frequentMessages: () => 'Zu viele Anfragen',
@@ -182,7 +182,7 @@ const _notInlinedMessages = () =>
     motivationalLanguageFluency: (a: unknown) =>
       formatPattern('Dein fließendes {0} ist eine Inspiration - klar, präzise und charmant!', a),
     myName: () => 'Mein Name',
-    mySection: () => 'Meins',
+    mySection: () => 'Meine Stimme',
     nativeLanguage: () => 'Muttersprache',
     nativeSpeakerAccuracy: () => 'Außergewöhnliche Aussprache – du klingst wie ein Muttersprachler!',
     nativeSpeakerLikeLanguage: (a: unknown) =>

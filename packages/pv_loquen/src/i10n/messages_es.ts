@@ -43,7 +43,7 @@ const _notInlinedMessages = () =>
     clickWordToCheck: () => 'Toca las palabras resaltadas para revisar tu pronunciación',
     collectedInVocabulary: () => 'Añadido',
     completenessScore: () => 'Integridad',
-    completenessScoreTab: () => 'Completitud',
+    completenessScoreTab: () => 'Integridad',
     complex: () => 'Muy complejo',
     confidenceInSpeaking: () => 'Confía en tu forma de hablar; puedes conquistar el mundo.',
     confirmDeleteTopic: () => '¿Seguro que quieres eliminar este tema?',
@@ -96,7 +96,7 @@ const _notInlinedMessages = () =>
     exitPopupContent: () => '¿Seguro que quieres salir?',
     exitPopupQuit: () => 'Salir',
     exitPopupTitle: () => 'Práctica sin terminar',
-    factualError: () => 'Error de contenido',
+    factualError: () => 'Información incorrecta',
     fearlessSpeaking: () =>
       'No temas al ridículo; cada vez que hablas es una oportunidad para hacerte más fuerte.',
     feedbackIssues: () => 'Informar de un problema',
@@ -128,7 +128,7 @@ const _notInlinedMessages = () =>
     inspiringLanguageFluency: (a: unknown) =>
       formatPattern('Tu expresión oral en {0} es impresionante e inspiradora.', a),
     intermediateAdvanced: () =>
-      'Ideal para estudiantes de nivel intermedio y avanzado que quieren poner a prueba su comprensión oral y su expresión',
+      'Ideal para estudiantes de nivel intermedio y avanzado que quieren poner a prueba su comprensión auditiva y su expresión oral',
     irrelevantAnswer: () => 'Respuesta fuera de tema',
     keepMoving: () => '¡Sigue así!',
     languageAsABridge: () => 'El idioma es un puente hacia el mundo; deja que tu voz forme parte de él.',
@@ -164,12 +164,12 @@ const _notInlinedMessages = () =>
       formatPattern('Tu {0} no solo es bueno; su claridad y fluidez natural son ejemplares.', a),
     moderateSpeechRate: () => 'Ritmo moderado, expresión bastante clara, con alguna pausa o error ocasional.',
     moreCasual: () => 'Más informal',
-    morePolite: () => 'Más educado',
+    morePolite: () => 'Más formal',
     moreTab: () => 'Más',
     motivationalLanguageFluency: (a: unknown) =>
       formatPattern('Tu {0} fluido es inspirador—claro, preciso y encantador.', a),
     myName: () => 'Mi nombre',
-    mySection: () => 'Mío',
+    mySection: () => 'Mi voz',
     nativeLanguage: () => 'Lengua materna',
     nativeSpeakerAccuracy: () =>
       'Habilidades de pronunciación excepcionales – ¡suenas como un hablante nativo!',
@@ -195,7 +195,7 @@ const _notInlinedMessages = () =>
     optimizationSuggestion: () => 'Sugerencias de mejora',
     optimizeDialogue: () => 'Mejorar el diálogo',
     optionalDiscussionDetails: () =>
-      'Ejemplo: Hablar con el casero del alquiler y los detalles del contrato (opcional)',
+      'Ejemplo: Hablar con el casero sobre el alquiler y los detalles del contrato (opcional)',
     originalTextObscuration: () => 'Ocultar texto',
     outputPart: () => 'Expresión oral',
     overallScore: () => 'Puntuación',
@@ -206,14 +206,14 @@ const _notInlinedMessages = () =>
     perfectSpeechRate: () => 'Ritmo perfecto, natural y expresivo—¡fluye como el de un nativo!',
     personalizedLearningPlan: () => 'Tu plan de estudio personalizado',
     phonemeScore: () => 'Fonemas',
-    pinnedFavorite: () => 'Fija en la parte superior del chat para acceder rápido',
+    pinnedFavorite: () => 'Fíjalo en la parte superior del chat para acceder rápidamente',
     planningSocialEvents: () => 'Planear reuniones o viajes con amigos',
     pleaseEnter: () => 'Escribe aquí...',
     pleaseWaitAMoment: () => 'Un momento...',
     practiceConversationalListening: () => 'Ideal para la conversación diaria y la comprensión auditiva',
     practiceSpeakingImprovement: () => 'Sigue practicando la expresión oral y verás un progreso increíble.',
     preferredDiscussionTopics: () =>
-      '¿Sobre qué temas te gustaría hablar? (Selecciona todas las que apliquen)',
+      '¿Sobre qué temas te gustaría hablar? (Selecciona todos los que apliquen)',
     prepared: () => '¡Todo listo!',
     progressThroughSpeaking: () =>
       'Cada vez que hablas, progresas. No tengas miedo de hablar ni de equivocarte.',

@@ -109,8 +109,8 @@ const _notInlinedMessages = () =>
     feedbackIssues: () => 'Signaler un problème',
     feedbackOnThis: () => "Votre rapport d'apprentissage vous donnera un retour sur cette séance.",
     feedbackSuccessfully: () => 'Retour envoyé !',
-    fluencyScore: () => 'Fluidité',
-    fluencyScoreTab: () => 'Fluidité',
+    fluencyScore: () => 'Aisance',
+    fluencyScoreTab: () => 'Aisance',
     fluentSpeechRate: () => 'Débit fluide, expression précise, vocabulaire riche : presque parfait !',
     followUpReading: () => 'Lire',
     frequentMessages: () => 'Trop de requêtes',
@@ -185,7 +185,7 @@ const _notInlinedMessages = () =>
     motivationalLanguageFluency: (a: unknown) =>
       formatPattern('Votre {0} fluide est inspirant : clair, précis et charmant !', a),
     myName: () => 'Mon nom',
-    mySection: () => 'Mon espace',
+    mySection: () => 'Ma voix',
     nativeLanguage: () => 'Langue maternelle',
     nativeSpeakerAccuracy: () => 'Prononciation exceptionnelle : on dirait un locuteur natif !',
     nativeSpeakerLikeLanguage: (a: unknown) =>
@@ -270,7 +270,7 @@ const _notInlinedMessages = () =>
     simpleExpression: () => 'Expression simple',
     simulatingScenario: (a: unknown) => formatPattern("Simulation d'un scénario {0}", a),
     skillsToDevelop: () => 'Acquérez les compétences dont vous avez besoin',
-    slowSpeechRate: () => 'Débit lent, expression hachée : continuez à pratiquer pour gagner en fluidité !',
+    slowSpeechRate: () => 'Débit lent, expression hachée : continuez à pratiquer pour gagner en aisance !',
     speakDays: () => 'jours',
     speakHours: () => 'heures',
     speakLanguageBravely: (a: unknown) =>

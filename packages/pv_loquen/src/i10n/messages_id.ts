@@ -182,7 +182,7 @@ const _notInlinedMessages = () =>
     motivationalLanguageFluency: (a: unknown) =>
       formatPattern('{0} fasih Anda menginspirasi—jelas, akurat, dan memesona!', a),
     myName: () => 'Nama Saya',
-    mySection: () => 'Milik Saya',
+    mySection: () => 'Suara Saya',
     nativeLanguage: () => 'Bahasa Ibu',
     nativeSpeakerAccuracy: () =>
       'Kemampuan pengucapan yang luar biasa – Anda terdengar seperti penutur asli!',

@@ -7,7 +7,7 @@ import { formatPattern } from './message_pattern.ts';
 const _notInlinedMessages = () =>
   ({
     accuracyScore: () => 'Precisione',
-    addMyFavorites: () => 'Preferiti',
+    addMyFavorites: () => 'Salva',
     advancedAnswer: () => 'Avanzato',
     advancedNativeExpression: () => 'Espressioni avanzate da madrelingua',
     aiAssistantTips: () => 'Assistente IA',
@@ -43,7 +43,7 @@ const _notInlinedMessages = () =>
     clickWordToCheck: () => 'Tocca le parole evidenziate per controllare la pronuncia',
     collectedInVocabulary: () => 'Aggiunto',
     completenessScore: () => 'Completezza',
-    completenessScoreTab: () => 'Completamento',
+    completenessScoreTab: () => 'Completezza',
     complex: () => 'Troppo difficile',
     confidenceInSpeaking: () => 'Credi nelle tue capacità di parlare; puoi conquistare il mondo.',
     confirmDeleteTopic: () => 'Sei sicuro/a di voler eliminare questo argomento?',
@@ -91,7 +91,7 @@ const _notInlinedMessages = () =>
       formatPattern('Ogni frase in {0} è un passo verso la sicurezza.', a),
     everyoneStartedLanguage: (a: unknown) =>
       formatPattern('Tutti coloro che parlano fluentemente {0} un tempo erano principianti.', a),
-    exampleTopics: () => "Esempio: Trattare sull'affitto",
+    exampleTopics: () => "Esempio: Negoziare l'affitto",
     exceededLimit: () => 'Limite superato',
     excellentLanguageExpression: (a: unknown) =>
       formatPattern(
@@ -107,8 +107,8 @@ const _notInlinedMessages = () =>
     feedbackIssues: () => 'Segnala un problema',
     feedbackOnThis: () => 'Il tuo report di studio ti darà un feedback basato su questa sessione.',
     feedbackSuccessfully: () => 'Feedback inviato!',
-    fluencyScore: () => 'Scorrevolezza',
-    fluencyScoreTab: () => 'Scorrevolezza',
+    fluencyScore: () => 'Fluidità',
+    fluencyScoreTab: () => 'Fluidità',
     fluentSpeechRate: () => 'Ritmo scorrevole, espressione precisa, lessico ricco: quasi perfetto!',
     followUpReading: () => 'Leggi',
     frequentMessages: () => 'Troppe richieste',
@@ -126,10 +126,10 @@ const _notInlinedMessages = () =>
       formatPattern('Richiede un alto livello di competenza e concentrazione in {0}', a),
     howManyTimePlural: (a: unknown) => formatPattern('{0} volte', a),
     howManyTimeSingular: (a: unknown) => formatPattern('{0} volta', a),
-    impeccablePronunciation: () => 'La tua pronuncia è impeccabile; stai fissando uno standard altissimo!',
+    impeccablePronunciation: () => "La tua pronuncia è impeccabile; stai alzando davvero l'asticella!",
     inappropriateTermsDetected: () =>
       'Sono state rilevate parole inappropriate. Modifica il testo e riprova.',
-    increaseVolumeToPlay: () => 'Alza il volume per la riproduzione',
+    increaseVolumeToPlay: () => 'Alza il volume per ascoltare',
     inspiringLanguageFluency: (a: unknown) =>
       formatPattern('Il tuo modo di parlare {0} è impressionante e fonte di ispirazione!', a),
     intermediateAdvanced: () =>
@@ -172,7 +172,7 @@ const _notInlinedMessages = () =>
     motivationalLanguageFluency: (a: unknown) =>
       formatPattern("Il tuo {0} fluente è d'ispirazione — chiaro, accurato e affascinante!", a),
     myName: () => 'Il mio nome',
-    mySection: () => 'I miei',
+    mySection: () => 'La mia voce',
     nativeLanguage: () => 'Lingua madre',
     nativeSpeakerAccuracy: () => 'Pronuncia eccezionale: sembri un madrelingua!',
     nativeSpeakerLikeLanguage: (a: unknown) =>
@@ -182,7 +182,7 @@ const _notInlinedMessages = () =>
       ),
     naturalRhythmClarity: () => 'Mantieni un ritmo naturale e una chiarezza sufficiente',
     naturalSpeechRate: () => 'Ritmo naturale, fluido e scorrevole: a tuo agio nella conversazione.',
-    navigateInNewPlaces: () => 'Comunica liberamente come un abitante del posto',
+    navigateInNewPlaces: () => 'Comunica liberamente come uno del posto',
     networkAnomaly: () => 'Errore di rete, aggiorna e riprova',
     noData: () => 'Ancora nessun contenuto',
     noFavoriteSentences: () =>
@@ -200,7 +200,7 @@ const _notInlinedMessages = () =>
     optimizationSuggestion: () => 'Suggerimenti di miglioramento',
     optimizeDialogue: () => 'Migliora il dialogo',
     optionalDiscussionDetails: () =>
-      "Esempio: Parlare con il proprietario dell'affitto e dei dettagli del contratto (facoltativo)",
+      "Esempio: Discutere dell'affitto e dei dettagli del contratto con il padrone di casa (facoltativo)",
     originalTextObscuration: () => 'Nascondi il testo',
     outputPart: () => 'Parlato',
     overallScore: () => 'Punteggio',
@@ -259,7 +259,7 @@ const _notInlinedMessages = () =>
     simulatingScenario: (a: unknown) => formatPattern('Simulazione di uno scenario {0}', a),
     skillsToDevelop: () => 'Acquisisci le competenze che ti servono',
     slowSpeechRate: () =>
-      'Ritmo lento, espressione spezzata: continua a esercitarti per migliorare la scorrevolezza!',
+      'Ritmo lento, espressione spezzata: continua a esercitarti per migliorare la fluidità!',
     speakDays: () => 'giorni',
     speakHours: () => 'ore',
     speakLanguageBravely: (a: unknown) => formatPattern('Parla {0} con audacia; mostra la tua unicità.', a),
@@ -288,7 +288,7 @@ const _notInlinedMessages = () =>
     translationInputPlaceholder: () => 'Scrivi nella tua lingua madre...',
     translationSourceLanguageAuto: () => 'Rilevamento automatico',
     tryAgain: () => 'Contiene contenuti non consentiti. Modifica il testo e riprova.',
-    tryItAgain: () => 'Riprova ancora',
+    tryItAgain: () => 'Riprova',
     trySayingPrefix: () => 'Prova a dire:',
     tryThisInsteadPrefix: () => 'Puoi anche dire:',
     upcomingRewards: () => 'Imparerai',
@@ -296,7 +296,7 @@ const _notInlinedMessages = () =>
       formatPattern('La tua voce è il tuo potere; usala per conquistare {0}!', a),
     usualPlacePracticeLanguage: (a: unknown, b: unknown) =>
       formatPattern('Di solito faccio pratica con {1} alle {0}', a, b),
-    usualPracticeTime: () => 'Di solito quando ti eserciti?',
+    usualPracticeTime: () => 'Quando ti eserciti di solito?',
     vocabularyDifficulty: () => 'Difficoltà del vocabolario',
     vocabularyNotebook: () => 'Vocabolario',
     welcomeGreeting: () => 'Benvenuto/a 👋',

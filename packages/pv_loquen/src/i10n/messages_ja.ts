@@ -9,7 +9,7 @@ const howManyTimes = (a: unknown) => formatPattern('{0}回', a);
 
 const _notInlinedMessages = () =>
   ({
-    accuracyScore: () => '正確さ',
+    accuracyScore: () => '正確性',
     addMyFavorites: () => 'お気に入り',
     advancedAnswer: () => '上級',
     advancedNativeExpression: () => 'ネイティブの上級表現',
@@ -45,7 +45,7 @@ const _notInlinedMessages = () =>
     clickWordToCheck: () => 'ハイライトされた単語をクリックして発音を確認してください。',
     collectedInVocabulary: () => '追加しました',
     completenessScore: () => '完全性',
-    completenessScoreTab: () => '完成度',
+    completenessScoreTab: () => '完全性',
     complex: () => '難しすぎる',
     confidenceInSpeaking: () => '自分の会話力を信じて。あなたなら世界を征服できます。',
     confirmDeleteTopic: () => 'このトピックを削除してもよろしいですか？',
@@ -102,8 +102,8 @@ const _notInlinedMessages = () =>
     feedbackIssues: () => '問題を報告',
     feedbackOnThis: () => '学習レポートでは、今回の学習に基づいたフィードバックをお届けします。',
     feedbackSuccessfully: () => 'フィードバックを送信しました！',
-    fluencyScore: () => '流暢さ',
-    fluencyScoreTab: () => '流暢さ',
+    fluencyScore: () => '流暢性',
+    fluencyScoreTab: () => '流暢性',
     fluentSpeechRate: () => '流暢な話す速さ、的確な表現、豊富な語彙。ほぼ完璧です！',
     followUpReading: () => '音読',
     frequentMessages: () => 'リクエストが多すぎます',
@@ -236,7 +236,7 @@ const _notInlinedMessages = () =>
     simpleExpression: () => 'シンプルな表現',
     simulatingScenario: (a: unknown) => formatPattern('{0}シナリオをシミュレートする', a),
     skillsToDevelop: () => '必要なスキルを身につける',
-    slowSpeechRate: () => '話す速さがゆっくりで、表現が途切れがちです。練習を続けて流暢さを高めましょう！',
+    slowSpeechRate: () => '話す速さがゆっくりで、表現が途切れがちです。練習を続けて流暢性を高めましょう！',
     speakDays: () => '日',
     speakHours: () => '時間',
     speakLanguageBravely: (a: unknown) => formatPattern('大胆に{0}を話して、独自性を表現しましょう。', a),

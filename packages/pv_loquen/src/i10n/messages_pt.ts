@@ -49,8 +49,8 @@ const _notInlinedMessages = () =>
     clickWordPointsSingle: () => 'ponto',
     clickWordToCheck: () => 'Toque nas palavras destacadas para conferir sua pronúncia',
     collectedInVocabulary: () => 'Adicionado',
-    completenessScore: () => 'Completude',
-    completenessScoreTab: () => 'Conclusão',
+    completenessScore: () => 'Integralidade',
+    completenessScoreTab: () => 'Integralidade',
     complex: () => 'Difícil demais',
     confidenceInSpeaking: () => 'Confie na sua capacidade de falar; você pode conquistar o mundo.',
     confirmDeleteTopic: () => 'Tem certeza de que quer excluir este tema?',
@@ -172,7 +172,7 @@ const _notInlinedMessages = () =>
     motivationalLanguageFluency: (a: unknown) =>
       formatPattern('Seu {0} fluente é inspirador—claro, preciso e encantador!', a),
     myName: () => 'Meu nome',
-    mySection: () => 'Meus',
+    mySection: () => 'Minha voz',
     nativeLanguage: () => 'Idioma nativo',
     nativeSpeakerAccuracy: () => 'Pronúncia excepcional – você soa como um falante nativo!',
     nativeSpeakerLikeLanguage: (a: unknown) =>
@@ -227,7 +227,7 @@ const _notInlinedMessages = () =>
     readClearly: () => 'Leia em voz alta com clareza',
     readingSpeed: () => 'Velocidade da fala',
     recognitionFailed: () => 'Falha no reconhecimento de voz',
-    recommendation: () => 'Recomendar',
+    recommendation: () => 'Recomendados',
     recordingNotGet: () => 'Não recebemos sua gravação. Tente de novo.',
     recordingStopped: () => 'Gravação interrompida',
     recordingTooShort: () => 'Mensagem muito curta',

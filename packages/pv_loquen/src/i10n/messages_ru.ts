@@ -37,8 +37,8 @@ const _notInlinedMessages = () =>
     clearPronunciationForBeginners: () => 'Чёткое произношение, подходит для начинающих',
     clickToInterrupt: () => 'Пауза',
     clickToSpeak: () => 'Нажмите, чтобы говорить',
-    clickWordPointsPlural: () => 'баллов',
-    clickWordPointsSingle: () => 'балл',
+    clickWordPointsPlural: () => 'из 100',
+    clickWordPointsSingle: () => 'из 100',
     clickWordToCheck: () => 'Нажмите на выделенные слова, чтобы проверить произношение',
     collectedInVocabulary: () => 'Добавлено',
     completenessScore: () => 'Полнота',
@@ -106,7 +106,7 @@ const _notInlinedMessages = () =>
     fluentSpeechRate: () => 'Беглая речь, точные формулировки, богатый словарный запас — почти безупречно!',
     followUpReading: () => 'Читать',
     frequentMessages: () => 'Слишком много запросов',
-    frequentlyUsed: () => 'Популярное',
+    frequentlyUsed: () => 'Популярные',
     generateReport: () => 'Создать отчёт',
     generatedByAi: () => 'Сгенерированный AI',
     goodStart: () => 'Хорошее начало!',
@@ -163,7 +163,7 @@ const _notInlinedMessages = () =>
     motivationalLanguageFluency: (a: unknown) =>
       formatPattern('Ваш беглый {0} вдохновляет — чёткий, точный и обаятельный!', a),
     myName: () => 'Моё имя',
-    mySection: () => 'Моё',
+    mySection: () => 'Мой голос',
     nativeLanguage: () => 'Родной язык',
     nativeSpeakerAccuracy: () => 'Исключительное произношение — Вы звучите как носитель языка!',
     nativeSpeakerLikeLanguage: (a: unknown) =>
@@ -192,7 +192,7 @@ const _notInlinedMessages = () =>
       'Пример: обсудить с арендодателем цену и условия договора (необязательно)',
     originalTextObscuration: () => 'Скрыть текст',
     outputPart: () => 'Речь',
-    overallScore: () => 'Балл',
+    overallScore: () => 'Оценка',
     overcomeLanguageShyness: (a: unknown) =>
       formatPattern(
         'Не позволяйте застенчивости остановить Вас; говорите на {0} и позвольте Вашему голосу засиять в мире.',
@@ -214,7 +214,7 @@ const _notInlinedMessages = () =>
     prepared: () => 'Всё готово!',
     progressThroughSpeaking: () =>
       'Каждый раз, когда Вы говорите, Вы продвигаетесь вперёд. Не бойтесь говорить и не бойтесь ошибаться.',
-    pronunciationRating: () => 'Балл',
+    pronunciationRating: () => 'Оценка',
     pronunciationScore: () => 'Произношение',
     reRecordForHighScore: () => 'Записать заново',
     readAlongText: () => 'Следите за текстом',

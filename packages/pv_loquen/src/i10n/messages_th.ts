@@ -45,7 +45,7 @@ const _notInlinedMessages = () =>
     clickWordToCheck: () => 'แตะคำที่ไฮไลต์เพื่อตรวจสอบการออกเสียง',
     collectedInVocabulary: () => 'เพิ่มแล้ว',
     completenessScore: () => 'ความครบถ้วน',
-    completenessScoreTab: () => 'ความสมบูรณ์',
+    completenessScoreTab: () => 'ความครบถ้วน',
     complex: () => 'ยากเกินไป',
     confidenceInSpeaking: () => 'เชื่อมั่นในทักษะการพูดของคุณ คุณพิชิตโลกได้',
     confirmDeleteTopic: () => 'คุณแน่ใจหรือไม่ว่าต้องการลบหัวข้อนี้',
@@ -156,7 +156,7 @@ const _notInlinedMessages = () =>
     motivationalLanguageFluency: (a: unknown) =>
       formatPattern('{0} ที่คล่องแคล่วของคุณสร้างแรงบันดาลใจ—ชัดเจน แม่นยำ และมีเสน่ห์!', a),
     myName: () => 'ชื่อของฉัน',
-    mySection: () => 'ของฉัน',
+    mySection: () => 'เสียงของฉัน',
     nativeLanguage: () => 'ภาษาแม่',
     nativeSpeakerAccuracy: () => 'ทักษะการออกเสียงยอดเยี่ยม คุณพูดเหมือนเจ้าของภาษาเลย!',
     nativeSpeakerLikeLanguage: (a: unknown) =>

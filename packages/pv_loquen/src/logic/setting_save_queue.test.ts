@@ -1,7 +1,7 @@
 import '../common/sp_manager.ts';
 import { describe, expect, it } from 'vitest';
 import type { SaveSettingFields } from '../net/setting_apis.ts';
-import { SettingSaveQueue } from './setting_save_queue.ts';
+import { REPLACED, SettingSaveQueue } from './setting_save_queue.ts';
 
 function manualServer() {
   const sent: SaveSettingFields[] = [];
@@ -27,7 +27,7 @@ describe('SettingSaveQueue', () => {
     const other = queue.save('block', { block: 2 });
     await flush();
     expect(sent).toEqual([{ speed: 1.0 }, { block: 2 }]);
-    expect(await second).toBeNull();
+    expect(await second).toBe(REPLACED);
     answer(0);
     expect(await first).toBe(true);
     await flush();

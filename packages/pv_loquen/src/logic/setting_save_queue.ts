@@ -3,15 +3,21 @@ import { SaveSettingApi, type SaveSettingFields } from '../net/setting_apis.ts';
 
 type Send = (fields: SaveSettingFields) => Promise<boolean | null>;
 
+/** The answer of a save whose value a newer one of the same key replaced before it was sent. */
+export const REPLACED = 'replaced';
+
+/** A save's outcome: true when the service took it, null when it failed, or `REPLACED`. */
+export type SaveOutcome = boolean | null | typeof REPLACED;
+
 interface Pending {
   fields: SaveSettingFields;
-  resolve: (result: boolean | null) => void;
+  resolve: (result: SaveOutcome) => void;
 }
 
 /**
  * Settings saves, one in flight per setting: while a save of a key runs, only the newest value waiting for
  * that key is kept and goes out when the running save has answered. The server therefore never ends on an
- * older value that happened to arrive last. A value replaced before it was sent answers null.
+ * older value that happened to arrive last. A value replaced before it was sent answers `REPLACED`.
  */
 export class SettingSaveQueue {
   private readonly running = new Set<string>();
@@ -19,13 +25,13 @@ export class SettingSaveQueue {
 
   constructor(private readonly send: Send = (fields) => new SaveSettingApi(fields).start()) {}
 
-  save(key: string, fields: SaveSettingFields): Promise<boolean | null> {
+  save(key: string, fields: SaveSettingFields): Promise<SaveOutcome> {
     return new Promise((resolve) => {
       if (!this.running.has(key)) {
         void this.run(key, { fields, resolve });
         return;
       }
-      this.waiting.get(key)?.resolve(null);
+      this.waiting.get(key)?.resolve(REPLACED);
       this.waiting.set(key, { fields, resolve });
     });
   }

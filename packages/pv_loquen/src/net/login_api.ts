@@ -2,6 +2,7 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { clock } from 'platform';
 import { isJsonMap, type PVResponse } from 'pv_networking';
+import { Log } from '../common/log.ts';
 import { UserState } from '../common/user_state.ts';
 import { MyBaseApi } from './my_base_api.ts';
 
@@ -42,14 +43,20 @@ export class ThirdLoginApi extends MyBaseApi<UserState> {
     };
   }
 
+  /** The signed-in user; null for a failure, or an answer whose user has no id or fields of the wrong type. */
   convert(r: PVResponse): UserState | null {
     const data = r.data;
     if (!r.isSuccess || r.status !== 0 || !isJsonMap(data)) return null;
     const info = isJsonMap(data.user_info) ? data.user_info : {};
-    return UserState.fromJson({
-      access_token: data.access_token,
-      token_expire_ts: data.token_expire_ts,
-      ...info,
-    });
+    try {
+      return UserState.fromJson({
+        access_token: data.access_token,
+        token_expire_ts: data.token_expire_ts,
+        ...info,
+      });
+    } catch (e) {
+      Log.e(`third login answer is not a user: ${e instanceof Error ? e.message : String(e)}`);
+      return null;
+    }
   }
 }

@@ -1,4 +1,5 @@
 import { PVRouteData } from 'pv_foundation';
+import { PVResponse } from 'pv_networking';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../app/app_config.ts';
 import { keepHostServices } from '../app/loquen_services.ts';
@@ -259,6 +260,27 @@ describe('speaking-partner requests', () => {
     expect(loginAccessToken('', 1700000000000, '10086')).toBe('a4a5e53889de5c5443078445daf00ef7');
     expect(loginAccessToken('2.1.0', 1, '5')).toBe('0d59efd7fd08fe82d7406baa2b0abc7e');
     expect(body.access_token).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it.each([
+    ['without a user id', { nickname: 'Mira' }],
+    ['with a user id of the wrong type', { user_id: 'ten' }],
+    ['without a user', undefined],
+  ])('a sign-in answer %s is a failure, not an error', (_name, info) => {
+    const answer = new PVResponse(
+      true,
+      200,
+      null,
+      JSON.stringify({ status: 0, data: { access_token: 't', token_expire_ts: 1, user_info: info } }),
+    );
+    expect(new ThirdLoginApi('10086').convert(answer)).toBeNull();
+    const whole = new PVResponse(
+      true,
+      200,
+      null,
+      JSON.stringify({ status: 0, data: { access_token: 't', user_info: { user_id: 10086 } } }),
+    );
+    expect(new ThirdLoginApi('10086').convert(whole)).toMatchObject({ userId: 10086, accessToken: 't' });
   });
 
   it('lite mode, embed modes and the signed-out user change paths and base parameters', () => {

@@ -1,4 +1,4 @@
-import { Locale } from 'platform';
+import { Locale, literalEscapes, type MessageLookupByLibrary } from 'platform';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { initializeMessages } from './messages_all_locales.ts';
 
@@ -20,6 +20,13 @@ beforeEach(async () => {
   pointsUnit = units.pointsUnit;
   MessageLocale = platform.MessageLocale;
 });
+
+// Every language table as its module exports it.
+const tables = Object.fromEntries(
+  Object.entries(
+    import.meta.glob<{ messages: () => MessageLookupByLibrary }>('./messages_*.ts', { eager: true }),
+  ).filter(([path]) => path !== './messages_all_locales.ts'),
+);
 
 /** Every table as the loader hands it out. */
 async function tableOf(name: string) {
@@ -151,5 +158,9 @@ describe('UI-kit tables', () => {
       name = lookup.tableFor(settled)!.localeName;
     });
     expect(name).toBe('pa');
+  });
+
+  it('no text shows a backslash sequence in place of the character it names', () => {
+    expect(literalEscapes(Object.values(tables).map((t) => t.messages()))).toEqual([]);
   });
 });

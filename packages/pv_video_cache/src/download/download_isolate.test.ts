@@ -7,8 +7,9 @@ import {
   fileBytes,
   MemoryByteStore,
   rangedFile,
+  wholeFile,
 } from '../proxy/fake_transport.test_support.ts';
-import { DownloadIsolate, partialPath } from './download_isolate.ts';
+import { DownloadIsolate, partialPath, TRANSFER_IDLE_MS } from './download_isolate.ts';
 import { DownloadStatus } from './download_status.ts';
 import { DownloadTask } from './download_task.ts';
 import { IsolateMsgType, ReceivePort } from './isolate_port.ts';
@@ -155,6 +156,46 @@ describe('a transfer', () => {
     else expect(await h.store.read(t.savePath)).toBeNull();
   });
 
+  it.each([
+    ['no answer', { responseDelayMs: 10 * TRANSFER_IDLE_MS }],
+    ['a body that goes silent', { stallAfterChunks: 2 }],
+  ])(
+    'breaks off a transfer with %s once it was silent for the idle time, and fetches again',
+    async (_name, silent) => {
+      const h = harness({
+        [URL_A]: (req, attempt) => ({
+          ...rangedFile(1000, 100)(req, attempt),
+          ...(attempt === 1 ? silent : {}),
+        }),
+      });
+      const t = h.run(task(URL_A, { startRange: 200, endRange: 799 }));
+      await vi.advanceTimersByTimeAsync(TRANSFER_IDLE_MS - 10);
+      expect(h.transport.requests).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(20);
+      await vi.waitFor(() => expect(h.last(t.id)?.status).toBe('FINISHED'));
+      expect(h.transport.requests.map((r) => r.headers.range)).toEqual(['bytes=200-799', 'bytes=200-799']);
+      expect(h.last(t.id)?.data).toEqual(fileBytes(200, 600));
+    },
+  );
+
+  it('ends a silent transfer at once when paused, keeping what came', async () => {
+    const h = harness({ [URL_A]: (req, n) => ({ ...rangedFile(1000, 100)(req, n), stallAfterChunks: 2 }) });
+    const t = h.run(task(URL_A));
+    await vi.advanceTimersByTimeAsync(10);
+    h.isolate.pause(t);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(h.last(t.id)).toMatchObject({ status: 'PAUSED', downloadedBytes: 200 });
+    expect(await h.store.read(partialPath(t.savePath))).toEqual(fileBytes(0, 200));
+  });
+
+  it('refuses at once, unread, the whole file an origin that ignores ranges sends for a range past its end', async () => {
+    const h = harness({ [URL_A]: (req, n) => ({ ...wholeFile(1000, 100)(req, n), chunkDelayMs: 1000 }) });
+    const t = h.run(task(URL_A, { startRange: 2000, endRange: 2999 }));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(h.statuses(t.id)).toEqual(['FAILED']);
+    expect(h.transport.requests).toHaveLength(1);
+  });
+
   it('hands on nothing as stored when the file cannot be written', async () => {
     const h = harness({ [URL_A]: rangedFile(300, 100) });
     h.store.failWrites = true;
@@ -165,7 +206,7 @@ describe('a transfer', () => {
     expect(h.store.files.size).toBe(0);
   });
 
-  it('pauses and cancels at the next chunk; a resumed task joins its bytes to exactly the range', async () => {
+  it('pauses and cancels at once, between chunks; a resumed task joins its bytes to exactly the range', async () => {
     const h = harness({ [URL_A]: rangedFile(1000, 100, 100), [URL_B]: rangedFile(1000, 100, 100) });
     const a = h.run(task(URL_A, { startRange: 100, endRange: 899 }));
     const b = h.run(task(URL_B));

@@ -18,6 +18,11 @@ export function partialPath(savePath: string): string {
 
 const PROGRESS_INTERVAL_MS = 500;
 const RETRIES = 3;
+/**
+ * How long an origin transfer may stay silent (no answer, no bytes) before it is broken off and the
+ * attempt counts as failed: a connection whose network went away would otherwise hold its task for good.
+ */
+export const TRANSFER_IDLE_MS = 10_000;
 
 /** The first and last byte offsets of a "Content-Range: bytes a-b/total" answer, or null. */
 function contentRange(value: string | null): { start: number; end: number } | null {
@@ -38,6 +43,8 @@ export class DownloadIsolate {
   private readonly _control = new Map<string, DownloadStatus>();
   /** Retries left, per task: one task's failures never spend another's budget. */
   private readonly _retryLeft = new Map<string, number>();
+  /** The origin request of each running transfer, so that a pause or a cancel ends it at once. */
+  private readonly _transfers = new Map<string, AbortController>();
 
   constructor(
     private readonly _client: Transport | null,
@@ -51,10 +58,39 @@ export class DownloadIsolate {
 
   pause(task: DownloadTask): void {
     this._control.set(task.id, DownloadStatus.PAUSED);
+    this._transfers.get(task.id)?.abort();
   }
 
   cancel(task: DownloadTask): void {
     this._control.set(task.id, DownloadStatus.CANCELLED);
+    this._transfers.get(task.id)?.abort();
+  }
+
+  /**
+   * An abort for one attempt's origin request, fired by a pause, a cancel, or `TRANSFER_IDLE_MS` without
+   * an answer or bytes; `alive` restarts that wait.
+   */
+  private transfer(task: DownloadTask): { signal: AbortSignal; alive(): void; end(): void } {
+    const { timers } = this.env;
+    const controller = new AbortController();
+    this._transfers.set(task.id, controller);
+    const arm = () =>
+      timers.setTimeout(() => {
+        this.log(`[DownloadIsolate] silent for ${TRANSFER_IDLE_MS} ms: ${withoutQuery(task.url)}`);
+        controller.abort();
+      }, TRANSFER_IDLE_MS);
+    let timer = arm();
+    return {
+      signal: controller.signal,
+      alive: () => {
+        timers.clearTimeout(timer);
+        timer = arm();
+      },
+      end: () => {
+        timers.clearTimeout(timer);
+        if (this._transfers.get(task.id) === controller) this._transfers.delete(task.id);
+      },
+    };
   }
 
   reset(task: DownloadTask): void {
@@ -80,10 +116,17 @@ export class DownloadIsolate {
       headers[lower] = String(value);
     }
     if (range !== null) headers.range = range;
+    const transfer = this.transfer(task);
     try {
       if (!this._client) throw new Error('no HTTP client');
       this.log(`[DownloadIsolate] START ${uri} \nheaders: {\n ${Object.keys(headers).join(', ')} } \n`);
-      const res = await this._client.fetch({ url: task.url, method: 'GET', headers });
+      const res = await this._client.fetch({
+        url: task.url,
+        method: 'GET',
+        headers,
+        signal: transfer.signal,
+      });
+      transfer.alive();
       this.log(`[DownloadIsolate] status code: ${res.status} ${uri} range: ${range}`);
       if (res.status < 200 || res.status > 299) {
         await res.body?.cancel().catch(() => {});
@@ -109,6 +152,14 @@ export class DownloadIsolate {
       const wanted = task.endRange === null ? null : task.endRange - offset + 1;
       const length = res.header('content-length');
       const declared = length !== null && /^\d+$/.test(length.trim()) ? Number(length) : null;
+      // An origin that ignores "Range" answers a range past the end of the file with the whole file: that
+      // is its refusal, as a 416 is, and the file is not read for nothing.
+      if (range !== null && skip > 0 && declared !== null && declared <= skip) {
+        await res.body?.cancel().catch(() => {});
+        this.log(`[DownloadIsolate] ${range} is past the end of ${declared} bytes`);
+        this.retryOrFail(task, port, range, true);
+        return;
+      }
       const ranged = answered ? answered.end - answered.start + 1 : null;
       if (declared !== null && ranged !== null && declared !== ranged) {
         await res.body?.cancel().catch(() => {});
@@ -128,20 +179,61 @@ export class DownloadIsolate {
         expected = wanted === null ? body : Math.min(body, wanted);
         task.totalBytes = task.downloadedBytes + expected;
       }
-      await this.readBody(task, port, res.body, { attemptStart, skip, wanted, range, expected });
+      await this.readBody(task, port, res.body, transfer.alive, {
+        attemptStart,
+        skip,
+        wanted,
+        range,
+        expected,
+      });
     } catch (e) {
-      this.log(`[DownloadIsolate] Download error: ${e}`);
+      // A pause or a cancel broke the request off before its answer: this attempt has no bytes.
       task.downloadedBytes = attemptStart;
+      if (await this.stopIfControlled(task, port, new Uint8Array(0), attemptStart)) return;
+      this.log(`[DownloadIsolate] Download error: ${e}`);
       this.retryOrFail(task, port, range, false);
     } finally {
+      transfer.end();
       this.log(`[DownloadIsolate] close ${uri}`);
     }
+  }
+
+  /**
+   * Ends the transfer as the pool asked, when it asked: a pause keeps this attempt's bytes after the
+   * earlier ones, a cancel drops everything. False when no pause or cancel is pending.
+   */
+  private async stopIfControlled(
+    task: DownloadTask,
+    port: SendPort,
+    attemptBytes: Uint8Array,
+    attemptStart: number,
+  ): Promise<boolean> {
+    const control = this._control.get(task.id);
+    if (control === DownloadStatus.PAUSED) {
+      const ok = await this._writeToFile(partialPath(task.savePath), attemptBytes, attemptStart > 0);
+      // Without the earlier bytes on file, a resumed transfer starts again from the range's start.
+      if (!ok) task.downloadedBytes = 0;
+      task.status = DownloadStatus.PAUSED;
+      this.send(port, task);
+      this.log(`[DownloadIsolate] PAUSED ${task} `);
+      return true;
+    }
+    if (control === DownloadStatus.CANCELLED) {
+      await this.env.store.delete(partialPath(task.savePath)).catch(() => {});
+      await this.env.store.delete(task.savePath).catch(() => {});
+      task.status = DownloadStatus.CANCELLED;
+      this.send(port, task);
+      this.log(`[DownloadIsolate] CANCELLED ${task} `);
+      return true;
+    }
+    return false;
   }
 
   private async readBody(
     task: DownloadTask,
     port: SendPort,
     body: ReadableStream<Uint8Array> | null,
+    alive: () => void,
     a: {
       attemptStart: number;
       skip: number;
@@ -161,24 +253,11 @@ export class DownloadIsolate {
       while (reader) {
         const { done, value } = await reader.read();
         if (done) break;
+        alive();
         const control = this._control.get(task.id);
-        if (control === DownloadStatus.PAUSED) {
+        if (control === DownloadStatus.PAUSED || control === DownloadStatus.CANCELLED) {
           await reader.cancel().catch(() => {});
-          const ok = await this._writeToFile(partialPath(task.savePath), attemptBytes(), a.attemptStart > 0);
-          // Without the earlier bytes on file, a resumed transfer starts again from the range's start.
-          if (!ok) task.downloadedBytes = 0;
-          task.status = DownloadStatus.PAUSED;
-          this.send(port, task);
-          this.log(`[DownloadIsolate] PAUSED ${task} `);
-          return;
-        }
-        if (control === DownloadStatus.CANCELLED) {
-          await reader.cancel().catch(() => {});
-          await store.delete(partialPath(task.savePath)).catch(() => {});
-          await store.delete(task.savePath).catch(() => {});
-          task.status = DownloadStatus.CANCELLED;
-          this.send(port, task);
-          this.log(`[DownloadIsolate] CANCELLED ${task} `);
+          await this.stopIfControlled(task, port, attemptBytes(), a.attemptStart);
           return;
         }
         // Bytes before the range (a 200 answer to a ranged request) and after its end are dropped.
@@ -201,7 +280,9 @@ export class DownloadIsolate {
         }
       }
     } catch (e) {
-      // The body broke off: this attempt's bytes are dropped and the attempt counts as failed.
+      // A pause or a cancel broke the body off: it keeps what it asks to keep.
+      if (await this.stopIfControlled(task, port, attemptBytes(), a.attemptStart)) return;
+      // The body broke off (or went silent): this attempt's bytes are dropped and the attempt counts as failed.
       this.log(`[DownloadIsolate] Download error: ${e}`);
       task.downloadedBytes = a.attemptStart;
       this.retryOrFail(task, port, a.range, false);

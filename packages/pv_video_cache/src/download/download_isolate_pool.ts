@@ -108,6 +108,26 @@ export class DownloadIsolatePool {
     return this._isolateList.find((i) => i.task?.id === id) ?? null;
   }
 
+  /**
+   * Drops every task of the key and stops its transfer, without waiting for the worker to confirm: a
+   * transfer that nobody has heard from for a whole wait is given up, so that the next request of the file
+   * fetches it anew and the worker's slot serves other files.
+   */
+  cancelTasks(matchUrl: string): void {
+    const dropped = this._taskList.filter((t) => t.matchUrl === matchUrl);
+    if (dropped.length === 0) return;
+    logV(`[DownloadIsolatePool] cancelTasks: ${dropped.map((t) => t.id).join(', ')}`);
+    this._taskList = this._taskList.filter((t) => t.matchUrl !== matchUrl);
+    for (const task of dropped) {
+      const instance = this.findIsolateByTaskId(task.id);
+      if (!instance?.task) continue;
+      instance.task.status = DownloadStatus.CANCELLED;
+      instance.controlPort?.send({ type: IsolateMsgType.task, data: instance.task.toMessage() });
+      instance.reset();
+    }
+    this.debouncer.debounce(this.scheduledPass);
+  }
+
   notifyIsolate(id: string): void {
     const instance = this.findIsolateByTaskId(id);
     logV(`[DownloadIsolatePool] notifyIsolate: ${instance ?? 'null'} ${DownloadStatus.PAUSED}`);

@@ -21,6 +21,11 @@ export class DownloadManager {
     return this._isolatePool._taskList.some((t) => t.url === url);
   }
 
+  /** Drops the tasks of a key and stops their transfers (see the pool). */
+  cancelTasks(matchUrl: string): void {
+    this._isolatePool.cancelTasks(matchUrl);
+  }
+
   /** Pauses every running transfer; the player calls it when it closes. */
   pauseAllTasks(): void {
     for (const instance of this._isolatePool._isolateList) {

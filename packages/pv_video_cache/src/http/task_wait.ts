@@ -10,7 +10,8 @@ export type TaskWaitResult =
 /**
  * Queues the task and waits for the first update of its key that settles it: its bytes when it completes,
  * a failure when it fails or is cancelled, the client's departure, or a time-out after `idleMs` without
- * any update of the key.
+ * any update of the key. A time-out gives the key's transfer up (it stays silent), so that the next
+ * request fetches the file anew rather than joining it.
  */
 export function executeAndWait(
   manager: DownloadManager,
@@ -33,7 +34,10 @@ export function executeAndWait(
     };
     const arm = () => {
       if (timer !== null) timers.clearTimeout(timer);
-      timer = timers.setTimeout(() => finish({ kind: 'timedOut' }), idleMs);
+      timer = timers.setTimeout(() => {
+        finish({ kind: 'timedOut' });
+        manager.cancelTasks(key);
+      }, idleMs);
     };
     const onAbort = () => finish({ kind: 'left' });
     // Listening starts before the task is queued, so a quick answer is not missed.

@@ -3,11 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toLocalUrl } from '../match/url_ext.ts';
 import { Config } from '../proxy/config.ts';
 import {
+  type FakeAnswer,
   type FakeRoute,
   FakeTransport,
   firstMismatch,
   MemoryByteStore,
   rangedFile,
+  wholeFile,
 } from '../proxy/fake_transport.test_support.ts';
 import { MediaOrigins } from '../proxy/media_origins.ts';
 import type { ProxyResponse } from '../proxy/proxy_runtime.ts';
@@ -150,5 +152,61 @@ describe('whole files and MP4 ranges', () => {
       (r) => r.method === 'GET' && r.headers.range === 'bytes=0-1999999',
     );
     expect(firstSegment).toHaveLength(3 * 4);
+  });
+
+  describe('after a cut', () => {
+    const SHORT = 320_000;
+    const OTHER = 'https://cdn.example.com/lesson/other.mp4';
+
+    /** Reads an answer to its end while the timers run; the body or the error that ended it. */
+    async function settle(core: VideoCaching, url: string): Promise<Uint8Array | string> {
+      let out: Uint8Array | string | null = null;
+      void core
+        .parse({ url: toLocalUrl(url, PROXY), headers: { accept: '*/*' } })
+        .then(read)
+        .then(
+          (b) => {
+            out = b;
+          },
+          (e: unknown) => {
+            out = String(e);
+          },
+        );
+      for (let i = 0; out === null && i < 3000; i++) await vi.advanceTimersByTimeAsync(100);
+      return out ?? 'no answer';
+    }
+
+    it.each([
+      ['honours ranges', 'breaks off', (n: number) => rangedFile(n, 64_000), { failAfterChunks: 2 }],
+      ['ignores ranges', 'breaks off', (n: number) => wholeFile(n, 64_000), { failAfterChunks: 2 }],
+      ['honours ranges', 'goes silent', (n: number) => rangedFile(n, 64_000), { stallAfterChunks: 2 }],
+      ['ignores ranges', 'goes silent', (n: number) => wholeFile(n, 64_000), { stallAfterChunks: 2 }],
+    ] as [string, string, (n: number) => FakeRoute, FakeAnswer][])(
+      'from an origin that %s, whose every transfer %s, leaves no task; the next requests are whole',
+      async (_origin, _cut, file, cut) => {
+        let cutting = true;
+        const route: FakeRoute = (req, n) =>
+          req.method === 'HEAD'
+            ? { status: 200, headers: { 'content-length': String(SHORT) } }
+            : { ...file(SHORT)(req, n), ...(cutting ? cut : {}) };
+        const transport = new FakeTransport(
+          new Map([
+            [MP4, route],
+            [OTHER, route],
+          ]),
+        );
+        const { core } = setUp(transport);
+        expect(await settle(core, MP4)).toMatch(/could not be fetched/);
+        expect(core.downloadManager._isolatePool._taskList).toEqual([]);
+        // The read-ahead past the end asked each of its ranges once, whatever the origin sent for it.
+        const pastEnd = transport.requests.filter((r) => r.headers.range === 'bytes=2000000-3999999');
+        expect(pastEnd.length).toBeLessThanOrEqual(3);
+
+        cutting = false;
+        expect(firstMismatch((await settle(core, MP4)) as Uint8Array, 0, SHORT)).toBeNull();
+        expect(firstMismatch((await settle(core, OTHER)) as Uint8Array, 0, SHORT)).toBeNull();
+        expect(core.downloadManager._isolatePool._taskList).toEqual([]);
+      },
+    );
   });
 });

@@ -17,6 +17,8 @@ export interface FakeAnswer {
   chunkDelayMs?: number;
   /** The body breaks off after this many chunks. */
   failAfterChunks?: number;
+  /** The body goes silent after this many chunks: the connection stays open and sends nothing more. */
+  stallAfterChunks?: number;
   /** Time before the status arrives. */
   responseDelayMs?: number;
 }
@@ -75,7 +77,21 @@ export function rangedFile(length: number, chunk: number, chunkDelayMs = 0): Fak
   };
 }
 
-/** A transport over routes by address (without query); it records every request. */
+/** An origin that ignores "Range": every GET gets the whole file of `length` bytes with 200. */
+export function wholeFile(length: number, chunk: number): FakeRoute {
+  return () => ({
+    status: 200,
+    headers: { 'content-length': String(length) },
+    chunks: chunked(fileBytes(0, length), chunk),
+  });
+}
+
+const aborted = () => new DOMException('The operation was aborted.', 'AbortError');
+
+/**
+ * A transport over routes by address (without query); it records every request. The request's signal
+ * rejects a pending answer and breaks a body off, as the browser's fetch does.
+ */
 export class FakeTransport implements Transport {
   readonly requests: TransportRequest[] = [];
   private readonly attempts = new Map<string, number>();
@@ -89,15 +105,29 @@ export class FakeTransport implements Transport {
     const attempt = (this.attempts.get(key) ?? 0) + 1;
     this.attempts.set(key, attempt);
     const answer: FakeAnswer = route ? route(request, attempt) : { status: 404 };
+    const signal = request.signal;
+    if (signal?.aborted) throw aborted();
     if (answer.responseDelayMs)
-      await new Promise<void>((r) => clock.setTimeout(r, answer.responseDelayMs ?? 0));
+      await new Promise<void>((resolve, reject) => {
+        const timer = clock.setTimeout(resolve, answer.responseDelayMs ?? 0);
+        signal?.addEventListener('abort', () => {
+          clock.clearTimeout(timer);
+          reject(aborted());
+        });
+      });
     const headers = new Map(Object.entries(answer.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]));
     const chunks = [...(answer.chunks ?? [])];
     let sent = 0;
     const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        signal?.addEventListener('abort', () => controller.error(aborted()));
+      },
       pull(controller) {
         return new Promise<void>((resolve) => {
+          signal?.addEventListener('abort', () => resolve());
           const deliver = () => {
+            if (signal?.aborted) return;
+            if (answer.stallAfterChunks !== undefined && sent >= answer.stallAfterChunks) return;
             if (answer.failAfterChunks !== undefined && sent >= answer.failAfterChunks) {
               controller.error(new Error('connection closed'));
             } else {
@@ -109,8 +139,10 @@ export class FakeTransport implements Transport {
             }
             resolve();
           };
-          if (answer.chunkDelayMs) clock.setTimeout(deliver, answer.chunkDelayMs);
-          else deliver();
+          if (answer.chunkDelayMs) {
+            const timer = clock.setTimeout(deliver, answer.chunkDelayMs);
+            signal?.addEventListener('abort', () => clock.clearTimeout(timer));
+          } else deliver();
         });
       },
     });

@@ -1,4 +1,4 @@
-import { Locale, type MessageLookupByLibrary } from 'platform';
+import { Locale, literalEscapes, type MessageLookupByLibrary } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { initializeMessages } from './messages_all_locales.ts';
 import { WordbookLocalizations } from './wordbook_localizations.ts';
@@ -188,6 +188,10 @@ describe('language tables', () => {
     const empty = TABLE_KEYS.filter(([, count]) => count === 0).map(([locale]) => table(locale).messages);
     expect(empty.length).toBeGreaterThan(1);
     expect(new Set(empty).size).toBe(empty.length);
+  });
+
+  it('no text shows a backslash sequence in place of the character it names', () => {
+    expect(literalEscapes(Object.values(tables).map((t) => t.messages()))).toEqual([]);
   });
 });
 

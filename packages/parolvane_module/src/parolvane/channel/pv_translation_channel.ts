@@ -2,8 +2,8 @@ import {
   type ChannelValue,
   EventChannel,
   hostFileExists,
+  lengthsOnlyText,
   MethodChannel,
-  maskedText,
   PlatformError,
   withTimeout,
 } from 'platform';
@@ -99,8 +99,9 @@ async function invoke(
   return map ? PVTranslationResult.fromReply(map) : null;
 }
 
+/** A result as it is logged: recognition and assessment results hold what the learner said, as lengths. */
 function jsonOf(result: PVTranslationResult | null): string {
-  return JSON.stringify(result?.toJson() ?? null);
+  return lengthsOnlyText(result?.toJson() ?? null);
 }
 
 /** Translation, language detection, speech synthesis and recognition by the host. */
@@ -218,7 +219,7 @@ export class PvTranslationChannel {
   /** Answers the host's calls on the channel; the speaking partner's start installs it once. */
   static _setMethodCallHandler(): void {
     channel.setMethodCallHandler((method, args) => {
-      LogChannel.f(`method Call Handler method: ${method}, \n arguments: ${maskedText(args)}`);
+      LogChannel.f(`method Call Handler method: ${method}, \n arguments: ${lengthsOnlyText(args)}`);
       if (KNOWN_HOST_CALLS.has(method)) return null;
       throw new PlatformError('unimplemented', `${method}() has not been implemented.`);
     });

@@ -175,7 +175,9 @@ describe('NetworkingDataTrackInterceptor', () => {
     const lines = t.logs;
     expect(lines).toContain('--------------PVNet Interceptor request-------------------');
     expect(lines).toContain('POST https://api.test/course/list');
-    expect(lines.find((l) => l.startsWith('body: '))).toContain('"text":"hello"');
+    // What the learner wrote goes by its length only.
+    expect(lines.find((l) => l.startsWith('body: '))).toContain('"text":"<5 characters>"');
+    expect(lines.filter((l) => l.includes('hello'))).toEqual([]);
     expect(lines).toContain('path->https://api.test/course/list');
     expect(lines.some((l) => /^请求耗时->\d+毫秒$/.test(l))).toBe(true);
     expect(lines.find((l) => l.startsWith('response->'))).toContain('"status":0');
@@ -196,7 +198,7 @@ describe('NetworkingDataTrackInterceptor', () => {
     expect(t.logs).toContain('❌❌❌❌❌❌❌❌❌❌❌->Embed PVNet statusCode: 502');
     const err = t.logs.find((l) => l.includes(' err: '));
     expect(err).toContain('Request failed with status 502');
-    expect(err).toContain('"msg":"bad"');
+    expect(err).toContain('"msg":"<3 characters>"');
     expect(t.logs.filter((l) => l.includes(TOKEN))).toEqual([]);
   });
 

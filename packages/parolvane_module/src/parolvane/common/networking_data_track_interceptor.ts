@@ -3,6 +3,7 @@ import {
   getAppVersion,
   getDeviceModel,
   getOSVersion,
+  lengthsOnlyText,
   maskedText,
   maskSecrets,
   showToast,
@@ -33,6 +34,16 @@ export function logText(value: unknown): string {
   return maskedText(value);
 }
 
+/**
+ * What a request or answer carries, as it is logged: bodies, query parameters and answers hold what the
+ * learner wrote or said (a chat message, a text to check or translate), so their texts go as lengths.
+ */
+export function contentText(value: unknown): string {
+  if (value instanceof Uint8Array) return `<${value.length} bytes>`;
+  if (typeof ReadableStream !== 'undefined' && value instanceof ReadableStream) return '<stream>';
+  return lengthsOnlyText(value);
+}
+
 function formFields(data: FormData): Record<string, string> {
   const fields: Record<string, string> = {};
   for (const [name, value] of data.entries()) if (typeof value === 'string') fields[name] = value;
@@ -42,10 +53,10 @@ function formFields(data: FormData): Record<string, string> {
 function bodyLine(options: RequestOptions): string {
   const data = options.data;
   if (typeof FormData !== 'undefined' && data instanceof FormData) {
-    return `formData: ${logText(formFields(data))}`;
+    return `formData: ${contentText(formFields(data))}`;
   }
-  if (data === null || data === undefined) return `parameters: ${logText(options.queryParameters)}`;
-  return `body: ${logText(data)}`;
+  if (data === null || data === undefined) return `parameters: ${contentText(options.queryParameters)}`;
+  return `body: ${contentText(data)}`;
 }
 
 /**
@@ -81,7 +92,7 @@ export class NetworkingDataTrackInterceptor implements PVInterceptor {
     this.markLog('response');
     LogChannel.f(`path->${response.requestOptions.url}`);
     this.logElapsed(response.requestOptions);
-    LogChannel.f(`response->${logText(response.data)}`);
+    LogChannel.f(`response->${contentText(response.data)}`);
     return response;
   }
 
@@ -100,7 +111,7 @@ export class NetworkingDataTrackInterceptor implements PVInterceptor {
         });
     }
     LogChannel.f(`${ERROR_MARK}${HTTP_CLIENT_NAME} statusCode: ${status}`);
-    const responseText = error.response ? logText(error.response.data) : 'null';
+    const responseText = error.response ? contentText(error.response.data) : 'null';
     LogChannel.f(`${ERROR_MARK}${HTTP_CLIENT_NAME} err: ${error.message} ${responseText}`);
     return error;
   }

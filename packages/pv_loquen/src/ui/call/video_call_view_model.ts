@@ -2,6 +2,7 @@ import {
   type AppLifecycleState,
   type ChannelValue,
   clock,
+  lengthsOnlyText,
   PageContainerStack,
   type Stream,
   type Subscription,
@@ -243,7 +244,8 @@ export class VideoCallViewModel extends PageState {
   }
 
   private onRecognitionEvent(event: ChannelValue): void {
-    Log.i(`监听语音识别事件：${JSON.stringify(event)}`);
+    // What the learner said goes by its length only.
+    Log.i(`监听语音识别事件：${lengthsOnlyText(event)}`);
     if (this.isPageDisposed || !event || typeof event !== 'object' || Array.isArray(event)) return;
     const m = event as Record<string, unknown>;
     const text = typeof m.text === 'string' ? m.text : '';

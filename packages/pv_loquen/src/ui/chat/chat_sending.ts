@@ -1,4 +1,4 @@
-import { clock, showToast } from 'platform';
+import { clock, lengthOnly, lengthsOnlyText, showToast } from 'platform';
 import { GuideMessageModel } from '../../common/guide_message_model.ts';
 import { Log } from '../../common/log.ts';
 import type { VoiceTestResult } from '../../common/microsoft_speech_model.ts';
@@ -32,7 +32,8 @@ export class ChatSending {
 
   /** True when the voice message was sent. */
   async sendAudioMessage(result: VoiceTestResult | null): Promise<boolean> {
-    Log.i(`发送用户语音结果 ==> ${result ? JSON.stringify(result.toJson()) : 'null'}`);
+    // What the learner said goes by its length only.
+    Log.i(`发送用户语音结果 ==> ${lengthsOnlyText(result?.toJson() ?? null)}`);
     if (result?.code !== 0 || !result.assessment) {
       showToast(ParolvaneAiLocalizations.current.recognitionFailed);
       return false;
@@ -41,7 +42,9 @@ export class ChatSending {
     const path = result.voicePath ?? '';
     const duration = Math.trunc(result.duration ?? 0);
     const text = result.assessment.displayText;
-    Log.i(`发送用户语音 ==> displayText ==> ${text} \n voicePath ==> ${path} \n duration ==> ${duration}`);
+    Log.i(
+      `发送用户语音 ==> displayText ==> ${lengthOnly(text ?? '')} \n voicePath ==> ${path} \n duration ==> ${duration}`,
+    );
     const now = clock.now();
     const message = new ChatModel(now, ChatRole.user, { duration, assessment: result.assessment, time: now });
     message.text = text;

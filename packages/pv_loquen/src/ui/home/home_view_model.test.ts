@@ -78,6 +78,19 @@ describe('speaking partner home', () => {
     vm.dispose();
   });
 
+  it('a sign-in that throws ends in the failed view, and Retry tries again', async () => {
+    const login = vi
+      .spyOn(services.userManager, 'login')
+      .mockRejectedValueOnce(new TypeError('"user_id" is missing'))
+      .mockResolvedValueOnce(false);
+    const vm = new HomeViewModel(null, undefined, services);
+    expect(await vm.loadData()).toBe(false);
+    expect(vm.pageStatus).toBe('failed');
+    expect(await vm.loadData()).toBe(false);
+    expect([vm.pageStatus, login.mock.calls.length]).toEqual(['failed', 2]);
+    vm.dispose();
+  });
+
   it('a Retry that succeeds after a failed first load still opens the guide', async () => {
     const loads = vi
       .spyOn(services.userManager, 'loadUserInfoAndConfig')

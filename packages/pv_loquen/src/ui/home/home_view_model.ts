@@ -89,9 +89,23 @@ export class HomeViewModel extends PageState {
     return !this.services.configLogic.isEmbed && this.services.configLogic.enableAiCall;
   }
 
-  /** True when the home is ready; false on failure and while a live-class preview hands over to the host. */
+  /**
+   * True when the home is ready; false on failure and while a live-class preview hands over to the host. A
+   * step that throws (an answer the start cannot read) fails the load like any other failure: the failed
+   * view with its Retry shows.
+   */
   async loadData(): Promise<boolean> {
     if (this._loaded) return true;
+    try {
+      return await this.load();
+    } catch (e) {
+      Log.e(`======加载失败====== ${e instanceof Error ? e.message : String(e)}`);
+      if (!this.isPageDisposed) this.updatePageStatus('failed');
+      return false;
+    }
+  }
+
+  private async load(): Promise<boolean> {
     this.updatePageStatus('loading');
     const signedIn = await this.loginIfNeeded();
     if (this.isPageDisposed) return false;

@@ -1,5 +1,6 @@
 import { type PVAudioPlayer, PVAudioSource, PVLoopMode, PvAudioplayerManager } from 'pv_audioplayer';
 import { Log } from '../../common/log.ts';
+import { soundAssetUrl } from '../../common/sound_assets.ts';
 
 export const GUIDE_PLAYER_ID = 'chat_player_guide';
 
@@ -12,9 +13,10 @@ export class GuideAudio {
     player.onPlayerStateChanged = (state) => onPlaying(state?.playing ?? null);
   }
 
+  /** Plays a web address, or a recording of the package named by its asset address. */
   async play(address: string): Promise<void> {
     try {
-      await this.player.setPlayList([new PVAudioSource(address)]);
+      await this.player.setPlayList([new PVAudioSource(soundAssetUrl(address))]);
       await this.player.setLoopMode(PVLoopMode.off);
       void this.player.playIndex(0);
     } catch (e) {

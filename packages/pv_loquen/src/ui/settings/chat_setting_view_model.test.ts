@@ -19,7 +19,7 @@ const personas = [
 
 let services: LoquenSingletons;
 
-function model() {
+function model(answer: (f: SaveSettingFields) => boolean | null = () => true) {
   services.configLogic.configModel = ConfigModel.fromJson({
     ai: personas,
     level: [level(1, 'Beginner'), level(2, 'Intermediate'), level(3, 'Advanced')],
@@ -35,16 +35,18 @@ function model() {
   const sent: SaveSettingFields[] = [];
   const reports: DataReportEvent[] = [];
   const events: AppEvents[] = [];
+  const toasts: string[] = [];
   const vm = new ChatSettingViewModel({
     services,
     saves: new SettingSaveQueue(async (f) => {
       sent.push(f);
-      return true;
+      return answer(f);
     }),
     report: (e) => reports.push(e),
     announce: (e) => events.push(e),
+    toast: (t) => toasts.push(t),
   });
-  return { vm, sent, reports, events };
+  return { vm, sent, reports, events, toasts };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -97,6 +99,14 @@ describe('ChatSettingViewModel', () => {
     expect([s.block, s.level, s.tone, s.speed]).toEqual([true, 3, 2, 0.75]);
   });
 
+  it('a level set for a next request gives its save, which settles with the answer; the current level sends nothing', async () => {
+    const { vm, sent } = model();
+    const levels = vm.levelList;
+    expect(vm.setLevel(levels[1]!)).toBeNull();
+    expect(await vm.setLevel(levels[0]!)).toBe(true);
+    expect(sent).toEqual([{ level: 1 }]);
+  });
+
   it('announces a persona change once when disposed; a change undone announces nothing', () => {
     const changed = model();
     changed.vm.aiInfo = services.settingsLogic.aiList[1]!;
@@ -107,6 +117,48 @@ describe('ChatSettingViewModel', () => {
     undone.vm.aiInfo = services.settingsLogic.aiList[0]!;
     undone.vm.dispose();
     expect(undone.events).toEqual([]);
+  });
+
+  it.each([
+    ['refused', null],
+    ['throws', 'throw'],
+  ] as const)(
+    "a switch whose save is %s returns to the service's value, stored too, with the message",
+    async (_name, how) => {
+      const { vm, toasts } = model((f) => {
+        if (how === 'throw') throw new Error('HTTP 500');
+        return f.block === undefined;
+      });
+      services.configLogic.configModel = ConfigModel.fromJson({});
+      vm.block = false;
+      expect(vm.block).toBe(false);
+      await flush();
+      expect([vm.block, services.settingsLogic.chatSettingModel.block]).toEqual([true, true]);
+      expect(toasts).toEqual(['Network error, please refresh and try again']);
+      // Once the service takes a value, that is the one a later failure returns to.
+      const ok = model((f) => f.autoShowTip === 1);
+      ok.vm.autoShowTip = true;
+      await flush();
+      ok.vm.autoShowTip = false;
+      await flush();
+      expect([ok.vm.autoShowTip, ok.toasts.length]).toEqual([true, 1]);
+    },
+  );
+
+  it('a failed switch save that a newer change has overtaken restores nothing', async () => {
+    let fail = true;
+    const { vm, toasts, sent } = model(() => {
+      const ok = !fail;
+      fail = false;
+      return ok;
+    });
+    vm.block = false;
+    vm.block = true;
+    vm.block = false;
+    await flush();
+    await flush();
+    expect(sent).toEqual([{ block: 2 }, { block: 2 }]);
+    expect([vm.block, toasts]).toEqual([false, []]);
   });
 
   it('without levels it has none to fall back on', () => {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from 'platform';
+import { ChangeNotifier, showToast } from 'platform';
 import { AppEvents, AppEventsType, eventBus } from '../../app/app_events.ts';
 import { type LoquenSingletons, processLoquenSingletons } from '../../app/loquen_singletons.ts';
 import { DataReportEvent, DataTrackManager } from '../../common/data_report_event.ts';
@@ -7,7 +7,12 @@ import type { AiInfoModel, PronunciationModel } from '../../logic/chat_setting_m
 import type { ConfigLogic } from '../../logic/config_logic.ts';
 import type { LevelModel } from '../../logic/config_model.ts';
 import { ConversationStyleEnum } from '../../logic/conversation_style_enum.ts';
-import { type SettingSaveQueue, settingSaves } from '../../logic/setting_save_queue.ts';
+import {
+  REPLACED,
+  type SaveOutcome,
+  type SettingSaveQueue,
+  settingSaves,
+} from '../../logic/setting_save_queue.ts';
 import type { SaveSettingFields } from '../../net/setting_apis.ts';
 import { SPEED_CHOICES, speedExplain, speedText } from './chat_setting_texts.ts';
 
@@ -18,7 +23,12 @@ export interface ChatSettingDeps {
   report?: (event: DataReportEvent) => void;
   /** Where the persona change is announced when the model is disposed. */
   announce?: (event: AppEvents) => void;
+  /** Shows a short message (a toast by default). */
+  toast?: (text: string) => void;
 }
+
+/** The two switches of the page. */
+type SwitchName = 'block' | 'autoShowTip';
 
 const sameLevel = (a: LevelModel | null, b: LevelModel | null) =>
   a === b || (a !== null && b !== null && a.id === b.id && a.name.local === b.name.local);
@@ -27,7 +37,9 @@ const samePersona = (a: AiInfoModel | null, b: AiInfoModel | null) => a === b ||
 
 /**
  * The chat settings as the settings page edits them. Each change is applied to the current settings at once
- * and saved with only its own key; the saves of one key go out one after the other.
+ * and saved with only its own key; the saves of one key go out one after the other. A switch whose save
+ * fails turns back to the value the service holds, with the network-failure message, so that what the page
+ * shows is what the next opening will show.
  */
 export class ChatSettingViewModel extends ChangeNotifier {
   readonly speedList = SPEED_CHOICES;
@@ -42,6 +54,11 @@ export class ChatSettingViewModel extends ChangeNotifier {
   private readonly saves: SettingSaveQueue;
   private readonly report: (event: DataReportEvent) => void;
   private readonly announce: (event: AppEvents) => void;
+  private readonly toast: (text: string) => void;
+  /** The switches as the service holds them: as the page opened, then as each save the service took. */
+  private readonly served: Record<SwitchName, boolean>;
+  /** Changes of each switch so far: a failed save restores only when no change came after it. */
+  private readonly changes: Record<SwitchName, number> = { block: 0, autoShowTip: 0 };
 
   /** The learning language's name in the learner's language, shown beside the language row. */
   get targetLanguageName(): ConfigLogic['targetLanguageNameLocal'] {
@@ -72,7 +89,9 @@ export class ChatSettingViewModel extends ChangeNotifier {
     this.saves = deps.saves ?? settingSaves;
     this.report = deps.report ?? ((e) => DataTrackManager.report(e));
     this.announce = deps.announce ?? ((e) => eventBus().fire(e));
+    this.toast = deps.toast ?? ((text) => void showToast(text));
     const s = this.settings.chatSettingModel;
+    this.served = { block: s.block, autoShowTip: s.autoShowTip };
     this._block = s.block;
     this._speed = s.speed ?? 1.0;
     this._aiInfo = s.aiInfo;
@@ -97,12 +116,21 @@ export class ChatSettingViewModel extends ChangeNotifier {
   }
 
   set level(value: LevelModel | null) {
-    if (value === null || sameLevel(value, this._level)) return;
+    void this.setLevel(value);
+  }
+
+  /**
+   * Sets the level as the setter does, for a caller whose next request needs it stored: the save, which
+   * settles once the server has answered, or null when the level was the same and nothing was sent.
+   */
+  setLevel(value: LevelModel | null): Promise<SaveOutcome> | null {
+    if (value === null || sameLevel(value, this._level)) return null;
     this._level = value;
     this.notifyListeners();
     this.settings.setSingleSetting({ level: value.id });
-    this.save('level', { level: value.id });
+    const saved = this.saves.save('level', { level: value.id });
     this.reportSetting();
+    return saved;
   }
 
   get block(): boolean {
@@ -111,11 +139,15 @@ export class ChatSettingViewModel extends ChangeNotifier {
 
   set block(value: boolean) {
     if (value === this._block) return;
-    this._block = value;
-    this.settings.setSingleSetting({ block: value });
-    this.save('block', { block: value ? 1 : 2 });
+    this.applyBlock(value);
+    this.saveSwitch('block', value, { block: value ? 1 : 2 });
     this.reportSetting();
     this.notifyListeners();
+  }
+
+  private applyBlock(value: boolean): void {
+    this._block = value;
+    this.settings.setSingleSetting({ block: value });
   }
 
   /** The slider's running value; saved only by `updateSpeed` at the end of a gesture. */
@@ -147,13 +179,17 @@ export class ChatSettingViewModel extends ChangeNotifier {
   }
 
   set autoShowTip(value: boolean) {
-    const s = this.settings.chatSettingModel;
-    if (value === s.autoShowTip) return;
-    s.autoShowTip = value;
-    this.services.spManager.setChatSettingJson(s.toJson());
-    this.save('auto_show_tip', { autoShowTip: value ? 1 : 2 });
+    if (value === this.settings.chatSettingModel.autoShowTip) return;
+    this.applyAutoShowTip(value);
+    this.saveSwitch('autoShowTip', value, { autoShowTip: value ? 1 : 2 });
     this.reportSetting();
     this.notifyListeners();
+  }
+
+  private applyAutoShowTip(value: boolean): void {
+    const s = this.settings.chatSettingModel;
+    s.autoShowTip = value;
+    this.services.spManager.setChatSettingJson(s.toJson());
   }
 
   get conversationStyle(): ConversationStyleEnum | null {
@@ -233,6 +269,29 @@ export class ChatSettingViewModel extends ChangeNotifier {
 
   private save(key: string, fields: SaveSettingFields): void {
     void this.saves.save(key, fields);
+  }
+
+  /**
+   * Saves a switch. When the service does not take the value and no newer change of the switch is on its
+   * way, the switch (and the stored settings, also when the page has closed meanwhile) returns to the
+   * service's value and the network-failure message shows.
+   */
+  private saveSwitch(name: SwitchName, value: boolean, fields: SaveSettingFields): void {
+    const key = name === 'block' ? 'block' : 'auto_show_tip';
+    const change = ++this.changes[name];
+    void this.saves.save(key, fields).then((outcome) => {
+      if (outcome === REPLACED) return;
+      if (outcome === true) {
+        this.served[name] = value;
+        return;
+      }
+      if (this.changes[name] !== change) return;
+      const served = this.served[name];
+      if (name === 'block') this.applyBlock(served);
+      else this.applyAutoShowTip(served);
+      this.toast(ParolvaneAiLocalizations.current.networkAnomaly);
+      if (!this.disposed) this.notifyListeners();
+    });
   }
 
   private reportSetting(actionType: string | null = null): void {

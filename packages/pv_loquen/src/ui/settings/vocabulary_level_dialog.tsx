@@ -2,6 +2,7 @@ import { type Navigator, showBottomSheet } from 'platform';
 import { useMediaData, useNavigator } from 'platform/react';
 import { ButtonNotarizeWidget } from 'pv_uikit';
 import { useLayoutEffect, useRef, useState } from 'react';
+import type { LoquenSingletons } from '../../app/loquen_singletons.ts';
 import { ImageExt } from '../../common/app_images.tsx';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import { type ChatSettingDeps, ChatSettingViewModel } from './chat_setting_view_model.ts';
@@ -108,28 +109,36 @@ export const VocabularyLevelDialog = {
 
 /**
  * After a switch of the learning language: unless a level was chosen for that language before, asks for
- * one with the new configuration's levels, saves it, and remembers that the language has its level.
+ * one with the new configuration's levels, saves it, and remembers that the language has its level. Settles
+ * once the sheet has closed and a chosen level's save has been answered, so that the conversation asked for
+ * next is made at that level.
  */
 export async function showVocabularyLevelAfterLanguageSwitch(
   navigator: Navigator | null,
   learnLangId: number,
-  services: NonNullable<ChatSettingDeps['services']>,
+  services: NonNullable<ChatSettingDeps['services']> & Pick<LoquenSingletons, 'loadingManager'>,
   createModel: () => ChatSettingViewModel = () => new ChatSettingViewModel({ services }),
 ): Promise<void> {
-  const { spManager } = services;
+  const { spManager, loadingManager } = services;
   if (spManager.getIsSetLearnLanguageLevel(learnLangId)) return;
   const vm = createModel();
   try {
     const levels = vm.levelList;
     if (levels.length === 0) return;
+    const chosen: { saved: Promise<unknown> | null } = { saved: null };
     await VocabularyLevelDialog.show(navigator, {
       selectedIndex: vm.levelSelect,
       names: levels.map((l) => l.name.local),
       onSelected: (i) => {
-        vm.level = levels[i] ?? null;
+        chosen.saved = vm.setLevel(levels[i] ?? null);
         spManager.saveIsSetLearnLanguageLevel(learnLangId);
       },
     });
+    if (chosen.saved) {
+      loadingManager.showLoading({ navigator });
+      await chosen.saved;
+      loadingManager.dismissLoading({ navigator });
+    }
   } finally {
     vm.dispose();
   }

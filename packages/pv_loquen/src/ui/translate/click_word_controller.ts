@@ -1,4 +1,4 @@
-import { clock, ValueNotifier } from 'platform';
+import { clock, lengthOnly, ValueNotifier } from 'platform';
 import { PvAudioplayerManager } from 'pv_audioplayer';
 import { Log } from '../../common/log.ts';
 
@@ -136,7 +136,7 @@ export class PluginClickWordController extends ClickWordController {
     );
     this.onDismiss = args.onDismiss ?? null;
     // This module's hosts offer no word pop-up of their own; the request ends here.
-    Log.i(`clickWordTranslate ==> ${args.word ?? ''}`);
+    Log.i(`clickWordTranslate ==> ${lengthOnly(args.word ?? '')}`);
     PluginClickWordController.isShowing = true;
   }
 

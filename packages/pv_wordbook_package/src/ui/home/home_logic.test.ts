@@ -4,7 +4,7 @@ import { WordbookPromoBanner } from '../../models/wordbook_promo_banner.ts';
 import type { WordbookBookHomeApi } from '../../net/wordbook_book_home_api.ts';
 import type { WordbookPromoBannerApi } from '../../net/wordbook_promo_banner_api.ts';
 import { bannerTimerDelay, HomeViewModel } from './home_view_model.ts';
-import { isDeveloperPageLink, queryData, resolveWordbookSelfModuleRoute } from './promo_banner_links.ts';
+import { queryData, resolveWordbookSelfModuleRoute } from './promo_banner_links.ts';
 import { dispatchRoute, intValue, routeLevelIndex } from './wordbook_sub_routes.ts';
 
 describe('sub-routes', () => {
@@ -116,18 +116,6 @@ describe('banner links', () => {
       bookId: '7',
     });
     expect(queryData('::')).toEqual({});
-  });
-
-  it.each([
-    ['orvelian://embed/debug', true],
-    ['ORVELIAN://Embed/Debug/?x=1', true],
-    ['orvelian://embed/inspector', true],
-    ['parolvane://embed/inspector/network', true],
-    ['embed_inspector_dashboard', true],
-    ['orvelian://embed/wordbook?route=/wordbook/review', false],
-    ['https://example.test/debug', false],
-  ])('%s names a developer page: %s', (link, expected) => {
-    expect(isDeveloperPageLink(link)).toBe(expected);
   });
 });
 

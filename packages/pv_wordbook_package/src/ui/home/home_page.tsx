@@ -1,4 +1,4 @@
-import { clock, showBottomSheet } from 'platform';
+import { clock, isDeveloperPageAddress, showBottomSheet } from 'platform';
 import { useListenable, useMediaData } from 'platform/react';
 import { type ArgbColor, argb } from 'pv_uikit';
 import { useCallback, useEffect, useRef } from 'react';
@@ -18,7 +18,7 @@ import { WordbookBookCard } from '../common/wordbook_book_card.tsx';
 import { WordbookTabHeader, WordbookTabPage } from '../common/wordbook_tab_page.tsx';
 import styles from './home_page.module.css';
 import type { HomeViewModel } from './home_view_model.ts';
-import { isDeveloperPageLink, queryData, resolveWordbookSelfModuleRoute } from './promo_banner_links.ts';
+import { queryData, resolveWordbookSelfModuleRoute } from './promo_banner_links.ts';
 import { WordbookPromoBannerCarousel } from './wordbook_promo_banner_carousel.tsx';
 import { dispatchRoute } from './wordbook_sub_routes.ts';
 
@@ -185,7 +185,7 @@ export function HomePage({
     if (!link) return;
     WordbookDataTrack.bannerAction('click', banner);
     Log.i(`点击促销 Banner: ${banner.gotoUrl}`, 'Home');
-    if (isDeveloperPageLink(link)) {
+    if (isDeveloperPageAddress(link)) {
       Log.w(`promo banner link refused, developer page: ${link}`, 'Home');
       return;
     }

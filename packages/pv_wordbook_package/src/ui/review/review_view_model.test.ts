@@ -55,7 +55,18 @@ async function loaded(script: ReturnType<typeof scriptWords>) {
   return vm;
 }
 
-afterEach(() => vi.restoreAllMocks());
+let prefs: SpManager;
+// Each test starts on an empty store of its own: a review book remembered by an earlier test, here or in
+// another file of this worker, would send its words ahead and change what these tests answer.
+beforeEach(async () => {
+  SpUtil.setBackendFactory(memoryBackend);
+  prefs = new SpManager();
+  await prefs.init();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  SpUtil.setBackendFactory(null);
+});
 
 describe('ReviewViewModel book switch', () => {
   it('a newer switch supersedes an older one whose answer comes later', async () => {
@@ -128,14 +139,7 @@ describe('ReviewViewModel loads sent ahead', () => {
 });
 
 describe('ReviewViewModel and the review book remembered from the last load', () => {
-  let prefs: SpManager;
-  beforeEach(async () => {
-    SpUtil.setBackendFactory(memoryBackend);
-    prefs = new SpManager();
-    await prefs.init();
-  });
   afterEach(() => {
-    SpUtil.setBackendFactory(null);
     UserManager.instance.dispose();
     LearnLanguageSlot.id = null;
   });

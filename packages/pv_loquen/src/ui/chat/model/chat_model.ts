@@ -1,4 +1,4 @@
-import { ValueNotifier } from 'platform';
+import { lengthOnly, ValueNotifier } from 'platform';
 import { AppConfig } from '../../../app/app_config.ts';
 import type { SentenceSegment } from '../../../common/click_word_trans_impl.ts';
 import { boolOf, intOf, isMap, type JsonMap, listOf, mapOf, strOf } from '../../../common/json_read.ts';
@@ -485,7 +485,9 @@ export class ChatModel {
         const decoded: unknown = JSON.parse(pron);
         if (isMap(decoded)) assessment = MicrosoftSpeechModel.fromJson(decoded);
       } catch (e) {
-        Log.i(`Decode pronScoring failed: ${pron}, \n error: ${e instanceof Error ? e.message : String(e)}`);
+        Log.i(
+          `Decode pronScoring failed: ${lengthOnly(pron)}, \n error: ${e instanceof Error ? e.message : String(e)}`,
+        );
       }
     }
     const tips = mapOf(m, 'tips');

@@ -1,7 +1,9 @@
 import { useListenable, useMediaData, useNavigator, usePopGuard, useViewModel } from 'platform/react';
+import { PagView } from 'pv_uikit';
 import { useEffect, useRef } from 'react';
 import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
-import { AppImages, ImageExt } from '../../../common/app_images.tsx';
+import { AppColors } from '../../../common/app_colors.ts';
+import { AppImages, assetUrl, ImageExt, speakingPicture } from '../../../common/app_images.tsx';
 import { DataReportEvent, DataTrackManager } from '../../../common/data_report_event.ts';
 import { FadingEdgeScrollView } from '../../common/fading_edge_scroll_view.tsx';
 import type { TextMessage } from '../guide_chat_model.ts';
@@ -109,6 +111,20 @@ function AnswerPanel({ vm }: { vm: PluginGuideViewMode }) {
   }
 }
 
+/**
+ * The question being read: the speaking animation wholly in the theme colour. Without its animation file (or
+ * WebGL) the picture stands in, its sound waves pulsing.
+ */
+function QuestionSpeaking() {
+  return (
+    <PagView
+      src={assetUrl('tap_word_speak_white.pag')}
+      fallback={speakingPicture(AppColors.themeColor)}
+      size={16}
+    />
+  );
+}
+
 function QuestionActions({ vm, message }: { vm: PluginGuideViewMode; message: TextMessage }) {
   if (!message.translation) return null;
   return (
@@ -131,7 +147,7 @@ function QuestionActions({ vm, message }: { vm: PluginGuideViewMode; message: Te
           vm.reportAction(2);
         }}
       >
-        {vm.isPlayingMessage(message) ? AppImages.audioPlay : AppImages.audio}
+        {vm.isPlayingMessage(message) ? <QuestionSpeaking key={message.id} /> : AppImages.audio}
       </button>
     </span>
   );
