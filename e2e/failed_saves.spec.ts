@@ -4,8 +4,6 @@ import { SpeakingPartnerSettingsPage } from './pages/speaking_partner_settings_p
 import { SpeakingPartnerStandalonePage } from './pages/speaking_partner_standalone_page.ts';
 import { tapReaches } from './pages/touch_gestures.ts';
 
-test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
-
 test.describe('saves and answers that fail', () => {
   for (const [language, name, message] of [
     ['English', "Don't Show Script", 'Network error, please refresh and try again'],

@@ -3,8 +3,6 @@ import { GrammarCheckerPage, learner } from './pages/grammar_checker_page.ts';
 import { SecureChannelPage } from './pages/secure_channel_page.ts';
 import { Finger } from './pages/touch_gestures.ts';
 
-test.use({ hasTouch: true, isMobile: true });
-
 const CONNECTION_FAILED = "Oops that didn't work, please check your network and try again";
 
 async function openHome(
@@ -238,8 +236,6 @@ test.describe('grammar checker history', () => {
         return !!list && box.top >= list.top && box.bottom <= list.bottom;
       }));
     for (let i = 0; i < 6 && !(await onScreen()); i++) await finger.drag(gc.historyCard(0), 0, -300);
-    // The dev host's page scrolls to the phone's lower edge.
-    await devHost.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
     await expect(oldest).toBeInViewport({ ratio: 1 });
     await finger.dragSideways(oldest.getByRole('button', { name: /Correct/ }), -60);
     await expect(oldest.locator('[data-open]')).toHaveAttribute('data-open', 'true');

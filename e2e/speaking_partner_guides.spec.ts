@@ -4,8 +4,6 @@ import type { DevHostPage } from './pages/dev_host_page.ts';
 import { SpeakingPartnerPage } from './pages/speaking_partner_page.ts';
 import { Finger } from './pages/touch_gestures.ts';
 
-test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
-
 const phone = (page: import('@playwright/test').Page) => page.getByRole('region', { name: 'Phone' });
 
 const GUIDES = {

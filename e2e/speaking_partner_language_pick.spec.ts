@@ -4,8 +4,6 @@ import type { DevHostPage } from './pages/dev_host_page.ts';
 import { SpeakingPartnerChatPage } from './pages/speaking_partner_chat_page.ts';
 import { SpeakingPartnerPage } from './pages/speaking_partner_page.ts';
 
-test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
-
 const phone = (page: import('@playwright/test').Page) => page.getByRole('region', { name: 'Phone' });
 
 /** Opens the picker through the test hook; the promise settles with the picked id once the sheet closes. */

@@ -4,8 +4,6 @@ import { colourShares, screenPixels } from './pages/screen_pixels.ts';
 import { SpeakingPartnerCallPage } from './pages/speaking_partner_call_page.ts';
 import { SpeakingPartnerChatPage } from './pages/speaking_partner_chat_page.ts';
 
-test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
-
 const phone = (chat: SpeakingPartnerChatPage) => chat.page.getByRole('region', { name: 'Phone' });
 
 /** Waits until a picture has loaded and is drawn (the cached image fades it in once it has). */

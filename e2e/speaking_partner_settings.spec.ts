@@ -2,8 +2,6 @@ import { expect, resetMock, test } from './fixtures.ts';
 import { SpeakingPartnerSettingsPage } from './pages/speaking_partner_settings_page.ts';
 import { Finger } from './pages/touch_gestures.ts';
 
-test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
-
 const phone = (page: import('@playwright/test').Page) => page.getByRole('region', { name: 'Phone' });
 
 test.describe('speaking partner chat settings', () => {

@@ -2,7 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { SpeakingPartnerStandalonePage } from './pages/speaking_partner_standalone_page.ts';
 
-test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
 // Each test starts the speaking partner two or three times.
 test.describe.configure({ timeout: 60_000 });
 

@@ -1,8 +1,6 @@
 import { expect, MOCK_HTTPS_URL, test } from './fixtures.ts';
 import { SpeakingPartnerChatPage } from './pages/speaking_partner_chat_page.ts';
 
-test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
-
 const CONTACT = `${MOCK_HTTPS_URL}/__mock/web/contact`;
 
 for (const language of ['English', 'Arabic'] as const) {
