@@ -107,9 +107,10 @@ export class PVInspectorNetworkInterceptor implements PVInterceptor {
     const startedAt = typeof start === 'number' ? start : null;
     const now = clock.now();
     const plain = options.extra[PLAIN_REQUEST_KEY];
+    const address = requestUri(options).href;
     const completed = new NetworkEntry(
       options.method,
-      requestUri(options).href,
+      address,
       { ...options.headers },
       typeof plain === 'string' ? plain : bodyText(options.data),
       {
@@ -126,7 +127,7 @@ export class PVInspectorNetworkInterceptor implements PVInterceptor {
     );
     const pending = options.extra[PENDING_KEY];
     const stored = this.core.logNetwork(completed, pending instanceof NetworkEntry ? pending : null);
-    const sealed = this.sealedReply(options, reply);
+    const sealed = this.sealedReply(options, reply, address);
     if (sealed) this.core.deferReply(stored, sealed);
   }
 
@@ -135,14 +136,17 @@ export class PVInspectorNetworkInterceptor implements PVInterceptor {
    * now what the opening needs: the session the request was sealed under (a renewal may replace the
    * client's current one), the nonce, the sealed bytes and the address.
    */
-  private sealedReply(options: RequestOptions, reply: Reply): (() => Promise<string | null>) | null {
+  private sealedReply(
+    options: RequestOptions,
+    reply: Reply,
+    address: string,
+  ): (() => Promise<string | null>) | null {
     if (getHeader(options.headers, 'content-type') !== SECURE_CONTENT_TYPE) return null;
     const session = sessionOf(options);
     const nonce = reply.headers?.get('X-Nonce');
     const data = reply.data instanceof Uint8Array ? reply.data.slice() : reply.data;
     if (!session || !nonce || !(typeof data === 'string' || data instanceof Uint8Array)) return null;
     const method = options.method.toUpperCase();
-    const address = requestUri(options).href;
     return async () => {
       const sealed = typeof data === 'string' ? base64ToBytes(data) : data;
       const aad = new TextEncoder().encode(method + this.secureClient().buildFullPath(address));
