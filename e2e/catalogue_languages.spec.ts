@@ -1,42 +1,21 @@
-import type { MessageLookupByLibrary } from 'platform';
 import { expect, test } from './fixtures.ts';
+import { englishRows, tablesOf } from './pages/catalogue_rows.ts';
 import type { DevHostPage } from './pages/dev_host_page.ts';
 import { missingGlyphs, visibleTextsAmong } from './pages/glyphs.ts';
 import { GrammarCheckerPage } from './pages/grammar_checker_page.ts';
 import { WordbookPage } from './pages/wordbook_page.ts';
 
-test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 900 } });
+test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
 // Two features opened and a check run in each language.
 test.describe.configure({ timeout: 90_000 });
-
-type Tables = Record<string, { messages: () => MessageLookupByLibrary }>;
-
-/** The English texts of a table's simple messages that the language's table words differently. */
-async function englishRows(tables: Tables, locale: string): Promise<string[]> {
-  const en = tables.en!.messages();
-  const own = tables[locale]!.messages();
-  return Object.keys(own.messages).flatMap((key) => {
-    const english = en.lookupMessage('', key);
-    const text = own.lookupMessage('', key);
-    return english && text !== english && !/\$\{/.test(english) && own.messages[key]!.length === 0
-      ? [english]
-      : [];
-  });
-}
-
-async function tablesOf(dir: string): Promise<Tables> {
-  const tables: Tables = {};
-  for (const locale of ['en', 'zh', 'ja', 'th', 'ar', 'de']) {
-    tables[locale] = (await import(`../packages/${dir}/src/i10n/messages_${locale}.ts`)) as Tables[string];
-  }
-  return tables;
-}
 
 async function expectTranslated(devHost: DevHostPage, selector: string, english: string[]) {
   const frame = devHost.moduleFrame();
   expect(await visibleTextsAmong(frame, selector, english)).toEqual([]);
   expect(await missingGlyphs(frame, selector)).toEqual([]);
 }
+
+const TABLE_LOCALES = ['en', 'zh', 'ja', 'th', 'ar', 'de'];
 
 const LANGUAGES: [string, string, 'rtl' | 'ltr'][] = [
   ['Chinese', 'zh', 'ltr'],
@@ -49,8 +28,8 @@ const LANGUAGES: [string, string, 'rtl' | 'ltr'][] = [
 for (const [language, locale, dir] of LANGUAGES) {
   test(`the wordbook and the grammar checker in ${language}`, async ({ devHost, page }, info) => {
     const [wordbookTables, checkerTables] = await Promise.all([
-      tablesOf('pv_wordbook_package'),
-      tablesOf('penvora'),
+      tablesOf('pv_wordbook_package', TABLE_LOCALES),
+      tablesOf('penvora', TABLE_LOCALES),
     ]);
     await devHost.open({ language });
     const phone = page.locator('section[aria-label="Phone"]');
@@ -60,20 +39,22 @@ for (const [language, locale, dir] of LANGUAGES) {
     await expect(wordbook.heroCard()).toBeVisible({ timeout: 20_000 });
     const learn = wordbookTables[locale]!.messages().lookupMessage('', 'learn')!;
     await expect(wordbook.tab(learn)).toBeVisible();
-    const wordbookEnglish = await englishRows(wordbookTables, locale);
+    const wordbookEnglish = englishRows(wordbookTables, locale);
     await expectTranslated(devHost, '[data-wordbook-root]', wordbookEnglish);
     // The wordbook lays out left to right; its texts follow the language's direction.
     await expect(wordbook.heroCard().locator('[dir="rtl"]')).toHaveCount(dir === 'rtl' ? 1 : 0);
     await phone.screenshot({ path: info.outputPath(`wordbook-${locale}.png`) });
     await wordbook.tab(wordbookTables[locale]!.messages().lookupMessage('', 'startLevels')!).tap();
-    await expect(wordbook.level(3)).toBeVisible();
+    await expect(
+      wordbook.level(3, wordbookTables[locale]!.messages().lookupMessage('', 'levelNumber', ['3'])!),
+    ).toBeVisible();
     await expectTranslated(devHost, '[data-wordbook-root]', wordbookEnglish);
     await phone.screenshot({ path: info.outputPath(`quest-map-${locale}.png`) });
 
     const checker = new GrammarCheckerPage(devHost);
     await checker.open();
     await expect(checker.home()).toBeVisible({ timeout: 20_000 });
-    const checkerEnglish = await englishRows(checkerTables, locale);
+    const checkerEnglish = englishRows(checkerTables, locale);
     await expectTranslated(devHost, '[data-testid="gc-home"]', checkerEnglish);
     await phone.screenshot({ path: info.outputPath(`checker-home-${locale}.png`) });
     // "Check Grammar" has no row in any table: its button keeps the built-in English text.

@@ -1,10 +1,9 @@
 import { expect, resetMock, test } from './fixtures.ts';
 import type { DevHostPage } from './pages/dev_host_page.ts';
 import { GrammarCheckerPage, MAIN_FAMILY } from './pages/grammar_checker_page.ts';
-import { Finger } from './pages/touch_gestures.ts';
+import { Finger, tapReaches } from './pages/touch_gestures.ts';
 
-// Tall enough for the whole phone, so its bottom area is on screen.
-test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 1000 } });
+test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
 
 const CONNECTION_FAILED = "Oops that didn't work, please check your network and try again";
 const TEXT = 'I has a big apple. She go home.';
@@ -225,6 +224,39 @@ test.describe('grammar checker campaigns in the main family', () => {
       'I have a large (huge) fruit.',
     );
     await devHost.page.screenshot({ path: 'test-results/gc-enhance.png' });
+  });
+});
+
+test.describe('grammar checker search tools', () => {
+  test('a search tool whose address is refused closes its menu and pushes no page', async ({
+    devHost,
+    page,
+  }, info) => {
+    await resetMock(page, 'gc_search_refused');
+    const gc = await openMain(devHost);
+    await checkText(gc);
+    const search = gc.card(0).getByRole('button', { name: 'Search' });
+    const popup = devHost.module.getByTestId('gc-search-popup');
+    for (const name of ['Script search', 'Plain search']) {
+      await search.tap();
+      await expect(popup.getByRole('menuitem')).toHaveCount(4);
+      await popup.getByRole('menuitem', { name }).tap();
+      await expect(popup).toHaveCount(0);
+      await devHost.expectLog((l) => l.includes('search page refused'));
+      await devHost.api((api) => api.clear());
+      // Nothing was pushed: the check page is on top, its controls take the taps.
+      await expect(devHost.module.getByTestId('web-page')).toHaveCount(0);
+      await expect(gc.checkPage()).toBeVisible();
+      expect(await tapReaches(search)).toBe(true);
+    }
+    await devHost.page.screenshot({ path: info.outputPath('refused-search.png') });
+    // An allowed tool of the same menu still opens its page.
+    await search.tap();
+    await popup.getByRole('menuitem', { name: 'Web search' }).tap();
+    await expect(devHost.module.getByTestId('web-page').locator('iframe')).toHaveAttribute(
+      'src',
+      /\/__mock\/gc\/page\/search\?q=/,
+    );
   });
 });
 

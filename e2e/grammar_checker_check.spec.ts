@@ -3,7 +3,7 @@ import type { DevHostPage } from './pages/dev_host_page.ts';
 import { GrammarCheckerPage, learner } from './pages/grammar_checker_page.ts';
 import { SecureChannelPage } from './pages/secure_channel_page.ts';
 
-test.use({ hasTouch: true, isMobile: true });
+test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
 
 const OTHER_USER = learner(20002, 'other-user-jwt');
 
@@ -20,6 +20,8 @@ test.describe('grammar check', () => {
   test('a check through the mock marks the error red and the correction turquoise; the history keeps it per user', async ({
     devHost,
   }) => {
+    // Three starts of the host and its module: a busy machine needs more than the default limit.
+    test.setTimeout(60_000);
     const gc = await openedChecker(devHost);
     await gc.check('I has a apple.');
 
@@ -72,26 +74,42 @@ test.describe('grammar check', () => {
     await expect(gc.word(gc.suggestions(), 'walks', 'correct')).toBeVisible();
   });
 
-  test('an edit, then the host closing the grammar checker, keeps the edit in its row', async ({
-    devHost,
-  }) => {
-    const gc = await openedChecker(devHost, learner(40004, 'fourth-jwt'));
-    await gc.check('She go home. I has a apple.');
-    const first = gc.checkPage().getByRole('region', { name: 'AI Suggestions 1' });
-    await first.getByRole('button', { name: 'Edit AI Suggestions' }).tap();
-    await first.getByRole('textbox').fill('She runs home. ');
-    await gc.suggestions().getByText('AI Suggestions').tap();
-    await expect(gc.word(first, 'runs', 'correct')).toBeVisible();
+  const hostCloses = (d: DevHostPage) => d.api((api) => api.popTop());
+  // The phone's back key, which moves no focus.
+  const backKey = (d: DevHostPage) => d.api((api) => api.back());
+  for (const [edit, how, finished, close, word] of [
+    ['an edit', 'the host closes the grammar checker', true, hostCloses, 'runs'],
+    ['an edit still being typed', 'the host closes the grammar checker', false, hostCloses, 'drives'],
+    ['an edit still being typed', 'the learner goes back', false, backKey, 'rides'],
+  ] as const) {
+    test(`${edit}, then ${how}, is kept in its row`, async ({ devHost }, info) => {
+      const gc = await openedChecker(devHost, learner(finished ? 40004 : 50005, 'fourth-jwt'));
+      await gc.check('She go home. I has a apple.');
+      const first = gc.checkPage().getByRole('region', { name: 'AI Suggestions 1' });
+      await first.getByRole('button', { name: 'Edit AI Suggestions' }).tap();
+      const field = first.getByRole('textbox');
+      await field.fill(`She ${word} home. `);
+      if (finished) {
+        await gc.suggestions().getByText('AI Suggestions').tap();
+        await expect(gc.word(first, word, 'correct')).toBeVisible();
+      } else {
+        // The field still has the focus: its edit has not ended.
+        await expect(field).toBeFocused();
+        await devHost.page.screenshot({ path: info.outputPath('typing.png') });
+      }
 
-    await devHost.api((api) => api.popTop());
-    await expect(gc.checkPage()).toHaveCount(0);
-    await gc.open();
-    await expect(gc.home()).toBeVisible({ timeout: 20_000 });
-    await gc.openHistory(gc.home());
-    await expect(gc.historyItems()).toHaveCount(1);
-    await gc.historyCard(0).tap();
-    await expect(gc.word(gc.suggestions(), 'runs', 'correct')).toBeVisible();
-  });
+      await close(devHost);
+      await expect(gc.checkPage()).toHaveCount(0);
+      if (close === backKey) await close(devHost);
+      await expect(gc.root()).toHaveCount(0);
+      await gc.open();
+      await expect(gc.home()).toBeVisible({ timeout: 20_000 });
+      await gc.openHistory(gc.home());
+      await expect(gc.historyItems()).toHaveCount(1);
+      await gc.historyCard(0).tap();
+      await expect(gc.word(gc.suggestions(), word, 'correct')).toBeVisible();
+    });
+  }
 
   test('a long check shows every sentence card in order, and the whole corrected text', async ({
     devHost,

@@ -32,9 +32,9 @@ test.describe('grammar checker home and check flow', () => {
     await devHost.page.keyboard.insertText(pasted);
     expect((await gc.input().inputValue()) === pasted.slice(0, 4000)).toBe(true);
     // The delete button empties the field.
-    await gc.home().getByRole('button', { name: 'Clear' }).tap();
+    await gc.home().getByRole('button', { name: 'Delete', exact: true }).tap();
     await expect(gc.input()).toHaveValue('');
-    await expect(gc.home().getByRole('button', { name: 'Clear' })).toHaveCount(0);
+    await expect(gc.home().getByRole('button', { name: 'Delete', exact: true })).toHaveCount(0);
   });
 
   test('a check slower than 30 s shows the connection failure', async ({ devHost, page }) => {
@@ -145,7 +145,7 @@ test.describe('grammar checker result page', () => {
     await expect(gc.checkPage().getByRole('button', { name: 'Listen' })).toHaveCount(0);
     await expect(gc.checkPage().getByRole('button', { name: 'Copy' })).toHaveCount(0);
     await expect(gc.suggestions()).toHaveCount(0);
-    await gc.corrections().getByRole('button', { name: 'Clear' }).tap();
+    await gc.corrections().getByRole('button', { name: 'Close' }).tap();
     await expect(gc.home()).toBeVisible();
     await expect(gc.input()).toHaveValue('');
   });

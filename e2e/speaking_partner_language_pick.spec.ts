@@ -1,8 +1,10 @@
-import { expect, test } from './fixtures.ts';
+import type { Locator } from '@playwright/test';
+import { expect, resetMock, test } from './fixtures.ts';
 import type { DevHostPage } from './pages/dev_host_page.ts';
 import { SpeakingPartnerChatPage } from './pages/speaking_partner_chat_page.ts';
+import { SpeakingPartnerPage } from './pages/speaking_partner_page.ts';
 
-test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 900 } });
+test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
 
 const phone = (page: import('@playwright/test').Page) => page.getByRole('region', { name: 'Phone' });
 
@@ -104,6 +106,8 @@ test.describe('speaking partner language picker', () => {
     devHost,
     page,
   }) => {
+    // Three rounds of picker and level sheet: longer than one screen's check on a busy machine.
+    test.setTimeout(60_000);
     const chat = await start(devHost, undefined, { embed: 3 });
     await chat.root().getByRole('button', { name: 'Learning language' }).first().tap();
     const picker = chat.root().locator('[data-language-picker]');
@@ -149,4 +153,113 @@ test('the translation sheet picks its source language with one tap in the picker
   await picker.locator('[data-section]').filter({ hasText: 'Français' }).first().tap();
   await expect(picker).toHaveCount(0);
   await expect(sheet).toContainText('French');
+});
+
+/** Whether a finger at the middle of the row reaches it: on screen and under nothing else. */
+function reachable(row: Locator): Promise<boolean> {
+  return row.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = el.ownerDocument.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+}
+
+/** Every row's two lines: the name in the interface language and the language's own name. */
+function rowNames(list: Locator): Promise<[string, string][]> {
+  return list.locator('[data-section]').evaluateAll((rows) =>
+    rows.map((r) => {
+      const [name, own] = [...(r.firstElementChild?.children ?? [])].map((s) => s.textContent ?? '');
+      return [name ?? '', own ?? ''] as [string, string];
+    }),
+  );
+}
+
+test.describe("language picker in the learner's language", () => {
+  test('in Japanese the beginner guide offers Japanese names, and so does the picker behind More', async ({
+    devHost,
+    page,
+  }) => {
+    await resetMock(page, 'loquen_guide_due');
+    await devHost.open({ inspectorAllowed: false, language: 'Japanese' });
+    const sp = new SpeakingPartnerPage(devHost);
+    await sp.open({ embed: 3 });
+    const guide = sp.root().locator('[data-beginner-guide]');
+    await expect(guide).toBeVisible({ timeout: 20_000 });
+    await expect(guide.getByRole('button', { name: '英語（English）' })).toBeVisible();
+    await expect(guide.getByRole('button', { name: '簡体中国語（简体中文）' })).toBeVisible();
+    await expect(guide.getByRole('button', { name: '日本語', exact: true })).toBeVisible();
+    await phone(page).screenshot({ path: 'test-results/picker-ja-guide.png' });
+
+    await guide.getByRole('button', { name: 'もっと見る...' }).tap();
+    const picker = sp.root().locator('[data-language-picker]');
+    await expect(picker.locator('[data-section]').first()).toBeVisible();
+    const names = await rowNames(picker);
+    expect(names.filter(([name]) => !name)).toEqual([]);
+    expect(names).toContainEqual(['スペイン語', 'Español']);
+    await phone(page).screenshot({ path: 'test-results/picker-ja-list.png' });
+    // Search finds the Japanese name too.
+    await picker.locator('button[class*="searchBox"]').tap();
+    const search = sp.root().getByRole('region', { name: /: / });
+    await search.getByRole('textbox').fill('繁体');
+    await expect(search.locator('[data-section]')).toHaveText(['繁体中国語繁體中文']);
+  });
+
+  for (const [language, spanish, chinese] of [
+    ['Arabic', 'الإسبانية', 'الصينية المبسطة'],
+    ['Russian', 'Испанский', 'Китайский, упрощенное письмо'],
+  ] as const) {
+    test(`in ${language} every row is named in ${language}`, async ({ devHost, page }) => {
+      await SpeakingPartnerChatPage.start(devHost, { settings: { inspectorAllowed: false, language } });
+      const picked = pick(devHost, { isParent: false });
+      const picker = new SpeakingPartnerPage(devHost).root().locator('[data-language-picker]');
+      await expect(picker.locator('[data-section]').first()).toBeVisible();
+      const names = await rowNames(picker);
+      expect(names.filter(([name]) => !name)).toEqual([]);
+      expect(names.map(([name]) => name)).toEqual(expect.arrayContaining([spanish, chinese]));
+      await phone(page).screenshot({ path: `test-results/picker-${language}.png` });
+      await picker.getByRole('button', { name: 'Close' }).tap();
+      expect(await picked).toBeNull();
+    });
+  }
+});
+
+test('a search pick at row 8 or the last row lands on screen, above the confirm button', async ({
+  devHost,
+  page,
+}) => {
+  const chat = await start(devHost);
+  const picked = pick(devHost, { isParent: true });
+  const picker = chat.root().locator('[data-language-picker]');
+  const list = picker.locator('[data-language-list]');
+  await expect(picker.locator('[data-section]').first()).toBeVisible();
+  const searchFor = async (text: string, own: string) => {
+    await picker.getByRole('button', { name: 'Search' }).tap();
+    const search = chat.root().getByRole('region', { name: 'Native Language: Search' });
+    await search.getByRole('textbox', { name: 'Search' }).fill(text);
+    await search.locator('[data-section]').filter({ hasText: own }).tap();
+    await expect(search).toHaveCount(0);
+    return picker.getByRole('button', { name: new RegExp(own), pressed: true });
+  };
+
+  // Row 8 (Italian, after the country's language and the ten common ones) starts at the list's middle.
+  const italian = await searchFor('Ital', 'Italiano');
+  await expect(italian).toBeInViewport({ ratio: 1 });
+  expect(await reachable(italian)).toBe(true);
+  const middle = await list.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return r.top + r.height / 2;
+  });
+  const top = await italian.evaluate((el) => el.getBoundingClientRect().top);
+  expect(Math.abs(top - middle)).toBeLessThan(2);
+  await phone(page).screenshot({ path: 'test-results/picker-search-row-8.png' });
+
+  // The last row goes as far as the list scrolls: on screen, over the confirm button.
+  const vietnamese = await searchFor('Vietnam', 'Tiếng Việt');
+  await expect(vietnamese).toBeInViewport({ ratio: 1 });
+  expect(await reachable(vietnamese)).toBe(true);
+  await phone(page).screenshot({ path: 'test-results/picker-search-last-row.png' });
+  const continueButton = picker.getByRole('button', { name: 'Continue' });
+  expect(await reachable(continueButton)).toBe(true);
+  await continueButton.tap();
+  expect(await picked).toBe(21);
 });

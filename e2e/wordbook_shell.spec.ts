@@ -1,8 +1,10 @@
 import { DEV_TOKEN } from 'dev_host';
 import { expect, resetMock, test } from './fixtures.ts';
+import { englishRows, tablesOf } from './pages/catalogue_rows.ts';
+import { watchTexts } from './pages/glyphs.ts';
 import { LEXTERRA_ROUTE, WORDBOOK_ROUTE, WordbookPage } from './pages/wordbook_page.ts';
 
-test.use({ hasTouch: true, isMobile: true });
+test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
 
 test.describe('wordbook shell', () => {
   for (const route of [WORDBOOK_ROUTE, LEXTERRA_ROUTE]) {
@@ -167,5 +169,49 @@ test.describe('wordbook shell', () => {
     await resetMock(devHost.page);
     await wordbook.retryButton().tap();
     await expect(wordbook.tab('Levels')).toBeVisible();
+  });
+  test('ten host re-opens in Arabic never show English and store the language under the user only', async ({
+    devHost,
+    page,
+  }, info) => {
+    test.setTimeout(90_000);
+    const tables = await tablesOf('pv_wordbook_package', ['en', 'ar']);
+    const ar = tables.ar!.messages();
+    const [learn, review] = [ar.lookupMessage('', 'learn')!, ar.lookupMessage('', 'reviewHw')!];
+    await devHost.open({ language: 'Arabic' });
+    const wordbook = new WordbookPage(devHost);
+    await wordbook.open(WORDBOOK_ROUTE);
+    await expect(wordbook.tab(learn)).toBeVisible({ timeout: 20_000 });
+    // Every change of the page from here on is looked at: an English row or root for one frame counts.
+    const stopWatching = await watchTexts(
+      devHost.moduleFrame(),
+      '[data-wordbook-root]',
+      englishRows(tables, 'ar'),
+      'ar',
+    );
+    for (let i = 0; i < 10; i++) {
+      // Every other time the older page is on its Review tab when the host opens the wordbook again.
+      if (i % 2 === 1) {
+        await wordbook.tab(review).tap();
+        await expect(wordbook.tab(review)).toHaveAttribute('aria-selected', 'true');
+      }
+      const id = await wordbook.open(WORDBOOK_ROUTE);
+      await expect.poll(async () => (await wordbook.moduleContainers()).map((c) => c.uniqueId)).toEqual([id]);
+      await expect(wordbook.tab(learn)).toBeVisible();
+      await expect(wordbook.roots()).toHaveCount(1);
+      await wordbook.tab(review).tap();
+      await expect(devHost.module.locator('[data-tab-page="review"]')).toBeVisible();
+      await wordbook.tab(learn).tap();
+    }
+    expect(await stopWatching()).toEqual([]);
+    await page
+      .locator('section[aria-label="Phone"]')
+      .screenshot({ path: info.outputPath('reopened-ar.png') });
+    expect((await devHost.logs()).filter((l) => l.includes('still attached'))).toEqual([]);
+    const stored = await devHost
+      .moduleFrame()
+      .evaluate(() => Object.keys(localStorage).filter((k) => k.includes('wordbook_')));
+    expect(stored.length).toBeGreaterThan(0);
+    expect(stored.filter((k) => !k.endsWith('_12001_10086'))).toEqual([]);
   });
 });

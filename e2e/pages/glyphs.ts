@@ -43,7 +43,10 @@ export function missingGlyphs(frame: Frame, selector: string): Promise<string[]>
   }, selector);
 }
 
-/** The texts of the element's visible text nodes (trimmed) that equal one of the given texts. */
+/**
+ * The texts under the element that equal one of the given texts: of its visible text nodes (trimmed) and
+ * of its accessible names (`aria-label`, what a screen reader says of an icon button).
+ */
 export function visibleTextsAmong(
   frame: Frame,
   selector: string,
@@ -62,8 +65,57 @@ export function visibleTextsAmong(
         if (set.has(text) && parent?.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
           found.push(text);
       }
+      for (const el of root.querySelectorAll('[aria-label]')) {
+        const name = el.getAttribute('aria-label')?.trim() ?? '';
+        if (set.has(name)) found.push(`aria-label=${name}`);
+      }
       return found;
     },
     { sel: selector, wanted: [...texts] },
   );
+}
+
+/**
+ * Watches the elements matching `selector` at every change of the page, from now until the returned
+ * function is called, and gives what broke the rule at any moment: a visible text equal to one of `texts`,
+ * or a `lang` attribute other than `lang`. Catches a state that lasts only a few frames.
+ */
+export async function watchTexts(
+  frame: Frame,
+  selector: string,
+  texts: readonly string[],
+  lang: string,
+): Promise<() => Promise<string[]>> {
+  const key = `__textWatch${Math.random().toString(36).slice(2)}`;
+  await frame.evaluate(
+    ({ key, sel, wanted, lang }) => {
+      const set = new Set(wanted);
+      const seen = new Set<string>();
+      const scan = () => {
+        for (const root of document.querySelectorAll(sel)) {
+          const rootLang = root.getAttribute('lang');
+          if (rootLang !== null && rootLang !== lang) seen.add(`lang=${rootLang}`);
+          const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const text = node.textContent?.trim() ?? '';
+            if (set.has(text) && node.parentElement?.checkVisibility({ opacityProperty: true }))
+              seen.add(text);
+          }
+        }
+      };
+      const observer = new MutationObserver(scan);
+      observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+      scan();
+      (window as unknown as Record<string, unknown>)[key] = () => {
+        observer.disconnect();
+        return [...seen];
+      };
+    },
+    { key, sel: selector, wanted: [...texts], lang },
+  );
+  return () =>
+    frame.evaluate(
+      (k) => ((window as unknown as Record<string, () => string[]>)[k] as () => string[])(),
+      key,
+    );
 }

@@ -154,9 +154,9 @@ export class WordbookPage {
       .getByRole('button', { name: title, exact: true });
   }
 
-  /** A level node of the quest map. */
-  level(n: number): Locator {
-    return this.devHost.module.getByRole('button', { name: `Level ${n}`, exact: true });
+  /** A level node of the quest map, by its name in the learner's language ("Level n" in English). */
+  level(n: number, name = `Level ${n}`): Locator {
+    return this.devHost.module.getByRole('button', { name, exact: true });
   }
 
   /** The coloured ring round the current level's node. */

@@ -52,6 +52,8 @@ export interface DevHostSettings {
   clipboardText?: string;
   /** What the photo library and the camera answer: a photo with text (default), one without, nothing, or no picture. */
   photoPicker?: 'text' | 'blank' | 'cancel' | 'broken';
+  /** The Android SDK level the device reports (34 when absent); up to 32 the photo library asks for storage. */
+  sdkLevel?: number;
   /** Which app family the host is: the main family's app reaches the grammar service on its own paths. */
   appFamily?: 'course' | 'main';
   /** The page the phone frames, on this origin; absent: the module from source (the bench frames a built bundle). */

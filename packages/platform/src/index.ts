@@ -22,7 +22,7 @@ export {
   type PermissionStatus,
   Permissions,
 } from './device/permissions.ts';
-export { saveImageToPhotos } from './device/photo_library.ts';
+export { photoLibraryPermissionState, saveImageToPhotos } from './device/photo_library.ts';
 export { type PhotoSource, pickImage, readClipboardText } from './device/photo_picker.ts';
 export { platformChannel, platformEvents } from './device/platform_channel.ts';
 export { SecureStorage } from './device/secure_storage.ts';

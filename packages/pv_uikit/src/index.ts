@@ -13,7 +13,7 @@ export {
 export { SkeletonScreen } from './page_views/skeleton_screen.tsx';
 export { ButtonNotarizeWidget, SeparatorLinesView, VocabularyLevelItem } from './page_views/small_views.tsx';
 export { LoadEmptyView, LoadPageFailedView } from './page_views/status_views.tsx';
-export { WebPage } from './page_views/web_page.tsx';
+export { opensInWebPage, WebPage } from './page_views/web_page.tsx';
 export { PermissionChecker } from './permission/permission_checker.tsx';
 export { PermissionRationale } from './permission/permission_rationale.ts';
 export { AutoDirectionText, useAutoDirection } from './text/auto_direction_text.tsx';
@@ -26,6 +26,7 @@ export { NewFeatureIcon } from './widgets/new_feature_icon.tsx';
 export type { Overlay } from './widgets/overlay_stack.tsx';
 export { OverlayStack, OverlayView } from './widgets/overlay_stack.tsx';
 export { PagView, PagViewController } from './widgets/pag_view.tsx';
+export { ButtonTypes, PushButton } from './widgets/push_button.tsx';
 export { SENTENCE_SYMBOLS } from './widgets/sentence_symbols.ts';
 export {
   MicPermissionResult,

@@ -78,6 +78,11 @@ export function registerPermissions(devHost: DevHost, host: HostSide): void {
     permissionStatus: (args) => statusOf(kindOf(args)),
     requestPermission: request,
     shouldShowPermissionRationale: (args) => s().permissionRationale.includes(kindOf(args)),
+    // The photo picker's own words for the access the photo library has.
+    photoLibraryPermissionState: () => {
+      const status = statusOf((s().sdkLevel ?? 34) <= 32 ? 'storage' : 'photos');
+      return status === 'granted' ? 'authorized' : status === 'limited' ? 'limited' : 'denied';
+    },
     openAppSettings: () => {
       devHost.pushNative({ kind: 'native', id: `settings-${Date.now()}`, title: 'App settings' });
       return true;

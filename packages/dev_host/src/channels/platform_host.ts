@@ -11,7 +11,7 @@ export function registerPlatform(devHost: DevHost, host: HostSide): void {
     appBuildNumber: () => '980',
     osRelease: () => '14',
     deviceModel: () => 'DevHost Phone',
-    sdkLevel: () => 34,
+    sdkLevel: () => devHost.settings.sdkLevel ?? 34,
     // The media volume, 0 to 1 (tests script a muted phone).
     mediaVolume: () => 0.8,
   };

@@ -58,6 +58,18 @@ const refuses = (endpoint: string) => current().name === `gc_${endpoint}_refused
 /** Pictures and pages on this mock's own origin, whichever port the request came to. */
 const originOf = (c: Context) => new URL(c.req.url).origin;
 
+const refusedWand = (id: number, name: string, gotoUrl: string, origin: string): Json => ({
+  id,
+  busi_id: 1,
+  config: {
+    id: 10 + id,
+    name,
+    icon: `${origin}/media/pictures/tool-search.png`,
+    goto_url: gotoUrl,
+    sort: id,
+  },
+});
+
 function configOf(c: Context): Json {
   const origin = originOf(c);
   const stamp = current().name === 'gc_campaigns' ? 2 : 1;
@@ -95,6 +107,18 @@ function configOf(c: Context): Json {
           sort: 2,
         },
       },
+      // Addresses the module refuses to open: a script and plain http.
+      ...(current().name === 'gc_search_refused'
+        ? [
+            refusedWand(3, 'Script search', 'javascript:alert(document.cookie)//{keywords}', origin),
+            refusedWand(
+              4,
+              'Plain search',
+              `${origin.replace(/^https:/, 'http:')}/__mock/gc/page/search?q={keywords}`,
+              origin,
+            ),
+          ]
+        : []),
     ],
     hosts: { web: 'https://web.gc.localhost/' },
   };

@@ -20,7 +20,7 @@ import {
   WordbookRootPage,
   wordbookNavigatorKey,
 } from 'pv_wordbook_package';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { PageStarting } from '../common/module_initialization_gate.tsx';
 import { AccessConfigChannel } from '../parolvane/channel/access_config_channel.ts';
 import { NavigatorChannel } from '../parolvane/channel/navigator_channel.ts';
@@ -146,16 +146,20 @@ function WordbookShellPage({ args }: { args: Record<string, unknown> | null }) {
   const container = usePageContainer();
   const [ready, setReady] = useState(false);
   const [routeData] = useState(() => PVRouteData.fromJson(args ?? {}));
+  // One start per page: React may run the effect twice on one instance (StrictMode). A second start would
+  // find the older pages already removed by the first, skip the wait for their app root to go, and fill the
+  // objects that root is about to dispose.
+  const started = useRef<Promise<boolean> | null>(null);
   // The page's arguments are those it was opened with: the start runs once per page.
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
     let live = true;
-    const stale = olderFeaturePages(
-      PageContainerStack.instance.containers,
-      [WORDBOOK_ROUTE, LEXTERRA_ROUTE],
-      container?.uniqueId ?? null,
-    );
-    const start = async () => {
+    started.current ??= (async () => {
+      const stale = olderFeaturePages(
+        PageContainerStack.instance.containers,
+        [WORDBOOK_ROUTE, LEXTERRA_ROUTE],
+        container?.uniqueId ?? null,
+      );
       await removeStalePages(stale);
       const locale = await WordbookApp._initUserState();
       await WordbookApp._seedLearnLanguage(args);
@@ -164,11 +168,14 @@ function WordbookShellPage({ args }: { args: Record<string, unknown> | null }) {
       HomeProvider.instance.sendLanguageListAhead();
       sendRootLoadsAhead();
       if (locale) await AppConfig.instance.updateLocale(locale);
-      if (live) setReady(true);
-    };
-    start().catch((e: unknown) => {
+      return true;
+    })().catch((e: unknown) => {
       const stack = e instanceof Error ? (e.stack ?? '') : '';
       PVLog.native(`init ERROR: ${String(e)}\n${stack}`, TAG);
+      return false;
+    });
+    void started.current.then((ok) => {
+      if (live && ok) setReady(true);
     });
     return () => {
       live = false;

@@ -1,14 +1,15 @@
 // The grammar checker's line icons, drawn in the current text colour unless given one.
 
-/** Accessible names of the icon buttons (the icons carry no visible text). */
+/**
+ * Accessible names of the icon buttons (the icons carry no visible text) that no text of the grammar
+ * checker's tables names; the buttons whose action a table text names (Delete, Close, Edit) take that text.
+ */
 export const ICON_LABELS = {
   play: 'Play',
   listen: 'Listen',
   copy: 'Copy',
   undo: 'Undo',
   translate: 'Translate',
-  clear: 'Clear',
-  delete: 'Delete',
   search: 'Search',
   paste: 'Paste',
   camera: 'Camera',

@@ -1,7 +1,11 @@
 import { platformChannel } from './platform_channel.ts';
 
-/** The kinds of access a feature asks the host for. */
-export type PermissionKind = 'camera' | 'photos' | 'microphone' | 'notification' | 'calendar' | 'location';
+/**
+ * The kinds of access a feature asks the host for. `storage` is the shared-storage access through which
+ * Android up to SDK level 32 gives the photo library; from level 33 on that is `photos`.
+ */
+export type PermissionKind =
+  'camera' | 'photos' | 'storage' | 'microphone' | 'notification' | 'calendar' | 'location';
 
 /** The host's answer for one kind of access. */
 export type PermissionStatus =

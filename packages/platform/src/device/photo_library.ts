@@ -19,3 +19,12 @@ export async function saveImageToPhotos(bytes: Uint8Array, name: string): Promis
     errorMessage: typeof map.errorMessage === 'string' ? map.errorMessage : null,
   };
 }
+
+/**
+ * The photo-library picker's own view of its access (the host's words, such as "authorized", "limited" or
+ * "denied"), beside the system permission; null when the host does not say. A host error rejects.
+ */
+export async function photoLibraryPermissionState(): Promise<string | null> {
+  const answer = await platformChannel.invokeMethod('photoLibraryPermissionState');
+  return typeof answer === 'string' ? answer : null;
+}

@@ -16,6 +16,7 @@ import { PronounceTestWave } from '../ui/common/pronounce_test_wave.tsx';
 import { ThinkingLoading } from '../ui/common/thinking_loading.tsx';
 import { DragFloating } from '../widget/drag_floating_view.tsx';
 import styles from './loquen_gallery.module.css';
+import { WheelGallerySection } from './wheel_gallery_section.tsx';
 
 const LOADING_MS = 1500;
 
@@ -150,6 +151,7 @@ export function LoquenGallery() {
           })}
         </ul>
       </section>
+      <WheelGallerySection />
       <section aria-label="Animations">
         <h2>Animations</h2>
         <div className={styles.icons}>

@@ -12,6 +12,11 @@ export interface WebPageProps {
   onRefused?: (url: string) => void;
 }
 
+/** Whether a web page opens the address: an allowed address on the web (https). */
+export function opensInWebPage(url: string): boolean {
+  return isAllowedAddress(url) && /^https?:\/\//i.test(url);
+}
+
 /**
  * One web address in a page of its own. The document runs scripts in a sandbox without our origin, so
  * it cannot reach the module's storage or the host bridge; addresses outside the allow-list are refused.
@@ -19,7 +24,7 @@ export interface WebPageProps {
 export function WebPage({ url, title, onRefused }: WebPageProps) {
   const navigator = useNavigator();
   const [loaded, setLoaded] = useState(false);
-  const allowed = isAllowedAddress(url) && /^https?:\/\//i.test(url);
+  const allowed = opensInWebPage(url);
   useEffect(() => {
     if (!allowed) onRefused?.(url);
   }, [allowed, url, onRefused]);

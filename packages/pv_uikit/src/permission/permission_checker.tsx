@@ -55,6 +55,7 @@ export class PermissionChecker<S> {
 const RATIONALE_OF: Readonly<Record<PermissionKind, PermissionRationale>> = {
   camera: PermissionRationale.camera,
   photos: PermissionRationale.photos,
+  storage: PermissionRationale.photos,
   microphone: PermissionRationale.microphone,
   calendar: PermissionRationale.calendar,
   location: PermissionRationale.location,

@@ -22,6 +22,11 @@ export class AppConfig extends ChangeNotifier {
     return AppConfig._instance;
   }
 
+  /** The instance made so far, without making one. */
+  static get existing(): AppConfig | null {
+    return AppConfig._instance;
+  }
+
   private constructor() {
     super();
   }

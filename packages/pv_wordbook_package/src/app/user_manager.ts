@@ -26,6 +26,11 @@ export class UserManager extends UserStateHolder<UserState> {
     return slot.instance;
   }
 
+  /** The instance made so far, without making one. */
+  static get existing(): UserManager | null {
+    return slot.existing;
+  }
+
   get pvState(): UserState | null {
     return this.userState;
   }

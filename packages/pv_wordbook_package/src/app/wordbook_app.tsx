@@ -1,6 +1,7 @@
 import type { NavigatorObserver } from 'platform';
 import type { DataTrackProvider, LogProvider, PVRouteData } from 'pv_foundation';
 import type { ReactNode } from 'react';
+import { WordbookOpenings } from './app_root_disposal.ts';
 import { WordbookMaterialApp } from './wordbook_material_app.tsx';
 import { processWordbookSingletons } from './wordbook_singletons.ts';
 import {
@@ -26,6 +27,7 @@ export interface WordbookHostServices {
 export const WordbookApp = {
   /** The one-time start: embedded in the course app, the host's address and headers, the providers. */
   async init(services: WordbookHostServices): Promise<void> {
+    WordbookOpenings.begin();
     WordbookStartup.embeddingType = WordbookEmbeddingType.orvelian;
     if (services.apiUrl !== null) WordbookStartup.apiUrl = services.apiUrl;
     if (services.headers !== null) WordbookStartup.hostHeaders = services.headers;
@@ -41,6 +43,7 @@ export const WordbookApp = {
 
   /** A later opening: the host's current address and headers; the request headers are built anew. */
   refreshHost(apiUrl: string | null, headers: Record<string, string> | null): void {
+    WordbookOpenings.begin();
     if (apiUrl !== null) WordbookStartup.apiUrl = apiUrl;
     if (headers !== null) WordbookStartup.hostHeaders = headers;
     WordbookStartup.cachedHeaders = null;

@@ -6,6 +6,7 @@ import { isRtlLocaleName } from '../common/text_direction.ts';
 import { useWordbookTexts } from '../i10n/use_wordbook_texts.ts';
 import { WordbookLocalizations, WordbookLocalizationsDelegate } from '../i10n/wordbook_localizations.ts';
 import { wordbookToasts } from '../ui/common/wordbook_toast.ts';
+import { disposeAppRoot, WordbookOpenings } from './app_root_disposal.ts';
 import { Routes } from './routes.tsx';
 import { wordbookNavigatorKey, wordbookRouteObserver } from './wordbook_navigator.ts';
 import { type WordbookSingletons, WordbookSingletonsContext } from './wordbook_singletons.ts';
@@ -52,17 +53,20 @@ export function WordbookMaterialApp({
   const texts = useWordbookTexts();
   useBackHandler(wordbookBack);
 
-  // Disposal waits a turn: React may run the cleanup and then the effect again on the same root.
-  const [disposal] = useState(() => ({ handle: null as TimerHandle | null }));
+  // Disposal waits a turn: React may run the cleanup and then the effect again on the same root. The
+  // opening the root came up in is kept, so that a root going after a newer opening has begun leaves the
+  // objects that opening fills.
+  const [disposal] = useState(() => ({
+    handle: null as TimerHandle | null,
+    opening: WordbookOpenings.count,
+  }));
   useEffect(() => {
     clock.clearTimeout(disposal.handle);
     disposal.handle = null;
     return () => {
       disposal.handle = clock.setTimeout(() => {
         disposal.handle = null;
-        config.dispose();
-        users.dispose();
-        homeState.dispose();
+        disposeAppRoot({ config, users, home: homeState }, disposal.opening);
       }, 0);
     };
   }, [disposal, config, users, homeState]);

@@ -115,7 +115,8 @@ export function GCGrammarCheckPage({ viewModel: vm }: { viewModel: GCGrammarChec
                   <button
                     type="button"
                     className={styles.iconButton}
-                    aria-label={ICON_LABELS.clear}
+                    // It empties the input and closes the result.
+                    aria-label={t.close}
                     onClick={() => {
                       DataTrackManager.report(DataReportEvent.action('Click Clear'));
                       config.editingController.value = '';

@@ -383,6 +383,50 @@ describe('history', () => {
     expect(await new GCHistoryRecordProvider(null, historyDatabasePath()).getData()).toBeNull();
   });
 
+  it.each([
+    ['a sentence', 'I have one apple.', 'Use have with I.'],
+    ['an explanation', 'I have an apple.', 'Mine.'],
+  ])('leaving while %s is still being typed saves it as a finished edit', async (what, trans, rule) => {
+    GCHistoryManager.init();
+    const vm = await parsed(result([apple]));
+    const path = historyDatabasePath();
+    await vi.waitFor(async () =>
+      expect((await new GCHistoryRecordProvider(null, path).getData())?.notes).toHaveLength(1),
+    );
+    if (what === 'a sentence') {
+      vm.updateEditingSentenceIndex(0);
+      vm.updateSentenceDraft('I have one', 0);
+      vm.updateSentenceDraft(trans, 0);
+    } else {
+      vm.updateEditingExplanationIndex(0);
+      vm.updateExplanationDraft(rule, 0);
+    }
+    vm.dispose();
+    await vm.closed;
+
+    const rows = (await new GCHistoryRecordProvider(null, path).getData())?.notes ?? [];
+    expect(rows).toHaveLength(1);
+    expect([
+      rows[0]?.data.splitAnalysis[0]?.trans,
+      rows[0]?.data.splitAnalysis[0]?.parses?.[0]?.rule,
+    ]).toEqual([trans, rule]);
+  });
+
+  it('an edit opened and left untouched, or typed back to what it was, changes no row', async () => {
+    const vm = await parsed(result([apple]), true);
+    const save = vi.spyOn(GCHistoryRecordProvider.prototype, 'save');
+    vm.updateEditingSentenceIndex(0);
+    vm.updateEditingExplanationIndex(0);
+    vm.updateExplanationDraft('Use have with', 0);
+    vm.updateExplanationDraft('Use have with I.', 0);
+    // A draft for a sentence not being edited is not taken.
+    vm.updateSentenceDraft('Other.', 1);
+    vm.dispose();
+    await vm.closed;
+    expect(save).not.toHaveBeenCalled();
+    save.mockRestore();
+  });
+
   it('a row that does not decode is skipped; the rest of the history shows', async () => {
     await parsed(result([apple]));
     const path = historyDatabasePath();

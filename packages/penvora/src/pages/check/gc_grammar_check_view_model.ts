@@ -82,6 +82,8 @@ export class GCGrammarCheckViewModel extends DataViewModel {
   readonly selectedErrorSentenceIndex = new ValueNotifier<number>(-1);
   editingSentenceIndex: number | null = null;
   editingExplanationIndex: number | null = null;
+  private _sentenceDraft: string | null = null;
+  private _explanationDraft: string | null = null;
   readonly userEditingSplitAnalysis = new Map<number, SplitAnalysis>();
   readonly userExplanation = new Map<number, string>();
   readonly explanationTranslateLang = new Map<number, string>();
@@ -312,13 +314,28 @@ export class GCGrammarCheckViewModel extends DataViewModel {
   updateEditingSentenceIndex(index: number | null): void {
     if (this.editingSentenceIndex === index) return;
     this.editingSentenceIndex = index;
+    this._sentenceDraft = null;
     this.notifyListeners();
   }
 
   updateEditingExplanationIndex(index: number | null): void {
     if (this.editingExplanationIndex === index) return;
     this.editingExplanationIndex = index;
+    this._explanationDraft = null;
     this.notifyListeners();
+  }
+
+  /**
+   * The text of the sentence being edited as typed so far; kept without a notification, so that a screen
+   * that goes before the field has ended its edit still saves it.
+   */
+  updateSentenceDraft(text: string, i: number): void {
+    if (this.editingSentenceIndex === i) this._sentenceDraft = text;
+  }
+
+  /** The text of the explanation being edited as typed so far; see {@link updateSentenceDraft}. */
+  updateExplanationDraft(text: string, i: number): void {
+    if (this.editingExplanationIndex === i) this._explanationDraft = text;
   }
 
   updateSelectedAllSentences(value: boolean): void {
@@ -329,20 +346,24 @@ export class GCGrammarCheckViewModel extends DataViewModel {
 
   async finishUserCorrectEditing(text: string, i: number): Promise<void> {
     if (this.editingSentenceIndex !== i) return;
+    if (this.keepRewrite(text, i)) await this._parseMarkedText();
+    this.updateEditingSentenceIndex(null);
+  }
+
+  /** Keeps a rewrite of sentence i that differs from what it shows now; true when one was kept. */
+  private keepRewrite(text: string, i: number): boolean {
     const current = this.getAnalysisForIndex(i);
     const server = this.entity.splitAnalysis[i];
-    if (current && server && text !== (current.trans ?? '')) {
-      if (this._serverBackupErrorSentenceElements.length === 0)
-        this._serverBackupErrorSentenceElements = [...this.errorSentenceElements];
-      if (this._serverBackupCorrectedSentenceElements.length === 0)
-        this._serverBackupCorrectedSentenceElements = [...this.correctedSentenceElements];
-      const checked = server.errorSentenceElements.map((e) => e.text).join('');
-      const markup = dmpGenerateDiffHtml(checked, text);
-      Log.i(`user correct diff: ${markup.length} characters`);
-      this.userEditingSplitAnalysis.set(i, server.copyWith({ diff: markup, trans: text }));
-      await this._parseMarkedText();
-    }
-    this.updateEditingSentenceIndex(null);
+    if (!current || !server || text === (current.trans ?? '')) return false;
+    if (this._serverBackupErrorSentenceElements.length === 0)
+      this._serverBackupErrorSentenceElements = [...this.errorSentenceElements];
+    if (this._serverBackupCorrectedSentenceElements.length === 0)
+      this._serverBackupCorrectedSentenceElements = [...this.correctedSentenceElements];
+    const checked = server.errorSentenceElements.map((e) => e.text).join('');
+    const markup = dmpGenerateDiffHtml(checked, text);
+    Log.i(`user correct diff: ${markup.length} characters`);
+    this.userEditingSplitAnalysis.set(i, server.copyWith({ diff: markup, trans: text }));
+    return true;
   }
 
   async undoUserEditingForIndex(i: number): Promise<void> {
@@ -389,10 +410,25 @@ export class GCGrammarCheckViewModel extends DataViewModel {
 
   finishUserExplanationEditing(text: string, i: number): void {
     if (this.editingExplanationIndex !== i) return;
+    this.keepExplanation(text, i);
+    this.updateEditingExplanationIndex(null);
+  }
+
+  private keepExplanation(text: string, i: number): void {
     const rule = this.serverRule(i);
     if (rule !== null && text === rule) this.userExplanation.delete(i);
     else this.userExplanation.set(i, text);
-    this.updateEditingExplanationIndex(null);
+  }
+
+  /** Ends the edits still open when the screen goes, with what was typed, as their fields would. */
+  private keepOpenEdits(): void {
+    const sentence = this.editingSentenceIndex;
+    if (sentence !== null && this._sentenceDraft !== null) this.keepRewrite(this._sentenceDraft, sentence);
+    const explanation = this.editingExplanationIndex;
+    if (explanation !== null && this._explanationDraft !== null)
+      this.keepExplanation(this._explanationDraft, explanation);
+    this._sentenceDraft = null;
+    this._explanationDraft = null;
   }
 
   undoUserExplanationForIndex(i: number): void {
@@ -527,6 +563,9 @@ export class GCGrammarCheckViewModel extends DataViewModel {
    */
   override dispose(): void {
     if (this.disposed) return;
+    // An edit still being typed is saved like one whose field has closed: the host may close the page, or
+    // the learner go back, before the field loses its focus.
+    this.keepOpenEdits();
     const changed = this.userEditingSplitAnalysis.size > 0 || this.userExplanation.size > 0;
     super.dispose();
     void this.leave(changed);

@@ -1,6 +1,6 @@
 import { type Navigator, PageRoute } from 'platform';
 import { useMediaData, useNavigator } from 'platform/react';
-import { ImageResizeStyle, PVCachedNetworkImage, WebPage } from 'pv_uikit';
+import { ImageResizeStyle, opensInWebPage, PVCachedNetworkImage, WebPage } from 'pv_uikit';
 import { useRef } from 'react';
 import { GCPopRoute } from '../../app/gc_pop_route.ts';
 import { processPenvoraSingletons } from '../../app/penvora_singletons.ts';
@@ -116,12 +116,14 @@ export async function showSearchPopup(
     return;
   }
   if (!navigator) return;
-  const onSelect = (address: string) =>
-    void navigator.pushRoute(
-      new PageRoute({ name: null, arguments: null }, () => (
-        <WebPage url={address} onRefused={(url) => Log.e(`search page refused: ${url.length} characters`)} />
-      )),
-    );
+  const onSelect = (address: string) => {
+    // A refused address opens nothing: no empty page with only its back arrow.
+    if (!opensInWebPage(address)) {
+      Log.e(`search page refused: ${address.length} characters`);
+      return;
+    }
+    void navigator.pushRoute(new PageRoute({ name: null, arguments: null }, () => <WebPage url={address} />));
+  };
   await navigator.pushRoute(
     new GCPopRoute(() => (
       <GCSearchPopupWindow sentence={sentence} control={control} magicWands={wands} onSelect={onSelect} />

@@ -36,10 +36,16 @@ export function copyWithToast(text: string, position: string): void {
 function EditField({
   initial,
   label,
+  clearLabel,
+  onChange,
   onDone,
 }: {
   initial: string;
   label: string;
+  /** The name of the close icon that empties the field. */
+  clearLabel: string;
+  /** Told every change, so that the text typed so far survives the page going. */
+  onChange: (text: string) => void;
   onDone: (text: string) => void;
 }) {
   const [text, setText] = useState(initial);
@@ -53,17 +59,23 @@ function EditField({
         // biome-ignore lint/a11y/noAutofocus: the learner asked to edit this text
         autoFocus
         onFocus={(e) => e.currentTarget.setSelectionRange(text.length, text.length)}
-        onChange={(e) => setText(e.target.value)}
+        onChange={(e) => {
+          setText(e.target.value);
+          onChange(e.target.value);
+        }}
         onBlur={() => onDone(text)}
       />
       <button
         type="button"
         className={styles.iconButton}
-        aria-label={ICON_LABELS.clear}
+        aria-label={clearLabel}
         // Keeps the focus in the field: emptying it does not end the edit.
         onPointerDown={(e) => e.preventDefault()}
         onMouseDown={(e) => e.preventDefault()}
-        onClick={() => setText('')}
+        onClick={() => {
+          setText('');
+          onChange('');
+        }}
       >
         <CloseIcon size={16} />
       </button>
@@ -218,6 +230,8 @@ export function GCSentenceCard({
         <EditField
           initial={analysis.trans ?? ''}
           label={t.edit}
+          clearLabel={t.deleteNew}
+          onChange={(text) => vm.updateSentenceDraft(text, index)}
           onDone={(text) => void vm.finishUserCorrectEditing(text, index)}
         />
       ) : (
@@ -233,6 +247,8 @@ export function GCSentenceCard({
           key={`e${index}`}
           initial={explanation}
           label={t.explanation}
+          clearLabel={t.deleteNew}
+          onChange={(text) => vm.updateExplanationDraft(text, index)}
           onDone={(text) => vm.finishUserExplanationEditing(text, index)}
         />
       ) : (

@@ -9,7 +9,7 @@ import { useParolvaneLocalizations } from '../../i10n/use_parolvane_localization
 import { DataReportEvent, DataTrackManager } from '../../infra/data_report_event.ts';
 import { CheckResultEntity } from '../../models/check_result_entity.ts';
 import { GCBackButton, GCBarLeading, GCLogo, smallViewStyles } from '../../widgets/gc_back_button.tsx';
-import { CloseIcon, HistoryIcon, ICON_LABELS, ScanIcon } from '../../widgets/gc_icons.tsx';
+import { CloseIcon, HistoryIcon, ScanIcon } from '../../widgets/gc_icons.tsx';
 import { audioElementPlayer } from '../check/check_player.ts';
 import { GCGrammarCheckPage } from '../check/gc_grammar_check_page.tsx';
 import { type FirstHistoryRow, GCGrammarCheckViewModel } from '../check/gc_grammar_check_view_model.ts';
@@ -185,7 +185,7 @@ export function GCHomePage() {
               <button
                 type="button"
                 className={styles.deleteButton}
-                aria-label={ICON_LABELS.clear}
+                aria-label={t.deleteNew}
                 onClick={() => {
                   text.value = '';
                 }}

@@ -1,7 +1,7 @@
 import { readClipboardText, ValueNotifier } from 'platform';
 import { useListenable, useNavigator, useViewModel } from 'platform/react';
 import type { Overlay } from 'pv_uikit';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { usePenvoraSingletons } from '../../app/penvora_singletons.ts';
 import { ICON_LABELS } from '../../widgets/gc_icons.tsx';
 import { onPhotoButton } from '../photo/photo_flow.tsx';
@@ -20,13 +20,20 @@ const PHOTO_BUTTONS = [
 export function GCPhotoButtons({ overlay }: { overlay: Overlay }) {
   const navigator = useNavigator();
   const singletons = usePenvoraSingletons();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   return PHOTO_BUTTONS.map(({ isCamera, label, d }) => (
     <button
       key={label}
       type="button"
       className={styles.toolPill}
       aria-label={label}
-      onClick={() => onPhotoButton(navigator, overlay, isCamera, singletons)}
+      onClick={() => void onPhotoButton(navigator, overlay, isCamera, singletons, () => mounted.current)}
     >
       <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
         <path d={d} fill="none" stroke="currentColor" strokeWidth="1.8" />

@@ -1,5 +1,5 @@
 import { clock, copyToClipboard, type Navigator, PageRoute, showToast } from 'platform';
-import { useListenable, useMediaData, useNavigator } from 'platform/react';
+import { useListenable, useMediaData, useNavigator, useRoute } from 'platform/react';
 import { useEffect, useRef, useState } from 'react';
 import { usePenvoraSingletons } from '../../app/penvora_singletons.ts';
 import { SCAN_ROUTE } from '../../app/route_names.ts';
@@ -13,6 +13,7 @@ import { GCBackButton, smallViewStyles } from '../../widgets/gc_back_button.tsx'
 import { CodeScanner } from './code_scanner.tsx';
 import { QrCode } from './qr_code.ts';
 import styles from './scan_page.module.css';
+import { ScanTip } from './scan_tip.ts';
 import { paintScanWindow, qrScannerOverlayShape } from './scan_window.ts';
 
 const SHAPE = qrScannerOverlayShape('#7a54ff', { borderRadius: 10, borderLength: 20, cutOutSize: 300 });
@@ -43,10 +44,12 @@ function ScanOverlay() {
 export function ScanPage() {
   const t = useParolvaneLocalizations();
   const navigator = useNavigator();
+  const route = useRoute();
   const media = useMediaData();
   const handled = useRef(false);
   const mounted = useRef(true);
   const [showScanner, setShowScanner] = useState(false);
+  const [tip] = useState(() => new ScanTip());
   const { users } = usePenvoraSingletons();
   useListenable(users);
   useEffect(() => {
@@ -55,18 +58,30 @@ export function ScanPage() {
     return () => {
       mounted.current = false;
       clock.clearTimeout(timer);
+      // The tip is a hint for the scan: it does not stay over the page that follows.
+      tip.stop();
     };
-  }, []);
+  }, [tip]);
+  // A page over the scan (the confirm page, a dialog) ends the tip shown; it comes back with the scan.
+  useEffect(() => {
+    if (!navigator || !route) return;
+    const follow = () => {
+      if (!route.isCurrent) tip.stop();
+    };
+    navigator.addListener(follow);
+    return () => navigator.removeListener(follow);
+  }, [navigator, route, tip]);
   const address = webAddress(users);
   const onScan = (raw: string) => {
     if (!mounted.current) return;
     if (QrCode.parse(raw) === null) {
       handled.current = false;
-      void showToast(t.scanQrCodeTip(address));
+      if (route?.isCurrent !== false) tip.show(t.scanQrCodeTip(address));
       return;
     }
     if (handled.current || !navigator) return;
     handled.current = true;
+    tip.stop();
     void navigator.pushReplacementRoute(confirmRoute(raw));
   };
   const middle = media.size.height / 2;

@@ -1,138 +1,191 @@
-import { clock, type TimerHandle } from 'platform';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useListenable, useViewModel } from 'platform/react';
+import {
+  isValidElement,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type WheelEvent,
+} from 'react';
 import styles from './app_wheel_picker.module.css';
+import { AppWheelPickerState } from './app_wheel_picker_state.ts';
+import { type FixedExtentScrollController, VelocityTracker } from './fixed_extent_scroll_controller.ts';
+import { cssMatrix3d, wheelItems } from './wheel_geometry.ts';
 
-/** Copies of the items laid out one after another, so the wheel can turn on in either direction. */
-const COPIES = 7;
-const MIDDLE = Math.floor(COPIES / 2);
+const PERSPECTIVE = 0.003;
+/** Opacity of the items above and below the centred one. */
+const OFF_CENTRE_OPACITY = 0.3;
 
-/** Whole steps from one index to another on a wheel of `count` items, the shorter way round. */
-export function wheelSteps(from: number, to: number, count: number): number {
-  if (count <= 0) return 0;
-  const d = (((to - from) % count) + count) % count;
-  return d > count / 2 ? d - count : d;
+/** What assistive technology reads of a child: its `aria-label`, else its text. */
+export function nodeLabel(node: ReactNode): string | null {
+  if (node === null || node === undefined || typeof node === 'boolean') return null;
+  if (typeof node === 'string' || typeof node === 'number') return String(node);
+  if (Array.isArray(node)) {
+    const parts = node.map(nodeLabel).filter((p): p is string => p !== null);
+    return parts.length ? parts.join('') : null;
+  }
+  if (isValidElement<{ 'aria-label'?: string; children?: ReactNode }>(node)) {
+    return node.props['aria-label'] ?? nodeLabel(node.props.children);
+  }
+  return null;
 }
 
+const wrap = (index: number, count: number) => ((index % count) + count) % count;
+
 /**
- * A looping wheel of items of one height that snaps to whole items and reports the centred one. Items away
- * from the centre are drawn faint; `selectionOverlay` stands over the centred item and takes no touches.
+ * A looping 3D wheel of items of one height that snaps to whole items. Each time it comes to rest it
+ * reports the centred child (`onSelectedItemChanged`), with a selection click on the host's vibrator when
+ * that child is a new one. The items away from the centre are turned away on the cylinder and faint;
+ * `selectionOverlay` stands over the centred item and takes no touches. The wheel fills its parent.
  */
 export function AppWheelPicker({
   children,
-  itemExtent,
-  height,
-  initialItem = 0,
   onSelectedItemChanged,
   selectionOverlay = null,
+  diameterRatio,
+  itemExtent,
+  squeeze,
+  scrollController = null,
   label,
-  valueText,
 }: {
   children: readonly ReactNode[];
-  itemExtent: number;
-  height: number;
-  initialItem?: number;
   onSelectedItemChanged: (index: number) => void;
   selectionOverlay?: ReactNode;
-  label: string;
-  valueText?: (index: number) => string;
+  diameterRatio: number;
+  itemExtent: number;
+  squeeze: number;
+  scrollController?: FixedExtentScrollController | null;
+  /** The wheel's accessible name. */
+  label?: string;
 }) {
-  const count = children.length;
-  const ref = useRef<HTMLDivElement>(null);
-  const [selected, setSelected] = useState(initialItem);
-  const last = useRef(initialItem);
-  const settle = useRef<TimerHandle | null>(null);
+  const items = children;
+  const count = items.length;
+  const state = useViewModel(() => new AppWheelPickerState(scrollController));
+  // Each configuration may bring or take away an external controller.
+  state.updateController(scrollController);
+  const controller = useListenable(state.controller);
+  const semantics = useListenable(state.semantics);
+  const box = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState(0);
+  const finger = useRef<{ id: number; y: number; tracker: VelocityTracker } | null>(null);
   const report = useRef(onSelectedItemChanged);
   report.current = onSelectedItemChanged;
-  const pad = (height - itemExtent) / 2;
 
-  const jumpTo = (index: number) => {
-    const el = ref.current;
-    if (el) el.scrollTop = (MIDDLE * count + index) * itemExtent;
-  };
-
-  // Placed once, where the wheel starts.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on the first layout only
   useLayoutEffect(() => {
-    jumpTo(initialItem);
+    const el = box.current;
+    if (!el) return;
+    setHeight(el.clientHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeight(el.clientHeight));
+    observer.observe(el);
+    return () => observer.disconnect();
   }, []);
-  useEffect(() => () => clock.clearTimeout(settle.current), []);
 
-  const onScroll = () => {
-    const el = ref.current;
-    if (!el || count === 0) return;
-    const raw = Math.round(el.scrollTop / itemExtent);
-    const index = ((raw % count) + count) % count;
-    if (index !== last.current) {
-      last.current = index;
-      setSelected(index);
-      navigator.vibrate?.(1);
-      report.current(index);
-    }
-    // Once the wheel rests, it moves back to the middle copy, so it never reaches an end.
-    clock.clearTimeout(settle.current);
-    settle.current = clock.setTimeout(() => {
-      const copy = Math.floor(Math.round(el.scrollTop / itemExtent) / count);
-      if (copy !== MIDDLE) jumpTo(index);
-    }, 150);
-  };
+  useEffect(() => {
+    const onSettle = (item: number) => state.settled(item, count, (i) => report.current(i));
+    controller.addSettleListener(onSettle);
+    return () => controller.removeSettleListener(onSettle);
+  }, [controller, state, count]);
 
-  const step = (by: number) => {
-    const el = ref.current;
-    if (el) el.scrollTo({ top: el.scrollTop + by * itemExtent, behavior: 'smooth' });
-  };
+  const shown =
+    count > 0
+      ? wheelItems(controller.position, {
+          height,
+          itemExtent,
+          diameterRatio,
+          squeeze,
+          perspective: PERSPECTIVE,
+        })
+      : [];
+  const drawn = new Set(shown.map((s) => s.index));
+  const info = semantics.describe(count > 0, (i) => (drawn.has(i) ? nodeLabel(items[wrap(i, count)]) : null));
 
-  const items: ReactNode[] = [];
-  for (let c = 0; c < COPIES; c++) {
-    children.forEach((child, i) => {
-      items.push(
+  const centreTop = (height - itemExtent) / 2;
+  const layer = (faded: boolean) => (
+    <div
+      className={styles.layer}
+      style={
+        faded
+          ? { opacity: OFF_CENTRE_OPACITY }
+          : { clipPath: `inset(${Math.max(0, centreTop)}px 0 ${Math.max(0, centreTop)}px 0)` }
+      }
+    >
+      {shown.map((s) => (
         <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: copies of fixed items
-          key={`${c}-${i}`}
+          key={s.index}
           className={styles.item}
-          style={{ height: itemExtent, opacity: i === selected ? 1 : 0.3 }}
-          aria-hidden={c !== MIDDLE || undefined}
+          data-wheel-item={wrap(s.index, count)}
+          style={{ top: centreTop, height: itemExtent, transform: cssMatrix3d(s.matrix) }}
         >
-          {child}
-        </div>,
-      );
-    });
-  }
+          {items[wrap(s.index, count)]}
+        </div>
+      ))}
+    </div>
+  );
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (finger.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    const tracker = new VelocityTracker();
+    tracker.add(e.timeStamp, e.clientY);
+    finger.current = { id: e.pointerId, y: e.clientY, tracker };
+    controller.dragStart();
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const f = finger.current;
+    if (!f || f.id !== e.pointerId) return;
+    f.tracker.add(e.timeStamp, e.clientY);
+    controller.dragBy(-(e.clientY - f.y) / itemExtent);
+    f.y = e.clientY;
+  };
+  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
+    const f = finger.current;
+    if (!f || f.id !== e.pointerId) return;
+    finger.current = null;
+    const speed = e.type === 'pointercancel' ? 0 : f.tracker.velocity(e.timeStamp);
+    controller.dragEnd(-speed / itemExtent);
+  };
+  const onWheel = (e: WheelEvent<HTMLDivElement>) => {
+    const lines = e.deltaMode === 1 ? itemExtent : e.deltaMode === 2 ? height : 1;
+    controller.scrollBy((e.deltaY * lines) / itemExtent);
+  };
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const action = e.key === 'ArrowUp' ? info.increase : e.key === 'ArrowDown' ? info.decrease : undefined;
+    if (action === undefined) return;
+    e.preventDefault();
+    action?.();
+  };
 
   return (
-    <div className={styles.picker} style={{ height }}>
-      <div
-        ref={ref}
-        className={styles.wheel}
-        role="spinbutton"
-        tabIndex={0}
-        aria-label={label}
-        aria-valuenow={selected}
-        aria-valuemin={0}
-        aria-valuemax={count - 1}
-        aria-valuetext={valueText?.(selected)}
-        onScroll={onScroll}
-        onKeyDown={(e) => {
-          if (e.key === 'ArrowDown') step(1);
-          else if (e.key === 'ArrowUp') step(-1);
-          else return;
-          e.preventDefault();
-        }}
-        style={{ scrollPaddingBlock: pad }}
-      >
-        <div style={{ height: pad }} />
-        {items}
-        <div style={{ height: pad }} />
+    <div
+      ref={box}
+      className={styles.picker}
+      role="spinbutton"
+      tabIndex={0}
+      aria-label={label}
+      aria-valuenow={count > 0 ? wrap(semantics.index, count) : undefined}
+      aria-valuetext={info.value ?? undefined}
+      data-increased-value={info.increasedValue ?? undefined}
+      data-decreased-value={info.decreasedValue ?? undefined}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onWheel={onWheel}
+      onKeyDown={onKeyDown}
+    >
+      <div className={styles.wheel} aria-hidden="true">
+        {layer(true)}
+        {layer(false)}
       </div>
       {selectionOverlay ? (
-        <div className={styles.overlay} style={{ top: pad, height: itemExtent }}>
+        <div className={styles.overlay} style={{ top: centreTop, height: itemExtent }}>
           {selectionOverlay}
         </div>
       ) : null}
     </div>
   );
-}
-
-/** A fixed space along the row, column or list it stands in. */
-export function Gap({ size }: { size: number }) {
-  return <span className={styles.gap} style={{ flexBasis: size }} aria-hidden="true" />;
 }

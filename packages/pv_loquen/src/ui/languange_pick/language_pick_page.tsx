@@ -1,7 +1,9 @@
 import { clock, type Navigator, showBottomSheet } from 'platform';
 import { useListenable, useMediaData, useNavigator, useViewModel } from 'platform/react';
+import { PushButton } from 'pv_uikit';
 import { type PointerEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { VList, type VListHandle } from 'virtua';
+import { AppColors } from '../../common/app_colors.ts';
 import { ImageExt } from '../../common/app_images.tsx';
 import type { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
@@ -231,17 +233,17 @@ function LanguagePickPage({
   const media = useMediaData();
   useListenable(vm);
   const list = useRef<VListHandle>(null);
+  const listBox = useRef<HTMLDivElement>(null);
   const scroll = useListenable(vm.scrollRequest).value;
 
   useEffect(() => {
     const l = list.current;
     if (!scroll || !l) return;
-    if (scroll.align === 'middle') {
-      l.scrollToIndex(scroll.index, { align: 'start' });
-      l.scrollTo(Math.max(0, l.scrollOffset - l.viewportSize / 2));
-    } else {
-      l.scrollToIndex(scroll.index, { align: 'start', smooth: scroll.animated });
-    }
+    // The list's height as laid out now: the confirm area may have appeared with this selection. The list
+    // reaches the row (measuring the rows on the way) on its own, with the offset kept from the row's top.
+    const height = listBox.current?.clientHeight ?? l.viewportSize;
+    const offset = scroll.align === 'middle' ? -height / 2 : 0;
+    l.scrollToIndex(scroll.index, { align: 'start', offset, smooth: scroll.animated });
   }, [scroll]);
 
   const finish = (cell: CellModel | null) =>
@@ -301,7 +303,7 @@ function LanguagePickPage({
             <SearchIcon />
             <span className={styles.hint}>{t.search}</span>
           </button>
-          <div className={styles.listBox}>
+          <div ref={listBox} className={styles.listBox} data-language-list>
             <VList ref={list} className={styles.list} aria-label={title || titleOf(t, vm.isParent)}>
               {vm.dataSource.map((cell, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: a language may stand in several rows
@@ -330,9 +332,15 @@ function LanguagePickPage({
           </div>
           {!skipConfirmStep && vm.selectedIndex >= 0 ? (
             <div className={styles.confirm} style={{ paddingBottom: media.padding.bottom + 8 }}>
-              <button type="button" className={styles.continue} onClick={() => finish(vm.selected)}>
-                {t.continueEgc}
-              </button>
+              <PushButton
+                width={Math.max(0, (media.size.width || 375) - 32)}
+                height={44}
+                borderRadius={20}
+                backgroundColor={AppColors.themeColor}
+                onPressed={() => finish(vm.selected)}
+              >
+                <span className={styles.continueText}>{t.continueEgc}</span>
+              </PushButton>
             </div>
           ) : null}
         </div>

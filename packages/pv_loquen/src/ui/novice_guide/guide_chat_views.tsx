@@ -5,6 +5,7 @@ import { assetUrl } from '../../common/app_images.tsx';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import { AppWheelPicker } from '../common/app_wheel_picker.tsx';
 import { CardItem } from '../common/card_item.tsx';
+import { Gap } from '../common/gap.tsx';
 import { ThinkingLoading } from '../common/thinking_loading.tsx';
 import {
   type ChatMessage,
@@ -147,27 +148,43 @@ export function CustomStateButton({
 }
 
 /** The daily-minutes wheel of the guides: 10 to 120 minutes, reading "Daily … minutes" across its band. */
-export function DailyMinutesWheel({ height, onIndex }: { height: number; onIndex: (index: number) => void }) {
+export function DailyMinutesWheel({
+  height,
+  inset = 0,
+  onIndex,
+}: {
+  height: number;
+  /** Space left free on either side. */
+  inset?: number;
+  onIndex: (index: number) => void;
+}) {
   const t = useParolvaneAiLocalizations();
   return (
-    <AppWheelPicker
-      label={t.dailyFrequency}
-      height={height}
-      itemExtent={45}
-      onSelectedItemChanged={onIndex}
-      valueText={(i) => `${MINUTE_CHOICES[i] ?? ''} ${t.speakMinutes}`}
-      selectionOverlay={
-        <div className={styles.band}>
-          <span className={styles.bandStart}>{t.dailyFrequency}</span>
-          <span className={styles.bandGap} />
-          <span className={styles.bandEnd}>{t.speakMinutes}</span>
-        </div>
-      }
-    >
-      {MINUTE_CHOICES.map((m) => (
-        <span key={m}>{m}</span>
-      ))}
-    </AppWheelPicker>
+    // As wide as the panel that holds it, whatever that panel aligns its children to.
+    <div style={{ height, alignSelf: 'stretch', paddingInline: inset }}>
+      <AppWheelPicker
+        label={t.dailyFrequency}
+        diameterRatio={3}
+        itemExtent={45}
+        squeeze={1}
+        onSelectedItemChanged={onIndex}
+        selectionOverlay={
+          <div className={styles.band}>
+            <span className={styles.bandStart}>{t.dailyFrequency}</span>
+            <Gap mainAxisExtent={50} />
+            <span className={styles.bandEnd}>{t.speakMinutes}</span>
+          </div>
+        }
+      >
+        {MINUTE_CHOICES.map((m) => (
+          <span key={m}>
+            {m}
+            {/* Read out with the number; the band shows the word beside it. */}
+            <span className={styles.unseen}> {t.speakMinutes}</span>
+          </span>
+        ))}
+      </AppWheelPicker>
+    </div>
   );
 }
 

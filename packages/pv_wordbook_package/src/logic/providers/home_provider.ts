@@ -33,6 +33,11 @@ export class HomeProvider extends ChangeNotifier {
     return HomeProvider._instance;
   }
 
+  /** The instance made so far, without making one. */
+  static get existing(): HomeProvider | null {
+    return HomeProvider._instance;
+  }
+
   constructor() {
     super();
     LearnLanguageSlot.id = null;

@@ -7,6 +7,7 @@ import { wordbookNavigatorKey } from '../../app/wordbook_navigator.ts';
 import { useWordbookSingletons } from '../../app/wordbook_singletons.ts';
 import { AppImages } from '../../common/app_images.tsx';
 import { PageStatus } from '../../common/page_state.ts';
+import { useWordbookTexts } from '../../i10n/use_wordbook_texts.ts';
 import { Log } from '../../logic/providers/wordbook_facades.ts';
 import { WordbookDataTrack } from '../../logic/wordbook_data_track.ts';
 import type { WordbookLevel } from '../../models/wordbook_level.ts';
@@ -36,13 +37,24 @@ export interface ExamPageProps {
   onTapCourse?: () => void;
 }
 
-function LevelNode({ level, index, onTap }: { level: WordbookLevel; index: number; onTap(): void }) {
+function LevelNode({
+  level,
+  index,
+  label,
+  onTap,
+}: {
+  level: WordbookLevel;
+  index: number;
+  /** The node's name for a screen reader: the level's number in the learner's language. */
+  label: string;
+  onTap(): void;
+}) {
   const color = css(nodeColor(level, index));
   return (
     <button
       type="button"
       className={styles.node}
-      aria-label={`Level ${index + 1}`}
+      aria-label={label}
       data-level-status={level.status}
       onClick={onTap}
     >
@@ -79,6 +91,7 @@ function QuestMap(props: {
   drawn: { top: number; bottom: number };
   onTapLevel(level: WordbookLevel, index: number): void;
 }) {
+  const texts = useWordbookTexts();
   const layout = buildMapLayout(props.levels.length);
   const points = nodeCenters(layout, props.width);
   let currentIndex: number | null = null;
@@ -117,7 +130,12 @@ function QuestMap(props: {
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: a node's place is its position on the map
           <div key={i} style={{ position: 'absolute', left: p.x - 40, top: p.y - 40 }}>
-            <LevelNode level={level} index={i} onTap={() => props.onTapLevel(level, i)} />
+            <LevelNode
+              level={level}
+              index={i}
+              label={texts.levelNumber(String(i + 1))}
+              onTap={() => props.onTapLevel(level, i)}
+            />
           </div>
         );
       })}

@@ -161,7 +161,7 @@ function GuideSetting({ vm }: { vm: NoviceGuideViewModel }) {
       </div>
       <div className={styles.panel}>
         {type === 'practiceTime' ? (
-          <DailyMinutesWheel height={188} onIndex={(i) => setMinutes(MINUTE_CHOICES[i] ?? 10)} />
+          <DailyMinutesWheel height={188} inset={40} onIndex={(i) => setMinutes(MINUTE_CHOICES[i] ?? 10)} />
         ) : (
           <div
             className={styles.grid}
