@@ -69,7 +69,8 @@ function HistoryList({
   );
 }
 
-// Only some rows are in the document at a time, so each tells its place in the whole list.
+// Only some rows are in the document at a time, so each tells its place in the whole list. The space
+// above an entry lies inside the row's content: the list measures its rows without their padding.
 function HistoryRow({
   style,
   index,
@@ -83,8 +84,8 @@ function HistoryRow({
 }) {
   const size = useContext(ListSize);
   return (
-    <li ref={ref} style={style} className={styles.row} aria-setsize={size} aria-posinset={index + 1}>
-      {children}
+    <li ref={ref} style={style} aria-setsize={size} aria-posinset={index + 1}>
+      <div className={index === 0 ? styles.firstRow : styles.row}>{children}</div>
     </li>
   );
 }
