@@ -14,7 +14,8 @@ export interface RouteRecord {
 /**
  * What the inspector captures from start-up until the host has allowed it and its code is in: the calls
  * (each with its sealed reply) and the host's page pushes and pops, oldest first, for the inspector's
- * stores to take over. A refusal drops it with everything in it.
+ * stores to take over. A refusal drops it with everything in it. It lives only as long as the host takes to
+ * answer (3 s at most): bodies are kept whole meanwhile, and masked and cut as the stores take them.
  */
 export class PVInspectorEarlyLog implements NetworkCallSink {
   readonly calls: { call: CapturedCall; reply: SealedReply | null }[] = [];
