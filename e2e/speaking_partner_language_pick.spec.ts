@@ -224,8 +224,10 @@ test.describe("language picker in the learner's language", () => {
   for (const [language, tag, keys] of [
     ['Japanese', 'ja', ['#', 'あ', 'さ', 'た', 'は', 'ら', '漢字']],
     ['German', 'de', ['#', 'A', 'C', 'D', 'E', 'F', 'I', 'J', 'K', 'P', 'R', 'S']],
+    // Traditional Chinese indexes by the first character's strokes.
+    ['Chinese_yy', 'zh-TW', ['#', '4 畫', '6 畫', '8 畫', '9 畫', '13 畫', '15 畫', '17 畫', '18 畫']],
   ] as const) {
-    test(`in ${language} the index keys are ${language} ones, over names sorted as ${language} sorts`, async ({
+    test(`in ${tag} the index keys are the language's own, over names sorted as it sorts`, async ({
       devHost,
       page,
     }) => {
@@ -233,14 +235,15 @@ test.describe("language picker in the learner's language", () => {
       const picked = pick(devHost, { isParent: false });
       const picker = new SpeakingPartnerPage(devHost).root().locator('[data-language-picker]');
       const list = picker.locator('[data-language-list]');
-      const index = picker.getByRole('navigation', { name: 'Index' }).getByRole('button');
+      const bar = picker.getByRole('navigation', { name: 'Index' });
+      const index = bar.getByRole('button');
       await expect(index).toHaveText([...keys]);
       await phone(page).screenshot({ path: `test-results/picker-index-${tag}.png` });
 
       // A finger on each key brings its section under the search box; its header reads the key.
       const seen: [string, string][] = [];
       for (const key of keys.slice(1)) {
-        const button = index.filter({ hasText: key });
+        const button = bar.getByRole('button', { name: key, exact: true });
         expect(await reachable(button)).toBe(true);
         await button.tap();
         const header = list.locator(`[data-section-header="${key}"]`);
