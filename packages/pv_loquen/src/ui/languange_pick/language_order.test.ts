@@ -9,9 +9,11 @@ import { LanguageLocal } from '../../common/language_local.ts';
 
 type OrderFile = { order: Record<string, Record<string, number[]>[] | undefined> };
 const allNames = names.names as Record<string, Record<string, string> | undefined>;
+const nativeOrder = order as unknown as OrderFile;
+const learningOrder = orderTarget as unknown as OrderFile;
 
 const listed = languages.languages.map((l) => l.lang_id).sort((a, b) => a - b);
-const learning = Object.values((orderTarget as OrderFile).order['1']?.flatMap(Object.values) ?? [])
+const learning = Object.values(learningOrder.order['1']?.flatMap(Object.values) ?? [])
   .flat()
   .sort((a, b) => a - b);
 
@@ -21,8 +23,8 @@ const cases = INTERFACE_LOCALES.flatMap((l) => {
     LanguageLocal.getNativeLangId(l.countryCode ? `${l.languageCode}_${l.countryCode}` : l.languageCode),
   );
   return [
-    [tag, id, 'native', order as OrderFile, listed],
-    [tag, id, 'learning', orderTarget as OrderFile, learning],
+    [tag, id, 'native', nativeOrder, listed],
+    [tag, id, 'learning', learningOrder, learning],
   ] as const;
 });
 

@@ -108,7 +108,8 @@ export const VocabularyLevelDialog = {
 
 /**
  * After a switch of the learning language: unless a level was chosen for that language before, asks for
- * one with the new configuration's levels, saves it, and remembers that the language has its level.
+ * one with the new configuration's levels, saves it, and once the service holds it remembers that the
+ * language has its level.
  */
 export async function showVocabularyLevelAfterLanguageSwitch(
   navigator: Navigator | null,
@@ -126,8 +127,10 @@ export async function showVocabularyLevelAfterLanguageSwitch(
       selectedIndex: vm.levelSelect,
       names: levels.map((l) => l.name.local),
       onSelected: (i) => {
-        vm.level = levels[i] ?? null;
-        spManager.saveIsSetLearnLanguageLevel(learnLangId);
+        // A level the service did not take is asked for again at the next switch to the language.
+        void vm.pickLevel(levels[i] ?? null).then((saved) => {
+          if (saved) spManager.saveIsSetLearnLanguageLevel(learnLangId);
+        });
       },
     });
   } finally {
