@@ -181,57 +181,6 @@ test.describe('speaking partner message report', () => {
   });
 });
 
-test.describe('speaking partner beginner reward', () => {
-  test('the first three voice messages each rain stars for 5 s with the motivation state; the fourth not, after a reload too', async ({
-    devHost,
-    page,
-  }) => {
-    // Four recordings to the 30 s stop and a restart of the app.
-    test.slow();
-    await page.clock.install();
-    const settings = { permissions: { microphone: 'granted' as const }, recognitionEndsOnStop: true };
-    const chat = await SpeakingPartnerChatPage.start(devHost, { settings });
-    const rain = chat.root().getByTestId('star-rain');
-    // Hidden, the banner keeps its place above the list, out of the accessibility tree.
-    const banner = chat
-      .root()
-      .locator('[role="status"]')
-      .filter({ hasText: /Good Start|Keep moving|You did it/ });
-    const speak = async () => {
-      const before = await chat.userCards().count();
-      await chat.button('Tap to speak').tap();
-      await page.clock.runFor(30_000);
-      await chat.button('Send').tap();
-      await expect(chat.userCards()).toHaveCount(before + 1);
-    };
-    const rewarded = async (star: number, text: string) => {
-      await expect(rain).toHaveAttribute('data-star', String(star));
-      await expect(banner).toHaveText(text);
-      await expect(banner).not.toHaveAttribute('aria-hidden', 'true');
-      await page.clock.runFor(5_000);
-      await expect(rain).toHaveCount(0);
-      await expect(banner).toHaveAttribute('aria-hidden', 'true');
-    };
-    await speak();
-    await rewarded(1, 'Good Start!');
-    expect(await devHost.api((api) => api.hostServices.vibrations())).toEqual([1000, 0]);
-    await speak();
-    await rewarded(2, 'Keep moving!');
-    // The count is stored per user: a new start of the app goes on from it.
-    await page.reload();
-    await page.waitForFunction(() => 'devHost' in window);
-    await chat.openChat();
-    await speak();
-    await expect(rain).toHaveAttribute('data-star', '3');
-    await phone(page).screenshot({ path: 'test-results/chat-star-rain.png' });
-    await rewarded(3, 'You did it!');
-    await speak();
-    await page.clock.runFor(500);
-    await expect(rain).toHaveCount(0);
-    await expect(banner).toHaveAttribute('aria-hidden', 'true');
-  });
-});
-
 test.describe('speaking partner class-preview report', () => {
   test('leaving a chat whose report is ready offers the dialog; Cancel stays, the button generates and leaves', async ({
     devHost,

@@ -10,6 +10,8 @@ const YELLOW = 0xffffc32a;
 const LIGHT = 0xfff2f2f5;
 const PALE_RED = 0xffffe9ee;
 const AVATAR = 0xffd6d6de;
+// The palette's pale purple: a tint turns it into the tint at 10 %, a faint disc of the tint's own colour.
+const PALE = 0xffefecff;
 
 const glyph = (icon: IconFace['icon'], color = DARK, filled = false): IconFace => ({ icon, color, filled });
 const onDisc = (icon: IconFace['icon'], disc = VIOLET, color = WHITE, filled = false): IconFace => ({
@@ -18,13 +20,20 @@ const onDisc = (icon: IconFace['icon'], disc = VIOLET, color = WHITE, filled = f
   disc,
   filled,
 });
+/**
+ * A call control, drawn in the call style's icon colour (white on the dark panels, black on the light
+ * ones): the symbol takes the tint whole and its disc a faint shade of it.
+ */
+const callControl = (icon: IconFace['icon']): IconFace => onDisc(icon, PALE, DARK);
+/** A symbol of the message tool bar, which stands untinted on a near-black bar. */
+const onDarkBar = (icon: IconFace['icon']): IconFace => glyph(icon, WHITE);
 
 /**
  * The speaking partner's pictures that are standard symbols, by file name: drawn from the UI kit's icon
  * set at the size and tint each place asks for. A tint recolours the dark, grey and purple parts.
  */
 export const PICTURE_FACES: Readonly<Record<string, IconFace>> = {
-  'call_page_listening.svg': onDisc('listening'),
+  'call_page_listening.svg': callControl('listening'),
   'core100.png': onDisc('award', YELLOW),
   'click_trans_sheet_bookmark.png': glyph('bookmark', VIOLET, true),
   'click_trans_sheet_bookmark_un.png': glyph('bookmark'),
@@ -68,11 +77,12 @@ export const PICTURE_FACES: Readonly<Record<string, IconFace>> = {
   'icon_default_avatar_ai.svg': onDisc('bot'),
   'icon_default_avatar_user.png': onDisc('user', AVATAR),
   'icon_hang_up.png': onDisc('hangUp', RED),
-  'icon_interrupt.svg': onDisc('interrupt'),
+  'icon_interrupt.svg': callControl('interrupt'),
   'icon_keyboard.png': onDisc('keyboard', LIGHT, DARK),
   'icon_last.png': onDisc('back', LIGHT, DARK),
   'icon_navbar_back_dark.png': glyph('back'),
-  'icon_navbar_back_white.png': glyph('back', WHITE),
+  // White over a persona's picture, which may be light: a dark rim keeps it readable on any.
+  'icon_navbar_back_white.png': { ...glyph('back', WHITE), halo: 0x73000000 },
   'icon_next.png': onDisc('forward', LIGHT, DARK),
   'icon_scene_create_new_topic.svg': glyph('newTopic'),
   'icon_scene_delete.png': onDisc('delete', PALE_RED, RED),
@@ -80,20 +90,21 @@ export const PICTURE_FACES: Readonly<Record<string, IconFace>> = {
   'icon_send.svg': glyph('send'),
   'icon_setting_pinned.png': glyph('pin', VIOLET, true),
   'icon_setting_unpinned.png': glyph('unpin'),
-  'icon_sentences_collect.png': glyph('star', YELLOW, true),
-  'icon_sentences_collect_not.png': glyph('star'),
+  // Collected, the star takes the theme colour; not collected it is an outline for the dark bar.
+  'icon_sentences_collect.png': glyph('star', VIOLET, true),
+  'icon_sentences_collect_not.png': onDarkBar('star'),
   'icon_star_text_01.png': glyph('star', YELLOW, true),
   'icon_star_text_02.png': glyph('star', YELLOW, true),
   'icon_star_text_03.png': glyph('star', YELLOW, true),
-  'icon_subtitle.svg': onDisc('subtitles'),
+  'icon_subtitle.svg': callControl('subtitles'),
   'icon_subtitle_enable.svg': onDisc('subtitlesOff', LIGHT, DARK),
   'icon_text_input_send_invalid.png': glyph('send', GREY),
   'icon_text_input_send_valid.png': glyph('send'),
-  'icon_toolbar_copy.png': glyph('copy'),
-  'icon_toolbar_delete.png': glyph('delete'),
-  'icon_toolbar_microphone.png': glyph('microphone'),
-  'icon_toolbar_report.png': glyph('report'),
-  'icon_toolbar_translate.png': glyph('translate'),
+  'icon_toolbar_copy.png': onDarkBar('copy'),
+  'icon_toolbar_delete.png': onDarkBar('delete'),
+  'icon_toolbar_microphone.png': onDarkBar('microphone'),
+  'icon_toolbar_report.png': onDarkBar('report'),
+  'icon_toolbar_translate.png': onDarkBar('translate'),
   'icon_translate_copy.svg': glyph('copy'),
   'icon_translate_voice.svg': glyph('speaker'),
   'icon_voice.svg': glyph('speaker'),

@@ -102,6 +102,11 @@ export interface IconFace {
   /** A disc filling the box behind the symbol, which then takes 55 % of it. */
   readonly disc?: ArgbColor;
   readonly filled?: boolean;
+  /**
+   * A wider stroke of this colour under the symbol, for a symbol that stands on a picture of any
+   * brightness. A translucent colour is written with its alpha, so a colour map leaves it as it is.
+   */
+  readonly halo?: ArgbColor;
 }
 
 const escapeAttr = (v: unknown) =>
@@ -122,7 +127,11 @@ export function iconSvg(face: IconFace, width: number, height = width): string {
           .join(' ')}/>`,
     )
     .join('');
-  const glyph = `<g fill="${fill}" stroke="${color}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</g>`;
+  const halo =
+    face.halo === undefined
+      ? ''
+      : `<g fill="none" stroke="${cssColor(face.halo)}" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round">${body}</g>`;
+  const glyph = `${halo}<g fill="${fill}" stroke="${color}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</g>`;
   const inner =
     face.disc === undefined
       ? glyph

@@ -99,6 +99,14 @@ describe('ChatSettingViewModel', () => {
     expect([s.block, s.level, s.tone, s.speed]).toEqual([true, 3, 2, 0.75]);
   });
 
+  it('a level set for a next request gives its save, which settles with the answer; the current level sends nothing', async () => {
+    const { vm, sent } = model();
+    const levels = vm.levelList;
+    expect(vm.setLevel(levels[1]!)).toBeNull();
+    expect(await vm.setLevel(levels[0]!)).toBe(true);
+    expect(sent).toEqual([{ level: 1 }]);
+  });
+
   it('announces a persona change once when disposed; a change undone announces nothing', () => {
     const changed = model();
     changed.vm.aiInfo = services.settingsLogic.aiList[1]!;
@@ -222,10 +230,10 @@ describe('ChatSettingViewModel', () => {
     },
   );
 
-  it('a level pick answers whether the service holds it: not after a failed save, so the language is asked again', async () => {
+  it('a level set for a next request answers false when its save fails, so the language is asked again', async () => {
     const { vm } = model(() => null);
-    expect(await vm.pickLevel(vm.levelList[0]!)).toBe(false);
-    expect(await vm.pickLevel(vm.levelList[1]!)).toBe(true);
+    expect(await vm.setLevel(vm.levelList[0]!)).toBe(false);
+    expect(vm.level?.id).toBe(2);
   });
 
   it('a failed switch save that a newer change has overtaken restores nothing', async () => {

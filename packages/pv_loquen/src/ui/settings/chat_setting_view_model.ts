@@ -169,16 +169,15 @@ export class ChatSettingViewModel extends ChangeNotifier {
   }
 
   set level(value: LevelModel | null) {
-    void this.pickLevel(value);
+    void this.setLevel(value);
   }
 
   /**
-   * Applies and saves a level; answers whether the service holds it then (true also when it was the current
-   * level already, so nothing was sent).
+   * Sets the level as the setter does, for a caller whose next request needs it stored: whether the service
+   * holds it once it has answered, or null when the level was the same and nothing was sent.
    */
-  pickLevel(value: LevelModel | null): Promise<boolean> {
-    if (value === null) return Promise.resolve(false);
-    if (sameLevel(value, this._level)) return Promise.resolve(true);
+  setLevel(value: LevelModel | null): Promise<boolean> | null {
+    if (value === null || sameLevel(value, this._level)) return null;
     this._level = value;
     this.notifyListeners();
     this.settings.setSingleSetting({ level: value.id });

@@ -2,6 +2,7 @@ import { type Navigator, showBottomSheet } from 'platform';
 import { useMediaData, useNavigator } from 'platform/react';
 import { ButtonNotarizeWidget } from 'pv_uikit';
 import { useLayoutEffect, useRef, useState } from 'react';
+import type { LoquenSingletons } from '../../app/loquen_singletons.ts';
 import { ImageExt } from '../../common/app_images.tsx';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import { type ChatSettingDeps, ChatSettingViewModel } from './chat_setting_view_model.ts';
@@ -109,30 +110,38 @@ export const VocabularyLevelDialog = {
 /**
  * After a switch of the learning language: unless a level was chosen for that language before, asks for
  * one with the new configuration's levels, saves it, and once the service holds it remembers that the
- * language has its level.
+ * language has its level. Settles once the sheet has closed and a chosen level's save has been answered, so
+ * that the conversation asked for next is made at that level.
  */
 export async function showVocabularyLevelAfterLanguageSwitch(
   navigator: Navigator | null,
   learnLangId: number,
-  services: NonNullable<ChatSettingDeps['services']>,
+  services: NonNullable<ChatSettingDeps['services']> & Pick<LoquenSingletons, 'loadingManager'>,
   createModel: () => ChatSettingViewModel = () => new ChatSettingViewModel({ services }),
 ): Promise<void> {
-  const { spManager } = services;
+  const { spManager, loadingManager } = services;
   if (spManager.getIsSetLearnLanguageLevel(learnLangId)) return;
   const vm = createModel();
   try {
     const levels = vm.levelList;
     if (levels.length === 0) return;
+    const chosen: { saved: Promise<boolean> | null } = { saved: null };
     await VocabularyLevelDialog.show(navigator, {
       selectedIndex: vm.levelSelect,
       names: levels.map((l) => l.name.local),
       onSelected: (i) => {
-        // A level the service did not take is asked for again at the next switch to the language.
-        void vm.pickLevel(levels[i] ?? null).then((saved) => {
-          if (saved) spManager.saveIsSetLearnLanguageLevel(learnLangId);
-        });
+        chosen.saved = vm.setLevel(levels[i] ?? null);
+        // The level it already had is held by the service.
+        if (!chosen.saved) spManager.saveIsSetLearnLanguageLevel(learnLangId);
       },
     });
+    if (chosen.saved) {
+      loadingManager.showLoading({ navigator });
+      const saved = await chosen.saved;
+      loadingManager.dismissLoading({ navigator });
+      // A level the service did not take is asked for again at the next switch to the language.
+      if (saved) spManager.saveIsSetLearnLanguageLevel(learnLangId);
+    }
   } finally {
     vm.dispose();
   }

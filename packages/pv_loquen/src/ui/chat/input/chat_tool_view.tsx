@@ -37,7 +37,7 @@ export function toolBarPath(width: number, arrowOffset: number): string {
 /** The dark tool bar over a long-pressed message. */
 export function ChatToolView(props: ChatToolViewProps) {
   const t = useParolvaneAiLocalizations();
-  const entries: { text: string; image: string; onTap: () => void; tint?: boolean }[] = [
+  const entries: { text: string; image: string; onTap: () => void; giveThemeColor?: boolean }[] = [
     { text: t.copyAction, image: 'icon_toolbar_copy.png', onTap: props.onCopy },
     { text: t.translationAction, image: 'icon_toolbar_translate.png', onTap: props.onTranslate },
     { text: t.followUpReading, image: 'icon_toolbar_microphone.png', onTap: props.onFollowRead },
@@ -46,7 +46,7 @@ export function ChatToolView(props: ChatToolViewProps) {
       text: t.addMyFavorites,
       image: props.isCollected ? 'icon_sentences_collect.png' : 'icon_sentences_collect_not.png',
       onTap: props.onCollect,
-      tint: props.isCollected,
+      giveThemeColor: props.isCollected,
     },
   ];
   if (props.showReport)
@@ -75,7 +75,7 @@ export function ChatToolView(props: ChatToolViewProps) {
             aria-pressed={e.image.startsWith('icon_sentences_collect') ? props.isCollected : undefined}
             onClick={e.onTap}
           >
-            {ImageExt.asset(e.image, 20, { color: e.tint ? AppColors.themeColor : null })}
+            {ImageExt.asset(e.image, 20, { color: e.giveThemeColor ? AppColors.themeColor : null })}
             <span className={styles.label}>{e.text}</span>
           </button>
         ))}

@@ -1,4 +1,4 @@
-import { clock, showToast } from 'platform';
+import { clock, showToast, vibrate } from 'platform';
 import { useListenable, useNavigator, useViewModel } from 'platform/react';
 import { useEffect, useRef } from 'react';
 import { AppColors } from '../../../common/app_colors.ts';
@@ -49,7 +49,8 @@ export function VoiceRecordView(props: VoiceRecordViewProps) {
         kind === 'tooShort'
           ? void showToast(t.recordingTooShort)
           : void showToast(autoStoppedText(), { position: 'bottom', offset: 100 }),
-      vibrate: () => globalThis.navigator?.vibrate?.(1000),
+      // Through the host's vibrator: a WebView may have no vibration of its own.
+      vibrate: () => vibrate(1000),
       referenceText: props.referenceText ?? null,
     });
     return c;
@@ -95,15 +96,16 @@ export function VoiceRecordView(props: VoiceRecordViewProps) {
           <span className={styles.countdown} aria-live="polite">
             {s.seconds >= REMIND_SECONDS ? `${RECORD_LIMIT_SECONDS - s.seconds}''` : ''}
           </span>
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="Send"
-            onClick={() => controller.tapStop()}
-          >
-            {AppImages.sendMessageIcon}
-          </button>
         </div>
+        {/* In the theme colour: beside the pill, on the page, where it can be seen. */}
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="Send"
+          onClick={() => controller.tapStop()}
+        >
+          {AppImages.sendMessageIcon}
+        </button>
       </div>
     );
   }

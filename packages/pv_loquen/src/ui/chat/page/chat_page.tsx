@@ -31,6 +31,7 @@ import styles from './chat_page.module.css';
 import { pickLearnLanguage, startAiCall } from './chat_page_actions.ts';
 import { ChatToolLayer } from './chat_tool_layer.tsx';
 import { showDialogReportGenerate } from './report_generate_dialog.tsx';
+import { useTranslateFocusReport } from './translate_focus_report.ts';
 
 export interface ChatPageProps {
   onBack: () => void;
@@ -92,6 +93,12 @@ export function ChatPage({
   const B = services.configLogic.homeBottomPadding;
   const compact = assistMessage !== null || showTranslate;
   const input = useChatInput(vm, { navigator, mounted, callbacks, translateFocus, compact });
+  const translateFocusHandlers = useTranslateFocusReport({
+    field: translateFocus,
+    shown: showTranslate,
+    textInputOpen: input.isTextInput,
+    report: (open) => callbacks.current.onTextInputChanged?.(open),
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -342,7 +349,7 @@ export function ChatPage({
                 aria-label="Close translation"
                 onClick={() => vm.setShowTranslateDialog(false)}
               />
-              <div className={styles.translateSheet}>
+              <div className={styles.translateSheet} {...translateFocusHandlers}>
                 <TranslateSentenceSheet
                   focusNode={translateFocus}
                   onClose={() => vm.setShowTranslateDialog(false)}

@@ -35,9 +35,10 @@ export async function pickLearnLanguage(
     return;
   }
   spManager.saveLearnLangManualSwitched();
+  // The level first: the conversation the change asks for is made at the level the learner has chosen.
+  await showVocabularyLevelAfterLanguageSwitch(navigator, picked.langId, services);
   void showToast(t.switchSuccess(picked.name));
   settingsLogic.notifierLearnLanguageChanged();
-  await showVocabularyLevelAfterLanguageSwitch(navigator, picked.langId, services);
 }
 
 /** The title bar's call button: a voice call with the current partner. */
