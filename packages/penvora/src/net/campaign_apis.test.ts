@@ -1,10 +1,14 @@
 import { PVResponse } from 'pv_networking';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ApiConfig } from './api_config.ts';
 import { HomeBannerApi, HomePopupApi } from './campaign_apis.ts';
 
 const answer = (data: unknown) => new PVResponse(true, 200, null, JSON.stringify({ status: 0, data }));
 
 describe('campaign answers', () => {
+  // The main family's envelope: another file of the same worker may have left the course strategy set.
+  beforeEach(() => ApiConfig.dispose());
+
   it.each([
     ['a colour as a number', { btn_background: 0x4d6eff }, 'btnBackground'],
     ['a label colour as a list', { btn_text_colour: ['fff'] }, 'btnTextColour'],
