@@ -92,6 +92,16 @@ export class DevHostPage {
     return this.api((api, ch) => api.calls(ch), channel);
   }
 
+  /** How many times the module asked the host for dark status-bar icons so far. */
+  async darkStatusBarRequests(): Promise<number> {
+    const calls = (await this.calls('parolvane-platform/host')) as { method: string; args: unknown }[];
+    return calls.filter(
+      (c) =>
+        c.method === 'setStatusBarStyle' &&
+        (c.args as { statusBarIconBrightness?: string } | null)?.statusBarIconBrightness === 'dark',
+    ).length;
+  }
+
   /** The unique ids of the module pages the module told the host it popped, in order. */
   async poppedIds(): Promise<string[]> {
     return (await this.calls(NAVIGATION_CHANNEL))

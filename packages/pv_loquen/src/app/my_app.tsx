@@ -1,5 +1,6 @@
 import { clock, type TimerHandle } from 'platform';
 import { NavigatorView, ToastOverlay, useBackHandler, useListenable } from 'platform/react';
+import { ParolvaneUIKitLocalizations } from 'pv_uikit';
 import { Fragment, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { appColorProperties } from '../common/app_colors.ts';
 import { ClickWordTransImpl } from '../common/click_word_trans_impl.ts';
@@ -97,6 +98,9 @@ function LoquenApp({ home }: { home: HomeBuilder }) {
   useEffect(() => {
     let live = true;
     const locale = loquenLocale();
+    // The UI kit's own views in the speaking partner speak the same language; without their table they
+    // keep their English texts.
+    void ParolvaneUIKitLocalizations.load(locale).catch(() => {});
     void ParolvaneAiLocalizations.load(locale).then(() => {
       if (live) setLoadedLocale(localeKey);
     });

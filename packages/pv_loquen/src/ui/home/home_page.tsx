@@ -6,6 +6,7 @@ import { startTransition, useEffect, useRef, useState } from 'react';
 import { useLoquenSingletons } from '../../app/loquen_singletons_scope.tsx';
 import { AppColors } from '../../common/app_colors.ts';
 import { AppImages } from '../../common/app_images.tsx';
+import { requestDarkStatusBar } from '../../common/status_bar.ts';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import { AiCallConfig } from '../call/ai_call_config.tsx';
 import { ChatPage } from '../chat/page/chat_page.tsx';
@@ -90,6 +91,10 @@ function HomeTabs({ vm }: { vm: HomeViewModel }) {
   const { appConfig } = useLoquenSingletons();
   const [roleList] = useState(() => AiCallConfig.roleListBuilder(appConfig));
   const inputChanged = (open: boolean) => vm.setBottomBarVisible(!open);
+  // The chat tab is a light page: dark status-bar icons whenever it is the one shown.
+  useEffect(() => {
+    if (tab === 'aiTalk') requestDarkStatusBar();
+  }, [tab]);
   return (
     <>
       <div className={styles.tab} hidden={tab !== 'aiTalk'}>
