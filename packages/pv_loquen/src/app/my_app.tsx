@@ -127,7 +127,7 @@ function LoquenApp({ home }: { home: HomeBuilder }) {
       style={theme ?? undefined}
       data-loquen-theme={theme ? '' : undefined}
     >
-      <ToastOverlay padding={[15, 12]} background="rgba(21, 21, 21, 0.8)">
+      <ToastOverlay padding={[15, 12]} background="rgba(21, 21, 21, 0.8)" dir={rtl ? 'rtl' : 'ltr'}>
         {/* Pages lay out left to right at a fixed text scale, whatever the system font size. */}
         <div
           dir="ltr"

@@ -96,9 +96,9 @@ export const VocabularyLevelDialog = {
 
 /**
  * After a switch of the learning language: unless a level was chosen for that language before, asks for
- * one with the new configuration's levels, saves it, and remembers that the language has its level. Settles
- * once the sheet has closed and a chosen level's save has been answered, so that the conversation asked for
- * next is made at that level.
+ * one with the new configuration's levels, saves it, and once the service holds it remembers that the
+ * language has its level. Settles once the sheet has closed and a chosen level's save has been answered, so
+ * that the conversation asked for next is made at that level.
  */
 export async function showVocabularyLevelAfterLanguageSwitch(
   navigator: Navigator | null,
@@ -112,19 +112,22 @@ export async function showVocabularyLevelAfterLanguageSwitch(
   try {
     const levels = vm.levelList;
     if (levels.length === 0) return;
-    const chosen: { saved: Promise<unknown> | null } = { saved: null };
+    const chosen: { saved: Promise<boolean> | null } = { saved: null };
     await VocabularyLevelDialog.show(navigator, {
       selectedIndex: vm.levelSelect,
       names: levels.map((l) => l.name.local),
       onSelected: (i) => {
         chosen.saved = vm.setLevel(levels[i] ?? null);
-        spManager.saveIsSetLearnLanguageLevel(learnLangId);
+        // The level it already had is held by the service.
+        if (!chosen.saved) spManager.saveIsSetLearnLanguageLevel(learnLangId);
       },
     });
     if (chosen.saved) {
       loadingManager.showLoading({ navigator });
-      await chosen.saved;
+      const saved = await chosen.saved;
       loadingManager.dismissLoading({ navigator });
+      // A level the service did not take is asked for again at the next switch to the language.
+      if (saved) spManager.saveIsSetLearnLanguageLevel(learnLangId);
     }
   } finally {
     vm.dispose();
