@@ -17,6 +17,12 @@ export default defineConfig({
   reporter: [['list']],
   globalSetup: './e2e/global_setup.ts',
   use: {
+    // A phone: the dev host is then its module frame (375 × 780) with the host's panels below it. Pad
+    // layouts are tested in their own files with a pad's window and screen.
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
     ignoreHTTPSErrors: true,
     trace: 'retain-on-failure',
     launchOptions: {

@@ -8,8 +8,6 @@ import { SpeakingPartnerChatPage } from './pages/speaking_partner_chat_page.ts';
 import { Finger } from './pages/touch_gestures.ts';
 import { WordbookPage } from './pages/wordbook_page.ts';
 
-test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 900 } });
-
 /** One sheet or dialog: how it opens, what it is, and what stays under it. */
 interface Layer {
   name: string;

@@ -5,7 +5,6 @@ import { missingGlyphs, visibleTextsAmong } from './pages/glyphs.ts';
 import { GrammarCheckerPage } from './pages/grammar_checker_page.ts';
 import { WordbookPage } from './pages/wordbook_page.ts';
 
-test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
 // Two features opened and a check run in each language.
 test.describe.configure({ timeout: 90_000 });
 

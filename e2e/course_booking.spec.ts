@@ -1,7 +1,6 @@
 import { expect, test } from './fixtures.ts';
 import { CourseBookingPage, dayAfter } from './pages/course_booking_page.ts';
 
-test.use({ hasTouch: true, isMobile: true });
 // Each test walks a whole booking flow through the secure channel; the machine may be busy.
 test.describe.configure({ timeout: 90_000 });
 

@@ -1,8 +1,6 @@
 import { expect, test } from './fixtures.ts';
 import { CourseDebugScreen } from './pages/course_debug_page.ts';
 
-test.use({ hasTouch: true, isMobile: true });
-
 test('the course debug page opens the text review in the module language', async ({ devHost }) => {
   await devHost.open({ language: 'Chinese' });
   const debug = new CourseDebugScreen(devHost);

@@ -5,7 +5,7 @@ import type { DevHostPage } from './pages/dev_host_page.ts';
 
 // These tests hold or rewrite service answers with page.route, which does not see requests of a page
 // that a service worker controls: the video proxy's worker stays off here.
-test.use({ hasTouch: true, isMobile: true, serviceWorkers: 'block' });
+test.use({ serviceWorkers: 'block' });
 
 const RECORDED = 101;
 const LIVE = 102;

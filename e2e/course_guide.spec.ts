@@ -1,8 +1,6 @@
 import { expect, test } from './fixtures.ts';
 import { CoursePreferencesScreen } from './pages/course_preferences_page.ts';
 
-test.use({ hasTouch: true, isMobile: true });
-
 test.describe('learning guide and preference settings', () => {
   test('from step 1 each step is stored with its own field and the last one closes the page', async ({
     devHost,

@@ -2,8 +2,6 @@ import { expect, resetMock, test } from './fixtures.ts';
 import { CourseListsPage } from './pages/course_lists_page.ts';
 import type { DevHostPage } from './pages/dev_host_page.ts';
 
-test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 1000 } });
-
 const LIVE = 102;
 const MIXED = 103;
 const DOWNLOADS = 110;

@@ -1,8 +1,6 @@
 import { expect, test } from './fixtures.ts';
 import { CourseMaterialPreviewScreen } from './pages/course_material_preview_page.ts';
 
-test.use({ hasTouch: true, isMobile: true });
-
 const DOC = { pdfUrl: 'https://localhost/m.pdf', title: 'B1 · Talking about travel', roomId: '7001' };
 
 test.describe('lesson material preview', () => {

@@ -1,8 +1,6 @@
 import { expect, resetMock, test } from './fixtures.ts';
 import { CourseStudyStatsScreen } from './pages/course_study_stats_page.ts';
 
-test.use({ hasTouch: true, isMobile: true });
-
 test.describe('study statistics', () => {
   test('59 minutes read 0.9 hours; a busiest day of 201 minutes scales the chart to 300 in steps of 60', async ({
     devHost,

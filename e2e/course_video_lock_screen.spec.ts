@@ -2,13 +2,6 @@ import { expect, MOCK_URL, test } from './fixtures.ts';
 import type { DevHostPage } from './pages/dev_host_page.ts';
 import { HLS_LESSON, VideoPlayerPage } from './pages/video_player_page.ts';
 
-test.use({
-  hasTouch: true,
-  isMobile: true,
-  viewport: { width: 1280, height: 900 },
-  screen: { width: 390, height: 844 },
-});
-
 const CHANNEL = 'orvelian-bridge/background_playback';
 
 interface NowPlaying {

@@ -1,15 +1,6 @@
 import { expect, MOCK_URL, resetMock, test } from './fixtures.ts';
 import { HLS_LESSON, HLS_LESSON_ID, MP4_LESSON, VideoPlayerPage } from './pages/video_player_page.ts';
 
-// A window tall enough for the phone frame, upright or turned, on a phone's screen (the module tells a
-// phone from a pad by the screen's shortest side).
-test.use({
-  hasTouch: true,
-  isMobile: true,
-  viewport: { width: 1280, height: 900 },
-  screen: { width: 390, height: 844 },
-});
-
 async function openPlayer(devHost: ConstructorParameters<typeof VideoPlayerPage>[0], lesson = HLS_LESSON) {
   await devHost.open();
   const player = new VideoPlayerPage(devHost);

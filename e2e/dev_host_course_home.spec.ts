@@ -45,6 +45,11 @@ test.describe('dev host for the course home', () => {
       )
       .toBe('home_several');
   });
+});
+
+// A pad's window and screen: the dev host's pad frame fits beside the panels and the module lays out a pad.
+test.describe('dev host on a pad', () => {
+  test.use({ viewport: { width: 1280, height: 900 }, screen: { width: 1180, height: 820 } });
 
   test('opens on the course tab and the learner the mock serves; the pad frame opens the pad layout', async ({
     devHost,
@@ -61,6 +66,7 @@ test.describe('dev host for the course home', () => {
     const home = new CourseHomePage(devHost);
     await home.open();
     await expect(home.upcomingCard()).toBeVisible({ timeout: 20_000 });
+    await devHost.expectLog((l) => l.includes('isPadLandscape=true'));
     await expect(home.root().getByTestId('home-mascot-animation')).toBeVisible();
     // Covers and tool icons are pictures the mock made, and they load.
     const cover = home.root().locator('img[src*="/media/pictures/cover-"]').first();

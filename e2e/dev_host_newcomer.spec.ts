@@ -3,8 +3,6 @@ import { CourseDetailPage } from './pages/course_detail_page.ts';
 import { CourseListsPage } from './pages/course_lists_page.ts';
 import { VideoProxyPage } from './pages/video_proxy_page.ts';
 
-test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 900 } });
-
 test.describe('the dev host as a newcomer meets it', () => {
   test.describe('in a browser that has not accepted the mock certificate', () => {
     test.use({ ignoreHTTPSErrors: false });

@@ -5,7 +5,6 @@ import { GrammarCheckerPage, MAIN_FAMILY } from './pages/grammar_checker_page.ts
 import { SpeakingPartnerHomePage } from './pages/speaking_partner_home_page.ts';
 import { WordbookPage } from './pages/wordbook_page.ts';
 
-test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
 // The grammar checker's and the wordbook's tests start the module once per link.
 test.describe.configure({ timeout: 120_000 });
 

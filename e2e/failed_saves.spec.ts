@@ -4,8 +4,6 @@ import { SpeakingPartnerSettingsPage } from './pages/speaking_partner_settings_p
 import { SpeakingPartnerStandalonePage } from './pages/speaking_partner_standalone_page.ts';
 import { tapReaches } from './pages/touch_gestures.ts';
 
-test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
-
 test.describe('saves and answers that fail', () => {
   for (const [language, name, message] of [
     ['English', "Don't Show Script", 'Network error, please refresh and try again'],
@@ -33,6 +31,88 @@ test.describe('saves and answers that fail', () => {
       await expect(sp.switchNamed(name)).toHaveAttribute('aria-checked', 'true');
     });
   }
+
+  test("every other chat setting whose save answers 500 turns back to the service's value, with the message", async ({
+    devHost,
+    page,
+  }) => {
+    const sp = await SpeakingPartnerSettingsPage.startSettings(devHost, { scenario: 'loquen_save_500' });
+    const settings = sp.settings();
+    const message = sp.toast('Network error, please refresh and try again');
+    const levelRow = settings.getByRole('button', { name: /Vocabulary Difficulty/ });
+    const roles = settings.getByRole('region', { name: 'Voice' });
+    const voice = settings.getByRole('button', { name: /^Speech:/ });
+    const slider = sp.slider();
+    await expect(levelRow).toContainText('Intermediate');
+    await expect(roles.getByRole('button', { name: 'Ilvara', pressed: true })).toBeVisible();
+    await expect(voice).toHaveAccessibleName('Speech: American English');
+    await expect(slider).toHaveAttribute('aria-valuetext', '1.0x');
+
+    /** Makes one change by touch; the message shows and the page is back on what the service holds. */
+    const failsBack = async (change: () => Promise<void>, back: () => Promise<void>) => {
+      await expect(message).toHaveCount(0, { timeout: 10_000 });
+      const sent = (await sp.saves()).length;
+      await change();
+      await expect(message).toBeVisible();
+      await back();
+      expect((await sp.saves()).length).toBe(sent + 1);
+    };
+    await failsBack(
+      async () => {
+        expect(await tapReaches(levelRow)).toBe(true);
+        await levelRow.tap();
+        const levels = sp.sheet('Vocabulary Difficulty');
+        await levels.getByRole('button', { name: 'Beginner' }).tap();
+        await levels.getByRole('button', { name: 'Confirm' }).tap();
+      },
+      () => expect(levelRow).toContainText('Intermediate'),
+    );
+    await failsBack(
+      async () => {
+        const polite = settings.getByRole('button', { name: 'More Polite' });
+        expect(await tapReaches(polite)).toBe(true);
+        await polite.tap();
+      },
+      () => expect(settings.getByRole('button', { name: 'More Casual', pressed: true })).toBeVisible(),
+    );
+    await failsBack(
+      () => roles.getByRole('button', { name: 'Tomasz' }).tap(),
+      () => expect(roles.getByRole('button', { name: 'Ilvara', pressed: true })).toBeVisible(),
+    );
+    await failsBack(
+      async () => {
+        await voice.tap();
+        await settings.getByRole('menuitem', { name: 'British English' }).tap();
+      },
+      () => expect(voice).toHaveAccessibleName('Speech: American English'),
+    );
+    await failsBack(
+      async () => {
+        const box = (await slider.boundingBox())!;
+        await slider.tap({ position: { x: box.width - 20, y: box.height / 2 } });
+      },
+      () => expect(slider).toHaveAttribute('aria-valuetext', '1.0x'),
+    );
+    await page.screenshot({ path: 'test-results/settings-other-saves-500.png' });
+    const bodies = (await sp.saves()).map((r) => r.body);
+    expect(bodies.map((b) => Object.keys(b).find((k) => k !== 'user_id' && k !== 'learn_lang'))).toEqual([
+      'level',
+      'tone',
+      'ai_id',
+      'voice_name',
+      'speed',
+    ]);
+    expect(bodies.map((b) => b.level ?? b.tone ?? b.ai_id ?? b.speed)).toEqual([1, 2, 2, undefined, 1.5]);
+
+    // What the page went back to is what is stored, and what the next opening shows.
+    const stored = JSON.parse((await sp.storedSettings()) ?? '{}') as Record<string, unknown>;
+    expect([stored.level, stored.tone, (stored.ai_info as { id?: number } | null)?.id]).toEqual([2, 1, 1]);
+    await sp.openChat({ route: '/Ai/chatSetting' });
+    await expect(levelRow).toContainText('Intermediate');
+    await expect(settings.getByRole('button', { name: 'More Casual', pressed: true })).toBeVisible();
+    await expect(roles.getByRole('button', { name: 'Ilvara', pressed: true })).toBeVisible();
+    await expect(slider).toHaveAttribute('aria-valuetext', '1.0x');
+  });
 
   test('a pop-up with a mistyped colour shows, its button on the default colour', async ({
     devHost,

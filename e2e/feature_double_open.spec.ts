@@ -2,8 +2,6 @@ import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import type { DevHostPage } from './pages/dev_host_page.ts';
 
-test.use({ hasTouch: true, isMobile: true });
-
 const FEATURES: [string, (devHost: DevHostPage) => Locator][] = [
   ['orvelian://embed/courseapp', (d) => d.module.locator('[data-course-root]')],
   [

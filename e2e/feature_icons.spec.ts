@@ -5,8 +5,6 @@ import { GrammarCheckerPage } from './pages/grammar_checker_page.ts';
 import { SpeakingPartnerChatPage } from './pages/speaking_partner_chat_page.ts';
 import { WordbookPage } from './pages/wordbook_page.ts';
 
-test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 900 } });
-
 /**
  * Pictures on screen that show nothing a learner can read: a named picture that is not a drawn symbol, an
  * empty box where a picture is missing, or an image that did not load.

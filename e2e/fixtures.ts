@@ -23,10 +23,12 @@ export async function resetMock(page: Page, scenario = 'default'): Promise<void>
 export const test = base.extend<{ devHost: DevHostPage }>({
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
   baseURL: async ({}, use) => use(DEV_HOST_URL),
-  devHost: async ({ page }, use) => {
+  devHost: async ({ page }, use, testInfo) => {
     await resetMock(page);
     const devHost = new DevHostPage(page);
+    await devHost.watchScreens();
     await use(devHost);
+    if (testInfo.status === testInfo.expectedStatus && !page.isClosed()) await devHost.expectScreensFitted();
     // Whatever a test did, the user's token never reaches the host's log, nor does what the learner wrote
     // (texts of a few words: a short one could turn up in a log line by chance). The dev host's own lines
     // ("[dev host] …") record what the module handed over on purpose, a page's result among them.

@@ -1,9 +1,8 @@
+import type { MessageLookupByLibrary } from 'platform';
 import { expect, resetMock, test } from './fixtures.ts';
 import type { DevHostPage } from './pages/dev_host_page.ts';
 import { GrammarCheckerPage, MAIN_FAMILY } from './pages/grammar_checker_page.ts';
 import { Finger, tapReaches } from './pages/touch_gestures.ts';
-
-test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
 
 const CONNECTION_FAILED = "Oops that didn't work, please check your network and try again";
 const TEXT = 'I has a big apple. She go home.';
@@ -268,6 +267,57 @@ test.describe('grammar checker campaigns in other languages', () => {
       await gc.home().getByRole('button', { name: 'Q&A' }).tap();
       await expect(gc.questionsSheet()).toBeVisible();
       await devHost.page.screenshot({ path: `test-results/gc-questions-${language}.png` });
+    });
+  }
+});
+
+test.describe('correction feedback on a phone', () => {
+  // The four error types in grid order, and a language whose labels are long or right to left.
+  const TYPES = ['inaccurateCorrection', 'noExplanation', 'longWait', 'others'];
+  for (const [language, locale] of [
+    ['English', 'en'],
+    ['German', 'de'],
+    ['Arabic', 'ar'],
+  ] as const) {
+    test(`in ${language} the type grid fits the sheet, two cells a row, and a finger reaches each column`, async ({
+      devHost,
+    }) => {
+      const table = (
+        (await import(`../packages/penvora/src/i10n/messages_${locale}.ts`)) as {
+          messages: () => MessageLookupByLibrary;
+        }
+      ).messages();
+      const gc = await openMain(devHost, undefined, { language });
+      await gc.check(TEXT);
+      await gc.checkPage().getByRole('button', { name: 'Wrong' }).tap();
+      const dialog = gc.feedbackDialog();
+      await expect(dialog).toBeVisible();
+      const cells = TYPES.map((key) => dialog.getByRole('button', { name: table.lookupMessage('', key)! }));
+      await expect(cells[3]!).toBeVisible();
+      await devHost.expectFitsFrame();
+
+      const boxes = await Promise.all(cells.map(async (c) => (await c.boundingBox())!));
+      const sheet = (await dialog.boundingBox())!;
+      const [a, b, c] = boxes as [typeof sheet, typeof sheet, typeof sheet];
+      // Two a row, 16 px apart, the next row 15 px below; every cell 3.22 times as wide as high.
+      expect(b.y).toBeCloseTo(a.y, 0);
+      expect(b.x - (a.x + a.width)).toBeCloseTo(16, 0);
+      expect(c.y - (a.y + a.height)).toBeCloseTo(15, 0);
+      for (const box of boxes) {
+        expect(box.width / box.height).toBeCloseTo(3.22, 1);
+        expect(box.x).toBeGreaterThanOrEqual(sheet.x);
+        expect(box.x + box.width).toBeLessThanOrEqual(sheet.x + sheet.width);
+      }
+      await devHost.page.screenshot({ path: test.info().outputPath(`gc-feedback-${locale}.png`) });
+
+      // A tap on each column's cell reaches it and leaves the sheet where it was.
+      for (const cell of [cells[0]!, cells[1]!]) {
+        await expect.poll(() => tapReaches(cell)).toBe(true);
+        await cell.tap();
+        await expect(cell).toHaveAttribute('aria-pressed', 'true');
+        await devHost.expectFitsFrame();
+      }
+      expect((await cells[0]!.boundingBox())!.x).toBeCloseTo(a.x, 0);
     });
   }
 });

@@ -3,8 +3,6 @@ import type { DevHostPage } from './pages/dev_host_page.ts';
 import { GrammarCheckerPage, learner } from './pages/grammar_checker_page.ts';
 import { SecureChannelPage } from './pages/secure_channel_page.ts';
 
-test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
-
 const OTHER_USER = learner(20002, 'other-user-jwt');
 
 /** Opens the host (as `user`, when given) and the grammar checker, and waits for its home. */

@@ -2,8 +2,6 @@ import { expect, resetMock, test } from './fixtures.ts';
 import { GrammarCheckerPage } from './pages/grammar_checker_page.ts';
 import { SecureChannelPage } from './pages/secure_channel_page.ts';
 
-test.use({ hasTouch: true, isMobile: true });
-
 const COURSE_HOME = {
   method: 'get' as const,
   path: '/scholion/qvq/v3/course/homepage',

@@ -2,8 +2,6 @@ import { expect, resetMock, test } from './fixtures.ts';
 import type { DevHostPage } from './pages/dev_host_page.ts';
 import { GrammarCheckerPage, MAIN_FAMILY } from './pages/grammar_checker_page.ts';
 
-test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 1000 } });
-
 const GRANTED = { ...MAIN_FAMILY, permissions: { photos: 'granted', camera: 'granted' } };
 
 async function openHome(devHost: DevHostPage, settings = {}) {

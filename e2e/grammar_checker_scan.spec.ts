@@ -6,13 +6,7 @@ import { fakeCameraLaunch } from './pages/qr_video.ts';
 
 const CODE = '{"code_id": 4242, "exp_time": 1767000000, "client_lang": "en"}';
 
-test.use({
-  hasTouch: true,
-  isMobile: true,
-  viewport: { width: 1280, height: 1000 },
-  launchOptions: fakeCameraLaunch('gc_valid_code', [CODE]),
-  permissions: ['camera'],
-});
+test.use({ launchOptions: fakeCameraLaunch('gc_valid_code', [CODE]), permissions: ['camera'] });
 
 const CAMERA_GRANTED = { ...MAIN_FAMILY, permissions: { camera: 'granted' } };
 

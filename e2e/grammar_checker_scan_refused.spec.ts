@@ -5,13 +5,7 @@ import { fakeCameraLaunch } from './pages/qr_video.ts';
 // Neither is a sign-in code: a JSON object whose "code_id" is text, and a link that only mentions the key.
 const REFUSED = ['{"code_id": "4242", "client_lang": "en"}', 'https://evil.example/login?code_id=4242'];
 
-test.use({
-  hasTouch: true,
-  isMobile: true,
-  viewport: { width: 1280, height: 1000 },
-  launchOptions: fakeCameraLaunch('gc_refused_codes', REFUSED),
-  permissions: ['camera'],
-});
+test.use({ launchOptions: fakeCameraLaunch('gc_refused_codes', REFUSED), permissions: ['camera'] });
 
 test('codes without an integer code_id are refused with the tip and open nothing', async ({ devHost }) => {
   await devHost.open({ ...MAIN_FAMILY, permissions: { camera: 'granted' } });

@@ -8,10 +8,6 @@ const CODE = '{"code_id": 4242, "exp_time": 1767000000, "client_lang": "en"}';
 const TIP = 'Visit https://web.gc.localhost/ on a computer and scan the QR code to log in';
 
 test.use({
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  hasTouch: true,
-  isMobile: true,
   // Three seconds of a code that is no sign-in code, then a valid one, looping.
   launchOptions: fakeCameraLaunch('gc_tip_then_code', [REFUSED, REFUSED, REFUSED, CODE]),
   permissions: ['camera'],

@@ -3,9 +3,55 @@ import { GrammarCheckerPage, learner } from './pages/grammar_checker_page.ts';
 import { SecureChannelPage } from './pages/secure_channel_page.ts';
 import { Finger } from './pages/touch_gestures.ts';
 
-test.use({ hasTouch: true, isMobile: true });
-
 const CONNECTION_FAILED = "Oops that didn't work, please check your network and try again";
+
+/** Keeps the history database's worker and file as the module opens it, so that a test can copy rows in it. */
+function keepHistoryWorker() {
+  const w = window as unknown as { __historyWorker?: Worker; __historyPath?: string };
+  const post = Worker.prototype.postMessage as (this: Worker, ...args: unknown[]) => void;
+  Worker.prototype.postMessage = function (this: Worker, ...args: unknown[]) {
+    const m = args[0] as { op?: string; path?: unknown } | null;
+    if (m?.op === 'open' && typeof m.path === 'string' && m.path.endsWith('grammar_checker.db')) {
+      w.__historyWorker = this;
+      w.__historyPath = m.path;
+    }
+    post.apply(this, args);
+  } as typeof Worker.prototype.postMessage;
+}
+
+/** Copies the newest stored check `count` times, each an older second, named with its copy number. */
+async function copyNewestHistoryRow(
+  devHost: { moduleFrame(): import('@playwright/test').Frame },
+  count: number,
+) {
+  await devHost.moduleFrame().evaluate(
+    (n) =>
+      new Promise<void>((resolve, reject) => {
+        const w = window as unknown as { __historyWorker?: Worker; __historyPath?: string };
+        const worker = w.__historyWorker;
+        if (!worker) return reject(new Error('no history database worker'));
+        const id = 1e9;
+        const onReply = (event: MessageEvent) => {
+          if (event.data?.id !== id) return;
+          worker.removeEventListener('message', onReply);
+          if (event.data.ok) resolve();
+          else reject(new Error(event.data.error));
+        };
+        worker.addEventListener('message', onReply);
+        worker.postMessage({
+          id,
+          op: 'execute',
+          path: w.__historyPath,
+          sql: `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?)
+                INSERT INTO grammar_history (name, error, correct, data, date)
+                SELECT h.name || ' ' || n.i, h.error, h.correct, h.data, h.date - n.i * 1000 FROM n,
+                (SELECT * FROM grammar_history ORDER BY date DESC LIMIT 1) h`,
+          bind: [n],
+        });
+      }),
+    count,
+  );
+}
 
 async function openHome(
   devHost: ConstructorParameters<typeof GrammarCheckerPage>[0],
@@ -238,8 +284,6 @@ test.describe('grammar checker history', () => {
         return !!list && box.top >= list.top && box.bottom <= list.bottom;
       }));
     for (let i = 0; i < 6 && !(await onScreen()); i++) await finger.drag(gc.historyCard(0), 0, -300);
-    // The dev host's page scrolls to the phone's lower edge.
-    await devHost.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
     await expect(oldest).toBeInViewport({ ratio: 1 });
     await finger.dragSideways(oldest.getByRole('button', { name: /Correct/ }), -60);
     await expect(oldest.locator('[data-open]')).toHaveAttribute('data-open', 'true');
@@ -248,6 +292,54 @@ test.describe('grammar checker history', () => {
     await expect(gc.historyItems().first()).toHaveAttribute('aria-setsize', String(STORED - 1));
     await expect(oldest).toHaveCount(0);
     await expect(gc.historyPage().getByText('She go home 2.')).toBeVisible();
+  });
+
+  test.describe('on a phone', () => {
+    test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+
+    test('a long history shows its rows wherever the list is scrolled, 12 apart, and opens a row read late', async ({
+      devHost,
+      page,
+    }) => {
+      await page.context().addInitScript(keepHistoryWorker);
+      await devHost.open();
+      let gc = await openHome(devHost);
+      await gc.check('She go home.');
+      await expect(gc.card(0)).toBeVisible();
+      await devHost.systemBack();
+      await copyNewestHistoryRow(devHost, 299);
+      // The list is read as the grammar checker starts: leave it and open it again.
+      await devHost.systemBack();
+      gc = await openHome(devHost);
+      await gc.openHistory(gc.home());
+      await expect(gc.historyItems().first()).toHaveAttribute('aria-setsize', '300');
+
+      // A jump to the middle, as a fling gets there: the rows there come from the database.
+      await gc
+        .historyPage()
+        .locator('[data-history-list]')
+        .evaluate((list) => {
+          list.scrollTop = list.scrollHeight / 2;
+        });
+      const middle = gc.historyItems().filter({ hasText: /^She go home\. 15\d(?!\d)/ });
+      await expect(middle.first()).toBeVisible();
+      const cards = await gc
+        .historyItems()
+        .locator('[data-open]')
+        .evaluateAll((items) =>
+          items.map((item) => item.getBoundingClientRect()).map((r) => [r.top, r.bottom]),
+        );
+      const gaps = cards.slice(1).map(([top], i) => Math.round((top ?? 0) - (cards[i]?.[1] ?? 0)));
+      expect(gaps.length).toBeGreaterThan(2);
+      expect(new Set(gaps)).toEqual(new Set([12]));
+      await middle
+        .first()
+        .getByRole('button', { name: /Correct/ })
+        .tap();
+      await expect(gc.checkPage()).toBeVisible();
+      // Its result was read with the row and decodes as it opens.
+      await expect(gc.card(0)).toContainText('She goes home.');
+    });
   });
 
   test('swipe to reveal delete; Cancel keeps the entry; deleting the last shows the empty view', async ({

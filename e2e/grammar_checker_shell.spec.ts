@@ -1,8 +1,6 @@
 import { expect, test } from './fixtures.ts';
 import { GC_ROUTE, GrammarCheckerPage } from './pages/grammar_checker_page.ts';
 
-test.use({ hasTouch: true, isMobile: true });
-
 test.describe('grammar checker shell', () => {
   test('opens its app root in the user locale; opening it again leaves one instance', async ({ devHost }) => {
     await devHost.open();

@@ -3,8 +3,6 @@ import { expect, test } from './fixtures.ts';
 import { InspectorPage } from './pages/inspector_page.ts';
 import { SecureChannelPage } from './pages/secure_channel_page.ts';
 
-test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 1000 } });
-
 test.describe('inspector allowed', () => {
   test('a secure POST shows the plain request and the decrypted reply; cURL masks the authorization', async ({
     devHost,

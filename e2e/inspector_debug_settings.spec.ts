@@ -2,8 +2,6 @@ import { expect, test } from './fixtures.ts';
 import { DebugSettingsPage } from './pages/debug_settings_page.ts';
 import { InspectorPage } from './pages/inspector_page.ts';
 
-test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 1000 } });
-
 test('a non-developer double tap reaches the page beneath and opens nothing', async ({ devHost }) => {
   await devHost.open({ developerUser: false });
   const inspector = new InspectorPage(devHost);

@@ -4,10 +4,6 @@ import { InspectorPage } from './pages/inspector_page.ts';
 import { tapReaches } from './pages/touch_gestures.ts';
 
 test.use({
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  hasTouch: true,
-  isMobile: true,
   // The code requests are held with routes, which do not see the requests of a page a service worker
   // controls: the video proxy's worker stays off here.
   serviceWorkers: 'block',

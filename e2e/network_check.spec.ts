@@ -1,8 +1,6 @@
 import { expect, test } from './fixtures.ts';
 import { NetworkCheckScreen } from './pages/network_check_page.ts';
 
-test.use({ hasTouch: true, isMobile: true });
-
 test.describe('pre-class network check', () => {
   test('good, poor and fair grades with 5 % downlink loss end poor with three tips; Test Again starts at 0 %', async ({
     devHost,

@@ -9,7 +9,7 @@ import { SPEECH_CHANNEL, WORD_POPUP_ROUTE, WordPopupPage } from './pages/word_po
 // The module on a phone: taps and gestures with a finger, as the Android WebView gets them.
 // These tests hold or rewrite service answers with page.route, which does not see requests of a page
 // that a service worker controls: the video proxy's worker stays off here.
-test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 900 }, serviceWorkers: 'block' });
+test.use({ serviceWorkers: 'block' });
 
 const NAV = 'parolvane-platform/navigation';
 

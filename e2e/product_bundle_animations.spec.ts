@@ -18,8 +18,6 @@ const test = base.extend<object, { bundle: ProductBundle }>({
   ],
 });
 
-test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
-
 /** Plays a Lottie file on the bundle's own light player in its frame; how far it got after a while. */
 function playLottie(frame: Frame, player: string, file: string) {
   return frame.evaluate(

@@ -1,8 +1,6 @@
 import type { Request } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 
-test.use({ hasTouch: true, isMobile: true });
-
 const REFUSED = 'http://api.example.test';
 
 /** Loopback inside the browser: the only hosts a test lets a request reach. */

@@ -3,8 +3,6 @@ import { expect, test } from './fixtures.ts';
 import type { DevHostPage } from './pages/dev_host_page.ts';
 import { SpeakingPartnerChatPage } from './pages/speaking_partner_chat_page.ts';
 
-test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 900 } });
-
 const SPEECH = 'parolvane-bridge/pv_translation';
 const phone = (page: Page) => page.getByRole('region', { name: 'Phone' });
 const rgb = (hex: string) =>

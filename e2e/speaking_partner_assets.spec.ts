@@ -6,8 +6,6 @@ import { SpeakingPartnerPage } from './pages/speaking_partner_page.ts';
 import { SpeakingPartnerSettingsPage } from './pages/speaking_partner_settings_page.ts';
 import { SpeakingPartnerStandalonePage } from './pages/speaking_partner_standalone_page.ts';
 
-test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
-
 const phone = (page: Page) => page.getByRole('region', { name: 'Phone' });
 const ASSET = /\.(png|jpe?g|gif|svg|webp|json|pag|wav|m4a|mp3)(\?|$)/;
 

@@ -3,8 +3,6 @@ import { expect, test } from './fixtures.ts';
 import { SpeakingPartnerCallPage } from './pages/speaking_partner_call_page.ts';
 import { Finger } from './pages/touch_gestures.ts';
 
-test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 900 } });
-
 const SPEECH = 'parolvane-bridge/pv_translation';
 const phone = (page: Page) => page.getByRole('region', { name: 'Phone' });
 

@@ -1,8 +1,6 @@
 import { expect, resetMock, test } from './fixtures.ts';
 import { ChatTestPage, PLATFORM_CHANNEL, TRANSLATION_CHANNEL } from './pages/chat_test_page.ts';
 
-test.use({ hasTouch: true, isMobile: true });
-
 const SENTENCES = ['Sure thing! ', 'A flat white is a great choice. ', 'Your order data: one flat white.'];
 const REPLY = SENTENCES.join('');
 

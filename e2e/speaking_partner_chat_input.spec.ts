@@ -3,8 +3,6 @@ import { expect, test } from './fixtures.ts';
 import { SpeakingPartnerChatPage } from './pages/speaking_partner_chat_page.ts';
 import { SpeakingPartnerStandalonePage } from './pages/speaking_partner_standalone_page.ts';
 
-test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
-
 const phone = (page: Page) => page.getByRole('region', { name: 'Phone' });
 const LANGUAGES = ['English', 'Arabic'] as const;
 /** Texts of the language switch: the picker's button, the level sheet, its button, the toast's start. */

@@ -2,8 +2,6 @@ import { expect, resetMock, test } from './fixtures.ts';
 import { SpeakingPartnerChatPage } from './pages/speaking_partner_chat_page.ts';
 import { Finger } from './pages/touch_gestures.ts';
 
-test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 900 } });
-
 const SPEECH = 'parolvane-bridge/pv_translation';
 const phone = (page: import('@playwright/test').Page) => page.getByRole('region', { name: 'Phone' });
 

@@ -1,8 +1,6 @@
 import { expect, test } from './fixtures.ts';
 import { SpeakingPartnerChatPage } from './pages/speaking_partner_chat_page.ts';
 
-test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 900 } });
-
 const SPEECH = 'parolvane-bridge/pv_translation';
 const phone = (page: import('@playwright/test').Page) => page.getByRole('region', { name: 'Phone' });
 
@@ -209,8 +207,6 @@ test.describe('speaking partner class-preview report', () => {
 });
 
 test.describe('speaking partner suggestion lines', () => {
-  test.use({ viewport: { width: 390, height: 844 } });
-
   const LAYOUTS = [
     { language: 'Arabic', assist: 'مساعدة AI', dir: 'rtl' },
     { language: 'English', assist: 'AI Assist', dir: 'ltr' },

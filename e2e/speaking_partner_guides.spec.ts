@@ -1,19 +1,34 @@
+import type { DevHostSettings } from 'dev_host';
 import { expect, resetMock, test } from './fixtures.ts';
 import type { DevHostPage } from './pages/dev_host_page.ts';
 import { SpeakingPartnerPage } from './pages/speaking_partner_page.ts';
 import { Finger } from './pages/touch_gestures.ts';
 
-test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 900 } });
-
 const phone = (page: import('@playwright/test').Page) => page.getByRole('region', { name: 'Phone' });
 
-async function openBeginnerGuide(devHost: DevHostPage, scenario = 'loquen_guide_due') {
+const GUIDES = {
+  beginner: { embed: 3, selector: '[data-beginner-guide]' },
+  first: { embed: null, selector: '[data-novice-guide]' },
+  plugin: { embed: 4, selector: '[data-plugin-guide]' },
+} as const;
+
+/** Opens the speaking partner on a first-run guide (the plug-in guide over a quiet home). */
+async function openGuide(
+  devHost: DevHostPage,
+  kind: keyof typeof GUIDES,
+  {
+    scenario = 'loquen_guide_due',
+    args = {},
+    settings = {},
+  }: { scenario?: string; args?: Record<string, unknown>; settings?: Partial<DevHostSettings> } = {},
+) {
+  const { embed, selector } = GUIDES[kind];
   await resetMock(devHost.page, scenario);
-  await devHost.open({ inspectorAllowed: false });
+  await devHost.open({ inspectorAllowed: false, ...settings });
   const sp = new SpeakingPartnerPage(devHost);
-  if (scenario !== 'loquen_guide_due') await sp.quietHome();
-  await sp.open({ embed: 3 });
-  const guide = sp.root().locator('[data-beginner-guide]');
+  if (kind === 'plugin' || scenario !== 'loquen_guide_due') await sp.quietHome();
+  await sp.open({ ...(embed === null ? {} : { embed }), ...args });
+  const guide = sp.root().locator(selector);
   await expect(guide).toBeVisible({ timeout: 20_000 });
   return { sp, guide };
 }
@@ -24,7 +39,7 @@ test.describe('speaking partner beginner guide', () => {
     page,
   }) => {
     test.setTimeout(90_000);
-    const { sp, guide } = await openBeginnerGuide(devHost);
+    const { sp, guide } = await openGuide(devHost, 'beginner');
     const userMessages = guide.getByTestId('guide-user');
     await expect(
       guide.getByTestId('guide-ai').filter({ hasText: 'What is your native language?' }),
@@ -32,17 +47,19 @@ test.describe('speaking partner beginner guide', () => {
     const english = guide.getByRole('button', { name: 'English', exact: true });
     await expect(english).toBeVisible();
     await phone(page).screenshot({ path: 'test-results/guide-beginner-native.png' });
-    // Two quick taps answer once and skip no step.
+    // Two quick taps answer once and skip no step; nor does "More..." tapped right after a language.
+    const picker = sp.root().locator('[data-language-picker]');
     await english.tap();
     await english.tap({ force: true }).catch(() => undefined);
+    await guide.getByRole('button', { name: 'More...' }).tap({ force: true, timeout: 700 });
     await expect(
       guide.getByTestId('guide-ai').filter({ hasText: 'What language do you want to learn?' }),
     ).toBeVisible();
     await expect(userMessages).toHaveCount(1);
     await expect(userMessages.first()).toHaveText('English');
+    await expect(picker).toHaveCount(0);
 
     await guide.getByRole('button', { name: 'More...' }).tap();
-    const picker = sp.root().locator('[data-language-picker]');
     await picker.getByRole('button', { name: 'Search' }).tap();
     const search = sp.root().getByRole('region', { name: 'Learning: Search' });
     await search.getByRole('textbox', { name: 'Search' }).fill('Span');
@@ -85,30 +102,97 @@ test.describe('speaking partner beginner guide', () => {
     expect(flag).toBe(true);
   });
 
-  test('a level list that does not load offers a retry, and back leaves the guide', async ({ devHost }) => {
-    const { sp, guide } = await openBeginnerGuide(devHost, 'loquen_config_reload_fails');
+  test('level names too long for their buttons are set smaller, the longest cut only at the smallest size', async ({
+    devHost,
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    const { guide } = await openGuide(devHost, 'beginner', { scenario: 'loquen_long_levels' });
     await guide.getByRole('button', { name: 'English', exact: true }).tap();
-    await expect(
-      guide.getByTestId('guide-ai').filter({ hasText: 'What language do you want to learn?' }),
-    ).toBeVisible();
+    await expect(guide.getByTestId('guide-ai')).toHaveCount(3);
     await guide.getByRole('button', { name: /^Japanese/ }).tap();
-    await expect(guide.getByText('Network error, please refresh and try again')).toBeVisible();
-    await expect(guide.getByRole('button', { name: 'Continue' })).toBeVisible();
-    await devHost.systemBack();
-    await expect(sp.root()).toHaveCount(0);
+    const names = guide.locator('[data-font-size]');
+    await expect(names).toHaveCount(4);
+    await phone(page).screenshot({ path: 'test-results/guide-beginner-long-levels.png' });
+    const fits = await names.evaluateAll((all) =>
+      all.map((el) => ({
+        size: Number.parseFloat(getComputedStyle(el).fontSize),
+        cut: el.scrollWidth > el.clientWidth + 1,
+        inside: el.getBoundingClientRect().right <= el.parentElement!.getBoundingClientRect().right + 0.5,
+      })),
+    );
+    const [beginner, intermediate, ...longer] = fits;
+    expect(beginner).toEqual({ size: 15, cut: false, inside: true });
+    expect(intermediate!.size).toBeLessThan(15);
+    expect(intermediate!.size).toBeGreaterThan(9);
+    expect([intermediate!.cut, intermediate!.inside]).toEqual([false, true]);
+    for (const name of longer) expect(name).toEqual({ size: 9, cut: true, inside: true });
+    // The rows keep one height whatever size their names were set in.
+    const heights = await guide
+      .locator('[data-font-size]')
+      .evaluateAll((all) => all.map((el) => el.closest('button')!.getBoundingClientRect().height));
+    expect(new Set(heights).size).toBe(1);
   });
-});
 
-async function openFirstGuide(devHost: DevHostPage, scenario: string, args: Record<string, unknown> = {}) {
-  await resetMock(devHost.page, scenario);
-  await devHost.open({ inspectorAllowed: false });
-  const sp = new SpeakingPartnerPage(devHost);
-  if (scenario !== 'loquen_guide_due') await sp.quietHome();
-  await sp.open(args);
-  const guide = sp.root().locator('[data-novice-guide]');
-  await expect(guide).toBeVisible({ timeout: 20_000 });
-  return { sp, guide };
-}
+  for (const { language, english, japanese, message, retry } of [
+    {
+      language: 'English',
+      english: 'English',
+      japanese: /^Japanese/,
+      message: 'Network error, please refresh and try again',
+      retry: 'Refresh',
+    },
+    {
+      language: 'Chinese',
+      english: /^英语/,
+      japanese: /^日语/,
+      message: '网络异常，请刷新后重试',
+      retry: '刷新',
+    },
+    {
+      language: 'Arabic',
+      english: /^الإنجليزية/,
+      japanese: /^اليابانية/,
+      message: 'خطأ في الشبكة',
+      retry: 'تحديث',
+    },
+  ]) {
+    test(`${language}: a level list that does not load offers the translated retry, and back leaves the guide`, async ({
+      devHost,
+      page,
+    }) => {
+      // Two scripted steps (about 8 s of the guide's own pauses) before the level list is asked.
+      test.setTimeout(60_000);
+      const { sp, guide } = await openGuide(devHost, 'beginner', {
+        scenario: 'loquen_config_reload_fails',
+        settings: { language },
+      });
+      await guide.getByRole('button', { name: english }).first().tap();
+      await expect(guide.getByTestId('guide-ai')).toHaveCount(3);
+      await guide.getByRole('button', { name: japanese }).first().tap();
+      const failed = guide.getByRole('alert');
+      await expect(failed).toContainText(message);
+      const button = failed.getByRole('button', { name: retry, exact: true });
+      await expect(button).toBeVisible();
+      // A finger on the button reaches it.
+      const reached = await button.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return r.width > 0 && hit !== null && el.contains(hit);
+      });
+      expect(reached).toBe(true);
+      await phone(page).screenshot({ path: `test-results/guide-beginner-levels-failed-${language}.png` });
+      // The retry asks again (and fails again in this scenario).
+      const configs = async () => (await sp.requests()).filter((r) => r.path.endsWith('/config/v2')).length;
+      const before = await configs();
+      await button.tap();
+      await expect.poll(configs).toBe(before + 1);
+      await expect(failed.getByRole('button', { name: retry, exact: true })).toBeVisible();
+      await devHost.systemBack();
+      await expect(sp.root()).toHaveCount(0);
+    });
+  }
+});
 
 test.describe('speaking partner first guide', () => {
   for (const [label, args, purposeQuestion] of [
@@ -117,8 +201,10 @@ test.describe('speaking partner first guide', () => {
   ] as const) {
     test(`runs to the end in ${label}; the save carries exactly its fields`, async ({ devHost, page }) => {
       test.setTimeout(90_000);
-      const { sp, guide } = await openFirstGuide(devHost, 'loquen_guide_due', args);
+      const { sp, guide } = await openGuide(devHost, 'first', { args });
       await expect(guide).toContainText('Welcome 👋');
+      // The guide is a light page: it asks for dark status-bar icons.
+      await expect.poll(() => devHost.darkStatusBarRequests()).toBeGreaterThan(0);
       await phone(page).screenshot({ path: `test-results/guide-first-start-${label.split(' ').at(-1)}.png` });
       await guide.getByRole('button', { name: 'Start Now' }).tap();
       const continueButton = guide.getByRole('button', { name: 'Continue' });
@@ -174,7 +260,7 @@ test.describe('speaking partner first guide', () => {
 
   test('a failing save at the last answer is made again by "Start Now"', async ({ devHost }) => {
     test.setTimeout(90_000);
-    const { sp, guide } = await openFirstGuide(devHost, 'loquen_save_fail_once');
+    const { sp, guide } = await openGuide(devHost, 'first', { scenario: 'loquen_save_fail_once' });
     await guide.getByRole('button', { name: 'Start Now' }).tap();
     const continueButton = guide.getByRole('button', { name: 'Continue' });
     for (const option of ['Beginner', 'Travel', 'Ordering coffee']) {
@@ -190,21 +276,66 @@ test.describe('speaking partner first guide', () => {
   });
 });
 
-test.describe('speaking partner plug-in guide', () => {
-  async function openPluginGuide(devHost: DevHostPage, scenario: string) {
-    await resetMock(devHost.page, scenario);
-    await devHost.open({ inspectorAllowed: false });
-    const sp = new SpeakingPartnerPage(devHost);
-    await sp.quietHome();
-    await sp.open({ embed: 4 });
-    const guide = sp.root().locator('[data-plugin-guide]');
-    await expect(guide).toBeVisible({ timeout: 20_000 });
-    return { sp, guide };
-  }
+test.describe('guide questions in the learnt language', () => {
+  const CHINESE_LEVEL = '你目前的词汇水平是？（单选）';
+  for (const { target, args, question, slowTexts } of [
+    {
+      target: 'English',
+      args: {},
+      question: 'What is your current vocabulary level? (Select one)',
+      slowTexts: '',
+    },
+    {
+      target: 'Japanese',
+      args: { speechLang: 'ja-JP' },
+      question: '現在の語彙レベルはどのくらいですか？（1つ選択）',
+      slowTexts: '**/pv_loquen/src/i10n/messages_ja.ts*',
+    },
+  ]) {
+    test(`a Chinese interface learning ${target}: both guides ask in ${target}, the Chinese line under it`, async ({
+      devHost,
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      // The learnt language's texts come slowly: the first guide waits for them.
+      let release = () => {};
+      let asks = 0;
+      if (slowTexts) {
+        const held = new Promise<void>((r) => {
+          release = r;
+        });
+        await page.route(slowTexts, async (route) => {
+          asks += 1;
+          await held;
+          await route.continue();
+        });
+      }
+      const first = await openGuide(devHost, 'first', { args, settings: { language: 'Chinese' } });
+      if (slowTexts) {
+        await expect.poll(() => asks).toBe(1);
+        await expect(first.guide.getByText(CHINESE_LEVEL)).toHaveCount(0);
+        release();
+      }
+      await first.guide.getByRole('button', { name: '立即开始' }).tap();
+      const asked = first.guide.getByRole('paragraph').filter({ hasText: question });
+      await expect(asked).toBeVisible();
+      await expect(first.guide.getByText(CHINESE_LEVEL, { exact: true })).toHaveCount(1);
+      await phone(page).screenshot({ path: `test-results/guide-first-zh-learning-${target}.png` });
 
+      const plugin = await openGuide(devHost, 'plugin', { args, settings: { language: 'Chinese' } });
+      const bubble = plugin.guide.getByTestId('guide-ai').filter({ hasText: question });
+      await expect(bubble).toBeVisible({ timeout: 15_000 });
+      await expect(bubble).toContainText(CHINESE_LEVEL);
+      await expect(plugin.guide.getByText(question, { exact: true })).toHaveCount(1);
+      await phone(page).screenshot({ path: `test-results/guide-plugin-zh-learning-${target}.png` });
+    });
+  }
+});
+
+test.describe('speaking partner plug-in guide', () => {
   test('runs to the end; a double tap on a level adds one answer', async ({ devHost, page }) => {
     test.setTimeout(90_000);
-    const { sp, guide } = await openPluginGuide(devHost, 'loquen_guide_due');
+    const { sp, guide } = await openGuide(devHost, 'plugin');
     const userMessages = guide.getByTestId('guide-user');
     const level = guide.getByRole('button', { name: 'Beginner' });
     await expect(level).toBeVisible({ timeout: 15_000 });
@@ -241,7 +372,7 @@ test.describe('speaking partner plug-in guide', () => {
 
   test('a failed save keeps the wheel, and back leaves the guide in embed 4', async ({ devHost }) => {
     test.setTimeout(90_000);
-    const { sp, guide } = await openPluginGuide(devHost, 'loquen_save_fail');
+    const { sp, guide } = await openGuide(devHost, 'plugin', { scenario: 'loquen_save_fail' });
     await guide.getByRole('button', { name: 'Beginner' }).tap({ timeout: 15_000 });
     await guide.getByRole('button', { name: 'Travel' }).tap();
     await guide.getByRole('button', { name: 'Send' }).tap();

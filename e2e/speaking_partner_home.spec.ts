@@ -2,8 +2,6 @@ import { expect, MOCK_URL, resetMock, test } from './fixtures.ts';
 import { AudioPage } from './pages/audio_page.ts';
 import { SpeakingPartnerHomePage } from './pages/speaking_partner_home_page.ts';
 
-test.use({ hasTouch: true, isMobile: true });
-
 const tone = (hz: number) => `${MOCK_URL}/media/tone.wav?ms=20000&hz=${hz}`;
 
 test.describe('speaking partner home', () => {

@@ -5,7 +5,6 @@ import { SpeakingPartnerCallPage } from './pages/speaking_partner_call_page.ts';
 import { SpeakingPartnerChatPage } from './pages/speaking_partner_chat_page.ts';
 import { SpeakingPartnerStandalonePage } from './pages/speaking_partner_standalone_page.ts';
 
-test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
 // Each test starts the module and takes two shots of every icon it reads.
 test.describe.configure({ timeout: 60_000 });
 

@@ -4,8 +4,6 @@ import type { DevHostPage } from './pages/dev_host_page.ts';
 import { SpeakingPartnerChatPage } from './pages/speaking_partner_chat_page.ts';
 import { SpeakingPartnerPage } from './pages/speaking_partner_page.ts';
 
-test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
-
 const phone = (page: import('@playwright/test').Page) => page.getByRole('region', { name: 'Phone' });
 
 /** Opens the picker through the test hook; the promise settles with the picked id once the sheet closes. */
@@ -217,6 +215,56 @@ test.describe("language picker in the learner's language", () => {
       expect(names.filter(([name]) => !name)).toEqual([]);
       expect(names.map(([name]) => name)).toEqual(expect.arrayContaining([spanish, chinese]));
       await phone(page).screenshot({ path: `test-results/picker-${language}.png` });
+      await picker.getByRole('button', { name: 'Close' }).tap();
+      expect(await picked).toBeNull();
+    });
+  }
+  for (const [language, tag, keys] of [
+    ['Japanese', 'ja', ['#', 'あ', 'さ', 'た', 'は', 'ら', '漢字']],
+    ['German', 'de', ['#', 'A', 'C', 'D', 'E', 'F', 'I', 'J', 'K', 'P', 'R', 'S']],
+    // Traditional Chinese indexes by the first character's strokes.
+    ['Chinese_yy', 'zh-TW', ['#', '4 畫', '6 畫', '8 畫', '9 畫', '13 畫', '15 畫', '17 畫', '18 畫']],
+  ] as const) {
+    test(`in ${tag} the index keys are the language's own, over names sorted as it sorts`, async ({
+      devHost,
+      page,
+    }) => {
+      await SpeakingPartnerChatPage.start(devHost, { settings: { inspectorAllowed: false, language } });
+      const picked = pick(devHost, { isParent: false });
+      const picker = new SpeakingPartnerPage(devHost).root().locator('[data-language-picker]');
+      const list = picker.locator('[data-language-list]');
+      const bar = picker.getByRole('navigation', { name: 'Index' });
+      const index = bar.getByRole('button');
+      await expect(index).toHaveText([...keys]);
+      await phone(page).screenshot({ path: `test-results/picker-index-${tag}.png` });
+
+      // A finger on each key brings its section under the search box; its header reads the key.
+      const seen: [string, string][] = [];
+      for (const key of keys.slice(1)) {
+        const button = bar.getByRole('button', { name: key, exact: true });
+        expect(await reachable(button)).toBe(true);
+        await button.tap();
+        const header = list.locator(`[data-section-header="${key}"]`);
+        await expect(header).toBeInViewport();
+        await expect(header).toHaveText(key);
+        const rows = list.locator(`[data-section="${key}"]`);
+        await expect(rows.first()).toBeInViewport();
+        const names = await rows.evaluateAll((els) =>
+          els.map((r) => r.firstElementChild?.firstElementChild?.textContent ?? ''),
+        );
+        for (const name of names) seen.push([key, name]);
+      }
+      const sectionsSeen = [...new Set(seen.map(([key]) => key))];
+      expect(sectionsSeen).toEqual(keys.slice(1));
+      const names = seen.map(([, name]) => name);
+      expect(new Set(names).size).toBe(12);
+      // The browser's own collation of the interface language.
+      const sorted = await page.evaluate(([t, n]) => [...n].sort(new Intl.Collator(t).compare), [
+        tag,
+        names,
+      ] as const);
+      expect(names).toEqual(sorted);
+      await phone(page).screenshot({ path: `test-results/picker-index-${tag}-last.png` });
       await picker.getByRole('button', { name: 'Close' }).tap();
       expect(await picked).toBeNull();
     });

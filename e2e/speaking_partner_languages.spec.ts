@@ -9,7 +9,6 @@ import { SpeakingPartnerHomePage } from './pages/speaking_partner_home_page.ts';
 
 // The speaking partner in each of its interface languages, on a phone: the home with its chat, and the
 // word sheet, with the table's own texts wherever it has them and every character drawn.
-test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 900 } });
 
 /** [table, the host's language name] of the interface languages a host can set. */
 const INTERFACE: [string, string][] = [

@@ -2,8 +2,6 @@ import { expect, test } from './fixtures.ts';
 import { SpeakingPartnerChatPage } from './pages/speaking_partner_chat_page.ts';
 import { Finger } from './pages/touch_gestures.ts';
 
-test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
-
 const phone = (page: import('@playwright/test').Page) => page.getByRole('region', { name: 'Phone' });
 
 const CASES = [
@@ -58,9 +56,10 @@ test.describe('a long streamed reply', () => {
       expect(await blocks.count()).toBeGreaterThan(3);
       for (const block of await blocks.allTextContents()) expect(block).toMatch(/\. $/);
 
-      // A tap reveals a reply kept hidden until it is heard.
+      // A tap reveals a reply kept hidden until it is heard. The hidden text lets taps through to the area
+      // around it, which takes them: a finger on its part on screen, once the list has stopped moving.
       const hidden = reply.locator('[data-blurred]');
-      if ((await hidden.count()) > 0) await reply.locator('[data-block]').last().tap({ force: true });
+      if ((await hidden.count()) > 0) await hidden.locator('..').tap();
       await expect(hidden).toHaveCount(0);
       await phone(page).screenshot({ path: `test-results/long-reply-final-${language.toLowerCase()}.png` });
       await expect(blocks.last().getByRole('button').first()).toBeVisible();

@@ -4,8 +4,6 @@ import { SpeakingPartnerGalleryPage } from './pages/speaking_partner_gallery_pag
 import { SpeakingPartnerPage } from './pages/speaking_partner_page.ts';
 import { Finger } from './pages/touch_gestures.ts';
 
-test.use({ hasTouch: true, isMobile: true });
-
 const CHANNEL = 'parolvane-bridge/pv_translation';
 
 function translate(devHost: DevHostPage, text: string, targetLang: string | null) {

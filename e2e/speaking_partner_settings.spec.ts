@@ -2,8 +2,6 @@ import { expect, resetMock, test } from './fixtures.ts';
 import { SpeakingPartnerSettingsPage } from './pages/speaking_partner_settings_page.ts';
 import { Finger } from './pages/touch_gestures.ts';
 
-test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 900 } });
-
 const phone = (page: import('@playwright/test').Page) => page.getByRole('region', { name: 'Phone' });
 
 test.describe('speaking partner chat settings', () => {
@@ -279,19 +277,23 @@ test.describe('speaking partner vocabulary notebook', () => {
     ]);
     await expect.poll(() => sentenceReloads(sp)).toBe(1);
 
+    // A refused removal of the first and the last word, picked in list order, puts both back in place.
     await resetMock(page, 'loquen_words_remove_fails');
     await sp.notebook().getByRole('button', { name: 'Back' }).tap();
     await sp.notebookShortcut().tap();
-    await sp.notebook().getByRole('tab', { name: 'Sentence' }).tap();
-    await expect(sp.card('Is this seat taken?')).toBeInViewport({ ratio: 1 });
+    const shown = sp.notebook().getByRole('tabpanel').getByTestId('word-card');
+    await expect(shown).toHaveCount(3);
+    const words = async () =>
+      (await shown.allTextContents()).map((t) => t.match(/latte|croissant|receipt/)?.[0]);
+    expect(await words()).toEqual(['latte', 'croissant', 'receipt']);
     await sp.clearRequests();
-    await finger.longPress(sp.card('Is this seat taken?'));
-    await expect(sp.card('Is this seat taken?')).toHaveAttribute('data-selected', 'true');
+    await finger.longPress(sp.card('latte'));
+    await sp.card('receipt').tap();
+    await expect(sp.card('receipt')).toHaveAttribute('data-selected', 'true');
     await sp.notebook().getByRole('button', { name: 'Remove' }).tap();
     await expect(sp.toast('Network error, please refresh and try again')).toBeVisible();
-    const shown = sp.notebook().getByRole('tabpanel').getByTestId('word-card');
-    await expect(shown).toHaveCount(2);
-    await expect(shown.nth(1)).toContainText('Is this seat taken?');
+    await expect(shown).toHaveCount(3);
+    expect(await words()).toEqual(['latte', 'croissant', 'receipt']);
     await page.waitForLoadState('networkidle');
     expect(await sentenceReloads(sp)).toBe(0);
   });

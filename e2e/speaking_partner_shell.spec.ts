@@ -2,8 +2,6 @@ import { DEV_TOKEN } from 'dev_host';
 import { expect, resetMock, test } from './fixtures.ts';
 import { SpeakingPartnerPage } from './pages/speaking_partner_page.ts';
 
-test.use({ hasTouch: true, isMobile: true });
-
 const ROUTES: [string, string][] = [
   ['/Ai/chatSetting', 'Settings'],
   ['/Ai/wordBookPage', 'Vocabulary'],

@@ -2,7 +2,6 @@ import { expect, resetMock, test } from './fixtures.ts';
 import { SpeakingPartnerStandalonePage } from './pages/speaking_partner_standalone_page.ts';
 import { tapReaches } from './pages/touch_gestures.ts';
 
-test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
 // Each test starts the speaking partner three times.
 test.describe.configure({ timeout: 90_000 });
 

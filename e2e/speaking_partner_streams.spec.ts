@@ -1,8 +1,6 @@
 import { expect, resetMock, test } from './fixtures.ts';
 import { SpeakingPartnerPage, streamedReply } from './pages/speaking_partner_page.ts';
 
-test.use({ hasTouch: true, isMobile: true });
-
 test.describe('speaking partner streamed replies', () => {
   test('the chat reply arrives whole: split JSON, CR LF, two data lines, a character cut between blocks', async ({
     devHost,

@@ -3,8 +3,6 @@ import { expect, test } from './fixtures.ts';
 import { SpeakingPartnerGalleryPage } from './pages/speaking_partner_gallery_page.ts';
 import { Finger } from './pages/touch_gestures.ts';
 
-test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
-
 /** The drawn rows of a wheel (its faint layer), by the child each shows, with their boxes on screen. */
 async function rows(wheel: Locator) {
   return wheel.evaluate((el) => {

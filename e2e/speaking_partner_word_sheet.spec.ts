@@ -3,8 +3,6 @@ import type { DevHostPage } from './pages/dev_host_page.ts';
 import { SpeakingPartnerHomePage, TRANSLATION_CHANNEL } from './pages/speaking_partner_home_page.ts';
 import { Finger } from './pages/touch_gestures.ts';
 
-test.use({ hasTouch: true, isMobile: true });
-
 async function openChat(
   devHost: DevHostPage,
   scenario?: string,

@@ -5,7 +5,7 @@ import { CourseDetailPage } from './pages/course_detail_page.ts';
 import { CourseHomePage } from './pages/course_home_page.ts';
 import { SpeakingPartnerChatPage } from './pages/speaking_partner_chat_page.ts';
 
-test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 900 }, serviceWorkers: 'block' });
+test.use({ serviceWorkers: 'block' });
 
 /** The left edges of a text's first digit and of the digit after its " - " or "-": start and end time. */
 function startAndEnd(range: import('@playwright/test').Locator): Promise<number[]> {

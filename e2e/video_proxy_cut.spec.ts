@@ -1,7 +1,6 @@
 import { expect, MOCK_URL, test } from './fixtures.ts';
 import { checksumOf, VideoProxyPage } from './pages/video_proxy_page.ts';
 
-test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
 // A transfer that goes silent is broken off after 10 s of silence.
 test.describe.configure({ timeout: 60_000 });
 

@@ -95,12 +95,15 @@ test.describe('video caching proxy: HLS lessons and whole files', () => {
     await proxy.clearCdnLog();
     await proxy.playVideo(master, 2);
     await proxy.playsPast(1);
-    const playhead = (await proxy.videoState())!.currentTime;
-    // Segments of four seconds: the origin has been asked for segments after the one playing.
-    const ahead = segmentPaths(await proxy.cdnLog()).filter(
-      (p) => Number(/_(\d{3})\.ts$/.exec(p)?.[1]) * 4 > playhead + 4,
-    );
-    expect(ahead.length).toBeGreaterThan(0);
+    // Segments of four seconds: the origin is asked for segments after the one playing (the read-ahead runs
+    // beside the playback, so it is looked for until it shows).
+    const ahead = async () => {
+      const playhead = (await proxy.videoState())!.currentTime;
+      return segmentPaths(await proxy.cdnLog()).filter(
+        (p) => Number(/_(\d{3})\.ts$/.exec(p)?.[1]) * 4 > playhead + 4,
+      ).length;
+    };
+    await expect.poll(ahead).toBeGreaterThan(0);
     await proxy.playsPast(20);
     const paths = (await proxy.cdnLog()).map((e) => `${e.method} ${e.path} ${e.range}`);
     expect(paths).toEqual([...new Set(paths)]);
@@ -135,14 +138,6 @@ test.describe('video caching proxy: HLS lessons and whole files', () => {
 });
 
 test.describe('video caching proxy: a downloaded lesson in the lesson player', () => {
-  // The phone the lesson player runs on, as the player's own tests have it.
-  test.use({
-    hasTouch: true,
-    isMobile: true,
-    viewport: { width: 1280, height: 900 },
-    screen: { width: 390, height: 844 },
-  });
-
   const master = `${MOCK_URL}/media/lesson/master.m3u8`;
 
   /** With every lesson path of the CDN off, the lesson plays through the player and nothing asks the CDN. */

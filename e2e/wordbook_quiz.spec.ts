@@ -4,7 +4,6 @@ import type { DevHostPage } from './pages/dev_host_page.ts';
 import { Finger } from './pages/touch_gestures.ts';
 import { WordbookPage } from './pages/wordbook_page.ts';
 
-test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 900 } });
 // A whole level answered, or the wordbook opened several times in one test.
 test.describe.configure({ timeout: 90_000 });
 

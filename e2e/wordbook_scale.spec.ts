@@ -2,8 +2,6 @@ import { expect, resetMock, test } from './fixtures.ts';
 import { Finger } from './pages/touch_gestures.ts';
 import { WordbookPage } from './pages/wordbook_page.ts';
 
-test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 900 } });
-
 test.describe('wordbook at scale', () => {
   test('a book of a thousand levels draws only the levels near the screen, also after a drag', async ({
     devHost,

@@ -2,8 +2,6 @@ import { expect, resetMock, test } from './fixtures.ts';
 import { Finger } from './pages/touch_gestures.ts';
 import { WordbookPage } from './pages/wordbook_page.ts';
 
-test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 900 } });
-
 async function openWordbook(
   devHost: Parameters<Parameters<typeof test>[2]>[0]['devHost'],
   scenario?: string,

@@ -4,8 +4,6 @@ import { englishRows, tablesOf } from './pages/catalogue_rows.ts';
 import { watchTexts } from './pages/glyphs.ts';
 import { LEXTERRA_ROUTE, WORDBOOK_ROUTE, WordbookPage } from './pages/wordbook_page.ts';
 
-test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
-
 test.describe('wordbook shell', () => {
   for (const route of [WORDBOOK_ROUTE, LEXTERRA_ROUTE]) {
     test(`${route} opens the wordbook in the user's locale`, async ({ devHost }) => {

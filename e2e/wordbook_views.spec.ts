@@ -1,8 +1,6 @@
 import { expect, test } from './fixtures.ts';
 import { WordbookPage } from './pages/wordbook_page.ts';
 
-test.use({ hasTouch: true, isMobile: true });
-
 test.describe('wordbook views', () => {
   test('two loading calls show one overlay', async ({ devHost }) => {
     const wordbook = new WordbookPage(devHost);

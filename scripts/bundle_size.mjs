@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** The entry chunk's budget in kB (1,000 bytes), the first route's in KiB, as the bench prints them. */
-export const BUDGET = { entryKB: 150, firstRouteKiB: 170 };
+export const BUDGET = { entryKB: 150, firstRouteKiB: 165 };
 
 /** The chunks a cold start into the course tab loads besides the page's own entry, by chunk name or source. */
 const FIRST_ROUTE = [

@@ -67,7 +67,7 @@ describe('first route size', () => {
         'assets/course_en.js',
       ].sort(),
     );
-    // About 167 KB of incompressible bytes: within 170 KiB.
+    // About 167 KB of incompressible bytes: within 165 KiB.
     expect(route.totalKiB).toBeGreaterThan(160);
     expect(overBudget(route)).toEqual([]);
   });
@@ -75,7 +75,7 @@ describe('first route size', () => {
   it('fails over budget', () => {
     const route = firstRoute(bundle({ ...FILES, 'assets/shared.js': 20_000 }, MANIFEST));
     expect(overBudget(route)).toEqual([
-      expect.stringMatching(/^the first route is 17\d\.\d KiB gzip, over 170 KiB$/),
+      expect.stringMatching(/^the first route is 17\d\.\d KiB gzip, over 165 KiB$/),
     ]);
     expect(overBudget({ entryKB: 150, totalKiB: 100 })).toEqual([
       'the entry chunk is 150.0 kB gzip, not below 150 kB',

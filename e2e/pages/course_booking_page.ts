@@ -47,6 +47,7 @@ export class CourseBookingPage {
       argument: courseId,
     });
     await expect(this.root).toBeVisible({ timeout: 20_000 });
+    await this.devHost.expectFitsFrame();
   }
 
   get root(): Locator {
@@ -147,6 +148,7 @@ export class CourseBookingPage {
     await this.classRow(slot, teacher).tap();
     const sheet = this.sheet();
     await expect(sheet).toBeVisible();
+    await this.devHost.expectFitsFrame();
     if (topic) {
       await sheet.getByRole('button', { name: 'Course Content' }).tap();
       await this.devHost.module.getByRole('option', { name: topic }).tap();

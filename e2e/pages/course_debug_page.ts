@@ -8,6 +8,7 @@ export class CourseDebugScreen {
   async open(): Promise<void> {
     await this.devHost.openRoute('orvelian://embed/courseapp', { route: 'debugPage' });
     await expect(this.page('调试')).toBeVisible({ timeout: 20_000 });
+    await this.devHost.expectFitsFrame();
   }
 
   page(name: '调试' | '多语言验收'): Locator {

@@ -15,6 +15,7 @@ export class CourseMaterialPreviewScreen {
   async openShown(args: Record<string, unknown>): Promise<void> {
     await this.open(args);
     await expect(this.sheet).toBeVisible({ timeout: 20_000 });
+    await this.devHost.expectFitsFrame();
   }
 
   get sheet(): Locator {

@@ -41,6 +41,7 @@ export class CoursePreferencesScreen {
   /** Waits for the page's first step or section (the course's code and start come with the first page). */
   async shown(): Promise<void> {
     await expect(this.heading()).toBeVisible({ timeout: 20_000 });
+    await this.devHost.expectFitsFrame();
   }
 
   get page(): Locator {

@@ -9,6 +9,7 @@ export class CourseStudyStatsScreen {
     await this.devHost.openRoute('orvelian://embed/courseapp', { route: 'courseStudyStats' });
     // The course's code and start come with the first page.
     await expect(this.page).toBeVisible({ timeout: 20_000 });
+    await this.devHost.expectFitsFrame();
   }
 
   get page(): Locator {

@@ -1,5 +1,6 @@
 import { expect, type Frame, type FrameLocator, type Page } from '@playwright/test';
 import type { DevHostSettings, DevHostTestApi } from 'dev_host';
+import { frameFaults, watchFrameFit } from './frame_fit.ts';
 
 type Api = DevHostTestApi;
 
@@ -11,6 +12,8 @@ const NAVIGATION_CHANNEL = 'parolvane-platform/navigation';
 /** The dev host: its panels, its test API and the framed module. */
 export class DevHostPage {
   readonly module: FrameLocator;
+  /** What reached past the module frame on the screens it settled on (see `watchScreens`). */
+  private readonly settledFaults: string[] = [];
   /** What the learner wrote in this test (chat messages, texts to check): no host log line may hold it. */
   readonly learnerTexts = new Set<string>();
 
@@ -34,6 +37,46 @@ export class DevHostPage {
     const frame = this.page.frames().find((f) => f.name() === 'module' || f.url().includes('/module.html'));
     if (!frame) throw new Error('the module frame is not loaded');
     return frame;
+  }
+
+  /**
+   * From the next page load on, checks every screen the module frame settles on, so that a screen a test only
+   * passes through is checked as well as those it asserts (see `watchFrameFit`); `expectScreensFitted` reads
+   * what was found.
+   */
+  async watchScreens(): Promise<void> {
+    await this.page.exposeBinding('__reportFrameFaults', (_source, found: string[]) =>
+      this.settledFaults.push(...found),
+    );
+    await this.page.addInitScript({
+      content: `(${watchFrameFit})(${frameFaults}, (found) => window.__reportFrameFaults(found));`,
+    });
+  }
+
+  /** The screen shown now fits the frame, and so did every screen the frame settled on before. */
+  async expectScreensFitted(): Promise<void> {
+    await this.expectFitsFrame();
+    expect(this.settledFaults, 'what reached past the module frame on a screen passed through').toEqual([]);
+  }
+
+  /**
+   * Waits until nothing in the module frame reaches past its edges or scrolls it sideways (see
+   * `frameFaults`); a screen still sliding in gets the assertion's time to settle. Nothing is checked while a
+   * host page covers the frame.
+   */
+  async expectFitsFrame(): Promise<void> {
+    await expect
+      .poll(() => this.frameFaults(), {
+        message: 'nothing in the module frame reaches past its edges or scrolls it sideways',
+      })
+      .toEqual([]);
+  }
+
+  /** What the module frame draws past its edges now (see `frameFaults`). */
+  async frameFaults(): Promise<string[]> {
+    const frame = this.page.frames().find((f) => f.url().includes('/module.html'));
+    if (!frame || !(await this.page.locator('iframe[title="Module"]').isVisible())) return [];
+    return frame.evaluate(frameFaults).catch((e: Error) => [`the frame could not be checked: ${e.message}`]);
   }
 
   async reloadModule(): Promise<void> {
@@ -90,6 +133,16 @@ export class DevHostPage {
 
   calls(channel?: string) {
     return this.api((api, ch) => api.calls(ch), channel);
+  }
+
+  /** How many times the module asked the host for dark status-bar icons so far. */
+  async darkStatusBarRequests(): Promise<number> {
+    const calls = (await this.calls('parolvane-platform/host')) as { method: string; args: unknown }[];
+    return calls.filter(
+      (c) =>
+        c.method === 'setStatusBarStyle' &&
+        (c.args as { statusBarIconBrightness?: string } | null)?.statusBarIconBrightness === 'dark',
+    ).length;
   }
 
   /** The unique ids of the module pages the module told the host it popped, in order. */

@@ -74,15 +74,10 @@ export class GrammarCheckerPage {
     return area.locator(`[data-token-type="${type}"]`, { hasText: new RegExp(`^${text}$`) });
   }
 
-  /** The dev host page scrolls to reach the phone's system buttons; the app bar is at the phone's top. */
-  async scrollPhoneIntoView(): Promise<void> {
-    await this.devHost.page.evaluate(() => window.scrollTo(0, 0));
-  }
-
   async openHistory(from: Locator): Promise<void> {
-    await this.scrollPhoneIntoView();
     await from.getByRole('button', { name: 'Correction History' }).tap();
     await expect(this.historyPage()).toBeVisible();
+    await this.devHost.expectFitsFrame();
   }
 
   historyItems(): Locator {

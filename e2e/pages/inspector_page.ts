@@ -48,6 +48,7 @@ export class InspectorPage {
   async open(): Promise<void> {
     await this.fab.tap();
     await expect(this.dashboard).toBeVisible();
+    await this.devHost.expectFitsFrame();
     await this.dragFab(2000, 2000);
   }
 
@@ -73,6 +74,7 @@ export class InspectorPage {
     await this.dashboard.getByRole('button', { name: 'Export diagnostic report' }).tap();
     const sheet = this.devHost.module.getByRole('dialog', { name: 'Export diagnostic report' });
     await expect(sheet).toBeVisible();
+    await this.devHost.expectFitsFrame();
     return sheet;
   }
 

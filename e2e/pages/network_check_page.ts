@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 import type { ProbeScriptName } from 'dev_host';
 import type { DevHostPage } from './dev_host_page.ts';
 
@@ -11,6 +11,8 @@ export class NetworkCheckScreen {
   async open(script: ProbeScriptName): Promise<void> {
     await this.devHost.api((api, name) => api.hostServices.setProbeScript(name), script);
     await this.devHost.openRoute(COURSE_APP_ROUTE, { route: 'network_check' });
+    // The course's code and start come with the first page.
+    await expect(this.root()).toBeVisible({ timeout: 20_000 });
   }
 
   root(): Locator {

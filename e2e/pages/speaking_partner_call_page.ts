@@ -26,6 +26,7 @@ export class SpeakingPartnerCallPage extends SpeakingPartnerChatPage {
     await beforeCall?.();
     await call.root().locator('header').first().getByRole('button', { name: 'AI call' }).tap();
     await expect(call.call()).toBeVisible();
+    await devHost.expectFitsFrame();
     return call;
   }
 

@@ -29,6 +29,7 @@ export class SpeakingPartnerChatPage extends SpeakingPartnerPage {
   async openChat(args?: Record<string, unknown>): Promise<void> {
     await this.open(args);
     await expect(this.conversation()).toBeAttached({ timeout: 20_000 });
+    await this.devHost.expectFitsFrame();
   }
 
   conversation(): Locator {

@@ -28,6 +28,7 @@ export class SpeakingPartnerSettingsPage extends SpeakingPartnerChatPage {
       args: { route: '/Ai/chatSetting', ...start.args },
     });
     await expect(settings.settings()).toBeVisible();
+    await devHost.expectFitsFrame();
     return settings;
   }
 
@@ -39,6 +40,7 @@ export class SpeakingPartnerSettingsPage extends SpeakingPartnerChatPage {
     const page = await SpeakingPartnerSettingsPage.startChat(devHost, start);
     await page.notebookShortcut().tap();
     await expect(page.notebook()).toBeVisible();
+    await devHost.expectFitsFrame();
     return page;
   }
 

@@ -29,6 +29,7 @@ export class VideoPlayerPage {
     await expect(this.detail.content()).toBeVisible({ timeout: 20_000 });
     await this.detail.lessonRow(name).tap();
     await expect(this.controls()).toBeAttached({ timeout: 20_000 });
+    await this.devHost.expectFitsFrame();
   }
 
   /** Opens the player on a plain list of addresses, as a live lesson's replay does. */
@@ -42,6 +43,7 @@ export class VideoPlayerPage {
       argument,
     });
     await expect(this.root()).toBeAttached({ timeout: 20_000 });
+    await this.devHost.expectFitsFrame();
   }
 
   root(): Locator {

@@ -1,8 +1,10 @@
 // The grammar checker in the product bundle on the phone profile (4× CPU; the mock answers at once): the
 // time from a tap on "Check" to the result page's first sentence card for a short text and for a text of
 // about 3,000 characters, and the history page's open time and longest task with 500 stored checks (stored
-// through the page itself, at full CPU speed) and with 5,000 (the rest copied in the database).
+// through the page itself, at full CPU speed) and with 5,000 (the rest copied in the database), and the
+// grammar checker's own open with each, as it reads its history.
 import { hostWiring, openInBenchHost, summary } from './bench_context.mjs';
+import { p95, scrollFrames } from './wordbook_browser.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const HISTORY_ROWS = Number(process.env.BENCH_HISTORY_ROWS ?? 500);
@@ -122,7 +124,22 @@ export async function run(context) {
     await frame.locator(HISTORY_ENTRY).first().waitFor({ state: 'detached', timeout: 30_000 });
     return { ms, stored, longest };
   };
+  // The grammar checker opened again from the dev host: the time to its text field, and the longest task
+  // from the open until its history has been read (it is read as the checker starts).
+  const openChecker = async () => {
+    await page.evaluate(() => window.devHost.back());
+    await frame.locator('[data-testid="gc-home"]').waitFor({ state: 'detached', timeout: 30_000 });
+    await frame.evaluate(watchLongestTask);
+    const start = await frame.evaluate(() => performance.now());
+    await page.evaluate((r) => void window.devHost.openRoute(r), GRAMMAR_CHECKER);
+    await frame.locator('[data-testid="gc-home"] textarea').waitFor({ timeout: 60_000 });
+    const ms = (await frame.evaluate(() => performance.now())) - start;
+    await page.waitForTimeout(1500);
+    return { ms, longest: await frame.evaluate(() => window.__longestTask()) };
+  };
   await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const smallOpens = [];
+  for (let i = 0; i < RUNS; i++) smallOpens.push(await openChecker());
   const small = [];
   for (let i = 0; i < RUNS; i++) small.push(await openHistory());
   // Copy the stored checks in the database up to the large history.
@@ -154,12 +171,33 @@ export async function run(context) {
     copies,
   );
   // The history is read when the grammar checker starts: leave it and open it again.
-  await page.evaluate(() => window.devHost.back());
-  await frame.locator('[data-testid="gc-home"]').waitFor({ state: 'detached', timeout: 30_000 });
-  await page.evaluate((r) => void window.devHost.openRoute(r), GRAMMAR_CHECKER);
-  await frame.locator('[data-testid="gc-home"] textarea').waitFor({ timeout: 60_000 });
+  const largeOpens = [];
+  for (let i = 0; i < RUNS; i++) largeOpens.push(await openChecker());
   const large = [];
   for (let i = 0; i < RUNS; i++) large.push(await openHistory());
+  // A finger scrolls the large history down and back: its frames, and the frames that showed a row not yet
+  // read from the database (an empty card).
+  await frame.locator('[data-testid="gc-home"] button[aria-label="Correction History"]').click();
+  await frame.locator(HISTORY_ENTRY).first().waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1500);
+  await frame.evaluate(() => {
+    const list = document.querySelector('[data-history-list]');
+    window.__unreadFrames = 0;
+    const look = () => {
+      const box = list?.getBoundingClientRect();
+      const unread = [...document.querySelectorAll('[data-testid="gc-history"] li [data-pending]')].some(
+        (row) => {
+          const r = row.getBoundingClientRect();
+          return box && r.bottom > box.top && r.top < box.bottom;
+        },
+      );
+      if (unread) window.__unreadFrames += 1;
+      if (!window.__stopFrames) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  const scroll = await scrollFrames(session, frame, '[data-history-list]', 8000);
+  const unreadFrames = await frame.evaluate(() => window.__unreadFrames);
   await session.context.close();
   const [first, ...rest] = times;
   const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
@@ -172,12 +210,27 @@ export async function run(context) {
     `  "Check" to the first card of a ${LONG_TEXT.length}-character text ${summary(longTimes)}: ` +
       `${longRatio.toFixed(2)}× the short text (goal ≤ 1.5×; baseline 4.3×)`,
   );
+  for (const [runs, stored] of [
+    [smallOpens, small[0].stored],
+    [largeOpens, large[0].stored],
+  ]) {
+    const longest = median(runs.map((r) => r.longest));
+    console.log(
+      `  grammar checker open to its text field, ${stored} stored checks ${summary(runs.map((r) => r.ms))}; ` +
+        `longest task until its history is read ${longest.toFixed(0)} ms` +
+        (stored >= LARGE_HISTORY ? ` (goal: none over 50 ms; baseline 73–133 ms)` : ''),
+    );
+  }
   for (const runs of [small, large]) {
     console.log(
       `  history page open to its first entry, ${runs[0].stored} stored checks ${summary(runs.map((r) => r.ms))}; ` +
         `longest task ${median(runs.map((r) => r.longest)).toFixed(0)} ms`,
     );
   }
+  console.log(
+    `  history of ${large[0].stored} scrolled 8000 px by a finger and back: frame median ${median(scroll).toFixed(1)} ms, ` +
+      `p95 ${p95(scroll).toFixed(1)} ms (${scroll.length} frames, ${unreadFrames} showing a row not yet read; goal p95 ≤ 20 ms)`,
+  );
   console.log(
     `  history with ${large[0].stored} stored against ${small[0].stored}: ${historyRatio.toFixed(2)}× ` +
       '(goal ≤ 1.2×, no task over 50 ms; baseline 2.6 s and a 632 ms task)',

@@ -5,13 +5,13 @@ import { hostWiring, median, openInBenchHost } from './bench_context.mjs';
 const WORDBOOK = 'orvelian://embed/wordbook';
 const GOAL_P95 = 20;
 
-const p95 = (values) => {
+export const p95 = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? Number.NaN;
 };
 
 /** Frame times while a touch scroll gesture moves `selector` by `distance` pixels, up then down. */
-async function scrollFrames(session, frame, selector, distance) {
+export async function scrollFrames(session, frame, selector, distance) {
   const box = await frame.locator(selector).boundingBox();
   if (!box) throw new Error(`${selector} is not shown`);
   await frame.evaluate(() => {

@@ -45,6 +45,8 @@ export class DevHost extends ChangeNotifier {
   readonly logs: { at: number; line: string }[] = [];
   readonly analytics: AnalyticsEntry[] = [];
   readonly stack: NativePage[] = [];
+  /** Addresses the WebView handed to other apps of the system (a web page's "mailto:" links). */
+  readonly systemOpened: string[] = [];
   /** The module asked for landscape only (a full-screen video): the phone frame turns. */
   landscape = false;
   /** The device's protected storage (secureStorageRead / secureStorageWrite); it outlives module reloads. */
@@ -187,6 +189,17 @@ export class DevHost extends ChangeNotifier {
     else this.scripted.set(key, Array.isArray(answer) ? [...answer] : answer);
   }
 
+  /** The module's page, whose frames are the WebView's. */
+  moduleWindowForFrames(): Window | null {
+    return this.moduleWindow;
+  }
+
+  /** An address a frame navigated to, handed to the app of the system that opens it. */
+  openInSystem(address: string): void {
+    this.systemOpened.push(address);
+    this.addLog(`[dev host] system opens ${address}`);
+  }
+
   addLog(line: string): void {
     this.logs.push({ at: Date.now(), line });
     this.notifyListeners();
@@ -222,6 +235,7 @@ export class DevHost extends ChangeNotifier {
     this.calls.length = 0;
     this.logs.length = 0;
     this.analytics.length = 0;
+    this.systemOpened.length = 0;
     this.notifyListeners();
   }
 }

@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { listenToFrameNavigations } from './channels/web_view_host.ts';
 import { DevHost } from './dev_host.ts';
 import type { DevHostSettings } from './dev_host_settings.ts';
 import { installTestApi } from './test_api.ts';
@@ -18,6 +19,7 @@ function initialSettings(): Partial<DevHostSettings> | undefined {
 
 const devHost = new DevHost(initialSettings());
 (window as unknown as { __devHost: DevHost }).__devHost = devHost;
+listenToFrameNavigations(devHost);
 
 let reloadModule = () => {};
 installTestApi(devHost, () => {

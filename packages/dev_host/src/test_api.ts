@@ -19,6 +19,8 @@ import type { DevHostSettings } from './dev_host_settings.ts';
 export interface DevHostTestApi {
   calls(channel?: string): { channel: string; method: string; args: ChannelValue; outcome?: unknown }[];
   logs(): string[];
+  /** Addresses the WebView handed to the system (a web page's "mailto:" links), since the last clear. */
+  systemOpened(): string[];
   analytics(): { event: string; params: ChannelValue }[];
   stack(): NativePage[];
   clear(): void;
@@ -70,6 +72,7 @@ export function installTestApi(devHost: DevHost, reload: () => void): void {
         .filter((c) => !channel || c.channel === channel)
         .map(({ channel, method, args, outcome }) => ({ channel, method, args, outcome })),
     logs: () => devHost.logs.map((l) => l.line),
+    systemOpened: () => [...devHost.systemOpened],
     analytics: () => devHost.analytics.map(({ event, params }) => ({ event, params })),
     stack: () => [...devHost.stack],
     clear: () => devHost.clearRecords(),

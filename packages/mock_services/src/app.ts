@@ -9,6 +9,7 @@ import { registerMediaRoutes } from './routes/media_routes.ts';
 import { registerPreviewRoutes } from './routes/preview_routes.ts';
 import { registerSecureRoutes } from './routes/secure_routes.ts';
 import { registerUploadRoutes } from './routes/upload_routes.ts';
+import { registerWebRoutes } from './routes/web_routes.ts';
 import { registerWordbookRoutes } from './routes/wordbook_routes.ts';
 
 const EXPOSED_HEADERS = 'Date, X-Nonce, Content-Type, Content-Length, Content-Range, Accept-Ranges';
@@ -50,5 +51,6 @@ export function createApp(): Hono {
   registerLoquenRoutes(app);
   registerGrammarRoutes(app);
   registerGrammarMainRoutes(app);
+  registerWebRoutes(app);
   return app;
 }

@@ -6,6 +6,7 @@ import { serve } from '@hono/node-server';
 import selfsigned from 'selfsigned';
 import { createApp } from './app.ts';
 import { COURSES, DETAIL_COURSES, EXTRA_HOME_COURSES, STUDY_TOOLS } from './fixtures/course/catalogue.ts';
+import { makeFlags } from './media/flag_svg.ts';
 import { makePictures, PICTURE_BASE, pictureUrl } from './media/picture_png.ts';
 import { MOCK_HTTP_PORT, MOCK_HTTPS_PORT } from './ports.ts';
 
@@ -46,6 +47,8 @@ makePictures(
     .filter((url) => url.startsWith(PICTURE_BASE))
     .map((url) => url.slice(PICTURE_BASE.length + 1)),
 );
+
+makeFlags();
 
 const app = createApp();
 const httpPort = MOCK_HTTP_PORT;

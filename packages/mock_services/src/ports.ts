@@ -3,3 +3,6 @@ const env = (globalThis as { process?: { env: Record<string, string | undefined>
 
 export const MOCK_HTTP_PORT = Number(env.MOCK_HTTP_PORT ?? 8787);
 export const MOCK_HTTPS_PORT = Number(env.MOCK_HTTPS_PORT ?? 8788);
+
+/** The dev host's port: the mock's web pages load its WebView script from there. */
+export const DEV_HOST_PORT = Number(env.DEV_HOST_PORT ?? 5173);

@@ -25,19 +25,17 @@ export {
   TeacherListApi,
   TicketLogsApi,
 } from './net/booking_apis.ts';
+export { HomepageApi, MyLiveLessonsApi, StudyToolsHomeApi } from './net/course_apis.ts';
 export {
   ApiPlayProgressRequest,
   CourseApi,
   CourseDetailApi,
-  HomepageApi,
   LiveLessonsApi,
   MyCoursesApi,
-  MyLiveLessonsApi,
   NotificationGlobalChangeApi,
   PlayProgressApi,
-  StudyToolsHomeApi,
   TranslationLangApi,
-} from './net/course_apis.ts';
+} from './net/course_page_apis.ts';
 export { HttpUtils } from './net/http_utils.ts';
 export { MyBaseApi } from './net/my_base_api.ts';
 export { CourseHomeCache } from './repository/course_home_cache.ts';

@@ -16,7 +16,7 @@ export { LoadEmptyView, LoadPageFailedView } from './page_views/status_views.tsx
 export { opensInWebPage, WebPage } from './page_views/web_page.tsx';
 export { PermissionChecker } from './permission/permission_checker.tsx';
 export { PermissionRationale } from './permission/permission_rationale.ts';
-export { AutoDirectionText, useAutoDirection } from './text/auto_direction_text.tsx';
+export { AutoDirectionText, type TextAlign, useAutoDirection } from './text/auto_direction_text.tsx';
 export { IsolatedNumbers } from './text/isolated_numbers.tsx';
 export { AppThemeColors } from './theme/app_theme_colors.ts';
 export { AppThemeScope } from './theme/app_theme_scope.tsx';

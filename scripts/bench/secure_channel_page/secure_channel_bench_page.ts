@@ -10,6 +10,7 @@ import {
   PVResponseType,
   SecureAPIClient,
 } from 'pv_networking';
+import { PVInspectorCoreSink } from '../../../packages/parolvane_module/src/inspector/pv_inspector_core.ts';
 import { PVInspectorNetworkInterceptor } from '../../../packages/parolvane_module/src/inspector/pv_inspector_network_interceptor.ts';
 
 /**
@@ -51,7 +52,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 /** The inspector's capture, first of the interceptors as in the module; switched on and off per request. */
 const inspector = new EmbedInspector({ diagnosticInfo: async () => ({}) } as never);
-const capture = new PVInspectorNetworkInterceptor(inspector);
+const capture = new PVInspectorNetworkInterceptor(new PVInspectorCoreSink(inspector));
 let capturing = false;
 const switchedCapture = {
   onRequest: (o: Parameters<typeof capture.onRequest>[0]) => (capturing ? capture.onRequest(o) : o),

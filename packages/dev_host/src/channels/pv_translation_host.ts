@@ -25,10 +25,11 @@ function text(args: ChannelValue, key: string): string {
 }
 
 /**
- * Continuous recognition for voice calls: after a start or resume the engine "hears" the fixture text,
- * sending partial results and then the recognised sentence on the event channel; in the silent mode it
- * waits for the panel or a test to say what it hears. Like a phone's engine, it reports only while it
- * runs (started or resumed, not paused).
+ * Continuous recognition for voice calls, as a phone's engine runs it: started, it listens (and reports)
+ * until it is paused or stopped; resumed, it listens again, and a resume while it still listens changes
+ * nothing for the engine. The learner of the "speaks" mode says the fixture text whenever the call gives
+ * them the turn, that is at every resume, so the first listening phase (after the greeting, which the call
+ * does not pause for) hears it too; in the silent mode the panel or a test says what the engine hears.
  */
 export class ContinuousRecognition {
   private timers: number[] = [];
@@ -44,7 +45,6 @@ export class ContinuousRecognition {
     this.stop();
     this.running = true;
     this.devHost.fire(EVENTS, { event: 'onStart', text: '' });
-    if (this.speaks) this.utter();
     this.devHost.notifyListeners();
   }
 
@@ -55,10 +55,11 @@ export class ContinuousRecognition {
   }
 
   resume(): void {
-    if (this.running) return;
+    this.clear();
+    const was = this.running;
     this.running = true;
     if (this.speaks) this.utter();
-    this.devHost.notifyListeners();
+    if (!was) this.devHost.notifyListeners();
   }
 
   /** A sentence heard to its end; false while recognition is not running. */

@@ -26,7 +26,10 @@ interface Props {
   onReloadReady(reload: () => void): void;
 }
 
-/** A phone-sized frame running the module beside the host's panels. */
+/**
+ * A phone-sized frame running the module beside the host's panels (the audio column on its left, the panels
+ * on its right); on a page no wider than a phone, the frame at the top and the rest scrolling below it.
+ */
 export function DevHostApp({ devHost, onReloadReady }: Props) {
   useListenable(devHost);
   const frame = useRef<HTMLIFrameElement>(null);
@@ -38,7 +41,6 @@ export function DevHostApp({ devHost, onReloadReady }: Props) {
 
   return (
     <div className={styles.layout}>
-      <AudioNotificationView devHost={devHost} />
       <section className={styles.phone} aria-label="Phone" style={phoneSize(frameName, devHost.landscape)}>
         <div className={styles.statusBar}>9:41</div>
         <div className={styles.screen}>
@@ -90,9 +92,12 @@ export function DevHostApp({ devHost, onReloadReady }: Props) {
           </select>
         </nav>
       </section>
-      <div className={styles.side}>
-        <MockCertificateNotice origin={devHost.settings.apiUrl} />
-        <PanelTabs devHost={devHost} onReloadModule={() => setGeneration((g) => g + 1)} />
+      <div className={styles.host}>
+        <AudioNotificationView devHost={devHost} />
+        <div className={styles.side}>
+          <MockCertificateNotice origin={devHost.settings.apiUrl} />
+          <PanelTabs devHost={devHost} onReloadModule={() => setGeneration((g) => g + 1)} />
+        </div>
       </div>
     </div>
   );

@@ -6,10 +6,8 @@ import {
 } from '../entries/database_entry.ts';
 import type { LogEntry } from '../entries/log_entry.ts';
 import type { NavigatorEntry } from '../entries/navigator_entry.ts';
-import { NetworkEntry } from '../entries/network_entry.ts';
+import type { NetworkEntry } from '../entries/network_entry.ts';
 import type { TimestampedEntry } from '../entries/timestamped_entry.ts';
-import { deepEqual } from '../entries/timestamped_entry.ts';
-import { redactBody, redactHeaders, redactUrl } from '../export/redaction.ts';
 import { RingBuffer } from './ring_buffer.ts';
 
 export class LogInspector {
@@ -47,37 +45,13 @@ export class NetworkInspector {
   private readonly deferred = new Map<NetworkEntry, DeferredReply>();
 
   /**
-   * The entry as it may be kept: credential-bearing headers, query parameters and body fields masked,
-   * bodies truncated; the entry itself when nothing changes.
+   * Stores the entry, in the place of `replaces` when that is still stored. The entry masks its credentials
+   * itself when read, so storing costs no masking.
    */
-  static storable(entry: NetworkEntry): NetworkEntry {
-    const url = redactUrl(entry.url);
-    const reqHeaders = redactHeaders(entry.requestHeaders);
-    const resHeaders = entry.responseHeaders === null ? null : redactHeaders(entry.responseHeaders);
-    const req = NetworkEntry.truncateBody(redactBody(entry.requestBody));
-    const res = NetworkEntry.truncateBody(redactBody(entry.responseBody));
-    const same =
-      url === entry.url &&
-      req === entry.requestBody &&
-      res === entry.responseBody &&
-      deepEqual(reqHeaders, entry.requestHeaders) &&
-      deepEqual(resHeaders, entry.responseHeaders);
-    if (same) return entry;
-    return entry.copyWith({
-      url,
-      requestHeaders: reqHeaders,
-      responseHeaders: resHeaders,
-      requestBody: req,
-      responseBody: res,
-    });
-  }
-
-  /** Stores the entry (masked and truncated), in the place of `replaces` when that is still stored. */
   add(entry: NetworkEntry, replaces?: NetworkEntry | null): NetworkEntry {
-    const stored = NetworkInspector.storable(entry);
-    if (replaces && this.buffer.replace(replaces, stored)) return stored;
-    this.buffer.add(stored);
-    return stored;
+    if (replaces && this.buffer.replace(replaces, entry)) return entry;
+    this.buffer.add(entry);
+    return entry;
   }
   /**
    * Keeps `reply` to be opened when the entries are next shown, instead of now: capturing a call then costs
@@ -102,8 +76,7 @@ export class NetworkInspector {
     due.forEach(([entry], i) => {
       const text = texts[i];
       if (text === null || text === undefined) return;
-      if (this.buffer.replace(entry, NetworkInspector.storable(entry.copyWith({ responseBody: text }))))
-        changed = true;
+      if (this.buffer.replace(entry, entry.copyWith({ responseBody: text }))) changed = true;
     });
     return changed;
   }

@@ -1,3 +1,4 @@
+import { redactBody, redactHeaders, redactUrl } from '../export/redaction.ts';
 import { deepEqual, nowStamp, type TimestampedEntry } from './timestamped_entry.ts';
 
 export const TRUNCATION_MARK = '...[truncated]';
@@ -48,35 +49,87 @@ function looksJson(body: string | null, type: string | null): boolean {
 
 const utf8Length = (s: string | null) => (s ? new TextEncoder().encode(s).length : 0);
 
-/** One captured HTTP call. */
+/** What a call was captured with, before masking. */
+interface Captured {
+  readonly url: string;
+  readonly requestHeaders: Record<string, unknown>;
+  readonly requestBody: string | null;
+  readonly responseHeaders: Record<string, unknown> | null;
+  readonly responseBody: string | null;
+}
+
+/**
+ * A body as it may be kept: as captured while it is short enough to keep whole (masked when read), else
+ * masked now and cut, since a cut JSON text could no longer be read to find its credential fields.
+ */
+function keptBody(text: string | null): string | null {
+  if (text === null || text.length <= MAX_BODY_CHARS) return text;
+  return NetworkEntry.truncateBody(redactBody(text));
+}
+
+/**
+ * One captured HTTP call. It keeps what it was given and masks the credential-bearing headers, query
+ * parameters and JSON body fields when they are first read, so that capturing a call costs no masking
+ * while nobody looks, and nothing read from an entry (a view, a filter, a copy, an export) is unmasked.
+ */
 export class NetworkEntry implements TimestampedEntry {
   readonly timestamp: number;
   readonly statusCode: number | null;
   readonly duration: number | null;
-  readonly responseHeaders: Record<string, unknown> | null;
-  readonly responseBody: string | null;
   readonly error: string | null;
   readonly errorType: HttpErrorType | null;
   readonly errorStackTrace: string | null;
   readonly isComplete: boolean;
   readonly origin = NetworkOrigin.httpClient;
+  private readonly captured: Captured;
+  private readonly shown: { -readonly [K in keyof Captured]?: Captured[K] } = {};
 
   constructor(
     readonly method: string,
-    readonly url: string,
-    readonly requestHeaders: Record<string, unknown>,
-    readonly requestBody: string | null,
+    url: string,
+    requestHeaders: Record<string, unknown>,
+    requestBody: string | null,
     o: NetworkEntryOptions = {},
   ) {
+    this.captured = {
+      url,
+      requestHeaders,
+      requestBody: keptBody(requestBody),
+      responseHeaders: o.responseHeaders ?? null,
+      responseBody: keptBody(o.responseBody ?? null),
+    };
     this.statusCode = o.statusCode ?? null;
     this.duration = o.duration ?? null;
-    this.responseHeaders = o.responseHeaders ?? null;
-    this.responseBody = o.responseBody ?? null;
     this.error = o.error ?? null;
     this.errorType = o.errorType ?? null;
     this.errorStackTrace = o.errorStackTrace ?? null;
     this.isComplete = o.isComplete ?? false;
     this.timestamp = o.timestamp ?? nowStamp();
+  }
+
+  get url(): string {
+    this.shown.url ??= redactUrl(this.captured.url);
+    return this.shown.url;
+  }
+  get requestHeaders(): Record<string, unknown> {
+    this.shown.requestHeaders ??= redactHeaders(this.captured.requestHeaders);
+    return this.shown.requestHeaders;
+  }
+  get requestBody(): string | null {
+    if (this.shown.requestBody === undefined) this.shown.requestBody = redactBody(this.captured.requestBody);
+    return this.shown.requestBody;
+  }
+  get responseHeaders(): Record<string, unknown> | null {
+    if (this.shown.responseHeaders === undefined) {
+      const headers = this.captured.responseHeaders;
+      this.shown.responseHeaders = headers === null ? null : redactHeaders(headers);
+    }
+    return this.shown.responseHeaders;
+  }
+  get responseBody(): string | null {
+    if (this.shown.responseBody === undefined)
+      this.shown.responseBody = redactBody(this.captured.responseBody);
+    return this.shown.responseBody;
   }
 
   static truncateBody(text: string | null | undefined): string | null {
@@ -116,6 +169,7 @@ export class NetworkEntry implements TimestampedEntry {
     return this.isRequestTruncated || (this.responseBody?.endsWith(TRUNCATION_MARK) ?? false);
   }
 
+  /** A copy with some captured parts replaced; the parts it keeps are taken as captured, not as masked. */
   copyWith(over: {
     url?: string;
     requestHeaders?: Record<string, unknown>;
@@ -123,17 +177,17 @@ export class NetworkEntry implements TimestampedEntry {
     responseBody?: string | null;
     requestBody?: string | null;
   }): NetworkEntry {
-    const bodies = over;
+    const c = this.captured;
     return new NetworkEntry(
       this.method,
-      over.url ?? this.url,
-      over.requestHeaders ?? this.requestHeaders,
-      bodies.requestBody ?? this.requestBody,
+      over.url ?? c.url,
+      over.requestHeaders ?? c.requestHeaders,
+      over.requestBody ?? c.requestBody,
       {
         statusCode: this.statusCode,
         duration: this.duration,
-        responseHeaders: over.responseHeaders !== undefined ? over.responseHeaders : this.responseHeaders,
-        responseBody: bodies.responseBody ?? this.responseBody,
+        responseHeaders: over.responseHeaders !== undefined ? over.responseHeaders : c.responseHeaders,
+        responseBody: over.responseBody ?? c.responseBody,
         error: this.error,
         errorType: this.errorType,
         errorStackTrace: this.errorStackTrace,

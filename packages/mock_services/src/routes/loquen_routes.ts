@@ -9,6 +9,7 @@ import {
   expectedLoginToken,
   HISTORY,
   type LoquenWorld,
+  learnFlagUrl,
   longHistory,
   nextReplyIds,
   PERSONAS,
@@ -134,7 +135,10 @@ const SAVED_KEYS = ['level', 'duration', 'learn_time', 'block', 'speed', 'auto_s
 function applySave(w: LoquenWorld, body: Json): void {
   const s = w.settings;
   for (const key of SAVED_KEYS) if (key in body) s[key] = body[key];
-  if (typeof body.learn_lang === 'number') s.learn = body.learn_lang;
+  if (typeof body.learn_lang === 'number') {
+    s.learn = body.learn_lang;
+    s.national_flag = learnFlagUrl(body.learn_lang);
+  }
   if (typeof body.native === 'number') s.native = body.native;
   if (typeof body.ai_id === 'number') {
     const persona = PERSONAS.find((p) => p.id === body.ai_id);
@@ -148,6 +152,15 @@ function applySave(w: LoquenWorld, body: Json): void {
     s.ai_info = { ...persona, voice_name: body.voice_name, lang_code: voice?.lang_code ?? persona.lang_code };
   }
   if ('duration' in body) s.is_set = true;
+}
+
+/**
+ * The kind of an entry collected without a type, as the service files it: a single word (no space, no
+ * sentence mark) is a word (0), anything longer a sentence (1).
+ */
+function typeByContent(word: unknown): 0 | 1 {
+  const text = typeof word === 'string' ? word.trim() : '';
+  return text !== '' && !/[\s.!?。！？]/u.test(text) ? 0 : 1;
 }
 
 /** One endpoint below the API base, by its path after the base. */
@@ -306,7 +319,7 @@ async function apiEndpoint(c: Context, rest: string, path: string): Promise<Resp
         const gone = new Set(words.map((x) => x.word));
         w.words = w.words.filter((x) => !gone.has(x.word));
       } else if (body.action === 1) {
-        w.words.push(...words.map((x) => ({ ...x, type: x.type ?? body.type ?? null })));
+        w.words.push(...words.map((x) => ({ ...x, type: x.type ?? body.type ?? typeByContent(x.word) })));
       }
       return c.json(ok());
     }

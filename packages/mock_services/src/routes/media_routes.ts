@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import type { Hono } from 'hono';
+import { flagSvg } from '../media/flag_svg.ts';
 import { pictureNamed } from '../media/picture_png.ts';
 import { toneWav } from '../media/tone_wav.ts';
 import { MOCK_HTTP_PORT, MOCK_HTTPS_PORT } from '../ports.ts';
@@ -135,6 +136,13 @@ export function registerMediaRoutes(app: Hono): void {
     });
   });
   app.get('/__mock/media/lesson_requests', (c) => c.json(lessonRequests()));
+  // National flags: `GET /media/flags/us.svg`.
+  app.get('/media/flags/:name', (c) => {
+    const m = /^([a-z]{2})\.svg$/.exec(c.req.param('name'));
+    const svg = m ? flagSvg(m[1] as string) : null;
+    if (!svg) return c.text('No such flag', 404);
+    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
+  });
   // Course covers, tool icons and teacher faces: `GET /media/pictures/cover-101.png`.
   app.get('/media/pictures/:name', (c) => {
     const png = pictureNamed(c.req.param('name'));

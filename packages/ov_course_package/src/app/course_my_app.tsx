@@ -12,7 +12,6 @@ import {
   OrvelianCourseLocalizations,
   OrvelianCourseLocalizationsDelegate,
 } from '../i10n/orvelian_course_localizations.ts';
-import { TranslationLangApi } from '../net/course_apis.ts';
 import { CourseExposureRouteObserver } from '../ui/common/exposure/course_exposure_tracker.ts';
 import { wireLiveLessonSheets } from '../ui/common/live_lesson/wire_live_lesson_sheets.ts';
 import { LessonMediaOrigins } from '../ui/video_play/lesson_media_origins.ts';
@@ -224,7 +223,10 @@ export const MyApp = {
     // The translators' language lists, for the course's interface locale, straight from the service.
     TranslationLangs.source = {
       currentLocale: () => processCourseSingletons.config.locale,
-      requestLangs: () => new TranslationLangApi().start(),
+      requestLangs: () =>
+        import('../net/course_page_apis.ts').then(({ TranslationLangApi }) =>
+          new TranslationLangApi().start(),
+        ),
     };
     if (key) setNavigatorKey(key);
     wireLiveLessonSheets();

@@ -1,7 +1,7 @@
 import { ApiCourseItem, courseCardFields } from './course_card_models.ts';
-import { ApiLiveConfig, ApiLiveLesson } from './course_detail_models.ts';
 import { f, JsonModel } from './json_model.ts';
 import type { JsonMap } from './json_reader.ts';
+import { ApiLiveConfig, ApiLiveLesson } from './live_lesson_models.ts';
 
 /** All courses. */
 export class AllCourseResponse extends JsonModel('AllCourseResponse', {

@@ -6,7 +6,7 @@ import { ApiCourseDetailResponse } from '../models/course_detail_models.ts';
 import { LoadingManager } from '../widgets/loading_manager.ts';
 import { ApiResult } from './api_result.ts';
 import { CancelReserveApi, GetTextbookListApi, LiveEvaluationApi } from './booking_apis.ts';
-import { NotificationGlobalChangeApi, PlayProgressApi, TranslationLangApi } from './course_apis.ts';
+import { NotificationGlobalChangeApi, PlayProgressApi, TranslationLangApi } from './course_page_apis.ts';
 import { HttpUtils } from './http_utils.ts';
 
 const ok = (reply: unknown) => new PVResponse(true, 200, 'OK', reply);

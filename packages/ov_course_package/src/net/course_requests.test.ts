@@ -8,13 +8,13 @@ import {
   ReserveSubmitApi,
   TicketLogsApi,
 } from './booking_apis.ts';
+import { MyLiveLessonsApi } from './course_apis.ts';
 import {
   ApiPlayProgressRequest,
   LiveLessonsApi,
-  MyLiveLessonsApi,
   NotificationGlobalChangeApi,
   PlayProgressApi,
-} from './course_apis.ts';
+} from './course_page_apis.ts';
 
 describe('course request objects', () => {
   it('GETs send "user_id" first, then their own values; fixed page values replace the given ones', () => {

@@ -22,24 +22,14 @@ import type {
 import type { ApiHomepageResponse, ApiStudyToolItem } from '../models/home_models.ts';
 import type { ApiFeedbackReportResponse, CourseReportData } from '../models/study_report_models.ts';
 import type { ApiResult } from '../net/api_result.ts';
-import {
-  ApiPlayProgressRequest,
-  CourseApi,
-  CourseDetailApi,
-  HomepageApi,
-  LiveLessonsApi,
-  MyCoursesApi,
-  MyLiveLessonsApi,
-  NotificationGlobalChangeApi,
-  PlayProgressApi,
-  StudyToolsHomeApi,
-} from '../net/course_apis.ts';
+import { HomepageApi, MyLiveLessonsApi, StudyToolsHomeApi } from '../net/course_apis.ts';
 import { HttpUtils } from '../net/http_utils.ts';
 
-// The booking, class-pass and report endpoints (and their models) load with their first request: the
-// course home's first paint needs none of them.
+// The booking, class-pass and report endpoints, and those of the pages behind the home (with their
+// models), load with their first request: the course home's first paint needs none of them.
 const bookingApis = () => import('../net/booking_apis.ts');
 const reportApis = () => import('../net/report_apis.ts');
+const pageApis = () => import('../net/course_page_apis.ts');
 
 const QUIET = { handleError: false } as const;
 const OVERLAY_QUIET = { handleError: false, showLoading: true } as const;
@@ -74,25 +64,33 @@ export class CourseRepository {
     return HttpUtils.request(new MyLiveLessonsApi(1, pageSize, status));
   }
 
-  getMyCourses(): Promise<ApiResult<ApiMyCoursesResponse>> {
+  async getMyCourses(): Promise<ApiResult<ApiMyCoursesResponse>> {
     Log.i('开始获取我的课程');
+    const { MyCoursesApi } = await pageApis();
     return HttpUtils.request(new MyCoursesApi());
   }
 
-  getAllCourses(): Promise<ApiResult<AllCourseResponse>> {
+  async getAllCourses(): Promise<ApiResult<AllCourseResponse>> {
     Log.i('开始获取所有课程');
+    const { CourseApi } = await pageApis();
     return HttpUtils.request(new CourseApi());
   }
 
-  getLiveLessons(courseId: number, page: number, status: number): Promise<ApiResult<ApiLiveLessonsResponse>> {
+  async getLiveLessons(
+    courseId: number,
+    page: number,
+    status: number,
+  ): Promise<ApiResult<ApiLiveLessonsResponse>> {
     Log.i(
       `开始获取直播课列表，courseId: ${v(courseId)}, page: ${v(page)}, pageSize: ${PAGE_SIZE}, status: ${v(status)}`,
     );
+    const { LiveLessonsApi } = await pageApis();
     return HttpUtils.request(new LiveLessonsApi(courseId, page, PAGE_SIZE, status));
   }
 
-  getCourseDetail(courseId: number): Promise<ApiResult<ApiCourseDetailResponse>> {
+  async getCourseDetail(courseId: number): Promise<ApiResult<ApiCourseDetailResponse>> {
     Log.i(`开始获取课程详情，courseId: ${v(courseId)}`);
+    const { CourseDetailApi } = await pageApis();
     return HttpUtils.request(new CourseDetailApi(courseId));
   }
 
@@ -221,12 +219,13 @@ export class CourseRepository {
   }
 
   /** Switches both class reminders on. */
-  changeGlobalNotificationSettings(): Promise<ApiResult<true>> {
+  async changeGlobalNotificationSettings(): Promise<ApiResult<true>> {
     Log.i('开始修改全局通知设置，liveClass: 1, newMessage: 1');
+    const { NotificationGlobalChangeApi } = await pageApis();
     return HttpUtils.request(new NotificationGlobalChangeApi(1, 1), QUIET);
   }
 
-  reportPlayProgress(
+  async reportPlayProgress(
     courseId: number,
     lessonId: number,
     unitId: number,
@@ -236,6 +235,7 @@ export class CourseRepository {
     Log.i(
       `开始上报播放进度，courseId: ${v(courseId)}, lessonId: ${v(lessonId)}, unitId: ${v(unitId)}, startPosition: ${v(startPosition)}, endPosition: ${v(endPosition)}`,
     );
+    const { ApiPlayProgressRequest, PlayProgressApi } = await pageApis();
     return HttpUtils.request(
       new PlayProgressApi(new ApiPlayProgressRequest(courseId, lessonId, unitId, startPosition, endPosition)),
     );

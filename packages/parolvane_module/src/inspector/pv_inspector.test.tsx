@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { NavigatorAction } from 'inspector_kit';
+import { DiagnosticInfo, EmbedInspector, NavigatorAction } from 'inspector_kit';
 import { bytesToBase64, errorHooks, PageContainerStack } from 'platform';
 import { PVAppLifecycleState } from 'pv_foundation';
 import {
@@ -15,6 +15,7 @@ import {
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost, type TestHost } from '../parolvane/channel/test_host.ts';
 import { INSPECTOR_ROUTE, PVInspector } from './pv_inspector.tsx';
+import { PVInspectorCoreSink } from './pv_inspector_core.ts';
 import { PVInspectorNetworkInterceptor } from './pv_inspector_network_interceptor.ts';
 
 let t: TestHost;
@@ -63,30 +64,46 @@ afterEach(() => {
 });
 
 describe('PVInspector', () => {
-  it('attaching twice makes one core and one interceptor', () => {
-    inspector.attach();
-    const core = inspector.core;
-    inspector.attach();
-    expect(inspector.core).toBe(core);
-    expect(proxy.client.interceptors).toEqual([inspector.interceptor]);
-  });
-
-  it('the capture interceptor goes first even when others were added before', () => {
+  it('attaching twice puts one capture interceptor on the client, first even when others were added before', () => {
     const other = { onRequest: (o: RequestOptions) => o };
     proxy.addInterceptor(other);
     inspector.attach();
-    expect(proxy.client.interceptors).toEqual([inspector.interceptor, other]);
+    const capture = inspector.interceptor;
+    inspector.attach();
+    expect(inspector.interceptor).toBe(capture);
+    expect(proxy.client.interceptors).toEqual([capture, other]);
   });
 
-  it('shows nothing until the host allows it, then the button and the error hooks', async () => {
+  it('shows nothing until the host allows it, then the button, the error hooks and what was captured', async () => {
     inspector.attach();
     render(<div>{inspector.buildFloatingEntry()}</div>);
     expect(screen.queryByRole('button', { name: 'Inspector' })).toBeNull();
     const page = render(<div>{inspector.buildDashboardPage()}</div>);
     expect(page.queryByRole('region', { name: 'Inspector' })).toBeNull();
+    // Calls and host pages from before the answer: one complete, one still in flight.
+    const capture = inspector.interceptor!;
+    const done = capture.onRequest(request({ url: 'https://api.test/early' }));
+    capture.onResponse(reply(done, { status: 0 }));
+    const inFlight = capture.onRequest(request());
+    inspector.recordLifecycleRoute(PVAppLifecycleState.Push, {
+      name: 'orvelian://embed/wordbook',
+      arguments: null,
+    });
+    expect(inspector.core).toBeNull();
+
     await act(() => inspector.detachIfNotAllowed());
     expect(await screen.findByRole('button', { name: 'Inspector' })).toBeTruthy();
     expect(errorHooks.frameworkErrorHandler).not.toBeNull();
+    const core = inspector.core!;
+    expect(core.networkEntries.map((e) => [e.url, e.isComplete])).toEqual([
+      ['https://api.test/course/detail?id=7', false],
+      ['https://api.test/early?id=7', true],
+    ]);
+    expect(core.navigatorEntries.map((e) => e.routeName)).toEqual(['orvelian://embed/wordbook']);
+    // The call in flight completes in its pending entry's place.
+    capture.onResponse(reply(inFlight, { status: 1 }));
+    expect(core.networkEntries).toHaveLength(2);
+    expect(core.networkEntries[0]).toMatchObject({ responseBody: '{"status":1}', isComplete: true });
     await t.settle();
     expect(t.logs).toContain('[PVInspector] isInspectorAllowed=true');
   });
@@ -95,7 +112,7 @@ describe('PVInspector', () => {
     ['false', false, '[PVInspector] isInspectorAllowed=false'],
     ['a failure', 'fail', '[PVInspector] isInspectorAllowed 调用失败，按不允许处理: '],
   ])(
-    'a refusal (%s) empties the stores, removes the interceptor and hides the button',
+    'a refusal (%s) drops what was captured, removes the interceptor and hides the button',
     async (_n, answer, line) => {
       allowed = answer;
       if (answer === 'fail') {
@@ -104,28 +121,29 @@ describe('PVInspector', () => {
         });
       }
       inspector.attach();
-      const core = inspector.core!;
-      inspector.interceptor!.onRequest(request());
+      const capture = inspector.interceptor!;
+      capture.onRequest(request());
       inspector.recordLifecycleRoute(PVAppLifecycleState.Push, {
         name: 'orvelian://embed/courseapp',
         arguments: null,
       });
-      core.log('early');
       await inspector.detachIfNotAllowed();
-      expect(core.networkEntries).toEqual([]);
-      expect(core.navigatorEntries).toEqual([]);
-      expect(core.logEntries).toEqual([]);
       expect(inspector.core).toBeNull();
+      expect(inspector.interceptor).toBeNull();
       expect(proxy.client.interceptors).toEqual([]);
       expect(inspector.visibility.value).toBe(false);
+      // Asking again finds nothing to show.
+      await inspector.detachIfNotAllowed();
+      expect(inspector.core).toBeNull();
       await t.settle();
       expect(t.logs.some((l) => l.startsWith(line))).toBe(true);
       expect(t.logs).toContain('[PVInspector] 宿主不允许，已摘除面板与抓包拦截器');
     },
   );
 
-  it('records only host pushes and pops', () => {
+  it('records only host pushes and pops', async () => {
     inspector.attach();
+    await inspector.detachIfNotAllowed();
     const settings = { name: 'orvelian://embed/wordbook', arguments: { a: 1 } };
     for (const state of [
       PVAppLifecycleState.Push,
@@ -164,12 +182,13 @@ describe('PVInspector', () => {
 describe('PVInspectorNetworkInterceptor', () => {
   let client: SecureAPIClient;
   let capture: PVInspectorNetworkInterceptor;
+  let core: EmbedInspector;
 
   beforeEach(async () => {
-    inspector.attach();
+    core = new EmbedInspector({ collect: async () => new DiagnosticInfo('', '', '') });
     client = SecureAPIClient.create();
     client.session = await SecureSession.create(new Uint8Array(32).fill(7), new Uint8Array(8).fill(1), 3600);
-    capture = new PVInspectorNetworkInterceptor(inspector.core!, () => client);
+    capture = new PVInspectorNetworkInterceptor(new PVInspectorCoreSink(core), () => client);
   });
 
   async function sealedReply(options: RequestOptions, json: string) {
@@ -181,7 +200,7 @@ describe('PVInspectorNetworkInterceptor', () => {
 
   it('stores the call pending, then complete in its place', () => {
     const options = capture.onRequest(request());
-    const [pending] = inspector.core!.networkEntries;
+    const [pending] = core.networkEntries;
     expect(pending).toMatchObject({
       url: 'https://api.test/course/detail?id=7',
       requestBody: '{"lesson":3}',
@@ -189,7 +208,7 @@ describe('PVInspectorNetworkInterceptor', () => {
     });
     options.headers['X-Added-Later'] = '1';
     capture.onResponse(reply(options, { status: 0 }));
-    const entries = inspector.core!.networkEntries;
+    const entries = core.networkEntries;
     expect(entries).toHaveLength(1);
     expect(entries[0]).toMatchObject({ statusCode: 200, responseBody: '{"status":0}', isComplete: true });
     expect(entries[0]?.requestHeaders).toMatchObject({ 'X-Added-Later': '1' });
@@ -211,32 +230,30 @@ describe('PVInspectorNetworkInterceptor', () => {
     capture.onResponse(reply(first, body, { 'X-Nonce': nonce }));
     // While nobody looks, capturing decrypts nothing.
     await flush();
-    expect(inspector.core!.networkEntries[0]?.responseBody).toBe(body);
-    await inspector.core!.settleCaptures();
-    expect(inspector.core!.networkEntries[0]?.responseBody).toBe('{"data":{"name":"Ana"}}');
+    expect(core.networkEntries[0]?.responseBody).toBe(body);
+    await core.settleCaptures();
+    expect(core.networkEntries[0]?.responseBody).toBe('{"data":{"name":"Ana"}}');
 
     // While the dashboard watches, a reply is opened as it comes.
-    const stopWatching = inspector.core!.watch();
+    const stopWatching = core.watch();
     const watched = capture.onRequest(secure());
     watched.extra.secureSession = client.session;
     const sealedAgain = await sealedReply(watched, '{"data":{"name":"Ben"}}');
     capture.onResponse(reply(watched, sealedAgain.body, { 'X-Nonce': sealedAgain.nonce }));
-    await vi.waitFor(() =>
-      expect(inspector.core!.networkEntries[0]?.responseBody).toBe('{"data":{"name":"Ben"}}'),
-    );
+    await vi.waitFor(() => expect(core.networkEntries[0]?.responseBody).toBe('{"data":{"name":"Ben"}}'));
     stopWatching();
 
     const second = capture.onRequest(secure());
     capture.onResponse(reply(second, body));
-    await inspector.core!.settleCaptures();
-    expect(inspector.core!.networkEntries[0]?.responseBody).toBe(body);
-    expect(inspector.core!.networkEntries).toHaveLength(3);
+    await core.settleCaptures();
+    expect(core.networkEntries[0]?.responseBody).toBe(body);
+    expect(core.networkEntries).toHaveLength(3);
   });
 
   it('a GET without a body, failing before any reply, is recorded complete with its failure', () => {
     const options = capture.onRequest(request({ method: 'GET', data: null }));
     capture.onError(new NetworkError('Request timed out after 5000 ms', options, 'timeout'));
-    const [entry] = inspector.core!.networkEntries;
+    const [entry] = core.networkEntries;
     expect(entry).toMatchObject({
       requestBody: null,
       statusCode: null,

@@ -1,5 +1,5 @@
-import { EmbedInspector, NavigatorAction, NavigatorEntry } from 'inspector_kit';
-import { PageContainerStack, type RouteSettings, ValueNotifier } from 'platform';
+import type { EmbedInspector } from 'inspector_kit';
+import { clock, PageContainerStack, type RouteSettings, ValueNotifier } from 'platform';
 import { useSelector } from 'platform/react';
 import { PVAppLifecycleState } from 'pv_foundation';
 import { NetworkingProxy } from 'pv_networking';
@@ -7,8 +7,9 @@ import type { ReactNode } from 'react';
 import { lazyPage } from '../common/lazy_page.tsx';
 import { LogChannel } from '../parolvane/channel/log_channel.ts';
 import { UserInfoChannel } from '../parolvane/channel/user_info_channel.ts';
-import { _PVDiagnosticInfoSource } from './pv_diagnostic_info_source.ts';
 import styles from './pv_inspector.module.css';
+import type { PVInspectorCoreSink } from './pv_inspector_core.ts';
+import { PVInspectorEarlyLog } from './pv_inspector_early_log.ts';
 import { PVInspectorNetworkInterceptor } from './pv_inspector_network_interceptor.ts';
 
 // The button's code loads once the host has allowed the inspector; the dashboard's with its first opening.
@@ -29,8 +30,10 @@ function errorText(e: unknown): string {
 }
 
 /**
- * Ties the inspector into the module: records from start-up, but shows nothing (no button, no dashboard)
- * until the host has said the inspector is allowed; when it says no, everything recorded is dropped.
+ * Ties the inspector into the module: captures from start-up, but shows nothing (no button, no dashboard)
+ * until the host has said the inspector is allowed; when it says no, everything captured is dropped. The
+ * inspector's own code (its stores, entries and masking) loads only once the host has allowed it: until
+ * then the capture keeps its records in an early log, which the stores then take over.
  */
 export class PVInspector {
   private static shared: PVInspector | null = null;
@@ -40,29 +43,36 @@ export class PVInspector {
     return PVInspector.shared;
   }
 
+  /** The inspector's core: absent until the host has allowed the inspector, and again after a detach. */
   core: EmbedInspector | null = null;
+  /** The capture interceptor: present from `attach` until a detach. */
   interceptor: PVInspectorNetworkInterceptor | null = null;
+  private early: PVInspectorEarlyLog | null = null;
+  private coreSink: PVInspectorCoreSink | null = null;
   /** True while the floating button is shown: only once the host allowed the inspector. */
   readonly visibility = new ValueNotifier(false);
   private dashboardOpen = false;
 
   constructor(private readonly proxy: () => NetworkingProxy = () => NetworkingProxy.instance) {}
 
-  /** Creates the core and puts its capture interceptor on the shared client; a second call does nothing. */
+  /** Puts the capture interceptor on the shared client; a second call does nothing. */
   attach(): void {
-    if (this.core) return;
-    const core = new EmbedInspector(new _PVDiagnosticInfoSource());
-    const interceptor = new PVInspectorNetworkInterceptor(core);
+    if (this.interceptor) return;
+    const early = new PVInspectorEarlyLog();
+    const interceptor = new PVInspectorNetworkInterceptor(early);
     // First in the chain whatever was added before: it must see the plain request, and the reply before
     // the secure channel opens it.
     this.proxy().client.interceptors.unshift(interceptor);
-    this.core = core;
+    this.early = early;
     this.interceptor = interceptor;
   }
 
-  /** Asks the host; allowed: error hooks on and the button shown; otherwise everything is removed. */
+  /**
+   * Asks the host; allowed: the core loads and takes over what was captured, the error hooks go on and the
+   * button shows; otherwise everything is removed.
+   */
   async detachIfNotAllowed(): Promise<void> {
-    if (!this.core) return;
+    if (!this.interceptor) return;
     let allowed = false;
     try {
       allowed = await UserInfoChannel.isInspectorAllowed();
@@ -70,14 +80,38 @@ export class PVInspector {
     } catch (e) {
       LogChannel.f(`[PVInspector] isInspectorAllowed 调用失败，按不允许处理: ${errorText(e)}`);
     }
-    if (!this.core) return;
-    if (allowed) {
-      this.core.setupErrorHandlers();
-      this.visibility.value = true;
+    if (!this.interceptor) return;
+    if (!allowed) {
+      this.drop();
+      LogChannel.f('[PVInspector] 宿主不允许，已摘除面板与抓包拦截器');
       return;
     }
-    this.drop();
-    LogChannel.f('[PVInspector] 宿主不允许，已摘除面板与抓包拦截器');
+    let core: EmbedInspector | null;
+    try {
+      core = await this.startCore();
+    } catch (e) {
+      LogChannel.f(`[PVInspector] inspector code failed to load: ${errorText(e)}`);
+      this.drop();
+      return;
+    }
+    if (!core) return;
+    core.setupErrorHandlers();
+    this.visibility.value = true;
+  }
+
+  /** The core, made once from the early log; null when the capture was dropped meanwhile. */
+  private async startCore(): Promise<EmbedInspector | null> {
+    if (this.core) return this.core;
+    const { startInspectorCore } = await import('./pv_inspector_core.ts');
+    if (this.core) return this.core;
+    const { interceptor, early } = this;
+    if (!interceptor || !early) return null;
+    const sink = startInspectorCore(early);
+    interceptor.sink = sink;
+    this.coreSink = sink;
+    this.core = sink.core;
+    this.early = null;
+    return sink.core;
   }
 
   private drop(): void {
@@ -90,6 +124,8 @@ export class PVInspector {
       core.clearDatabase();
     }
     this.core = null;
+    this.coreSink = null;
+    this.early = null;
     this.interceptor = null;
     this.visibility.value = false;
   }
@@ -121,16 +157,17 @@ export class PVInspector {
 
   /** Host page pushes and pops become navigation entries; other events are ignored. */
   recordLifecycleRoute(state: PVAppLifecycleState, settings: RouteSettings): void {
-    const core = this.core;
-    if (!core) return;
     const action =
-      state === PVAppLifecycleState.Push
-        ? NavigatorAction.push
-        : state === PVAppLifecycleState.Pop
-          ? NavigatorAction.pop
-          : null;
+      state === PVAppLifecycleState.Push ? 'push' : state === PVAppLifecycleState.Pop ? 'pop' : null;
     if (action === null) return;
-    core.navigatorInspector.add(new NavigatorEntry(action, settings.name, null, settings.arguments));
+    const route = {
+      action,
+      name: settings.name,
+      arguments: settings.arguments,
+      timestamp: clock.now(),
+    } as const;
+    if (this.coreSink) this.coreSink.recordRoute(route);
+    else this.early?.recordRoute(route);
   }
 }
 

@@ -1,4 +1,3 @@
-import { type EmbedInspector, HttpErrorType, NetworkEntry } from 'inspector_kit';
 import { base64ToBytes, clock } from 'platform';
 import {
   getHeader,
@@ -34,14 +33,37 @@ export function bodyText(value: unknown): string | null {
   return String(value);
 }
 
-// The pipeline has one time-out for connecting, sending and receiving.
-const ERROR_TYPES: Record<NetworkErrorType, HttpErrorType> = {
-  timeout: HttpErrorType.connectionTimeout,
-  badResponse: HttpErrorType.badResponse,
-  connectionError: HttpErrorType.connectionError,
-  cancel: HttpErrorType.cancel,
-  unknown: HttpErrorType.unknown,
-};
+/**
+ * One captured call, as the inspector's network entry is made from it: the request as captured and, once
+ * complete, its reply or failure. Kept as plain values, so that capturing needs none of the inspector's
+ * own code, which loads only once the host has allowed the inspector.
+ */
+export interface CapturedCall {
+  readonly method: string;
+  readonly url: string;
+  readonly requestHeaders: Record<string, unknown>;
+  readonly requestBody: string | null;
+  readonly timestamp: number;
+  readonly statusCode?: number | null;
+  readonly duration?: number | null;
+  readonly responseHeaders?: Record<string, unknown> | null;
+  readonly responseBody?: string | null;
+  readonly error?: string | null;
+  readonly errorType?: NetworkErrorType | null;
+  readonly errorStackTrace?: string | null;
+  readonly isComplete?: boolean;
+}
+
+/** Gives a call's sealed reply in plain text when the entries are shown, or null when it has none. */
+export type SealedReply = () => Promise<string | null>;
+
+/** Where the capture records: the inspector's network store, or an early log until that is there. */
+export interface NetworkCallSink {
+  /** Records a call, in the place of `replaces` when that is still recorded. */
+  logNetwork(call: CapturedCall, replaces: CapturedCall | null): void;
+  /** Keeps a recorded call's sealed reply, to be opened when the entries are shown. */
+  deferReply(call: CapturedCall, reply: SealedReply): void;
+}
 
 function headerMap(headers: Headers): Record<string, string> {
   const out: Record<string, string> = {};
@@ -49,6 +71,10 @@ function headerMap(headers: Headers): Record<string, string> {
     out[name] = value;
   });
   return out;
+}
+
+function isCapturedCall(value: unknown): value is CapturedCall {
+  return typeof value === 'object' && value !== null && 'requestHeaders' in value && 'timestamp' in value;
 }
 
 interface Reply {
@@ -59,12 +85,13 @@ interface Reply {
 
 /**
  * Records every request of the shared client in the inspector: pending when it leaves, then in its place
- * the completed call, and for secure-channel calls shortly after with the reply decrypted. It is the first
- * interceptor, so it sees the plain request body and the reply as it arrived.
+ * the completed call, and for secure-channel calls, when the entries are shown, the reply decrypted. It is
+ * the first interceptor, so it sees the plain request body and the reply as it arrived.
  */
 export class PVInspectorNetworkInterceptor implements PVInterceptor {
   constructor(
-    private readonly core: EmbedInspector,
+    /** What it records into: an early log from start-up, then the inspector's store. */
+    public sink: NetworkCallSink,
     private readonly secureClient: () => SecureAPIClient = () => SecureAPIClient.instance,
   ) {}
 
@@ -73,16 +100,15 @@ export class PVInspectorNetworkInterceptor implements PVInterceptor {
     const start = clock.now();
     options.extra[START_KEY] = start;
     if (plain !== null) options.extra[PLAIN_REQUEST_KEY] = plain;
-    const pending = new NetworkEntry(
-      options.method,
-      requestUri(options).href,
-      { ...options.headers },
-      plain,
-      {
-        timestamp: start,
-      },
-    );
-    options.extra[PENDING_KEY] = this.core.logNetwork(pending);
+    const pending: CapturedCall = {
+      method: options.method,
+      url: requestUri(options).href,
+      requestHeaders: { ...options.headers },
+      requestBody: plain,
+      timestamp: start,
+    };
+    this.sink.logNetwork(pending, null);
+    options.extra[PENDING_KEY] = pending;
     return options;
   }
 
@@ -107,27 +133,26 @@ export class PVInspectorNetworkInterceptor implements PVInterceptor {
     const startedAt = typeof start === 'number' ? start : null;
     const now = clock.now();
     const plain = options.extra[PLAIN_REQUEST_KEY];
-    const completed = new NetworkEntry(
-      options.method,
-      requestUri(options).href,
-      { ...options.headers },
-      typeof plain === 'string' ? plain : bodyText(options.data),
-      {
-        statusCode: reply.statusCode,
-        duration: startedAt === null ? null : now - startedAt,
-        responseHeaders: reply.headers ? headerMap(reply.headers) : null,
-        responseBody: response ? bodyText(reply.data) : null,
-        error: error ? String(error) : null,
-        errorType: error ? ERROR_TYPES[error.type] : null,
-        errorStackTrace: error?.stack ?? null,
-        isComplete: true,
-        timestamp: startedAt ?? now,
-      },
-    );
+    const address = requestUri(options).href;
+    const completed: CapturedCall = {
+      method: options.method,
+      url: address,
+      requestHeaders: { ...options.headers },
+      requestBody: typeof plain === 'string' ? plain : bodyText(options.data),
+      statusCode: reply.statusCode,
+      duration: startedAt === null ? null : now - startedAt,
+      responseHeaders: reply.headers ? headerMap(reply.headers) : null,
+      responseBody: response ? bodyText(reply.data) : null,
+      error: error ? String(error) : null,
+      errorType: error ? error.type : null,
+      errorStackTrace: error?.stack ?? null,
+      isComplete: true,
+      timestamp: startedAt ?? now,
+    };
     const pending = options.extra[PENDING_KEY];
-    const stored = this.core.logNetwork(completed, pending instanceof NetworkEntry ? pending : null);
-    const sealed = this.sealedReply(options, reply);
-    if (sealed) this.core.deferReply(stored, sealed);
+    this.sink.logNetwork(completed, isCapturedCall(pending) ? pending : null);
+    const sealed = this.sealedReply(options, reply, address);
+    if (sealed) this.sink.deferReply(completed, sealed);
   }
 
   /**
@@ -135,14 +160,13 @@ export class PVInspectorNetworkInterceptor implements PVInterceptor {
    * now what the opening needs: the session the request was sealed under (a renewal may replace the
    * client's current one), the nonce, the sealed bytes and the address.
    */
-  private sealedReply(options: RequestOptions, reply: Reply): (() => Promise<string | null>) | null {
+  private sealedReply(options: RequestOptions, reply: Reply, address: string): SealedReply | null {
     if (getHeader(options.headers, 'content-type') !== SECURE_CONTENT_TYPE) return null;
     const session = sessionOf(options);
     const nonce = reply.headers?.get('X-Nonce');
     const data = reply.data instanceof Uint8Array ? reply.data.slice() : reply.data;
     if (!session || !nonce || !(typeof data === 'string' || data instanceof Uint8Array)) return null;
     const method = options.method.toUpperCase();
-    const address = requestUri(options).href;
     return async () => {
       const sealed = typeof data === 'string' ? base64ToBytes(data) : data;
       const aad = new TextEncoder().encode(method + this.secureClient().buildFullPath(address));

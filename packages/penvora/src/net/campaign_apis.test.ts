@@ -1,10 +1,15 @@
 import { PVResponse } from 'pv_networking';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ApiConfig, ApiEnv, PvApiStrategy } from './api_config.ts';
 import { HomeBannerApi, HomePopupApi } from './campaign_apis.ts';
 
 const answer = (data: unknown) => new PVResponse(true, 200, null, JSON.stringify({ status: 0, data }));
 
 describe('campaign answers', () => {
+  // Campaigns are the main family's: its envelope's status is the result code, whatever family an earlier
+  // test file of this worker set up.
+  beforeEach(() => ApiConfig.instance.setUp(ApiEnv.TEST, null, new PvApiStrategy()));
+
   it.each([
     ['a colour as a number', { btn_background: 0x4d6eff }, 'btnBackground'],
     ['a label colour as a list', { btn_text_colour: ['fff'] }, 'btnTextColour'],

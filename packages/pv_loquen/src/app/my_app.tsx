@@ -1,5 +1,6 @@
 import { clock, type TimerHandle } from 'platform';
 import { NavigatorView, ToastOverlay, useBackHandler, useListenable } from 'platform/react';
+import { ParolvaneUIKitLocalizations } from 'pv_uikit';
 import { Fragment, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { appColorProperties } from '../common/app_colors.ts';
 import { ClickWordTransImpl } from '../common/click_word_trans_impl.ts';
@@ -97,6 +98,9 @@ function LoquenApp({ home }: { home: HomeBuilder }) {
   useEffect(() => {
     let live = true;
     const locale = loquenLocale();
+    // The UI kit's own views in the speaking partner speak the same language; without their table they
+    // keep their English texts.
+    void ParolvaneUIKitLocalizations.load(locale).catch(() => {});
     void ParolvaneAiLocalizations.load(locale).then(() => {
       if (live) setLoadedLocale(localeKey);
     });
@@ -123,7 +127,7 @@ function LoquenApp({ home }: { home: HomeBuilder }) {
       style={theme ?? undefined}
       data-loquen-theme={theme ? '' : undefined}
     >
-      <ToastOverlay padding={[15, 12]} background="rgba(21, 21, 21, 0.8)">
+      <ToastOverlay padding={[15, 12]} background="rgba(21, 21, 21, 0.8)" dir={rtl ? 'rtl' : 'ltr'}>
         {/* Pages lay out left to right at a fixed text scale, whatever the system font size. */}
         <div
           dir="ltr"

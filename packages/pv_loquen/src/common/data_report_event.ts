@@ -7,7 +7,7 @@ import { UserManager } from './user_manager.ts';
 type Value = string | number | boolean | null;
 export type EventParams = Record<string, Value>;
 
-const str = (v: number | null | undefined): string | null =>
+const str = (v: number | string | null | undefined): string | null =>
   v === null || v === undefined ? null : String(v);
 
 /** Keys whose value is null are left out. */
@@ -118,8 +118,8 @@ export class DataReportEvent {
   chatSetupUpdate(
     actionType: string | null,
     personaName: string | null,
-    speed: number | null,
-    wordLevel: number | null,
+    speed: number | string | null,
+    wordLevel: number | string | null,
     n: { autoShowTip?: boolean; chatStyle?: string | null; isCover?: boolean } = {},
   ): this {
     return this.set('FTChatSetupUpdate', {

@@ -1,5 +1,6 @@
 import './sp_manager.ts';
-import { describe, expect, it } from 'vitest';
+import { Locale } from 'platform';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ParolvaneAiLocalizations } from '../i10n/parolvane_ai_localizations.ts';
 import { ConfigModel } from '../logic/config_model.ts';
 import {
@@ -7,6 +8,7 @@ import {
   GuideMessageModel,
   GuideSettingModel,
   guideAudio,
+  TARGET_TEXTS_WAIT_MS,
 } from './guide_message_model.ts';
 // The session state the code under test reads.
 import './user_manager.ts';
@@ -44,6 +46,17 @@ describe('guide questions', () => {
   });
 
   it('the pickers take their pick from the random source, first to last', () => {
+    // The pickers read the process's texts: start from none loaded, whatever an earlier file loaded.
+    const texts = ParolvaneAiLocalizations as unknown as {
+      _current: ParolvaneAiLocalizations | null;
+      _target: ParolvaneAiLocalizations | null;
+    };
+    const loaded = [texts._current, texts._target] as const;
+    texts._current = null;
+    texts._target = null;
+    onTestFinished(() => {
+      [texts._current, texts._target] = loaded;
+    });
     expect(GuideMessageModel.highScoreText(() => 0)).toBe(t.impeccablePronunciation);
     expect(GuideMessageModel.motivateTip(() => 0)).toBe(t.speakUpEncouragement);
     expect(GuideMessageModel.motivateTip(() => 0.99999)).toBe(t.fearlessSpeaking);
@@ -60,5 +73,58 @@ describe('guide questions', () => {
     const config = ConfigModel.fromJson({ level: [{ id: 1, name: { local: 'A', target: 'A' } }] });
     const model = GuideSettingModel.fromConfig(config);
     expect([model.level.length, model.topic]).toEqual([1, []]);
+  });
+});
+
+describe('built-in questions while the learnt language is loading', () => {
+  /** A Chinese interface whose learnt-language texts are on their way until `release` hands them over. */
+  async function chineseLearningWhileLoading() {
+    const texts = ParolvaneAiLocalizations as unknown as {
+      _current: ParolvaneAiLocalizations | null;
+      _target: ParolvaneAiLocalizations | null;
+      _load(l: Locale): Promise<ParolvaneAiLocalizations>;
+    };
+    const chinese = await ParolvaneAiLocalizations.load(new Locale('zh'));
+    const english = await texts._load(new Locale('en'));
+    let release = () => {};
+    const held = new Promise<ParolvaneAiLocalizations>((resolve) => {
+      release = () => resolve(english);
+    });
+    vi.spyOn(texts, '_load').mockReturnValue(held);
+    const loading = ParolvaneAiLocalizations.loadTargetLang(new Locale('en'));
+    onTestFinished(async () => {
+      release();
+      await loading;
+      texts._target = null;
+      texts._current = null;
+    });
+    return { chinese, english, release };
+  }
+
+  it('wait for the texts: the question in the learnt language, the translation in the interface one', async () => {
+    const { chinese, english, release } = await chineseLearningWhileLoading();
+    const list = GuideMessageModel.aiMessageListWhenLoaded();
+    release();
+    const [first] = await list;
+    expect(english.currentVocabularyLevel).not.toBe(chinese.currentVocabularyLevel);
+    expect([first?.text, first?.translate]).toEqual([
+      english.currentVocabularyLevel,
+      chinese.currentVocabularyLevel,
+    ]);
+  });
+
+  it('texts that do not come in time leave the built-in English, never the interface language', async () => {
+    const { chinese } = await chineseLearningWhileLoading();
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const list = GuideMessageModel.aiMessageListWhenLoaded();
+    await vi.advanceTimersByTimeAsync(TARGET_TEXTS_WAIT_MS);
+    const [first] = await list;
+    expect([first?.text, first?.translate]).toEqual([
+      ParolvaneAiLocalizations.defaults.currentVocabularyLevel,
+      chinese.currentVocabularyLevel,
+    ]);
   });
 });

@@ -1,3 +1,4 @@
+import { clock } from 'platform';
 import { ParolvaneAiLocalizations } from '../i10n/parolvane_ai_localizations.ts';
 import type { AiInfoModel } from '../logic/chat_setting_model.ts';
 import { ConfigLogic } from '../logic/config_logic.ts';
@@ -49,6 +50,23 @@ function currentNames(): GuideLanguageNames {
   };
 }
 
+/** How long a guide waits for the learnt language's texts before it asks its questions without them. */
+export const TARGET_TEXTS_WAIT_MS = 3000;
+
+/**
+ * The learnt language's texts for the guide questions, once they are in hand: texts still loading are
+ * waited for (at most `waitMs`); without them the questions take the built-in English, never the
+ * interface language, whose texts the translations under the questions already show.
+ */
+export async function targetTextsForQuestions(
+  waitMs: number = TARGET_TEXTS_WAIT_MS,
+): Promise<ParolvaneAiLocalizations> {
+  const pending = ParolvaneAiLocalizations.targetLangPending;
+  if (pending) await Promise.race([pending.catch(() => {}), clock.delay(waitMs)]);
+  const loaded = ParolvaneAiLocalizations.targetLangPending === null;
+  return (loaded && ParolvaneAiLocalizations.targetLangLocalizations) || ParolvaneAiLocalizations.defaults;
+}
+
 type Random = () => number;
 const pick = (texts: readonly string[], random: Random): string =>
   texts[Math.min(texts.length - 1, Math.floor(random() * texts.length))] ?? '';
@@ -67,7 +85,7 @@ export class GuideMessageModel {
    */
   static aiMessageList(
     target: ParolvaneAiLocalizations = ParolvaneAiLocalizations.targetLangLocalizations ??
-      ParolvaneAiLocalizations.current,
+      ParolvaneAiLocalizations.defaults,
     local: ParolvaneAiLocalizations = ParolvaneAiLocalizations.current,
     code: string = Translation.targetLanguageCode,
     names: GuideLanguageNames = currentNames(),
@@ -90,6 +108,11 @@ export class GuideMessageModel {
       m.audio = guideAudio(code, i);
     });
     return list;
+  }
+
+  /** The built-in questions once the learnt language's texts are in hand (see `targetTextsForQuestions`). */
+  static async aiMessageListWhenLoaded(): Promise<GuideMessageModel[]> {
+    return GuideMessageModel.aiMessageList(await targetTextsForQuestions());
   }
 
   /** One praise text for a well-pronounced answer, in the language being learnt, picked at random. */

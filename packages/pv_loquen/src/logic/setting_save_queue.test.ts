@@ -1,7 +1,7 @@
 import '../common/sp_manager.ts';
 import { describe, expect, it } from 'vitest';
 import type { SaveSettingFields } from '../net/setting_apis.ts';
-import { REPLACED, SettingSaveQueue } from './setting_save_queue.ts';
+import { REPLACED, ServedSetting, SettingSaveQueue } from './setting_save_queue.ts';
 
 function manualServer() {
   const sent: SaveSettingFields[] = [];
@@ -50,5 +50,35 @@ describe('SettingSaveQueue', () => {
     expect(await a).toBeNull();
     expect(await b).toBe(true);
     expect(sent).toEqual([{ level: 1 }, { level: 2 }]);
+  });
+});
+
+describe('ServedSetting', () => {
+  it('puts back the value the service last took, unless a newer change is on its way', async () => {
+    const { queue, answer } = manualServer();
+    const shown: number[] = [];
+    let restored = 0;
+    const speed = new ServedSetting(
+      queue,
+      'speed',
+      1,
+      (v) => shown.push(v),
+      () => restored++,
+    );
+
+    // Taken: that is the value a later failure returns to.
+    const taken = speed.save(2, { speed: 2 });
+    answer(0);
+    expect([await taken, speed.value]).toEqual([true, 2]);
+
+    // Refused while a newer change waits (replaced) and then one is sent: only the last one restores.
+    const refused = speed.save(3, { speed: 3 });
+    const replaced = speed.save(4, { speed: 4 });
+    const last = speed.save(5, { speed: 5 });
+    answer(1, null);
+    expect([await refused, await replaced, shown, restored]).toEqual([false, false, [], 0]);
+    await flush();
+    answer(2, null);
+    expect([await last, shown, restored, speed.value]).toEqual([false, [2], 1, 2]);
   });
 });

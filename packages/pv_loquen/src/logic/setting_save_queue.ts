@@ -54,5 +54,42 @@ export class SettingSaveQueue {
   }
 }
 
+/**
+ * One setting as the service holds it, saved through a queue with its own key. The page shows a change at
+ * once; when the service does not take it and no newer change of the setting is on its way, `restore` puts
+ * the service's value back and `onRestored` tells the learner, so a failed save never looks like a saved
+ * one and the page shows what its next opening will show.
+ */
+export class ServedSetting<T> {
+  private served: T;
+  private changes = 0;
+
+  constructor(
+    private readonly saves: SettingSaveQueue,
+    private readonly key: string,
+    served: T,
+    private readonly restore: (value: T) => void,
+    private readonly onRestored: () => void,
+  ) {
+    this.served = served;
+  }
+
+  /** The value the service last took (or held when the page opened). */
+  get value(): T {
+    return this.served;
+  }
+
+  /** Saves `value`, already applied, with `fields`; answers whether the service took it. */
+  async save(value: T, fields: SaveSettingFields): Promise<boolean> {
+    const change = ++this.changes;
+    const outcome = await this.saves.save(this.key, fields);
+    if (outcome === true) this.served = value;
+    if (outcome === true || outcome === REPLACED || this.changes !== change) return outcome === true;
+    this.restore(this.served);
+    this.onRestored();
+    return false;
+  }
+}
+
 /** The process's queue of settings saves. */
 export const settingSaves = new SettingSaveQueue();

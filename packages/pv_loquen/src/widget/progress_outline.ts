@@ -8,6 +8,36 @@ export interface OutlineBox {
 
 export type OutlineShape = 'rectangle' | 'circle';
 
+/** One corner's radius: horizontal and vertical parts. */
+export interface Radius {
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface CornerRadii {
+  readonly topLeft: Radius;
+  readonly topRight: Radius;
+  readonly bottomRight: Radius;
+  readonly bottomLeft: Radius;
+}
+
+export const RadiusPlus = {
+  /** The radius grown (or, for a negative delta, shrunk) by delta on both axes, never below 0. */
+  inflate(r: Radius, delta: number): Radius {
+    return { x: Math.max(0, r.x + delta), y: Math.max(0, r.y + delta) };
+  },
+};
+
+/** The same circular radius on every corner. */
+export function allCorners(radius: number): CornerRadii {
+  const r = { x: radius, y: radius };
+  return { topLeft: r, topRight: r, bottomRight: r, bottomLeft: r };
+}
+
+/** Whether no corner is rounded. */
+export const isSquare = (c: CornerRadii) =>
+  [c.topLeft, c.topRight, c.bottomRight, c.bottomLeft].every((r) => r.x <= 0 && r.y <= 0);
+
 /**
  * The box grown for the stroke's alignment: -1 keeps the stroke inside the box, 0 centres it on the edge,
  * 1 puts it outside.
@@ -46,16 +76,17 @@ export function rectangleOutline(b: OutlineBox, w: number): [number, number][] {
 
 /**
  * The SVG path of the outline, starting at the top centre and running clockwise: a circle, a rectangle, or
- * a rounded rectangle when a corner radius is given.
+ * a rounded rectangle when a corner has a radius (each corner inflated by half a stroke times the
+ * alignment, so an inside stroke follows the box's own rounding).
  */
 export function outlinePath(
   box: OutlineBox,
   strokeWidth: number,
   {
     shape = 'rectangle',
-    radius = 0,
+    radii = null,
     alignment = -1,
-  }: { shape?: OutlineShape; radius?: number; alignment?: number } = {},
+  }: { shape?: OutlineShape; radii?: CornerRadii | null; alignment?: number } = {},
 ): string {
   const b = alignedBox(box, strokeWidth, alignment);
   const w = strokeWidth;
@@ -66,22 +97,27 @@ export function outlinePath(
     const r = (s - w) / 2;
     return `M${x} ${y} a${r} ${r} 180 0 1 0 ${s - w} a${r} ${r} 180 0 1 0 ${w - s} Z`;
   }
-  if (radius <= 0) {
+  if (radii === null || isSquare(radii)) {
     const [first, ...rest] = rectangleOutline(b, w);
     return `M${first![0]} ${first![1]} ${rest.map(([x, y]) => `L${x} ${y}`).join(' ')} Z`;
   }
-  const r = Math.max(0, radius + (w / 2) * alignment);
+  const delta = (w / 2) * alignment;
+  const tl = RadiusPlus.inflate(radii.topLeft, delta);
+  const tr = RadiusPlus.inflate(radii.topRight, delta);
+  const br = RadiusPlus.inflate(radii.bottomRight, delta);
+  const bl = RadiusPlus.inflate(radii.bottomLeft, delta);
   const { left: l, top: t, width: W, height: H } = b;
+  const arc = (r: Radius, dx: number, dy: number) => `a${r.x} ${r.y} 90 0 1 ${dx} ${dy}`;
   return [
     `M${l + W / 2} ${t + w / 2}`,
-    `l${W / 2 - r - w / 2} 0`,
-    `a${r} ${r} 90 0 1 ${r} ${r}`,
-    `l0 ${H - 2 * r - w}`,
-    `a${r} ${r} 90 0 1 ${-r} ${r}`,
-    `l${w + 2 * r - W} 0`,
-    `a${r} ${r} 90 0 1 ${-r} ${-r}`,
-    `l0 ${w + 2 * r - H}`,
-    `a${r} ${r} 90 0 1 ${r} ${-r}`,
+    `l${W / 2 - tr.x - w / 2} 0`,
+    arc(tr, tr.x, tr.y),
+    `l0 ${H - tr.y - br.y - w}`,
+    arc(br, -br.x, br.y),
+    `l${w + br.x + bl.x - W} 0`,
+    arc(bl, -bl.x, -bl.y),
+    `l0 ${w + bl.y + tl.y - H}`,
+    arc(tl, tl.x, -tl.y),
     'Z',
   ].join(' ');
 }

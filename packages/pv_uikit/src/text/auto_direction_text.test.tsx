@@ -14,21 +14,49 @@ afterEach(() => {
 
 describe('AutoDirectionText', () => {
   it.each([
-    ['ar_EG', 'ltr', undefined, 'rtl', 'end'],
-    ['ar', 'rtl', undefined, 'rtl', 'start'],
-    ['en_US', 'ltr', undefined, 'ltr', 'start'],
-    ['en_US', 'rtl', undefined, 'rtl', 'start'],
-    ['fa', 'ltr', 'center', 'rtl', 'center'],
-  ] as const)('under %s in a %s page (align %s) is %s, aligned %s', (locale, page, align, dir, aligned) => {
-    MessageLocale.defaultLocale = locale;
-    render(
-      <Directionality direction={page}>
-        <AutoDirectionText text="نص" textAlign={align} />
-      </Directionality>,
+    ['ar_EG', 'ltr', undefined, undefined, 'rtl', 'end'],
+    ['ar', 'rtl', undefined, undefined, 'rtl', 'start'],
+    ['en_US', 'ltr', undefined, undefined, 'ltr', 'start'],
+    ['en_US', 'rtl', undefined, undefined, 'rtl', 'start'],
+    ['fa', 'ltr', 'center', undefined, 'rtl', 'center'],
+    // An explicit direction wins over the language's; the alignment still follows language and page.
+    ['ar', 'ltr', undefined, 'ltr', 'ltr', 'end'],
+    ['en_US', 'ltr', undefined, 'rtl', 'rtl', 'start'],
+    ['ur_PK', 'rtl', 'right', 'ltr', 'ltr', 'right'],
+  ] as const)(
+    'under %s in a %s page (align %s, direction %s) is %s, aligned %s',
+    (locale, page, align, direction, dir, aligned) => {
+      MessageLocale.defaultLocale = locale;
+      render(
+        <Directionality direction={page}>
+          <AutoDirectionText text="نص" textAlign={align} textDirection={direction} />
+        </Directionality>,
+      );
+      const el = screen.getByText('نص');
+      expect(el.getAttribute('dir')).toBe(dir);
+      expect(el.style.textAlign).toBe(aligned);
+    },
+  );
+
+  it('draws rich text when it has no text, and an empty box with neither', () => {
+    MessageLocale.defaultLocale = 'ar';
+    const { container } = render(
+      <>
+        <AutoDirectionText
+          span={
+            <>
+              <b>مرحبا</b> بك
+            </>
+          }
+        />
+        <AutoDirectionText text="" span={<b>unused</b>} />
+        <AutoDirectionText />
+      </>,
     );
-    const el = screen.getByText('نص');
-    expect(el.getAttribute('dir')).toBe(dir);
-    expect(el.style.textAlign).toBe(aligned);
+    const [rich, empty, none] = Array.from(container.children) as HTMLElement[];
+    expect([rich?.getAttribute('dir'), rich?.querySelector('b')?.textContent]).toEqual(['rtl', 'مرحبا']);
+    expect([empty?.textContent, empty?.getAttribute('dir')]).toEqual(['', 'rtl']);
+    expect([none?.textContent, none?.hasAttribute('dir')]).toEqual(['', false]);
   });
 
   it('turns when the language changes', () => {

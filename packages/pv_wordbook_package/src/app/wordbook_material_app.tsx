@@ -9,6 +9,7 @@ import { wordbookToasts } from '../ui/common/wordbook_toast.ts';
 import { disposeAppRoot, WordbookOpenings } from './app_root_disposal.ts';
 import { Routes } from './routes.tsx';
 import { wordbookNavigatorKey, wordbookRouteObserver } from './wordbook_navigator.ts';
+import rootStyles from './wordbook_root.module.css';
 import { type WordbookSingletons, WordbookSingletonsContext } from './wordbook_singletons.ts';
 import { WordbookStartup } from './wordbook_startup.ts';
 
@@ -110,6 +111,7 @@ export function WordbookMaterialApp({
             dir="ltr"
             lang={locale.toLanguageTag()}
             data-wordbook-root=""
+            className={rootStyles.root}
             style={{
               position: 'absolute',
               inset: 0,

@@ -19,7 +19,6 @@ import { LiveLessonCellType } from '../common/live_lesson/live_lesson_cell_logic
 import { CourseRefreshList } from '../common/paging/course_refresh_list.tsx';
 import { RefreshController } from '../common/paging/refresh_controller.ts';
 import { LoadFailedView } from '../common/status/load_data_page.tsx';
-import { OvStudyToolsSection } from '../common/study_tools/ov_study_tools_section.tsx';
 import { useCourseTexts } from '../common/use_course_texts.ts';
 import { useViewMetrics } from '../common/use_view_metrics.ts';
 import { CourseCell, courseCardOf } from './course_cell.tsx';
@@ -300,6 +299,11 @@ function UpcomingLesson({
     </div>
   );
 }
+
+// The study tools are drawn in the task after the home's first content: their code loads then.
+const OvStudyToolsSection = lazyCoursePage('study tools', () =>
+  import('../common/study_tools/ov_study_tools_section.tsx').then((m) => m.OvStudyToolsSection),
+);
 
 // The animation player's code loads only where a mascot animation is configured.
 const MascotPagView = lazyCoursePage('mascot animation', () =>

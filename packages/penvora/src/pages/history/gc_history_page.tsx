@@ -18,6 +18,7 @@ import { useParolvaneLocalizations } from '../../i10n/use_parolvane_localization
 import { ViewState } from '../../infra/view_model.ts';
 import { OvApiStrategy } from '../../net/api_config.ts';
 import { GCBackButton, smallViewStyles } from '../../widgets/gc_back_button.tsx';
+import { GCMarkupText, RegExWords } from '../../widgets/gc_markup_text.tsx';
 import { pushCheckPage } from '../home/gc_home_page.tsx';
 import { GCHistoryItemView } from './gc_history_item_view.tsx';
 import type { GCHistoryItem, GCHistoryManager } from './gc_history_manager.ts';
@@ -68,7 +69,8 @@ function HistoryList({
   );
 }
 
-// Only some rows are in the document at a time, so each tells its place in the whole list.
+// Only some rows are in the document at a time, so each tells its place in the whole list. The space
+// above an entry lies inside the row's content: the list measures its rows without their padding.
 function HistoryRow({
   style,
   index,
@@ -82,8 +84,8 @@ function HistoryRow({
 }) {
   const size = useContext(ListSize);
   return (
-    <li ref={ref} style={style} className={styles.row} aria-setsize={size} aria-posinset={index + 1}>
-      {children}
+    <li ref={ref} style={style} aria-setsize={size} aria-posinset={index + 1}>
+      <div className={index === 0 ? styles.firstRow : styles.row}>{children}</div>
     </li>
   );
 }
@@ -120,16 +122,35 @@ interface EntryActions {
   askToDelete(index: number): void;
 }
 
+/** A row not read yet: an empty card of an entry's size, while its row comes from the database. */
+function PendingEntry() {
+  return (
+    <div className={styles.item} aria-hidden="true" data-pending="">
+      <div className={`${styles.card} ${styles.pending}`}>
+        <span className={styles.name}>{'\u00a0'}</span>
+        <GCMarkupText text={'\u00a0'} regExp={RegExWords.markCorrectRegExp} maxLines={1} />
+        <span className={styles.divider} />
+        <span className={styles.count}>{'\u00a0'}</span>
+      </div>
+    </div>
+  );
+}
+
 // The list draws its rows again whenever it measures one; a row whose entry and place are the same stays.
 const HistoryEntry = memo(function HistoryEntry({
   item,
   index,
+  manager,
   actions,
 }: {
-  item: GCHistoryItem;
+  item: GCHistoryItem | null;
   index: number;
+  manager: GCHistoryManager;
   actions: EntryActions;
 }) {
+  // A row coming on screen has the rows near it read, ahead of the scroll.
+  useEffect(() => manager.readAround(index), [manager, index]);
+  if (!item) return <PendingEntry />;
   return (
     <GCHistoryItemView
       item={item}
@@ -143,8 +164,8 @@ function HistoryEntries({ manager }: { manager: GCHistoryManager }) {
   const navigator = useNavigator();
   const route = useRoute();
   const scrollRef = useRef<HTMLDivElement>(null);
-  const items = manager.histories;
-  const drawn = useRowsInBatches(items.length);
+  const ids = manager.ids;
+  const drawn = useRowsInBatches(ids.length);
   const actions = useMemo<EntryActions>(
     () => ({
       open(item) {
@@ -160,18 +181,25 @@ function HistoryEntries({ manager }: { manager: GCHistoryManager }) {
     }),
     [navigator, route, manager],
   );
-  // Only the rows on screen are built: a long history opens as fast as a short one.
+  // Only the rows on screen are built, and only the rows near the screen are read from the database: a
+  // long history opens as fast as a short one.
   return (
-    <div ref={scrollRef} className={styles.list}>
-      <ListSize value={items.length}>
+    <div ref={scrollRef} className={styles.list} data-history-list="">
+      <ListSize value={ids.length}>
         <Virtualizer
           scrollRef={scrollRef}
           as={HistoryList}
           item={HistoryRow}
-          data={drawn < items.length ? items.slice(0, drawn) : items}
+          data={drawn < ids.length ? ids.slice(0, drawn) : ids}
         >
-          {(item: GCHistoryItem, index: number) => (
-            <HistoryEntry key={item.note.id ?? `n${index}`} item={item} index={index} actions={actions} />
+          {(id: number, index: number) => (
+            <HistoryEntry
+              key={id}
+              item={manager.itemOf(id)}
+              index={index}
+              manager={manager}
+              actions={actions}
+            />
           )}
         </Virtualizer>
       </ListSize>

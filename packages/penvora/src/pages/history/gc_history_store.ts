@@ -168,10 +168,27 @@ export class BaseDataBaseProvider {
   }
 }
 
-/** What reading the history found: the rows that decode, and how many did not. */
+/**
+ * Rows read in one go: the first screen of the history list and a screen more. The others stay in the
+ * database until the list comes near them.
+ */
+export const HISTORY_PAGE_ROWS = 40;
+
+const LIST_ROWS = 'SELECT id, name, error, correct, data, date FROM grammar_history';
+// Rows saved in the same millisecond keep one order between the reads.
+const NEWEST_FIRST = 'ORDER BY date DESC, id DESC';
+
+/** What reading the history found: every row's id, the first rows that decode, and how many did not. */
 export interface HistoryRows {
+  /** The id of every stored row, newest first, less those of the first rows that do not decode. */
+  readonly ids: number[];
+  /** The first `HISTORY_PAGE_ROWS` rows that decode, newest first. */
   readonly notes: GCHistoryDbNote[];
   readonly skipped: number;
+}
+
+function logSkipped(skipped: readonly { id: unknown; error: string }[]): void {
+  for (const row of skipped) Log.e(`history row ${String(row.id)} does not decode: ${row.error}`);
 }
 
 /** Reads and writes rows of the history table, with bound parameters only. */
@@ -204,19 +221,39 @@ export class GCHistoryRecordProvider extends BaseDataBaseProvider {
     return r.lastInsertRowid;
   }
 
-  /** The rows, newest first; null for an empty table. A row that does not decode is skipped and logged. */
+  /**
+   * The rows' ids, newest first, with the first rows themselves; null for an empty table. Only those first
+   * rows cross from the database's worker: thousands of stored results in one answer would hold the page
+   * for a long task as it opens. A row that does not decode is skipped and logged.
+   */
   async getData(): Promise<HistoryRows | null> {
     const db = await this.getDataBase();
-    // Decoded and checked beside the database, off the page's thread: thousands of stored checks would
-    // otherwise hold the page for a second as the history opens.
+    // Decoded and checked beside the database, off the page's thread.
+    const [all, first] = await Promise.all([
+      db.query(`SELECT id FROM grammar_history ${NEWEST_FIRST}`, []),
+      db.queryDecoded(`${LIST_ROWS} ${NEWEST_FIRST} LIMIT ?`, [HISTORY_PAGE_ROWS], 'history'),
+    ]);
+    if (all.length === 0) return null;
+    logSkipped(first.skipped);
+    const bad = new Set(first.skipped.map((row) => Number(row.id)));
+    return {
+      ids: all.map((row) => Number(row.id)).filter((id) => !bad.has(id)),
+      notes: first.rows.map(GCHistoryDbNote.fromListRow),
+      skipped: bad.size,
+    };
+  }
+
+  /** The rows of these ids that are still stored and decode, in no particular order. */
+  async getRows(ids: readonly number[]): Promise<GCHistoryDbNote[]> {
+    if (ids.length === 0) return [];
+    const db = await this.getDataBase();
     const { rows, skipped } = await db.queryDecoded(
-      'SELECT id, name, error, correct, data, date FROM grammar_history ORDER BY date DESC',
-      [],
+      `${LIST_ROWS} WHERE id IN (${ids.map(() => '?').join(',')})`,
+      [...ids],
       'history',
     );
-    if (rows.length === 0 && skipped.length === 0) return null;
-    for (const row of skipped) Log.e(`history row ${String(row.id)} does not decode: ${row.error}`);
-    return { notes: rows.map(GCHistoryDbNote.fromListRow), skipped: skipped.length };
+    logSkipped(skipped);
+    return rows.map(GCHistoryDbNote.fromListRow);
   }
 
   async delete(ids: readonly number[]): Promise<void> {

@@ -8,6 +8,7 @@ import { useLoquenSingletons } from '../../app/loquen_singletons_scope.tsx';
 import { lazyView } from '../../app/screen_code.tsx';
 import { AppColors } from '../../common/app_colors.ts';
 import { AppImages } from '../../common/app_images.tsx';
+import { requestDarkStatusBar } from '../../common/status_bar.ts';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import styles from './home_page.module.css';
 import { HomeScope } from './home_scope.tsx';
@@ -118,6 +119,10 @@ function HomeTabs({ vm }: { vm: HomeViewModel }) {
   const { appConfig } = useLoquenSingletons();
   const [roleList] = useState(() => <CallRoleList isJaPublic={appConfig.isJaPublic} />);
   const inputChanged = (open: boolean) => vm.setBottomBarVisible(!open);
+  // The chat tab is a light page: dark status-bar icons whenever it is the one shown.
+  useEffect(() => {
+    if (tab === 'aiTalk') requestDarkStatusBar();
+  }, [tab]);
   return (
     <>
       <div className={styles.tab} hidden={tab !== 'aiTalk'}>

@@ -1,6 +1,8 @@
 import '../../common/sp_manager.ts';
+import { Locale } from 'platform';
 import { describe, expect, it } from 'vitest';
-import { type LanguageFile, LanguagePickUtils } from './language_pick_utils.ts';
+import { LanguageLocal } from '../../common/language_local.ts';
+import { type LanguageFile, LanguagePickUtils, pickerLocaleText } from './language_pick_utils.ts';
 import {
   CellModel,
   LanguagePickViewMode,
@@ -148,6 +150,18 @@ describe('language lists', () => {
     expect(vm.select(2)).toBe(true);
     vm.dispose();
   });
+});
+
+it.each([
+  [null, 'en', 1],
+  [new Locale('ja'), 'ja', 5],
+  [new Locale('zh', 'CN'), 'zh_CN', 2],
+  [new Locale('zh', 'TW'), 'zh_TW', 3],
+  // The host's traditional Chinese has the script and no region.
+  [new Locale('zh', null, 'hant'), 'zh_TW', 3],
+])('the interface locale %s reads the files as %s, interface language %i', (locale, text, id) => {
+  expect(pickerLocaleText(locale)).toBe(text);
+  expect(LanguageLocal.getNativeLangId(text)).toBe(id);
 });
 
 describe('language search', () => {

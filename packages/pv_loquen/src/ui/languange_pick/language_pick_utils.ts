@@ -1,3 +1,4 @@
+import type { Locale } from 'platform';
 import { ApiConfig, AppConfig } from '../../app/app_config.ts';
 import { isMap, type JsonMap } from '../../common/json_read.ts';
 import { LanguageLocal } from '../../common/language_local.ts';
@@ -254,16 +255,22 @@ const FILES: Record<LanguageFile, () => Promise<{ default: unknown }>> = {
   'country_iso_list.json': () => import('../../../assets/images/country_iso_list.json'),
 };
 
-function localeText(): string {
-  const locale = AppConfig.instance.locale;
+/**
+ * The interface locale as the language files key it ("en", "zh_CN"). A traditional Chinese interface that the
+ * host names by its script alone ("zh-Hant", no region) reads the traditional names and order, not the
+ * simplified ones its bare language code would find.
+ */
+export function pickerLocaleText(locale: Locale | null | undefined): string {
   if (!locale) return 'en';
+  if (locale.languageCode === 'zh' && !locale.countryCode && locale.scriptCode?.toLowerCase() === 'hant')
+    return 'zh_TW';
   return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
 }
 
 /** The process's picker data, over the package's own files. */
 export const languagePickUtils = new LanguagePickUtils({
   load: async (file) => (await FILES[file]()).default,
-  locale: localeText,
+  locale: () => pickerLocaleText(AppConfig.instance.locale),
   embed: () => ConfigLogic.instance.embed,
   areaCode: () => ApiConfig.domain?.areaCode ?? null,
   supportedLangIds: () => ConfigLogic.instance.getEmbedOVSupportedLangIds(),

@@ -68,9 +68,14 @@ export class ScriptedGuideChat extends PageState {
   /** The step whose answer was taken: a second tap on the same step does nothing. */
   private answeredStep = -1;
 
+  /** Whether the current step's answer was already taken. */
+  protected get stepAnswered(): boolean {
+    return this.answeredStep === this.currentStep;
+  }
+
   /** Takes the current step's answer once; false for every later tap on the same step. */
   protected takeStepAnswer(): boolean {
-    if (this.answeredStep === this.currentStep) return false;
+    if (this.stepAnswered) return false;
     this.answeredStep = this.currentStep;
     return true;
   }

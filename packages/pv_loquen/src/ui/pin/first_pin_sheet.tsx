@@ -10,6 +10,8 @@ export function FirstPinSheet({ logo, onSee }: { logo: string | null; onSee: () 
   const { size, padding } = useMediaData();
   const t = useUIKitLocalizations();
   const close = () => navigator?.pop();
+  // From the start of the tiles (inside the illustration's side padding): centred on the second tile of
+  // the second row, whatever the width shares out between the five tiles.
   const circleLeft = (size.width - 32 - 48 - 230) / 4 + 69 - 52.5;
   return (
     <section
@@ -21,28 +23,31 @@ export function FirstPinSheet({ logo, onSee }: { logo: string | null; onSee: () 
         {AppImages.closeDark}
       </button>
       <h2 className={styles.title}>{t.pinnedTopTheChatPage}</h2>
-      <div className={styles.illustration} aria-hidden>
-        {[0, 1].map((row) => (
-          <div key={row} className={styles.row}>
-            {[0, 1, 2, 3, 4].map((i) => (
-              <span
-                key={i}
-                className={styles.tile}
-                style={{ visibility: row === 1 && i >= 2 ? 'hidden' : 'visible' }}
-              />
-            ))}
-          </div>
-        ))}
-        <span className={styles.circle} style={{ left: circleLeft }}>
-          <PVCachedNetworkImage
-            url={logo}
-            width={46}
-            height={46}
-            radius={16}
-            placeholderColor="#eee"
-            style={ImageResizeStyle.speakingPartner}
-          />
-        </span>
+      <div className={styles.illustration} aria-hidden data-illustration>
+        <div className={styles.tiles}>
+          {[0, 1].map((row) => (
+            <div key={row} className={styles.row}>
+              {[0, 1, 2, 3, 4].map((i) => (
+                <span
+                  key={i}
+                  className={styles.tile}
+                  data-tile={`${row}-${i}`}
+                  style={{ visibility: row === 1 && i >= 2 ? 'hidden' : 'visible' }}
+                />
+              ))}
+            </div>
+          ))}
+          <span className={styles.circle} style={{ left: circleLeft }} data-logo-circle>
+            <PVCachedNetworkImage
+              url={logo}
+              width={46}
+              height={46}
+              radius={16}
+              placeholderColor="#eee"
+              style={ImageResizeStyle.speakingPartner}
+            />
+          </span>
+        </div>
       </div>
       <button
         type="button"

@@ -19,6 +19,9 @@ function onTapSee(appConfig: AppConfig): void {
   hostServices().pushRouter?.pushRouter(null, 'parolvane://action/main/chat?topExpand=1');
 }
 
+/** A setting as the pin's analytics send it: its text, or the text "null" when it is absent. */
+const textOrNull = (value: number | null): string => (value === null ? 'null' : String(value));
+
 /** The pin icon of the chat settings page's top bar (stand-alone runs only). */
 export function PublicPinIconWidget() {
   const t = useParolvaneAiLocalizations();
@@ -62,8 +65,8 @@ export function PublicPinIconWidget() {
               new DataReportEvent().chatSetupUpdate(
                 pinned ? 'Cancel PinButton' : 'Click PinButton',
                 settings.aiInfo?.name ?? null,
-                settings.speed ?? null,
-                settings.level ?? null,
+                textOrNull(settings.speed),
+                textOrNull(settings.level),
                 { isCover: false, autoShowTip: false },
               ),
             );

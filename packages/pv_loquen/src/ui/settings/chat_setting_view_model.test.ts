@@ -4,7 +4,7 @@ import type { AppEvents } from '../../app/app_events.ts';
 import type { LoquenSingletons } from '../../app/loquen_singletons.ts';
 import { ownLoquenSingletons } from '../../app/own_loquen_singletons.ts';
 import type { DataReportEvent } from '../../common/data_report_event.ts';
-import { ChatSettingModel } from '../../logic/chat_setting_model.ts';
+import { ChatSettingModel, PronunciationModel } from '../../logic/chat_setting_model.ts';
 import { ConfigModel } from '../../logic/config_model.ts';
 import { ConversationStyleEnum } from '../../logic/conversation_style_enum.ts';
 import { SettingSaveQueue } from '../../logic/setting_save_queue.ts';
@@ -13,7 +13,7 @@ import { ChatSettingViewModel } from './chat_setting_view_model.ts';
 
 const level = (id: number, local: string) => ({ id, name: { local, target: local } });
 const personas = [
-  { id: 1, name: 'Ilvara' },
+  { id: 1, name: 'Ilvara', voice_name: 'en-GB-A', lang_code: 'en-GB' },
   { id: 2, name: 'Tomasz' },
 ];
 
@@ -144,6 +144,97 @@ describe('ChatSettingViewModel', () => {
       expect([ok.vm.autoShowTip, ok.toasts.length]).toEqual([true, 1]);
     },
   );
+
+  // Each setting the page saves: a change, what the page shows of it, and what is stored of it.
+  it.each<
+    [
+      string,
+      (vm: ChatSettingViewModel) => void,
+      (vm: ChatSettingViewModel) => unknown,
+      (s: ChatSettingModel) => unknown,
+    ]
+  >([
+    [
+      'level',
+      (vm) => {
+        vm.level = vm.levelList[2]!;
+      },
+      (vm) => vm.level?.id,
+      (s) => s.level,
+    ],
+    [
+      'speed',
+      (vm) => {
+        vm.speed = 0.75;
+        vm.updateSpeed(0.75);
+      },
+      (vm) => vm.speed,
+      (s) => s.speed,
+    ],
+    [
+      'style',
+      (vm) => {
+        vm.conversationStyle = ConversationStyleEnum.polite;
+      },
+      (vm) => vm.conversationStyle?.tone,
+      (s) => s.tone,
+    ],
+    [
+      'persona',
+      (vm) => {
+        vm.aiInfo = services.settingsLogic.aiList[1]!;
+      },
+      (vm) => vm.aiInfo?.id,
+      (s) => s.aiInfo?.id,
+    ],
+    [
+      'voice',
+      (vm) => vm.pickVoice(new PronunciationModel(null, 'US', 'en-US', 'en-US-B')),
+      (vm) => [vm.aiInfo?.voiceName, vm.aiInfo?.langCode],
+      (s) => [s.aiInfo?.voiceName, s.aiInfo?.langCode],
+    ],
+    [
+      'script switch',
+      (vm) => {
+        vm.block = false;
+      },
+      (vm) => vm.block,
+      (s) => s.block,
+    ],
+    [
+      'assistant switch',
+      (vm) => {
+        vm.autoShowTip = true;
+      },
+      (vm) => vm.autoShowTip,
+      (s) => s.autoShowTip,
+    ],
+  ])(
+    "a %s whose save fails returns to the service's value, stored too, with the message",
+    async (_name, change, shown, stored) => {
+      const { vm, toasts, events } = model(() => null);
+      const before = [shown(vm), stored(services.settingsLogic.chatSettingModel)];
+      let notified = 0;
+      vm.addListener(() => notified++);
+      change(vm);
+      expect(shown(vm)).not.toEqual(before[0]);
+      await flush();
+      expect([shown(vm), stored(services.settingsLogic.chatSettingModel)]).toEqual(before);
+      const kept = services.spManager.getChatSettingJson((m) => ChatSettingModel.fromJson(m));
+      expect(stored(kept!)).toEqual(before[1]);
+      expect(toasts).toEqual(['Network error, please refresh and try again']);
+      expect(notified).toBeGreaterThan(1);
+      // The persona the page opened with is back: nothing to announce.
+      vm.dispose();
+      expect(events).toEqual([]);
+    },
+  );
+
+  it('a level set for a next request answers false when its save fails, so the language is asked again', async () => {
+    const { vm } = model(() => null);
+    expect(await vm.setLevel(vm.levelList[0]!)).toBe(false);
+    expect(vm.level?.id).toBe(2);
+  });
 
   it('a failed switch save that a newer change has overtaken restores nothing', async () => {
     let fail = true;

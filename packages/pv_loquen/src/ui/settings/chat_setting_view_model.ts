@@ -3,17 +3,11 @@ import { AppEvents, AppEventsType, eventBus } from '../../app/app_events.ts';
 import { type LoquenSingletons, processLoquenSingletons } from '../../app/loquen_singletons.ts';
 import { DataReportEvent, DataTrackManager } from '../../common/data_report_event.ts';
 import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
-import type { AiInfoModel, PronunciationModel } from '../../logic/chat_setting_model.ts';
+import type { AiInfoModel, ChatSettingModel, PronunciationModel } from '../../logic/chat_setting_model.ts';
 import type { ConfigLogic } from '../../logic/config_logic.ts';
 import type { LevelModel } from '../../logic/config_model.ts';
 import { ConversationStyleEnum } from '../../logic/conversation_style_enum.ts';
-import {
-  REPLACED,
-  type SaveOutcome,
-  type SettingSaveQueue,
-  settingSaves,
-} from '../../logic/setting_save_queue.ts';
-import type { SaveSettingFields } from '../../net/setting_apis.ts';
+import { ServedSetting, type SettingSaveQueue, settingSaves } from '../../logic/setting_save_queue.ts';
 import { SPEED_CHOICES, speedExplain, speedText } from './chat_setting_texts.ts';
 
 export interface ChatSettingDeps {
@@ -27,8 +21,11 @@ export interface ChatSettingDeps {
   toast?: (text: string) => void;
 }
 
-/** The two switches of the page. */
-type SwitchName = 'block' | 'autoShowTip';
+/** A persona's voice as the service keeps it. */
+interface Voice {
+  langCode: string | null;
+  voiceName: string | null;
+}
 
 const sameLevel = (a: LevelModel | null, b: LevelModel | null) =>
   a === b || (a !== null && b !== null && a.id === b.id && a.name.local === b.name.local);
@@ -37,7 +34,7 @@ const samePersona = (a: AiInfoModel | null, b: AiInfoModel | null) => a === b ||
 
 /**
  * The chat settings as the settings page edits them. Each change is applied to the current settings at once
- * and saved with only its own key; the saves of one key go out one after the other. A switch whose save
+ * and saved with only its own key; the saves of one key go out one after the other. A setting whose save
  * fails turns back to the value the service holds, with the network-failure message, so that what the page
  * shows is what the next opening will show.
  */
@@ -55,10 +52,17 @@ export class ChatSettingViewModel extends ChangeNotifier {
   private readonly report: (event: DataReportEvent) => void;
   private readonly announce: (event: AppEvents) => void;
   private readonly toast: (text: string) => void;
-  /** The switches as the service holds them: as the page opened, then as each save the service took. */
-  private readonly served: Record<SwitchName, boolean>;
-  /** Changes of each switch so far: a failed save restores only when no change came after it. */
-  private readonly changes: Record<SwitchName, number> = { block: 0, autoShowTip: 0 };
+  /** Each setting the page saves, as the service holds it (as the page opened, then as each save it took). */
+  private readonly saved: {
+    block: ServedSetting<boolean>;
+    autoShowTip: ServedSetting<boolean>;
+    level: ServedSetting<number | null>;
+    speed: ServedSetting<number | null>;
+    tone: ServedSetting<number | null>;
+    aiInfo: ServedSetting<AiInfoModel | null>;
+  };
+  /** Each persona's voice, from the first pick of one of its voices. */
+  private readonly voices = new Map<AiInfoModel, ServedSetting<Voice>>();
 
   /** The learning language's name in the learner's language, shown beside the language row. */
   get targetLanguageName(): ConfigLogic['targetLanguageNameLocal'] {
@@ -91,15 +95,64 @@ export class ChatSettingViewModel extends ChangeNotifier {
     this.announce = deps.announce ?? ((e) => eventBus().fire(e));
     this.toast = deps.toast ?? ((text) => void showToast(text));
     const s = this.settings.chatSettingModel;
-    this.served = { block: s.block, autoShowTip: s.autoShowTip };
     this._block = s.block;
     this._speed = s.speed ?? 1.0;
     this._aiInfo = s.aiInfo;
     this.originalAiInfo = s.aiInfo;
-    const levels = this.levelList;
-    this._level = levels.find((l) => l.id === s.level) ?? levels[0] ?? null;
+    this._level = this.levelOf(s.level);
     this._conversationStyle = ConversationStyleEnum.fromValue(s.tone);
     this._name = s.name;
+    this.saved = {
+      block: this.served('block', s.block, (v) => this.applyBlock(v)),
+      autoShowTip: this.served('auto_show_tip', s.autoShowTip, (v) => this.applyAutoShowTip(v)),
+      level: this.served('level', s.level, (v) => {
+        this._level = this.levelOf(v);
+        this.store((m) => {
+          m.level = v;
+        });
+      }),
+      speed: this.served('speed', s.speed, (v) => {
+        this._speed = v ?? 1.0;
+        this.store((m) => {
+          m.speed = v;
+        });
+      }),
+      tone: this.served('tone', s.tone, (v) => {
+        this._conversationStyle = ConversationStyleEnum.fromValue(v);
+        this.store((m) => {
+          m.tone = v;
+        });
+      }),
+      aiInfo: this.served('ai_id', s.aiInfo, (v) => {
+        this._aiInfo = v;
+        this.store((m) => {
+          m.aiInfo = v;
+        });
+      }),
+    };
+  }
+
+  private served<T>(key: string, value: T, restore: (value: T) => void): ServedSetting<T> {
+    return new ServedSetting(this.saves, key, value, restore, () => this.restored());
+  }
+
+  /** A failed save has put the service's value back. */
+  private restored(): void {
+    this.toast(ParolvaneAiLocalizations.current.networkAnomaly);
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  /** Changes the current settings and stores them, an absent value too (`setSingleSetting` skips those). */
+  private store(change: (m: ChatSettingModel) => void): void {
+    const m = this.settings.chatSettingModel;
+    change(m);
+    this.services.spManager.setChatSettingJson(m.toJson());
+    this.settings.notifyListeners();
+  }
+
+  private levelOf(id: number | null): LevelModel | null {
+    const levels = this.levelList;
+    return levels.find((l) => l.id === id) ?? levels[0] ?? null;
   }
 
   get levelList(): LevelModel[] {
@@ -120,15 +173,15 @@ export class ChatSettingViewModel extends ChangeNotifier {
   }
 
   /**
-   * Sets the level as the setter does, for a caller whose next request needs it stored: the save, which
-   * settles once the server has answered, or null when the level was the same and nothing was sent.
+   * Sets the level as the setter does, for a caller whose next request needs it stored: whether the service
+   * holds it once it has answered, or null when the level was the same and nothing was sent.
    */
-  setLevel(value: LevelModel | null): Promise<SaveOutcome> | null {
+  setLevel(value: LevelModel | null): Promise<boolean> | null {
     if (value === null || sameLevel(value, this._level)) return null;
     this._level = value;
     this.notifyListeners();
     this.settings.setSingleSetting({ level: value.id });
-    const saved = this.saves.save('level', { level: value.id });
+    const saved = this.saved.level.save(value.id, { level: value.id });
     this.reportSetting();
     return saved;
   }
@@ -140,7 +193,7 @@ export class ChatSettingViewModel extends ChangeNotifier {
   set block(value: boolean) {
     if (value === this._block) return;
     this.applyBlock(value);
-    this.saveSwitch('block', value, { block: value ? 1 : 2 });
+    void this.saved.block.save(value, { block: value ? 1 : 2 });
     this.reportSetting();
     this.notifyListeners();
   }
@@ -169,8 +222,9 @@ export class ChatSettingViewModel extends ChangeNotifier {
   }
 
   updateSpeed(value: number): void {
+    this._speed = value;
     this.settings.setSingleSetting({ speed: value });
-    this.save('speed', { speed: this._speed });
+    void this.saved.speed.save(value, { speed: value });
     this.reportSetting();
   }
 
@@ -181,7 +235,7 @@ export class ChatSettingViewModel extends ChangeNotifier {
   set autoShowTip(value: boolean) {
     if (value === this.settings.chatSettingModel.autoShowTip) return;
     this.applyAutoShowTip(value);
-    this.saveSwitch('autoShowTip', value, { autoShowTip: value ? 1 : 2 });
+    void this.saved.autoShowTip.save(value, { autoShowTip: value ? 1 : 2 });
     this.reportSetting();
     this.notifyListeners();
   }
@@ -200,7 +254,7 @@ export class ChatSettingViewModel extends ChangeNotifier {
     if (value === null || value === this._conversationStyle) return;
     this._conversationStyle = value;
     this.settings.setSingleSetting({ conversationStyle: value.tone });
-    this.save('tone', { tone: value });
+    void this.saved.tone.save(value.tone, { tone: value });
     this.reportSetting();
     this.notifyListeners();
   }
@@ -214,7 +268,7 @@ export class ChatSettingViewModel extends ChangeNotifier {
     this._aiInfo = value;
     this.notifyListeners();
     this.settings.setSingleSetting({ aiInfo: value });
-    this.save('ai_id', { aiId: value.id });
+    void this.saved.aiInfo.save(value, { aiId: value.id });
     this.reportSetting();
   }
 
@@ -239,10 +293,22 @@ export class ChatSettingViewModel extends ChangeNotifier {
   pickVoice(voice: PronunciationModel): void {
     const persona = this.settings.chatSettingModel.aiInfo;
     if (!persona) return;
+    let saved = this.voices.get(persona);
+    if (!saved) {
+      saved = this.served<Voice>(
+        'voice_name',
+        { langCode: persona.langCode, voiceName: persona.voiceName },
+        (v) => {
+          persona.langCode = v.langCode;
+          persona.voiceName = v.voiceName;
+        },
+      );
+      this.voices.set(persona, saved);
+    }
     persona.langCode = voice.langCode;
     persona.voiceName = voice.name;
     this.notifyListeners();
-    this.save('voice_name', { voiceName: voice.name });
+    void saved.save({ langCode: voice.langCode, voiceName: voice.name }, { voiceName: voice.name });
     this.reportPageAction(`Select ${voice.name ?? ''} Pronunciation`, voice.ttsPlatform);
   }
 
@@ -265,33 +331,6 @@ export class ChatSettingViewModel extends ChangeNotifier {
   override dispose(): void {
     if (this.aiRoleChanged) this.announce(new AppEvents(AppEventsType.aiRoleChanged));
     super.dispose();
-  }
-
-  private save(key: string, fields: SaveSettingFields): void {
-    void this.saves.save(key, fields);
-  }
-
-  /**
-   * Saves a switch. When the service does not take the value and no newer change of the switch is on its
-   * way, the switch (and the stored settings, also when the page has closed meanwhile) returns to the
-   * service's value and the network-failure message shows.
-   */
-  private saveSwitch(name: SwitchName, value: boolean, fields: SaveSettingFields): void {
-    const key = name === 'block' ? 'block' : 'auto_show_tip';
-    const change = ++this.changes[name];
-    void this.saves.save(key, fields).then((outcome) => {
-      if (outcome === REPLACED) return;
-      if (outcome === true) {
-        this.served[name] = value;
-        return;
-      }
-      if (this.changes[name] !== change) return;
-      const served = this.served[name];
-      if (name === 'block') this.applyBlock(served);
-      else this.applyAutoShowTip(served);
-      this.toast(ParolvaneAiLocalizations.current.networkAnomaly);
-      if (!this.disposed) this.notifyListeners();
-    });
   }
 
   private reportSetting(actionType: string | null = null): void {

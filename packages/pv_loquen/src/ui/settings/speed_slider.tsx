@@ -13,8 +13,9 @@ import {
 const DRAG_SLOP = 6;
 
 /**
- * The stepped reading-speed slider. It takes its value once; after that it shows what the learner chose and
- * reports each new step (`onChanged`) and the step a tap or a drag ends on (`onChangeEnd`).
+ * The stepped reading-speed slider. It shows what the learner chose and reports each new step (`onChanged`)
+ * and the step a tap or a drag ends on (`onChangeEnd`); outside a gesture it also follows a new `value`
+ * (the service's speed put back after a failed save).
  */
 export function SpeedSlider({
   value,
@@ -56,6 +57,11 @@ export function SpeedSlider({
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
+
+  useLayoutEffect(() => {
+    const at = list.indexOf(value);
+    if (at >= 0 && !gesture.current && state.showIndex(at)) redraw((n) => n + 1);
+  }, [value, list, state]);
 
   const xOf = (e: PointerEvent) => {
     const rect = ref.current?.getBoundingClientRect();

@@ -47,5 +47,11 @@ describe('speed slider steps', () => {
     // A drag that ends where it started still reports its end.
     s.dragEnd();
     expect(ended).toEqual([4, 0, 0]);
+    // A step shown from outside (the service's speed put back) moves the thumb and reports nothing.
+    expect([s.showIndex(2), s.showIndex(2), s.progress]).toEqual([true, false, 0.5]);
+    expect([changed, ended]).toEqual([
+      [3, 4, 0],
+      [4, 0, 0],
+    ]);
   });
 });

@@ -60,6 +60,15 @@ export class SpeedSliderState {
     return true;
   }
 
+  /** Shows a step chosen elsewhere (the service's speed after a failed save) without reporting it. */
+  showIndex(step: number): boolean {
+    const index = clamp(step, 0, Math.max(0, this.count - 1));
+    if (index === this.selectIndex) return false;
+    this.selectIndex = index;
+    this.progress = this.fraction(index);
+    return true;
+  }
+
   /** A drag ended: the step it ends on is reported, moved or not. */
   dragEnd(): void {
     this.onChangeEnd(this.selectIndex);

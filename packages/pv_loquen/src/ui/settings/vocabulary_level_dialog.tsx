@@ -1,33 +1,13 @@
 import { type Navigator, showBottomSheet } from 'platform';
 import { useMediaData, useNavigator } from 'platform/react';
 import { ButtonNotarizeWidget } from 'pv_uikit';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { LoquenSingletons } from '../../app/loquen_singletons.ts';
 import { ImageExt } from '../../common/app_images.tsx';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
+import { FittedText } from '../common/fitted_text.tsx';
 import { type ChatSettingDeps, ChatSettingViewModel } from './chat_setting_view_model.ts';
 import styles from './vocabulary_level_dialog.module.css';
-
-/** A name in up to two lines at 14 px, shrinking down to 9 px before it gives up. */
-function FittedName({ text }: { text: string }) {
-  const ref = useRef<HTMLSpanElement>(null);
-  const [size, setSize] = useState(14);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again for each text
-  useLayoutEffect(() => {
-    setSize(14);
-  }, [text]);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el || size <= 9) return;
-    const lineHeight = size * 1.2;
-    if (el.scrollHeight > lineHeight * 2 + 1 || el.scrollWidth > el.clientWidth + 1) setSize(size - 1);
-  }, [size]);
-  return (
-    <span ref={ref} className={styles.name} style={{ fontSize: size, lineHeight: 1.2 }}>
-      {text}
-    </span>
-  );
-}
 
 function VocabularyLevelSheet({
   selectedIndex,
@@ -66,7 +46,14 @@ function VocabularyLevelSheet({
             className={i === selected ? styles.tileSelected : styles.tile}
             onClick={() => setSelected(i)}
           >
-            <FittedName text={name} />
+            <FittedText
+              text={name}
+              fontSize={14}
+              minFontSize={9}
+              maxLines={2}
+              textAlign="center"
+              className={styles.name}
+            />
           </button>
         ))}
       </div>
@@ -109,9 +96,9 @@ export const VocabularyLevelDialog = {
 
 /**
  * After a switch of the learning language: unless a level was chosen for that language before, asks for
- * one with the new configuration's levels, saves it, and remembers that the language has its level. Settles
- * once the sheet has closed and a chosen level's save has been answered, so that the conversation asked for
- * next is made at that level.
+ * one with the new configuration's levels, saves it, and once the service holds it remembers that the
+ * language has its level. Settles once the sheet has closed and a chosen level's save has been answered, so
+ * that the conversation asked for next is made at that level.
  */
 export async function showVocabularyLevelAfterLanguageSwitch(
   navigator: Navigator | null,
@@ -125,19 +112,22 @@ export async function showVocabularyLevelAfterLanguageSwitch(
   try {
     const levels = vm.levelList;
     if (levels.length === 0) return;
-    const chosen: { saved: Promise<unknown> | null } = { saved: null };
+    const chosen: { saved: Promise<boolean> | null } = { saved: null };
     await VocabularyLevelDialog.show(navigator, {
       selectedIndex: vm.levelSelect,
       names: levels.map((l) => l.name.local),
       onSelected: (i) => {
         chosen.saved = vm.setLevel(levels[i] ?? null);
-        spManager.saveIsSetLearnLanguageLevel(learnLangId);
+        // The level it already had is held by the service.
+        if (!chosen.saved) spManager.saveIsSetLearnLanguageLevel(learnLangId);
       },
     });
     if (chosen.saved) {
       loadingManager.showLoading({ navigator });
-      await chosen.saved;
+      const saved = await chosen.saved;
       loadingManager.dismissLoading({ navigator });
+      // A level the service did not take is asked for again at the next switch to the language.
+      if (saved) spManager.saveIsSetLearnLanguageLevel(learnLangId);
     }
   } finally {
     vm.dispose();

@@ -1,9 +1,11 @@
 import { clock } from 'platform';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AppColors } from '../../common/app_colors.ts';
 import { AppImages, ImageExt } from '../../common/app_images.tsx';
 import type { Phoneme, Word } from '../../common/microsoft_speech_model.ts';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
-import { ProgressBorder } from '../../widget/progress_border.tsx';
+import { ProgressBorder } from '../../widget/progress_border.ts';
+import { ProgressBorderBox } from '../../widget/progress_border_box.tsx';
 import { BackButton, RecordCenter, WordPronounceText } from './translate_controls.tsx';
 import styles from './translate_sheet.module.css';
 import { rateItemDelayMs, scoreColor } from './translate_ui_utils.ts';
@@ -112,9 +114,8 @@ export function PronounceResultStateView({ vm }: { vm: TranslateViewModel }) {
         <span style={{ flex: 56 }} />
         <RecordCenter vm={vm} inResult />
         <span style={{ flex: 56 }} />
-        <ProgressBorder
-          color="var(--loquen-theme, #7b61ff)"
-          progress={progress}
+        <ProgressBorderBox
+          border={ProgressBorder.all(AppColors.themeColor, progress)}
           width={48}
           height={48}
           shape="circle"
@@ -132,7 +133,7 @@ export function PronounceResultStateView({ vm }: { vm: TranslateViewModel }) {
               ? ImageExt.asset('click_trans_sheet_pause.png', 20)
               : AppImages.clickTransSheetPlay}
           </button>
-        </ProgressBorder>
+        </ProgressBorderBox>
         <span style={{ flex: 75 }} />
       </div>
     </div>

@@ -6,6 +6,7 @@ import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import { AppImages, ImageExt } from '../../../common/app_images.tsx';
 import { DataReportEvent, DataTrackManager } from '../../../common/data_report_event.ts';
 import { GuideSettingType } from '../../../common/guide_message_model.ts';
+import { requestDarkStatusBar } from '../../../common/status_bar.ts';
 import { useParolvaneAiLocalizations } from '../../../i10n/use_parolvane_ai_localizations.ts';
 import { MINUTE_CHOICES } from '../guide_chat_model.ts';
 import { DailyMinutesWheel } from '../guide_chat_views.tsx';
@@ -196,7 +197,14 @@ function GuideSetting({ vm }: { vm: NoviceGuideViewModel }) {
 }
 
 /** Four seconds of "analysing": checks tick at 1, 2 and 3 s, and the screen ends at 4 s, once. */
-export function SettingAnalyse({ onFinish }: { onFinish: () => void }) {
+export function SettingAnalyse({
+  onFinish,
+  ribbon = 'bg_guide_ribbon.png',
+}: {
+  onFinish: () => void;
+  /** The ribbon picture over the title. */
+  ribbon?: string;
+}) {
   const t = useParolvaneAiLocalizations();
   const [ticked, setTicked] = useState(0);
   const finish = useRef(onFinish);
@@ -217,7 +225,7 @@ export function SettingAnalyse({ onFinish }: { onFinish: () => void }) {
   const rows = [t.analyzingInterests, t.analyzingLevel, t.analyzingGoals];
   return (
     <div className={styles.analyse} role="status">
-      {ImageExt.asset('bg_guide_ribbon.png', 240)}
+      {ImageExt.asset(ribbon, 240)}
       <AutoDirectionText
         text={t.customizedLearningPlanReady}
         className={styles.analyseTitle}
@@ -294,6 +302,7 @@ export function NoviceGuidePage() {
   const page = useListenable(vm.page).value;
   // Stand-alone, back leaves without a result; inside the host the guide can only be finished.
   usePopGuard(() => vm.canLeave);
+  useEffect(() => requestDarkStatusBar(), []);
   const started = useRef(new WeakSet<NoviceGuideViewModel>());
   useEffect(() => {
     if (started.current.has(vm) || vm.isPageDisposed) return;

@@ -55,13 +55,13 @@ describe('first guide pieces', () => {
     expect(toggled([2, 0], 5)).toEqual([2, 0, 5]);
   });
 
-  it('takes the server questions only when all four are there', () => {
+  it('takes the server questions only when all four are there', async () => {
     const item = (text: string) => ({ text, audio: '', translate: 't' });
     const full = config({ level: item('L'), purpose: item('P'), topic: item('T'), practice_time: item('M') });
-    expect(guideQuestions(full, builtIn).map((q) => q.text)).toEqual(['L', 'P', 'T', 'M']);
+    expect((await guideQuestions(full, builtIn)).map((q) => q.text)).toEqual(['L', 'P', 'T', 'M']);
     const partial = config({ level: item('L'), purpose: item('P'), topic: item('T') });
-    expect(guideQuestions(partial, builtIn)).toHaveLength(5);
-    expect(guideQuestions(null, builtIn)[0]?.text).toBe('Q1');
+    expect(await guideQuestions(partial, builtIn)).toHaveLength(5);
+    expect((await guideQuestions(null, builtIn))[0]?.text).toBe('Q1');
   });
 });
 

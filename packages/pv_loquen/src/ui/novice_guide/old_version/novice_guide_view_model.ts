@@ -31,10 +31,10 @@ export function toggled(list: readonly number[], index: number): number[] {
 }
 
 /** The guide's questions: the server's AI-call guide when it has all four, else the built-in list. */
-export function guideQuestions(
+export async function guideQuestions(
   config: ConfigModel | null,
-  builtIn: () => GuideMessageModel[],
-): GuideMessageModel[] {
+  builtIn: () => GuideMessageModel[] | Promise<GuideMessageModel[]>,
+): Promise<GuideMessageModel[]> {
   const g = config?.aiCallGuide;
   const items = g ? [g.items.level, g.items.purpose, g.items.topic, g.items.practice_time] : [];
   if (items.length === 4 && items.every((i) => i !== null)) {
@@ -48,7 +48,8 @@ export interface NoviceGuideDeps {
   services?: Pick<LoquenSingletons, 'appConfig' | 'userManager' | 'configLogic' | 'settingsLogic'>;
   player?: PVAudioPlayer;
   config?: () => ConfigModel | null;
-  builtIn?: () => GuideMessageModel[];
+  /** The built-in questions; by default once the learnt language's texts are in hand. */
+  builtIn?: () => GuideMessageModel[] | Promise<GuideMessageModel[]>;
   speak?: (text: string) => Promise<string | null>;
   save?: (fields: SaveSettingFields) => Promise<boolean | null>;
   reloadSettings?: () => Promise<boolean>;
@@ -98,7 +99,7 @@ export class NoviceGuideViewModel extends PageState {
     this.deps = {
       services,
       config: deps.config ?? (() => services.configLogic.configModel),
-      builtIn: deps.builtIn ?? (() => GuideMessageModel.aiMessageList()),
+      builtIn: deps.builtIn ?? (() => GuideMessageModel.aiMessageListWhenLoaded()),
       speak: deps.speak ?? (async (text) => (await Translation.textToSpeech(text))?.audio ?? null),
       save: deps.save ?? ((fields) => new SaveSettingApi(fields).start()),
       reloadSettings: deps.reloadSettings ?? (() => services.settingsLogic.loadUserSettingInfo()),
@@ -117,7 +118,9 @@ export class NoviceGuideViewModel extends PageState {
     this.updatePageStatus('loading');
     const config = this.deps.config();
     this.guideSettingModel = GuideSettingModel.fromConfig(config);
-    this.aiMessageList = guideQuestions(config, this.deps.builtIn);
+    const questions = await guideQuestions(config, this.deps.builtIn);
+    if (this.isPageDisposed) return;
+    this.aiMessageList = questions;
     this.updatePageStatus('idle');
   }
 

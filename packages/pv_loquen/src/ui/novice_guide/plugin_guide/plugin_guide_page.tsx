@@ -17,6 +17,7 @@ import {
   WrapWidget,
 } from '../guide_chat_views.tsx';
 import { GuideDone, SettingAnalyse } from '../old_version/novice_guide_page.tsx';
+import { GuideDoneEnglish } from './guide_done_english.tsx';
 import styles from './plugin_guide_page.module.css';
 import { PluginGuideViewMode } from './plugin_guide_view_model.ts';
 
@@ -177,6 +178,10 @@ export function PluginGuidePage() {
     chatRef.current?.scrollTo({ top: chatRef.current.scrollHeight, behavior: 'smooth' });
   }, [vm.messages.length]);
   const area = vm.currentChatToolUiType;
+  const finish = () =>
+    void vm.finish().then((close) => {
+      if (close) navigator?.pop(true);
+    });
   return (
     <section className={guide.guidePage} aria-label="Plug-in guide" data-plugin-guide>
       <div className={guide.guideInner}>
@@ -211,12 +216,15 @@ export function PluginGuidePage() {
       </div>
       {area === 'analysis' || area === 'finish' ? (
         <div className={styles.layer}>
-          <SettingAnalyse onFinish={() => vm.onAnalysisEnd()} />
+          <SettingAnalyse
+            onFinish={() => vm.onAnalysisEnd()}
+            ribbon={appConfig.isEnPublic ? 'bg_guide_ribbon_eglish.png' : undefined}
+          />
         </div>
       ) : null}
       {area === 'finish' ? (
         <div className={styles.layer}>
-          <GuideDone onStart={() => navigator?.pop(true)} />
+          {appConfig.isEnPublic ? <GuideDoneEnglish onDone={finish} /> : <GuideDone onStart={finish} />}
         </div>
       ) : null}
     </section>

@@ -13,6 +13,9 @@ import { guideQuestions } from '../old_version/novice_guide_view_model.ts';
 
 export type ChatToolUiType2 = 'none' | 'level' | 'purpose' | 'topic' | 'practiceTime' | 'analysis' | 'finish';
 
+/** The pause between the done page's start button and the guide's close. */
+const FINISH_WAIT_MS = 800;
+
 const AREAS: ChatToolUiType2[] = ['level', 'purpose', 'topic', 'practiceTime', 'analysis', 'finish'];
 
 export interface PluginGuideDeps {
@@ -20,7 +23,8 @@ export interface PluginGuideDeps {
   services?: Pick<LoquenSingletons, 'userManager' | 'configLogic' | 'settingsLogic'>;
   player?: PVAudioPlayer;
   config?: () => ConfigModel | null;
-  builtIn?: () => GuideMessageModel[];
+  /** The built-in questions; by default once the learnt language's texts are in hand. */
+  builtIn?: () => GuideMessageModel[] | Promise<GuideMessageModel[]>;
   speak?: (text: string) => Promise<string | null>;
   save?: (fields: SaveSettingFields) => Promise<boolean | null>;
   reloadSettings?: () => Promise<boolean>;
@@ -41,6 +45,8 @@ export class PluginGuideViewMode extends ScriptedGuideChat {
   aiMessageList: GuideMessageModel[] = [];
   guideSettingModel = GuideSettingModel.fromConfig(null);
   private stepStartTime = clock.now();
+  private questions: Promise<void> = Promise.resolve();
+  private finishing = false;
   private readonly audio: GuideAudio;
   private readonly deps: Required<Omit<PluginGuideDeps, 'player'>>;
   private readonly services: NonNullable<PluginGuideDeps['services']>;
@@ -52,7 +58,7 @@ export class PluginGuideViewMode extends ScriptedGuideChat {
     this.deps = {
       services,
       config: deps.config ?? (() => services.configLogic.configModel),
-      builtIn: deps.builtIn ?? (() => GuideMessageModel.aiMessageList()),
+      builtIn: deps.builtIn ?? (() => GuideMessageModel.aiMessageListWhenLoaded()),
       speak: deps.speak ?? (async (text) => (await Translation.textToSpeech(text))?.audio ?? null),
       save: deps.save ?? ((fields) => new SaveSettingApi(fields).start()),
       reloadSettings: deps.reloadSettings ?? (() => services.settingsLogic.loadUserSettingInfo()),
@@ -70,7 +76,10 @@ export class PluginGuideViewMode extends ScriptedGuideChat {
   init(): void {
     const config = this.deps.config();
     this.guideSettingModel = GuideSettingModel.fromConfig(config);
-    this.aiMessageList = guideQuestions(config, this.deps.builtIn);
+    // The greeting runs meanwhile; the first question waits for the list.
+    this.questions = guideQuestions(config, this.deps.builtIn).then((list) => {
+      this.aiMessageList = list;
+    });
     this.stepStartTime = clock.now();
   }
 
@@ -101,6 +110,8 @@ export class PluginGuideViewMode extends ScriptedGuideChat {
     const step = this.currentStep;
     if (step < 4) {
       if (!(await this.mockAiThinking())) return;
+      await this.questions;
+      if (this.isPageDisposed) return;
       const q = this.aiMessageList[step];
       const added = q
         ? await this.sendTextMessage(q.text, false, {
@@ -201,6 +212,16 @@ export class PluginGuideViewMode extends ScriptedGuideChat {
   /** The end of the analysing screen: the done page. */
   onAnalysisEnd(): void {
     if (!this.isPageDisposed && this.currentStep === 4) void this.nextStep();
+  }
+
+  /**
+   * The done page's start button: after a short pause, true when the page is still there and may close with
+   * its result; false for every later tap, so the guide closes once.
+   */
+  async finish(): Promise<boolean> {
+    if (this.finishing) return false;
+    this.finishing = true;
+    return this.wait(FINISH_WAIT_MS);
   }
 
   /** Shows or hides a question's translation; showing it is reported. */

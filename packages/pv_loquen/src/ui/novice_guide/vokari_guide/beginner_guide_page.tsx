@@ -1,11 +1,12 @@
 import { useListenable, useMediaData, useNavigator, usePopGuard, useViewModel } from 'platform/react';
-import { VocabularyLevelItem } from 'pv_uikit';
+import { useUIKitLocalizations, VocabularyLevelItem } from 'pv_uikit';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import { DataReportEvent, DataTrackManager } from '../../../common/data_report_event.ts';
 import type { LanguageDisplayItem } from '../../../common/language_display_item.ts';
 import { useParolvaneAiLocalizations } from '../../../i10n/use_parolvane_ai_localizations.ts';
 import { FadingEdgeScrollView } from '../../common/fading_edge_scroll_view.tsx';
+import { FittedText } from '../../common/fitted_text.tsx';
 import { LanguagePickDialog } from '../../languange_pick/language_pick_page.tsx';
 import { languagePickUtils } from '../../languange_pick/language_pick_utils.ts';
 import guide from '../guide_chat_views.module.css';
@@ -44,11 +45,10 @@ function WrapListLimit({
   return <div ref={ref}>{builder(list)}</div>;
 }
 
-function ContinueButton({ onTap, width }: { onTap: () => void; width?: number }) {
-  const t = useParolvaneAiLocalizations();
+function GuideButton({ text, onTap, width }: { text: string; onTap: () => void; width?: number }) {
   return (
     <button type="button" className={styles.continue} style={width ? { width } : undefined} onClick={onTap}>
-      {t.continueEgc}
+      {text}
     </button>
   );
 }
@@ -57,20 +57,13 @@ function AnswerArea({ vm }: { vm: BeginnerGuideViewMode }) {
   const navigator = useNavigator();
   const media = useMediaData();
   const t = useParolvaneAiLocalizations();
+  const kit = useUIKitLocalizations();
   const interfaceId = languagePickUtils.getInterfaceLangId();
   const type = vm.currentChatToolUiType;
 
   if (type === 'parentLanguage' || type === 'targetLanguage') {
     const isParent = type === 'parentLanguage';
     const current = isParent ? vm.nativeLanguage : vm.targetLanguage;
-    const onTap = async (item: LanguageDisplayItem) => {
-      if (item.language) {
-        await vm.answerLanguage(item);
-        return;
-      }
-      const picked = await LanguagePickDialog.show(navigator, { isParent });
-      if (picked) await vm.answerLanguage(item, picked.language);
-    };
     return (
       <WrapListLimit
         key={type}
@@ -88,7 +81,7 @@ function AnswerArea({ vm }: { vm: BeginnerGuideViewMode }) {
                   key={item.idText}
                   type="button"
                   className={more ? styles.more : chosen ? styles.choiceChosen : styles.choice}
-                  onClick={() => void onTap(item)}
+                  onClick={() => void vm.chooseLanguage(item)}
                 >
                   {item.title(interfaceId)}
                 </button>
@@ -105,7 +98,7 @@ function AnswerArea({ vm }: { vm: BeginnerGuideViewMode }) {
       return (
         <div className={styles.failed} role="alert">
           <p>{t.networkAnomaly}</p>
-          <ContinueButton onTap={() => void vm.retryLevels()} />
+          <GuideButton text={kit.refreshIndiv} onTap={() => void vm.retryLevels()} />
         </div>
       );
     }
@@ -125,7 +118,9 @@ function AnswerArea({ vm }: { vm: BeginnerGuideViewMode }) {
                 const lit = pressed || vm.selectLevel?.id === level.id;
                 return (
                   <span className={lit ? styles.levelLit : styles.level} style={{ width }}>
-                    <span className={styles.levelName}>{level.name.local}</span>
+                    <span className={styles.levelName}>
+                      <FittedText text={level.name.local} fontSize={15} minFontSize={9} textAlign="center" />
+                    </span>
                     <VocabularyLevelItem level={i} count={vm.levelList.length} isSelected={lit} />
                   </span>
                 );
@@ -141,7 +136,8 @@ function AnswerArea({ vm }: { vm: BeginnerGuideViewMode }) {
     return (
       <div className={styles.minutes}>
         <DailyMinutesWheel height={200} onIndex={(i) => vm.setDurationIndex(i)} />
-        <ContinueButton
+        <GuideButton
+          text={t.continueEgc}
           width={240}
           onTap={() =>
             void vm.confirmDuration().then((done) => {
@@ -167,6 +163,8 @@ export function BeginnerGuidePage() {
         services,
         loading: (shown) =>
           shown ? loadingManager.showLoading({ navigator }) : loadingManager.dismissLoading({ navigator }),
+        pickLanguage: async (isParent) =>
+          (await LanguagePickDialog.show(navigator, { isParent }))?.language ?? null,
       }),
   );
   useListenable(vm);

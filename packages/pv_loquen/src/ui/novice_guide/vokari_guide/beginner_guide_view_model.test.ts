@@ -17,7 +17,13 @@ const levels = ConfigModel.fromJson({
 
 let services: LoquenSingletons;
 
-function model(o: { configOk?: boolean[]; save?: boolean | null } = {}) {
+function model(
+  o: {
+    configOk?: boolean[];
+    save?: boolean | null;
+    pickLanguage?: (isParent: boolean) => Promise<ApiLanguage | null>;
+  } = {},
+) {
   const configOk = [...(o.configOk ?? [true])];
   const sent: SaveSettingFields[] = [];
   const vm = new BeginnerGuideViewMode({
@@ -35,6 +41,7 @@ function model(o: { configOk?: boolean[]; save?: boolean | null } = {}) {
     },
     reloadSettings: async () => false,
     report: () => {},
+    pickLanguage: o.pickLanguage ?? (async () => lang(7, 'Spanish', 'Español')),
   });
   return { vm, sent };
 }
@@ -59,15 +66,15 @@ describe('BeginnerGuideViewMode', () => {
     await started;
     expect([vm.currentStep, vm.currentChatToolUiType]).toEqual([0, 'parentLanguage']);
     const french = vm.nativeLanguageItems[1]!;
-    const first = vm.answerLanguage(french);
-    const second = vm.answerLanguage(french);
+    const first = vm.chooseLanguage(french);
+    const second = vm.chooseLanguage(french);
     await vi.advanceTimersByTimeAsync(5000);
     await Promise.all([first, second]);
     expect(userTexts(vm)).toEqual(['French（Français）']);
     expect(vm.currentChatToolUiType).toBe('targetLanguage');
     const more = vm.targetLanguageItems.at(-1)!;
     expect(more.language).toBeNull();
-    const picked = vm.answerLanguage(more, lang(7, 'Spanish', 'Español'));
+    const picked = vm.chooseLanguage(more);
     await vi.advanceTimersByTimeAsync(5000);
     await picked;
     expect(userTexts(vm)[0]).toBe('Spanish(Español)');
@@ -81,6 +88,59 @@ describe('BeginnerGuideViewMode', () => {
     expect(await done).toBe(true);
     expect(sent).toEqual([{ level: 1, duration: 2400, learnLang: 7, native: 8 }]);
     expect(services.spManager.getIsSetLearnLanguageLevel(7)).toBe(true);
+  });
+
+  /** A guide at its first step with the native-language choices up. */
+  async function atNativeStep(pickLanguage: (isParent: boolean) => Promise<ApiLanguage | null>) {
+    const { vm } = model({ pickLanguage });
+    await vm.init();
+    const started = vm.start();
+    await vi.advanceTimersByTimeAsync(5000);
+    await started;
+    return vm;
+  }
+
+  it('More after a listed language in the same step opens no picker, so the step takes one answer', async () => {
+    const pick = vi.fn(async () => lang(7, 'Spanish', 'Español'));
+    const vm = await atNativeStep(pick);
+    const english = vm.chooseLanguage(vm.nativeLanguageItems[0]!);
+    await vi.advanceTimersByTimeAsync(300);
+    const more = vm.chooseLanguage(vm.nativeLanguageItems.at(-1)!);
+    await vi.advanceTimersByTimeAsync(5000);
+    await Promise.all([english, more]);
+    expect(pick).not.toHaveBeenCalled();
+    expect([vm.nativeLanguage?.langId, vm.targetLanguage, userTexts(vm)]).toEqual([1, null, ['English']]);
+    expect([vm.currentStep, vm.currentChatToolUiType]).toEqual([1, 'targetLanguage']);
+  });
+
+  it('a pick answers the step that opened the picker, and only while that step is open', async () => {
+    let answer: (l: ApiLanguage | null) => void = () => {};
+    const pick = vi.fn((isParent: boolean) => {
+      expect(isParent).toBe(true);
+      return new Promise<ApiLanguage | null>((resolve) => {
+        answer = resolve;
+      });
+    });
+    const vm = await atNativeStep(pick);
+    const more = vm.nativeLanguageItems.at(-1)!;
+    // Closed without a pick: the step stays open.
+    const closed = vm.chooseLanguage(more);
+    answer(null);
+    await closed;
+    expect([vm.currentStep, vm.currentChatToolUiType, userTexts(vm)]).toEqual([0, 'parentLanguage', []]);
+    const opened = vm.chooseLanguage(more);
+    // While the picker is open neither a second More nor a listed language answers.
+    await vm.chooseLanguage(more);
+    await vm.chooseLanguage(vm.nativeLanguageItems[0]!);
+    expect([pick.mock.calls.length, userTexts(vm)]).toEqual([2, []]);
+    answer(lang(8, 'French', 'Français'));
+    await vi.advanceTimersByTimeAsync(5000);
+    await opened;
+    expect([vm.nativeLanguage?.langId, vm.targetLanguage, userTexts(vm)]).toEqual([
+      8,
+      null,
+      ['French(Français)'],
+    ]);
   });
 
   it('a level list that fails offers its retry; a retry that loads clears it', async () => {

@@ -25,6 +25,8 @@ export interface BeginnerGuideDeps {
   reloadSettings?: () => Promise<boolean>;
   report?: (event: DataReportEvent) => void;
   loading?: (shown: boolean) => void;
+  /** Opens the language picker (native languages when `isParent`); the pick, or null when closed without. */
+  pickLanguage?: (isParent: boolean) => Promise<ApiLanguage | null>;
 }
 
 /**
@@ -44,6 +46,8 @@ export class BeginnerGuideViewMode extends ScriptedGuideChat {
   nativeLanguageItems: LanguageDisplayItem[] = [];
   targetLanguageItems: LanguageDisplayItem[] = [];
   private saving = false;
+  /** The language picker is open for the current step. */
+  private picking = false;
   private readonly deps: Required<BeginnerGuideDeps>;
 
   constructor(deps: BeginnerGuideDeps = {}) {
@@ -58,6 +62,7 @@ export class BeginnerGuideViewMode extends ScriptedGuideChat {
       reloadSettings: deps.reloadSettings ?? (() => services.settingsLogic.loadUserSettingInfo()),
       report: deps.report ?? ((e) => DataTrackManager.report(e)),
       loading: deps.loading ?? (() => {}),
+      pickLanguage: deps.pickLanguage ?? (async () => null),
     };
   }
 
@@ -120,25 +125,45 @@ export class BeginnerGuideViewMode extends ScriptedGuideChat {
 
   /** Whether an answer to the current step may be taken now; taking it closes the step to further taps. */
   private takeAnswer(area: ChatToolUiType): boolean {
-    return this.currentChatToolUiType === area && this.takeStepAnswer();
+    return this.currentChatToolUiType === area && !this.picking && this.takeStepAnswer();
   }
 
   /**
-   * A language answer. `picked` is the language the picker gave for the More row (null when it closed
-   * without one, which leaves the step open).
+   * A tap on a language choice. A listed language answers the step; the More row opens the picker, but only
+   * while the step is open, and its pick answers the step that opened it (nothing when that step has moved
+   * on or the picker closed without a pick). While the picker is open the step takes no other answer.
    */
-  async answerLanguage(item: LanguageDisplayItem, picked: ApiLanguage | null = null): Promise<void> {
+  async chooseLanguage(item: LanguageDisplayItem): Promise<void> {
     const area = this.currentChatToolUiType;
     if (area !== 'parentLanguage' && area !== 'targetLanguage') return;
-    const fromMore = item.language === null;
-    const language = fromMore ? picked : item.language;
-    if (!language || this.isBusy || !this.takeAnswer(area)) return;
-    const text = fromMore
-      ? `${language.displayName}(${language.fullName})`
-      : item.title(languagePickUtils.getInterfaceLangId());
-    if (area === 'parentLanguage') this.nativeLanguage = language as ApiLanguage;
+    if (item.language) {
+      // The choices are made from the picker's own language lists.
+      const language = item.language as ApiLanguage;
+      await this.answerLanguage(area, language, item.title(languagePickUtils.getInterfaceLangId()));
+      return;
+    }
+    if (this.isBusy || this.stepAnswered || this.picking) return;
+    const step = this.currentStep;
+    this.picking = true;
+    let picked: ApiLanguage | null = null;
+    try {
+      picked = await this.deps.pickLanguage(area === 'parentLanguage');
+    } finally {
+      this.picking = false;
+    }
+    if (!picked || this.isPageDisposed || this.currentStep !== step) return;
+    await this.answerLanguage(area, picked, `${picked.displayName}(${picked.fullName})`);
+  }
+
+  private async answerLanguage(
+    area: 'parentLanguage' | 'targetLanguage',
+    language: ApiLanguage,
+    text: string,
+  ): Promise<void> {
+    if (this.isBusy || !this.takeAnswer(area)) return;
+    if (area === 'parentLanguage') this.nativeLanguage = language;
     else {
-      this.targetLanguage = language as ApiLanguage;
+      this.targetLanguage = language;
       await this.getLevelList(language.langId);
       if (this.isPageDisposed) return;
     }

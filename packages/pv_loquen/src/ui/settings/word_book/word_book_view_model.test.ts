@@ -99,6 +99,32 @@ describe('WordBookViewModel', () => {
     }
   });
 
+  it.each([
+    ['b, d in list order', ['b', 'd']],
+    ['d, b against list order', ['d', 'b']],
+    ['both ends', ['e', 'a']],
+    ['three, scattered', ['c', 'a', 'e']],
+    ['neighbours', ['b', 'c']],
+    ['every entry', ['d', 'a', 'c', 'e', 'b']],
+    ['words and sentences mixed', ['d', 'S2', 'a', 'S1']],
+  ])('a failed removal of %s puts every entry back where it was', async (_, picked) => {
+    const words = ['a', 'b', 'c', 'd', 'e'].map((word) => WordModel.fromJson({ word, type: 0 }));
+    const sentences = ['S1', 'S2', 'S3'].map((word) => WordModel.fromJson({ word, type: 1 }));
+    const vm = new WordBookViewModel({
+      load: async () => [...words, ...sentences],
+      remove: async () => false,
+      player: fakePlayer(),
+      toast: () => {},
+    });
+    await vm.loadData();
+    for (const word of picked) vm.setSelected([...words, ...sentences].find((w) => w.word === word)!);
+    vm.removeWord();
+    expect(vm.wordList.length + vm.sentenceList.length).toBe(8 - picked.length);
+    await settle();
+    expect(vm.wordList.map((w) => w.word)).toEqual(['a', 'b', 'c', 'd', 'e']);
+    expect(vm.sentenceList.map((w) => w.word)).toEqual(['S1', 'S2', 'S3']);
+  });
+
   it('leaving edit mode or changing tab drops the selection', async () => {
     const { vm } = await loaded(async () => true);
     vm.isEdit = true;

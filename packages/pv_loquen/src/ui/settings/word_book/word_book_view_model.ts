@@ -114,14 +114,13 @@ export class WordBookViewModel extends PageState {
    */
   removeWord(): void {
     if (this.selectedList.length === 0) return;
-    const removed: { entry: WordModel; list: WordModel[]; index: number }[] = [];
-    for (const entry of this.selectedList) {
+    // Each entry's place in its list as the learner saw it, taken before anything leaves.
+    const removed = this.selectedList.flatMap((entry) => {
       const list = entry.isWord ? this.wordList : this.sentenceList;
       const index = list.indexOf(entry);
-      if (index < 0) continue;
-      list.splice(index, 1);
-      removed.push({ entry, list, index });
-    }
+      return index < 0 ? [] : [{ entry, list, index }];
+    });
+    for (const { entry, list } of removed) list.splice(list.indexOf(entry), 1);
     const words = removed.map((r) => r.entry);
     this.selectedList = [];
     this._isEdit = false;
@@ -139,7 +138,7 @@ export class WordBookViewModel extends PageState {
           return;
         }
         if (this.isPageDisposed) return;
-        // Back in their places, the earliest first so later indexes still point where they were.
+        // Back in their places, the earliest first: each one put back makes the next index true again.
         for (const r of [...removed].sort((a, b) => a.index - b.index)) {
           r.list.splice(Math.min(r.index, r.list.length), 0, r.entry);
         }
