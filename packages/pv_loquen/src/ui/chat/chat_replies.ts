@@ -259,7 +259,8 @@ export class ChatReplies {
     this.report.updateReportData(piece.sid, piece.reportLink, piece.schedule);
     this.assist.updateAssistShowSids(reply);
     if (ctx.pieces.length > 0) {
-      reply.text = ctx.pieces.map((p) => p.text ?? '').join('');
+      // The very string the card was last given: the card then knows it has drawn it without reading it.
+      reply.text = ctx.streamed;
       this.vm.scrollToLatest();
       this.assist.autoAssistAfterReply(reply);
     } else {

@@ -165,6 +165,28 @@ describe('reply blocks', () => {
     },
   );
 
+  it('draws a final text that is not what streamed in place of it, even one as long', async () => {
+    const stream = new StreamedText('');
+    const { root, rendered } = await renderBlocks({ stream });
+    act(() => stream.append(TEXT, TEXT));
+    const other = TEXT.replaceAll('word', 'wore');
+    const view = rendered.container.firstElementChild;
+    rendered.rerender(
+      <ReplyBlocks
+        stream={stream}
+        text={other}
+        size={SIZE}
+        classes={CLASSES}
+        phonetic={false}
+        isRtl={() => false}
+        words={(text) => <p>{text}</p>}
+      />,
+    );
+    await frames();
+    expect(rendered.container.firstElementChild).toBe(view);
+    expect(root()?.textContent).toBe(other);
+  });
+
   it('cuts and builds the words of a block only once it is shown, with its own text', async () => {
     const tokenizer = vi.spyOn(ClickWordTransService, 'wordBoundariesWithSentences').mockImplementation(cut);
     const { rendered, blocks, root, taps } = await renderBlocks();

@@ -62,7 +62,8 @@ export function ReplyBlocks({
       element.style.textAlign = isRtl(d.head) ? 'right' : 'left';
     };
     if (text !== null) {
-      d.redraw(text);
+      // The final text is most often the stream's last value, already drawn: a long one is not read again.
+      if (text !== stream?.value || text.length !== d.text.length) d.redraw(text);
       align();
       // The words wait for the next frame: the end of a reply has work of its own in this one.
       const frame = clock.requestFrame(() => {
