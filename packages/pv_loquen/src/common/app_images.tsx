@@ -1,4 +1,12 @@
-import { AppThemeColors, type ArgbColor, cssColor, iconSvg, PagView, svgDataUrl } from 'pv_uikit';
+import {
+  AppThemeColors,
+  type ArgbColor,
+  cssColor,
+  type IconFace,
+  iconSvg,
+  PagView,
+  svgDataUrl,
+} from 'pv_uikit';
 import { type CSSProperties, useEffect, useRef } from 'react';
 import type { ConfigLogic } from '../logic/config_logic.ts';
 import { aiCallStyle } from '../ui/call/ai_call_style.ts';
@@ -39,6 +47,24 @@ export function speakingPicture(color: ArgbColor): string {
   return svgDataUrl(source.replaceAll('#FFFFFF', cssColor(color)));
 }
 
+/** The addresses of symbols tinted in one colour, by the colour and the symbol's text: a card redrawn reuses them. */
+const tintedUrls = new Map<string, string>();
+const TINTED_URLS_KEPT = 400;
+
+function symbolUrl(face: IconFace, width: number, height: number, mapper: ColorMapper | null): string {
+  const svg = iconSvg(face, width, height);
+  const tint = mapper === null ? 'none' : mapper instanceof MyColorMap ? String(mapper.color) : null;
+  if (tint === null) return svgDataUrl(recolorSvg(svg, mapper));
+  const key = `${tint}|${svg}`;
+  let url = tintedUrls.get(key);
+  if (url === undefined) {
+    if (tintedUrls.size >= TINTED_URLS_KEPT) tintedUrls.clear();
+    url = svgDataUrl(recolorSvg(svg, mapper));
+    tintedUrls.set(key, url);
+  }
+  return url;
+}
+
 /** A picture that is a standard symbol, drawn from the icon set; a colour map recolours it. */
 function SymbolPicture({
   path,
@@ -55,7 +81,7 @@ function SymbolPicture({
   if (!face) return null;
   return (
     <img
-      src={svgDataUrl(recolorSvg(iconSvg(face, width, height), mapper))}
+      src={symbolUrl(face, width, height, mapper)}
       alt=""
       width={width}
       height={height}

@@ -117,6 +117,24 @@ const escapeAttr = (v: unknown) =>
  * the picture as it does the packaged vector pictures.
  */
 export function iconSvg(face: IconFace, width: number, height = width): string {
+  // Faces are constants: each one's text at a size is written once, not on every render that shows it.
+  let sizes = drawnFaces.get(face);
+  if (!sizes) {
+    sizes = new Map();
+    drawnFaces.set(face, sizes);
+  }
+  const size = `${width}x${height}`;
+  let svg = sizes.get(size);
+  if (svg === undefined) {
+    svg = writeIconSvg(face, width, height);
+    sizes.set(size, svg);
+  }
+  return svg;
+}
+
+const drawnFaces = new WeakMap<IconFace, Map<string, string>>();
+
+function writeIconSvg(face: IconFace, width: number, height: number): string {
   const color = cssColor(face.color);
   const fill = face.filled ? color : 'none';
   const body = IconSet[face.icon]
