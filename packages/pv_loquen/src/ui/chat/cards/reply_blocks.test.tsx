@@ -125,8 +125,8 @@ async function renderBlocks({ phonetic = false, stream = null as ValueNotifier<s
   const blocks = () => [...rendered.container.querySelectorAll<HTMLElement>('.segment')];
   const root = () => rendered.container.querySelector('.root');
   // The final view's blocks are watched from the frame after the text is final.
-  const end = async () => {
-    rendered.rerender(view(TEXT));
+  const end = async (text = TEXT) => {
+    rendered.rerender(view(text));
     await frames();
   };
   if (!stream) await frames();
@@ -167,22 +167,11 @@ describe('reply blocks', () => {
 
   it('draws a final text that is not what streamed in place of it, even one as long', async () => {
     const stream = new StreamedText('');
-    const { root, rendered } = await renderBlocks({ stream });
+    const { root, rendered, end } = await renderBlocks({ stream });
     act(() => stream.append(TEXT, TEXT));
     const other = TEXT.replaceAll('word', 'wore');
     const view = rendered.container.firstElementChild;
-    rendered.rerender(
-      <ReplyBlocks
-        stream={stream}
-        text={other}
-        size={SIZE}
-        classes={CLASSES}
-        phonetic={false}
-        isRtl={() => false}
-        words={(text) => <p>{text}</p>}
-      />,
-    );
-    await frames();
+    await end(other);
     expect(rendered.container.firstElementChild).toBe(view);
     expect(root()?.textContent).toBe(other);
   });
