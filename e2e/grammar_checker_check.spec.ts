@@ -55,12 +55,17 @@ test.describe('grammar check', () => {
     await expect(gc.historyPage().getByText('No correction history yet')).toBeVisible();
   });
 
-  test('an edit, then leaving, saves the edit into the same history row', async ({ devHost }) => {
-    const gc = await openedChecker(devHost, learner(30003, 'third-jwt'));
+  test('an edit, then leaving, saves the edit into the same history row; after a reload it reads as written', async ({
+    devHost,
+  }, info) => {
+    test.setTimeout(60_000);
+    const third = learner(30003, 'third-jwt');
+    const gc = await openedChecker(devHost, third);
     await gc.check('She go home. I has a apple.');
     const first = gc.checkPage().getByRole('region', { name: 'AI Suggestions 1' });
     await first.getByRole('button', { name: 'Edit AI Suggestions' }).tap();
-    await first.getByRole('textbox').fill('She walks home. ');
+    // Typed as a learner types it: no space after the full stop.
+    await first.getByRole('textbox').fill('She walks home.');
     await gc.suggestions().getByText('AI Suggestions').tap();
     await expect(gc.word(first, 'walks', 'correct')).toBeVisible();
 
@@ -70,6 +75,16 @@ test.describe('grammar check', () => {
     await expect(gc.historyItems()).toHaveCount(1);
     await gc.historyCard(0).tap();
     await expect(gc.word(gc.suggestions(), 'walks', 'correct')).toBeVisible();
+
+    // A real reload: the row comes back from the browser's storage, its sentences still apart.
+    await devHost.page.goto('about:blank');
+    const again = await openedChecker(devHost, third);
+    await again.openHistory(again.home());
+    await again.historyCard(0).tap();
+    // The whole text as written and as corrected.
+    await expect(again.corrections()).toContainText('She go home. I has a apple.');
+    await expect(again.corrections()).toContainText('She walks home. I have an apple.');
+    await devHost.page.screenshot({ path: info.outputPath('restored-edit.png') });
   });
 
   const hostCloses = (d: DevHostPage) => d.api((api) => api.popTop());

@@ -1,4 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+import type { MessageLookupByLibrary } from 'platform';
+import { messages as en } from '../packages/pv_loquen/src/i10n/messages_en.ts';
+import { messages as ja } from '../packages/pv_loquen/src/i10n/messages_ja.ts';
+import { messages as zh } from '../packages/pv_loquen/src/i10n/messages_zh.ts';
 import { expect, test } from './fixtures.ts';
 import { SpeakingPartnerChatPage } from './pages/speaking_partner_chat_page.ts';
 import { SpeakingPartnerStandalonePage } from './pages/speaking_partner_standalone_page.ts';
@@ -221,3 +225,70 @@ for (const language of LANGUAGES)
       await expect(app.tabs()).toHaveCount(0);
     });
   });
+
+/** The praise texts of a table, with the learnt language's own name where one goes (Japanese here). */
+const PRAISE_KEYS = [
+  'impeccablePronunciation',
+  'nativeSpeakerLikeLanguage',
+  'clearAndAccurate',
+  'inspiringLanguageFluency',
+  'excellentLanguageExpression',
+  'masteryOverLanguagePronunciation',
+  'effortlessLanguageNaturalness',
+  'nativeSpeakerAccuracy',
+  'reflectionOfLanguageEffort',
+  'auditoryPleasure',
+  'motivationalLanguageFluency',
+  'perfectBlendOfLanguageAccuracy',
+  'essenceOfNativeLanguage',
+  'modelOfLanguageClarity',
+];
+const praises = (t: MessageLookupByLibrary) =>
+  new Set(PRAISE_KEYS.map((k) => (t.messages[k] as (...a: unknown[]) => string)('日本語')));
+
+test.describe('speaking partner praise', () => {
+  test('the praise of a well-spoken answer is in the learnt language, in English while its texts are still on their way, never the interface language', async ({
+    devHost,
+    page,
+  }) => {
+    test.slow();
+    await page.clock.install();
+    // A Chinese interface learning Japanese, whose texts come only when released.
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await page.route('**/pv_loquen/src/i10n/messages_ja.ts*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const chat = await SpeakingPartnerChatPage.start(devHost, {
+      settings: { language: 'Chinese', permissions: { microphone: 'granted' }, recognitionEndsOnStop: true },
+      args: { speechLang: 'ja-JP' },
+    });
+    // Words the host's assessment scores high, in a sentence long enough for praise.
+    await devHost.api((api) => api.setSpeechFixtures({ heardText: 'you love hot milk' }));
+    const [english, chinese, japanese] = [praises(en()), praises(zh()), praises(ja())];
+    const said = async () =>
+      (await chat.aiCards().allTextContents()).filter(
+        (t) => english.has(t) || chinese.has(t) || japanese.has(t),
+      );
+    const speakAndPraise = async () => {
+      const before = (await said()).length;
+      await chat.button('Keyboard').locator('xpath=following-sibling::button').tap();
+      await page.clock.runFor(30_000);
+      await chat.button('Send').tap();
+      await expect.poll(async () => (await said()).length).toBe(before + 1);
+      return (await said()).at(-1)!;
+    };
+    const early = await speakAndPraise();
+    expect([english.has(early), chinese.has(early)], early).toEqual([true, false]);
+    await phone(page).screenshot({ path: 'test-results/chat-praise-zh-learning-ja-loading.png' });
+    release();
+    // Praise comes at most once in two minutes.
+    await page.clock.runFor(150_000);
+    const later = await speakAndPraise();
+    expect(japanese.has(later), later).toBe(true);
+    await phone(page).screenshot({ path: 'test-results/chat-praise-zh-learning-ja.png' });
+  });
+});

@@ -370,6 +370,55 @@ test.describe('speaking partner plug-in guide', () => {
     expect(save.body.duration).toBe(600);
   });
 
+  test('purpose and topic chips too long for a line are set smaller, whole and inside the frame, in German', async ({
+    devHost,
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const { guide } = await openGuide(devHost, 'plugin', {
+      scenario: 'loquen_long_options',
+      settings: { language: 'German' },
+    });
+    await guide.getByRole('button', { name: 'Beginner' }).tap({ timeout: 15_000 });
+    const frameRight = await devHost.page.locator('iframe[title="Module"]').evaluate((f) => f.clientWidth);
+    /** Each chip's label: its size, whether it is cut, and whether the chip lies within the frame. */
+    const chips = () =>
+      guide.locator('button[aria-pressed] [data-font-size]').evaluateAll(
+        (all, right) =>
+          all.map((el) => {
+            const chip = el.closest('button')!.getBoundingClientRect();
+            return {
+              text: el.textContent,
+              size: Number.parseFloat(getComputedStyle(el).fontSize),
+              whole: el.scrollWidth <= el.clientWidth + 1,
+              inside: chip.left >= -0.5 && chip.right <= right + 0.5,
+            };
+          }),
+        frameRight,
+      );
+    const check = async (long: string, shape: string, count: number) => {
+      await expect(guide.locator('button[aria-pressed] [data-font-size]')).toHaveCount(count);
+      await guide.getByRole('button', { name: long }).tap();
+      await expect(guide.getByRole('button', { name: long })).toHaveAttribute('aria-pressed', 'true');
+      await expect
+        .poll(async () => (await chips()).filter((c) => !c.whole || !c.inside).map((c) => c.text))
+        .toEqual([]);
+      const all = await chips();
+      const longOne = all.find((c) => c.text === long)!;
+      expect(longOne.size).toBeLessThan(15);
+      expect(longOne.size).toBeGreaterThanOrEqual(9);
+      expect(all.filter((c) => c.text!.length < 12).map((c) => c.size)).toEqual(
+        all.filter((c) => c.text!.length < 12).map(() => 15),
+      );
+      await devHost.expectFitsFrame();
+      await phone(page).screenshot({ path: `test-results/guide-plugin-${shape}-de.png` });
+      await guide.getByRole('button', { name: 'Send' }).tap();
+    };
+    await check('Alltagsgespräche mit Muttersprachlern führen', 'purposes', 4);
+    await check('Wohnungsbesichtigung und Verhandlung über den Mietvertrag', 'topics', 3);
+    await expect(guide.getByRole('spinbutton')).toBeVisible();
+  });
+
   test('a failed save keeps the wheel, and back leaves the guide in embed 4', async ({ devHost }) => {
     test.setTimeout(90_000);
     const { sp, guide } = await openGuide(devHost, 'plugin', { scenario: 'loquen_save_fail' });

@@ -13,6 +13,8 @@ test.describe('speaking partner chat settings', () => {
     const slider = sp.slider();
     await expect(slider).toHaveAttribute('aria-valuetext', '1.0x');
     await expect(sp.settings()).toContainText('1.0 Speed：Preferred for daily conversation');
+    // The service's 1.0 is the learner's choice, kept as such, not read as unset.
+    expect(await sp.storedSettings()).toContain('"speed":1.0');
     const finger = new Finger(page);
     // A drag that ends on the step it started from still saves it.
     await finger.dragAcross(slider, 0.5, 0.53);

@@ -140,17 +140,27 @@ test.describe('speaking partner word sheet', () => {
     await sp.sheetButton('Stop recording').tap();
     const scores = sp.sheet().getByTestId('sentence-score');
     await expect(scores).toContainText('Vollständigkeit');
-    const labels = await scores.evaluate((box) =>
-      [...box.querySelectorAll('span')]
-        .filter((s) => s.children.length === 0 && /\p{L}{4}/u.test(s.textContent ?? ''))
-        .map((s) => ({
-          text: s.textContent,
-          whole: s.scrollWidth <= s.clientWidth,
-          px: Number.parseFloat(getComputedStyle(s).fontSize),
-        })),
-    );
-    expect(labels.map((l) => l.text)).toEqual(['Aussprache', 'Redefluss', 'Vollständigkeit', 'Punkte']);
-    for (const l of labels) expect(l, String(l.text)).toMatchObject({ whole: true });
+    const readLabels = () =>
+      scores.evaluate((box) =>
+        [...box.querySelectorAll('span')]
+          .filter((s) => s.children.length === 0 && /\p{L}{4}/u.test(s.textContent ?? ''))
+          .map((s) => ({
+            text: s.textContent,
+            whole: s.scrollWidth <= s.clientWidth,
+            px: Number.parseFloat(getComputedStyle(s).fontSize),
+          })),
+      );
+    // The labels settle once the sheet's layout has: each is then whole on its line.
+    await expect
+      .poll(async () => (await readLabels()).map((l) => [l.text, l.whole]))
+      .toEqual([
+        ['Aussprache', true],
+        ['Redefluss', true],
+        ['Vollständigkeit', true],
+        ['Punkte', true],
+      ]);
+    const labels = await readLabels();
+    await devHost.page.screenshot({ path: 'test-results/word-sheet-score-names-de.png' });
     expect(labels[2]!.px).toBeGreaterThanOrEqual(8);
     expect(labels[2]!.px).toBeLessThan(labels[1]!.px);
   });

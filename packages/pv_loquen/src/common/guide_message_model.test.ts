@@ -78,27 +78,28 @@ describe('guide questions', () => {
 
 describe('built-in questions while the learnt language is loading', () => {
   /** A Chinese interface whose learnt-language texts are on their way until `release` hands them over. */
-  async function chineseLearningWhileLoading() {
+  async function chineseLearningWhileLoading(target = 'en') {
     const texts = ParolvaneAiLocalizations as unknown as {
       _current: ParolvaneAiLocalizations | null;
       _target: ParolvaneAiLocalizations | null;
       _load(l: Locale): Promise<ParolvaneAiLocalizations>;
     };
     const chinese = await ParolvaneAiLocalizations.load(new Locale('zh'));
-    const english = await texts._load(new Locale('en'));
+    const english = await texts._load(new Locale(target));
     let release = () => {};
     const held = new Promise<ParolvaneAiLocalizations>((resolve) => {
       release = () => resolve(english);
     });
-    vi.spyOn(texts, '_load').mockReturnValue(held);
-    const loading = ParolvaneAiLocalizations.loadTargetLang(new Locale('en'));
+    const spy = vi.spyOn(texts, '_load').mockReturnValue(held);
+    const loading = ParolvaneAiLocalizations.loadTargetLang(new Locale(target));
     onTestFinished(async () => {
       release();
       await loading;
+      spy.mockRestore();
       texts._target = null;
       texts._current = null;
     });
-    return { chinese, english, release };
+    return { chinese, english, release, loading };
   }
 
   it('wait for the texts: the question in the learnt language, the translation in the interface one', async () => {
@@ -111,6 +112,18 @@ describe('built-in questions while the learnt language is loading', () => {
       english.currentVocabularyLevel,
       chinese.currentVocabularyLevel,
     ]);
+  });
+
+  it('the praise is in the learnt language once its texts are in; before, in the built-in English, never the interface language', async () => {
+    const { chinese, english: japanese, release, loading } = await chineseLearningWhileLoading('ja');
+    const builtIn = ParolvaneAiLocalizations.defaults.impeccablePronunciation;
+    expect(new Set([builtIn, chinese.impeccablePronunciation, japanese.impeccablePronunciation]).size).toBe(
+      3,
+    );
+    expect(GuideMessageModel.highScoreText(() => 0)).toBe(builtIn);
+    release();
+    await loading;
+    expect(GuideMessageModel.highScoreText(() => 0)).toBe(japanese.impeccablePronunciation);
   });
 
   it('texts that do not come in time leave the built-in English, never the interface language', async () => {

@@ -63,6 +63,14 @@ export async function targetTextsForQuestions(
 ): Promise<ParolvaneAiLocalizations> {
   const pending = ParolvaneAiLocalizations.targetLangPending;
   if (pending) await Promise.race([pending.catch(() => {}), clock.delay(waitMs)]);
+  return targetTextsNow();
+}
+
+/**
+ * The learnt language's texts when they are in hand now; while they (or those of a newly chosen language)
+ * are still loading, the built-in English, never the interface language.
+ */
+export function targetTextsNow(): ParolvaneAiLocalizations {
   const loaded = ParolvaneAiLocalizations.targetLangPending === null;
   return (loaded && ParolvaneAiLocalizations.targetLangLocalizations) || ParolvaneAiLocalizations.defaults;
 }
@@ -115,9 +123,9 @@ export class GuideMessageModel {
     return GuideMessageModel.aiMessageList(await targetTextsForQuestions());
   }
 
-  /** One praise text for a well-pronounced answer, in the language being learnt, picked at random. */
+  /** One praise text for a well-pronounced answer, in the language being learnt (see `targetTextsNow`), picked at random. */
   static highScoreText(random: Random = Math.random): string {
-    const l = ParolvaneAiLocalizations.targetLangLocalizations ?? ParolvaneAiLocalizations.current;
+    const l = targetTextsNow();
     const name = currentNames().own;
     const texts = [
       l.impeccablePronunciation,

@@ -1,7 +1,7 @@
 import { memoryBackend, SpUtil } from 'platform';
-import { PVResponse } from 'pv_networking';
+import { DomainConfig } from 'pv_networking';
 import { argbHex } from 'pv_uikit';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseJsonKeepingDoubles, stringifyKeepingDoubles } from '../common/json_double.ts';
 import { SpManager } from '../common/sp_manager.ts';
 import { UserManager } from '../common/user_manager.ts';
@@ -93,10 +93,24 @@ describe('chat settings and persona records', () => {
     expect(back?.speed).toBe(1);
   });
 
-  it('the server copy keeps a speed of 1.0 from the reply text', () => {
-    const raw = '{"status":0,"data":{"speed":1.0,"block":1}}';
-    const settings = new GetSettingApi().convert(new PVResponse(true, 200, null, raw));
-    expect([settings?.speed, settings?.block]).toEqual([1, true]);
+  it.each([
+    ['1.0 as the decimal it is', '{"status":0,"data":{"speed":1.0,"block":1}}', 1],
+    ['1.25', '{"status":0,"data":{"speed":1.25,"block":1}}', 1.25],
+    ['the integer 1 as absent', '{"status":0,"data":{"speed":1,"block":1}}', null],
+  ])('the server copy, through the transport, reads a speed of %s', async (_, body, speed) => {
+    const hostBefore = DomainConfig.instance.host;
+    DomainConfig.instance.host = 'https://api.test';
+    vi.stubGlobal(
+      'fetch',
+      async () => new Response(body, { headers: { 'Content-Type': 'application/json' } }),
+    );
+    try {
+      const settings = await new GetSettingApi().start();
+      expect([settings?.speed, settings?.block]).toEqual([speed, true]);
+    } finally {
+      vi.unstubAllGlobals();
+      DomainConfig.instance.host = hostBefore;
+    }
   });
 
   it('personas are equal by id and name; a learner without gift has no new-user task', () => {

@@ -18,13 +18,18 @@ export class GetSettingApi extends MyBaseApi<ChatSettingModel> {
     return withBase(this, learn !== null ? { learn_lang: learn } : {});
   }
 
-  /** Read again from the reply's text where there is one, so a speed of 1.0 stays a decimal. */
+  /** The reply is read again from its text, so a speed of 1.0 stays a decimal. */
+  override get wantsReplyText(): boolean {
+    return true;
+  }
+
   convert(r: PVResponse): ChatSettingModel | null {
     if (!r.isSuccess || r.status !== 0) return null;
     let data: unknown = r.data;
-    if (typeof r.rawData === 'string') {
+    const text = r.text ?? (typeof r.rawData === 'string' ? r.rawData : null);
+    if (text !== null) {
       try {
-        const reply = parseJsonKeepingDoubles(r.rawData, DOUBLE_KEYS);
+        const reply = parseJsonKeepingDoubles(text, DOUBLE_KEYS);
         if (isJsonMap(reply)) data = reply.data;
       } catch {
         // The envelope was read already; keep its data.

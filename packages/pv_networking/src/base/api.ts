@@ -16,6 +16,14 @@ export abstract class Api<T> {
   get responseType(): PVResponseType | null {
     return null;
   }
+  /**
+   * True when `convert` reads the reply's own text (`PVResponse.text`, the decrypted text of a sealed
+   * reply), for values a parsed reply cannot keep (a decimal 1.0 that JSON parsing makes the integer 1).
+   * The envelope is decoded as usual either way.
+   */
+  get wantsReplyText(): boolean {
+    return false;
+  }
   /** Send and receive time-out in whole seconds. */
   abstract readonly timeout: number;
   /** Exactly "get" or "post". */

@@ -34,23 +34,27 @@ function bodyOf(data: unknown): BodyInit | undefined {
   return JSON.stringify(data);
 }
 
-async function readBody(res: Response, kind: ResponseKind): Promise<unknown> {
+/** The reply's content as `kind` asks, with its text where it was read as text (null otherwise). */
+async function readBody(res: Response, kind: ResponseKind): Promise<{ data: unknown; text: string | null }> {
   switch (kind) {
     case 'bytes':
-      return new Uint8Array(await res.arrayBuffer());
+      return { data: new Uint8Array(await res.arrayBuffer()), text: null };
     case 'stream':
       // A service that cannot stream answers with its JSON envelope: that is a reply, not a stream.
       if (/\bjson\b/i.test(res.headers.get('content-type') ?? '')) return readBody(res, 'json');
-      return res.body;
-    case 'plain':
-      return res.text();
+      return { data: res.body, text: null };
+    case 'plain': {
+      const text = await res.text();
+      return { data: text, text };
+    }
     default: {
       const text = await res.text();
-      if (!/\bjson\b/i.test(res.headers.get('content-type') ?? '') || text === '') return text;
+      if (!/\bjson\b/i.test(res.headers.get('content-type') ?? '') || text === '')
+        return { data: text, text };
       try {
-        return JSON.parse(text);
+        return { data: JSON.parse(text), text };
       } catch {
-        return text;
+        return { data: text, text };
       }
     }
   }
@@ -103,8 +107,19 @@ export class ClientNetworking {
     parameters: Record<string, unknown> | null,
     responseKind: ResponseKind,
     timeoutMs: number,
+    keepReplyText = false,
   ): Promise<PVResponse> {
-    return this.run('GET', url, contentType, null, headers, parameters, responseKind, timeoutMs);
+    return this.run(
+      'GET',
+      url,
+      contentType,
+      null,
+      headers,
+      parameters,
+      responseKind,
+      timeoutMs,
+      keepReplyText,
+    );
   }
 
   post(
@@ -114,8 +129,9 @@ export class ClientNetworking {
     headers: Record<string, string>,
     responseKind: ResponseKind,
     timeoutMs: number,
+    keepReplyText = false,
   ): Promise<PVResponse> {
-    return this.run('POST', url, contentType, data, headers, null, responseKind, timeoutMs);
+    return this.run('POST', url, contentType, data, headers, null, responseKind, timeoutMs, keepReplyText);
   }
 
   private async run(
@@ -127,6 +143,7 @@ export class ClientNetworking {
     parameters: Record<string, unknown> | null,
     responseKind: ResponseKind,
     timeoutMs: number,
+    keepReplyText: boolean,
   ): Promise<PVResponse> {
     const options: RequestOptions = {
       method,
@@ -138,12 +155,20 @@ export class ClientNetworking {
       timeoutMs,
       deadline: clock.monotonicNow() + timeoutMs,
       extra: {},
+      keepReplyText,
     };
     // An explicit content type wins over the header.
     if (contentType) setHeader(options.headers, 'content-type', contentType);
     try {
       const response = await this.fetchThroughInterceptors(options);
-      return ClientNetworking._getResponse(response.statusCode, response.statusMessage, response.data, false);
+      return ClientNetworking._getResponse(
+        response.statusCode,
+        response.statusMessage,
+        response.data,
+        false,
+        false,
+        response.text ?? null,
+      );
     } catch (e) {
       if (!(e instanceof NetworkError)) throw e;
       return ClientNetworking._getResponse(
@@ -285,7 +310,9 @@ export class ClientNetworking {
         throw new NetworkError(text, options, 'badResponse', response);
       }
       try {
-        response.data = await readBody(res, options.responseKind);
+        const body = await readBody(res, options.responseKind);
+        response.data = body.data;
+        if (options.keepReplyText) response.text = body.text;
       } catch (e) {
         if (timedOut)
           throw new NetworkError(`Request timed out after ${options.timeoutMs} ms`, options, 'timeout');
@@ -313,10 +340,11 @@ export class ClientNetworking {
     data: unknown,
     isTransportError: boolean,
     raisedByInterceptor = false,
+    text: string | null = null,
   ): PVResponse {
     const success = !isTransportError || ((statusCode === 200 || statusCode === 201) && !raisedByInterceptor);
     return success
-      ? new PVResponse(true, statusCode, null, data)
+      ? new PVResponse(true, statusCode, null, data, text)
       : new PVResponse(false, statusCode, statusMessage, data);
   }
 }

@@ -19,6 +19,8 @@ export interface RequestOptions {
   deadline?: number;
   /** Free slots for interceptors to keep per-request facts. */
   extra: Record<string, unknown>;
+  /** The endpoint reads the reply's text: the transport keeps it beside the parsed data. */
+  keepReplyText?: boolean;
 }
 
 export interface HttpResponse {
@@ -27,6 +29,11 @@ export interface HttpResponse {
   statusMessage: string;
   headers: Headers;
   data: unknown;
+  /**
+   * The reply's text, kept only when the request asked for it (`keepReplyText`) and the reply was read as
+   * text. A step that replaces `data` with what it decoded from the text (a decryption) replaces this too.
+   */
+  text?: string | null;
 }
 
 export type NetworkErrorType = 'timeout' | 'badResponse' | 'connectionError' | 'cancel' | 'unknown';

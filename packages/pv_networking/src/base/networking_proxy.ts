@@ -99,14 +99,15 @@ export class NetworkingProxy {
     const contentType = transport?.contentType ?? null;
     const kind = transport?.kind ?? 'json';
     const timeoutMs = api.timeout * 1000;
+    const keepText = api.wantsReplyText;
     let response: Awaited<ReturnType<ClientNetworking['get']>>;
     if (api.method === 'get') {
       const parameters = api.parameters;
       if (parameters)
         for (const key of Object.keys(parameters)) if (parameters[key] == null) delete parameters[key];
-      response = await this.client.get(url, contentType, headers, parameters, kind, timeoutMs);
+      response = await this.client.get(url, contentType, headers, parameters, kind, timeoutMs, keepText);
     } else if (api.method === 'post') {
-      response = await this.client.post(url, contentType, body, headers, kind, timeoutMs);
+      response = await this.client.post(url, contentType, body, headers, kind, timeoutMs, keepText);
     } else {
       throw new UnimplementedError(`Request method "${api.method}" is not implemented`);
     }

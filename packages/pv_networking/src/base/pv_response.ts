@@ -7,7 +7,8 @@ export function isJsonMap(value: unknown): value is Record<string, unknown> {
 
 /**
  * The envelope every request hands to its endpoint's `convert`: transport success, HTTP status, the raw
- * reply, and the reply decoded into the usual {"status", "data", "msg"} shape.
+ * reply, the reply decoded into the usual {"status", "data", "msg"} shape, and, for an endpoint that asked
+ * for it (`Api.wantsReplyText`), the reply's text (a sealed reply's decrypted text).
  */
 export class PVResponse<T = unknown> {
   readonly decodedData: unknown;
@@ -17,6 +18,7 @@ export class PVResponse<T = unknown> {
     readonly statusCode: number | null,
     readonly statusMessage: string | null,
     readonly rawData: unknown,
+    readonly text: string | null = null,
   ) {
     this.decodedData = PVResponse._decodeData(rawData);
   }

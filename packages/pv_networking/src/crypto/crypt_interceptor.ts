@@ -155,6 +155,7 @@ export class CryptInterceptor implements PVInterceptor {
     else if (response.data instanceof Uint8Array) sealed = response.data;
     else return;
     const text = utf8Text(await session.cipher.open(nonce, sealed, aad));
+    if (request.keepReplyText) response.text = text;
     try {
       response.data = JSON.parse(text);
     } catch {

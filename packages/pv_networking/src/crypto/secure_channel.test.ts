@@ -378,6 +378,16 @@ describe('CryptInterceptor', () => {
     expect([clear.data, 'X-Data-Sig' in server.requests.at(-1)!.headers]).toEqual(['clear', false]);
   });
 
+  it('a request that keeps the reply text gets the decrypted text, written as the server wrote it', async () => {
+    const text = '{"status":0,"data":{"speed":1.0}}';
+    server.apiReply = (aad, session) => sealedReply(session, text, aad);
+    const { transport } = await setUp();
+    const kept = await transport.get(`${BASE}/s`, 'application/octet-stream', {}, null, 'plain', 5000, true);
+    expect([kept.isSuccess, kept.text, kept.data]).toEqual([true, text, { speed: 1 }]);
+    const plain = await transport.get(`${BASE}/s`, 'application/octet-stream', {}, null, 'plain', 5000);
+    expect([plain.text, plain.data]).toEqual([null, { speed: 1 }]);
+  });
+
   it('a request waiting for an exchange fails after its own time-out; the exchange keeps retrying', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     server.hangExchange = true;

@@ -234,6 +234,63 @@ describe('editing', () => {
     expect(vm.userEditingSplitAnalysis.get(1)?.trans).toBe('He went.');
   });
 
+  const she: Sentence = {
+    old: 'She like it.',
+    trans: 'She likes it.',
+    diff: 'She <del>like</del> <ins>likes</ins> it.',
+    del_list: ['like'],
+    ins_list: ['likes'],
+  };
+  const whole = (vm: GCGrammarCheckViewModel) => [
+    vm.errorSentenceElements.map((e) => e.text).join(''),
+    vm.correctedSentenceElements.map((e) => e.text).join(''),
+    vm.correctedText,
+  ];
+  it.each([
+    {
+      name: 'a rewrite diffed against the trimmed sentence, restored from the history',
+      first: {
+        old: 'I has a apple. ',
+        trans: 'I have one apple. ',
+        diff: 'I <del>has</del> <ins>have</ins> <del>a</del> <ins>one</ins> apple.<ins> </ins>',
+      },
+      texts: [
+        'I has a apple. She like it.',
+        'I have one apple. She likes it.',
+        'I have one apple. She likes it.',
+      ],
+    },
+    {
+      name: 'a rewrite typed without the space after its full stop',
+      first: {
+        old: 'I has a apple.\n',
+        trans: 'I have one apple.',
+        diff: 'I <del>has</del> <ins>have</ins> <del>a</del> <ins>one</ins> apple.',
+      },
+      texts: [
+        'I has a apple.\nShe like it.',
+        'I have one apple.\nShe likes it.',
+        'I have one apple.\nShe likes it.',
+      ],
+    },
+    {
+      name: 'sentences written with nothing between them',
+      first: { old: 'I has a apple.', trans: 'I have an apple.', diff: apple.diff },
+      texts: ['I has a apple.She like it.', 'I have an apple.She likes it.', 'I have an apple.She likes it.'],
+    },
+  ])('sentences are joined with the space they were written with: $name', async ({ first, texts }) => {
+    const vm = await parsed(result([{ ...apple, ...first }, she]), true);
+    expect(whole(vm)).toEqual(texts);
+    // The learner's rewrite of the first sentence, as the page's field hands it back, joins the same way.
+    vm.updateEditingSentenceIndex(0);
+    await vm.finishUserCorrectEditing('I have two apples.', 0);
+    const gap = texts[0]!.slice('I has a apple.'.length, -'She like it.'.length);
+    expect(whole(vm).slice(1)).toEqual([
+      `I have two apples.${gap}She likes it.`,
+      `I have two apples.${gap}She likes it.`,
+    ]);
+  });
+
   it("an explanation edited back to the service rule is no longer the learner's", async () => {
     const vm = await parsed(result([apple]));
     vm.updateEditingExplanationIndex(0);

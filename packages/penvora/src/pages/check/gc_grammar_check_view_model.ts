@@ -26,9 +26,17 @@ import {
   correctMarkedTextOf,
   elementsOf,
   errorMarkedTextOf,
+  joinableElements,
+  lostSentenceEnd,
   tokenizeMarked,
   type WordBoundary,
 } from './marked_text_parser.ts';
+
+/** A sentence's corrected text as the next sentence follows it: with the white space it was written with. */
+function joinedTrans(s: SplitAnalysis): string {
+  const trans = s.trans ?? '';
+  return trans + lostSentenceEnd(trans, s.old);
+}
 
 export interface CheckViewModelOptions {
   player?: CheckPlayer;
@@ -249,7 +257,7 @@ export class GCGrammarCheckViewModel extends DataViewModel {
         if (s.trans !== null) s.trans = s.trans.replace(/\n?$/, '');
         s.diff = s.diff.replace(/\n?$/, '');
       }
-      this._correctedText += s.trans ?? '';
+      this._correctedText += isLast ? (s.trans ?? '') : joinedTrans(s);
       marked.push({ s, error: errorMarkedTextOf(s.diff), correct: correctMarkedTextOf(s.diff, isLast) });
     }
     const early = first ? Math.min(marked.length, FIRST_READY_SENTENCES) : marked.length;
@@ -281,15 +289,18 @@ export class GCGrammarCheckViewModel extends DataViewModel {
       Log.i(`errorMarkedText: ${this.errorMarkedText.length} characters`);
       Log.i(`错误分词结果：${errorTokens.length} tokens`);
       const errors = elementsOf(errorTokens, PVTextStyleType.error, () => this.selectErrorSentence(i));
+      // A sentence followed by another keeps the space between them.
+      const followed = i < this.entity.splitAnalysis.length - 1;
+      const whole = (els: PVSentenceElement[]) => (followed ? joinableElements(els, s.old) : els);
       s.errorSentenceElements.push(...errors.own);
-      this.errorSentenceElements.push(...errors.whole);
+      this.errorSentenceElements.push(...whole(errors.whole));
 
       this.correctMarkedText = correct;
       Log.i(`correctMarkedText: ${this.correctMarkedText.length} characters`);
       Log.i(`正确分词结果 ${correctTokens.length} tokens`);
       const corrects = elementsOf(correctTokens, PVTextStyleType.correct, null);
       s.correctSentenceElements.push(...corrects.own);
-      this.correctedSentenceElements.push(...corrects.whole);
+      this.correctedSentenceElements.push(...whole(corrects.whole));
     });
   }
 
@@ -392,10 +403,11 @@ export class GCGrammarCheckViewModel extends DataViewModel {
 
   private currentCorrectedText(): string {
     let text = '';
-    for (let i = 0; i < this.entity.splitAnalysis.length; i++) {
+    const count = this.entity.splitAnalysis.length;
+    for (let i = 0; i < count; i++) {
       const s = this.getAnalysisForIndex(i);
       if (!s?.diff || s.diff.trim() === '') break;
-      text += s.trans ?? '';
+      text += i === count - 1 ? (s.trans ?? '') : joinedTrans(s);
     }
     return text;
   }

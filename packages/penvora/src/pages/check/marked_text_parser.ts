@@ -99,3 +99,23 @@ export function elementsOf(
   });
   return { own, whole };
 }
+
+/**
+ * The white space a sentence ends with as written (`old`) when its text here has lost it: a rewrite typed
+ * without the space after its full stop, or diffed against the sentence's right-trimmed tokens. Joined to
+ * the next sentence, the two would otherwise run together ("apple.She"). Empty when nothing was lost.
+ */
+export function lostSentenceEnd(text: string, old: string | null): string {
+  if (text === '' || /\s$/u.test(text)) return '';
+  return /\s+$/u.exec(old ?? '')?.[0] ?? '';
+}
+
+/** The whole-text elements of a sentence that is followed by another, with the white space it lost. */
+export function joinableElements(
+  whole: readonly PVSentenceElement[],
+  old: string | null,
+): PVSentenceElement[] {
+  const gap = lostSentenceEnd(whole.map((e) => e.text).join(''), old);
+  if (gap === '') return [...whole];
+  return [...whole, new PVSentenceElement(whole.length, gap, PVTextStyleType.normal, null, false)];
+}

@@ -38,9 +38,13 @@ export function FittedText({
   const key = `${layouts}|${fontSize}|${text}`;
   const [fit, setFit] = useState({ key, size: fontSize });
   const size = fit.key === key ? fit.size : fontSize;
+  // The width of the box the present size was fitted to.
+  const fittedWidth = useRef(-1);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || size <= minFontSize || !overflows(el, size * lineHeight, maxLines)) return;
+    if (!el) return;
+    fittedWidth.current = el.parentElement?.clientWidth ?? -1;
+    if (size <= minFontSize || !overflows(el, size * lineHeight, maxLines)) return;
     setFit({ key, size: Math.max(minFontSize, size - 1) });
   }, [key, size, minFontSize, maxLines, lineHeight]);
   useEffect(() => {
@@ -49,14 +53,11 @@ export function FittedText({
     let live = true;
     const again = () => live && setLayouts((n) => n + 1);
     void document.fonts?.ready.then(again);
-    let width = box.clientWidth;
     const observer =
       typeof ResizeObserver === 'undefined'
         ? null
         : new ResizeObserver(() => {
-            if (box.clientWidth === width) return;
-            width = box.clientWidth;
-            again();
+            if (box.clientWidth !== fittedWidth.current) again();
           });
     observer?.observe(box);
     return () => {

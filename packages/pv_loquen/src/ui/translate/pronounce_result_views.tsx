@@ -1,67 +1,18 @@
 import { clock } from 'platform';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { AppColors } from '../../common/app_colors.ts';
 import { AppImages, ImageExt } from '../../common/app_images.tsx';
 import type { Phoneme, Word } from '../../common/microsoft_speech_model.ts';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import { ProgressBorder } from '../../widget/progress_border.ts';
 import { ProgressBorderBox } from '../../widget/progress_border_box.tsx';
+import { FittedText } from '../common/fitted_text.tsx';
 import { BackButton, RecordCenter, WordPronounceText } from './translate_controls.tsx';
 import styles from './translate_sheet.module.css';
 import { rateItemDelayMs, scoreColor } from './translate_ui_utils.ts';
 import type { TranslateViewModel } from './translate_view_model.ts';
 
 const score0 = (n: number | null | undefined) => (n == null ? 0 : Math.trunc(n));
-
-/** The smallest size a score label shrinks to before its end is cut. */
-const LABEL_MIN_PX = 8;
-
-/**
- * A score label on one line: at its own size when it fits, else shrunk to fit down to 8 px, and only
- * below that cut with an ellipsis. Score names run long in some languages.
- */
-function FitLabel({ text }: { text: string }) {
-  const ref = useRef<HTMLSpanElement>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: another text needs a fit of its own
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const fit = () => {
-      el.style.fontSize = '';
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      const natural = range.getBoundingClientRect().width;
-      const room = el.clientWidth;
-      if (natural <= room || natural === 0) return;
-      const base = Number.parseFloat(getComputedStyle(el).fontSize);
-      // Text does not scale quite linearly with its size: step down from the estimate until it fits.
-      let size = Math.max(LABEL_MIN_PX, Math.floor(((base * room) / natural) * 10) / 10);
-      el.style.fontSize = `${size}px`;
-      while (el.scrollWidth > el.clientWidth && size > LABEL_MIN_PX) {
-        size = Math.max(LABEL_MIN_PX, size - 0.5);
-        el.style.fontSize = `${size}px`;
-      }
-    };
-    fit();
-    let live = true;
-    void document.fonts?.ready.then(() => live && fit());
-    if (typeof ResizeObserver === 'undefined')
-      return () => {
-        live = false;
-      };
-    const observer = new ResizeObserver(fit);
-    observer.observe(el.parentElement ?? el);
-    return () => {
-      live = false;
-      observer.disconnect();
-    };
-  }, [text]);
-  return (
-    <span ref={ref} className={styles.partLabel}>
-      {text}
-    </span>
-  );
-}
 
 /** The scores of the test just taken, or of a cached test of the same text. */
 export function PronounceResultStateView({ vm }: { vm: TranslateViewModel }) {
@@ -252,7 +203,13 @@ function SentenceRateView({ vm }: { vm: TranslateViewModel }) {
           <div key={label} className={styles.sentencePartWrap}>
             {i > 0 && <span className={styles.partLine} />}
             <div className={styles.sentencePart} style={{ flex: 59 }}>
-              <FitLabel text={label} />
+              <FittedText
+                text={label}
+                fontSize={15}
+                minFontSize={8}
+                lineHeight={1.4}
+                className={styles.partLabel}
+              />
               <span className={styles.partRow}>
                 <span className={styles.partTrack}>
                   <span style={{ width: (s * 37) / 100, background: scoreColor(s) }} />

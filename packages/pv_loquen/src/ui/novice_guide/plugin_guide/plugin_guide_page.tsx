@@ -6,6 +6,7 @@ import { AppColors } from '../../../common/app_colors.ts';
 import { AppImages, assetUrl, ImageExt, speakingPicture } from '../../../common/app_images.tsx';
 import { DataReportEvent, DataTrackManager } from '../../../common/data_report_event.ts';
 import { FadingEdgeScrollView } from '../../common/fading_edge_scroll_view.tsx';
+import { FittedText } from '../../common/fitted_text.tsx';
 import type { TextMessage } from '../guide_chat_model.ts';
 import guide from '../guide_chat_views.module.css';
 import {
@@ -88,7 +89,7 @@ function AnswerPanel({ vm }: { vm: PluginGuideViewMode }) {
                 className={chosen.some((c) => c === options[i]) ? styles.chosen : styles.option}
                 onClick={() => vm.toggleOption(kind, i)}
               >
-                {label}
+                <FittedText text={label} fontSize={15} minFontSize={9} className={styles.chipText} />
               </button>
             )}
           />
