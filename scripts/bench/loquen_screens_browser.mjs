@@ -120,14 +120,32 @@ const screens = [
   },
 ];
 
+/**
+ * Waits for the `replies`th reply of the chat to have been read aloud to its end, and for what the chat
+ * does by itself after that: the opening reply's answers open under it (closing a tool bar opened
+ * meanwhile), a later reply's do not.
+ */
+async function settled(frame, replies, { answers }) {
+  const card = frame.getByTestId('ai-card').nth(replies - 1);
+  await card.waitFor({ timeout: 60_000 });
+  const playing = card.locator('button[aria-label="Play"][aria-pressed="true"]');
+  await playing.waitFor({ timeout: 60_000 });
+  await playing.waitFor({ state: 'detached', timeout: 60_000 });
+  if (answers) await card.getByRole('tablist').waitFor({ timeout: 60_000 });
+}
+
 /** A chat opened at full speed, then slowed 4× and left idle; its page and frame. */
 async function idleChat(context, screen) {
   await context.resetMock('loquen_bench_screens');
   const session = await context.phonePage({ throttle: false });
   await session.context.addInitScript(hostWiring);
   const frame = await openInBenchHost(context, session.page, FLUENTRA, 'the speaking partner', SETTINGS);
-  await frame.getByTestId('ai-card').first().waitFor({ timeout: 60_000 });
-  await screen.before?.(frame);
+  // The history's greeting, then the reply the chat opens with.
+  await settled(frame, 2, { answers: true });
+  if (screen.before) {
+    await screen.before(frame);
+    await settled(frame, 3, { answers: false });
+  }
   await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await session.page.waitForTimeout(IDLE_MS);
   return { session, frame };
