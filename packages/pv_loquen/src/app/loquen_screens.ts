@@ -1,4 +1,5 @@
 import { clock } from 'platform';
+import type { ReactElement } from 'react';
 import { ParolvaneAiLocalizations } from '../i10n/parolvane_ai_localizations.ts';
 import { Routes } from './routes.tsx';
 import { ScreenCode } from './screen_code.tsx';
@@ -64,16 +65,32 @@ export function guideScreen(route: string): ScreenCode<unknown> | null {
   return null;
 }
 
-/** The screens a tap in the chat opens, in the order they are fetched ahead. */
-const TAP_SCREENS = [
-  LoquenScreens.chatSetting,
-  LoquenScreens.assessment,
-  LoquenScreens.report,
-  LoquenScreens.call,
-  LoquenScreens.sceneList,
-  LoquenScreens.languagePick,
-  LoquenScreens.vocabularyLevel,
-  LoquenScreens.wordBook,
+type Pictures = typeof import('../common/app_images.tsx');
+
+/**
+ * The screens a tap in the chat opens, in the order they are fetched ahead, with the pictures their first
+ * frame draws that the chat has not drawn.
+ */
+const TAP_SCREENS: { code: ScreenCode<unknown>; pictures?: (p: Pictures) => ReactElement[] }[] = [
+  {
+    code: LoquenScreens.chatSetting,
+    pictures: ({ AppImages }) => [AppImages.backDark, AppImages.checkBox, AppImages.arrowRight],
+  },
+  {
+    code: LoquenScreens.assessment,
+    pictures: ({ ImageExt }) => [
+      ImageExt.asset('assets/images/read_alone.png', 16),
+      ImageExt.asset('assets/images/read_self.png', 16),
+      ImageExt.asset('icon_chat_text_translate_off.png', 16),
+      ImageExt.asset('icon_chat_voice_black.png', 18, { color: 0xffffffff }),
+    ],
+  },
+  { code: LoquenScreens.report },
+  { code: LoquenScreens.call, pictures: ({ AppImages }) => [AppImages.backWhite, AppImages.hangup(72)] },
+  { code: LoquenScreens.sceneList },
+  { code: LoquenScreens.languagePick },
+  { code: LoquenScreens.vocabularyLevel },
+  { code: LoquenScreens.wordBook },
 ];
 
 /** How long the chat is left to itself after its first messages before a prefetch starts. */
@@ -91,10 +108,18 @@ let prefetching: Promise<void> | null = null;
 export function prefetchLoquenScreens(): Promise<void> {
   prefetching ??= (async () => {
     await clock.delay(QUIET_MS);
-    for (const screen of TAP_SCREENS) {
+    for (const { code: screen, pictures } of TAP_SCREENS) {
       await clock.whenIdle(IDLE_TIMEOUT_MS);
       const before = new Set(styleSheets());
       await screen.preload();
+      if (pictures) {
+        await clock.whenIdle(IDLE_TIMEOUT_MS);
+        // In with the chat: no fetch.
+        await import('../common/app_images.tsx').then(
+          (m) => decodePicturesAhead(m, pictures),
+          () => {},
+        );
+      }
       const host = typeof document === 'undefined' ? null : document.querySelector('[data-loquen-root]');
       if (!host) continue;
       const added = styleSheets().filter((sheet) => !before.has(sheet));
@@ -105,6 +130,10 @@ export function prefetchLoquenScreens(): Promise<void> {
     }
   })();
   return prefetching;
+}
+
+function decodePicturesAhead(m: Pictures, pictures: (p: Pictures) => ReactElement[]): Promise<void> {
+  return m.decodePicturesAhead(pictures(m));
 }
 
 function styleSheets(): CSSStyleSheet[] {

@@ -7,7 +7,7 @@ import {
   PagView,
   svgDataUrl,
 } from 'pv_uikit';
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactElement, useEffect, useRef } from 'react';
 import type { ConfigLogic } from '../logic/config_logic.ts';
 import { aiCallStyle } from '../ui/call/ai_call_style.ts';
 import { AppColors } from './app_colors.ts';
@@ -148,6 +148,45 @@ function SvgAsset({ path, width, height, color = null, colorMapper = null }: Svg
   if (source === undefined) return <span style={box} data-asset={path} />;
   const src = svgDataUrl(recolorSvg(source, mapper));
   return <img src={src} alt="" width={width} height={height} style={box} data-asset={path} />;
+}
+
+/** Pictures decoded ahead of the screens that draw them, held so that the document's image cache keeps them. */
+const decodedAhead = new Map<string, HTMLImageElement>();
+
+/** The address a picture view of this package draws from; null for any other view. */
+function pictureSource(view: ReactElement): string | null {
+  if (view.type === AssetImage) {
+    const { path, width, height = width, color = null } = view.props as ImageProps;
+    const face = pictureFace(path);
+    if (!face) return assetUrl(path);
+    return symbolUrl(face, width, height, color === null ? null : new MyColorMap(color));
+  }
+  if (view.type === SvgAsset) {
+    const { path, width, height, color = null, colorMapper = null } = view.props as SvgProps;
+    const mapper = color !== null ? new MyColorMap(color) : colorMapper;
+    const face = pictureFace(path);
+    if (face) return symbolUrl(face, width, height, mapper);
+    const source = svgs[fileOf(path)];
+    return source === undefined ? null : svgDataUrl(recolorSvg(source, mapper));
+  }
+  return null;
+}
+
+/**
+ * Decodes the pictures of these views (as `AppImages` and `ImageExt` give them) once per process, so that
+ * the first frame of a screen that draws them builds no picture of its own: a vector picture's document is
+ * built as its address is first decoded.
+ */
+export async function decodePicturesAhead(views: readonly ReactElement[]): Promise<void> {
+  if (typeof Image === 'undefined') return;
+  for (const view of views) {
+    const src = pictureSource(view);
+    if (src === null || decodedAhead.has(src)) continue;
+    const img = new Image();
+    img.src = src;
+    decodedAhead.set(src, img);
+    await img.decode().catch(() => {});
+  }
 }
 
 /** A Lottie animation of the package, running and repeating; the player loads with the first one. */
