@@ -85,7 +85,7 @@ const TAP_SCREENS: { code: ScreenCode<unknown>; pictures?: (p: Pictures) => Reac
       ImageExt.asset('icon_chat_voice_black.png', 18, { color: 0xffffffff }),
     ],
   },
-  { code: LoquenScreens.report },
+  { code: LoquenScreens.report, pictures: ({ ImageExt }) => [ImageExt.asset('icon_close.png', 24)] },
   { code: LoquenScreens.call, pictures: ({ AppImages }) => [AppImages.backWhite, AppImages.hangup(72)] },
   { code: LoquenScreens.sceneList },
   { code: LoquenScreens.languagePick },
