@@ -209,18 +209,40 @@ async function coldStart(context, moduleUrl, { capture = false, storage } = {}) 
 }
 
 /** Opens a route in a module that has started and sat idle, and times it to `selector` in the frame. */
-async function timedOpen(page, route, args, selector) {
+async function timedOpen(page, route, args, selector, { network = false } = {}) {
   const frame = moduleFrame(page);
   // The harness's own script goes into the frame with its first wait there: put it in before the clock
   // starts, so that the figure is the module's alone.
   await frame.waitForFunction(() => true, null, { polling: 'raf' });
+  const frameStarted = network ? await frame.evaluate(() => performance.now()) : 0;
   const started = await page.evaluate(() => performance.now());
   await page.evaluate(([r, a]) => void window.devHost.openRoute(r, a), [route, args]);
   await frame.waitForFunction((s) => document.querySelector(s) !== null, selector, {
     polling: 'raf',
     timeout: 60_000,
   });
-  return (await page.evaluate(() => performance.now())) - started;
+  const ms = (await page.evaluate(() => performance.now())) - started;
+  return network ? { ms, network: await frame.evaluate(serviceWait, frameStarted) } : ms;
+}
+
+/**
+ * The network floor of an open: the time from `since` to now during which at least one of the module's
+ * service requests was on its way (their resource timings merged), which no work of the page can shorten.
+ */
+function serviceWait(since) {
+  const spans = performance
+    .getEntriesByType('resource')
+    .filter((e) => ['fetch', 'xmlhttprequest'].includes(e.initiatorType) && e.startTime >= since)
+    .map((e) => [e.startTime, e.responseEnd])
+    .sort((a, b) => a[0] - b[0]);
+  let total = 0;
+  let end = since;
+  for (const [from, to] of spans) {
+    if (to <= end) continue;
+    total += to - Math.max(from, end);
+    end = to;
+  }
+  return total;
 }
 
 async function startedModule(context, { scenario = 'home_several', storageState } = {}) {
@@ -253,9 +275,14 @@ export async function wordPopupOpens(context) {
  * Opens a route in a started module (over `storageState`, what an earlier run left): the time to the first
  * of its content; with `capture`, also what the module left in storage.
  */
-async function featureOpen(context, route, selector, { scenario, storageState, capture = false } = {}) {
+async function featureOpen(
+  context,
+  route,
+  selector,
+  { scenario, storageState, capture = false, network = false } = {},
+) {
   const session = await startedModule(context, { scenario, storageState });
-  const ms = await timedOpen(session.page, route, null, selector);
+  const ms = await timedOpen(session.page, route, null, selector, { network });
   const storage = capture ? await session.context.storageState() : null;
   await session.context.close();
   return capture ? { ms, storage } : ms;
@@ -406,7 +433,7 @@ export async function run(context) {
     tab.push(await courseTabOpen(context));
     popup.push(await wordPopupOpens(context));
     partner.push(await featureOpen(context, ...SPEAKING_PARTNER));
-    wordbook.push(await featureOpen(context, ...WORDBOOK));
+    wordbook.push(await featureOpen(context, ...WORDBOOK, { network: true }));
     wordbookChosen.push(await featureOpen(context, ...WORDBOOK, { storageState: returning }));
     wordbookNever.push(await featureOpen(context, ...WORDBOOK, { scenario: WORDBOOK_NEVER_CHOSEN }));
   }
@@ -414,7 +441,7 @@ export async function run(context) {
   console.log(`  first course-tab open → first content ${summary(tab)}`);
   for (const [name, runs, baseline] of [
     ['speaking partner (its first chat card)', partner, '3.2×; 1.58–1.74× at the start of this issue'],
-    ['wordbook', wordbook, '2.1×'],
+    ['wordbook', wordbook.map((w) => w.ms), '2.1×'],
     ['wordbook (opened before: language chosen, review book kept)', wordbookChosen, '1.8×'],
     ['wordbook (no language chosen, here or on the server)', wordbookNever, '2.5×'],
   ]) {
@@ -424,6 +451,12 @@ export async function run(context) {
         `${verdict(ratio <= 1.5)} (≤ 1.5×; baseline ${baseline})`,
     );
   }
+  // A new learner's first open makes three round trips one after another, in the order the wordbook needs
+  // them: what the open takes beside the time those requests alone keep it waiting.
+  console.log(
+    `  first wordbook open, its network floor (service requests in flight) ${summary(wordbook.map((w) => w.network))}; ` +
+      `the open beyond it ${summary(wordbook.map((w) => w.ms - w.network))}`,
+  );
   const firstPopup = popup.map((p) => p.first);
   console.log(
     `  word pop-up first open ${summary(firstPopup)}  ${verdict(medianOf(firstPopup) <= BUDGET.popupMs)} (≤ ${BUDGET.popupMs} ms)`,

@@ -1,7 +1,7 @@
 // The grammar checker in the product bundle on the phone profile (4× CPU; the mock answers at once): the
 // time from a tap on "Check" to the result page's first sentence card for a short text and for a text of
-// about 3,000 characters, and the history page's open time and longest task with 500 stored checks (stored
-// through the page itself, at full CPU speed) and with 5,000 (the rest copied in the database), and the
+// about 3,000 characters, and the history page's open time and longest task with 500 stored checks and with
+// 5,000 (a few made through the page itself, the rest copies of one of them in the database), and the
 // grammar checker's own open with each, as it reads its history.
 import { hostWiring, openInBenchHost, summary } from './bench_context.mjs';
 import { p95, scrollFrames } from './wordbook_browser.mjs';
@@ -86,15 +86,38 @@ export async function run(context) {
   for (let i = 0; i < RUNS + 1; i++) times.push(await checkToFirstCard(TEXT));
   for (let i = 0; i < RUNS; i++) longTimes.push(await checkToFirstCard(LONG_TEXT));
 
-  // Fill the history up to its size at full speed, through the result page's clear button.
-  await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  for (let i = times.length; i < HISTORY_ROWS; i++) {
-    await frame.locator('[data-testid="gc-home"] textarea').fill(`${TEXT} ${i}`);
-    await frame.locator('[data-testid="gc-home"] button', { hasText: 'Check Grammar' }).click();
-    await frame.locator(CARD).waitFor({ timeout: 30_000 });
-    await frame.locator('[data-testid="gc-check"] button[aria-label="Clear"]').click();
-    await frame.locator(CARD).waitFor({ state: 'detached', timeout: 30_000 });
-  }
+  // The checks made above are in the history; copies of a short one, made last, fill it up to its size (each
+  // copy is a row as the page stores it).
+  await checkToFirstCard(TEXT);
+  /** Copies the newest stored check `n` times in the database, each copy a second older than the last. */
+  const copyNewest = (n) =>
+    frame.evaluate(
+      (n) =>
+        new Promise((resolve, reject) => {
+          const worker = window.__historyWorker;
+          if (!worker) return reject(new Error('no history database worker'));
+          const id = 1e9;
+          const onReply = (event) => {
+            if (event.data?.id !== id) return;
+            worker.removeEventListener('message', onReply);
+            if (event.data.ok) resolve(null);
+            else reject(new Error(event.data.error));
+          };
+          worker.addEventListener('message', onReply);
+          worker.postMessage({
+            id,
+            op: 'execute',
+            path: window.__historyPath,
+            sql: `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?)
+                  INSERT INTO grammar_history (name, error, correct, data, date)
+                  SELECT h.name, h.error, h.correct, h.data, h.date - n.i * 1000 FROM n,
+                  (SELECT * FROM grammar_history ORDER BY date DESC LIMIT 1) h`,
+            bind: [n],
+          });
+        }),
+      n,
+    );
+  await copyNewest(HISTORY_ROWS - times.length - longTimes.length - 1);
   const openHistory = async () => {
     await frame.evaluate(watchLongestTask);
     const ms = await frame.evaluate(
@@ -137,39 +160,12 @@ export async function run(context) {
     await page.waitForTimeout(1500);
     return { ms, longest: await frame.evaluate(() => window.__longestTask()) };
   };
-  await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const smallOpens = [];
   for (let i = 0; i < RUNS; i++) smallOpens.push(await openChecker());
   const small = [];
   for (let i = 0; i < RUNS; i++) small.push(await openHistory());
   // Copy the stored checks in the database up to the large history.
-  const copies = LARGE_HISTORY - small[0].stored;
-  await frame.evaluate(
-    (n) =>
-      new Promise((resolve, reject) => {
-        const worker = window.__historyWorker;
-        if (!worker) return reject(new Error('no history database worker'));
-        const id = 1e9;
-        const onReply = (event) => {
-          if (event.data?.id !== id) return;
-          worker.removeEventListener('message', onReply);
-          if (event.data.ok) resolve(null);
-          else reject(new Error(event.data.error));
-        };
-        worker.addEventListener('message', onReply);
-        worker.postMessage({
-          id,
-          op: 'execute',
-          path: window.__historyPath,
-          sql: `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?)
-                INSERT INTO grammar_history (name, error, correct, data, date)
-                SELECT h.name, h.error, h.correct, h.data, h.date - n.i * 1000 FROM n,
-                (SELECT * FROM grammar_history ORDER BY date DESC LIMIT 1) h`,
-          bind: [n],
-        });
-      }),
-    copies,
-  );
+  await copyNewest(LARGE_HISTORY - small[0].stored);
   // The history is read when the grammar checker starts: leave it and open it again.
   const largeOpens = [];
   for (let i = 0; i < RUNS; i++) largeOpens.push(await openChecker());
