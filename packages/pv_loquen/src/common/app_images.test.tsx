@@ -28,7 +28,7 @@ it('decodes ahead the very addresses the views draw, each once', async () => {
   ];
   await decodePicturesAhead(views());
   await decodePicturesAhead(views());
-  const { container } = render(<>{views()}</>);
+  const { container } = render(<div>{views()}</div>);
   const drawn = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
   expect(drawn).toHaveLength(4);
   expect(decoded).toEqual(drawn);
