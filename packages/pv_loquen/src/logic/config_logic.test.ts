@@ -29,6 +29,15 @@ describe('server configuration and chat settings', () => {
     AppConfig.instance.dispose();
   });
 
+  it('a theme asked for before the route is known is not kept: the route then decides it', () => {
+    const logic = ConfigLogic.instance;
+    expect(logic.uiConfigs.type).toBe('none');
+    logic.init(PVRouteData.fromJson({ speechLang: 'vi-VN' }));
+    expect(logic.uiConfigs.type).toBe('red');
+    logic.init(PVRouteData.fromJson({ speechLang: 'ja-JP' }));
+    expect(logic.uiConfigs.type).toBe('red');
+  });
+
   it('a failed reload keeps the old personas and switches', async () => {
     const start = vi.spyOn(ConfigApi.prototype, 'start');
     start.mockResolvedValueOnce(config([persona(1, 'Ilvara')], 1)).mockResolvedValueOnce(null);

@@ -109,12 +109,17 @@ export class ConfigLogic {
 
   private _uiConfigs: UIConfigs | null = null;
 
-  /** The colour theme: the route's "themeColor", else the learning language's; kept for the holder's life. */
+  /**
+   * The colour theme: the route's "themeColor", else the learning language's; kept for the holder's life from
+   * the first read once the route is known (a picture readied ahead may ask before it is).
+   */
   get uiConfigs(): UIConfigs {
-    this._uiConfigs ??= UIConfigs.fromType(
+    if (this._uiConfigs) return this._uiConfigs;
+    const configs = UIConfigs.fromType(
       UITypes.fromString(this.themeColor) ?? UITypes.fromLanguageCode(targetLanguageCode()),
     );
-    return this._uiConfigs;
+    if (this.routeData) this._uiConfigs = configs;
+    return configs;
   }
 
   get themeColor(): string | null {
