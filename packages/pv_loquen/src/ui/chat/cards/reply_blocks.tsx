@@ -215,11 +215,14 @@ function BlockWords({
   pacer: FramePacer;
 }) {
   const [cut, setCut] = useState<readonly SentenceSegment[] | null>(null);
-  // The plain text the drawing left gives way to these words (its node stays, empty, for the drawing).
+  const hasWords = cut !== null;
+  // The plain text the drawing left stays until these words take its place (its node stays, empty, for
+  // the drawing): the block is changed once, not once for a copy of its text and again for its words.
   useLayoutEffect(() => {
+    if (!hasWords) return;
     for (const node of block.element.childNodes)
       if (node.nodeType === Node.TEXT_NODE) (node as Text).data = '';
-  }, [block]);
+  }, [block, hasWords]);
   useEffect(() => {
     let live = true;
     let unqueue = () => {};
@@ -244,5 +247,5 @@ function BlockWords({
       unqueue();
     };
   }, [phonetic, cut, transliterated, pacer]);
-  return <>{words(block.text, cut, phonetic)}</>;
+  return cut ? <>{words(block.text, cut, phonetic)}</> : null;
 }
