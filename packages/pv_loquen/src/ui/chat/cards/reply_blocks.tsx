@@ -247,5 +247,5 @@ function BlockWords({
       unqueue();
     };
   }, [phonetic, cut, transliterated, pacer]);
-  return cut ? <>{words(block.text, cut, phonetic)}</> : null;
+  return cut ? words(block.text, cut, phonetic) : null;
 }
