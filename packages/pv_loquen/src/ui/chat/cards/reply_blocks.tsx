@@ -10,14 +10,17 @@ import { SEGMENT_CHARS } from './streamed_text_segments.ts';
 const NEAR_MARGIN = '100% 0px';
 /** How many blocks are cut into words in one frame, the nearest to the screen first. */
 const BLOCKS_PER_FRAME = 1;
-/** About how many words of a block are made tappable in one frame; the rest stay plain text until then. */
-const WORDS_PER_FRAME = 24;
+/**
+ * About how many of a block's pieces (words, blanks and punctuation: about a dozen words) are made tappable
+ * in one frame; the rest stay plain text until then.
+ */
+const PIECES_PER_FRAME = 24;
 
-/** How many of the sentences from `from` on make up the next piece of about `WORDS_PER_FRAME` words. */
-export function nextPiece(cut: readonly SentenceSegment[], from: number, words = WORDS_PER_FRAME): number {
+/** Where the sentences from `from` on that make about `PIECES_PER_FRAME` pieces end. */
+function nextPiece(cut: readonly SentenceSegment[], from: number): number {
   let count = 0;
   let at = from;
-  while (at < cut.length && count < words) count += cut[at++]?.words.length ?? 0;
+  while (at < cut.length && count < PIECES_PER_FRAME) count += cut[at++]?.words.length ?? 0;
   return at;
 }
 
