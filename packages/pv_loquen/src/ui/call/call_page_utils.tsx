@@ -1,8 +1,11 @@
-import { PageRoute } from 'platform';
+import { type AppLifecycleState, PageRoute, ValueNotifier } from 'platform';
+import { PvAudioplayerManager } from 'pv_audioplayer';
+import type { ReactElement } from 'react';
 import { loquenNavigatorKey } from '../../app/loquen_navigator.ts';
 import type { AiInfoModel } from '../../logic/chat_setting_model.ts';
 import { type PermissionContext, PermissionLogic } from '../../logic/permission_logic.ts';
 import { VideoCallPage } from './video_call_page.tsx';
+import { CALL_PLAYER_ID, type CallSpeech, type VideoCallDeps } from './video_call_view_model.ts';
 
 export const CallPageUtils = {
   /**
@@ -22,3 +25,30 @@ export const CallPageUtils = {
       .catch(() => undefined);
   },
 };
+
+const silentSpeech: CallSpeech = {
+  eventStream: null,
+  startContinuousRecognition: () => null,
+  pauseContinuousRecognition: () => null,
+  resumeContinuousRecognition: () => null,
+  stopContinuousRecognition: () => null,
+  textToSpeech: () => Promise.resolve(null),
+};
+
+/**
+ * The call page with the persona as it is drawn ahead of its first open (taken down in the same task):
+ * it speaks to neither the host nor the service and reports nothing; its player is the call's own, made
+ * and removed again. Null while a call holds that player.
+ */
+export function callPageDrawnAhead(aiInfo: AiInfoModel): ReactElement | null {
+  if (PvAudioplayerManager.instance.hasAudioPlayer(CALL_PLAYER_ID)) return null;
+  const deps: VideoCallDeps = {
+    speech: silentSpeech,
+    sendTurn: () => Promise.resolve(null),
+    requestMicrophone: () => Promise.resolve(false),
+    lifecycle: new ValueNotifier<AppLifecycleState>('resumed'),
+    report: () => {},
+    toast: () => {},
+  };
+  return <VideoCallPage aiInfo={aiInfo} source="" deps={deps} />;
+}

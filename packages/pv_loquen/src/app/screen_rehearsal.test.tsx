@@ -1,0 +1,82 @@
+import { PvAudioplayerManager } from 'pv_audioplayer';
+import { useEffect, useRef } from 'react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { AiInfoModel } from '../logic/chat_setting_model.ts';
+import { callPageDrawnAhead } from '../ui/call/call_page_utils.tsx';
+import { CALL_PLAYER_ID } from '../ui/call/video_call_view_model.ts';
+import { keepHostServices } from './loquen_services.ts';
+import { rehearseScreen } from './screen_rehearsal.tsx';
+
+afterEach(() => {
+  keepHostServices({});
+  document.body.replaceChildren();
+});
+
+function makeHost(): HTMLElement {
+  const host = document.createElement('div');
+  document.body.append(host);
+  return host;
+}
+
+it('draws the screen hidden and inert, runs and undoes its effects, and leaves nothing behind', () => {
+  const host = makeHost();
+  const seen: { hidden: boolean; inert: boolean; laidOut: boolean }[] = [];
+  const effects: string[] = [];
+  function Screen() {
+    const ref = useRef<HTMLParagraphElement>(null);
+    useEffect(() => {
+      const box = ref.current?.closest('[aria-hidden="true"]') as HTMLElement | null;
+      seen.push({
+        hidden: box?.style.visibility === 'hidden',
+        inert: box?.inert === true,
+        laidOut: host.contains(ref.current),
+      });
+      effects.push('mounted');
+      return () => void effects.push('unmounted');
+    }, []);
+    return <p ref={ref}>Connecting</p>;
+  }
+  rehearseScreen(host, <Screen />);
+  expect(seen).toEqual([{ hidden: true, inert: true, laidOut: true }]);
+  expect(effects).toEqual(['mounted', 'unmounted']);
+  expect(host.childNodes).toHaveLength(0);
+
+  // A screen that fails to draw is logged and leaves nothing either.
+  const Broken = () => {
+    throw new Error('no data');
+  };
+  const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+  expect(() => rehearseScreen(host, <Broken />)).not.toThrow();
+  errors.mockRestore();
+  expect(host.childNodes).toHaveLength(0);
+});
+
+it('draws the call page ahead without a word to the host or the service and without keeping its player', async () => {
+  const calls: string[] = [];
+  const recorder = new Proxy(
+    {},
+    {
+      get: (_t, name) => (name === 'then' ? undefined : () => void calls.push(String(name))),
+    },
+  );
+  keepHostServices({ translation: recorder as never, dataTrack: recorder as never });
+  const fetches = vi.fn(() => Promise.reject(new Error('offline')));
+  vi.stubGlobal('fetch', fetches);
+  const persona = AiInfoModel.fromJson({ id: 7, name: 'Ilvara', lang_code: 'en-US', voice_name: 'Ava' });
+  const host = makeHost();
+  const view = callPageDrawnAhead(persona);
+  expect(view).not.toBeNull();
+  if (view) rehearseScreen(host, view);
+  // What a started call would do comes after the task that drew it.
+  await new Promise((r) => setTimeout(r, 50));
+  vi.unstubAllGlobals();
+  expect(calls).toEqual([]);
+  expect(fetches).not.toHaveBeenCalled();
+  expect(PvAudioplayerManager.instance.hasAudioPlayer(CALL_PLAYER_ID)).toBe(false);
+  expect(host.childNodes).toHaveLength(0);
+
+  // While a call holds the call's player, nothing is drawn ahead.
+  PvAudioplayerManager.instance.createAudioPlayer(CALL_PLAYER_ID);
+  expect(callPageDrawnAhead(persona)).toBeNull();
+  await PvAudioplayerManager.instance.removeAudioPlayerById(CALL_PLAYER_ID);
+});
