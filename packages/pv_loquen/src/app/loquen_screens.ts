@@ -1,5 +1,5 @@
 import { clock } from 'platform';
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { ParolvaneAiLocalizations } from '../i10n/parolvane_ai_localizations.ts';
 import { processLoquenSingletons } from './loquen_singletons.ts';
 import { Routes } from './routes.tsx';
@@ -82,6 +82,10 @@ const TAP_SCREENS: {
   {
     code: LoquenScreens.chatSetting,
     pictures: ({ AppImages }) => [AppImages.backDark, AppImages.checkBox, AppImages.arrowRight],
+    drawAhead: () => {
+      const Page = LoquenScreens.chatSetting.loaded;
+      return Page ? createElement(Page) : null;
+    },
   },
   {
     code: LoquenScreens.assessment,

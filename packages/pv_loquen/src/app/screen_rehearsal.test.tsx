@@ -4,7 +4,9 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { AiInfoModel } from '../logic/chat_setting_model.ts';
 import { callPageDrawnAhead } from '../ui/call/call_page_utils.tsx';
 import { CALL_PLAYER_ID } from '../ui/call/video_call_view_model.ts';
+import { ChatSettingPage } from '../ui/settings/chat_setting_page.tsx';
 import { keepHostServices } from './loquen_services.ts';
+import { processLoquenSingletons } from './loquen_singletons.ts';
 import { rehearseScreen } from './screen_rehearsal.tsx';
 
 afterEach(() => {
@@ -36,7 +38,7 @@ it('draws the screen hidden and inert, runs and undoes its effects, and leaves n
     }, []);
     return <p ref={ref}>Connecting</p>;
   }
-  rehearseScreen(host, <Screen />);
+  expect(rehearseScreen(host, <Screen />)).toBe(true);
   expect(seen).toEqual([{ hidden: true, inert: true, laidOut: true }]);
   expect(effects).toEqual(['mounted', 'unmounted']);
   expect(host.childNodes).toHaveLength(0);
@@ -46,7 +48,7 @@ it('draws the screen hidden and inert, runs and undoes its effects, and leaves n
     throw new Error('no data');
   };
   const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-  expect(() => rehearseScreen(host, <Broken />)).not.toThrow();
+  expect(rehearseScreen(host, <Broken />)).toBe(false);
   errors.mockRestore();
   expect(host.childNodes).toHaveLength(0);
 });
@@ -66,7 +68,7 @@ it('draws the call page ahead without a word to the host or the service and with
   const host = makeHost();
   const view = callPageDrawnAhead(persona);
   expect(view).not.toBeNull();
-  if (view) rehearseScreen(host, view);
+  expect(view && rehearseScreen(host, view)).toBe(true);
   // What a started call would do comes after the task that drew it.
   await new Promise((r) => setTimeout(r, 50));
   vi.unstubAllGlobals();
@@ -79,4 +81,13 @@ it('draws the call page ahead without a word to the host or the service and with
   PvAudioplayerManager.instance.createAudioPlayer(CALL_PLAYER_ID);
   expect(callPageDrawnAhead(persona)).toBeNull();
   await PvAudioplayerManager.instance.removeAudioPlayerById(CALL_PLAYER_ID);
+});
+
+it("draws the chat settings ahead without asking the service for the learner's figures", () => {
+  const refresh = vi.spyOn(processLoquenSingletons.userManager, 'refreshUserInfo');
+  const host = makeHost();
+  expect(rehearseScreen(host, <ChatSettingPage />)).toBe(true);
+  expect(refresh).not.toHaveBeenCalled();
+  expect(host.childNodes).toHaveLength(0);
+  refresh.mockRestore();
 });
