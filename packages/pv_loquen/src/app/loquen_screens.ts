@@ -95,6 +95,7 @@ const TAP_SCREENS: {
       ImageExt.asset('icon_chat_text_translate_off.png', 16),
       ImageExt.asset('icon_chat_voice_black.png', 18, { color: 0xffffffff }),
     ],
+    drawAhead: () => LoquenScreens.assessment.loaded?.assessmentSheetDrawnAhead() ?? null,
   },
   { code: LoquenScreens.report, pictures: ({ ImageExt }) => [ImageExt.asset('icon_close.png', 24)] },
   {

@@ -2,6 +2,7 @@ import { PvAudioplayerManager } from 'pv_audioplayer';
 import { useEffect, useRef } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { AiInfoModel } from '../logic/chat_setting_model.ts';
+import { assessmentSheetDrawnAhead } from '../ui/assessment/assessment_sheets.tsx';
 import { callPageDrawnAhead } from '../ui/call/call_page_utils.tsx';
 import { CALL_PLAYER_ID } from '../ui/call/video_call_view_model.ts';
 import { ChatSettingPage } from '../ui/settings/chat_setting_page.tsx';
@@ -53,7 +54,8 @@ it('draws the screen hidden and inert, runs and undoes its effects, and leaves n
   expect(host.childNodes).toHaveLength(0);
 });
 
-it('draws the call page ahead without a word to the host or the service and without keeping its player', async () => {
+/** Records every call the host's providers get, and every fetch. */
+function recordOutside() {
   const calls: string[] = [];
   const recorder = new Proxy(
     {},
@@ -64,6 +66,11 @@ it('draws the call page ahead without a word to the host or the service and with
   keepHostServices({ translation: recorder as never, dataTrack: recorder as never });
   const fetches = vi.fn(() => Promise.reject(new Error('offline')));
   vi.stubGlobal('fetch', fetches);
+  return { calls, fetches };
+}
+
+it('draws the call page ahead without a word to the host or the service and without keeping its player', async () => {
+  const { calls, fetches } = recordOutside();
   const persona = AiInfoModel.fromJson({ id: 7, name: 'Ilvara', lang_code: 'en-US', voice_name: 'Ava' });
   const host = makeHost();
   const view = callPageDrawnAhead(persona);
@@ -90,4 +97,18 @@ it("draws the chat settings ahead without asking the service for the learner's f
   expect(refresh).not.toHaveBeenCalled();
   expect(host.childNodes).toHaveLength(0);
   refresh.mockRestore();
+});
+
+it('draws the assessment sheet ahead without asking for speech, translation or audio', async () => {
+  const { calls, fetches } = recordOutside();
+  const players = vi.spyOn(PvAudioplayerManager.instance, 'createAudioPlayer');
+  const host = makeHost();
+  expect(rehearseScreen(host, assessmentSheetDrawnAhead())).toBe(true);
+  await new Promise((r) => setTimeout(r, 50));
+  vi.unstubAllGlobals();
+  expect(calls).toEqual([]);
+  expect(fetches).not.toHaveBeenCalled();
+  expect(players).not.toHaveBeenCalled();
+  players.mockRestore();
+  expect(host.childNodes).toHaveLength(0);
 });

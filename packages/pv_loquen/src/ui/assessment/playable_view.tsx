@@ -1,5 +1,6 @@
 import { useListenable, useViewModel } from 'platform/react';
 import { type ReactNode, useEffect } from 'react';
+import { useDrawnAhead } from '../../app/screen_rehearsal.tsx';
 import { PlayableModel } from './playable_model.ts';
 
 export interface PlayableViewProps {
@@ -27,9 +28,11 @@ export function PlayableView({
 }: PlayableViewProps) {
   const model = useViewModel(() => new PlayableModel(playerKey, speed ?? 1));
   useListenable(model);
+  // Drawn ahead, nothing is downloaded.
+  const ahead = useDrawnAhead();
   useEffect(() => {
-    if (!disabled) model.setUrl(url);
-  }, [model, url, disabled]);
+    if (!disabled && !ahead) model.setUrl(url);
+  }, [model, url, disabled, ahead]);
   return (
     <button
       type="button"
