@@ -97,7 +97,11 @@ const TAP_SCREENS: {
     ],
     drawAhead: () => LoquenScreens.assessment.loaded?.assessmentSheetDrawnAhead() ?? null,
   },
-  { code: LoquenScreens.report, pictures: ({ ImageExt }) => [ImageExt.asset('icon_close.png', 24)] },
+  {
+    code: LoquenScreens.report,
+    pictures: ({ ImageExt }) => [ImageExt.asset('icon_close.png', 24)],
+    drawAhead: () => LoquenScreens.report.loaded?.reportSheetDrawnAhead() ?? null,
+  },
   {
     code: LoquenScreens.call,
     pictures: ({ AppImages }) => [AppImages.backWhite, AppImages.hangup(72)],

@@ -5,6 +5,7 @@ import { AiInfoModel } from '../logic/chat_setting_model.ts';
 import { assessmentSheetDrawnAhead } from '../ui/assessment/assessment_sheets.tsx';
 import { callPageDrawnAhead } from '../ui/call/call_page_utils.tsx';
 import { CALL_PLAYER_ID } from '../ui/call/video_call_view_model.ts';
+import { reportSheetDrawnAhead } from '../ui/chat/report/report_bottom_sheet.tsx';
 import { ChatSettingPage } from '../ui/settings/chat_setting_page.tsx';
 import { keepHostServices } from './loquen_services.ts';
 import { processLoquenSingletons } from './loquen_singletons.ts';
@@ -99,11 +100,12 @@ it("draws the chat settings ahead without asking the service for the learner's f
   refresh.mockRestore();
 });
 
-it('draws the assessment sheet ahead without asking for speech, translation or audio', async () => {
+it('draws the assessment and report sheets ahead without asking for speech, translation, audio or a report', async () => {
   const { calls, fetches } = recordOutside();
   const players = vi.spyOn(PvAudioplayerManager.instance, 'createAudioPlayer');
   const host = makeHost();
   expect(rehearseScreen(host, assessmentSheetDrawnAhead())).toBe(true);
+  expect(rehearseScreen(host, reportSheetDrawnAhead())).toBe(true);
   await new Promise((r) => setTimeout(r, 50));
   vi.unstubAllGlobals();
   expect(calls).toEqual([]);
