@@ -4,7 +4,6 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { AiInfoModel } from '../logic/chat_setting_model.ts';
 import { assessmentSheetDrawnAhead } from '../ui/assessment/assessment_sheets.tsx';
 import { callPageDrawnAhead } from '../ui/call/call_page_utils.tsx';
-import { CALL_PLAYER_ID } from '../ui/call/video_call_view_model.ts';
 import { reportSheetDrawnAhead } from '../ui/chat/report/report_bottom_sheet.tsx';
 import { ChatSettingPage } from '../ui/settings/chat_setting_page.tsx';
 import { keepHostServices } from './loquen_services.ts';
@@ -70,25 +69,20 @@ function recordOutside() {
   return { calls, fetches };
 }
 
-it('draws the call page ahead without a word to the host or the service and without keeping its player', async () => {
+it('draws the call page ahead without a word to the host or the service and without a player in the registry', async () => {
   const { calls, fetches } = recordOutside();
+  const players = vi.spyOn(PvAudioplayerManager.instance, 'createAudioPlayer');
   const persona = AiInfoModel.fromJson({ id: 7, name: 'Ilvara', lang_code: 'en-US', voice_name: 'Ava' });
   const host = makeHost();
-  const view = callPageDrawnAhead(persona);
-  expect(view).not.toBeNull();
-  expect(view && rehearseScreen(host, view)).toBe(true);
+  expect(rehearseScreen(host, callPageDrawnAhead(persona))).toBe(true);
   // What a started call would do comes after the task that drew it.
   await new Promise((r) => setTimeout(r, 50));
   vi.unstubAllGlobals();
   expect(calls).toEqual([]);
   expect(fetches).not.toHaveBeenCalled();
-  expect(PvAudioplayerManager.instance.hasAudioPlayer(CALL_PLAYER_ID)).toBe(false);
+  expect(players).not.toHaveBeenCalled();
+  players.mockRestore();
   expect(host.childNodes).toHaveLength(0);
-
-  // While a call holds the call's player, nothing is drawn ahead.
-  PvAudioplayerManager.instance.createAudioPlayer(CALL_PLAYER_ID);
-  expect(callPageDrawnAhead(persona)).toBeNull();
-  await PvAudioplayerManager.instance.removeAudioPlayerById(CALL_PLAYER_ID);
 });
 
 it("draws the chat settings ahead without asking the service for the learner's figures", () => {

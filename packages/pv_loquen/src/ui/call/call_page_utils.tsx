@@ -1,11 +1,11 @@
 import { type AppLifecycleState, PageRoute, ValueNotifier } from 'platform';
-import { PvAudioplayerManager } from 'pv_audioplayer';
+import { StreamingAudioPlayer } from 'pv_audioplayer';
 import type { ReactElement } from 'react';
 import { loquenNavigatorKey } from '../../app/loquen_navigator.ts';
 import type { AiInfoModel } from '../../logic/chat_setting_model.ts';
 import { type PermissionContext, PermissionLogic } from '../../logic/permission_logic.ts';
 import { VideoCallPage } from './video_call_page.tsx';
-import { CALL_PLAYER_ID, type CallSpeech, type VideoCallDeps } from './video_call_view_model.ts';
+import type { CallSpeech, VideoCallDeps } from './video_call_view_model.ts';
 
 export const CallPageUtils = {
   /**
@@ -37,13 +37,15 @@ const silentSpeech: CallSpeech = {
 
 /**
  * The call page with the persona as it is drawn ahead of its first open (taken down in the same task):
- * it speaks to neither the host nor the service and reports nothing; its player is the call's own, made
- * and removed again. Null while a call holds that player.
+ * it speaks to neither the host nor the service and reports nothing; its player is one of its own,
+ * outside the registry and deaf to the host's audio session.
  */
-export function callPageDrawnAhead(aiInfo: AiInfoModel): ReactElement | null {
-  if (PvAudioplayerManager.instance.hasAudioPlayer(CALL_PLAYER_ID)) return null;
+export function callPageDrawnAhead(aiInfo: AiInfoModel): ReactElement {
+  const player = new StreamingAudioPlayer({ tag: 'drawn ahead', session: null });
   const deps: VideoCallDeps = {
     speech: silentSpeech,
+    player: () => player,
+    removePlayer: () => void player.dispose(),
     sendTurn: () => Promise.resolve(null),
     requestMicrophone: () => Promise.resolve(false),
     lifecycle: new ValueNotifier<AppLifecycleState>('resumed'),
