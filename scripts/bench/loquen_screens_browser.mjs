@@ -41,8 +41,29 @@ function probeOpen(selector) {
   requestAnimationFrame(look);
 }
 
+/**
+ * Waits until the frame's main thread is quiet (an idle period of nearly the longest kind, twice running),
+ * at most 10 s: what an earlier open left to do (pictures, animations, audio) does not fall into the next.
+ */
+function quiet(frame) {
+  return frame.evaluate(
+    () =>
+      new Promise((done) => {
+        const until = performance.now() + 10_000;
+        let calm = 0;
+        const look = (deadline) => {
+          calm = deadline.timeRemaining() >= 40 ? calm + 1 : 0;
+          if (calm >= 2 || performance.now() > until) done();
+          else requestIdleCallback(look);
+        };
+        requestIdleCallback(look);
+      }),
+  );
+}
+
 /** The time from a tap on `target` to the first frame that draws `ready`. */
 async function timedTap(frame, target, ready) {
+  await quiet(frame);
   // The harness's own script goes into the frame with its first wait there: before the clock starts.
   await frame.waitForFunction(() => true, null, { polling: 'raf' });
   await frame.evaluate(probeOpen, ready);
