@@ -1,3 +1,4 @@
+import { clock } from 'platform';
 import { useListenable, useViewModel } from 'platform/react';
 import { type ReactNode, useEffect } from 'react';
 import { useDrawnAhead } from '../../app/screen_rehearsal.tsx';
@@ -28,10 +29,19 @@ export function PlayableView({
 }: PlayableViewProps) {
   const model = useViewModel(() => new PlayableModel(playerKey, speed ?? 1));
   useListenable(model);
-  // Drawn ahead, nothing is downloaded.
+  // The player is prepared (its audio downloaded) after the frame that shows the button, so that a sheet's
+  // first frame is not held back by it; drawn ahead, nothing is prepared.
   const ahead = useDrawnAhead();
   useEffect(() => {
-    if (!disabled && !ahead) model.setUrl(url);
+    if (disabled || ahead) return;
+    let timer: ReturnType<typeof clock.setTimeout> | null = null;
+    const frame = clock.requestFrame(() => {
+      timer = clock.setTimeout(() => model.setUrl(url), 0);
+    });
+    return () => {
+      clock.cancelFrame(frame);
+      clock.clearTimeout(timer);
+    };
   }, [model, url, disabled, ahead]);
   return (
     <button
@@ -41,7 +51,10 @@ export function PlayableView({
       aria-disabled={disabled || undefined}
       aria-pressed={model.playing}
       onClick={() => {
-        if (!disabled) void model.playOrPause();
+        if (disabled) return;
+        // A tap before the player was prepared prepares it now.
+        model.setUrl(url);
+        void model.playOrPause();
       }}
     >
       {builder(model.playing)}
