@@ -121,6 +121,26 @@ const QUIET_MS = 1000;
 /** How long a prefetch waits for an idle main thread at most. */
 const IDLE_TIMEOUT_MS = 5000;
 
+/** How long an idle period must be for a screen to be drawn ahead in it: one with no frame due. */
+const LONG_IDLE_MS = 40;
+
+/**
+ * Resolves in an idle period with no frame due, however long that takes, so that a screen drawn ahead
+ * (one task of some length) never falls between the frames of a reply that streams or an animation;
+ * where the browser has no idle callbacks, as `clock.whenIdle` does.
+ */
+function whenLongIdle(): Promise<void> {
+  const idle = globalThis.requestIdleCallback;
+  if (typeof idle !== 'function') return clock.whenIdle(IDLE_TIMEOUT_MS);
+  return new Promise((resolve) => {
+    const look = (deadline: IdleDeadline) => {
+      if (deadline.timeRemaining() >= LONG_IDLE_MS) resolve();
+      else idle(look);
+    };
+    idle(look);
+  });
+}
+
 let prefetching: Promise<void> | null = null;
 
 /**
@@ -152,7 +172,7 @@ export function prefetchLoquenScreens(): Promise<void> {
         step();
       }
       if (drawAhead) {
-        await clock.whenIdle(IDLE_TIMEOUT_MS);
+        await whenLongIdle();
         const view = host.isConnected ? drawAhead() : null;
         if (view) rehearseScreen(host, view);
       }

@@ -69,21 +69,30 @@ function recordOutside() {
   return { calls, fetches };
 }
 
-it('draws the call page ahead without a word to the host or the service and without a player in the registry', async () => {
-  const { calls, fetches } = recordOutside();
-  const players = vi.spyOn(PvAudioplayerManager.instance, 'createAudioPlayer');
-  const persona = AiInfoModel.fromJson({ id: 7, name: 'Ilvara', lang_code: 'en-US', voice_name: 'Ava' });
-  const host = makeHost();
-  expect(rehearseScreen(host, callPageDrawnAhead(persona))).toBe(true);
-  // What a started call would do comes after the task that drew it.
-  await new Promise((r) => setTimeout(r, 50));
-  vi.unstubAllGlobals();
-  expect(calls).toEqual([]);
-  expect(fetches).not.toHaveBeenCalled();
-  expect(players).not.toHaveBeenCalled();
-  players.mockRestore();
-  expect(host.childNodes).toHaveLength(0);
-});
+it.each([
+  [
+    'call page',
+    () => callPageDrawnAhead(AiInfoModel.fromJson({ id: 7, name: 'Ilvara', lang_code: 'en-US' })),
+  ],
+  ['assessment sheet', assessmentSheetDrawnAhead],
+  ['report sheet', reportSheetDrawnAhead],
+])(
+  'draws the %s ahead without a word to the host or the service and without a player in the registry',
+  async (_name, view) => {
+    const { calls, fetches } = recordOutside();
+    const players = vi.spyOn(PvAudioplayerManager.instance, 'createAudioPlayer');
+    const host = makeHost();
+    expect(rehearseScreen(host, view())).toBe(true);
+    // What a started call or a shown sheet would do comes after the task that drew it.
+    await new Promise((r) => setTimeout(r, 50));
+    vi.unstubAllGlobals();
+    expect(calls).toEqual([]);
+    expect(fetches).not.toHaveBeenCalled();
+    expect(players).not.toHaveBeenCalled();
+    players.mockRestore();
+    expect(host.childNodes).toHaveLength(0);
+  },
+);
 
 it("draws the chat settings ahead without asking the service for the learner's figures", () => {
   const refresh = vi.spyOn(processLoquenSingletons.userManager, 'refreshUserInfo');
@@ -92,19 +101,4 @@ it("draws the chat settings ahead without asking the service for the learner's f
   expect(refresh).not.toHaveBeenCalled();
   expect(host.childNodes).toHaveLength(0);
   refresh.mockRestore();
-});
-
-it('draws the assessment and report sheets ahead without asking for speech, translation, audio or a report', async () => {
-  const { calls, fetches } = recordOutside();
-  const players = vi.spyOn(PvAudioplayerManager.instance, 'createAudioPlayer');
-  const host = makeHost();
-  expect(rehearseScreen(host, assessmentSheetDrawnAhead())).toBe(true);
-  expect(rehearseScreen(host, reportSheetDrawnAhead())).toBe(true);
-  await new Promise((r) => setTimeout(r, 50));
-  vi.unstubAllGlobals();
-  expect(calls).toEqual([]);
-  expect(fetches).not.toHaveBeenCalled();
-  expect(players).not.toHaveBeenCalled();
-  players.mockRestore();
-  expect(host.childNodes).toHaveLength(0);
 });
