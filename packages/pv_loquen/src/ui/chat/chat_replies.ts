@@ -212,8 +212,13 @@ export class ChatReplies {
       reply.obscureNotifier.value = this.vm.services.settingsLogic.chatSettingModel.block ?? false;
       if (user) user.state = MessageState.succeed;
       this.vm.addMessage(reply);
-      if (user) void user.fetchGrammarForUserIfNeed();
-      reportReceiveMessage();
+      // The grammar request and the report wait for the frame that shows the card: their work would hold it.
+      clock.requestFrame(() =>
+        clock.setTimeout(() => {
+          if (user) void user.fetchGrammarForUserIfNeed();
+          reportReceiveMessage();
+        }, 0),
+      );
       this.vm.hideToolViewIfNeeded();
     }
     // The text since the last cut can grow long (a reply without a break): look only as far as needed.

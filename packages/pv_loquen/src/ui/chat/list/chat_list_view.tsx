@@ -1,6 +1,6 @@
 import { ValueNotifier } from 'platform';
 import { AutoDirectionText, ImageResizeStyle, LoadingWidget, PVCachedNetworkImage } from 'pv_uikit';
-import { cloneElement, isValidElement, type ReactNode, useEffect, useRef } from 'react';
+import { cloneElement, isValidElement, memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { VList, type VListHandle } from 'virtua';
 import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import { AppColors } from '../../../common/app_colors.ts';
@@ -121,40 +121,105 @@ const cssArgb = (c: number) => {
   return `rgb(${(c >>> 16) & 0xff} ${(c >>> 8) & 0xff} ${c & 0xff} / ${a})`;
 };
 
-function UserRow(props: { index: number; message: ChatModel; p: ChatListViewProps; cardWidth: number }) {
-  const { message, p } = props;
+/** What a row does on a tap: the same functions for as long as the list is shown, so a row can be skipped. */
+interface RowActions {
+  onResend: (message: ChatModel) => void;
+  onTapAvatar: () => void;
+  onTapScoreLabel: ChatListViewProps['onTapScoreLabel'];
+}
+
+interface RowProps {
+  message: ChatModel;
+  /** The row's own number, the same for as long as it is shown (a tapped word is marked by it). */
+  number: number;
+  /** The time label above the row, or null for a plain gap. */
+  stamp: string | null;
+  /** The avatar beside the row: the learner's, or the speaking partner's this reply is from. */
+  avatar: string | null;
+  cardWidth: number;
+  actions: RowActions;
+  /** What the row draws of its message that is not observed: a row redraws when one of them changes. */
+  look: readonly unknown[];
+}
+
+/** The message's plain values the row and its card draw (their observable values redraw them by themselves). */
+function rowLook(message: ChatModel): unknown[] {
+  return [
+    message.role,
+    message.contentType,
+    // A reply's card is drawn afresh for a new id; a learner's message gets its id unseen.
+    message.role === 1 ? message.sid : null,
+    message.changeSceneTip,
+    message.lowScoreTip,
+    message.userAudio,
+    message.aiAudio,
+    message.duration,
+    message.assessment,
+    message.assistInfo,
+    message.textStream,
+    message.ttsList,
+    message.translate,
+    message.grammar,
+    message.isTipMessage,
+  ];
+}
+
+function sameRow(a: RowProps, b: RowProps): boolean {
+  return (
+    a.message === b.message &&
+    a.number === b.number &&
+    a.stamp === b.stamp &&
+    a.avatar === b.avatar &&
+    a.cardWidth === b.cardWidth &&
+    a.actions === b.actions &&
+    a.look.length === b.look.length &&
+    a.look.every((v, i) => Object.is(v, b.look[i]))
+  );
+}
+
+/** One message with its time label; drawn again only when what it shows changes, not when a message is added. */
+const MessageRow = memo(function MessageRow(props: RowProps) {
+  const { message, stamp } = props;
+  return (
+    <>
+      {stamp !== null ? (
+        <div className={styles.time}>
+          <AutoDirectionText text={stamp} textAlign="center" />
+        </div>
+      ) : (
+        <div className={styles.gap} />
+      )}
+      {message.role === 1 ? <AiRow {...props} /> : <UserRow {...props} />}
+    </>
+  );
+}, sameRow);
+
+function UserRow({ message, number, avatar, cardWidth, actions }: RowProps) {
   return (
     <div className={styles.userRow}>
       <div className={styles.userLine}>
-        <SendState message={message} onResend={p.onResend} />
-        <UserMessageCard index={props.index} message={message} cardWidth={props.cardWidth} />
-        <Avatar url={p.userAvatar} fallback={AppImages.userAvatar} />
+        <SendState message={message} onResend={actions.onResend} />
+        <UserMessageCard index={number} message={message} cardWidth={cardWidth} />
+        <Avatar url={avatar} fallback={AppImages.userAvatar} />
       </div>
-      <ScoreLabels message={message} onTap={p.onTapScoreLabel} />
+      <ScoreLabels message={message} onTap={actions.onTapScoreLabel} />
       {message.lowScoreTip ? <p className={styles.tip}>{message.lowScoreTip}</p> : null}
     </div>
   );
 }
 
-function AiRow(props: { index: number; message: ChatModel; p: ChatListViewProps; cardWidth: number }) {
-  const { message, p } = props;
-  const persona = useLoquenSingletons().settingsLogic.getAiInfo(message.aiId);
+function AiRow({ message, number, avatar, cardWidth, actions }: RowProps) {
   const tip = message.changeSceneTip;
   return (
     <div className={styles.aiRow}>
       {tip ? <p className={styles.sceneTip}>{tip}</p> : null}
       <div className={styles.aiLine}>
-        <Avatar url={persona?.avatar ?? null} fallback={AppImages.aiAvatar} onTap={p.onTapAvatar} />
-        <div style={{ maxWidth: props.cardWidth, minWidth: 0 }}>
+        <Avatar url={avatar} fallback={AppImages.aiAvatar} onTap={actions.onTapAvatar} />
+        <div style={{ maxWidth: cardWidth, minWidth: 0 }}>
           {message.contentType === HTML_CONTENT_TYPE ? (
             <AiMessageHtml key={String(message.sid)} finalText={message.finalTextNotifier} />
           ) : (
-            <AIMessageCard
-              key={String(message.sid)}
-              index={props.index}
-              message={message}
-              cardWidth={props.cardWidth}
-            />
+            <AIMessageCard key={String(message.sid)} index={number} message={message} cardWidth={cardWidth} />
           )}
         </div>
       </div>
@@ -184,27 +249,36 @@ function TypingRow({ p }: { p: ChatListViewProps }) {
   );
 }
 
-const rowKeys = new WeakMap<ChatModel, string>();
+const rowNumbers = new WeakMap<ChatModel, number>();
 let rowCount = 0;
 
 /**
- * A message's row key, the message's own for as long as it is shown: a learner's message gets its server id
- * when the reply starts, and a key made from that id would draw the row afresh in the reply's first frame.
+ * A message's row number, the message's own for as long as it is shown: a learner's message gets its server
+ * id when the reply starts, and a key made from that id would draw the row afresh in the reply's first frame;
+ * a number from its place in the list would change with every message added and draw every row again.
  */
-function rowKey(message: ChatModel): string {
-  let key = rowKeys.get(message);
-  if (key === undefined) {
-    key = `m${++rowCount}`;
-    rowKeys.set(message, key);
+function rowNumber(message: ChatModel): number {
+  let number = rowNumbers.get(message);
+  if (number === undefined) {
+    number = ++rowCount;
+    rowNumbers.set(message, number);
   }
-  return key;
+  return number;
 }
 
 /** The conversation, oldest at the top and newest at the bottom, drawn lazily. */
 export function ChatListView(p: ChatListViewProps) {
   // The time labels and scene tips are texts too: redraw them in a new language.
   useParolvaneAiLocalizations();
+  const { settingsLogic } = useLoquenSingletons();
   const list = useRef<VListHandle>(null);
+  const latest = useRef(p);
+  latest.current = p;
+  const [actions] = useState<RowActions>(() => ({
+    onResend: (message) => latest.current.onResend(message),
+    onTapAvatar: () => latest.current.onTapAvatar(),
+    onTapScoreLabel: (message, tab) => latest.current.onTapScoreLabel(message, tab),
+  }));
   const count = p.messages.length;
   const cardWidth = Math.max(120, p.width - 131);
   const oldest = useRef<number | null>(null);
@@ -239,22 +313,21 @@ export function ChatListView(p: ChatListViewProps) {
   const rows: ReactNode[] = [<div key="top" className={styles.topGap} />];
   for (let i = count - 1; i >= 0; i--) {
     const message = p.messages[i] as ChatModel;
-    const index = i + 1;
     const stamp = message.time !== null && p.timeStamps.includes(message.time);
+    const avatar =
+      message.role === 1 ? (settingsLogic.getAiInfo(message.aiId)?.avatar ?? null) : p.userAvatar;
+    const number = rowNumber(message);
     rows.push(
-      <div key={rowKey(message)} className={styles.item}>
-        {stamp ? (
-          <div className={styles.time}>
-            <AutoDirectionText text={TimeFormatter.formatTime(message.time)} textAlign="center" />
-          </div>
-        ) : (
-          <div className={styles.gap} />
-        )}
-        {message.role === 1 ? (
-          <AiRow index={index} message={message} p={p} cardWidth={cardWidth} />
-        ) : (
-          <UserRow index={index} message={message} p={p} cardWidth={cardWidth} />
-        )}
+      <div key={number} className={styles.item}>
+        <MessageRow
+          message={message}
+          number={number}
+          stamp={stamp ? TimeFormatter.formatTime(message.time) : null}
+          avatar={avatar}
+          cardWidth={cardWidth}
+          actions={actions}
+          look={rowLook(message)}
+        />
       </div>,
     );
   }

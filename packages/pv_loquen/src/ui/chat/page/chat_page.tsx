@@ -23,7 +23,7 @@ import { MessageAssistView } from '../assist/message_assist_view.tsx';
 import { ChatScope } from '../chat_scope.tsx';
 import { ChatViewModel, LoadMoreResult } from '../chat_view_model.ts';
 import { inputViewHeight } from '../input/voice_input_view.tsx';
-import { ChatListView } from '../list/chat_list_view.tsx';
+import { ChatListView, type ChatListViewProps } from '../list/chat_list_view.tsx';
 import type { ChatModel } from '../model/chat_model.ts';
 import { TranslateSentenceSheet } from '../translate_sentence/translate_sentence_sheet.tsx';
 import { BeginnerTaskBanner } from './beginner_task_banner.tsx';
@@ -75,11 +75,9 @@ export function ChatPage({
   const callbacks = useRef({ onBack, onVoiceInputChanged, onTextInputChanged });
   callbacks.current = { onBack, onVoiceInputChanged, onTextInputChanged };
 
-  const messages = useSelector(vm, (m) => m.chatList);
   const assistMessage = useSelector(vm, (m) => m.assistDialogMessage);
   const showTranslate = useSelector(vm, (m) => m.showTranslateDialog);
   const showFireWorks = useSelector(vm, (m) => m.showFireWorks);
-  const timeStamps = useSelector(vm, (m) => m.timeStamps);
   const progress = useSelector(vm, (m) => m.reportProgress);
   const banner = useSelector(
     vm,
@@ -292,14 +290,10 @@ export function ChatPage({
           <ParticleAnimationWidget>
             <div className={styles.content}>
               <GlowNotificationWidget>
-                <ChatListView
-                  messages={messages}
-                  scrollController={vm.scrollController}
-                  requestingNotifier={vm.requestingNotifier}
-                  voiceRecognizingNotifier={vm.voiceRecognizingNotifier}
+                <Conversation
+                  vm={vm}
                   onResend={(m) => void vm.resendMessage(m)}
                   userAvatar={avatar}
-                  timeStamps={timeStamps}
                   onTapAvatar={onTapSetting}
                   onTapScoreLabel={onTapVoiceTestOptimization}
                   onLoadMore={() => void loadData()}
@@ -369,6 +363,27 @@ export function ChatPage({
         </div>
       </MyTranslatePopup>
     </ChatScope>
+  );
+}
+
+type ConversationProps = Omit<
+  ChatListViewProps,
+  'messages' | 'timeStamps' | 'scrollController' | 'requestingNotifier' | 'voiceRecognizingNotifier'
+> & { vm: ChatViewModel };
+
+/** The list of messages, drawn on its own: a message added redraws the list, not the bars around it. */
+function Conversation({ vm, ...rest }: ConversationProps) {
+  const messages = useSelector(vm, (m) => m.chatList);
+  const timeStamps = useSelector(vm, (m) => m.timeStamps);
+  return (
+    <ChatListView
+      {...rest}
+      messages={messages}
+      timeStamps={timeStamps}
+      scrollController={vm.scrollController}
+      requestingNotifier={vm.requestingNotifier}
+      voiceRecognizingNotifier={vm.voiceRecognizingNotifier}
+    />
   );
 }
 
