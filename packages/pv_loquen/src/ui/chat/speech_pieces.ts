@@ -2,7 +2,22 @@
 export const MAX_SPEECH_UNITS = 1000;
 
 const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
-const isSpace = (unit: string) => /\s/.test(unit);
+/** Whether a code unit is white space, as `\s` has it (a test on the code, not a pattern run per unit). */
+function isSpaceCode(code: number): boolean {
+  if (code === 32 || (code >= 9 && code <= 13)) return true;
+  if (code < 0xa0) return false;
+  return (
+    code === 0xa0 ||
+    code === 0x1680 ||
+    (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x2028 ||
+    code === 0x2029 ||
+    code === 0x202f ||
+    code === 0x205f ||
+    code === 0x3000 ||
+    code === 0xfeff
+  );
+}
 
 /**
  * A reply's text to be spoken, in consecutive pieces of at most `max` code units whose concatenation is the
@@ -22,13 +37,15 @@ export function speechPieces(text: string, breaks: readonly string[], max = MAX_
     // The last cut within the limit, looked for in its last quarter: after a sentence mark and its spaces,
     // or else after a space.
     for (let i = limit; i > Math.max(start, limit - Math.ceil(max / 4)); i--) {
-      const before = text[i - 1] ?? '';
-      if (space < 0 && isSpace(before)) space = i;
-      if (isSpace(before)) continue;
+      const code = text.charCodeAt(i - 1);
+      if (isSpaceCode(code)) {
+        if (space < 0) space = i;
+        continue;
+      }
       // A full-width mark ends its sentence wherever it stands; a Latin one only before a space ("3.5").
-      if (breaks.includes(before) && (before.charCodeAt(0) > 0x7f || isSpace(text[i] ?? ''))) {
+      if ((code > 0x7f || isSpaceCode(text.charCodeAt(i))) && breaks.includes(text[i - 1] ?? '')) {
         cut = i;
-        while (cut < limit && isSpace(text[cut] ?? '')) cut++;
+        while (cut < limit && isSpaceCode(text.charCodeAt(cut))) cut++;
         break;
       }
     }

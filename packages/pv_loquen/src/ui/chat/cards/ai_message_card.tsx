@@ -321,6 +321,7 @@ const BLOCK_CLASSES = {
   section: styles.segmentSection,
   group: styles.segmentGroup,
   segment: styles.segment,
+  finished: styles.segmentFinished,
   root: card.primaryTextStyle,
   layer: styles.textLayer,
 };

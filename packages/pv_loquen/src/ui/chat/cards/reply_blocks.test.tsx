@@ -182,7 +182,8 @@ describe('reply blocks', () => {
     const block = blocks()[3];
     if (!block) throw new Error('too few blocks');
     FakeObserver.show(3);
-    await frames();
+    // A frame to cut the block, the next to build its words.
+    await frames(2);
     expect(tokenizer.mock.calls).toEqual([[block.textContent]]);
     const words = within(block).getAllByRole('button');
     expect(words.length).toBeGreaterThan(3);
@@ -195,16 +196,32 @@ describe('reply blocks', () => {
     expect(taps).toEqual([`${word.textContent}|${block.textContent?.trim()}`]);
   });
 
-  it('cuts blocks shown together one a frame, the nearest to the middle of the screen first', async () => {
-    const tokenizer = vi.spyOn(ClickWordTransService, 'wordBoundariesWithSentences').mockImplementation(cut);
+  it('cuts blocks shown together and builds their words one a frame, the nearest to the middle of the screen first', async () => {
+    // The cuts come back together, after the last block was asked for.
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const tokenizer = vi
+      .spyOn(ClickWordTransService, 'wordBoundariesWithSentences')
+      .mockImplementation(async (text) => answered.then(() => cut(text)));
     const { blocks } = await renderBlocks();
     const cutBlocks = () =>
       tokenizer.mock.calls.map(([text]) => blocks().findIndex((b) => b.textContent === text));
+    const built = () => blocks().flatMap((b, i) => (b.querySelector('[role="button"]') ? [i] : []));
     FakeObserver.show(6, 2, 9, 0, 4);
     await frames();
     expect(cutBlocks()).toEqual([6]);
     await frames(4);
     expect(cutBlocks()).toEqual([6, 2, 9, 0, 4]);
+    await act(async () => answer());
+    expect(built()).toEqual([]);
+    const order: number[][] = [];
+    for (let i = 0; i < 5; i++) {
+      await frames();
+      order.push(built());
+    }
+    expect(order).toEqual([[6], [2, 6], [2, 6, 9], [0, 2, 6, 9], [0, 2, 4, 6, 9]]);
   });
 
   it('transliterates a shown block, and only that one, while phonetics are on', async () => {
@@ -223,7 +240,7 @@ describe('reply blocks', () => {
     const { blocks } = await renderBlocks({ phonetic: true });
     const text = blocks()[1]?.textContent?.trim();
     FakeObserver.show(1);
-    await frames();
+    await frames(2);
     expect(transliterate).toHaveBeenCalledTimes(1);
     expect(transliterate.mock.calls[0]?.[0][0]?.sentence).toBe(text);
   });

@@ -11,6 +11,37 @@ const NEAR_MARGIN = '100% 0px';
 /** How many blocks are cut into words in one frame, the nearest to the screen first. */
 const BLOCKS_PER_FRAME = 1;
 
+/**
+ * Runs what is given to it one a frame, in the order given: the words of blocks whose cuts come back
+ * together are built a block a frame, never all in one task.
+ */
+class FramePacer {
+  private readonly queue: (() => void)[] = [];
+  private frame: FrameHandle | null = null;
+
+  /** Queues `fn`; returns what takes it out of the queue. */
+  add(fn: () => void): () => void {
+    this.queue.push(fn);
+    this.frame ??= clock.requestFrame(this.next);
+    return () => {
+      const at = this.queue.indexOf(fn);
+      if (at >= 0) this.queue.splice(at, 1);
+    };
+  }
+
+  dispose(): void {
+    this.queue.length = 0;
+    clock.cancelFrame(this.frame);
+    this.frame = null;
+  }
+
+  private readonly next = () => {
+    this.frame = null;
+    this.queue.shift()?.();
+    if (this.queue.length > 0) this.frame = clock.requestFrame(this.next);
+  };
+}
+
 export interface ReplyBlocksProps {
   /** The reply's text as it streams (null for a reply that never streamed). */
   stream: ValueNotifier<string | null> | null;
@@ -48,6 +79,8 @@ export function ReplyBlocks({
   const drawer = useRef<StreamedTextDrawer | null>(null);
   const [blocks, setBlocks] = useState<readonly Block[]>([]);
   const [near, setNear] = useState<ReadonlySet<HTMLElement>>(() => new Set());
+  const [pacer] = useState(() => new FramePacer());
+  useEffect(() => () => pacer.dispose(), [pacer]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one drawing for the life of the view
   useLayoutEffect(() => {
@@ -140,7 +173,7 @@ export function ReplyBlocks({
           near.has(block.element)
             ? [
                 createPortal(
-                  <BlockWords block={block} phonetic={phonetic} words={words} />,
+                  <BlockWords block={block} phonetic={phonetic} words={words} pacer={pacer} />,
                   block.element,
                   String(i),
                 ),
@@ -174,36 +207,45 @@ function BlockWords({
   block,
   phonetic,
   words,
+  pacer,
 }: {
   block: Block;
   phonetic: boolean;
   words: ReplyBlocksProps['words'];
+  pacer: FramePacer;
 }) {
   const [cut, setCut] = useState<readonly SentenceSegment[] | null>(null);
-  // The plain text the drawing left gives way to these words (its node stays, empty, for the drawing).
+  const hasWords = cut !== null;
+  // The plain text the drawing left stays until these words take its place (its node stays, empty, for
+  // the drawing): the block is changed once, not once for a copy of its text and again for its words.
   useLayoutEffect(() => {
+    if (!hasWords) return;
     for (const node of block.element.childNodes)
       if (node.nodeType === Node.TEXT_NODE) (node as Text).data = '';
-  }, [block]);
+  }, [block, hasWords]);
   useEffect(() => {
     let live = true;
+    let unqueue = () => {};
     void ClickWordTransService.wordBoundariesWithSentences(block.text).then((answer) => {
-      if (live && answer && answer.length > 0) setCut(answer);
+      if (live && answer && answer.length > 0) unqueue = pacer.add(() => setCut(answer));
     });
     return () => {
       live = false;
+      unqueue();
     };
-  }, [block]);
+  }, [block, pacer]);
   const transliterated = cut?.some((s) => s.words.some((w) => w.phonetic)) ?? false;
   useEffect(() => {
     if (!phonetic || !cut || transliterated) return;
     let live = true;
+    let unqueue = () => {};
     void ClickWordTransService.transliterateByWords(cut).then((answer) => {
-      if (live && answer) setCut(answer);
+      if (live && answer) unqueue = pacer.add(() => setCut(answer));
     });
     return () => {
       live = false;
+      unqueue();
     };
-  }, [phonetic, cut, transliterated]);
-  return <>{words(block.text, cut, phonetic)}</>;
+  }, [phonetic, cut, transliterated, pacer]);
+  return cut ? words(block.text, cut, phonetic) : null;
 }

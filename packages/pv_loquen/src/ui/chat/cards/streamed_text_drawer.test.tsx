@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GROUP_SEGMENTS, SECTION_GROUPS, StreamedTextDrawer } from './streamed_text_drawer.ts';
 
-const CLASSES = { section: 'section', group: 'group', segment: 'segment' };
+const CLASSES = { section: 'section', group: 'group', segment: 'segment', finished: 'finished' };
 
 describe('streamed text drawer', () => {
   it('holds the text whole and in order, and leaves what it drew before as it was', () => {
@@ -27,6 +27,10 @@ describe('streamed text drawer', () => {
     expect(groups[0]?.firstElementChild).toBe(firstSegment);
     for (const group of [...groups].slice(0, -1)) expect(group.childElementCount).toBe(GROUP_SEGMENTS);
     for (const section of [...sections].slice(0, -1)) expect(section.childElementCount).toBe(SECTION_GROUPS);
+    // Only full sections may be left out while off screen: the one still growing is always laid out.
+    expect([...sections].map((s) => s.classList.contains('finished'))).toEqual(
+      [...sections].map((_, i) => i < sections.length - 1),
+    );
     // The open segment is last and short, whatever the length of the text.
     expect(root.lastElementChild?.className).toBe('segment');
     expect(root.lastElementChild?.textContent?.length).toBeLessThanOrEqual(2 * 20 + 8);

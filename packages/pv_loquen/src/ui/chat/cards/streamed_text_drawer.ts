@@ -3,6 +3,8 @@ import { GrowingSegments, SEGMENT_CHARS } from './streamed_text_segments.ts';
 /**
  * How many closed segments a group holds; a full group is never touched again. A group is a screen or two
  * of text on a phone: one that comes into view, or the one still growing, is laid out and painted whole.
+ * A full section takes the `finished` class: the section still growing is never left out of layout, so
+ * the end of the text does not change size all at once as it comes into view.
  */
 export const GROUP_SEGMENTS = 8;
 /**
@@ -18,6 +20,8 @@ export interface StreamedTextClasses {
   section?: string | undefined;
   group?: string | undefined;
   segment?: string | undefined;
+  /** Added to a section once it is full. */
+  finished?: string | undefined;
 }
 
 /**
@@ -118,6 +122,7 @@ export class StreamedTextDrawer {
     for (; this.drawn < closed.length; this.drawn++) {
       if (!this.group || this.group.childElementCount >= GROUP_SEGMENTS) {
         if (!this.section || this.section.childElementCount >= SECTION_GROUPS) {
+          if (this.section && this.classes.finished) this.section.classList.add(this.classes.finished);
           this.section = doc.createElement('span');
           this.section.className = this.classes.section ?? '';
           this.root.insertBefore(this.section, this.openSegment);
