@@ -41,8 +41,29 @@ function probeOpen(selector) {
   requestAnimationFrame(look);
 }
 
+/**
+ * Waits until the frame's main thread is quiet (an idle period of nearly the longest kind, twice running),
+ * at most 10 s: what an earlier open left to do (pictures, animations, audio) does not fall into the next.
+ */
+function quiet(frame) {
+  return frame.evaluate(
+    () =>
+      new Promise((done) => {
+        const until = performance.now() + 10_000;
+        let calm = 0;
+        const look = (deadline) => {
+          calm = deadline.timeRemaining() >= 40 ? calm + 1 : 0;
+          if (calm >= 2 || performance.now() > until) done();
+          else requestIdleCallback(look);
+        };
+        requestIdleCallback(look);
+      }),
+  );
+}
+
 /** The time from a tap on `target` to the first frame that draws `ready`. */
 async function timedTap(frame, target, ready) {
+  await quiet(frame);
   // The harness's own script goes into the frame with its first wait there: before the clock starts.
   await frame.waitForFunction(() => true, null, { polling: 'raf' });
   await frame.evaluate(probeOpen, ready);
@@ -72,9 +93,21 @@ async function sendVoiceMessage(frame) {
     .waitFor({ timeout: 30_000 });
 }
 
+/** Whether the code of the screen (its chunk's name) came in before the tap, as the chat fetches it when idle. */
+function fetchedAhead(frame, chunk) {
+  return frame.evaluate(
+    (name) =>
+      performance
+        .getEntriesByType('resource')
+        .some((e) => new URL(e.name).pathname.split('/').pop().startsWith(`${name}-`)),
+    chunk,
+  );
+}
+
 const screens = [
   {
     name: 'chat settings page',
+    chunk: 'chat_setting_page',
     baseline: '2.8–3.3 s first, about 0.5 s later',
     open: (frame) => frame.locator('header button[aria-label="Chat settings"]').first(),
     ready: '[data-settings-page] [role="slider"]',
@@ -85,6 +118,7 @@ const screens = [
   },
   {
     name: 'assessment sheet',
+    chunk: 'assessment_sheets',
     baseline: '1.3–2.1 s first',
     before: sendVoiceMessage,
     open: (frame) => frame.getByRole('button', { name: /Speech >/ }).last(),
@@ -96,6 +130,7 @@ const screens = [
   },
   {
     name: 'report sheet',
+    chunk: 'report_bottom_sheet',
     baseline: '1.8–1.9 s first',
     // The message's tool bar is opened first; the tap timed is its Report button.
     open: async (frame) => {
@@ -110,6 +145,7 @@ const screens = [
   },
   {
     name: "call's connecting layer",
+    chunk: 'call_page_utils',
     baseline: '1.5–2.2 s first',
     open: (frame) => frame.locator('header').first().getByRole('button', { name: 'AI call' }),
     ready: 'section[aria-label="AI call"] [role="dialog"] p',
@@ -139,6 +175,8 @@ async function idleChat(context, screen) {
   await context.resetMock('loquen_bench_screens');
   const session = await context.phonePage({ throttle: false });
   await session.context.addInitScript(hostWiring);
+  // Room for every resource the chat loads, so that the check of the screens' code sees them all.
+  await session.context.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
   const frame = await openInBenchHost(context, session.page, FLUENTRA, 'the speaking partner', SETTINGS);
   // The history's greeting, then the reply the chat opens with.
   await settled(frame, 2, { answers: true });
@@ -156,7 +194,9 @@ async function opens(context, screen) {
   const { session, frame } = await idleChat(context, screen);
   const { page } = session;
   const times = [];
+  let ahead = false;
   try {
+    ahead = await fetchedAhead(frame, screen.chunk);
     for (let i = 0; i < 2; i++) {
       const target = await screen.open(frame);
       times.push(await timedTap(frame, target, screen.ready));
@@ -167,7 +207,7 @@ async function opens(context, screen) {
     throw new Error(`the ${screen.name}: ${error.message}`);
   }
   await session.context.close();
-  return { first: times[0], later: times[1] };
+  return { first: times[0], later: times[1], ahead };
 }
 
 export async function run(context) {
@@ -184,8 +224,9 @@ export async function run(context) {
     const first = runs.map((r) => r.first);
     const later = runs.map((r) => r.later);
     const ratio = median(first) / median(later);
+    const ahead = runs.filter((r) => r.ahead).length;
     console.log(
-      `  ${screen.name}: first open ${summary(first)}, later open ${summary(later)}: ${ratio.toFixed(2)}×  ${verdict(ratio <= GOAL_RATIO)} (first ≤ ${GOAL_RATIO}× a later open; baseline ${screen.baseline})`,
+      `  ${screen.name}: first open ${summary(first)}, later open ${summary(later)}: ${ratio.toFixed(2)}×  ${verdict(ratio <= GOAL_RATIO)} (first ≤ ${GOAL_RATIO}× a later open; baseline ${screen.baseline}; code fetched before the first tap in ${ahead} of ${runs.length} runs)`,
     );
   }
 }

@@ -1,8 +1,10 @@
 import { clock } from 'platform';
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { ParolvaneAiLocalizations } from '../i10n/parolvane_ai_localizations.ts';
+import { processLoquenSingletons } from './loquen_singletons.ts';
 import { Routes } from './routes.tsx';
 import { ScreenCode } from './screen_code.tsx';
+import { rehearseScreen } from './screen_rehearsal.tsx';
 import { typefaceSteps } from './screen_typeface.ts';
 
 type AssessmentSheets = typeof import('../ui/assessment/assessment_sheets.tsx');
@@ -69,12 +71,21 @@ type Pictures = typeof import('../common/app_images.tsx');
 
 /**
  * The screens a tap in the chat opens, in the order they are fetched ahead, with the pictures their first
- * frame draws that the chat has not drawn.
+ * frame draws that the chat has not drawn, and the screen as it is drawn once ahead of its first open
+ * (null when it cannot be now).
  */
-const TAP_SCREENS: { code: ScreenCode<unknown>; pictures?: (p: Pictures) => ReactElement[] }[] = [
+const TAP_SCREENS: {
+  code: ScreenCode<unknown>;
+  pictures?: (p: Pictures) => ReactElement[];
+  drawAhead?: () => ReactElement | null;
+}[] = [
   {
     code: LoquenScreens.chatSetting,
     pictures: ({ AppImages }) => [AppImages.backDark, AppImages.checkBox, AppImages.arrowRight],
+    drawAhead: () => {
+      const Page = LoquenScreens.chatSetting.loaded;
+      return Page ? createElement(Page) : null;
+    },
   },
   {
     code: LoquenScreens.assessment,
@@ -84,9 +95,21 @@ const TAP_SCREENS: { code: ScreenCode<unknown>; pictures?: (p: Pictures) => Reac
       ImageExt.asset('icon_chat_text_translate_off.png', 16),
       ImageExt.asset('icon_chat_voice_black.png', 18, { color: 0xffffffff }),
     ],
+    drawAhead: () => LoquenScreens.assessment.loaded?.assessmentSheetDrawnAhead() ?? null,
   },
-  { code: LoquenScreens.report, pictures: ({ ImageExt }) => [ImageExt.asset('icon_close.png', 24)] },
-  { code: LoquenScreens.call, pictures: ({ AppImages }) => [AppImages.backWhite, AppImages.hangup(72)] },
+  {
+    code: LoquenScreens.report,
+    pictures: ({ ImageExt }) => [ImageExt.asset('icon_close.png', 24)],
+    drawAhead: () => LoquenScreens.report.loaded?.reportSheetDrawnAhead() ?? null,
+  },
+  {
+    code: LoquenScreens.call,
+    pictures: ({ AppImages }) => [AppImages.backWhite, AppImages.hangup(72)],
+    drawAhead: () => {
+      const persona = processLoquenSingletons.settingsLogic.chatSettingModel.aiInfo;
+      return persona ? (LoquenScreens.call.loaded?.callPageDrawnAhead(persona) ?? null) : null;
+    },
+  },
   { code: LoquenScreens.sceneList },
   { code: LoquenScreens.languagePick },
   { code: LoquenScreens.vocabularyLevel },
@@ -98,17 +121,38 @@ const QUIET_MS = 1000;
 /** How long a prefetch waits for an idle main thread at most. */
 const IDLE_TIMEOUT_MS = 5000;
 
+/** How long an idle period must be for a screen to be drawn ahead in it: one with no frame due. */
+const LONG_IDLE_MS = 40;
+
+/**
+ * Resolves in an idle period with no frame due, however long that takes, so that a screen drawn ahead
+ * (one task of some length) never falls between the frames of a reply that streams or an animation;
+ * where the browser has no idle callbacks, as `clock.whenIdle` does.
+ */
+function whenLongIdle(): Promise<void> {
+  const idle = globalThis.requestIdleCallback;
+  if (typeof idle !== 'function') return clock.whenIdle(IDLE_TIMEOUT_MS);
+  return new Promise((resolve) => {
+    const look = (deadline: IdleDeadline) => {
+      if (deadline.timeRemaining() >= LONG_IDLE_MS) resolve();
+      else idle(look);
+    };
+    idle(look);
+  });
+}
+
 let prefetching: Promise<void> | null = null;
 
 /**
  * Fetches the code of the screens a tap opens, one in each idle period of the main thread after a quiet
- * second, once per process, and lays out the text styles of each one's style sheets off screen; called once
- * the chat has drawn its first messages.
+ * second, once per process, decodes their pictures, lays out the text styles of each one's style sheets off
+ * screen and draws the screens that can be drawn ahead once, unseen; called once the chat has drawn its
+ * first messages.
  */
 export function prefetchLoquenScreens(): Promise<void> {
   prefetching ??= (async () => {
     await clock.delay(QUIET_MS);
-    for (const { code: screen, pictures } of TAP_SCREENS) {
+    for (const { code: screen, pictures, drawAhead } of TAP_SCREENS) {
       await clock.whenIdle(IDLE_TIMEOUT_MS);
       const before = new Set(styleSheets());
       await screen.preload();
@@ -126,6 +170,11 @@ export function prefetchLoquenScreens(): Promise<void> {
       for (const step of typefaceSteps(added, host, typefaceSample())) {
         await clock.whenIdle(IDLE_TIMEOUT_MS);
         step();
+      }
+      if (drawAhead) {
+        await whenLongIdle();
+        const view = host.isConnected ? drawAhead() : null;
+        if (view) rehearseScreen(host, view);
       }
     }
   })();

@@ -1,15 +1,15 @@
 import { showBottomSheet } from 'platform';
 import { useListenable, useViewModel } from 'platform/react';
 import { AutoDirectionText } from 'pv_uikit';
-import { useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { loquenNavigatorKey } from '../../app/loquen_navigator.ts';
 import { useLoquenSingletons } from '../../app/loquen_singletons_scope.tsx';
 import { AppColors } from '../../common/app_colors.ts';
 import { AppImages, ImageExt } from '../../common/app_images.tsx';
-import type { VoiceTestResult, Word } from '../../common/microsoft_speech_model.ts';
+import { VoiceTestResult, type Word } from '../../common/microsoft_speech_model.ts';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import { isRtlText } from '../chat/cards/message_card_mixin.tsx';
-import type { ChatModel } from '../chat/model/chat_model.ts';
+import { ChatModel, ChatRole } from '../chat/model/chat_model.ts';
 import type { AssessmentType, OptimizeDialogueType } from './assessment_score.ts';
 import styles from './assessment_sheet.module.css';
 import { LQTestResultView, WordResultView } from './lq_test_result_view.tsx';
@@ -257,6 +257,87 @@ function WordSheet({ vm }: { vm: ProAssessmentViewModel }) {
   );
 }
 
+/** The sheet of one chat message's voice test result. */
+function ChatAssessmentSheet({
+  vm,
+  message,
+  type,
+  selectedType,
+  resultCallback,
+}: {
+  vm: ProAssessmentViewModel;
+  message: ChatModel;
+  type: Exclude<AssessmentType, 'word'>;
+  selectedType: OptimizeDialogueType;
+  resultCallback?: (result: VoiceTestResult) => void;
+}) {
+  return (
+    <section className={`${styles.sheet} ${styles.clipped}`} aria-label="Assessment">
+      <span className={styles.handle} aria-hidden="true" />
+      <ListenRepeatSheet
+        vm={vm}
+        chatModel={message}
+        resultCallback={resultCallback}
+        selectedType={selectedType}
+        isListenRepeat={type === 'listenRepeat'}
+      />
+    </section>
+  );
+}
+
+/**
+ * The assessment sheet of a scored voice message, as it is drawn ahead of its first open: a message of its
+ * own, which asks for no speech, translation, score or audio.
+ */
+export function assessmentSheetDrawnAhead(): ReactElement {
+  return <SheetDrawnAhead />;
+}
+
+const silentAssessment = {
+  tts: () => Promise.resolve(null),
+  translate: () => Promise.resolve(null),
+  report: () => {},
+};
+
+function SheetDrawnAhead() {
+  const [message] = useState(scoredMessageDrawnAhead);
+  const vm = useViewModel(() =>
+    ProAssessmentViewModel.fromChat(message, 'optimizeDialogue', silentAssessment),
+  );
+  return (
+    <ChatAssessmentSheet vm={vm} message={message} type="optimizeDialogue" selectedType="pronunciation" />
+  );
+}
+
+function scoredMessageDrawnAhead(): ChatModel {
+  const message = new ChatModel(null, ChatRole.user, { userAudio: 'drawn-ahead.wav' });
+  message.text = 'How are you today?';
+  message.translate = ' ';
+  const words = ['How', 'are', 'you', 'today'].map((Word, i) => ({
+    Word,
+    PronunciationAssessment: { AccuracyScore: 60 + i * 10, ErrorType: 'None' },
+  }));
+  message.assessment = VoiceTestResult.fromJson({
+    code: 0,
+    data: {
+      assessment: {
+        NBest: [
+          {
+            PronunciationAssessment: {
+              PronScore: 80,
+              AccuracyScore: 80,
+              FluencyScore: 80,
+              CompletenessScore: 80,
+            },
+            Words: words,
+          },
+        ],
+      },
+    },
+  }).assessment;
+  return message;
+}
+
 /** Opens the assessment sheet of a chat message in the given mode, on the given tab; returns at once. */
 export function showProAssessmentSheetFromChat(
   message: ChatModel,
@@ -273,16 +354,13 @@ export function showProAssessmentSheetFromChat(
   void showBottomSheet(
     nav,
     () => (
-      <section className={`${styles.sheet} ${styles.clipped}`} aria-label="Assessment">
-        <span className={styles.handle} aria-hidden="true" />
-        <ListenRepeatSheet
-          vm={vm}
-          chatModel={message}
-          resultCallback={resultCallback}
-          selectedType={selectedType}
-          isListenRepeat={type === 'listenRepeat'}
-        />
-      </section>
+      <ChatAssessmentSheet
+        vm={vm}
+        message={message}
+        type={type}
+        selectedType={selectedType}
+        resultCallback={resultCallback}
+      />
     ),
     { name: 'assessment' },
   )

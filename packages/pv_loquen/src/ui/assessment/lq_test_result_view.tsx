@@ -324,26 +324,34 @@ export function LQTestResultView({
     hadResult.current = hasResult;
   }, [hasResult]);
 
-  // Grammar and context are fetched once the message has its server id.
+  // Grammar and context are fetched once the message has its server id, after the next frame: their
+  // work does not hold back the frame that shows the sheet.
   useEffect(() => {
     let frame: ReturnType<typeof clock.requestFrame> | null = null;
+    let timer: ReturnType<typeof clock.setTimeout> | null = null;
+    const cancel = () => {
+      clock.cancelFrame(frame);
+      clock.clearTimeout(timer);
+    };
     const fetch = () => {
       if (chatModel.sid === null) return;
-      clock.cancelFrame(frame);
+      cancel();
       frame = clock.requestFrame(() => {
-        void chatModel.fetchSpeakContextScore();
-        void chatModel.fetchGrammarForUserIfNeed();
+        timer = clock.setTimeout(() => {
+          void chatModel.fetchSpeakContextScore();
+          void chatModel.fetchGrammarForUserIfNeed();
+        }, 0);
       });
     };
     if (chatModel.sid !== null) {
       fetch();
-      return () => clock.cancelFrame(frame);
+      return cancel;
     }
     const n = chatModel.sidNotifier;
     n.addListener(fetch);
     return () => {
       n.removeListener(fetch);
-      clock.cancelFrame(frame);
+      cancel();
     };
   }, [chatModel]);
 

@@ -1,5 +1,7 @@
+import { clock } from 'platform';
 import { useListenable, useViewModel } from 'platform/react';
 import { type ReactNode, useEffect } from 'react';
+import { useDrawnAhead } from '../../app/screen_rehearsal.tsx';
 import { PlayableModel } from './playable_model.ts';
 
 export interface PlayableViewProps {
@@ -27,9 +29,20 @@ export function PlayableView({
 }: PlayableViewProps) {
   const model = useViewModel(() => new PlayableModel(playerKey, speed ?? 1));
   useListenable(model);
+  // The player is prepared (its audio downloaded) after the frame that shows the button, so that a sheet's
+  // first frame is not held back by it; drawn ahead, nothing is prepared.
+  const ahead = useDrawnAhead();
   useEffect(() => {
-    if (!disabled) model.setUrl(url);
-  }, [model, url, disabled]);
+    if (disabled || ahead) return;
+    let timer: ReturnType<typeof clock.setTimeout> | null = null;
+    const frame = clock.requestFrame(() => {
+      timer = clock.setTimeout(() => model.setUrl(url), 0);
+    });
+    return () => {
+      clock.cancelFrame(frame);
+      clock.clearTimeout(timer);
+    };
+  }, [model, url, disabled, ahead]);
   return (
     <button
       type="button"
@@ -38,7 +51,10 @@ export function PlayableView({
       aria-disabled={disabled || undefined}
       aria-pressed={model.playing}
       onClick={() => {
-        if (!disabled) void model.playOrPause();
+        if (disabled) return;
+        // A tap before the player was prepared prepares it now.
+        model.setUrl(url);
+        void model.playOrPause();
       }}
     >
       {builder(model.playing)}

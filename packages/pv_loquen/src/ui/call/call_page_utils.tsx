@@ -1,8 +1,11 @@
-import { PageRoute } from 'platform';
+import { type AppLifecycleState, PageRoute, ValueNotifier } from 'platform';
+import { StreamingAudioPlayer } from 'pv_audioplayer';
+import type { ReactElement } from 'react';
 import { loquenNavigatorKey } from '../../app/loquen_navigator.ts';
 import type { AiInfoModel } from '../../logic/chat_setting_model.ts';
 import { type PermissionContext, PermissionLogic } from '../../logic/permission_logic.ts';
 import { VideoCallPage } from './video_call_page.tsx';
+import type { CallSpeech, VideoCallDeps } from './video_call_view_model.ts';
 
 export const CallPageUtils = {
   /**
@@ -22,3 +25,32 @@ export const CallPageUtils = {
       .catch(() => undefined);
   },
 };
+
+const silentSpeech: CallSpeech = {
+  eventStream: null,
+  startContinuousRecognition: () => null,
+  pauseContinuousRecognition: () => null,
+  resumeContinuousRecognition: () => null,
+  stopContinuousRecognition: () => null,
+  textToSpeech: () => Promise.resolve(null),
+};
+
+/**
+ * The call page with the persona as it is drawn ahead of its first open (taken down in the same task):
+ * it speaks to neither the host nor the service and reports nothing; its player is one of its own,
+ * outside the registry and deaf to the host's audio session.
+ */
+export function callPageDrawnAhead(aiInfo: AiInfoModel): ReactElement {
+  const player = new StreamingAudioPlayer({ tag: 'drawn ahead', session: null });
+  const deps: VideoCallDeps = {
+    speech: silentSpeech,
+    player: () => player,
+    removePlayer: () => void player.dispose(),
+    sendTurn: () => Promise.resolve(null),
+    requestMicrophone: () => Promise.resolve(false),
+    lifecycle: new ValueNotifier<AppLifecycleState>('resumed'),
+    report: () => {},
+    toast: () => {},
+  };
+  return <VideoCallPage aiInfo={aiInfo} source="" deps={deps} />;
+}

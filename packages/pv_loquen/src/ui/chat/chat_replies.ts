@@ -21,6 +21,8 @@ export const ChatAction = { userMessage: 1, aiTurn: 2, newTopic: 3, praise: 4 } 
 
 export const MAX_RETRIES = 3;
 const SENTENCE_MIN_LENGTH = 10;
+/** The longest a learner's grammar request waits for the streaming reply to leave the page a pause. */
+const GRAMMAR_IDLE_WAIT_MS = 1000;
 
 export const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -212,11 +214,15 @@ export class ChatReplies {
       reply.obscureNotifier.value = this.vm.services.settingsLogic.chatSettingModel.block ?? false;
       if (user) user.state = MessageState.succeed;
       this.vm.addMessage(reply);
-      // The grammar request and the report wait for the frame that shows the card: their work would hold it.
+      // The report waits for the frame that shows the card, and the grammar request for a pause in the
+      // reply's frames: their work would hold the pieces that come next.
       clock.requestFrame(() =>
         clock.setTimeout(() => {
-          if (user) void user.fetchGrammarForUserIfNeed();
           reportReceiveMessage();
+          if (!user) return;
+          void clock.whenIdle(GRAMMAR_IDLE_WAIT_MS).then(() => {
+            if (!this.vm.isPageDisposed) void user.fetchGrammarForUserIfNeed();
+          });
         }, 0),
       );
       this.vm.hideToolViewIfNeeded();

@@ -2,6 +2,7 @@ import { useListenable, useMediaData, useNavigator, useViewModel } from 'platfor
 import { type ReactNode, useEffect } from 'react';
 import { hostServices } from '../../app/loquen_services.ts';
 import { useLoquenSingletons } from '../../app/loquen_singletons_scope.tsx';
+import { useDrawnAhead } from '../../app/screen_rehearsal.tsx';
 import { AppImages } from '../../common/app_images.tsx';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import { ConversationStyleEnum } from '../../logic/conversation_style_enum.ts';
@@ -43,9 +44,10 @@ function Row({ title, children, onTap }: { title: string; children?: ReactNode; 
 /** The learner's practice figures: conversations and time spent, refreshed when first shown. */
 export function AiChatStatisticsView() {
   const users = useListenable(useLoquenSingletons().userManager);
+  const ahead = useDrawnAhead();
   useEffect(() => {
-    void users.refreshUserInfo();
-  }, [users]);
+    if (!ahead) void users.refreshUserInfo();
+  }, [users, ahead]);
   const t = useParolvaneAiLocalizations();
   const user = users.userState;
   const count = user?.chatTimes ?? 0;

@@ -1,11 +1,11 @@
 import { clock, showBottomSheet, showToast } from 'platform';
 import { useListenable, useMediaData, useNavigator, useViewModel } from 'platform/react';
-import { useEffect, useRef } from 'react';
+import { type ReactElement, useEffect, useRef } from 'react';
 import { loquenNavigatorKey } from '../../../app/my_app.tsx';
 import { ImageExt } from '../../../common/app_images.tsx';
 import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
 import { useParolvaneAiLocalizations } from '../../../i10n/use_parolvane_ai_localizations.ts';
-import type { ChatModel } from '../model/chat_model.ts';
+import { ChatModel, ChatRole } from '../model/chat_model.ts';
 import styles from './report_bottom_sheet.module.css';
 import { ReportViewModel } from './report_view_model.ts';
 
@@ -18,6 +18,11 @@ export function showReportBottomSheet(message: ChatModel, messages: readonly Cha
     barrierColor: 'transparent',
     barrierLabel: ParolvaneAiLocalizations.current.feedbackIssues,
   }).catch(() => undefined);
+}
+
+/** The report sheet as it is drawn ahead of its first open: for a reply of its own, which it never sends. */
+export function reportSheetDrawnAhead(): ReactElement {
+  return <ReportBottomSheet message={new ChatModel(null, ChatRole.ai)} messages={[]} />;
 }
 
 /** Problem types, a description and the submit button; it rides above the keyboard. */
