@@ -62,6 +62,12 @@ describe('WordTranslationText', () => {
     });
     expect(first.getByRole('button', { name: 'world' }).getAttribute('aria-pressed')).toBe('true');
     expect(second.getByRole('button', { name: 'world' }).getAttribute('aria-pressed')).toBe('false');
+    // Keys tap the focused word; a key elsewhere in the text taps nothing.
+    act(() => fireEvent.keyDown(second.getByRole('button', { name: 'Bye' }), { key: 'Enter' }));
+    act(() => fireEvent.keyDown(screen.getByTestId('second').firstElementChild as Element, { key: 'Enter' }));
+    expect(taps.slice(1)).toMatchObject([{ word: 'Bye', sentence: 'Bye.', wordIndex: 0, wordListIndex: 0 }]);
+    expect(second.getByRole('button', { name: 'Bye' }).getAttribute('aria-pressed')).toBe('true');
+    expect(first.getByRole('button', { name: 'world' }).getAttribute('aria-pressed')).toBe('false');
 
     // Once the sheet has gone, the mark goes at the next refresh.
     act(() => {

@@ -94,13 +94,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function renderBlocks({ phonetic = false, stream = null as ValueNotifier<string | null> | null } = {}) {
+async function renderBlocks({
+  phonetic = false,
+  stream = null as ValueNotifier<string | null> | null,
+  size = SIZE,
+} = {}) {
   const taps: string[] = [];
   const view = (text: string | null) => (
     <ReplyBlocks
       stream={stream}
       text={text}
-      size={SIZE}
+      size={size}
       classes={CLASSES}
       phonetic={phonetic}
       isRtl={() => false}
@@ -222,6 +226,40 @@ describe('reply blocks', () => {
       order.push(built());
     }
     expect(order).toEqual([[6], [2, 6], [2, 6, 9], [0, 2, 6, 9], [0, 2, 4, 6, 9]]);
+  });
+
+  it('makes a long block tappable a piece a frame, the words not made yet plain text in the same paragraph', async () => {
+    // A sentence a call's worth of pieces: a tokenizer that cuts at each full stop.
+    vi.spyOn(ClickWordTransService, 'wordBoundariesWithSentences').mockImplementation(async (text) =>
+      (text.match(/[^.]+\. ?/g) ?? []).map(
+        (sentence) =>
+          new SentenceSegment(
+            sentence.trim(),
+            (sentence.match(/\S+|\s+/g) ?? []).map((w) => new WordSegment(w)),
+          ),
+      ),
+    );
+    const { rendered, blocks, taps } = await renderBlocks({ size: TEXT.length });
+    const [block] = blocks();
+    if (!block || blocks().length !== 1) throw new Error('expected one block');
+    FakeObserver.show(0);
+    await frames(2);
+    const counts: number[] = [];
+    for (let i = 0; i < 10; i++) {
+      const words = within(block).queryAllByRole('button');
+      counts.push(words.length);
+      expect(block.querySelectorAll('p').length).toBe(1);
+      expect(block.textContent?.trimEnd()).toBe(TEXT.trimEnd());
+      await frames();
+    }
+    expect(counts[0]).toBeGreaterThan(0);
+    expect(counts[0]).toBeLessThan(40);
+    expect(counts.at(-1)).toBe(120);
+    expect(counts).toEqual([...counts].sort((a, b) => a - b));
+    // The last word made is tapped with its own sentence.
+    act(() => fireEvent.click(within(block).getByRole('button', { name: 'end119.' })));
+    expect(taps).toEqual(['end119.|word115 word116 word117 word118 end119.']);
+    expect(rendered.container.querySelectorAll('[role="button"]').length).toBe(120);
   });
 
   it('transliterates a shown block, and only that one, while phonetics are on', async () => {

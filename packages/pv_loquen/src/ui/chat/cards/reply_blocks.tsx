@@ -10,6 +10,19 @@ import { SEGMENT_CHARS } from './streamed_text_segments.ts';
 const NEAR_MARGIN = '100% 0px';
 /** How many blocks are cut into words in one frame, the nearest to the screen first. */
 const BLOCKS_PER_FRAME = 1;
+/**
+ * About how many of a block's pieces (words, blanks and punctuation: about a dozen words) are made tappable
+ * in one frame; the rest stay plain text until then.
+ */
+const PIECES_PER_FRAME = 24;
+
+/** Where the sentences from `from` on that make about `PIECES_PER_FRAME` pieces end. */
+function nextPiece(cut: readonly SentenceSegment[], from: number): number {
+  let count = 0;
+  let at = from;
+  while (at < cut.length && count < PIECES_PER_FRAME) count += cut[at++]?.words.length ?? 0;
+  return at;
+}
 
 /**
  * Runs what is given to it one a frame, in the order given: the words of blocks whose cuts come back
@@ -215,6 +228,8 @@ function BlockWords({
   pacer: FramePacer;
 }) {
   const [cut, setCut] = useState<readonly SentenceSegment[] | null>(null);
+  // How many of the sentences are words yet: a block's words are made a piece a frame.
+  const [upTo, setUpTo] = useState(0);
   const hasWords = cut !== null;
   // The plain text the drawing left stays until these words take its place (its node stays, empty, for
   // the drawing): the block is changed once, not once for a copy of its text and again for its words.
@@ -227,13 +242,22 @@ function BlockWords({
     let live = true;
     let unqueue = () => {};
     void ClickWordTransService.wordBoundariesWithSentences(block.text).then((answer) => {
-      if (live && answer && answer.length > 0) unqueue = pacer.add(() => setCut(answer));
+      if (live && answer && answer.length > 0)
+        unqueue = pacer.add(() => {
+          setCut(answer);
+          setUpTo(nextPiece(answer, 0));
+        });
     });
     return () => {
       live = false;
       unqueue();
     };
   }, [block, pacer]);
+  const sentences = cut?.length ?? 0;
+  useEffect(() => {
+    if (upTo === 0 || upTo >= sentences) return;
+    return pacer.add(() => setUpTo((at) => nextPiece(cut ?? [], at)));
+  }, [upTo, sentences, cut, pacer]);
   const transliterated = cut?.some((s) => s.words.some((w) => w.phonetic)) ?? false;
   useEffect(() => {
     if (!phonetic || !cut || transliterated) return;
@@ -247,5 +271,6 @@ function BlockWords({
       unqueue();
     };
   }, [phonetic, cut, transliterated, pacer]);
-  return cut ? words(block.text, cut, phonetic) : null;
+  if (!cut) return null;
+  return words(block.text, upTo < cut.length ? cut.slice(0, upTo) : cut, phonetic);
 }
