@@ -62,6 +62,7 @@ function probeOpen(selector) {
 /**
  * Waits until the frame's main thread is quiet (an idle period of nearly the longest kind, twice running),
  * at most 10 s: what an earlier open left to do (pictures, animations, audio) does not fall into the next.
+ * False when it was not quiet by then.
  */
 function quiet(frame) {
   return frame.evaluate(
@@ -71,17 +72,18 @@ function quiet(frame) {
         let calm = 0;
         const look = (deadline) => {
           calm = deadline.timeRemaining() >= 40 ? calm + 1 : 0;
-          if (calm >= 2 || performance.now() > until) done();
-          else requestIdleCallback(look);
+          if (calm >= 2 || performance.now() > until) done(calm >= 2);
+          else requestIdleCallback(look, { timeout: 500 });
         };
-        requestIdleCallback(look);
+        requestIdleCallback(look, { timeout: 500 });
       }),
   );
 }
 
 /** The time from a tap on `target` to the end of the first frame that draws `ready`. */
 async function timedTap(frame, target, ready) {
-  await quiet(frame);
+  if (!(await quiet(frame)))
+    console.error('  no long idle period in the 10 s before a tap (something was animating)');
   // The harness's own script goes into the frame with its first wait there: before the clock starts.
   await frame.waitForFunction(() => true, null, { polling: 'raf' });
   await frame.evaluate(probeOpen, ready);
@@ -132,23 +134,32 @@ function watchDrawnAhead() {
   window.__aheadStop = () => watcher.disconnect();
 }
 
+/** The code the chat fetches last of the screens a tap opens, after it has drawn and painted them all ahead. */
+const LAST_AHEAD = 'word_book_page';
+
 /**
- * Waits at most `AHEAD_MS` for the chat to have fetched the screen's code (its chunk's name) and drawn the
- * screen ahead (`drawn`), as it does when idle; stops the watch and answers which of the two it saw.
+ * Waits at most `AHEAD_MS` for the chat to have fetched the screen's code (its chunk's name), drawn the
+ * screen ahead (`drawn`) and finished what it does ahead of every screen, as it does when idle; stops the
+ * watch and answers which of these it saw.
  */
 async function waitAhead(frame, { chunk, drawn }) {
   const seen = () =>
     frame.evaluate(
-      ({ name, selector }) => ({
-        fetched: performance
+      ({ name, last, selector }) => {
+        const files = performance
           .getEntriesByType('resource')
-          .some((e) => new URL(e.name).pathname.split('/').pop().startsWith(`${name}-`)),
-        drawn: window.__drawnAhead.some((n) => n.matches(selector) || n.querySelector(selector) !== null),
-      }),
-      { name: chunk, selector: drawn },
+          .map((e) => new URL(e.name).pathname.split('/').pop());
+        return {
+          fetched: files.some((f) => f.startsWith(`${name}-`)),
+          drawn: window.__drawnAhead.some((n) => n.matches(selector) || n.querySelector(selector) !== null),
+          finished: files.some((f) => f.startsWith(`${last}-`)),
+        };
+      },
+      { name: chunk, last: LAST_AHEAD, selector: drawn },
     );
+  const ready = (s) => s.fetched && s.drawn && s.finished;
   let state = await seen();
-  for (const until = Date.now() + AHEAD_MS; !(state.fetched && state.drawn) && Date.now() < until; ) {
+  for (const until = Date.now() + AHEAD_MS; !ready(state) && Date.now() < until; ) {
     await frame.page().waitForTimeout(250);
     state = await seen();
   }
@@ -301,6 +312,10 @@ async function opens(context, screen, run) {
     throw new Error(`the ${screen.name}: ${error.message}`);
   }
   await session.context.close();
+  const later = times.slice(1).map((t) => t.toFixed(0));
+  console.error(
+    `  ${screen.name}, page ${run + 1}: first ${times[0].toFixed(0)} ms, later ${later.join(', ')} ms${ahead.fetched && ahead.drawn && ahead.finished ? '' : ` (not idle: ${JSON.stringify(ahead)})`}`,
+  );
   return { first: times[0], later: times.slice(1), ahead };
 }
 
@@ -336,9 +351,10 @@ export async function run(context) {
     const paired = runs.map((r) => r.first / median(r.later));
     const fetched = runs.filter((r) => r.ahead.fetched).length;
     const drawn = runs.filter((r) => r.ahead.drawn).length;
+    const finished = runs.filter((r) => r.ahead.finished).length;
     const notReady =
-      fetched < runs.length || drawn < runs.length
-        ? `  NOT IDLE before the first tap: code fetched in ${fetched}, drawn ahead in ${drawn} of ${runs.length} pages`
+      Math.min(fetched, drawn, finished) < runs.length
+        ? `  NOT IDLE before the first tap: code fetched in ${fetched}, drawn ahead in ${drawn}, all drawing ahead done in ${finished} of ${runs.length} pages`
         : '';
     console.log(`  ${screen.name} (baseline ${screen.baseline}):`);
     console.log(`    first open ${spread(first)}`);
