@@ -34,22 +34,37 @@ async function waitFor(url: string, child: ChildProcess, name: string): Promise<
   throw new Error(`${name} did not answer ${url} within 90 s`);
 }
 
+/** Set once the run ends, so that a mock's end is no longer taken for a failure. */
+let stopping = false;
+
 async function startStack(slot: number, children: ChildProcess[]): Promise<void> {
   const ports = stackPorts(slot);
   const env = {
     MOCK_HTTP_PORT: String(ports.mockHttp),
     MOCK_HTTPS_PORT: String(ports.mockHttps),
     DEV_HOST_PORT: String(ports.devHost),
-    // Vite's optimiser cache is per server: parallel servers must not write one folder.
-    DEV_HOST_CACHE_DIR: resolve(root, 'node_modules/.vite', `e2e-${slot}`),
+    // Vite's optimiser cache is per server: parallel servers, of this run or of another run on other ports,
+    // must not write one folder.
+    DEV_HOST_CACHE_DIR: resolve(root, 'node_modules/.vite', `e2e-${ports.devHost}`),
   };
-  const mock = start(
-    resolve(root, 'node_modules/.bin/tsx'),
-    ['packages/mock_services/src/main.ts'],
-    env,
-    `mock ${slot}`,
-  );
-  children.push(mock);
+  let restarts = 0;
+  const startMock = () => {
+    const child = start(
+      resolve(root, 'node_modules/.bin/tsx'),
+      ['packages/mock_services/src/main.ts'],
+      // A mock whose event loop is held this long ends itself (and says so on stderr), and is started again.
+      { ...env, MOCK_WATCHDOG_EXIT_MS: '8000' },
+      `mock ${slot}`,
+    );
+    children.push(child);
+    child.once('exit', (code, signal) => {
+      if (stopping || ++restarts > 3) return;
+      process.stderr.write(`[mock ${slot}] ended (${signal ?? code}) during the run; starting it again\n`);
+      startMock();
+    });
+    return child;
+  };
+  const mock = startMock();
   const host = start(
     resolve(root, 'node_modules/.bin/vite'),
     ['--config', 'packages/dev_host/vite.config.ts'],
@@ -123,6 +138,7 @@ async function warmUp(slots: number): Promise<void> {
 export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
   const children: ChildProcess[] = [];
   const stopAll = async () => {
+    stopping = true;
     for (const c of children) {
       if (c.pid && c.exitCode === null) {
         try {

@@ -9,6 +9,7 @@ import { COURSES, DETAIL_COURSES, EXTRA_HOME_COURSES, STUDY_TOOLS } from './fixt
 import { makeFlags } from './media/flag_svg.ts';
 import { makePictures, PICTURE_BASE, pictureUrl } from './media/picture_png.ts';
 import { MOCK_HTTP_PORT, MOCK_HTTPS_PORT } from './ports.ts';
+import { startWatchdog } from './watchdog.ts';
 
 const cacheDir = join(dirname(fileURLToPath(import.meta.url)), '..', '.cache');
 
@@ -49,6 +50,14 @@ makePictures(
 );
 
 makeFlags();
+
+// A loop held for two seconds is reported; MOCK_WATCHDOG_EXIT_MS (the test run sets it) ends a process held
+// that long, so that the run starts it again.
+startWatchdog({
+  name: 'mock services',
+  holdMs: 2000,
+  exitMs: Number(process.env.MOCK_WATCHDOG_EXIT_MS ?? 0),
+});
 
 const app = createApp();
 const httpPort = MOCK_HTTP_PORT;
