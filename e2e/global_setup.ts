@@ -34,6 +34,30 @@ async function waitFor(url: string, child: ChildProcess, name: string): Promise<
   throw new Error(`${name} did not answer ${url} within 90 s`);
 }
 
+/**
+ * Asks a started mock for its health every few seconds once it has answered; a mock that then leaves two
+ * questions in a row unanswered is ended, and its exit handler starts it again.
+ */
+function watch(child: ChildProcess, url: string, name: string): NodeJS.Timeout {
+  let answered = false;
+  let missed = 0;
+  const probe = setInterval(async () => {
+    const ok = await fetch(url, { signal: AbortSignal.timeout(4_000) }).then(
+      (r) => r.ok,
+      () => false,
+    );
+    if (ok) {
+      answered = true;
+      missed = 0;
+    } else if (answered && ++missed >= 2 && child.pid && child.exitCode === null) {
+      process.stderr.write(`[${name}] answers nothing; ending it\n`);
+      process.kill(-child.pid, 'SIGKILL');
+    }
+  }, 5_000);
+  probe.unref();
+  return probe;
+}
+
 /** Set once the run ends, so that a mock's end is no longer taken for a failure. */
 let stopping = false;
 
@@ -52,12 +76,13 @@ async function startStack(slot: number, children: ChildProcess[]): Promise<void>
     const child = start(
       resolve(root, 'node_modules/.bin/tsx'),
       ['packages/mock_services/src/main.ts'],
-      // A mock whose event loop is held this long ends itself (and says so on stderr), and is started again.
-      { ...env, MOCK_WATCHDOG_EXIT_MS: '8000' },
+      env,
       `mock ${slot}`,
     );
     children.push(child);
+    const probe = watch(child, `http://127.0.0.1:${ports.mockHttp}/__mock/health`, `mock ${slot}`);
     child.once('exit', (code, signal) => {
+      clearInterval(probe);
       if (stopping || ++restarts > 3) return;
       process.stderr.write(`[mock ${slot}] ended (${signal ?? code}) during the run; starting it again\n`);
       startMock();

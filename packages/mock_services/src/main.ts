@@ -51,13 +51,7 @@ makePictures(
 
 makeFlags();
 
-// A loop held for two seconds is reported; MOCK_WATCHDOG_EXIT_MS (the test run sets it) ends a process held
-// that long, so that the run starts it again.
-startWatchdog({
-  name: 'mock services',
-  holdMs: 2000,
-  exitMs: Number(process.env.MOCK_WATCHDOG_EXIT_MS ?? 0),
-});
+startWatchdog('mock services', 2000);
 
 const app = createApp();
 const httpPort = MOCK_HTTP_PORT;

@@ -8,13 +8,13 @@ const root = resolve(import.meta.dirname, '../../..');
 const watchdog = resolve(import.meta.dirname, 'watchdog.ts');
 
 /** Runs a process whose event loop is held for `holdMs` after a request was noted; its stderr and end. */
-function holdFor(holdMs: number, exitMs: number) {
+function holdFor(holdMs: number) {
   const dir = mkdtempSync(join(tmpdir(), 'watchdog-'));
   const script = join(dir, 'hold.ts');
   writeFileSync(
     script,
     `import { noteRequest, startWatchdog } from ${JSON.stringify(watchdog)};
-startWatchdog({ name: 'held', holdMs: 300, exitMs: ${exitMs} });
+startWatchdog('held', 300);
 noteRequest('POST /__mock/reset');
 setTimeout(() => {
   const end = Date.now() + ${holdMs};
@@ -32,17 +32,11 @@ setTimeout(() => {
 
 describe('mock services watchdog', () => {
   it('reports a held loop from its own thread, with the request that started last, and its end', () => {
-    const r = holdFor(1200, 0);
+    const r = holdFor(1200);
     expect(r.stderr).toMatch(
       /held: the event loop has been held for \d+ ms; the last request to start: POST \/__mock\/reset/,
     );
     expect(r.stderr).toContain('held: the event loop runs again');
     expect(r.code).toBe(0);
-  });
-
-  it('ends a process held past its limit', () => {
-    const r = holdFor(10_000, 1000);
-    expect(r.stderr).toMatch(/held: held for \d+ ms, ending the process/);
-    expect(r.code).not.toBe(0);
   });
 });
