@@ -122,6 +122,7 @@ export class ChatReplies {
       onDone: () => {
         if (this.subscriptions.get(cid) !== ctx) return;
         for (const piece of ctx.flush()) if (!this.onPiece(ctx, piece)) return;
+        this.drawRead(ctx);
       },
     });
     ctx.cancel = () => sub.cancel();
@@ -180,6 +181,7 @@ export class ChatReplies {
     for (const piece of ctx.read(chunk)) {
       if (!this.onPiece(ctx, piece)) return;
     }
+    this.drawRead(ctx);
   }
 
   /** False when the reply is over and the rest of its chunk is dropped. */
@@ -238,13 +240,26 @@ export class ChatReplies {
     }
     ctx.streamed += text;
     ctx.undrawn += text;
-    // The first piece shows with its card; later ones are drawn once a frame, however many a frame brings.
-    if (ctx.pieces.length === 1) this.drawStreamed(ctx);
-    else
-      ctx.frame ??= clock.requestFrame(() => {
-        ctx.frame = null;
-        if (!this.vm.isPageDisposed) this.drawStreamed(ctx);
+  }
+
+  /**
+   * Gives the card what the chunk just read added, at once (the first pieces with the card itself), so the
+   * next frame shows it; what comes after it before that frame waits for the frame, and is drawn then
+   * together, however many pieces it holds.
+   */
+  private drawRead(ctx: ReplyStreamContext): void {
+    if (ctx.frame || !ctx.undrawn || this.subscriptions.get(ctx.cid) !== ctx) return;
+    if (!ctx.drawnBeforeFrame) {
+      this.drawStreamed(ctx);
+      ctx.drawnBeforeFrame = clock.requestFrame(() => {
+        ctx.drawnBeforeFrame = null;
       });
+      return;
+    }
+    ctx.frame = clock.requestFrame(() => {
+      ctx.frame = null;
+      if (!this.vm.isPageDisposed) this.drawStreamed(ctx);
+    });
   }
 
   /** Gives the reply's card the whole text streamed so far, at once (telling it what was added). */
@@ -330,7 +345,9 @@ export class ChatReplies {
 
   private cancelReply(ctx: ReplyStreamContext): void {
     clock.cancelFrame(ctx.frame);
+    clock.cancelFrame(ctx.drawnBeforeFrame);
     ctx.frame = null;
+    ctx.drawnBeforeFrame = null;
     if (this.subscriptions.get(ctx.cid) === ctx) this.subscriptions.delete(ctx.cid);
     ctx.cancel?.();
   }
