@@ -21,6 +21,11 @@ export const ChatAction = { userMessage: 1, aiTurn: 2, newTopic: 3, praise: 4 } 
 
 export const MAX_RETRIES = 3;
 const SENTENCE_MIN_LENGTH = 10;
+/**
+ * Up to this length a reply's text is drawn as it is read; a longer one once a frame (but for its first
+ * chunk): with a long text coming faster than frames, a draw between frames costs each frame a layout more.
+ */
+const DRAWN_AS_READ_CHARS = 16_000;
 /** The longest a learner's grammar request waits for the streaming reply to leave the page a pause. */
 const GRAMMAR_IDLE_WAIT_MS = 1000;
 
@@ -244,12 +249,13 @@ export class ChatReplies {
 
   /**
    * Gives the card what the chunk just read added, at once (the first pieces with the card itself), so the
-   * next frame shows it; what comes after it before that frame waits for the frame, and is drawn then
-   * together, however many pieces it holds.
+   * next frame shows it; what comes after it before that frame, or once the text is long, waits for the
+   * frame, and is drawn then together, however many pieces it holds.
    */
   private drawRead(ctx: ReplyStreamContext): void {
     if (ctx.frame || !ctx.undrawn || this.subscriptions.get(ctx.cid) !== ctx) return;
-    if (!ctx.drawnBeforeFrame) {
+    const first = ctx.undrawn.length === ctx.streamed.length;
+    if (!ctx.drawnBeforeFrame && (first || ctx.streamed.length <= DRAWN_AS_READ_CHARS)) {
       this.drawStreamed(ctx);
       ctx.drawnBeforeFrame = clock.requestFrame(() => {
         ctx.drawnBeforeFrame = null;

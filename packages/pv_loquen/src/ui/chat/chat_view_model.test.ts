@@ -146,7 +146,7 @@ describe('ChatViewModel', () => {
       expect(merged.speech).toEqual(['Hello! How are you?', ' I am fine.']);
     });
 
-    it('the pieces of the chunk that brings the card show with it, and the next chunk at once', async () => {
+    it('the pieces of the chunk that brings the card show with it, the next chunk at once, a long text at the frame', async () => {
       const reply = replyStream();
       serve((api) => (api instanceof ChatApi ? reply.stream : null));
       await vm.sendTextMessage('Hi');
@@ -157,6 +157,13 @@ describe('ChatViewModel', () => {
       reply.add(text(' are you?', { sid: 41, usid: 42 }));
       await flush();
       expect(vm.chatList[0]?.textStream?.value).toBe('Hello! How are you?');
+      await vi.advanceTimersByTimeAsync(17);
+      const long = ' and'.repeat(4000);
+      reply.add(text(long, { sid: 41, usid: 42 }));
+      await flush();
+      expect(vm.chatList[0]?.textStream?.value).toBe('Hello! How are you?');
+      await vi.advanceTimersByTimeAsync(17);
+      expect(vm.chatList[0]?.textStream?.value).toBe(`Hello! How are you?${long}`);
     });
 
     it('a very long text between sentence marks is spoken as several requests holding it whole, in order', async () => {
