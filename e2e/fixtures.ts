@@ -14,10 +14,23 @@ export const MOCK_HTTPS_URL = `https://localhost:${ports.mockHttps}`;
 /** This worker's dev host. */
 export const DEV_HOST_URL = `http://127.0.0.1:${ports.devHost}`;
 
-/** Seeds a named scenario at the mock services. */
+/**
+ * Seeds a named scenario at the mock services. A mock whose event loop was held is ended and started again
+ * by the run (see global_setup.ts), which takes seconds: the reset is tried again meanwhile.
+ */
 export async function resetMock(page: Page, scenario = 'default'): Promise<void> {
-  const r = await page.request.post(`${MOCK_URL}/__mock/reset`, { data: { scenario } });
-  expect(r.ok()).toBeTruthy();
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    const r = await page.request
+      .post(`${MOCK_URL}/__mock/reset`, { data: { scenario }, timeout: 4_000 })
+      .catch((e: Error) => e);
+    if (!(r instanceof Error)) {
+      expect(r.ok()).toBeTruthy();
+      return;
+    }
+    if (Date.now() > deadline) throw r;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
 }
 
 export const test = base.extend<{ devHost: DevHostPage }>({

@@ -34,22 +34,62 @@ async function waitFor(url: string, child: ChildProcess, name: string): Promise<
   throw new Error(`${name} did not answer ${url} within 90 s`);
 }
 
+/**
+ * Asks a started mock for its health every few seconds once it has answered; a mock that then leaves two
+ * questions in a row unanswered is ended, and its exit handler starts it again.
+ */
+function watch(child: ChildProcess, url: string, name: string): NodeJS.Timeout {
+  let answered = false;
+  let missed = 0;
+  const probe = setInterval(async () => {
+    const ok = await fetch(url, { signal: AbortSignal.timeout(4_000) }).then(
+      (r) => r.ok,
+      () => false,
+    );
+    if (ok) {
+      answered = true;
+      missed = 0;
+    } else if (answered && ++missed >= 2 && child.pid && child.exitCode === null) {
+      process.stderr.write(`[${name}] answers nothing; ending it\n`);
+      process.kill(-child.pid, 'SIGKILL');
+    }
+  }, 5_000);
+  probe.unref();
+  return probe;
+}
+
+/** Set once the run ends, so that a mock's end is no longer taken for a failure. */
+let stopping = false;
+
 async function startStack(slot: number, children: ChildProcess[]): Promise<void> {
   const ports = stackPorts(slot);
   const env = {
     MOCK_HTTP_PORT: String(ports.mockHttp),
     MOCK_HTTPS_PORT: String(ports.mockHttps),
     DEV_HOST_PORT: String(ports.devHost),
-    // Vite's optimiser cache is per server: parallel servers must not write one folder.
-    DEV_HOST_CACHE_DIR: resolve(root, 'node_modules/.vite', `e2e-${slot}`),
+    // Vite's optimiser cache is per server: parallel servers, of this run or of another run on other ports,
+    // must not write one folder.
+    DEV_HOST_CACHE_DIR: resolve(root, 'node_modules/.vite', `e2e-${ports.devHost}`),
   };
-  const mock = start(
-    resolve(root, 'node_modules/.bin/tsx'),
-    ['packages/mock_services/src/main.ts'],
-    env,
-    `mock ${slot}`,
-  );
-  children.push(mock);
+  let restarts = 0;
+  const startMock = () => {
+    const child = start(
+      resolve(root, 'node_modules/.bin/tsx'),
+      ['packages/mock_services/src/main.ts'],
+      env,
+      `mock ${slot}`,
+    );
+    children.push(child);
+    const probe = watch(child, `http://127.0.0.1:${ports.mockHttp}/__mock/health`, `mock ${slot}`);
+    child.once('exit', (code, signal) => {
+      clearInterval(probe);
+      if (stopping || ++restarts > 3) return;
+      process.stderr.write(`[mock ${slot}] ended (${signal ?? code}) during the run; starting it again\n`);
+      startMock();
+    });
+    return child;
+  };
+  const mock = startMock();
   const host = start(
     resolve(root, 'node_modules/.bin/vite'),
     ['--config', 'packages/dev_host/vite.config.ts'],
@@ -123,6 +163,7 @@ async function warmUp(slots: number): Promise<void> {
 export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
   const children: ChildProcess[] = [];
   const stopAll = async () => {
+    stopping = true;
     for (const c of children) {
       if (c.pid && c.exitCode === null) {
         try {

@@ -14,9 +14,16 @@ export class DebugSettingsPage {
   }
 
   /** Two quick taps with one finger on the target. */
+  // The second tap follows the first at once: two locator taps each wait for the target to be stable, which
+  // on a busy machine can take longer than a double tap's window.
   async doubleTap(target: Locator): Promise<void> {
-    await target.tap();
-    await target.tap();
+    await target.scrollIntoViewIfNeeded();
+    const box = await target.boundingBox();
+    if (!box) throw new Error('double tap: the target is not drawn');
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const touch = target.page().touchscreen;
+    await touch.tap(x, y);
+    await touch.tap(x, y);
   }
 
   toast(text: string): Locator {

@@ -11,6 +11,7 @@ import { registerSecureRoutes } from './routes/secure_routes.ts';
 import { registerUploadRoutes } from './routes/upload_routes.ts';
 import { registerWebRoutes } from './routes/web_routes.ts';
 import { registerWordbookRoutes } from './routes/wordbook_routes.ts';
+import { noteRequest } from './watchdog.ts';
 
 const EXPOSED_HEADERS = 'Date, X-Nonce, Content-Type, Content-Length, Content-Range, Accept-Ranges';
 
@@ -18,6 +19,7 @@ const EXPOSED_HEADERS = 'Date, X-Nonce, Content-Type, Content-Length, Content-Ra
 export function createApp(): Hono {
   const app = new Hono();
   app.use('*', async (c, next) => {
+    noteRequest(`${c.req.method} ${c.req.path}`);
     const origin = c.req.header('Origin') ?? '*';
     if (c.req.method === 'OPTIONS') {
       const requested = c.req.header('Access-Control-Request-Headers') ?? '*';

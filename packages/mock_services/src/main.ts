@@ -9,6 +9,7 @@ import { COURSES, DETAIL_COURSES, EXTRA_HOME_COURSES, STUDY_TOOLS } from './fixt
 import { makeFlags } from './media/flag_svg.ts';
 import { makePictures, PICTURE_BASE, pictureUrl } from './media/picture_png.ts';
 import { MOCK_HTTP_PORT, MOCK_HTTPS_PORT } from './ports.ts';
+import { startWatchdog } from './watchdog.ts';
 
 const cacheDir = join(dirname(fileURLToPath(import.meta.url)), '..', '.cache');
 
@@ -49,6 +50,8 @@ makePictures(
 );
 
 makeFlags();
+
+startWatchdog('mock services', 2000);
 
 const app = createApp();
 const httpPort = MOCK_HTTP_PORT;

@@ -128,12 +128,12 @@ async function renderBlocks({
   const rendered = render(view(stream ? null : TEXT));
   const blocks = () => [...rendered.container.querySelectorAll<HTMLElement>('.segment')];
   const root = () => rendered.container.querySelector('.root');
-  // The final view's blocks are watched from the frame after the text is final.
-  const end = async (text = TEXT) => {
+  // The final view's blocks are watched from the second frame after the text is final.
+  const end = async (text = TEXT, count = 2) => {
     rendered.rerender(view(text));
-    await frames();
+    await frames(count);
   };
-  if (!stream) await frames();
+  if (!stream) await frames(2);
   return { rendered, blocks, root, taps, end };
 }
 
@@ -160,7 +160,11 @@ describe('reply blocks', () => {
       expect(streamed.length).toBeGreaterThan(5);
       // Blocks end at sentences, the last one aside.
       for (const block of streamed.slice(0, -1)) expect(block.textContent).toMatch(/\. $/);
-      await end();
+      // The frame that draws the final text is left to it: nothing is watched for words yet.
+      await end(TEXT, 1);
+      expect(FakeObserver.all.some((o) => o.targets.size > 0)).toBe(false);
+      await frames();
+      expect(FakeObserver.all.some((o) => o.targets.size > 0)).toBe(true);
       expect(root()?.textContent).toBe(TEXT);
       expect(blocks()).toEqual(streamed);
       for (const [i, block] of streamed.entries()) expect(block.dataset.block).toBe(String(i));

@@ -111,11 +111,15 @@ export function ReplyBlocks({
       // The final text is most often the stream's last value, already drawn: a long one is not read again.
       if (text !== stream?.value || text.length !== d.text.length) d.redraw(text);
       align();
-      // The words wait for the next frame: the end of a reply has work of its own in this one.
-      const frame = clock.requestFrame(() => {
-        const texts = d.texts;
-        setNear(new Set());
-        setBlocks(d.blocks.map((block, i) => ({ element: block, text: texts[i] ?? '' })));
+      // The words wait for the frame after the one that draws the final text: the end of a reply has work
+      // of its own in that one (its last piece, the list measuring the card), and a frame asked for now
+      // may be that very frame.
+      let frame = clock.requestFrame(() => {
+        frame = clock.requestFrame(() => {
+          const texts = d.texts;
+          setNear(new Set());
+          setBlocks(d.blocks.map((block, i) => ({ element: block, text: texts[i] ?? '' })));
+        });
       });
       return () => clock.cancelFrame(frame);
     }
