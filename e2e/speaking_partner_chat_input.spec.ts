@@ -243,8 +243,9 @@ const PRAISE_KEYS = [
   'essenceOfNativeLanguage',
   'modelOfLanguageClarity',
 ];
+// Compared without their ends' blanks: one table's English line ends in a space, which the card keeps.
 const praises = (t: MessageLookupByLibrary) =>
-  new Set(PRAISE_KEYS.map((k) => (t.messages[k] as (...a: unknown[]) => string)('日本語')));
+  new Set(PRAISE_KEYS.map((k) => (t.messages[k] as (...a: unknown[]) => string)('日本語').trim()));
 
 test.describe('speaking partner praise', () => {
   test('the praise of a well-spoken answer is in the learnt language, in English while its texts are still on their way, never the interface language', async ({
@@ -270,9 +271,9 @@ test.describe('speaking partner praise', () => {
     await devHost.api((api) => api.setSpeechFixtures({ heardText: 'you love hot milk' }));
     const [english, chinese, japanese] = [praises(en()), praises(zh()), praises(ja())];
     const said = async () =>
-      (await chat.aiCards().allTextContents()).filter(
-        (t) => english.has(t) || chinese.has(t) || japanese.has(t),
-      );
+      (await chat.aiCards().allTextContents())
+        .map((t) => t.trim())
+        .filter((t) => english.has(t) || chinese.has(t) || japanese.has(t));
     const speakAndPraise = async () => {
       const before = (await said()).length;
       await chat.button('Keyboard').locator('xpath=following-sibling::button').tap();

@@ -76,14 +76,27 @@ function streamFrames(last) {
       }
       return parts.reverse().join('').slice(-chars);
     };
+    // The number of the last marker ("word12 ") in a text, or -1.
+    const prefix = last.slice(0, 4);
+    const newestMarker = (text) => {
+      for (let at = text.lastIndexOf(prefix); at >= 0; at = at > 0 ? text.lastIndexOf(prefix, at - 1) : -1) {
+        const digits = /^(\d+) /.exec(text.slice(at + prefix.length, at + prefix.length + 12));
+        if (digits) return Number(digits[1]);
+      }
+      return -1;
+    };
     const frame = (now) => {
       const cards = document.querySelectorAll('[data-testid="ai-card"]');
       const card = cards[cards.length - 1];
       if (ended === null) {
-        // The pieces come in order: only the end of the text can show one not seen yet.
+        // The pieces come in order: the newest marker the end of the text shows is shown with every one
+        // before it (those of a chunk read at once may lie before that end).
         const text = tail(card, 20_000);
-        for (let n = seen; window.__arrived[n] !== undefined; n++) {
-          if (!text.includes(`word${n} `) && !text.includes(`part${n} `)) break;
+        for (
+          let n = seen, newest = newestMarker(text);
+          n <= newest && window.__arrived[n] !== undefined;
+          n++
+        ) {
           toScreen.push(now - window.__arrived[n]);
           shown[n] = now;
           seen = n + 1;

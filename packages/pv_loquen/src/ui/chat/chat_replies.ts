@@ -21,6 +21,11 @@ export const ChatAction = { userMessage: 1, aiTurn: 2, newTopic: 3, praise: 4 } 
 
 export const MAX_RETRIES = 3;
 const SENTENCE_MIN_LENGTH = 10;
+/**
+ * Up to this length a reply's text is drawn as it is read; a longer one once a frame (but for its first
+ * chunk): with a long text coming faster than frames, a draw between frames costs each frame a layout more.
+ */
+const DRAWN_AS_READ_CHARS = 16_000;
 /** The longest a learner's grammar request waits for the streaming reply to leave the page a pause. */
 const GRAMMAR_IDLE_WAIT_MS = 1000;
 
@@ -122,6 +127,7 @@ export class ChatReplies {
       onDone: () => {
         if (this.subscriptions.get(cid) !== ctx) return;
         for (const piece of ctx.flush()) if (!this.onPiece(ctx, piece)) return;
+        this.drawRead(ctx);
       },
     });
     ctx.cancel = () => sub.cancel();
@@ -180,6 +186,7 @@ export class ChatReplies {
     for (const piece of ctx.read(chunk)) {
       if (!this.onPiece(ctx, piece)) return;
     }
+    this.drawRead(ctx);
   }
 
   /** False when the reply is over and the rest of its chunk is dropped. */
@@ -238,13 +245,27 @@ export class ChatReplies {
     }
     ctx.streamed += text;
     ctx.undrawn += text;
-    // The first piece shows with its card; later ones are drawn once a frame, however many a frame brings.
-    if (ctx.pieces.length === 1) this.drawStreamed(ctx);
-    else
-      ctx.frame ??= clock.requestFrame(() => {
-        ctx.frame = null;
-        if (!this.vm.isPageDisposed) this.drawStreamed(ctx);
+  }
+
+  /**
+   * Gives the card what the chunk just read added, at once (the first pieces with the card itself), so the
+   * next frame shows it; what comes after it before that frame, or once the text is long, waits for the
+   * frame, and is drawn then together, however many pieces it holds.
+   */
+  private drawRead(ctx: ReplyStreamContext): void {
+    if (ctx.frame || !ctx.undrawn || this.subscriptions.get(ctx.cid) !== ctx) return;
+    const first = ctx.undrawn.length === ctx.streamed.length;
+    if (!ctx.drawnBeforeFrame && (first || ctx.streamed.length <= DRAWN_AS_READ_CHARS)) {
+      this.drawStreamed(ctx);
+      ctx.drawnBeforeFrame = clock.requestFrame(() => {
+        ctx.drawnBeforeFrame = null;
       });
+      return;
+    }
+    ctx.frame = clock.requestFrame(() => {
+      ctx.frame = null;
+      if (!this.vm.isPageDisposed) this.drawStreamed(ctx);
+    });
   }
 
   /** Gives the reply's card the whole text streamed so far, at once (telling it what was added). */
@@ -330,7 +351,9 @@ export class ChatReplies {
 
   private cancelReply(ctx: ReplyStreamContext): void {
     clock.cancelFrame(ctx.frame);
+    clock.cancelFrame(ctx.drawnBeforeFrame);
     ctx.frame = null;
+    ctx.drawnBeforeFrame = null;
     if (this.subscriptions.get(ctx.cid) === ctx) this.subscriptions.delete(ctx.cid);
     ctx.cancel?.();
   }

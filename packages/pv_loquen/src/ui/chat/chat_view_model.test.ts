@@ -116,7 +116,7 @@ describe('ChatViewModel', () => {
       expect([user?.state, user?.sid, ai?.sid]).toEqual([MessageState.succeed, 10, 11]);
     });
 
-    it('pieces are drawn once a frame, whole and in order, with the same speech as piece by piece', async () => {
+    it('a piece is drawn as it comes, those after it within a frame at that frame, whole, in order, with the same speech', async () => {
       const pieces = ['Hello', '!', ' How', ' are', ' you', '?', ' I', ' am', ' fine', '.'];
       const run = async (framesBetween: boolean, sid: number) => {
         tts.mockClear();
@@ -139,11 +139,31 @@ describe('ChatViewModel', () => {
       expect(merged.drawn.every((d) => d === 'Hello')).toBe(true);
       expect(merged.final).toBe('Hello! How are you? I am fine.');
       const apart = await run(true, 31);
-      // A frame between pieces draws each one: before its frame, the card shows the text up to the last.
-      expect(apart.drawn).toEqual(pieces.map((_, i) => pieces.slice(0, Math.max(1, i)).join('')));
+      // A frame between pieces: each is drawn as it comes.
+      expect(apart.drawn).toEqual(pieces.map((_, i) => pieces.slice(0, i + 1).join('')));
       expect(apart.final).toBe(merged.final);
       expect(apart.speech).toEqual(merged.speech);
       expect(merged.speech).toEqual(['Hello! How are you?', ' I am fine.']);
+    });
+
+    it('the pieces of the chunk that brings the card show with it, the next chunk at once, a long text at the frame', async () => {
+      const reply = replyStream();
+      serve((api) => (api instanceof ChatApi ? reply.stream : null));
+      await vm.sendTextMessage('Hi');
+      reply.add(text('Hello', { sid: 41, usid: 42 }) + text('! How', { sid: 41, usid: 42 }));
+      await flush();
+      expect(vm.chatList[0]?.textStream?.value).toBe('Hello! How');
+      await vi.advanceTimersByTimeAsync(17);
+      reply.add(text(' are you?', { sid: 41, usid: 42 }));
+      await flush();
+      expect(vm.chatList[0]?.textStream?.value).toBe('Hello! How are you?');
+      await vi.advanceTimersByTimeAsync(17);
+      const long = ' and'.repeat(4000);
+      reply.add(text(long, { sid: 41, usid: 42 }));
+      await flush();
+      expect(vm.chatList[0]?.textStream?.value).toBe('Hello! How are you?');
+      await vi.advanceTimersByTimeAsync(17);
+      expect(vm.chatList[0]?.textStream?.value).toBe(`Hello! How are you?${long}`);
     });
 
     it('a very long text between sentence marks is spoken as several requests holding it whole, in order', async () => {

@@ -17,6 +17,8 @@ export class ReplyStreamContext {
   undrawn = '';
   /** The frame that will give the card the text streamed since the last one. */
   frame: FrameHandle | null = null;
+  /** The card was given text since the last frame began: more waits for the next one (`frame`). */
+  drawnBeforeFrame: FrameHandle | null = null;
   cancel: (() => void) | null = null;
   private readonly splitter = new DataLineSplitter();
 

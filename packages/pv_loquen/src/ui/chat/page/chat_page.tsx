@@ -1,6 +1,6 @@
 import { clock, type Subscription } from 'platform';
 import { useMediaData, useNavigator, usePopGuard, useSelector, useViewModel } from 'platform/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { AppEventsType, eventBus } from '../../../app/app_events.ts';
 import {
   prefetchLoquenScreens,
@@ -107,6 +107,10 @@ export function ChatPage({
       mounted.current = false;
     };
   }, []);
+
+  // The same scope for as long as the view models are: the cards read it, and a new one would redraw every
+  // card on screen each time the page redraws (a key typed, a message sent).
+  const scope = useMemo(() => ({ viewModel: vm, sceneViewModel: sceneVm, pageRef }), [vm, sceneVm]);
 
   const hideToolViewIfNeeded = () => vm.hideToolViewIfNeeded();
 
@@ -260,7 +264,7 @@ export function ChatPage({
   };
 
   return (
-    <ChatScope value={{ viewModel: vm, sceneViewModel: sceneVm, pageRef }}>
+    <ChatScope value={scope}>
       <MyTranslatePopup>
         {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap on the page only closes the tool bar and the keyboard */}
         <div
