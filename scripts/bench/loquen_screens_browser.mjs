@@ -1,14 +1,24 @@
 // The speaking partner's screens that a tap opens, in the product bundle on the phone profile (4× CPU, the
 // services local): the chat settings page, the assessment sheet, the report sheet and the call's connecting
-// layer. Each is opened twice in a chat that has sat idle after its first frame, from the tap (its pointer
-// going down) to the frame that first draws the screen's content; each screen's first open in a page of
-// its own, so that no other screen's first open has run before it.
-import { hostWiring, median, openInBenchHost, summary, verdict } from './bench_context.mjs';
+// layer. Each screen's first open is timed in pages of its own, so that no other screen's first open has
+// run before it, in a chat that has sat idle after its first frame until the screens were fetched and
+// drawn ahead; then a few later opens in the same page. Each open is timed alike: from the tap (its
+// pointer going down) to the end of the frame that first draws the screen's content.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { hostWiring, median, openInBenchHost, ROOT, verdict } from './bench_context.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** Page loads per screen (each gives one first open). */
+const RUNS = Number(process.env.BENCH_RUNS ?? 8);
+/** Later opens per page load. */
+const LATER = Number(process.env.BENCH_LATER ?? 3);
+/** When set, Chrome's performance trace of the first and the first later open of each screen's first page. */
+const TRACE = process.env.BENCH_TRACE === '1';
 const FLUENTRA = 'orvelian://embed/fluentra';
-/** How long the chat sits idle after its first frame before the learner taps. */
+/** How long the chat sits idle after its first frame before the learner taps, at the least. */
 const IDLE_MS = 4000;
+/** How long the chat is given to fetch and draw the screen ahead, at most. */
+const AHEAD_MS = 30_000;
 const GOAL_RATIO = 1.5;
 
 const SETTINGS = {
@@ -19,24 +29,32 @@ const SETTINGS = {
 };
 
 /**
- * Installs the open's probe in the module's frame: when the next pointer goes down, and the first frame
- * in which `selector` matches an element that has a box.
+ * Installs the open's probe in the module's frame: when the next pointer went down (the event's own time,
+ * however long it waited for the main thread), and when the first frame in which `selector` matches an
+ * element with a box has been drawn (its style, layout and paint done: the task after that frame's
+ * callbacks).
  */
 function probeOpen(selector) {
   const open = { tap: null, shown: null };
   window.__open = open;
   addEventListener(
     'pointerdown',
-    () => {
-      open.tap ??= performance.now();
+    (e) => {
+      open.tap ??= e.timeStamp;
     },
     { capture: true, once: true },
   );
-  // The frame's own time stamp may be older than a long task that held it: the clock is read instead.
   const look = () => {
     const el = open.tap === null ? null : document.querySelector(selector);
-    if (el && el.getClientRects().length > 0) open.shown = performance.now();
-    else requestAnimationFrame(look);
+    if (!el || el.getClientRects().length === 0) {
+      requestAnimationFrame(look);
+      return;
+    }
+    const after = new MessageChannel();
+    after.port1.onmessage = () => {
+      open.shown = performance.now();
+    };
+    after.port2.postMessage(null);
   };
   requestAnimationFrame(look);
 }
@@ -44,6 +62,7 @@ function probeOpen(selector) {
 /**
  * Waits until the frame's main thread is quiet (an idle period of nearly the longest kind, twice running),
  * at most 10 s: what an earlier open left to do (pictures, animations, audio) does not fall into the next.
+ * False when it was not quiet by then.
  */
 function quiet(frame) {
   return frame.evaluate(
@@ -53,17 +72,18 @@ function quiet(frame) {
         let calm = 0;
         const look = (deadline) => {
           calm = deadline.timeRemaining() >= 40 ? calm + 1 : 0;
-          if (calm >= 2 || performance.now() > until) done();
-          else requestIdleCallback(look);
+          if (calm >= 2 || performance.now() > until) done(calm >= 2);
+          else requestIdleCallback(look, { timeout: 500 });
         };
-        requestIdleCallback(look);
+        requestIdleCallback(look, { timeout: 500 });
       }),
   );
 }
 
-/** The time from a tap on `target` to the first frame that draws `ready`. */
+/** The time from a tap on `target` to the end of the first frame that draws `ready`. */
 async function timedTap(frame, target, ready) {
-  await quiet(frame);
+  if (!(await quiet(frame)))
+    console.error('  no long idle period in the 10 s before a tap (something was animating)');
   // The harness's own script goes into the frame with its first wait there: before the clock starts.
   await frame.waitForFunction(() => true, null, { polling: 'raf' });
   await frame.evaluate(probeOpen, ready);
@@ -93,21 +113,65 @@ async function sendVoiceMessage(frame) {
     .waitFor({ timeout: 30_000 });
 }
 
-/** Whether the code of the screen (its chunk's name) came in before the tap, as the chat fetches it when idle. */
-function fetchedAhead(frame, chunk) {
-  return frame.evaluate(
-    (name) =>
-      performance
-        .getEntriesByType('resource')
-        .some((e) => new URL(e.name).pathname.split('/').pop().startsWith(`${name}-`)),
-    chunk,
-  );
+/**
+ * Runs in every frame from its start: notes each screen the app draws ahead, unseen, of its first open (a
+ * box that is inert and out of view, filled and emptied in one task) by the selectors it matches, until
+ * `window.__aheadStop()`.
+ */
+function watchDrawnAhead() {
+  const seen = [];
+  window.__drawnAhead = seen;
+  const watcher = new MutationObserver((records) => {
+    for (const r of records) {
+      const box = r.target;
+      if (!(box instanceof HTMLElement) || !box.inert || box.style.left !== '-10000px') continue;
+      for (const node of r.addedNodes) if (node instanceof Element) seen.push(node);
+    }
+  });
+  const start = () => watcher.observe(document, { childList: true, subtree: true });
+  if (document.documentElement) start();
+  else addEventListener('DOMContentLoaded', start, { once: true });
+  window.__aheadStop = () => watcher.disconnect();
+}
+
+/** The code the chat fetches last of the screens a tap opens, after it has drawn and painted them all ahead. */
+const LAST_AHEAD = 'word_book_page';
+
+/**
+ * Waits at most `AHEAD_MS` for the chat to have fetched the screen's code (its chunk's name), drawn the
+ * screen ahead (`drawn`) and finished what it does ahead of every screen, as it does when idle; stops the
+ * watch and answers which of these it saw.
+ */
+async function waitAhead(frame, { chunk, drawn }) {
+  const seen = () =>
+    frame.evaluate(
+      ({ name, last, selector }) => {
+        const files = performance
+          .getEntriesByType('resource')
+          .map((e) => new URL(e.name).pathname.split('/').pop());
+        return {
+          fetched: files.some((f) => f.startsWith(`${name}-`)),
+          drawn: window.__drawnAhead.some((n) => n.matches(selector) || n.querySelector(selector) !== null),
+          finished: files.some((f) => f.startsWith(`${last}-`)),
+        };
+      },
+      { name: chunk, last: LAST_AHEAD, selector: drawn },
+    );
+  const ready = (s) => s.fetched && s.drawn && s.finished;
+  let state = await seen();
+  for (const until = Date.now() + AHEAD_MS; !ready(state) && Date.now() < until; ) {
+    await frame.page().waitForTimeout(250);
+    state = await seen();
+  }
+  await frame.evaluate(() => window.__aheadStop());
+  return state;
 }
 
 const screens = [
   {
     name: 'chat settings page',
     chunk: 'chat_setting_page',
+    drawn: '[data-settings-page]',
     baseline: '2.8–3.3 s first, about 0.5 s later',
     open: (frame) => frame.locator('header button[aria-label="Chat settings"]').first(),
     ready: '[data-settings-page] [role="slider"]',
@@ -119,6 +183,7 @@ const screens = [
   {
     name: 'assessment sheet',
     chunk: 'assessment_sheets',
+    drawn: '[aria-label="Assessment"]',
     baseline: '1.3–2.1 s first',
     before: sendVoiceMessage,
     open: (frame) => frame.getByRole('button', { name: /Speech >/ }).last(),
@@ -131,6 +196,7 @@ const screens = [
   {
     name: 'report sheet',
     chunk: 'report_bottom_sheet',
+    drawn: 'section[aria-label="Report an Issue"]',
     baseline: '1.8–1.9 s first',
     // The message's tool bar is opened first; the tap timed is its Report button.
     open: async (frame) => {
@@ -146,6 +212,7 @@ const screens = [
   {
     name: "call's connecting layer",
     chunk: 'call_page_utils',
+    drawn: 'section[aria-label="AI call"]',
     baseline: '1.5–2.2 s first',
     open: (frame) => frame.locator('header').first().getByRole('button', { name: 'AI call' }),
     ready: 'section[aria-label="AI call"] [role="dialog"] p',
@@ -177,6 +244,7 @@ async function idleChat(context, screen) {
   await session.context.addInitScript(hostWiring);
   // Room for every resource the chat loads, so that the check of the screens' code sees them all.
   await session.context.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
+  await session.context.addInitScript(watchDrawnAhead);
   const frame = await openInBenchHost(context, session.page, FLUENTRA, 'the speaking partner', SETTINGS);
   // The history's greeting, then the reply the chat opens with.
   await settled(frame, 2, { answers: true });
@@ -189,17 +257,54 @@ async function idleChat(context, screen) {
   return { session, frame };
 }
 
-/** Opens a screen twice in a fresh chat: its first and a later open. */
-async function opens(context, screen) {
+/** Chrome's performance trace of what `during` does, written to `file`. */
+async function traced(cdp, file, during) {
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'v8.execute',
+        'disabled-by-default-v8.compile',
+        'blink',
+        'loading',
+      ],
+    },
+  });
+  const result = await during();
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  const { stream } = await complete;
+  let text = '';
+  for (;;) {
+    const chunk = await cdp.send('IO.read', { handle: stream });
+    text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString() : chunk.data;
+    if (chunk.eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  writeFileSync(file, text);
+  return result;
+}
+
+const TRACE_DIR = join(ROOT, '.cache', 'bench', 'loquen_screens_traces');
+
+/** Opens a screen in a fresh chat: its first open and `LATER` later ones. */
+async function opens(context, screen, run) {
   const { session, frame } = await idleChat(context, screen);
-  const { page } = session;
+  const { page, cdp } = session;
   const times = [];
-  let ahead = false;
+  let ahead;
   try {
-    ahead = await fetchedAhead(frame, screen.chunk);
-    for (let i = 0; i < 2; i++) {
+    ahead = await waitAhead(frame, screen);
+    for (let i = 0; i <= LATER; i++) {
       const target = await screen.open(frame);
-      times.push(await timedTap(frame, target, screen.ready));
+      const tap = () => timedTap(frame, target, screen.ready);
+      if (TRACE && run === 0 && i <= 1) {
+        mkdirSync(TRACE_DIR, { recursive: true });
+        const file = join(TRACE_DIR, `${screen.chunk}_${i === 0 ? 'first' : 'later'}.json`);
+        times.push(await traced(cdp, file, tap));
+      } else times.push(await tap());
       await screen.close(frame, page);
       await page.waitForTimeout(1000);
     }
@@ -207,7 +312,25 @@ async function opens(context, screen) {
     throw new Error(`the ${screen.name}: ${error.message}`);
   }
   await session.context.close();
-  return { first: times[0], later: times[1], ahead };
+  const later = times.slice(1).map((t) => t.toFixed(0));
+  console.error(
+    `  ${screen.name}, page ${run + 1}: first ${times[0].toFixed(0)} ms, later ${later.join(', ')} ms${ahead.fetched && ahead.drawn && ahead.finished ? '' : ` (not idle: ${JSON.stringify(ahead)})`}`,
+  );
+  return { first: times[0], later: times.slice(1), ahead };
+}
+
+/** The value at `q` (0–1) of a list, between its neighbours. */
+function quantile(values, q) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  return sorted[low] + (sorted[Math.ceil(at)] - sorted[low]) * (at - low);
+}
+
+/** "median 123 ms (quartiles 110–140, 95–180 over 8)" */
+function spread(values, unit = ' ms', digits = 0) {
+  const f = (v) => v.toFixed(digits);
+  return `median ${f(median(values))}${unit} (quartiles ${f(quantile(values, 0.25))}–${f(quantile(values, 0.75))}, range ${f(Math.min(...values))}–${f(Math.max(...values))} over ${values.length})`;
 }
 
 export async function run(context) {
@@ -215,18 +338,30 @@ export async function run(context) {
   const results = new Map(screens.map((s) => [s, []]));
   // The screens take turns, so that a spell of load on the machine falls on all of them alike.
   for (let i = 0; i < RUNS; i++)
-    for (const screen of screens) results.get(screen).push(await opens(context, screen));
+    for (const screen of screens) results.get(screen).push(await opens(context, screen, i));
   console.log(
-    'speaking partner screens a tap opens (4× CPU, services local; a tap to the first frame of the screen):',
+    `speaking partner screens a tap opens (4× CPU, services local; a tap to the end of the first frame that draws the screen; ${RUNS} page loads of ${1 + LATER} opens each):`,
   );
   for (const screen of screens) {
     const runs = results.get(screen);
     const first = runs.map((r) => r.first);
-    const later = runs.map((r) => r.later);
+    const later = runs.flatMap((r) => r.later);
     const ratio = median(first) / median(later);
-    const ahead = runs.filter((r) => r.ahead).length;
+    // Each page's first open against the later ones in the same page, where the machine's load was alike.
+    const paired = runs.map((r) => r.first / median(r.later));
+    const fetched = runs.filter((r) => r.ahead.fetched).length;
+    const drawn = runs.filter((r) => r.ahead.drawn).length;
+    const finished = runs.filter((r) => r.ahead.finished).length;
+    const notReady =
+      Math.min(fetched, drawn, finished) < runs.length
+        ? `  NOT IDLE before the first tap: code fetched in ${fetched}, drawn ahead in ${drawn}, all drawing ahead done in ${finished} of ${runs.length} pages`
+        : '';
+    console.log(`  ${screen.name} (baseline ${screen.baseline}):`);
+    console.log(`    first open ${spread(first)}`);
+    console.log(`    later open ${spread(later)}`);
     console.log(
-      `  ${screen.name}: first open ${summary(first)}, later open ${summary(later)}: ${ratio.toFixed(2)}×  ${verdict(ratio <= GOAL_RATIO)} (first ≤ ${GOAL_RATIO}× a later open; baseline ${screen.baseline}; code fetched before the first tap in ${ahead} of ${runs.length} runs)`,
+      `    first ÷ later ${ratio.toFixed(2)}×  ${verdict(ratio <= GOAL_RATIO)} (≤ ${GOAL_RATIO}×); in each page ${spread(paired, '×', 2)}${notReady}`,
     );
   }
+  if (TRACE) console.log(`  traces of the first pages' opens: ${TRACE_DIR}`);
 }

@@ -112,8 +112,8 @@ export {
   type ShownLoading,
 } from './overlays/loading_manager_base.ts';
 export { loadingOverlay } from './overlays/loading_overlay.ts';
-export { presentLoadingRoute } from './overlays/loading_route.ts';
-export { showBottomSheet, showDialog } from './overlays/modal.ts';
+export { loadingRoute, presentLoadingRoute } from './overlays/loading_route.ts';
+export { bottomSheetRoute, showBottomSheet, showDialog } from './overlays/modal.ts';
 export { showToast, ToastController, toasts } from './overlays/toast.ts';
 export {
   addPostFrameCallback,

@@ -10,6 +10,7 @@ export {
 } from './media/media_data.tsx';
 export {
   NavigatorView,
+  RoutesDrawnAhead,
   useBackLayer,
   useNavigator,
   usePopGuard,

@@ -13,7 +13,7 @@ import { Navigator, type NavigatorKey, type NavigatorObserver, type RouteTable }
 import styles from './navigator_view.module.css';
 import { PageContainerStack } from './page_container_stack.ts';
 import { useBackHandler, usePageContainer } from './page_container_view.tsx';
-import { ModalRoute, type PopGuard, type Route } from './route.ts';
+import { ModalRoute, PageRoute, type PopGuard, type Route } from './route.ts';
 
 interface RouteScope {
   route: Route;
@@ -86,6 +86,22 @@ export function NavigatorView({
     navigatorKey?.attach(navigator);
     return () => navigatorKey?.detach(navigator);
   }, [navigator, navigatorKey]);
+  return <RoutesView navigator={navigator} />;
+}
+
+/**
+ * Routes drawn as a navigator view draws them (each route's layer with its enter transition, a modal's
+ * barrier and surface) in a navigator of their own that nothing else sees, over an empty first page as a
+ * pushed route always is (closing one dismisses it there): a screen drawn ahead of its first open, in the
+ * container it will open in.
+ */
+export function RoutesDrawnAhead({ routes }: { routes: () => readonly Route[] }) {
+  const [navigator] = useState(() => {
+    const own = new Navigator();
+    void own.pushRoute(new PageRoute({ name: null, arguments: null }, () => null, { transition: 'none' }));
+    for (const route of routes()) void own.pushRoute(route);
+    return own;
+  });
   return <RoutesView navigator={navigator} />;
 }
 

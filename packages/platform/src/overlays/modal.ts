@@ -14,6 +14,27 @@ function navigatorOf(target: Navigator | NavigatorKey | null): Navigator {
   return navigator;
 }
 
+function modalRoute<T>(
+  presentation: 'dialog' | 'sheet',
+  build: () => ReactNode,
+  options: ModalOptions,
+): ModalRoute<T> {
+  return new ModalRoute<T>(
+    presentation,
+    { name: options.name ?? null, arguments: options.arguments ?? null },
+    build,
+    options,
+  );
+}
+
+/** The route `showBottomSheet` pushes, for a sheet drawn elsewhere first. */
+export function bottomSheetRoute<T = unknown>(
+  build: () => ReactNode,
+  options: ModalOptions = {},
+): ModalRoute<T> {
+  return modalRoute<T>('sheet', build, options);
+}
+
 function showModal<T>(
   presentation: 'dialog' | 'sheet',
   target: Navigator | NavigatorKey | null,
@@ -21,13 +42,7 @@ function showModal<T>(
   options: ModalOptions,
 ): Promise<T | undefined> {
   try {
-    const route = new ModalRoute<T>(
-      presentation,
-      { name: options.name ?? null, arguments: options.arguments ?? null },
-      build,
-      options,
-    );
-    return navigatorOf(target).pushRoute(route);
+    return navigatorOf(target).pushRoute(modalRoute<T>(presentation, build, options));
   } catch (e) {
     return Promise.reject(e);
   }

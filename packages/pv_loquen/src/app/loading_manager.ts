@@ -1,5 +1,7 @@
 import {
   LoadingManagerBase,
+  loadingRoute,
+  type ModalRoute,
   type Navigator,
   presentLoadingRoute,
   type ShownLoading,
@@ -14,6 +16,13 @@ interface LoadingOptions {
   navigator?: Navigator | null;
   loadingWidget?: ReactNode;
   useOverlay?: boolean;
+}
+
+const LOADING_ROUTE = { name: 'loading', barrierLabel: 'Loading' };
+
+/** The dialog of the indicator as it is shown in dialog mode, for a screen drawn ahead that opens after it. */
+export function loadingDialogRoute(): ModalRoute {
+  return loadingRoute(() => createElement(LoadingIndicator), LOADING_ROUTE);
 }
 
 const slot = new SingletonSlot(() => new LoadingManager());
@@ -44,10 +53,7 @@ export class LoadingManager extends LoadingManagerBase<LoadingOptions> {
       const entry = this.overlay.insert(createElement(LoadingCover, null, indicator));
       return { remove: () => entry.remove() };
     }
-    return presentLoadingRoute(navigator ?? loquenNavigatorKey().current, () => indicator, {
-      name: 'loading',
-      barrierLabel: 'Loading',
-    });
+    return presentLoadingRoute(navigator ?? loquenNavigatorKey().current, () => indicator, LOADING_ROUTE);
   }
 
   /** Hides the indicator wherever its dialog now sits in the stack (the navigator is the dialog's own). */

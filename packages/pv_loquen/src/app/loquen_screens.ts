@@ -1,10 +1,11 @@
-import { clock } from 'platform';
+import { clock, PageRoute } from 'platform';
+import { RoutesDrawnAhead } from 'platform/react';
 import { createElement, type ReactElement } from 'react';
 import { ParolvaneAiLocalizations } from '../i10n/parolvane_ai_localizations.ts';
 import { processLoquenSingletons } from './loquen_singletons.ts';
 import { Routes } from './routes.tsx';
 import { ScreenCode } from './screen_code.tsx';
-import { rehearseScreen } from './screen_rehearsal.tsx';
+import { type PictureDrawn, paintPicturesAhead, rehearseScreen } from './screen_rehearsal.tsx';
 import { typefaceSteps } from './screen_typeface.ts';
 
 type AssessmentSheets = typeof import('../ui/assessment/assessment_sheets.tsx');
@@ -84,7 +85,9 @@ const TAP_SCREENS: {
     pictures: ({ AppImages }) => [AppImages.backDark, AppImages.checkBox, AppImages.arrowRight],
     drawAhead: () => {
       const Page = LoquenScreens.chatSetting.loaded;
-      return Page ? createElement(Page) : null;
+      if (!Page) return null;
+      const route = new PageRoute({ name: Routes.chatSetting, arguments: null }, () => createElement(Page));
+      return createElement(RoutesDrawnAhead, { routes: () => [route] });
     },
   },
   {
@@ -123,6 +126,11 @@ const IDLE_TIMEOUT_MS = 5000;
 
 /** How long an idle period must be for a screen to be drawn ahead in it: one with no frame due. */
 const LONG_IDLE_MS = 40;
+/**
+ * How many times each screen is drawn ahead, each in an idle period of its own: a function run once is
+ * still interpreted, one run a few times is compiled as a later open finds it.
+ */
+const DRAWS_AHEAD = 3;
 
 /**
  * Resolves in an idle period with no frame due, however long that takes, so that a screen drawn ahead
@@ -171,14 +179,23 @@ export function prefetchLoquenScreens(): Promise<void> {
         await clock.whenIdle(IDLE_TIMEOUT_MS);
         step();
       }
-      if (drawAhead) {
-        await whenLongIdle();
-        const view = host.isConnected ? drawAhead() : null;
-        if (view) rehearseScreen(host, view);
-      }
+      if (drawAhead) await drawScreenAhead(host, drawAhead);
     }
   })();
   return prefetching;
+}
+
+/** Draws a screen ahead `DRAWS_AHEAD` times, then paints its pictures at the sizes it drew them. */
+async function drawScreenAhead(host: Element, drawAhead: () => ReactElement | null): Promise<void> {
+  let pictures: PictureDrawn[] = [];
+  for (let i = 0; i < DRAWS_AHEAD; i++) {
+    await whenLongIdle();
+    const view = host.isConnected ? drawAhead() : null;
+    const drawn = view ? rehearseScreen(host, view) : null;
+    if (!drawn) return;
+    pictures = drawn;
+  }
+  await paintPicturesAhead(pictures, () => clock.whenIdle(IDLE_TIMEOUT_MS));
 }
 
 function decodePicturesAhead(m: Pictures, pictures: (p: Pictures) => ReactElement[]): Promise<void> {

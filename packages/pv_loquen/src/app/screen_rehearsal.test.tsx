@@ -39,7 +39,7 @@ it('draws the screen hidden and inert, runs and undoes its effects, and leaves n
     }, []);
     return <p ref={ref}>Connecting</p>;
   }
-  expect(rehearseScreen(host, <Screen />)).toBe(true);
+  expect(rehearseScreen(host, <Screen />)).toEqual([]);
   expect(seen).toEqual([{ hidden: true, inert: true, laidOut: true }]);
   expect(effects).toEqual(['mounted', 'unmounted']);
   expect(host.childNodes).toHaveLength(0);
@@ -49,7 +49,7 @@ it('draws the screen hidden and inert, runs and undoes its effects, and leaves n
     throw new Error('no data');
   };
   const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-  expect(rehearseScreen(host, <Broken />)).toBe(false);
+  expect(rehearseScreen(host, <Broken />)).toBeNull();
   errors.mockRestore();
   expect(host.childNodes).toHaveLength(0);
 });
@@ -77,12 +77,20 @@ it.each([
   ['assessment sheet', assessmentSheetDrawnAhead],
   ['report sheet', reportSheetDrawnAhead],
 ])(
-  'draws the %s ahead without a word to the host or the service and without a player in the registry',
+  'draws the %s ahead in its route without a word to the host or the service, without a player in the registry and without taking the focus',
   async (_name, view) => {
     const { calls, fetches } = recordOutside();
     const players = vi.spyOn(PvAudioplayerManager.instance, 'createAudioPlayer');
     const host = makeHost();
-    expect(rehearseScreen(host, view())).toBe(true);
+    // The learner is typing in the chat meanwhile.
+    const field = document.createElement('textarea');
+    document.body.append(field);
+    field.focus();
+    const blurs = vi.fn();
+    field.addEventListener('blur', blurs);
+    expect(rehearseScreen(host, view())).not.toBeNull();
+    expect(document.activeElement).toBe(field);
+    expect(blurs).not.toHaveBeenCalled();
     // What a started call or a shown sheet would do comes after the task that drew it.
     await new Promise((r) => setTimeout(r, 50));
     vi.unstubAllGlobals();
@@ -97,7 +105,7 @@ it.each([
 it("draws the chat settings ahead without asking the service for the learner's figures", () => {
   const refresh = vi.spyOn(processLoquenSingletons.userManager, 'refreshUserInfo');
   const host = makeHost();
-  expect(rehearseScreen(host, <ChatSettingPage />)).toBe(true);
+  expect(rehearseScreen(host, <ChatSettingPage />)).not.toBeNull();
   expect(refresh).not.toHaveBeenCalled();
   expect(host.childNodes).toHaveLength(0);
   refresh.mockRestore();

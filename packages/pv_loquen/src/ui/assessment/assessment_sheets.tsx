@@ -1,5 +1,5 @@
-import { showBottomSheet } from 'platform';
-import { useListenable, useViewModel } from 'platform/react';
+import { bottomSheetRoute, showBottomSheet } from 'platform';
+import { RoutesDrawnAhead, useListenable, useViewModel } from 'platform/react';
 import { AutoDirectionText } from 'pv_uikit';
 import { type ReactElement, useEffect, useState } from 'react';
 import { loquenNavigatorKey } from '../../app/loquen_navigator.ts';
@@ -286,12 +286,14 @@ function ChatAssessmentSheet({
 }
 
 /**
- * The assessment sheet of a scored voice message, as it is drawn ahead of its first open: a message of its
- * own, which asks for no speech, translation, score or audio.
+ * The assessment sheet of a scored voice message, as it is drawn ahead of its first open, in its route: a
+ * message of its own, which asks for no speech, translation, score or audio.
  */
 export function assessmentSheetDrawnAhead(): ReactElement {
-  return <SheetDrawnAhead />;
+  return <RoutesDrawnAhead routes={() => [bottomSheetRoute(() => <SheetDrawnAhead />, ASSESSMENT_ROUTE)]} />;
 }
+
+const ASSESSMENT_ROUTE = { name: 'assessment' };
 
 const silentAssessment = {
   tts: () => Promise.resolve(null),
@@ -362,7 +364,7 @@ export function showProAssessmentSheetFromChat(
         resultCallback={resultCallback}
       />
     ),
-    { name: 'assessment' },
+    ASSESSMENT_ROUTE,
   )
     .catch(() => undefined)
     .finally(() => vm.dispose());

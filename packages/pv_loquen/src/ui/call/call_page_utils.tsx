@@ -1,4 +1,5 @@
 import { type AppLifecycleState, PageRoute, ValueNotifier } from 'platform';
+import { RoutesDrawnAhead } from 'platform/react';
 import { StreamingAudioPlayer } from 'pv_audioplayer';
 import type { ReactElement } from 'react';
 import { loquenNavigatorKey } from '../../app/loquen_navigator.ts';
@@ -16,15 +17,15 @@ export const CallPageUtils = {
     const granted = await PermissionLogic.requestMicrophone(context);
     const navigator = context.navigator ?? loquenNavigatorKey().current;
     if (granted === false || !navigator || !context.mounted()) return;
-    await navigator
-      .pushRoute(
-        new PageRoute({ name: 'aiCall', arguments: { source } }, () => (
-          <VideoCallPage aiInfo={aiInfo} source={source} />
-        )),
-      )
-      .catch(() => undefined);
+    await navigator.pushRoute(callRoute(aiInfo, source)).catch(() => undefined);
   },
 };
+
+function callRoute(aiInfo: AiInfoModel, source: string, deps?: VideoCallDeps): PageRoute {
+  return new PageRoute({ name: 'aiCall', arguments: { source } }, () => (
+    <VideoCallPage aiInfo={aiInfo} source={source} {...(deps ? { deps } : {})} />
+  ));
+}
 
 const silentSpeech: CallSpeech = {
   eventStream: null,
@@ -36,7 +37,8 @@ const silentSpeech: CallSpeech = {
 };
 
 /**
- * The call page with the persona as it is drawn ahead of its first open (taken down in the same task):
+ * The call page with the persona as it is drawn ahead of its first open, in its route (taken down in the
+ * same task):
  * it speaks to neither the host nor the service and reports nothing; its player is one of its own,
  * outside the registry and deaf to the host's audio session.
  */
@@ -52,5 +54,5 @@ export function callPageDrawnAhead(aiInfo: AiInfoModel): ReactElement {
     report: () => {},
     toast: () => {},
   };
-  return <VideoCallPage aiInfo={aiInfo} source="" deps={deps} />;
+  return <RoutesDrawnAhead routes={() => [callRoute(aiInfo, '', deps)]} />;
 }

@@ -1,6 +1,7 @@
-import { clock, showBottomSheet, showToast } from 'platform';
-import { useListenable, useMediaData, useNavigator, useViewModel } from 'platform/react';
+import { bottomSheetRoute, clock, showBottomSheet, showToast } from 'platform';
+import { RoutesDrawnAhead, useListenable, useMediaData, useNavigator, useViewModel } from 'platform/react';
 import { type ReactElement, useEffect, useRef } from 'react';
+import { loadingDialogRoute } from '../../../app/loading_manager.ts';
 import { loquenNavigatorKey } from '../../../app/my_app.tsx';
 import { ImageExt } from '../../../common/app_images.tsx';
 import { ParolvaneAiLocalizations } from '../../../i10n/parolvane_ai_localizations.ts';
@@ -13,16 +14,30 @@ import { ReportViewModel } from './report_view_model.ts';
 export function showReportBottomSheet(message: ChatModel, messages: readonly ChatModel[]): Promise<unknown> {
   const navigator = loquenNavigatorKey().current;
   if (!navigator) return Promise.resolve(null);
-  return showBottomSheet(navigator, () => <ReportBottomSheet message={message} messages={messages} />, {
+  return showBottomSheet(
+    navigator,
+    () => <ReportBottomSheet message={message} messages={messages} />,
+    reportSheetOptions(),
+  ).catch(() => undefined);
+}
+
+function reportSheetOptions() {
+  return {
     name: 'report',
     barrierColor: 'transparent',
     barrierLabel: ParolvaneAiLocalizations.current.feedbackIssues,
-  }).catch(() => undefined);
+  };
 }
 
-/** The report sheet as it is drawn ahead of its first open: for a reply of its own, which it never sends. */
+/**
+ * The report sheet as it is drawn ahead of its first open, in its route and under the loading dialog shown
+ * while the reply's report is looked up: for a reply of its own, which it never sends.
+ */
 export function reportSheetDrawnAhead(): ReactElement {
-  return <ReportBottomSheet message={new ChatModel(null, ChatRole.ai)} messages={[]} />;
+  const sheet = () => <ReportBottomSheet message={new ChatModel(null, ChatRole.ai)} messages={[]} />;
+  return (
+    <RoutesDrawnAhead routes={() => [loadingDialogRoute(), bottomSheetRoute(sheet, reportSheetOptions())]} />
+  );
 }
 
 /** Problem types, a description and the submit button; it rides above the keyboard. */
