@@ -11,10 +11,9 @@ const IDLE_MS = 4000;
 /** The longest frame a 1 MB reply may take while it streams and as it ends. */
 const HUGE_FRAME_MS = 50;
 const FLUENTRA = 'orvelian://embed/fluentra';
-/** When set, Chrome's performance trace of the long reply's first second and a half, from the tap on Send. */
+/** When set, Chrome's performance trace of the long reply, from the tap on Send to its final view. */
 const TRACE = process.env.BENCH_TRACE === '1';
-const TRACE_FILE = join(ROOT, '.cache', 'bench', 'loquen_chat_traces', 'long_reply_start.json');
-const TRACE_MS = 1500;
+const TRACE_FILE = join(ROOT, '.cache', 'bench', 'loquen_chat_traces', 'long_reply.json');
 
 const p95 = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -153,8 +152,8 @@ async function networkToScreen(context, frame, shown) {
   return shown.map((at, n) => at - (responseStart + (times.writtenAt[n] - times.startedAt)));
 }
 
-/** Traces the page (its renderer's timeline and script samples) for `ms` while `during` runs; its result. */
-async function traced(cdp, ms, during) {
+/** Traces the page (its renderer's timeline and script samples) while `during` runs; its result. */
+async function traced(cdp, during) {
   await cdp.send('Tracing.start', {
     transferMode: 'ReturnAsStream',
     traceConfig: {
@@ -169,10 +168,7 @@ async function traced(cdp, ms, during) {
       ],
     },
   });
-  const result = during();
-  // Its failure is the caller's, once the trace is saved.
-  result.catch(() => {});
-  await new Promise((resolve) => setTimeout(resolve, ms));
+  const result = await during();
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.end');
   const { stream } = await complete;
@@ -248,7 +244,7 @@ export async function run(context) {
   await long.session.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await typeText(long.frame, 'Tell me a long story.');
   const stream = () => long.frame.evaluate(streamFrames, 'word299 ');
-  const streamed = await (TRACE ? traced(long.session.cdp, TRACE_MS, stream) : stream());
+  const streamed = await (TRACE ? traced(long.session.cdp, stream) : stream());
   const fromNetwork = await networkToScreen(context, long.frame, streamed.shown);
   const messages = await long.frame.evaluate(
     () => document.querySelectorAll('[data-testid="ai-card"], [data-testid="user-card"]').length,
@@ -277,7 +273,7 @@ export async function run(context) {
   console.log(
     `  a 1 MB reply of 1,000 pieces: frame median ${median(hugeStream.deltas).toFixed(1)} ms, longest ${Math.max(...hugeStream.deltas).toFixed(1)} ms  ${verdict(Math.max(...hugeStream.deltas) <= HUGE_FRAME_MS)} (goal: no frame over ${HUGE_FRAME_MS} ms)`,
   );
-  if (TRACE) console.log(`  trace of the long reply's start: ${TRACE_FILE}`);
+  if (TRACE) console.log(`  trace of the long reply: ${TRACE_FILE}`);
   for (const [name, end, goal] of [
     ['the 300-piece reply', streamed, 100],
     ['the 1 MB reply', hugeStream, HUGE_FRAME_MS],
