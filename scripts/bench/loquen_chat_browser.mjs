@@ -1,9 +1,8 @@
 // The speaking partner's chat in the product bundle on the phone profile (4× CPU): the time from a tap on
 // Send to the reply's first streamed word with the mock answering at once, and the frame time while a long
 // reply streams in (about a piece a frame) after 300 earlier messages.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { hostWiring, median, openInBenchHost, ROOT, summary, verdict } from './bench_context.mjs';
+import { join } from 'node:path';
+import { hostWiring, median, openInBenchHost, ROOT, summary, traced, verdict } from './bench_context.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /** How long a chat sits idle at full speed after it opens, before the bench writes to it. */
@@ -152,38 +151,6 @@ async function networkToScreen(context, frame, shown) {
   return shown.map((at, n) => at - (responseStart + (times.writtenAt[n] - times.startedAt)));
 }
 
-/** Traces the page (its renderer's timeline and script samples) while `during` runs; its result. */
-async function traced(cdp, during) {
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReturnAsStream',
-    traceConfig: {
-      includedCategories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'disabled-by-default-devtools.timeline.frame',
-        'disabled-by-default-v8.cpu_profiler',
-        'v8.execute',
-        'blink',
-        'loading',
-      ],
-    },
-  });
-  const result = await during();
-  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.end');
-  const { stream } = await complete;
-  let text = '';
-  for (;;) {
-    const chunk = await cdp.send('IO.read', { handle: stream });
-    text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString() : chunk.data;
-    if (chunk.eof) break;
-  }
-  await cdp.send('IO.close', { handle: stream });
-  mkdirSync(dirname(TRACE_FILE), { recursive: true });
-  writeFileSync(TRACE_FILE, text);
-  return result;
-}
-
 /** Opens the chat from the home in a fresh phone page; the module's frame. */
 async function openChat(context, scenario) {
   await context.resetMock(scenario);
@@ -244,7 +211,7 @@ export async function run(context) {
   await long.session.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await typeText(long.frame, 'Tell me a long story.');
   const stream = () => long.frame.evaluate(streamFrames, 'word299 ');
-  const streamed = await (TRACE ? traced(long.session.cdp, stream) : stream());
+  const streamed = await (TRACE ? traced(long.session.cdp, TRACE_FILE, stream) : stream());
   const fromNetwork = await networkToScreen(context, long.frame, streamed.shown);
   const messages = await long.frame.evaluate(
     () => document.querySelectorAll('[data-testid="ai-card"], [data-testid="user-card"]').length,
