@@ -13,6 +13,49 @@ async function analytics(call: SpeakingPartnerCallPage, event: string): Promise<
     .map((a) => a.params as Record<string, unknown>);
 }
 
+declare global {
+  interface Window {
+    __frameWork: {
+      over(frames: number): Promise<{ animations: string[]; frameRequests: number; playing: string[] }>;
+    };
+  }
+}
+
+/**
+ * Runs in the module's frame before its scripts: counts the frame callbacks its code asks for and keeps the
+ * media elements it plays, so a test can tell whether anything still animates or sounds over some frames.
+ */
+function watchFrameWork() {
+  const ask = window.requestAnimationFrame.bind(window);
+  let asked = 0;
+  window.requestAnimationFrame = (fn) => {
+    asked++;
+    return ask(fn);
+  };
+  const played = new Set<HTMLMediaElement>();
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    played.add(this);
+    return play.call(this);
+  };
+  window.__frameWork = {
+    async over(frames) {
+      asked = 0;
+      for (let i = 0; i < frames; i++) await new Promise((done) => ask(done));
+      return {
+        animations: document
+          .getAnimations()
+          .map(
+            (a) =>
+              `${(a as CSSAnimation).animationName ?? a.id} on ${(a.effect as KeyframeEffect | null)?.target?.outerHTML.slice(0, 80)}`,
+          ),
+        frameRequests: asked,
+        playing: [...played].filter((m) => !m.paused).map((m) => m.src),
+      };
+    },
+  };
+}
+
 test.describe('speaking partner voice call', () => {
   test('the greeting is spoken once as one piece, then listening; what the learner says goes with the context id', async ({
     devHost,
@@ -160,6 +203,38 @@ test.describe('speaking partner voice call', () => {
       await call.listening();
       expect(await call.turns()).toHaveLength(turns);
       expect(await call.synthesised()).toEqual([subtitle]);
+    });
+  }
+
+  for (const [when, hangUp] of [
+    [
+      'while connecting',
+      (call: SpeakingPartnerCallPage) => call.connecting().getByRole('button', { name: 'Back' }),
+    ],
+    ['after the greeting', (call: SpeakingPartnerCallPage) => call.control('End Chat')],
+  ] as const) {
+    test(`a call ended ${when} leaves nothing animating: no animation, no frame loop, no sound`, async ({
+      devHost,
+      page,
+    }) => {
+      await page.addInitScript(watchFrameWork);
+      const call = await SpeakingPartnerCallPage.startCall(devHost, 'loquen_call_hello');
+      if (when === 'after the greeting') {
+        await expect(call.subtitle()).toHaveText('Hello! How are you?');
+        await call.listening();
+        await expect(call.portrait()).toHaveAttribute('data-portrait', 'animated');
+      } else await expect(call.connecting()).toBeVisible();
+      await hangUp(call).tap();
+      await call.ended();
+      // What the call started stops with it; a frame or two of the chat's own settling may follow.
+      const frame = devHost.moduleFrame();
+      await expect
+        .poll(() => frame.evaluate(() => window.__frameWork.over(10)))
+        .toEqual({
+          animations: [],
+          frameRequests: 0,
+          playing: [],
+        });
     });
   }
 
