@@ -1,7 +1,7 @@
 import { ValueNotifier } from 'platform';
 import { AutoDirectionText, ImageResizeStyle, LoadingWidget, PVCachedNetworkImage } from 'pv_uikit';
 import { cloneElement, isValidElement, memo, type ReactNode, useEffect, useRef, useState } from 'react';
-import { VList, type VListHandle } from 'virtua';
+import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import { AppColors } from '../../../common/app_colors.ts';
 import { AppImages, ImageExt } from '../../../common/app_images.tsx';
@@ -271,7 +271,8 @@ export function ChatListView(p: ChatListViewProps) {
   // The time labels and scene tips are texts too: redraw them in a new language.
   useParolvaneAiLocalizations();
   const { settingsLogic } = useLoquenSingletons();
-  const list = useRef<VListHandle>(null);
+  const list = useRef<VirtualizerHandle>(null);
+  const scroller = useRef<HTMLElement>(null);
   const latest = useRef(p);
   latest.current = p;
   const [actions] = useState<RowActions>(() => ({
@@ -291,12 +292,18 @@ export function ChatListView(p: ChatListViewProps) {
     const handle: ScrollHandle = {
       scrollToOffset: (_offset, animate) => {
         const l = list.current;
-        if (!l) return;
+        const el = scroller.current;
+        if (!l || !el) return;
         // Many screens away (the end of a long reply read from its start), the list goes to its end at once:
-        // an animation would draw every screen in between, and show nothing readable on the way.
+        // an animation would draw every screen in between, and show nothing readable on the way. A glide is
+        // aimed once: what grows at the end while it runs, or after it, the list keeps in view by itself (a list
+        // scrolled towards its end holds the row at its bottom in place), and the learner's scroll away stops
+        // that. A glide aimed again at each change of size would run behind a long reply and lay out every
+        // screen it passes.
         const end = l.scrollSize - l.viewportSize;
-        if (animate && end - l.scrollOffset > FAR_SCREENS * l.viewportSize) l.scrollTo(end);
-        else l.scrollToIndex(l.scrollSize > 0 ? count + 1 : 0, { align: 'end', smooth: animate });
+        if (animate && end - l.scrollOffset > FAR_SCREENS * l.viewportSize) el.scrollTop = end;
+        else if (animate) el.scrollTo({ top: end, behavior: 'smooth' });
+        else l.scrollToIndex(l.scrollSize > 0 ? count + 1 : 0, { align: 'end' });
       },
     };
     p.scrollController.attach(handle);
@@ -339,16 +346,10 @@ export function ChatListView(p: ChatListViewProps) {
   );
 
   return (
-    <VList
-      ref={list}
+    <section
+      ref={scroller}
       className={styles.list}
-      shift={shift}
       aria-label="Conversation"
-      // Only a scroll the user drives closes the tool bar: the list also moves by itself (a new message, a
-      // late layout, a scroll into view), and that must not close a bar just opened.
-      onScroll={() => {
-        if (touching.current) p.onUserScroll();
-      }}
       onWheel={(e) => {
         p.onUserScroll();
         if (e.deltaY < -PULL_DISTANCE / 2 && atOldestEnd()) p.onLoadMore();
@@ -374,7 +375,17 @@ export function ChatListView(p: ChatListViewProps) {
         pull.current = null;
       }}
     >
-      {rows}
-    </VList>
+      <Virtualizer
+        ref={list}
+        shift={shift}
+        // Only a scroll the user drives closes the tool bar: the list also moves by itself (a new message, a
+        // late layout, a scroll into view), and that must not close a bar just opened.
+        onScroll={() => {
+          if (touching.current) p.onUserScroll();
+        }}
+      >
+        {rows}
+      </Virtualizer>
+    </section>
   );
 }
