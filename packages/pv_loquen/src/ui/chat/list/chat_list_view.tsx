@@ -38,6 +38,9 @@ const PULL_DISTANCE = 40;
 
 const AVATAR_SIZE = 36;
 
+/** Within this of its end, the list is at its end (fractional pixels). */
+const AT_END = 2;
+
 /** Farther than this many screens from the newest message, a scroll to it is not animated. */
 const FAR_SCREENS = 3;
 
@@ -273,6 +276,8 @@ export function ChatListView(p: ChatListViewProps) {
   const { settingsLogic } = useLoquenSingletons();
   const list = useRef<VirtualizerHandle>(null);
   const scroller = useRef<HTMLElement>(null);
+  /** Whether the list stood at its end after its last scroll. */
+  const atEnd = useRef(true);
   const latest = useRef(p);
   latest.current = p;
   const [actions] = useState<RowActions>(() => ({
@@ -380,8 +385,19 @@ export function ChatListView(p: ChatListViewProps) {
         shift={shift}
         // Only a scroll the user drives closes the tool bar: the list also moves by itself (a new message, a
         // late layout, a scroll into view), and that must not close a bar just opened.
-        onScroll={() => {
+        onScroll={(offset) => {
+          const l = list.current;
+          if (l) atEnd.current = l.scrollSize - l.viewportSize - offset <= AT_END;
           if (touching.current) p.onUserScroll();
+        }}
+        // The list holds its bottom row in place only while it is being scrolled: a list left at its end goes
+        // on showing its end (a reply that grows after a pause in its stream). Told after layout, in the frame
+        // that drew what grew, so the move is drawn in that frame.
+        onResize={() => {
+          const el = scroller.current;
+          if (!el || !atEnd.current || touching.current) return;
+          const end = el.scrollHeight - el.clientHeight;
+          if (end - el.scrollTop > AT_END) el.scrollTop = end;
         }}
       >
         {rows}
