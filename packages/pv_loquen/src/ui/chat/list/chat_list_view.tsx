@@ -275,7 +275,7 @@ export function ChatListView(p: ChatListViewProps) {
   useParolvaneAiLocalizations();
   const { settingsLogic } = useLoquenSingletons();
   const list = useRef<VirtualizerHandle>(null);
-  const scroller = useRef<HTMLElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
   /** Whether the list stood at its end after its last scroll. */
   const atEnd = useRef(true);
   const latest = useRef(p);
@@ -351,7 +351,8 @@ export function ChatListView(p: ChatListViewProps) {
   );
 
   return (
-    <section
+    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the label names the scrolling conversation, which is no landmark of its own.
+    <div
       ref={scroller}
       className={styles.list}
       aria-label="Conversation"
@@ -402,6 +403,6 @@ export function ChatListView(p: ChatListViewProps) {
       >
         {rows}
       </Virtualizer>
-    </section>
+    </div>
   );
 }
