@@ -34,6 +34,52 @@ test.describe('speaking partner chat', () => {
     await expect(chat.userCards().last()).toContainText('And a croissant.');
   });
 
+  test('while the reply is on its way the typing bubble shows on the left; the reply shows in a card built before its words', async ({
+    devHost,
+    page,
+  }) => {
+    const chat = await SpeakingPartnerChatPage.start(devHost);
+    await expect(chat.aiCards()).toHaveCount(2);
+    // The chat request waits for the test: the bubble stays while it is on its way.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/fluentra/chat/v2', async (route) => {
+      await held;
+      await route.continue();
+    });
+    // Counts the reply cards added to the page from here on, as they are added.
+    await chat.conversation().evaluate((list) => {
+      const w = window as unknown as { cardsAdded: number };
+      w.cardsAdded = 0;
+      new MutationObserver((records) => {
+        for (const r of records)
+          for (const n of r.addedNodes)
+            if (n instanceof Element && n.matches('[data-testid="ai-card"], :has([data-testid="ai-card"])'))
+              w.cardsAdded++;
+      }).observe(list, { childList: true, subtree: true });
+    });
+    await chat.sendText('A flat white, please.');
+    const typing = chat.root().getByRole('status', { name: 'AI is typing' });
+    await expect(typing).toBeVisible();
+    const bubble = await typing.locator('[data-asset="lottie_default_loading_dark.json"]').boundingBox();
+    const list = await chat.conversation().boundingBox();
+    expect(bubble && list && bubble.x + bubble.width / 2 < list.x + list.width / 2).toBe(true);
+    await expect(chat.aiCards()).toHaveCount(2);
+    release();
+    await expect(chat.aiCards()).toHaveCount(3);
+    await expect(chat.aiCards().last()).toContainText('café ☕');
+    await expect(typing).toBeHidden();
+    expect(
+      await chat.conversation().evaluate(() => (window as unknown as { cardsAdded: number }).cardsAdded),
+    ).toBe(0);
+    // The card is the conversation's newest, under the learner's message.
+    const sent = await chat.userCards().last().boundingBox();
+    const reply = await chat.aiCards().last().boundingBox();
+    expect(sent && reply && reply.y > sent.y).toBe(true);
+  });
+
   test('"Don\'t show script" blurs a live reply until tapped; history is never blurred; a word opens its sheet', async ({
     devHost,
   }) => {

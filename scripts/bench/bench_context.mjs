@@ -4,7 +4,7 @@ import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createHttpsServer } from 'node:https';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { chromium } from '@playwright/test';
 import { DEVELOPMENT_CONFIG_PATH } from '../deployment_config.mjs';
 import { findChromium } from '../find_chromium.mjs';
@@ -170,6 +170,39 @@ export async function openInBenchHost(context, page, route, name, settings = {})
   }
   if (!frame) throw new Error(`${name} did not open`);
   return frame;
+}
+
+/** Chrome's performance trace (the renderer's timeline and script samples) of what `during` does, written to `file`; its result. */
+export async function traced(cdp, file, during) {
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-devtools.timeline.frame',
+        'disabled-by-default-v8.cpu_profiler',
+        'disabled-by-default-v8.compile',
+        'v8.execute',
+        'blink',
+        'loading',
+      ],
+    },
+  });
+  const result = await during();
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  const { stream } = await complete;
+  let text = '';
+  for (;;) {
+    const chunk = await cdp.send('IO.read', { handle: stream });
+    text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString() : chunk.data;
+    if (chunk.eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, text);
+  return result;
 }
 
 export function median(values) {

@@ -1,7 +1,8 @@
 // The speaking partner's chat in the product bundle on the phone profile (4× CPU): the time from a tap on
 // Send to the reply's first streamed word with the mock answering at once, and the frame time while a long
 // reply streams in (about a piece a frame) after 300 earlier messages.
-import { hostWiring, median, openInBenchHost, summary, verdict } from './bench_context.mjs';
+import { join } from 'node:path';
+import { hostWiring, median, openInBenchHost, ROOT, summary, traced, verdict } from './bench_context.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /** How long a chat sits idle at full speed after it opens, before the bench writes to it. */
@@ -9,6 +10,9 @@ const IDLE_MS = 4000;
 /** The longest frame a 1 MB reply may take while it streams and as it ends. */
 const HUGE_FRAME_MS = 50;
 const FLUENTRA = 'orvelian://embed/fluentra';
+/** When set, Chrome's performance trace of the long reply, from the tap on Send to its final view. */
+const TRACE = process.env.BENCH_TRACE === '1';
+const TRACE_FILE = join(ROOT, '.cache', 'bench', 'loquen_chat_traces', 'long_reply.json');
 
 const p95 = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -206,7 +210,8 @@ export async function run(context) {
   const long = await openChat(context, 'loquen_bench_long');
   await long.session.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await typeText(long.frame, 'Tell me a long story.');
-  const streamed = await long.frame.evaluate(streamFrames, 'word299 ');
+  const stream = () => long.frame.evaluate(streamFrames, 'word299 ');
+  const streamed = await (TRACE ? traced(long.session.cdp, TRACE_FILE, stream) : stream());
   const fromNetwork = await networkToScreen(context, long.frame, streamed.shown);
   const messages = await long.frame.evaluate(
     () => document.querySelectorAll('[data-testid="ai-card"], [data-testid="user-card"]').length,
@@ -235,6 +240,7 @@ export async function run(context) {
   console.log(
     `  a 1 MB reply of 1,000 pieces: frame median ${median(hugeStream.deltas).toFixed(1)} ms, longest ${Math.max(...hugeStream.deltas).toFixed(1)} ms  ${verdict(Math.max(...hugeStream.deltas) <= HUGE_FRAME_MS)} (goal: no frame over ${HUGE_FRAME_MS} ms)`,
   );
+  if (TRACE) console.log(`  trace of the long reply: ${TRACE_FILE}`);
   for (const [name, end, goal] of [
     ['the 300-piece reply', streamed, 100],
     ['the 1 MB reply', hugeStream, HUGE_FRAME_MS],

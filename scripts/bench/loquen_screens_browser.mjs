@@ -4,9 +4,9 @@
 // run before it, in a chat that has sat idle after its first frame until the screens were fetched and
 // drawn ahead; then a few later opens in the same page. Each open is timed alike: from the tap (its
 // pointer going down) to the end of the frame that first draws the screen's content.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { hostWiring, median, openInBenchHost, ROOT, verdict } from './bench_context.mjs';
+import { hostWiring, median, openInBenchHost, ROOT, traced, verdict } from './bench_context.mjs';
 
 /** Page loads per screen (each gives one first open). */
 const RUNS = Number(process.env.BENCH_RUNS ?? 8);
@@ -255,36 +255,6 @@ async function idleChat(context, screen) {
   await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await session.page.waitForTimeout(IDLE_MS);
   return { session, frame };
-}
-
-/** Chrome's performance trace of what `during` does, written to `file`. */
-async function traced(cdp, file, during) {
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReturnAsStream',
-    traceConfig: {
-      includedCategories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'v8.execute',
-        'disabled-by-default-v8.compile',
-        'blink',
-        'loading',
-      ],
-    },
-  });
-  const result = await during();
-  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.end');
-  const { stream } = await complete;
-  let text = '';
-  for (;;) {
-    const chunk = await cdp.send('IO.read', { handle: stream });
-    text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString() : chunk.data;
-    if (chunk.eof) break;
-  }
-  await cdp.send('IO.close', { handle: stream });
-  writeFileSync(file, text);
-  return result;
 }
 
 const TRACE_DIR = join(ROOT, '.cache', 'bench', 'loquen_screens_traces');

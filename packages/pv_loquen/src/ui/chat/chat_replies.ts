@@ -90,6 +90,10 @@ export class ChatReplies {
     const text = userMessage?.text ?? null;
     const sentAction = action ?? (text ? ChatAction.userMessage : ChatAction.aiTurn);
     const cid = userMessage?.cid ?? clock.now();
+    // The reply's row is drawn (unseen) while the request is on its way: its first piece then only fills
+    // a card already built and laid out.
+    const reply = ReplyStreamContext.newReply(cid, null, scene);
+    vm.replyAheadNotifier.value = reply;
     const assessment = userMessage?.assessment ?? null;
     let stream: Stream<string> | null = null;
     try {
@@ -114,20 +118,27 @@ export class ChatReplies {
       scene,
       showError,
       aiId: this.vm.services.settingsLogic.currentAiInfo?.id ?? null,
+      reply,
     });
     if (!stream) {
-      ctx.reply.dispose();
+      this.dropAhead(reply);
+      reply.dispose();
       this.onFailure(ctx);
       return;
     }
     this.subscriptions.set(cid, ctx);
     const sub = stream.listen({
       onData: (chunk) => this.onChunk(ctx, chunk),
-      onError: (e) => Log.e(`reply stream failed ==> ${errorText(e)}`),
+      onError: (e) => {
+        Log.e(`reply stream failed ==> ${errorText(e)}`);
+        this.dropAhead(reply);
+      },
       onDone: () => {
-        if (this.subscriptions.get(cid) !== ctx) return;
+        // A stream that ends before its first text piece leaves no row behind.
+        if (this.subscriptions.get(cid) !== ctx) return this.dropAhead(reply);
         for (const piece of ctx.flush()) if (!this.onPiece(ctx, piece)) return;
         this.drawRead(ctx);
+        this.dropAhead(reply);
       },
     });
     ctx.cancel = () => sub.cancel();
@@ -220,6 +231,8 @@ export class ChatReplies {
       reply.contentType = piece.contentType;
       reply.obscureNotifier.value = this.vm.services.settingsLogic.chatSettingModel.block ?? false;
       if (user) user.state = MessageState.succeed;
+      // The row drawn ahead becomes the reply's row in the same redraw.
+      this.dropAhead(reply);
       this.vm.addMessage(reply);
       // The report waits for the frame that shows the card, and the grammar request for a pause in the
       // reply's frames: their work would hold the pieces that come next.
@@ -349,7 +362,14 @@ export class ChatReplies {
     if (ctx.showError) showToast(ParolvaneAiLocalizations.current.networkAnomaly);
   }
 
+  /** The reply is no longer drawn ahead: it is in the list now, or will never be. */
+  private dropAhead(reply: ChatModel): void {
+    const ahead = this.vm.replyAheadNotifier;
+    if (!ahead.disposed && ahead.value === reply) ahead.value = null;
+  }
+
   private cancelReply(ctx: ReplyStreamContext): void {
+    this.dropAhead(ctx.reply);
     clock.cancelFrame(ctx.frame);
     clock.cancelFrame(ctx.drawnBeforeFrame);
     ctx.frame = null;

@@ -252,6 +252,52 @@ describe('ChatViewModel', () => {
       expect(vm.retryCount).toBe(0);
     });
 
+    it('the reply is held ahead from the request on, and its first piece puts that very reply in the list', async () => {
+      let answer!: (s: Stream<string> | null) => void;
+      serve((api) => (api instanceof ChatApi ? new Promise((r) => (answer = r)) : null));
+      const sending = vm.sendTextMessage('Hi');
+      const ahead = vm.replyAheadNotifier.value;
+      expect([ahead?.isAi, vm.requestingNotifier.value, vm.chatList.length]).toEqual([true, 1, 1]);
+      const reply = replyStream();
+      answer(reply.stream);
+      await sending;
+      // Answered, no text yet: the reply is still on its way and not in the list.
+      expect([vm.replyAheadNotifier.value, vm.requestingNotifier.value, vm.chatList.length]).toEqual([
+        ahead,
+        0,
+        1,
+      ]);
+      reply.add(text('Hello'));
+      await flush();
+      expect(vm.replyAheadNotifier.value).toBeNull();
+      expect(vm.chatList[0]).toBe(ahead);
+      expect(ahead?.textStream?.value).toBe('Hello');
+    });
+
+    it.each([
+      ['ends', () => replyStream(END).stream],
+      ['is refused', () => replyStream(line({ status: 510006, text: 'No.' })).stream],
+      ['fails', () => replyStream(line({ status: 510099 })).stream],
+      [
+        'closes',
+        () => {
+          const r = replyStream();
+          r.close();
+          return r.stream;
+        },
+      ],
+      ['never opens', () => null],
+    ])(
+      'a reply that %s before its first text leaves nothing ahead and no reply in the list',
+      async (_, answer) => {
+        serve((api) => (api instanceof ChatApi ? answer() : null));
+        await vm.sendTextMessage('Hi');
+        for (let i = 0; i < 10; i++) await flush();
+        expect(vm.replyAheadNotifier.value).toBeNull();
+        expect(vm.chatList.map((m) => m.isAi)).toEqual([false]);
+      },
+    );
+
     it('a send while another request starts is marked failed, not left idle, and its retry sends it', async () => {
       let answer!: (s: Stream<string> | null) => void;
       serve((api) => (api instanceof ChatApi ? new Promise((r) => (answer = r)) : null));

@@ -66,6 +66,8 @@ export class ChatViewModel extends PageState {
   collectedSentences = new Set<string>();
   readonly requestingNotifier = new ValueNotifier(0);
   readonly voiceRecognizingNotifier = new ValueNotifier(false);
+  /** The reply of the request being started or streaming, until its first text piece puts it in the list. */
+  readonly replyAheadNotifier = new ValueNotifier<ChatModel | null>(null);
   readonly toolModelNotifier = new ValueNotifier<ChatToolModel | null>(null);
   showFireWorks = false;
   timeStamps: number[] = [];
@@ -379,6 +381,9 @@ export class ChatViewModel extends PageState {
     this.beginnerTaskState.dispose();
     this.requestingNotifier.dispose();
     this.voiceRecognizingNotifier.dispose();
+    const ahead = this.replyAheadNotifier.value;
+    if (ahead && !this._chatList.includes(ahead)) ahead.dispose();
+    this.replyAheadNotifier.dispose();
     this.toolModelNotifier.dispose();
     for (const m of this._chatList) m.dispose();
     this._chatList = [];

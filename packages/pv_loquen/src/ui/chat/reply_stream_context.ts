@@ -31,6 +31,11 @@ export class ReplyStreamContext {
     readonly reply: ChatModel,
   ) {}
 
+  /** The reply of the request with this cid: not yet in the list, its text streamed from empty. */
+  static newReply(cid: number, aiId: number | null, scene: ChatScene | null): ChatModel {
+    return new Message(cid, ChatRole.ai, { time: cid, aiId, scene, textStream: new StreamedText('') });
+  }
+
   static forReply(
     cid: number,
     v: {
@@ -39,14 +44,12 @@ export class ReplyStreamContext {
       scene: ChatScene | null;
       showError: boolean;
       aiId: number | null;
+      /** The reply made when the request started; a new one when not given. */
+      reply?: ChatModel;
     },
   ): ReplyStreamContext {
-    const reply = new Message(cid, ChatRole.ai, {
-      time: cid,
-      aiId: v.aiId,
-      scene: v.scene,
-      textStream: new StreamedText(''),
-    });
+    const reply = v.reply ?? ReplyStreamContext.newReply(cid, v.aiId, v.scene);
+    reply.aiId = v.aiId;
     return new ReplyStreamContext(cid, v.userMessage, v.action, v.scene, v.showError, reply);
   }
 

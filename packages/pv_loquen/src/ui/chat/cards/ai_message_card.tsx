@@ -38,7 +38,15 @@ function PlainText({ text, className }: { text: string | null; className?: strin
 }
 
 /** One AI reply: its text (streamed, then tappable word by word), tool row, translation and suggestions. */
-export function AIMessageCard({ index, message, cardWidth }: MessageCardProps) {
+export function AIMessageCard({
+  index,
+  message,
+  cardWidth,
+  unseen = false,
+}: MessageCardProps & {
+  /** Built ahead of the reply's first piece and not yet shown: not a card of the conversation. */
+  unseen?: boolean;
+}) {
   const { viewModel, pageRef, t, mounted, rebuild, services } = card.useMessageCard();
   const assistLoading = useViewModel(() => new ValueNotifier(false));
   const loading = useValue(assistLoading);
@@ -226,7 +234,7 @@ export function AIMessageCard({ index, message, cardWidth }: MessageCardProps) {
     <div
       className={styles.aiCard}
       style={{ maxWidth: cardWidth }}
-      data-testid="ai-card"
+      data-testid={unseen ? undefined : 'ai-card'}
       data-sid={message.sid ?? undefined}
     >
       <div className={styles.aiBubble}>

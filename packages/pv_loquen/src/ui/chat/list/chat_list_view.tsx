@@ -21,6 +21,8 @@ export interface ChatListViewProps {
   scrollController: ListScrollController;
   requestingNotifier: ValueNotifier<number>;
   voiceRecognizingNotifier: ValueNotifier<boolean>;
+  /** The reply on its way, not yet in `messages`: its row is drawn ahead, unseen, as the newest one. */
+  replyAheadNotifier: ValueNotifier<ChatModel | null>;
   onResend: (message: ChatModel) => void;
   userAvatar: string | null;
   timeStamps: readonly number[];
@@ -143,6 +145,8 @@ interface RowProps {
   actions: RowActions;
   /** What the row draws of its message that is not observed: a row redraws when one of them changes. */
   look: readonly unknown[];
+  /** A reply drawn before its first piece: built and kept out of sight until it joins the list. */
+  ahead?: boolean;
 }
 
 /** The message's plain values the row and its card draw (their observable values redraw them by themselves). */
@@ -175,6 +179,7 @@ function sameRow(a: RowProps, b: RowProps): boolean {
     a.avatar === b.avatar &&
     a.cardWidth === b.cardWidth &&
     a.actions === b.actions &&
+    a.ahead === b.ahead &&
     a.look.length === b.look.length &&
     a.look.every((v, i) => Object.is(v, b.look[i]))
   );
@@ -183,14 +188,15 @@ function sameRow(a: RowProps, b: RowProps): boolean {
 /** One message with its time label; drawn again only when what it shows changes, not when a message is added. */
 const MessageRow = memo(function MessageRow(props: RowProps) {
   const { message, stamp } = props;
+  const hide = props.ahead ? UNSEEN : undefined;
   return (
     <>
       {stamp !== null ? (
-        <div className={styles.time}>
+        <div className={styles.time} style={hide}>
           <AutoDirectionText text={stamp} textAlign="center" />
         </div>
       ) : (
-        <div className={styles.gap} />
+        <div className={styles.gap} style={hide} />
       )}
       {message.role === 1 ? <AiRow {...props} /> : <UserRow {...props} />}
     </>
@@ -211,10 +217,21 @@ function UserRow({ message, number, avatar, cardWidth, actions }: RowProps) {
   );
 }
 
-function AiRow({ message, number, avatar, cardWidth, actions }: RowProps) {
+const UNSEEN = { display: 'none' } as const;
+const OUT_OF_SIGHT = { visibility: 'hidden' } as const;
+
+/**
+ * Replies drawn before their first piece: such a card keeps its key when that piece gives the reply its
+ * id, so it is not built again in the frame that first shows it.
+ */
+const drawnAhead = new WeakSet<ChatModel>();
+
+function AiRow({ message, number, avatar, cardWidth, actions, ahead }: RowProps) {
   const tip = message.changeSceneTip;
+  if (ahead) drawnAhead.add(message);
+  const key = drawnAhead.has(message) ? 'ahead' : String(message.sid);
   return (
-    <div className={styles.aiRow}>
+    <div className={styles.aiRow} style={ahead ? UNSEEN : undefined}>
       {tip ? <p className={styles.sceneTip}>{tip}</p> : null}
       <div className={styles.aiLine}>
         <Avatar url={avatar} fallback={AppImages.aiAvatar} onTap={actions.onTapAvatar} />
@@ -222,7 +239,7 @@ function AiRow({ message, number, avatar, cardWidth, actions }: RowProps) {
           {message.contentType === HTML_CONTENT_TYPE ? (
             <AiMessageHtml key={String(message.sid)} finalText={message.finalTextNotifier} />
           ) : (
-            <AIMessageCard key={String(message.sid)} index={number} message={message} cardWidth={cardWidth} />
+            <AIMessageCard key={key} index={number} message={message} cardWidth={cardWidth} unseen={ahead} />
           )}
         </div>
       </div>
@@ -233,11 +250,20 @@ function AiRow({ message, number, avatar, cardWidth, actions }: RowProps) {
 function TypingRow({ p }: { p: ChatListViewProps }) {
   const requesting = useValue(p.requestingNotifier);
   const recognizing = useValue(p.voiceRecognizingNotifier);
+  const ahead = useValue(p.replyAheadNotifier);
   const persona = useLoquenSingletons().settingsLogic.getAiInfo(null);
+  // From the answer to the reply's first piece the bubble is gone from sight but keeps its place: the list
+  // is laid out again only once, when the reply's row takes it.
+  const kept = requesting < 1 && ahead !== null;
   return (
     <div className={styles.typingRow}>
-      {requesting >= 1 ? (
-        <div className={styles.aiLine} role="status" aria-label="AI is typing">
+      {requesting >= 1 || kept ? (
+        <div
+          className={styles.aiLine}
+          role="status"
+          aria-label="AI is typing"
+          style={kept ? OUT_OF_SIGHT : undefined}
+        >
           <Avatar url={persona?.avatar ?? null} fallback={AppImages.aiAvatar} onTap={p.onTapAvatar} />
           <span className={styles.aiTyping}>{AppImages.defaultLoading}</span>
         </div>
@@ -274,6 +300,7 @@ export function ChatListView(p: ChatListViewProps) {
   // The time labels and scene tips are texts too: redraw them in a new language.
   useParolvaneAiLocalizations();
   const { settingsLogic } = useLoquenSingletons();
+  const replyAhead = useValue(p.replyAheadNotifier);
   const list = useRef<VirtualizerHandle>(null);
   const scroller = useRef<HTMLDivElement>(null);
   /** Whether the list stood at its end after its last scroll. */
@@ -285,7 +312,12 @@ export function ChatListView(p: ChatListViewProps) {
     onTapAvatar: () => latest.current.onTapAvatar(),
     onTapScoreLabel: (message, tab) => latest.current.onTapScoreLabel(message, tab),
   }));
-  const count = p.messages.length;
+  // The reply on its way is drawn ahead as the newest row, unseen and of no height: when it joins the list
+  // its row keeps that item (its key and place), already built, and its first piece only fills it.
+  const ahead =
+    replyAhead !== null && p.messages.length > 0 && p.messages[0] !== replyAhead ? replyAhead : null;
+  const drawn = ahead ? [ahead, ...p.messages] : p.messages;
+  const count = drawn.length;
   const cardWidth = Math.max(120, p.width - 131);
   const oldest = useRef<number | null>(null);
   // History pages are added at the oldest end: keep the view where it was.
@@ -319,13 +351,13 @@ export function ChatListView(p: ChatListViewProps) {
   const touching = useRef(false);
   const atOldestEnd = () => (list.current?.scrollOffset ?? 0) <= 1;
 
-  if (count === 0) return <div className={styles.empty} />;
+  if (p.messages.length === 0) return <div className={styles.empty} />;
 
-  // Oldest first for drawing: item i shows messages[count - 1 - i]; the typing row is last.
+  // Oldest first for drawing: item i shows drawn[count - 1 - i]; the typing row is last.
   const rows: ReactNode[] = [<div key="top" className={styles.topGap} />];
   for (let i = count - 1; i >= 0; i--) {
-    const message = p.messages[i] as ChatModel;
-    const stamp = message.time !== null && p.timeStamps.includes(message.time);
+    const message = drawn[i] as ChatModel;
+    const stamp = message !== ahead && message.time !== null && p.timeStamps.includes(message.time);
     const avatar =
       message.role === 1 ? (settingsLogic.getAiInfo(message.aiId)?.avatar ?? null) : p.userAvatar;
     const number = rowNumber(message);
@@ -339,6 +371,7 @@ export function ChatListView(p: ChatListViewProps) {
           cardWidth={cardWidth}
           actions={actions}
           look={rowLook(message)}
+          ahead={message === ahead}
         />
       </div>,
     );

@@ -372,7 +372,12 @@ export function ChatPage({
 
 type ConversationProps = Omit<
   ChatListViewProps,
-  'messages' | 'timeStamps' | 'scrollController' | 'requestingNotifier' | 'voiceRecognizingNotifier'
+  | 'messages'
+  | 'timeStamps'
+  | 'scrollController'
+  | 'requestingNotifier'
+  | 'voiceRecognizingNotifier'
+  | 'replyAheadNotifier'
 > & { vm: ChatViewModel };
 
 /** The list of messages, drawn on its own: a message added redraws the list, not the bars around it. */
@@ -387,6 +392,7 @@ function Conversation({ vm, ...rest }: ConversationProps) {
       scrollController={vm.scrollController}
       requestingNotifier={vm.requestingNotifier}
       voiceRecognizingNotifier={vm.voiceRecognizingNotifier}
+      replyAheadNotifier={vm.replyAheadNotifier}
     />
   );
 }
