@@ -89,3 +89,38 @@ test.describe('a long streamed reply', () => {
       expect((await blocks.evaluateAll(sizes)).slice(0, streamed.length)).toEqual(streamed);
     });
 });
+
+test.describe('a reply many screens long', () => {
+  test.describe.configure({ timeout: 90_000 });
+
+  test('is followed to its end as it streams, and ends in view', async ({ devHost }) => {
+    const chat = await SpeakingPartnerChatPage.start(devHost, { scenario: 'loquen_chat_slow_long_reply' });
+    await expect(chat.aiCards()).not.toHaveCount(0);
+    const field = chat.root().getByRole('textbox');
+    if (!(await field.isVisible())) await chat.button('Keyboard').tap();
+    await field.fill('Tell me everything.');
+    await chat.button('Send').tap();
+    const list = chat.conversation();
+    const reply = chat.aiCards().last();
+    // Read without the reply's whole text, which grows long.
+    const place = () =>
+      list.evaluate((e) => ({
+        offset: e.scrollTop,
+        gap: e.scrollHeight - e.clientHeight - e.scrollTop,
+        screen: e.clientHeight,
+      }));
+    const blocks = () => reply.evaluate((e) => e.querySelectorAll('[data-block]').length);
+
+    // Dozens of blocks in, many screens long, the list still shows the reply's end, and goes on showing it.
+    for (const count of [60, 120]) {
+      await expect.poll(blocks, { timeout: 30_000 }).toBeGreaterThan(count);
+      const { gap, offset, screen } = await place();
+      expect(gap).toBeLessThan(3);
+      expect(offset).toBeGreaterThan(20 * screen);
+    }
+
+    // At its end the list goes to the reply's end.
+    await expect(reply.locator('[data-block]').last()).toBeInViewport({ timeout: 30_000 });
+    await expect.poll(async () => (await place()).gap).toBeLessThan(3);
+  });
+});

@@ -1,7 +1,7 @@
 import { ValueNotifier } from 'platform';
 import { AutoDirectionText, ImageResizeStyle, LoadingWidget, PVCachedNetworkImage } from 'pv_uikit';
 import { cloneElement, isValidElement, memo, type ReactNode, useEffect, useRef, useState } from 'react';
-import { VList, type VListHandle } from 'virtua';
+import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import { AppColors } from '../../../common/app_colors.ts';
 import { AppImages, ImageExt } from '../../../common/app_images.tsx';
@@ -39,6 +39,9 @@ export interface ChatListViewProps {
 const PULL_DISTANCE = 40;
 
 const AVATAR_SIZE = 36;
+
+/** Within this of its end, the list is at its end (fractional pixels). */
+const AT_END = 2;
 
 /** Farther than this many screens from the newest message, a scroll to it is not animated. */
 const FAR_SCREENS = 3;
@@ -298,7 +301,10 @@ export function ChatListView(p: ChatListViewProps) {
   useParolvaneAiLocalizations();
   const { settingsLogic } = useLoquenSingletons();
   const replyAhead = useValue(p.replyAheadNotifier);
-  const list = useRef<VListHandle>(null);
+  const list = useRef<VirtualizerHandle>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  /** Whether the list stood at its end after its last scroll. */
+  const atEnd = useRef(true);
   const latest = useRef(p);
   latest.current = p;
   const [actions] = useState<RowActions>(() => ({
@@ -323,12 +329,18 @@ export function ChatListView(p: ChatListViewProps) {
     const handle: ScrollHandle = {
       scrollToOffset: (_offset, animate) => {
         const l = list.current;
-        if (!l) return;
+        const el = scroller.current;
+        if (!l || !el) return;
         // Many screens away (the end of a long reply read from its start), the list goes to its end at once:
-        // an animation would draw every screen in between, and show nothing readable on the way.
+        // an animation would draw every screen in between, and show nothing readable on the way. A glide is
+        // aimed once: what grows at the end while it runs, or after it, the list keeps in view by itself (a list
+        // scrolled towards its end holds the row at its bottom in place), and the learner's scroll away stops
+        // that. A glide aimed again at each change of size would run behind a long reply and lay out every
+        // screen it passes.
         const end = l.scrollSize - l.viewportSize;
-        if (animate && end - l.scrollOffset > FAR_SCREENS * l.viewportSize) l.scrollTo(end);
-        else l.scrollToIndex(l.scrollSize > 0 ? count + 1 : 0, { align: 'end', smooth: animate });
+        if (animate && end - l.scrollOffset > FAR_SCREENS * l.viewportSize) el.scrollTop = end;
+        else if (animate) el.scrollTo({ top: end, behavior: 'smooth' });
+        else l.scrollToIndex(l.scrollSize > 0 ? count + 1 : 0, { align: 'end' });
       },
     };
     p.scrollController.attach(handle);
@@ -372,16 +384,11 @@ export function ChatListView(p: ChatListViewProps) {
   );
 
   return (
-    <VList
-      ref={list}
+    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the label names the scrolling conversation, which is no landmark of its own.
+    <div
+      ref={scroller}
       className={styles.list}
-      shift={shift}
       aria-label="Conversation"
-      // Only a scroll the user drives closes the tool bar: the list also moves by itself (a new message, a
-      // late layout, a scroll into view), and that must not close a bar just opened.
-      onScroll={() => {
-        if (touching.current) p.onUserScroll();
-      }}
       onWheel={(e) => {
         p.onUserScroll();
         if (e.deltaY < -PULL_DISTANCE / 2 && atOldestEnd()) p.onLoadMore();
@@ -407,7 +414,28 @@ export function ChatListView(p: ChatListViewProps) {
         pull.current = null;
       }}
     >
-      {rows}
-    </VList>
+      <Virtualizer
+        ref={list}
+        shift={shift}
+        // Only a scroll the user drives closes the tool bar: the list also moves by itself (a new message, a
+        // late layout, a scroll into view), and that must not close a bar just opened.
+        onScroll={(offset) => {
+          const l = list.current;
+          if (l) atEnd.current = l.scrollSize - l.viewportSize - offset <= AT_END;
+          if (touching.current) p.onUserScroll();
+        }}
+        // The list holds its bottom row in place only while it is being scrolled: a list left at its end goes
+        // on showing its end (a reply that grows after a pause in its stream). Told after layout, in the frame
+        // that drew what grew, so the move is drawn in that frame.
+        onResize={() => {
+          const el = scroller.current;
+          if (!el || !atEnd.current || touching.current) return;
+          const end = el.scrollHeight - el.clientHeight;
+          if (end - el.scrollTop > AT_END) el.scrollTop = end;
+        }}
+      >
+        {rows}
+      </Virtualizer>
+    </div>
   );
 }
