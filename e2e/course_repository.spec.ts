@@ -1,3 +1,4 @@
+import { isFullSlot } from '../packages/mock_services/src/fixtures/course/course_world.ts';
 import { expect, resetMock, test } from './fixtures.ts';
 import { CourseRepositoryPage, REPO_USER } from './pages/course_repository_page.ts';
 
@@ -9,8 +10,11 @@ const LIVE = 102;
 const UNAVAILABLE =
   'Booking failed.\nThis class is not available for booking. Please contact your class advisor if you have any questions.';
 
-/** A free half-hour five days ahead: the mock takes any future slot that nobody has booked. */
-const freeSlot = () => Math.ceil((Date.now() / 1000 + 5 * 86_400) / 1800) * 1800;
+/** A free half-hour five days ahead: the mock takes any future slot that nobody has booked and that is not full. */
+const freeSlot = () => {
+  const slot = Math.ceil((Date.now() / 1000 + 5 * 86_400) / 1800) * 1800;
+  return isFullSlot(slot) ? slot + 1800 : slot;
+};
 
 test.describe('course repository against the mock services', () => {
   test('books and cancels: no toasts on success, the analytics in order in the host panel', async ({
