@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures.ts';
+import type { DevHostPage } from './pages/dev_host_page.ts';
 import { SpeakingPartnerChatPage } from './pages/speaking_partner_chat_page.ts';
 import { Finger } from './pages/touch_gestures.ts';
 
@@ -90,16 +91,22 @@ test.describe('a long streamed reply', () => {
     });
 });
 
+/** The chat, a reply many screens long on its way: it streams slowly enough to be scrolled while it grows. */
+async function askForSlowLongReply(devHost: DevHostPage): Promise<SpeakingPartnerChatPage> {
+  const chat = await SpeakingPartnerChatPage.start(devHost, { scenario: 'loquen_chat_slow_long_reply' });
+  await expect(chat.aiCards()).not.toHaveCount(0);
+  const field = chat.root().getByRole('textbox');
+  if (!(await field.isVisible())) await chat.button('Keyboard').tap();
+  await field.fill('Tell me everything.');
+  await chat.button('Send').tap();
+  return chat;
+}
+
 test.describe('a reply many screens long', () => {
   test.describe.configure({ timeout: 90_000 });
 
   test('is followed to its end as it streams, and ends in view', async ({ devHost }) => {
-    const chat = await SpeakingPartnerChatPage.start(devHost, { scenario: 'loquen_chat_slow_long_reply' });
-    await expect(chat.aiCards()).not.toHaveCount(0);
-    const field = chat.root().getByRole('textbox');
-    if (!(await field.isVisible())) await chat.button('Keyboard').tap();
-    await field.fill('Tell me everything.');
-    await chat.button('Send').tap();
+    const chat = await askForSlowLongReply(devHost);
     const list = chat.conversation();
     const reply = chat.aiCards().last();
     // Read without the reply's whole text, which grows long.
@@ -132,12 +139,7 @@ test.describe('a reply many screens long, read from further up as it streams', (
     devHost,
     page,
   }) => {
-    const chat = await SpeakingPartnerChatPage.start(devHost, { scenario: 'loquen_chat_slow_long_reply' });
-    await expect(chat.aiCards()).not.toHaveCount(0);
-    const field = chat.root().getByRole('textbox');
-    if (!(await field.isVisible())) await chat.button('Keyboard').tap();
-    await field.fill('Tell me everything.');
-    await chat.button('Send').tap();
+    const chat = await askForSlowLongReply(devHost);
     const list = chat.conversation();
     const reply = chat.aiCards().last();
     // The block across the middle of the list, where it stands, and the list's distance from its end.
