@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures.ts';
+import type { DevHostPage } from './pages/dev_host_page.ts';
 import { SpeakingPartnerChatPage } from './pages/speaking_partner_chat_page.ts';
 import { Finger } from './pages/touch_gestures.ts';
 
@@ -90,16 +91,22 @@ test.describe('a long streamed reply', () => {
     });
 });
 
+/** The chat, a reply many screens long on its way: it streams slowly enough to be scrolled while it grows. */
+async function askForSlowLongReply(devHost: DevHostPage): Promise<SpeakingPartnerChatPage> {
+  const chat = await SpeakingPartnerChatPage.start(devHost, { scenario: 'loquen_chat_slow_long_reply' });
+  await expect(chat.aiCards()).not.toHaveCount(0);
+  const field = chat.root().getByRole('textbox');
+  if (!(await field.isVisible())) await chat.button('Keyboard').tap();
+  await field.fill('Tell me everything.');
+  await chat.button('Send').tap();
+  return chat;
+}
+
 test.describe('a reply many screens long', () => {
   test.describe.configure({ timeout: 90_000 });
 
   test('is followed to its end as it streams, and ends in view', async ({ devHost }) => {
-    const chat = await SpeakingPartnerChatPage.start(devHost, { scenario: 'loquen_chat_slow_long_reply' });
-    await expect(chat.aiCards()).not.toHaveCount(0);
-    const field = chat.root().getByRole('textbox');
-    if (!(await field.isVisible())) await chat.button('Keyboard').tap();
-    await field.fill('Tell me everything.');
-    await chat.button('Send').tap();
+    const chat = await askForSlowLongReply(devHost);
     const list = chat.conversation();
     const reply = chat.aiCards().last();
     // Read without the reply's whole text, which grows long.
@@ -122,5 +129,73 @@ test.describe('a reply many screens long', () => {
     // At its end the list goes to the reply's end.
     await expect(reply.locator('[data-block]').last()).toBeInViewport({ timeout: 30_000 });
     await expect.poll(async () => (await place()).gap).toBeLessThan(3);
+  });
+});
+
+test.describe('a reply many screens long, read from further up as it streams', () => {
+  test.describe.configure({ timeout: 90_000 });
+
+  test('moves with the finger and then stays where the learner left it as it grows', async ({
+    devHost,
+    page,
+  }) => {
+    const chat = await askForSlowLongReply(devHost);
+    const list = chat.conversation();
+    const reply = chat.aiCards().last();
+    // The block across the middle of the list, where it stands, and the list's distance from its end.
+    const read = () =>
+      list.evaluate((e) => {
+        const box = e.getBoundingClientRect();
+        const middle = box.top + box.height / 2;
+        const all = [...e.querySelectorAll('[data-block]')];
+        const block = all.findIndex((b) => {
+          const r = b.getBoundingClientRect();
+          return r.top <= middle && r.bottom > middle;
+        });
+        return {
+          block,
+          top: all[block]?.getBoundingClientRect().top ?? Number.NaN,
+          gap: e.scrollHeight - e.clientHeight - e.scrollTop,
+          count: all.length,
+        };
+      });
+    const where = (block: number) =>
+      list.evaluate(
+        (e, n) => e.querySelectorAll('[data-block]')[n]?.getBoundingClientRect().top ?? null,
+        block,
+      );
+    await expect.poll(async () => (await read()).count, { timeout: 30_000 }).toBeGreaterThan(40);
+
+    // A finger drags the reply down by a few screens, resting before each lift: once the first drag has stopped
+    // the list following the reply, what was read moves as far as the finger.
+    const finger = new Finger(page);
+    const following = await read();
+    await finger.drag(list, 0, 400);
+    const before = await read();
+    // A screen or so above the block read while following (which went on until the finger landed), not many
+    // screens further up.
+    expect(before.block).toBeGreaterThan(following.block - 12);
+    for (let i = 0; i < 3; i++) await finger.drag(list, 0, 400);
+    const moved = ((await where(before.block)) ?? Number.NaN) - before.top;
+    expect(moved).toBeGreaterThan(900);
+    expect(moved).toBeLessThan(1250);
+
+    // While the reply goes on growing below, the block read stays where it was on screen.
+    const left = await read();
+    expect(left.gap).toBeGreaterThan(1000);
+    const samples: number[] = [];
+    await expect
+      .poll(
+        async () => {
+          samples.push((await where(left.block)) ?? Number.NaN);
+          return (await read()).count;
+        },
+        { timeout: 30_000, intervals: [50] },
+      )
+      .toBeGreaterThan(left.count + 40);
+    samples.push((await where(left.block)) ?? Number.NaN);
+    await expect(reply).not.toContainText('part399');
+    for (const top of samples) expect(Math.abs(top - left.top)).toBeLessThan(4);
+    expect((await read()).gap).toBeGreaterThan(1000);
   });
 });
