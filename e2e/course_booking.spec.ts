@@ -107,9 +107,9 @@ test.describe('booking calendar', () => {
 
     // A quick finger flick up on the grid folds it, down unfolds it.
     const grid = booking.calendar().getByTestId('calendar-grid');
-    await booking.finger.dragDown(grid, -240);
+    await booking.finger.dragDown(grid, -240, { flick: true });
     await expect(booking.calendar()).toHaveAttribute('data-expanded', 'false');
-    await booking.finger.dragDown(grid, 240, { fromTop: 5 });
+    await booking.finger.dragDown(grid, 240, { fromTop: 5, flick: true });
     await expect(booking.calendar()).toHaveAttribute('data-expanded', 'true');
   });
 

@@ -15,23 +15,34 @@ export class Finger {
     return this.session;
   }
 
-  /** Puts the finger down at the centre of the target (or `fromTop` pixels below its top), moves it down by `distance` and lifts it. */
-  async dragDown(target: Locator, distance: number, { fromTop }: { fromTop?: number } = {}): Promise<void> {
+  /**
+   * Puts the finger down at the centre of the target (or `fromTop` pixels below its top), moves it down by
+   * `distance` and lifts it. A `flick` stamps its moves a frame apart, so its speed is the gesture's own and
+   * not what a busy machine makes of the time between them.
+   */
+  async dragDown(
+    target: Locator,
+    distance: number,
+    { fromTop, flick = false }: { fromTop?: number; flick?: boolean } = {},
+  ): Promise<void> {
     const box = await target.boundingBox();
     if (!box) throw new Error('The drag target is not on screen');
     const x = box.x + box.width / 2;
     const y = box.y + (fromTop ?? box.height / 2);
     const cdp = await this.cdp();
     const point = (py: number) => [{ x, y: py, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y) });
+    const t0 = Date.now() / 1000;
+    const at = (step: number) => (flick ? { timestamp: t0 + step * 0.016 } : {});
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y), ...at(0) });
     const steps = 16;
     for (let i = 1; i <= steps; i++) {
       await cdp.send('Input.dispatchTouchEvent', {
         type: 'touchMove',
         touchPoints: point(y + (distance * i) / steps),
+        ...at(i),
       });
     }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], ...at(steps) });
   }
 
   /**
