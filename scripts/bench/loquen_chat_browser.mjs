@@ -169,7 +169,9 @@ async function openChat(context, scenario) {
 
 async function typeText(frame, text) {
   const field = frame.locator('textarea[aria-label="Please enter..."]');
-  if (!(await field.isVisible())) await frame.locator('button[aria-label="Keyboard"]').click();
+  // Tapped, as on a phone: a click would leave a mouse pointer over the list, and the browser would look
+  // for what it hovers in every frame that follows.
+  if (!(await field.isVisible())) await frame.locator('button[aria-label="Keyboard"]').tap();
   await field.fill(text);
 }
 

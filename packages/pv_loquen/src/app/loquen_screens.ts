@@ -160,6 +160,13 @@ let prefetching: Promise<void> | null = null;
 export function prefetchLoquenScreens(): Promise<void> {
   prefetching ??= (async () => {
     await clock.delay(QUIET_MS);
+    // The typing dots show with the learner's first send: their animation is in before it, so its fetch
+    // does not end among the reply's first pieces.
+    await clock.whenIdle(IDLE_TIMEOUT_MS);
+    await import('../common/app_images.tsx').then(
+      (m) => m.loadAnimationAhead(m.DEFAULT_LOADING_ANIMATION),
+      () => {},
+    );
     for (const { code: screen, pictures, drawAhead } of TAP_SCREENS) {
       await clock.whenIdle(IDLE_TIMEOUT_MS);
       const before = new Set(styleSheets());

@@ -189,6 +189,80 @@ export async function decodePicturesAhead(views: readonly ReactElement[]): Promi
   }
 }
 
+/** The dots of a reply on its way (and of a voice being recognised). */
+export const DEFAULT_LOADING_ANIMATION = 'lottie_default_loading_dark.json';
+
+/** The light player: no expression support, so no eval, which the bundle's policy forbids. */
+const lottiePlayer = () => import('lottie-web/build/player/lottie_light');
+
+type Lottie = Awaited<ReturnType<typeof lottiePlayer>>['default'];
+
+/** An animation built into a box of its own, which a view takes in while it shows it. */
+interface BuiltAnimation {
+  box: HTMLSpanElement;
+  anim: ReturnType<Lottie['loadAnimation']>;
+  /** Its data could not be had: it is not kept, so the next view tries again. */
+  failed: boolean;
+}
+
+/**
+ * Animations built and not shown, stopped, by address: a view that shows one again (the typing dots at each
+ * send, a row the list draws again) takes one of these rather than building the animation anew, which costs
+ * a frame's worth of work on a phone.
+ */
+const builtAnimations = new Map<string, BuiltAnimation[]>();
+
+async function takeAnimation(url: string): Promise<BuiltAnimation> {
+  const kept = () => builtAnimations.get(url)?.pop();
+  const ready = kept();
+  if (ready) return ready;
+  const { default: lottie } = await lottiePlayer();
+  // One may have been put back while the player came.
+  const back = kept();
+  if (back) return back;
+  const box = document.createElement('span');
+  box.style.cssText = 'display:block;width:100%;height:100%';
+  const anim = lottie.loadAnimation({
+    container: box,
+    path: url,
+    renderer: 'svg',
+    loop: true,
+    autoplay: false,
+  });
+  const built = { box, anim, failed: false };
+  anim.addEventListener('data_failed', () => {
+    built.failed = true;
+  });
+  return built;
+}
+
+function keepAnimation(url: string, built: BuiltAnimation): void {
+  built.box.remove();
+  if (built.failed) return built.anim.destroy();
+  built.anim.goToAndStop(0, true);
+  const kept = builtAnimations.get(url) ?? [];
+  kept.push(built);
+  builtAnimations.set(url, kept);
+}
+
+/**
+ * Loads the player and an animation's data, and builds the animation once, ahead of the view that shows it:
+ * that view then only takes it in as it is drawn, and no fetch or build of it falls among the frames of
+ * what follows.
+ */
+export async function loadAnimationAhead(path: string): Promise<void> {
+  const url = assetUrl(path);
+  if (!url || typeof document === 'undefined' || builtAnimations.get(url)?.length) return;
+  const built = await takeAnimation(url).catch(() => null);
+  if (!built) return;
+  await new Promise<void>((resolve) => {
+    if (built.anim.isLoaded || built.failed) return resolve();
+    built.anim.addEventListener('DOMLoaded', resolve);
+    built.anim.addEventListener('data_failed', resolve);
+  });
+  keepAnimation(url, built);
+}
+
 /** A Lottie animation of the package, running and repeating; the player loads with the first one. */
 /** A null height leaves it to the animation's own aspect ratio. */
 function LottieAsset({
@@ -208,26 +282,23 @@ function LottieAsset({
     const el = host.current;
     if (!el || !url) return;
     let live = true;
-    let destroy: (() => void) | null = null;
-    // The light player: no expression support, so no eval, which the bundle's policy forbids.
-    void import('lottie-web/build/player/lottie_light')
-      .then(({ default: lottie }) => {
-        if (!live) return;
-        const anim = lottie.loadAnimation({
-          container: el,
-          path: url,
-          renderer: 'svg',
-          loop: true,
-          autoplay: animate,
-        });
-        destroy = () => anim.destroy();
+    let shown: BuiltAnimation | null = null;
+    // A view drawn and taken down at once (a screen drawn ahead) fetches and builds nothing.
+    void lottiePlayer()
+      .then(() => (live ? takeAnimation(url) : null))
+      .then((built) => {
+        if (!built) return;
+        if (!live) return keepAnimation(url, built);
+        shown = built;
+        el.append(built.box);
+        if (animate) built.anim.play();
       })
       .catch(() => {
         // the box stays empty: a missing animation is only decoration
       });
     return () => {
       live = false;
-      destroy?.();
+      if (shown) keepAnimation(url, shown);
     };
   }, [url, animate]);
   return (
@@ -357,7 +428,7 @@ export const AppImages = {
     return <AssetImage path="icon_chat_text_translate_off.png" width={16} color={theme()} />;
   },
   get defaultLoading() {
-    return <LottieAsset path="lottie_default_loading_dark.json" width={30} />;
+    return <LottieAsset path={DEFAULT_LOADING_ANIMATION} width={30} />;
   },
   get translateLoading() {
     return <LottieAsset path="lottie_words_loading.json" width={26} />;

@@ -144,7 +144,13 @@ export class ChatViewModel extends PageState {
   }
 
   scrollToLatest(): void {
-    this.later(SCROLL_DELAY_MS, () => this.scroll.scrollToTop({ animate: true }));
+    // At a frame's start: a scroll needs the list laid out, and a scroll between frames would lay it out
+    // once more, ahead of the frame that draws a reply's next pieces.
+    this.later(SCROLL_DELAY_MS, () =>
+      clock.requestFrame(() => {
+        if (!this.isPageDisposed) this.scroll.scrollToTop({ animate: true });
+      }),
+    );
   }
 
   // ---- sending ----
