@@ -238,7 +238,10 @@ async function takeAnimation(url: string): Promise<BuiltAnimation> {
 
 function keepAnimation(url: string, built: BuiltAnimation): void {
   built.box.remove();
-  if (built.failed) return built.anim.destroy();
+  if (built.failed) {
+    built.anim.destroy();
+    return;
+  }
   built.anim.goToAndStop(0, true);
   const kept = builtAnimations.get(url) ?? [];
   kept.push(built);
