@@ -254,7 +254,7 @@ export class ChatReplies {
       if (this.vm.services.configLogic.ttsBreaks.includes(last)) {
         this.speech.aiMessagePlayPrepare(reply, ctx.pendingText);
         ctx.pendingText = '';
-      }
+      } else ctx.pendingText = this.speech.prepareWholePieces(reply, ctx.pendingText);
     }
     ctx.streamed += text;
     ctx.undrawn += text;

@@ -17,7 +17,7 @@ import type { UpdateMessageOptions } from '../../net/chat_apis.ts';
 import { errorText } from './chat_replies.ts';
 import type { ChatServices } from './chat_view_model.ts';
 import { AudioPlayType, type ChatModel, ChatPlayState, ChatTTSModel, TTSStatus } from './model/chat_model.ts';
-import { speechPieces } from './speech_pieces.ts';
+import { MAX_SPEECH_UNITS, speechPieces } from './speech_pieces.ts';
 
 const MAX_RETRIES = 3;
 const TTS_RETRY_DELAY_MS = 300;
@@ -53,12 +53,28 @@ export class ChatSpeech {
   /** Queues one sentence of a reply for speech; a very long one goes as several, in order. */
   aiMessagePlayPrepare(reply: ChatModel, text: string): void {
     if (!text.trim()) return;
+    this.queue(reply, speechPieces(text, this.host.services.configLogic.ttsBreaks));
+  }
+
+  /**
+   * Queues, of a reply's text not yet spoken that has no sentence end yet, the speech pieces it already
+   * holds whole (all but its last, which may still grow; they are those its whole text will be cut into);
+   * returns the rest. A long reply without a sentence end at a piece's end so goes to speech as it
+   * streams, a piece at a time, and not all at its end.
+   */
+  prepareWholePieces(reply: ChatModel, text: string): string {
+    if (text.length <= 2 * MAX_SPEECH_UNITS) return text;
+    const pieces = speechPieces(text, this.host.services.configLogic.ttsBreaks);
+    const rest = pieces.pop() ?? '';
+    this.queue(reply, pieces);
+    return rest;
+  }
+
+  private queue(reply: ChatModel, pieces: readonly string[]): void {
     this.speakingMessage = reply;
     reply.ttsList ??= [];
     const list = reply.ttsList;
-    const entries = speechPieces(text, this.host.services.configLogic.ttsBreaks).map(
-      (piece, i) => new ChatTTSModel(list.length + 1 + i, piece, reply.sid),
-    );
+    const entries = pieces.map((piece, i) => new ChatTTSModel(list.length + 1 + i, piece, reply.sid));
     list.push(...entries);
     const entry = entries[0];
     if (reply.isTTS || !entry) return;

@@ -14,6 +14,7 @@ import { ChatApi, ChatHistoryApi } from '../../net/chat_apis.ts';
 import { ChatViewModel } from './chat_view_model.ts';
 import { ChatModel, MessageState } from './model/chat_model.ts';
 import { reportLinkAddress } from './report_link.ts';
+import { speechPieces } from './speech_pieces.ts';
 
 /** A player that records what it was asked and finishes an item when the test says so. */
 function fakePlayer() {
@@ -167,7 +168,7 @@ describe('ChatViewModel', () => {
     });
 
     it('a very long text between sentence marks is spoken as several requests holding it whole, in order', async () => {
-      // Each piece ends in a number, so none cuts the speech: the whole reply is left for its end.
+      // Each piece ends in a number, so none cuts the speech: it is cut as it streams, as its whole would be.
       const pieces = Array.from(
         { length: 60 },
         (_, i) => `The river ran past the mill. Nobody said a word ${i} `,
@@ -180,8 +181,8 @@ describe('ChatViewModel', () => {
       await vm.sendTextMessage('Tell me a story');
       for (let i = 0; i < 200 && tts.mock.calls.join('').length < pieces.join('').length; i++) await flush();
       const spoken = tts.mock.calls.map((c) => c[0] ?? '');
-      expect(spoken.join('')).toBe(pieces.join(''));
-      expect(spoken.length).toBeGreaterThan(1);
+      expect(spoken).toEqual(speechPieces(pieces.join(''), services.configLogic.ttsBreaks));
+      expect(spoken.length).toBeGreaterThan(2);
       expect(Math.max(...spoken.map((t) => t.length))).toBeLessThanOrEqual(1000);
       expect(vm.chatList[0]?.ttsList?.map((t) => t.index)).toEqual(spoken.map((_, i) => i + 1));
     });
