@@ -254,7 +254,7 @@ export class ChatReplies {
       if (this.vm.services.configLogic.ttsBreaks.includes(last)) {
         this.speech.aiMessagePlayPrepare(reply, ctx.pendingText);
         ctx.pendingText = '';
-      }
+      } else ctx.pendingText = this.speech.cutWholePieces(reply, ctx.pendingText);
     }
     ctx.streamed += text;
     ctx.undrawn += text;
@@ -316,6 +316,7 @@ export class ChatReplies {
 
   private onRefusal(ctx: ReplyStreamContext, piece: StreamMessageModel): void {
     this.cancelReply(ctx);
+    this.speech.dropCutAhead(ctx.reply);
     if (ctx.userMessage) ctx.userMessage.state = MessageState.illegal;
     this.vm.retryCount = 0;
     if (piece.text) {

@@ -17,7 +17,7 @@ import type { UpdateMessageOptions } from '../../net/chat_apis.ts';
 import { errorText } from './chat_replies.ts';
 import type { ChatServices } from './chat_view_model.ts';
 import { AudioPlayType, type ChatModel, ChatPlayState, ChatTTSModel, TTSStatus } from './model/chat_model.ts';
-import { speechPieces } from './speech_pieces.ts';
+import { MAX_SPEECH_UNITS, speechPieces } from './speech_pieces.ts';
 
 const MAX_RETRIES = 3;
 const TTS_RETRY_DELAY_MS = 300;
@@ -41,6 +41,8 @@ export class ChatSpeech {
   playState: ChatPlayState | null = null;
   speakingMessage: ChatModel | null = null;
   private player: PVAudioPlayer | null;
+  /** Speech pieces of streaming replies cut ahead of their next sentence end (see `cutWholePieces`). */
+  private readonly cutAhead = new WeakMap<ChatModel, string[]>();
 
   constructor(
     private readonly host: ChatSpeechHost,
@@ -52,13 +54,42 @@ export class ChatSpeech {
 
   /** Queues one sentence of a reply for speech; a very long one goes as several, in order. */
   aiMessagePlayPrepare(reply: ChatModel, text: string): void {
-    if (!text.trim()) return;
+    const ahead = this.cutAhead.get(reply);
+    this.cutAhead.delete(reply);
+    if (!ahead && !text.trim()) return;
+    const pieces = text.trim() ? speechPieces(text, this.host.services.configLogic.ttsBreaks) : [];
+    this.queue(reply, ahead ? ahead.concat(pieces) : pieces);
+  }
+
+  /**
+   * Cuts, of a streaming reply's text since its last sentence end, the speech pieces it already holds
+   * whole (they are those its whole text will be cut into) and keeps them for its next sentence; returns the
+   * rest, which still starts with something to say. A long reply without a sentence end at a piece's end is
+   * so cut as it streams, and is not read whole at its end; it is spoken when it would have been.
+   */
+  cutWholePieces(reply: ChatModel, text: string): string {
+    if (text.length <= 2 * MAX_SPEECH_UNITS) return text;
+    const pieces = speechPieces(text, this.host.services.configLogic.ttsBreaks);
+    // The pieces from the last cut on: the last may still grow, and blanks alone are not kept apart.
+    let from = pieces.length - 1;
+    while (from > 0 && !pieces[from]?.trim()) from--;
+    if (from === 0) return text;
+    const ahead = this.cutAhead.get(reply) ?? [];
+    for (let i = 0; i < from; i++) ahead.push(pieces[i] ?? '');
+    this.cutAhead.set(reply, ahead);
+    return pieces.slice(from).join('');
+  }
+
+  /** Drops what was cut ahead of a reply's next sentence: its text was replaced and is not to be spoken. */
+  dropCutAhead(reply: ChatModel): void {
+    this.cutAhead.delete(reply);
+  }
+
+  private queue(reply: ChatModel, pieces: readonly string[]): void {
     this.speakingMessage = reply;
     reply.ttsList ??= [];
     const list = reply.ttsList;
-    const entries = speechPieces(text, this.host.services.configLogic.ttsBreaks).map(
-      (piece, i) => new ChatTTSModel(list.length + 1 + i, piece, reply.sid),
-    );
+    const entries = pieces.map((piece, i) => new ChatTTSModel(list.length + 1 + i, piece, reply.sid));
     list.push(...entries);
     const entry = entries[0];
     if (reply.isTTS || !entry) return;

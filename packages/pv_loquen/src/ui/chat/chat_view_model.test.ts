@@ -14,6 +14,7 @@ import { ChatApi, ChatHistoryApi } from '../../net/chat_apis.ts';
 import { ChatViewModel } from './chat_view_model.ts';
 import { ChatModel, MessageState } from './model/chat_model.ts';
 import { reportLinkAddress } from './report_link.ts';
+import { speechPieces } from './speech_pieces.ts';
 
 /** A player that records what it was asked and finishes an item when the test says so. */
 function fakePlayer() {
@@ -167,33 +168,37 @@ describe('ChatViewModel', () => {
     });
 
     it('a very long text between sentence marks is spoken as several requests holding it whole, in order', async () => {
-      // Each piece ends in a number, so none cuts the speech: the whole reply is left for its end.
+      // Each piece ends in a number, so none cuts the speech: the whole reply is spoken from its end on.
       const pieces = Array.from(
         { length: 60 },
         (_, i) => `The river ran past the mill. Nobody said a word ${i} `,
       );
-      const reply = replyStream(
-        ...pieces.map((p) => text(p, { sid: 41, usid: 40 })),
-        line({ status: 510005, sid: 41 }),
-      );
+      const reply = replyStream(...pieces.map((p) => text(p, { sid: 41, usid: 40 })));
       serve((api) => (api instanceof ChatApi ? reply.stream : null));
       await vm.sendTextMessage('Tell me a story');
+      await flush();
+      expect(tts).not.toHaveBeenCalled();
+      reply.add(line({ status: 510005, sid: 41 }));
       for (let i = 0; i < 200 && tts.mock.calls.join('').length < pieces.join('').length; i++) await flush();
       const spoken = tts.mock.calls.map((c) => c[0] ?? '');
-      expect(spoken.join('')).toBe(pieces.join(''));
-      expect(spoken.length).toBeGreaterThan(1);
+      expect(spoken).toEqual(speechPieces(pieces.join(''), services.configLogic.ttsBreaks));
+      expect(spoken.length).toBeGreaterThan(2);
       expect(Math.max(...spoken.map((t) => t.length))).toBeLessThanOrEqual(1000);
       expect(vm.chatList[0]?.ttsList?.map((t) => t.index)).toEqual(spoken.map((_, i) => i + 1));
     });
 
     it('a refusal after a text piece shows the notice on the reply; as the first piece it adds no reply', async () => {
       const refusal = line({ status: 510006, text: "Let's keep it friendly." });
-      serve((api) => (api instanceof ChatApi ? replyStream(text('Sure'), refusal).stream : null));
+      // A text long enough to be cut for speech as it streams: only the notice is spoken.
+      const streamed = text(`Sure${' and more'.repeat(300)}`);
+      serve((api) => (api instanceof ChatApi ? replyStream(streamed, refusal).stream : null));
       await vm.sendTextMessage('Hi');
       expect(vm.chatList.map((m) => [m.isAi, m.text, m.isTipMessage])).toEqual([
         [true, "Let's keep it friendly.", true],
         [false, 'Hi', false],
       ]);
+      await flush();
+      expect(tts.mock.calls.map((c) => c[0])).toEqual(["Let's keep it friendly."]);
 
       vi.restoreAllMocks();
       tts = vi.spyOn(Translation, 'textToSpeech').mockResolvedValue(new TranslationResult('', '/tts/notice'));

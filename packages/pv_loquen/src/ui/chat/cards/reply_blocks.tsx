@@ -140,7 +140,9 @@ export function ReplyBlocks({
     const element = root.current;
     const d = drawer.current;
     if (!element || !d || blocks.length === 0) return;
-    const byElement = new Map(blocks.map((block) => [block.element as Element, block]));
+    // A block is known by the place it names (a reply of thousands of blocks is not put in a map first).
+    const isBlock = (element: Element) =>
+      element instanceof HTMLElement && blocks[Number(element.dataset.block)]?.element === element;
     const waiting: { element: HTMLElement; distance: number }[] = [];
     let frame: FrameHandle | null = null;
     const takeSome = () => {
@@ -155,7 +157,7 @@ export function ReplyBlocks({
           if (!entry.isIntersecting) continue;
           observer.unobserve(entry.target);
           // A section or group near the screen: now what it holds is watched, each on its own.
-          if (!byElement.has(entry.target)) {
+          if (!isBlock(entry.target)) {
             for (const child of entry.target.children) observer.observe(child);
             continue;
           }
