@@ -10,9 +10,9 @@ const IDLE_MS = 4000;
 /** The longest frame a 1 MB reply may take while it streams and as it ends. */
 const HUGE_FRAME_MS = 50;
 const FLUENTRA = 'orvelian://embed/fluentra';
-/** When set, Chrome's performance trace of the long reply, from the tap on Send to its final view. */
+/** When set, Chrome's performance traces of the long and the 1 MB reply, from the tap on Send to the final view. */
 const TRACE = process.env.BENCH_TRACE === '1';
-const TRACE_FILE = join(ROOT, '.cache', 'bench', 'loquen_chat_traces', 'long_reply.json');
+const TRACE_DIR = join(ROOT, '.cache', 'bench', 'loquen_chat_traces');
 
 const p95 = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -211,7 +211,9 @@ export async function run(context) {
   await long.session.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await typeText(long.frame, 'Tell me a long story.');
   const stream = () => long.frame.evaluate(streamFrames, 'word299 ');
-  const streamed = await (TRACE ? traced(long.session.cdp, TRACE_FILE, stream) : stream());
+  const streamed = await (TRACE
+    ? traced(long.session.cdp, join(TRACE_DIR, 'long_reply.json'), stream)
+    : stream());
   const fromNetwork = await networkToScreen(context, long.frame, streamed.shown);
   const messages = await long.frame.evaluate(
     () => document.querySelectorAll('[data-testid="ai-card"], [data-testid="user-card"]').length,
@@ -221,7 +223,10 @@ export async function run(context) {
   const huge = await openChat(context, 'loquen_bench_huge');
   await huge.session.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await typeText(huge.frame, 'Tell me everything.');
-  const hugeStream = await huge.frame.evaluate(streamFrames, 'part999 ');
+  const hugeStreamed = () => huge.frame.evaluate(streamFrames, 'part999 ');
+  const hugeStream = await (TRACE
+    ? traced(huge.session.cdp, join(TRACE_DIR, 'huge_reply.json'), hugeStreamed)
+    : hugeStreamed());
   await huge.session.context.close();
   const frames = streamed.deltas;
 
@@ -240,7 +245,7 @@ export async function run(context) {
   console.log(
     `  a 1 MB reply of 1,000 pieces: frame median ${median(hugeStream.deltas).toFixed(1)} ms, longest ${Math.max(...hugeStream.deltas).toFixed(1)} ms  ${verdict(Math.max(...hugeStream.deltas) <= HUGE_FRAME_MS)} (goal: no frame over ${HUGE_FRAME_MS} ms)`,
   );
-  if (TRACE) console.log(`  trace of the long reply: ${TRACE_FILE}`);
+  if (TRACE) console.log(`  traces of the long and the 1 MB reply: ${TRACE_DIR}`);
   for (const [name, end, goal] of [
     ['the 300-piece reply', streamed, 100],
     ['the 1 MB reply', hugeStream, HUGE_FRAME_MS],
