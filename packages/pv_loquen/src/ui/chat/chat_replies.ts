@@ -31,7 +31,7 @@ const DRAWN_AS_READ_CHARS = 16_000;
  * coming faster than that is held back and drawn over the frames that follow, so a slow frame does not
  * make the next one bigger.
  */
-export const DRAWN_PER_FRAME_CHARS = 6_000;
+export const DRAWN_PER_FRAME_CHARS = 2_000;
 /** The longest a learner's grammar request waits for the streaming reply to leave the page a pause. */
 const GRAMMAR_IDLE_WAIT_MS = 1000;
 
@@ -288,14 +288,20 @@ export class ChatReplies {
 
   /**
    * At the next frame, gives the card the text held for it, up to a frame's share, and so on at the frames
-   * after while some is held; a reply whose end came meanwhile ends once the card has it all.
+   * after while some is held; a reply whose end came meanwhile ends once the card has it all, in a task of
+   * its own after that frame, so the frame that draws the last text does no more than the others.
    */
   private drawAtFrame(ctx: ReplyStreamContext): void {
     ctx.frame = clock.requestFrame(() => {
       ctx.frame = null;
       if (this.vm.isPageDisposed) return;
       this.drawStreamed(ctx, DRAWN_PER_FRAME_CHARS);
-      if (ctx.ending && !ctx.undrawn.length) this.endReply(ctx, ctx.ending);
+      const ending = ctx.ending;
+      if (!ending || ctx.undrawn.length) return;
+      ctx.endTimer = clock.setTimeout(() => {
+        ctx.endTimer = null;
+        this.endReply(ctx, ending);
+      }, 0);
     });
   }
 

@@ -254,7 +254,9 @@ describe('ChatViewModel', () => {
       );
       serve((api) => (api instanceof ChatApi ? reply.stream : null));
       await vm.sendTextMessage('Tell me a story');
-      for (let i = 0; i < 200 && tts.mock.calls.join('').length < pieces.join('').length; i++) await flush();
+      // The end waits for the frames that draw the text held back.
+      for (let i = 0; i < 200 && tts.mock.calls.join('').length < pieces.join('').length; i++)
+        await vi.advanceTimersByTimeAsync(17);
       const spoken = tts.mock.calls.map((c) => c[0] ?? '');
       expect(spoken.join('')).toBe(pieces.join(''));
       expect(spoken.length).toBeGreaterThan(1);

@@ -1,4 +1,4 @@
-import { clock, type FrameHandle } from 'platform';
+import { clock, type FrameHandle, type TimerHandle } from 'platform';
 import { isMap } from '../../common/json_read.ts';
 import { Log } from '../../common/log.ts';
 import { StreamMessageModel } from '../../net/stream_message_model.ts';
@@ -20,6 +20,8 @@ export class ReplyStreamContext {
   readonly undrawn = new TextQueue();
   /** The reply's end, once it came while text was still waiting to be drawn. */
   ending: StreamMessageModel | null = null;
+  /** The task that ends the reply after the frame that drew the last of its held text. */
+  endTimer: TimerHandle | null = null;
   /** The frame that will give the card the text streamed since the last one. */
   frame: FrameHandle | null = null;
   /** The card was given text since the last frame began: more waits for the next one (`frame`). */
@@ -41,12 +43,14 @@ export class ReplyStreamContext {
     return new Message(cid, ChatRole.ai, { time: cid, aiId, scene, textStream: new StreamedText('') });
   }
 
-  /** Cancels the frames that would draw the reply. */
+  /** Cancels the frames that would draw the reply, and its end waiting for them. */
   cancelFrames(): void {
     clock.cancelFrame(this.frame);
     clock.cancelFrame(this.drawnBeforeFrame);
+    clock.clearTimeout(this.endTimer);
     this.frame = null;
     this.drawnBeforeFrame = null;
+    this.endTimer = null;
   }
 
   static forReply(
