@@ -92,8 +92,11 @@ test.describe('a long streamed reply', () => {
 });
 
 /** The chat, a reply many screens long on its way: it streams slowly enough to be scrolled while it grows. */
-async function askForSlowLongReply(devHost: DevHostPage): Promise<SpeakingPartnerChatPage> {
-  const chat = await SpeakingPartnerChatPage.start(devHost, { scenario: 'loquen_chat_slow_long_reply' });
+async function askForSlowLongReply(
+  devHost: DevHostPage,
+  scenario = 'loquen_chat_slow_long_reply',
+): Promise<SpeakingPartnerChatPage> {
+  const chat = await SpeakingPartnerChatPage.start(devHost, { scenario });
   await expect(chat.aiCards()).not.toHaveCount(0);
   const field = chat.root().getByRole('textbox');
   if (!(await field.isVisible())) await chat.button('Keyboard').tap();
@@ -129,6 +132,24 @@ test.describe('a reply many screens long', () => {
     // At its end the list goes to the reply's end.
     await expect(reply.locator('[data-block]').last()).toBeInViewport({ timeout: 30_000 });
     await expect.poll(async () => (await place()).gap).toBeLessThan(3);
+  });
+
+  test('coming faster than it is drawn, is followed as it is drawn, and ends in view', async ({
+    devHost,
+  }) => {
+    // About 1 MB in a thousand pieces 4 ms apart: the card is given it over many more frames than that.
+    const chat = await askForSlowLongReply(devHost, 'loquen_bench_huge');
+    const list = chat.conversation();
+    const reply = chat.aiCards().last();
+    const gap = () => list.evaluate((e) => e.scrollHeight - e.clientHeight - e.scrollTop);
+    const blocks = () => reply.evaluate((e) => e.querySelectorAll('[data-block]').length);
+    for (const count of [200, 800]) {
+      await expect.poll(blocks, { timeout: 60_000 }).toBeGreaterThan(count);
+      // Read again and again between frames: the list stays at the end of what is drawn.
+      for (let i = 0; i < 20; i++) expect(await gap()).toBeLessThan(3);
+    }
+    await expect(reply.getByRole('button').last()).toBeVisible({ timeout: 60_000 });
+    await expect.poll(gap).toBeLessThan(3);
   });
 });
 

@@ -26,6 +26,12 @@ const SENTENCE_MIN_LENGTH = 10;
  * chunk): with a long text coming faster than frames, a draw between frames costs each frame a layout more.
  */
 const DRAWN_AS_READ_CHARS = 16_000;
+/**
+ * The most text the card is given in one frame. A frame lays out and paints what it was given: a reply
+ * coming faster than that is held back and drawn over the frames that follow, so a slow frame does not
+ * make the next one bigger.
+ */
+export const DRAWN_PER_FRAME_CHARS = 2_000;
 /** The longest a learner's grammar request waits for the streaming reply to leave the page a pause. */
 const GRAMMAR_IDLE_WAIT_MS = 1000;
 
@@ -57,6 +63,8 @@ export interface SendOptions {
  */
 export class ChatReplies {
   private readonly subscriptions = new Map<number, ReplyStreamContext | { cancel: (() => void) | null }>();
+  /** Replies whose end came while some of their text was still held back: they end once it is drawn. */
+  private readonly ending = new Set<ReplyStreamContext>();
 
   constructor(
     private readonly vm: ChatViewModel,
@@ -257,7 +265,7 @@ export class ChatReplies {
       } else ctx.pendingText = this.speech.cutWholePieces(reply, ctx.pendingText);
     }
     ctx.streamed += text;
-    ctx.undrawn += text;
+    ctx.undrawn.push(text);
   }
 
   /**
@@ -266,32 +274,67 @@ export class ChatReplies {
    * frame, and is drawn then together, however many pieces it holds.
    */
   private drawRead(ctx: ReplyStreamContext): void {
-    if (ctx.frame || !ctx.undrawn || this.subscriptions.get(ctx.cid) !== ctx) return;
+    if (ctx.frame || !ctx.undrawn.length || this.subscriptions.get(ctx.cid) !== ctx) return;
     const first = ctx.undrawn.length === ctx.streamed.length;
     if (!ctx.drawnBeforeFrame && (first || ctx.streamed.length <= DRAWN_AS_READ_CHARS)) {
-      this.drawStreamed(ctx);
+      this.drawStreamed(ctx, DRAWN_PER_FRAME_CHARS);
       ctx.drawnBeforeFrame = clock.requestFrame(() => {
         ctx.drawnBeforeFrame = null;
       });
       return;
     }
+    this.drawAtFrame(ctx);
+  }
+
+  /**
+   * At the next frame, gives the card the text held for it, up to a frame's share, and so on at the frames
+   * after while some is held; a reply whose end came meanwhile ends once the card has it all, in a task of
+   * its own after that frame, so the frame that draws the last text does no more than the others.
+   */
+  private drawAtFrame(ctx: ReplyStreamContext): void {
     ctx.frame = clock.requestFrame(() => {
       ctx.frame = null;
-      if (!this.vm.isPageDisposed) this.drawStreamed(ctx);
+      if (this.vm.isPageDisposed) return;
+      this.drawStreamed(ctx, DRAWN_PER_FRAME_CHARS);
+      const ending = ctx.ending;
+      if (!ending || ctx.undrawn.length) return;
+      ctx.endTimer = clock.setTimeout(() => {
+        ctx.endTimer = null;
+        this.endReply(ctx, ending);
+      }, 0);
     });
   }
 
-  /** Gives the reply's card the whole text streamed so far, at once (telling it what was added). */
-  private drawStreamed(ctx: ReplyStreamContext): void {
+  /**
+   * Gives the reply's card the text streamed since it was last given some, up to `max` characters (telling
+   * it what was added); the rest is held for the next frame.
+   */
+  private drawStreamed(ctx: ReplyStreamContext, max = Number.POSITIVE_INFINITY): void {
     clock.cancelFrame(ctx.frame);
     ctx.frame = null;
+    const added = ctx.undrawn.take(max);
+    // Caught up, the card is given the very string streamed (see `endReply`).
+    ctx.drawn = ctx.undrawn.length ? ctx.drawn + added : ctx.streamed;
     const stream = ctx.reply.textStream;
-    if (stream instanceof StreamedText) stream.append(ctx.undrawn, ctx.streamed);
-    else if (stream) stream.value = ctx.streamed;
-    ctx.undrawn = '';
+    if (stream instanceof StreamedText) stream.append(added, ctx.drawn);
+    else if (stream) stream.value = ctx.drawn;
+    if (ctx.undrawn.length) this.drawAtFrame(ctx);
   }
 
   private onEndPiece(ctx: ReplyStreamContext, piece: StreamMessageModel): void {
+    if (ctx.undrawn.length <= DRAWN_PER_FRAME_CHARS) {
+      this.endReply(ctx, piece);
+      return;
+    }
+    // The text still held is drawn over the next frames first: the stream is over, its frames are not.
+    this.stopListening(ctx);
+    ctx.ending = piece;
+    this.ending.add(ctx);
+    if (!ctx.frame) this.drawAtFrame(ctx);
+  }
+
+  /** The reply is over and its card has all its text: speech has its last sentence, the list shows it. */
+  private endReply(ctx: ReplyStreamContext, piece: StreamMessageModel): void {
     const reply = ctx.reply;
     if (ctx.pendingText.trim() && reply.contentType !== HTML_CONTENT_TYPE) {
       this.speech.aiMessagePlayPrepare(reply, ctx.pendingText);
@@ -369,19 +412,26 @@ export class ChatReplies {
     if (!ahead.disposed && ahead.value === reply) ahead.value = null;
   }
 
-  private cancelReply(ctx: ReplyStreamContext): void {
+  private stopListening(ctx: ReplyStreamContext): void {
     this.dropAhead(ctx.reply);
-    clock.cancelFrame(ctx.frame);
-    clock.cancelFrame(ctx.drawnBeforeFrame);
-    ctx.frame = null;
-    ctx.drawnBeforeFrame = null;
     if (this.subscriptions.get(ctx.cid) === ctx) this.subscriptions.delete(ctx.cid);
     ctx.cancel?.();
   }
 
-  /** Stops listening to every reply still streaming. */
+  private cancelReply(ctx: ReplyStreamContext): void {
+    this.stopListening(ctx);
+    ctx.cancelFrames();
+    this.ending.delete(ctx);
+  }
+
+  /** Stops listening to every reply still streaming, and drawing those still held. */
   dispose(): void {
-    for (const ctx of this.subscriptions.values()) ctx.cancel?.();
+    for (const ctx of this.subscriptions.values()) {
+      ctx.cancel?.();
+      if (ctx instanceof ReplyStreamContext) ctx.cancelFrames();
+    }
+    for (const ctx of this.ending) ctx.cancelFrames();
     this.subscriptions.clear();
+    this.ending.clear();
   }
 }

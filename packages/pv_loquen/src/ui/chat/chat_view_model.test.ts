@@ -1,4 +1,4 @@
-import { Locale, SingleStreamController, type Stream, toasts } from 'platform';
+import { clock, type FrameHandle, Locale, SingleStreamController, type Stream, toasts } from 'platform';
 import { type PVAudioPlayer, PVPlayerState } from 'pv_audioplayer';
 import { BaseApi } from 'pv_networking';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, onTestFinished, vi } from 'vitest';
@@ -11,6 +11,7 @@ import { Translation, TranslationResult } from '../../common/translation.ts';
 import { ParolvaneAiLocalizations } from '../../i10n/parolvane_ai_localizations.ts';
 import { ConfigModel } from '../../logic/config_model.ts';
 import { ChatApi, ChatHistoryApi } from '../../net/chat_apis.ts';
+import { DRAWN_PER_FRAME_CHARS } from './chat_replies.ts';
 import { ChatViewModel } from './chat_view_model.ts';
 import { ChatModel, MessageState } from './model/chat_model.ts';
 import { reportLinkAddress } from './report_link.ts';
@@ -163,8 +164,83 @@ describe('ChatViewModel', () => {
       reply.add(text(long, { sid: 41, usid: 42 }));
       await flush();
       expect(vm.chatList[0]?.textStream?.value).toBe('Hello! How are you?');
-      await vi.advanceTimersByTimeAsync(17);
+      await vi.advanceTimersByTimeAsync(17 * Math.ceil(long.length / DRAWN_PER_FRAME_CHARS));
       expect(vm.chatList[0]?.textStream?.value).toBe(`Hello! How are you?${long}`);
+    });
+
+    it('text coming faster than a frame draws is drawn over the frames after, in order; the end waits for it', async () => {
+      // No sentence mark: the whole reply is spoken from its end.
+      const pieces = Array.from(
+        { length: 12 },
+        (_, i) => `${'word '.repeat(DRAWN_PER_FRAME_CHARS / 10)}${i} `,
+      );
+      const whole = pieces.join('');
+      const reply = replyStream();
+      serve((api) => (api instanceof ChatApi ? reply.stream : null));
+      await vm.sendTextMessage('Tell me everything');
+      reply.add(
+        pieces
+          .slice(0, 6)
+          .map((p) => text(p))
+          .join(''),
+      );
+      await flush();
+      const scrolled = vi.spyOn(vm, 'scrollToLatest');
+      reply.add(
+        pieces
+          .slice(6)
+          .map((p) => text(p))
+          .join('') + END,
+      );
+      await flush();
+      const ai = vm.chatList[0]!;
+      const drawn = [ai.textStream?.value ?? ''];
+      while (ai.text === null && drawn.length < 100) {
+        expect([tts.mock.calls.length, scrolled.mock.calls.length]).toEqual([0, 0]);
+        await vi.advanceTimersByTimeAsync(17);
+        drawn.push(ai.textStream?.value ?? '');
+      }
+      for (const [i, text] of drawn.entries()) {
+        expect(whole.startsWith(text)).toBe(true);
+        expect(text.length - (drawn[i - 1]?.length ?? 0)).toBeLessThanOrEqual(DRAWN_PER_FRAME_CHARS);
+      }
+      expect(drawn.length).toBeGreaterThanOrEqual(whole.length / DRAWN_PER_FRAME_CHARS);
+      expect([ai.text, drawn.at(-1)]).toEqual([whole, whole]);
+      expect(tts.mock.calls.map((c) => c[0]).join('')).toBe(whole);
+      expect(scrolled).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['refused', (r: ReturnType<typeof replyStream>) => r.add(line({ status: 510006, text: 'No.' }))],
+      ['left with its page', () => vm.dispose()],
+    ])('a reply %s while text is held leaves no frame waiting', async (name, stop) => {
+      const waiting = new Set<FrameHandle>();
+      const request = clock.requestFrame.bind(clock);
+      vi.spyOn(clock, 'requestFrame').mockImplementation((fn) => {
+        const handle = request(() => {
+          waiting.delete(handle);
+          fn();
+        });
+        waiting.add(handle);
+        return handle;
+      });
+      const cancel = clock.cancelFrame.bind(clock);
+      vi.spyOn(clock, 'cancelFrame').mockImplementation((handle) => {
+        if (handle) waiting.delete(handle);
+        cancel(handle);
+      });
+      const reply = replyStream();
+      serve((api) => (api instanceof ChatApi ? reply.stream : null));
+      await vm.sendTextMessage('Tell me everything');
+      reply.add(text('word '.repeat(DRAWN_PER_FRAME_CHARS)));
+      await vi.advanceTimersByTimeAsync(17);
+      const stream = vm.chatList[0]?.textStream;
+      expect([waiting.size, stream?.value?.length]).toEqual([1, 2 * DRAWN_PER_FRAME_CHARS]);
+      stop(reply);
+      await flush();
+      expect(waiting.size).toBe(0);
+      if (name === 'refused') expect(stream?.value).toBe('No.');
+      else vm = new ChatViewModel({ player: player.asPlayer, services });
     });
 
     it('a very long text between sentence marks is spoken as several requests holding it whole, in order', async () => {
@@ -176,10 +252,12 @@ describe('ChatViewModel', () => {
       const reply = replyStream(...pieces.map((p) => text(p, { sid: 41, usid: 40 })));
       serve((api) => (api instanceof ChatApi ? reply.stream : null));
       await vm.sendTextMessage('Tell me a story');
-      await flush();
+      await vi.advanceTimersByTimeAsync(17 * 60);
       expect(tts).not.toHaveBeenCalled();
       reply.add(line({ status: 510005, sid: 41 }));
-      for (let i = 0; i < 200 && tts.mock.calls.join('').length < pieces.join('').length; i++) await flush();
+      // The end waits for the frames that draw the text held back.
+      for (let i = 0; i < 200 && tts.mock.calls.join('').length < pieces.join('').length; i++)
+        await vi.advanceTimersByTimeAsync(17);
       const spoken = tts.mock.calls.map((c) => c[0] ?? '');
       expect(spoken).toEqual(speechPieces(pieces.join(''), services.configLogic.ttsBreaks));
       expect(spoken.length).toBeGreaterThan(2);

@@ -1,10 +1,11 @@
-import type { FrameHandle } from 'platform';
+import { clock, type FrameHandle, type TimerHandle } from 'platform';
 import { isMap } from '../../common/json_read.ts';
 import { Log } from '../../common/log.ts';
 import { StreamMessageModel } from '../../net/stream_message_model.ts';
 import { DataLineSplitter } from '../../net/stream_parser.ts';
 import { type ChatModel, ChatRole, type ChatScene, ChatModel as Message } from './model/chat_model.ts';
 import { StreamedText } from './model/streamed_text.ts';
+import { TextQueue } from './model/text_queue.ts';
 
 /** What one chat request keeps while its reply streams. */
 export class ReplyStreamContext {
@@ -13,8 +14,14 @@ export class ReplyStreamContext {
   pendingText = '';
   /** The reply's text so far; the card is given it once a frame. */
   streamed = '';
-  /** The text added since the card was last given it. */
-  undrawn = '';
+  /** The text the card was given so far: `streamed` once it has caught up. */
+  drawn = '';
+  /** The text streamed since the card was last given it, which the card has yet to be given. */
+  readonly undrawn = new TextQueue();
+  /** The reply's end, once it came while text was still waiting to be drawn. */
+  ending: StreamMessageModel | null = null;
+  /** The task that ends the reply after the frame that drew the last of its held text. */
+  endTimer: TimerHandle | null = null;
   /** The frame that will give the card the text streamed since the last one. */
   frame: FrameHandle | null = null;
   /** The card was given text since the last frame began: more waits for the next one (`frame`). */
@@ -34,6 +41,16 @@ export class ReplyStreamContext {
   /** The reply of the request with this cid: not yet in the list, its text streamed from empty. */
   static newReply(cid: number, aiId: number | null, scene: ChatScene | null): ChatModel {
     return new Message(cid, ChatRole.ai, { time: cid, aiId, scene, textStream: new StreamedText('') });
+  }
+
+  /** Cancels the frames that would draw the reply, and its end waiting for them. */
+  cancelFrames(): void {
+    clock.cancelFrame(this.frame);
+    clock.cancelFrame(this.drawnBeforeFrame);
+    clock.clearTimeout(this.endTimer);
+    this.frame = null;
+    this.drawnBeforeFrame = null;
+    this.endTimer = null;
   }
 
   static forReply(

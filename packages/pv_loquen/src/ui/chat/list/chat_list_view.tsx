@@ -431,7 +431,10 @@ export function ChatListView(p: ChatListViewProps) {
           const el = scroller.current;
           if (!el || !atEnd.current || touching.current) return;
           const end = el.scrollHeight - el.clientHeight;
-          if (end - el.scrollTop > AT_END) el.scrollTop = end;
+          // Put back at its very end, not only once it is `AT_END` short: growing a little every frame, a list
+          // left short by less than that each time would fall further behind, until it no longer counted
+          // itself at its end and stopped following.
+          if (end - el.scrollTop > 0.5) el.scrollTop = end;
         }}
       >
         {rows}
