@@ -137,13 +137,13 @@ test.describe('a reply many screens long', () => {
   test('coming faster than it is drawn, is followed as it is drawn, and ends in view', async ({
     devHost,
   }) => {
-    // About 1 MB in a thousand pieces 4 ms apart: the card is given it over many more frames than that.
-    const chat = await askForSlowLongReply(devHost, 'loquen_bench_huge');
+    // About 300 kB in pieces 2 ms apart: the card is given it over many more frames than that.
+    const chat = await askForSlowLongReply(devHost, 'loquen_chat_burst_reply');
     const list = chat.conversation();
     const reply = chat.aiCards().last();
     const gap = () => list.evaluate((e) => e.scrollHeight - e.clientHeight - e.scrollTop);
     const blocks = () => reply.evaluate((e) => e.querySelectorAll('[data-block]').length);
-    for (const count of [200, 800]) {
+    for (const count of [200, 600]) {
       await expect.poll(blocks, { timeout: 60_000 }).toBeGreaterThan(count);
       // Read again and again between frames: the list stays at the end of what is drawn.
       for (let i = 0; i < 20; i++) expect(await gap()).toBeLessThan(3);

@@ -1,4 +1,4 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import { type CDPSession, expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * A finger on the phone's screen: real touch events through the browser's input pipeline (so the page's
@@ -100,8 +100,23 @@ export class Finger {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
 
-  /** A sideways drag (negative: to the left) that ends at rest, so its release is no fling. */
-  dragSideways(target: Locator, distance: number): Promise<void> {
+  /**
+   * A sideways drag (negative: to the left) that ends at rest, so its release is no fling. It starts once
+   * the target stands still: a row of a list still settling after a scroll would move from under the finger.
+   */
+  async dragSideways(target: Locator, distance: number): Promise<void> {
+    let last: string | null = null;
+    await expect
+      .poll(
+        async () => {
+          const box = JSON.stringify(await target.boundingBox());
+          const still = box === last;
+          last = box;
+          return still;
+        },
+        { intervals: [100] },
+      )
+      .toBe(true);
     return this.drag(target, distance, 0);
   }
 
