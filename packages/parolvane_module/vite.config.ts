@@ -84,13 +84,15 @@ function eagerCompileHint(chunkNames: readonly string[]): Plugin {
  * it imports in parallel, as the first page of a route waits on it. A page or language table that a
  * feature loads later gets none; the browser fetches what that chunk imports as it reads it, and the
  * feature's idle prefetch has most pages in already. (The lists of every later page and table made up some
- * 2 KiB of the first route's code.)
+ * 2 KiB of the first route's code.) The one list past the entry is the speaking partner's chat page, in its
+ * start's chunk, which is no part of the first route.
  */
 function preloadFromEntryOnly(): {
   plugin: Plugin;
   resolveDependencies: (file: string, deps: string[], context: { hostId: string }) => string[];
 } {
   const entries = new Set<string>();
+  const partnerStarts = new Set<string>();
   return {
     plugin: {
       name: 'parolvane-preload-from-entry-only',
@@ -99,12 +101,22 @@ function preloadFromEntryOnly(): {
         order: 'pre',
         handler(_options, bundle) {
           entries.clear();
-          for (const file of Object.values(bundle))
-            if (file.type === 'chunk' && file.isEntry) entries.add(file.fileName);
+          partnerStarts.clear();
+          for (const file of Object.values(bundle)) {
+            if (file.type !== 'chunk') continue;
+            if (file.isEntry) entries.add(file.fileName);
+            if (file.name === 'fluentra_app') partnerStarts.add(file.fileName);
+          }
         },
       },
     },
-    resolveDependencies: (_file, deps, { hostId }) => (entries.has(hostId) ? deps : []),
+    // The speaking partner's start loads its chat page while the start's requests are on their way, and
+    // its first chat card waits on that code: the page's chunks are fetched together, not one import deep
+    // at a time.
+    resolveDependencies: (file, deps, { hostId }) =>
+      entries.has(hostId) || (partnerStarts.has(hostId) && /(^|\/)chat_page-[\w-]+\.js$/.test(file))
+        ? deps
+        : [],
   };
 }
 

@@ -29,6 +29,9 @@ import { PVShare } from '../parolvane/provider/pv_share.ts';
 import type { UserState } from '../parolvane/user/user_state.ts';
 import { FLUENTRA_ROUTE, pvUserStateConvertToCurrentUserState } from './fluentra_shell_logic.ts';
 
+/** The idle prefetch decodes the chat's first pictures with the start's code. */
+export { decodeChatPicturesAhead } from 'pv_loquen';
+
 /** What the start asks the host. */
 interface HostFacts {
   user: UserState | null;

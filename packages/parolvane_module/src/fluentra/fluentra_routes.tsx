@@ -7,8 +7,16 @@ import { FLUENTRA_ROUTE } from './fluentra_route_names.ts';
 // its start, or with its first page; the chat and its screens load apart, once the start has sent its requests.
 const FluentraShellPage = lazyPage('speaking partner page', () => import('./fluentra_app.tsx'));
 
-/** What the idle prefetch readies for the speaking partner's first open: the code of its start. */
-export const FluentraPrefetch = { preload: (): Promise<void> => FluentraShellPage.preload() };
+/**
+ * What the idle prefetch readies for the speaking partner's first open: the code of its start, and the
+ * pictures of the chat's first screen.
+ */
+export const FluentraPrefetch = {
+  preload: async (): Promise<void> => {
+    await FluentraShellPage.preload();
+    await (await import('./fluentra_app.tsx')).decodeChatPicturesAhead();
+  },
+};
 
 /** The speaking partner's row of the module's route table. */
 export function fluentraRoute(settings: RouteSettings): ContainerPage {

@@ -189,6 +189,24 @@ export async function decodePicturesAhead(views: readonly ReactElement[]): Promi
   }
 }
 
+/**
+ * Decodes the pictures of the chat's first screen ahead (its title bar, its input's keyboard button and the
+ * tool rows of its cards): each is a vector picture whose document would otherwise be built in the frames
+ * that first show the chat.
+ */
+export function decodeChatPicturesAhead(): Promise<void> {
+  return decodePicturesAhead([
+    AppImages.back,
+    AppImages.chatSceneTop,
+    AppImages.setting,
+    AppImages.keyboard,
+    AppImages.audio,
+    AppImages.audioAi,
+    AppImages.translateOff,
+    ImageExt.asset('icon_chat_more.png', 20),
+  ]);
+}
+
 /** The dots of a reply on its way (and of a voice being recognised). */
 export const DEFAULT_LOADING_ANIMATION = 'lottie_default_loading_dark.json';
 

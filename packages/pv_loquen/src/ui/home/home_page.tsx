@@ -1,4 +1,4 @@
-import { addPostFrameCallback } from 'platform';
+import { addPostFrameCallback, clock } from 'platform';
 import { useListenable, useMediaData, useNavigator, useViewModel } from 'platform/react';
 import type { PVRouteData } from 'pv_foundation';
 import { cssColor, LoadPageFailedView, SkeletonScreen } from 'pv_uikit';
@@ -25,10 +25,14 @@ const ChatPage = lazyView(LoquenScreens.chat, { transition: true });
 
 /**
  * The feature's start, before its views are drawn: the home's loads leave, and where the chat may be built
- * while they are on their way, the chat's code loads once they have been sent.
+ * while they are on their way, the chat's code loads once they have been sent. That waits for a task of its
+ * own: the requests pass their interceptors after they are made, and would leave after the chat's style
+ * sheets and code had been asked.
  */
 export async function sendHomeStartAhead(routeData: PVRouteData): Promise<void> {
-  if (await sendHomeLoadsAhead(routeData)) void LoquenScreens.chat.preload();
+  if (!(await sendHomeLoadsAhead(routeData))) return;
+  await clock.delay(0);
+  void LoquenScreens.chat.preload();
 }
 
 /** The speaking partner's root: sign-in and loading, the first-run guide, then the chat. */
