@@ -1,9 +1,10 @@
 // The dev host's channels without its panels: a bare frame for measuring the module. A native host does its
 // work off the WebView's main thread; the panels' redraws would land on it. Its messages reach the page as
 // tasks of their own (a script the native side evaluates), so each message here is handled in a new task
-// rather than inside the task that sent it.
+// rather than inside the task that sent it, and its uploads run on a thread of their own.
 import { DevHost } from './dev_host.ts';
 import type { DevHostSettings } from './dev_host_settings.ts';
+import { workerUploader } from './host_upload.ts';
 import { installTestApi } from './test_api.ts';
 
 function initialSettings(): Partial<DevHostSettings> | undefined {
@@ -28,6 +29,9 @@ function inNewTask(): (handle: () => void) => void {
 }
 
 const devHost = new DevHost(initialSettings(), inNewTask());
+devHost.upload = workerUploader(
+  new Worker(new URL('./host_upload_worker.ts', import.meta.url), { type: 'module' }),
+);
 (window as unknown as { __devHost: DevHost }).__devHost = devHost;
 const frame = document.createElement('iframe');
 frame.title = 'Module';

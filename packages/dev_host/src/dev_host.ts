@@ -1,6 +1,7 @@
 import { ChangeNotifier, type ChannelValue, HostSide, PlatformError, RawWireAnswer } from 'platform';
 import { registerChannels } from './channels/register_channels.ts';
 import { type DevHostSettings, defaultSettings } from './dev_host_settings.ts';
+import { type Uploader, uploadFile } from './host_upload.ts';
 import { DevHostNavigation } from './navigation/dev_host_navigation.ts';
 
 export interface CallEntry {
@@ -57,6 +58,8 @@ export class DevHost extends ChangeNotifier {
   private readonly resetHooks: Array<() => void> = [];
   /** The module's page containers on the native stack. */
   readonly navigation: DevHostNavigation = new DevHostNavigation(this);
+  /** Stores a file the host handed out at the mock services (the file-upload channel's network work). */
+  upload: Uploader = uploadFile;
 
   /**
    * `deliver` runs each message's handling on its side: at once by default; a host that answers in tasks

@@ -14,20 +14,13 @@ export function registerOssUpload(devHost: DevHost, host: HostSide): void {
       const a = (args ?? {}) as Record<string, unknown>;
       const path = typeof a.path === 'string' ? a.path : '';
       if (!isHandedOver(devHost, path)) throw new PlatformError('file_not_found', `no such file: ${path}`);
-      const file = await fetch(path);
-      if (!file.ok) throw new PlatformError('file_not_found', `no such file: ${path}`);
       const query = new URLSearchParams({
         extension: typeof a.extension === 'string' ? a.extension : '',
         business_type: typeof a.business_type === 'string' ? a.business_type : '',
       });
-      const stored = await fetch(`${MOCK_HTTP_ORIGIN}/upload?${query}`, {
-        method: 'POST',
-        headers: { 'Content-Type': file.headers.get('Content-Type') ?? 'application/octet-stream' },
-        body: await file.arrayBuffer(),
-      });
-      if (!stored.ok) throw new PlatformError('upload_failed', `upload failed: HTTP ${stored.status}`);
-      const { url } = (await stored.json()) as { url: string };
-      return url;
+      const answer = await devHost.upload({ path, target: `${MOCK_HTTP_ORIGIN}/upload?${query}` });
+      if ('error' in answer) throw new PlatformError(answer.error.code, answer.error.message);
+      return answer.url;
     }),
   );
 }
