@@ -1,7 +1,7 @@
 import type { Subscription } from 'platform';
 import { ValueNotifier } from 'platform';
 import { useSelector, useViewModel } from 'platform/react';
-import { type ReactNode, useEffect, useState } from 'react';
+import { memo, type ReactNode, useEffect, useState } from 'react';
 import { AppEventsType, eventBus } from '../../../app/app_events.ts';
 import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import { ClickWordTransService, type SentenceSegment } from '../../../common/click_word_trans_impl.ts';
@@ -47,6 +47,32 @@ export function AIMessageCard({
   /** Built ahead of the reply's first piece and not yet shown: not a card of the conversation. */
   unseen?: boolean;
 }) {
+  // Only the card's own element follows its id and whether it is shown: the reply's first piece, which
+  // changes both (and the reply's content type, which chose this card), does not draw its content again.
+  const look = [message.textStream, message.aiAudio, message.translate, message.assistInfo, message.ttsList];
+  return (
+    <div
+      className={styles.aiCard}
+      style={{ maxWidth: cardWidth }}
+      data-testid={unseen ? undefined : 'ai-card'}
+      data-sid={message.sid ?? undefined}
+    >
+      <AIMessageContent index={index} message={message} cardWidth={cardWidth} look={look} />
+    </div>
+  );
+}
+
+/** `look`: the message's plain values the content draws; it is drawn again when one of them changes. */
+type ContentProps = MessageCardProps & { look: readonly unknown[] };
+
+const sameContent = (a: ContentProps, b: ContentProps) =>
+  a.index === b.index &&
+  a.message === b.message &&
+  a.cardWidth === b.cardWidth &&
+  a.look.length === b.look.length &&
+  a.look.every((v, i) => Object.is(v, b.look[i]));
+
+const AIMessageContent = memo(function AIMessageContent({ index, message, cardWidth }: ContentProps) {
   const { viewModel, pageRef, t, mounted, rebuild, services } = card.useMessageCard();
   const assistLoading = useViewModel(() => new ValueNotifier(false));
   const loading = useValue(assistLoading);
@@ -231,12 +257,7 @@ export function AIMessageCard({
     );
 
   return (
-    <div
-      className={styles.aiCard}
-      style={{ maxWidth: cardWidth }}
-      data-testid={unseen ? undefined : 'ai-card'}
-      data-sid={message.sid ?? undefined}
-    >
+    <>
       <div className={styles.aiBubble}>
         {textGestures(
           <div
@@ -280,9 +301,9 @@ export function AIMessageCard({
         ) : null}
       </div>
       {assistPanel}
-    </div>
+    </>
   );
-}
+}, sameContent);
 
 /**
  * The reply's text: drawn straight into its blocks while it streams, tappable word by word once the
