@@ -3,6 +3,7 @@ import { type UploadRequest, type UploadWorkerReply, workerUploader } from './ho
 
 class FakeWorker {
   onmessage: ((e: { data: UploadWorkerReply }) => void) | null = null;
+  onerror: ((e: { message: string; preventDefault(): void }) => void) | null = null;
   readonly posted: { id: number; request: UploadRequest }[] = [];
   postMessage(message: { id: number; request: UploadRequest }): void {
     this.posted.push(message);
@@ -28,4 +29,12 @@ it('answers each upload with the worker reply for its own id, in any order, and 
   });
   await expect(uploads[1]).resolves.toEqual({ url: 'http://mock/upload/files/file-1' });
   await expect(uploads[2]).rejects.toThrow('Failed to fetch');
+});
+
+it('fails the uploads still waiting when the worker fails', async () => {
+  const worker = new FakeWorker();
+  const upload = workerUploader(worker as unknown as Worker);
+  const waiting = upload({ path: 'a', target: '/upload' });
+  worker.onerror?.({ message: 'script did not load', preventDefault() {} });
+  await expect(waiting).rejects.toThrow('script did not load');
 });

@@ -40,6 +40,12 @@ export function workerUploader(worker: Worker): Uploader {
     if ('answer' in reply) p.resolve(reply.answer);
     else p.reject(new Error(reply.failed));
   };
+  // A worker that could not start, or died, answers nothing: what waits on it fails rather than waiting on.
+  worker.onerror = (e) => {
+    e.preventDefault();
+    for (const p of pending.values()) p.reject(new Error(e.message || 'the upload worker failed'));
+    pending.clear();
+  };
   return (request) =>
     new Promise((resolve, reject) => {
       const id = nextId++;

@@ -5,6 +5,7 @@ import { memo, type ReactNode, useEffect, useState } from 'react';
 import { AppEventsType, eventBus } from '../../../app/app_events.ts';
 import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import { ClickWordTransService, type SentenceSegment } from '../../../common/click_word_trans_impl.ts';
+import { sameValues } from '../../../common/same_values.ts';
 import { Translation } from '../../../common/translation.ts';
 import { useParolvaneAiLocalizations } from '../../../i10n/use_parolvane_ai_localizations.ts';
 import { WordTranslationText } from '../../../widget/word_translation_text.tsx';
@@ -66,11 +67,7 @@ export function AIMessageCard({
 type ContentProps = MessageCardProps & { look: readonly unknown[] };
 
 const sameContent = (a: ContentProps, b: ContentProps) =>
-  a.index === b.index &&
-  a.message === b.message &&
-  a.cardWidth === b.cardWidth &&
-  a.look.length === b.look.length &&
-  a.look.every((v, i) => Object.is(v, b.look[i]));
+  a.index === b.index && a.message === b.message && a.cardWidth === b.cardWidth && sameValues(a.look, b.look);
 
 const AIMessageContent = memo(function AIMessageContent({ index, message, cardWidth }: ContentProps) {
   const { viewModel, pageRef, t, mounted, rebuild, services } = card.useMessageCard();

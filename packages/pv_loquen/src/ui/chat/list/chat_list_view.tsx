@@ -5,6 +5,7 @@ import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import { AppColors } from '../../../common/app_colors.ts';
 import { AppImages, ImageExt } from '../../../common/app_images.tsx';
+import { sameValues } from '../../../common/same_values.ts';
 import { useParolvaneAiLocalizations } from '../../../i10n/use_parolvane_ai_localizations.ts';
 import type { ListScrollController, ScrollHandle } from '../../../widget/scroll_controller_mixin.ts';
 import type { OptimizeDialogueType } from '../../assessment/assessment_score.ts';
@@ -180,8 +181,7 @@ function sameRow(a: RowProps, b: RowProps): boolean {
     a.cardWidth === b.cardWidth &&
     a.actions === b.actions &&
     a.ahead === b.ahead &&
-    a.look.length === b.look.length &&
-    a.look.every((v, i) => Object.is(v, b.look[i]))
+    sameValues(a.look, b.look)
   );
 }
 

@@ -11,6 +11,7 @@ import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import { handleSubRouteIfNeed, RoutersHelp, Routes } from '../../../app/routes.tsx';
 import { AppImages } from '../../../common/app_images.tsx';
 import { Log } from '../../../common/log.ts';
+import { sameValues } from '../../../common/same_values.ts';
 import { GlowNotificationWidget } from '../../../widget/glow_notification_widget.tsx';
 import { ParticleAnimationWidget } from '../../../widget/particle_animation_widget.tsx';
 import { LoadMoreStatus } from '../../../widget/scroll_controller_mixin.ts';
@@ -82,7 +83,7 @@ export function ChatPage({
   const banner = useSelector(
     vm,
     (m) => [m.beginnerTaskState.isMotivating, m.beginnerTaskState.firstThreeAudioMotivateCount] as const,
-    sameArray,
+    sameValues,
   );
   const currentScene = useSelector(sceneVm, (s) => s.currentScene);
   const learnLangUrl = useSelector(services.userManager, (u) => u.userState?.learnLangUrl ?? null);
@@ -403,8 +404,4 @@ function statusOf(result: LoadMoreResult): LoadMoreStatus {
     : result === LoadMoreResult.noMore
       ? LoadMoreStatus.noMore
       : LoadMoreStatus.failed;
-}
-
-function sameArray(a: readonly unknown[], b: readonly unknown[]): boolean {
-  return a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
 }
