@@ -60,32 +60,34 @@ function streamFrames(last) {
         if (ended !== null && entry.startTime + entry.duration >= ended) tasks.push(entry.duration);
     });
     longTasks.observe({ type: 'longtask' });
-    // The last `chars` characters of an element's text, read from its end: reading the whole of a long
-    // reply every frame would cost the page more than what is measured.
-    const tail = (element, chars) => {
-      if (!element) return '';
-      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-      let last = element;
-      while (last.lastChild) last = last.lastChild;
-      walker.currentNode = last;
-      const parts = [];
-      let length = 0;
-      for (
-        let node = last.nodeType === Node.TEXT_NODE ? last : walker.previousNode();
-        node && length < chars;
-      ) {
-        parts.push(node.data);
-        length += node.data.length;
-        node = walker.previousNode();
-      }
-      return parts.reverse().join('').slice(-chars);
-    };
-    // The number of the last marker ("word12 ") in a text, or -1.
+    // The number of the newest whole marker ("word12 ") in an element's text, or -1. The text is read from
+    // its end, a text node at a time, only as far back as that marker (at most 20,000 characters): the
+    // bench's own reading in every frame should add as little as it can to the work and the garbage of
+    // what it measures.
     const prefix = last.slice(0, 4);
-    const newestMarker = (text) => {
-      for (let at = text.lastIndexOf(prefix); at >= 0; at = at > 0 ? text.lastIndexOf(prefix, at - 1) : -1) {
-        const digits = /^(\d+) /.exec(text.slice(at + prefix.length, at + prefix.length + 12));
-        if (digits) return Number(digits[1]);
+    const lastNumber = Number(last.slice(4));
+    const newestMarker = (element) => {
+      if (!element) return -1;
+      let node = element;
+      while (node.lastChild) node = node.lastChild;
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      walker.currentNode = node;
+      let text = '';
+      for (
+        let at = node.nodeType === Node.TEXT_NODE ? node : walker.previousNode();
+        at && text.length < 20_000;
+        at = walker.previousNode()
+      ) {
+        text = at.data + text;
+        // Only markers that begin in the node just read are new to look at (one may run on into the next).
+        for (
+          let i = text.lastIndexOf(prefix, at.data.length - 1);
+          i >= 0;
+          i = i > 0 ? text.lastIndexOf(prefix, i - 1) : -1
+        ) {
+          const digits = /^(\d+) /.exec(text.slice(i + prefix.length, i + prefix.length + 12));
+          if (digits) return Number(digits[1]);
+        }
       }
       return -1;
     };
@@ -95,19 +97,15 @@ function streamFrames(last) {
       if (ended === null) {
         // The pieces come in order: the newest marker the end of the text shows is shown with every one
         // before it (those of a chunk read at once may lie before that end).
-        const text = tail(card, 20_000);
-        for (
-          let n = seen, newest = newestMarker(text);
-          n <= newest && window.__arrived[n] !== undefined;
-          n++
-        ) {
+        const newest = newestMarker(card);
+        for (let n = seen; n <= newest && window.__arrived[n] !== undefined; n++) {
           toScreen.push(now - window.__arrived[n]);
           shown[n] = now;
           seen = n + 1;
         }
         if (seen > 0) streaming = true;
         if (streaming) deltas.push(now - prev);
-        if (text.includes(last) || now > until) ended = now;
+        if (newest >= lastNumber || now > until) ended = now;
       } else {
         ending.push(now - prev);
         if (settled === null && (card?.querySelector('[role="button"]') || now > ended + 30_000))
