@@ -183,6 +183,7 @@ export async function traced(cdp, file, during) {
         'disabled-by-default-devtools.timeline.frame',
         'disabled-by-default-v8.cpu_profiler',
         'disabled-by-default-v8.compile',
+        'disabled-by-default-v8.gc',
         'v8.execute',
         'blink',
         'loading',
