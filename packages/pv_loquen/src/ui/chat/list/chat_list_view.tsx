@@ -1,6 +1,15 @@
 import { ValueNotifier } from 'platform';
 import { AutoDirectionText, ImageResizeStyle, LoadingWidget, PVCachedNetworkImage } from 'pv_uikit';
-import { cloneElement, isValidElement, memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  cloneElement,
+  isValidElement,
+  memo,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import { AppColors } from '../../../common/app_colors.ts';
@@ -295,6 +304,54 @@ function rowNumber(message: ChatModel): number {
   return number;
 }
 
+/** How the list follows the reply still growing at its end. */
+interface Growth {
+  /** Watches the growing row's content; returns what stops it. */
+  watch(row: HTMLElement): () => void;
+  /** Tells the list the row stopped growing: it is measured again, in full, as a row of the list. */
+  settled(): void;
+}
+
+/**
+ * A row of the list. The newest reply, while it streams, is laid out at no height of its own and its text
+ * runs past it into the list's scroll: its growth each frame is then not measured (nor the list laid out again,
+ * its rows moved and its scroll corrected for it) by the lazy list; the list follows it after layout, in the
+ * frame that drew it. Once it is whole it is measured like any other row.
+ */
+function RowBox({
+  message,
+  newest,
+  growth,
+  children,
+}: {
+  message: ChatModel;
+  newest: boolean;
+  growth: Growth;
+  children: ReactNode;
+}) {
+  const final = useValue(message.finalTextNotifier);
+  const growing = newest && message.role === 1 && message.textStream != null && final === null;
+  const box = useRef<HTMLDivElement>(null);
+  const grew = useRef(false);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!growing || !el) {
+      if (grew.current) growth.settled();
+      grew.current = false;
+      return;
+    }
+    grew.current = true;
+    return growth.watch(el);
+  }, [growing, growth]);
+  return (
+    <div ref={box} className={growing ? `${styles.item} ${styles.growing}` : styles.item}>
+      {children}
+      {/* The gap the list ends in, which the row's text would otherwise run over. */}
+      {growing ? <div className={styles.firstGap} /> : null}
+    </div>
+  );
+}
+
 /** The conversation, oldest at the top and newest at the bottom, drawn lazily. */
 export function ChatListView(p: ChatListViewProps) {
   // The time labels and scene tips are texts too: redraw them in a new language.
@@ -305,6 +362,12 @@ export function ChatListView(p: ChatListViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   /** Whether the list stood at its end after its last scroll. */
   const atEnd = useRef(true);
+  /** Whether a row is growing past its place (see `RowBox`). */
+  const growing = useRef(0);
+  /** The list's end, with the growing row, as last laid out. */
+  const grownEnd = useRef(0);
+  /** Set when the growing row stopped growing, until the list has measured it. */
+  const settling = useRef(false);
   const latest = useRef(p);
   latest.current = p;
   const [actions] = useState<RowActions>(() => ({
@@ -312,6 +375,32 @@ export function ChatListView(p: ChatListViewProps) {
     onTapAvatar: () => latest.current.onTapAvatar(),
     onTapScoreLabel: (message, tab) => latest.current.onTapScoreLabel(message, tab),
   }));
+  const [growth] = useState<Growth>(() => {
+    // Told after layout, so reading the list's size and scrolling it lay nothing out again.
+    const follow = () => {
+      const el = scroller.current;
+      if (!el) return;
+      const end = el.scrollHeight - el.clientHeight;
+      grownEnd.current = end;
+      if (atEnd.current && !touching.current && end - el.scrollTop > 0.5) el.scrollTop = end;
+    };
+    let observer: ResizeObserver | null = null;
+    return {
+      watch: (row) => {
+        observer ??= new ResizeObserver(follow);
+        const watched = [...row.children];
+        for (const child of watched) observer.observe(child);
+        growing.current++;
+        return () => {
+          for (const child of watched) observer?.unobserve(child);
+          growing.current--;
+        };
+      },
+      settled: () => {
+        settling.current = true;
+      },
+    };
+  });
   // The reply on its way is drawn ahead as the newest row, unseen and of no height: when it joins the list
   // its row keeps that item (its key and place), already built, and its first piece only fills it.
   const ahead =
@@ -337,9 +426,11 @@ export function ChatListView(p: ChatListViewProps) {
         // scrolled towards its end holds the row at its bottom in place), and the learner's scroll away stops
         // that. A glide aimed again at each change of size would run behind a long reply and lay out every
         // screen it passes.
-        const end = l.scrollSize - l.viewportSize;
+        // A growing row runs past the end the lazy list knows of.
+        const end = growing.current > 0 ? el.scrollHeight - el.clientHeight : l.scrollSize - l.viewportSize;
         if (animate && end - l.scrollOffset > FAR_SCREENS * l.viewportSize) el.scrollTop = end;
         else if (animate) el.scrollTo({ top: end, behavior: 'smooth' });
+        else if (growing.current > 0) el.scrollTop = end;
         else l.scrollToIndex(l.scrollSize > 0 ? count + 1 : 0, { align: 'end' });
       },
     };
@@ -362,7 +453,7 @@ export function ChatListView(p: ChatListViewProps) {
       message.role === 1 ? (settingsLogic.getAiInfo(message.aiId)?.avatar ?? null) : p.userAvatar;
     const number = rowNumber(message);
     rows.push(
-      <div key={number} className={styles.item}>
+      <RowBox key={number} message={message} newest={i === 0} growth={growth}>
         <MessageRow
           message={message}
           number={number}
@@ -373,7 +464,7 @@ export function ChatListView(p: ChatListViewProps) {
           look={rowLook(message)}
           ahead={message === ahead}
         />
-      </div>,
+      </RowBox>,
     );
   }
   rows.push(
@@ -417,11 +508,16 @@ export function ChatListView(p: ChatListViewProps) {
       <Virtualizer
         ref={list}
         shift={shift}
+        // The newest row stays drawn while the list is scrolled away from it: a growing one has no height of
+        // its own to the list, which would otherwise count it out of sight.
+        keepMounted={[count]}
         // Only a scroll the user drives closes the tool bar: the list also moves by itself (a new message, a
         // late layout, a scroll into view), and that must not close a bar just opened.
         onScroll={(offset) => {
           const l = list.current;
-          if (l) atEnd.current = l.scrollSize - l.viewportSize - offset <= AT_END;
+          // Against the end as drawn: text may have been added since, not yet laid out.
+          if (growing.current > 0) atEnd.current = grownEnd.current - offset <= AT_END;
+          else if (l) atEnd.current = l.scrollSize - l.viewportSize - offset <= AT_END;
           if (touching.current) p.onUserScroll();
         }}
         // The list holds its bottom row in place only while it is being scrolled: a list left at its end goes
@@ -429,6 +525,17 @@ export function ChatListView(p: ChatListViewProps) {
         // that drew what grew, so the move is drawn in that frame.
         onResize={() => {
           const el = scroller.current;
+          const l = list.current;
+          if (settling.current && el && l) {
+            settling.current = false;
+            // The row that grew past its place is measured in full: the list counts it as grown above the
+            // screen and moves by as much, but it did not move on the screen. A learner reading it stays where
+            // they are (one at the end goes on showing the end).
+            if (!atEnd.current) {
+              el.scrollTop = l.scrollOffset;
+              return;
+            }
+          }
           if (!el || !atEnd.current || touching.current) return;
           const end = el.scrollHeight - el.clientHeight;
           // Put back at its very end, not only once it is `AT_END` short: growing a little every frame, a list
