@@ -1,16 +1,20 @@
-import { ValueNotifier } from 'platform';
+import { clock, ValueNotifier } from 'platform';
 import { AutoDirectionText, ImageResizeStyle, LoadingWidget, PVCachedNetworkImage } from 'pv_uikit';
 import {
   cloneElement,
+  createContext,
   isValidElement,
   memo,
   type ReactNode,
+  useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
-import { Virtualizer, type VirtualizerHandle } from 'virtua';
+import { type CustomItemComponentProps, Virtualizer, type VirtualizerHandle } from 'virtua';
 import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import { AppColors } from '../../../common/app_colors.ts';
 import { AppImages, ImageExt } from '../../../common/app_images.tsx';
@@ -310,39 +314,93 @@ interface Growth {
   watch(row: HTMLElement): () => void;
   /** Tells the list the row stopped growing: it is measured again, in full, as a row of the list. */
   settled(): void;
+  /** The list item of the row growing past its place, or -1: its box lets the row's text run out of it. */
+  readonly item: ValueNotifier<number>;
+}
+
+/** How long a whole reply may wait for an idle moment before it is measured as a row of the list. */
+const SETTLE_IDLE_TIMEOUT_MS = 1_000;
+
+/** Replies that grew past their place and stopped: they are measured as rows of the list from then on. */
+const stoppedGrowing = new WeakSet<ChatModel>();
+
+/** Whether the list draws something below its newest row: the typing bubble, or the learner's voice. */
+function useFollowed(p: ChatListViewProps, watch: boolean): boolean {
+  const { requestingNotifier: requesting, voiceRecognizingNotifier: recognizing } = p;
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!watch) return () => {};
+      requesting.addListener(onChange);
+      recognizing.addListener(onChange);
+      return () => {
+        requesting.removeListener(onChange);
+        recognizing.removeListener(onChange);
+      };
+    },
+    [watch, requesting, recognizing],
+  );
+  const read = () => watch && (requesting.value >= 1 || recognizing.value);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /**
  * A row of the list. The newest reply, while it streams, is laid out at no height of its own and its text
  * runs past it into the list's scroll: its growth each frame is then not measured (nor the list laid out again,
  * its rows moved and its scroll corrected for it) by the lazy list; the list follows it after layout, in the
- * frame that drew it. Once it is whole it is measured like any other row.
+ * frame that drew it. It is measured like any other row once something is drawn below it (which would
+ * otherwise lie over its text), or, once it is whole, at the next idle moment: the frames that draw its end
+ * and build its final view do not also lay the list out again for it.
  */
 function RowBox({
   message,
+  item,
   newest,
   growth,
+  p,
   children,
 }: {
   message: ChatModel;
+  /** The row's index among the list's items. */
+  item: number;
   newest: boolean;
   growth: Growth;
+  p: ChatListViewProps;
   children: ReactNode;
 }) {
   const final = useValue(message.finalTextNotifier);
-  const growing = newest && message.role === 1 && message.textStream != null && final === null;
+  const [idle, setIdle] = useState<string | null>(null);
+  const candidate = newest && message.role === 1 && message.textStream != null;
+  const followed = useFollowed(p, candidate);
+  const whole = final !== null && idle === final;
+  const growing = candidate && !followed && !whole && !stoppedGrowing.has(message);
   const box = useRef<HTMLDivElement>(null);
   const grew = useRef(false);
   useLayoutEffect(() => {
     const el = box.current;
     if (!growing || !el) {
-      if (grew.current) growth.settled();
+      if (grew.current) {
+        stoppedGrowing.add(message);
+        growth.settled();
+        if (growth.item.value === item) growth.item.value = -1;
+      }
       grew.current = false;
       return;
     }
     grew.current = true;
+    growth.item.value = item;
     return growth.watch(el);
-  }, [growing, growth]);
+  }, [growing, growth, item, message]);
+  const waiting = growing && final !== null;
+  useEffect(() => {
+    if (!waiting || final === null) return;
+    let live = true;
+    void clock.whenIdle(SETTLE_IDLE_TIMEOUT_MS).then(() => {
+      if (live) setIdle(final);
+    });
+    return () => {
+      live = false;
+    };
+  }, [waiting, final]);
   return (
     <div ref={box} className={growing ? `${styles.item} ${styles.growing}` : styles.item}>
       {children}
@@ -351,6 +409,23 @@ function RowBox({
     </div>
   );
 }
+
+/**
+ * The lazy list's box around each row. It lays out what is in it on its own (layout containment), except
+ * around the growing row, whose text must run past it into the list's scroll.
+ */
+function ListItem({ style, index, children, ref }: CustomItemComponentProps) {
+  const growth = useContext(GrowthContext);
+  const growing = useValue(growth?.item ?? NO_ITEM) === index;
+  return (
+    <div ref={ref} style={growing ? { ...style, contain: 'style' } : style}>
+      {children}
+    </div>
+  );
+}
+
+const NO_ITEM = new ValueNotifier(-1);
+const GrowthContext = createContext<Growth | null>(null);
 
 /** The conversation, oldest at the top and newest at the bottom, drawn lazily. */
 export function ChatListView(p: ChatListViewProps) {
@@ -399,6 +474,7 @@ export function ChatListView(p: ChatListViewProps) {
       settled: () => {
         settling.current = true;
       },
+      item: new ValueNotifier(-1),
     };
   });
   // The reply on its way is drawn ahead as the newest row, unseen and of no height: when it joins the list
@@ -453,7 +529,7 @@ export function ChatListView(p: ChatListViewProps) {
       message.role === 1 ? (settingsLogic.getAiInfo(message.aiId)?.avatar ?? null) : p.userAvatar;
     const number = rowNumber(message);
     rows.push(
-      <RowBox key={number} message={message} newest={i === 0} growth={growth}>
+      <RowBox key={number} message={message} item={count - i} newest={i === 0} growth={growth} p={p}>
         <MessageRow
           message={message}
           number={number}
@@ -505,47 +581,50 @@ export function ChatListView(p: ChatListViewProps) {
         pull.current = null;
       }}
     >
-      <Virtualizer
-        ref={list}
-        shift={shift}
-        // The newest row stays drawn while the list is scrolled away from it: a growing one has no height of
-        // its own to the list, which would otherwise count it out of sight.
-        keepMounted={[count]}
-        // Only a scroll the user drives closes the tool bar: the list also moves by itself (a new message, a
-        // late layout, a scroll into view), and that must not close a bar just opened.
-        onScroll={(offset) => {
-          const l = list.current;
-          // Against the end as drawn: text may have been added since, not yet laid out.
-          if (growing.current > 0) atEnd.current = grownEnd.current - offset <= AT_END;
-          else if (l) atEnd.current = l.scrollSize - l.viewportSize - offset <= AT_END;
-          if (touching.current) p.onUserScroll();
-        }}
-        // The list holds its bottom row in place only while it is being scrolled: a list left at its end goes
-        // on showing its end (a reply that grows after a pause in its stream). Told after layout, in the frame
-        // that drew what grew, so the move is drawn in that frame.
-        onResize={() => {
-          const el = scroller.current;
-          const l = list.current;
-          if (settling.current && el && l) {
-            settling.current = false;
-            // The row that grew past its place is measured in full: the list counts it as grown above the
-            // screen and moves by as much, but it did not move on the screen. A learner reading it stays where
-            // they are (one at the end goes on showing the end).
-            if (!atEnd.current) {
-              el.scrollTop = l.scrollOffset;
-              return;
+      <GrowthContext value={growth}>
+        <Virtualizer
+          ref={list}
+          item={ListItem}
+          shift={shift}
+          // The newest row stays drawn while the list is scrolled away from it: a growing one has no height of
+          // its own to the list, which would otherwise count it out of sight.
+          keepMounted={[count]}
+          // Only a scroll the user drives closes the tool bar: the list also moves by itself (a new message, a
+          // late layout, a scroll into view), and that must not close a bar just opened.
+          onScroll={(offset) => {
+            const l = list.current;
+            // Against the end as drawn: text may have been added since, not yet laid out.
+            if (growing.current > 0) atEnd.current = grownEnd.current - offset <= AT_END;
+            else if (l) atEnd.current = l.scrollSize - l.viewportSize - offset <= AT_END;
+            if (touching.current) p.onUserScroll();
+          }}
+          // The list holds its bottom row in place only while it is being scrolled: a list left at its end goes
+          // on showing its end (a reply that grows after a pause in its stream). Told after layout, in the frame
+          // that drew what grew, so the move is drawn in that frame.
+          onResize={() => {
+            const el = scroller.current;
+            const l = list.current;
+            if (settling.current && el && l) {
+              settling.current = false;
+              // The row that grew past its place is measured in full: the list counts it as grown above the
+              // screen and moves by as much, but it did not move on the screen. A learner reading it stays where
+              // they are (one at the end goes on showing the end).
+              if (!atEnd.current) {
+                el.scrollTop = l.scrollOffset;
+                return;
+              }
             }
-          }
-          if (!el || !atEnd.current || touching.current) return;
-          const end = el.scrollHeight - el.clientHeight;
-          // Put back at its very end, not only once it is `AT_END` short: growing a little every frame, a list
-          // left short by less than that each time would fall further behind, until it no longer counted
-          // itself at its end and stopped following.
-          if (end - el.scrollTop > 0.5) el.scrollTop = end;
-        }}
-      >
-        {rows}
-      </Virtualizer>
+            if (!el || !atEnd.current || touching.current) return;
+            const end = el.scrollHeight - el.clientHeight;
+            // Put back at its very end, not only once it is `AT_END` short: growing a little every frame, a list
+            // left short by less than that each time would fall further behind, until it no longer counted
+            // itself at its end and stopped following.
+            if (end - el.scrollTop > 0.5) el.scrollTop = end;
+          }}
+        >
+          {rows}
+        </Virtualizer>
+      </GrowthContext>
     </div>
   );
 }
