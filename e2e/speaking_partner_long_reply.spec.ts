@@ -3,6 +3,7 @@ import type { DevHostPage } from './pages/dev_host_page.ts';
 import { SpeakingPartnerChatPage } from './pages/speaking_partner_chat_page.ts';
 import { Finger } from './pages/touch_gestures.ts';
 
+const SPEECH = 'parolvane-bridge/pv_translation';
 const phone = (page: import('@playwright/test').Page) => page.getByRole('region', { name: 'Phone' });
 
 const CASES = [
@@ -218,5 +219,79 @@ test.describe('a reply many screens long, read from further up as it streams', (
     await expect(reply).not.toContainText('part399');
     for (const top of samples) expect(Math.abs(top - left.top)).toBeLessThan(4);
     expect((await read()).gap).toBeGreaterThan(1000);
+  });
+});
+
+test.describe('rows drawn below a reply many screens long as it streams', () => {
+  test.describe.configure({ timeout: 90_000 });
+
+  test("sit below its text: the voice being recognised, the learner's next message and the typing bubble", async ({
+    devHost,
+  }) => {
+    const heard = 'Please go on with the story.';
+    const chat = await SpeakingPartnerChatPage.start(devHost, {
+      scenario: 'loquen_chat_slow_long_reply',
+      settings: { permissions: { microphone: 'granted' } },
+    });
+    await expect(chat.aiCards()).not.toHaveCount(0);
+    // What the learner says is recognised a few seconds after they stop: its bubble shows meanwhile.
+    const result = {
+      code: 0,
+      data: {
+        assessment: { RecognitionStatus: 'Success', Duration: 20_000_000, DisplayText: heard, NBest: [] },
+        voicePath: null,
+        duration: 2000,
+      },
+    };
+    await devHost.api(
+      (api, a) => api.script(a.channel, 'recognizeFromMicroPhone', { value: a.result, delayMs: 8_000 }),
+      { channel: SPEECH, result },
+    );
+    await chat.sendText('Tell me everything.');
+    const last = chat.aiCards().last();
+    await expect
+      .poll(() => last.evaluate((e) => e.querySelectorAll('[data-block]').length), { timeout: 30_000 })
+      .toBeGreaterThan(20);
+    // The reply itself, not whichever card is last once the next reply is drawn ahead.
+    const reply = await last.elementHandle();
+    const blocks = () => reply.evaluate((e) => e.querySelectorAll('[data-block]').length);
+
+    // How far below the reply's last line a row starts.
+    const gapBelowReply = async (row: import('@playwright/test').Locator) => {
+      const [top, bottom] = await Promise.all([
+        row.evaluate((e) => e.getBoundingClientRect().top),
+        reply.evaluate((e) => e.getBoundingClientRect().bottom),
+      ]);
+      return top - bottom;
+    };
+
+    // Sending the text took the learner back to speaking.
+    await chat.button('Tap to speak').tap();
+    await chat.page.waitForTimeout(2_000);
+    await chat.button('Send').tap();
+    const voice = chat.root().getByRole('status', { name: 'Recognising your voice' });
+    await expect(voice).toBeVisible();
+    // While the reply goes on growing above it, the bubble stays below its last line, in view.
+    const grown = await blocks();
+    const gaps: number[] = [];
+    for (let i = 0; i < 8; i++) {
+      gaps.push(await gapBelowReply(voice));
+      await expect(voice).toBeInViewport();
+    }
+    expect(await blocks()).toBeGreaterThan(grown);
+    for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(0);
+
+    // What was heard is sent: the learner's message, and the bubble of the next reply, come after the reply.
+    const sent = chat.userCards().filter({ hasText: heard });
+    await expect(sent).toBeVisible({ timeout: 10_000 });
+    const typing = chat.root().getByRole('status', { name: 'AI is typing' });
+    expect(await gapBelowReply(sent)).toBeGreaterThanOrEqual(0);
+    if (await typing.isVisible()) {
+      const [typingTop, sentBottom] = await Promise.all([
+        typing.evaluate((e) => e.getBoundingClientRect().top),
+        sent.evaluate((e) => e.getBoundingClientRect().bottom),
+      ]);
+      expect(typingTop).toBeGreaterThanOrEqual(sentBottom);
+    }
   });
 });
