@@ -27,11 +27,11 @@ class FakeObserver {
     this.targets.clear();
   }
   /**
-   * Brings blocks near the screen, the first named nearest to its middle: the section that holds each one
-   * first, then its group, then the block itself, as a real observer reports them a frame apart.
+   * Brings blocks near the screen, the first named nearest to its middle: the volume that holds each one
+   * first, then its section, its group, then the block itself, as a real observer reports them a frame apart.
    */
   static show(...blocks: number[]) {
-    for (const watched of ['section', 'group', 'block'])
+    for (const watched of ['volume', 'section', 'group', 'block'])
       for (const o of FakeObserver.all) {
         const entries = [...o.targets].flatMap((target) => {
           const at = blocks.findIndex((b) =>

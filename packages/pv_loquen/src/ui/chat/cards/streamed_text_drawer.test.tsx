@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { GROUP_SEGMENTS, SECTION_GROUPS, StreamedTextDrawer } from './streamed_text_drawer.ts';
+import {
+  GROUP_SEGMENTS,
+  SECTION_GROUPS,
+  StreamedTextDrawer,
+  VOLUME_SECTIONS,
+} from './streamed_text_drawer.ts';
 
 const CLASSES = { section: 'section', group: 'group', segment: 'segment', finished: 'finished' };
 
@@ -10,7 +15,7 @@ describe('streamed text drawer', () => {
     let text = '';
     let firstGroup: Element | null = null;
     let firstSegment: Element | null = null;
-    for (let i = 0; i < 600; i++) {
+    for (let i = 0; i < 1200; i++) {
       // Pieces of every size, sentence ends or none.
       text += i % 7 === 0 ? 'Done. ' : `w${i} `;
       drawer.draw(text);
@@ -18,19 +23,25 @@ describe('streamed text drawer', () => {
       firstGroup ??= root.querySelector('.group');
       firstSegment ??= root.querySelector('.group > .segment');
     }
-    const sections = root.querySelectorAll(':scope > .section');
-    const groups = root.querySelectorAll(':scope > .section > .group');
-    expect(sections.length).toBeGreaterThan(1);
-    expect([...sections]).toEqual(drawer.sections);
+    const volumes = root.querySelectorAll(':scope > .section');
+    const sections = root.querySelectorAll(':scope > .section > .section');
+    const groups = root.querySelectorAll(':scope > .section > .section > .group');
+    expect(volumes.length).toBeGreaterThan(1);
+    expect([...volumes]).toEqual(drawer.sections);
     // The first group and segment drawn are the very nodes still there; full groups and sections stay full.
     expect(groups[0]).toBe(firstGroup);
     expect(groups[0]?.firstElementChild).toBe(firstSegment);
-    for (const group of [...groups].slice(0, -1)) expect(group.childElementCount).toBe(GROUP_SEGMENTS);
-    for (const section of [...sections].slice(0, -1)) expect(section.childElementCount).toBe(SECTION_GROUPS);
-    // Only full sections may be left out while off screen: the one still growing is always laid out.
-    expect([...sections].map((s) => s.classList.contains('finished'))).toEqual(
-      [...sections].map((_, i) => i < sections.length - 1),
-    );
+    for (const [all, size] of [
+      [groups, GROUP_SEGMENTS],
+      [sections, SECTION_GROUPS],
+      [volumes, VOLUME_SECTIONS],
+    ] as const)
+      for (const full of [...all].slice(0, -1)) expect(full.childElementCount).toBe(size);
+    // Only full sections and volumes may be left out while off screen: the ones still growing are always laid out.
+    for (const all of [sections, volumes])
+      expect([...all].map((s) => s.classList.contains('finished'))).toEqual(
+        [...all].map((_, i) => i < all.length - 1),
+      );
     // The open segment is last and short, whatever the length of the text.
     expect(root.lastElementChild?.className).toBe('segment');
     expect(root.lastElementChild?.textContent?.length).toBeLessThanOrEqual(2 * 20 + 8);

@@ -2,16 +2,22 @@ import { GrowingSegments, SEGMENT_CHARS } from './streamed_text_segments.ts';
 
 /**
  * How many closed segments a group holds; a full group is never touched again. A group is a screen or two
- * of text on a phone: one that comes into view, or the one still growing, is laid out and painted whole.
- * A full section takes the `finished` class: the section still growing is never left out of layout, so
- * the end of the text does not change size all at once as it comes into view.
+ * of text on a phone, painted on its own: the one still growing is painted again as it grows.
  */
 export const GROUP_SEGMENTS = 8;
 /**
- * How many groups a section holds. The browser looks for what is near the screen among the sections, and
- * among the groups of a section only once that section is near it, so that look does not grow with the text.
+ * How many groups a section holds. A full section takes the `finished` class and is left out of layout and
+ * paint while off screen; the section still growing never is, so the end of the text does not change size
+ * all at once as it comes into view. The growing section is small (a few screens) because all of it is laid
+ * out, painted and handed to the compositor in every frame that adds to it, wherever the screen is.
  */
-export const SECTION_GROUPS = 8;
+export const SECTION_GROUPS = 2;
+/**
+ * How many sections a volume holds; a full volume is `finished` too. The browser looks for what is near the
+ * screen among the volumes, and among the sections of a volume only once that volume is near it, so that look
+ * (made in every frame the list moves) does not grow with the text.
+ */
+export const VOLUME_SECTIONS = 8;
 
 const HEAD_CHARS = 200;
 
@@ -26,8 +32,8 @@ export interface StreamedTextClasses {
 
 /**
  * Draws a growing text into `root` as it comes, without a framework's render: closed segments are added to
- * the last group of segments (groups in sections), a full group is left as it is, and only the open segment's text is changed
- * in place. The work of one draw follows what was added, not the text already drawn, and the DOM holds
+ * the last group of segments (groups in sections, sections in volumes), a full group is left as it is, and
+ * only the open segment's text is changed in place. The work of one draw follows what was added, not the text already drawn, and the DOM holds
  * the text whole, in order.
  */
 export class StreamedTextDrawer {
@@ -39,6 +45,7 @@ export class StreamedTextDrawer {
   /** The text drawn last. */
   text = '';
   private section: HTMLElement | null = null;
+  private volume: HTMLElement | null = null;
   private group: HTMLElement | null = null;
   private readonly openSegment: HTMLElement;
   private readonly open: Text;
@@ -68,7 +75,10 @@ export class StreamedTextDrawer {
     return [...this.closed, this.open.data];
   }
 
-  /** The sections of groups of closed segments, in text order (the open segment is in none). */
+  /**
+   * The volumes (sections of sections of groups of closed segments), in text order (the open segment is in
+   * none).
+   */
   get sections(): readonly HTMLElement[] {
     return this.sectionElements;
   }
@@ -116,6 +126,7 @@ export class StreamedTextDrawer {
       this.sectionElements.length = 0;
       this.drawn = 0;
       this.section = null;
+      this.volume = null;
       this.group = null;
     }
     const doc = this.root.ownerDocument;
@@ -123,10 +134,16 @@ export class StreamedTextDrawer {
       if (!this.group || this.group.childElementCount >= GROUP_SEGMENTS) {
         if (!this.section || this.section.childElementCount >= SECTION_GROUPS) {
           if (this.section && this.classes.finished) this.section.classList.add(this.classes.finished);
+          if (!this.volume || this.volume.childElementCount >= VOLUME_SECTIONS) {
+            if (this.volume && this.classes.finished) this.volume.classList.add(this.classes.finished);
+            this.volume = doc.createElement('span');
+            this.volume.className = this.classes.section ?? '';
+            this.root.insertBefore(this.volume, this.openSegment);
+            this.sectionElements.push(this.volume);
+          }
           this.section = doc.createElement('span');
           this.section.className = this.classes.section ?? '';
-          this.root.insertBefore(this.section, this.openSegment);
-          this.sectionElements.push(this.section);
+          this.volume.append(this.section);
         }
         this.group = doc.createElement('span');
         this.group.className = this.classes.group ?? '';
