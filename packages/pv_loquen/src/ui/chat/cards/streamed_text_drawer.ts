@@ -33,8 +33,8 @@ export interface StreamedTextClasses {
 /**
  * Draws a growing text into `root` as it comes, without a framework's render: closed segments are added to
  * the last group of segments (groups in sections, sections in volumes), a full group is left as it is, and
- * only the open segment's text is changed in place. The work of one draw follows what was added, not the text already drawn, and the DOM holds
- * the text whole, in order.
+ * only the open segment's text is changed in place. The work of one draw follows what was added, not the
+ * text already drawn, and the DOM holds the text whole, in order.
  */
 export class StreamedTextDrawer {
   private segments: GrowingSegments;
