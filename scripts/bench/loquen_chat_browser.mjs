@@ -15,6 +15,11 @@ const HUGE_FRAME_MS = 50;
  */
 const TIMESTAMP_SLACK_MS = 0.5;
 const over = (ms, goal) => ms > goal + TIMESTAMP_SLACK_MS;
+/** How many frames are over the 1 MB reply's goal, and which (the first frame is 1). */
+const overFrames = (deltas) => {
+  const which = deltas.flatMap((ms, i) => (over(ms, HUGE_FRAME_MS) ? [i + 1] : []));
+  return which.length ? `${which.length} (frame ${which.join(', ')})` : '0';
+};
 const FLUENTRA = 'orvelian://embed/fluentra';
 /** When set, Chrome's performance traces of the long and the 1 MB reply, from the tap on Send to the final view. */
 const TRACE = process.env.BENCH_TRACE === '1';
@@ -249,7 +254,7 @@ export async function run(context) {
     `  a piece's bytes to the screen, from their arrival at the network (the response's timing): median ${median(fromNetwork).toFixed(1)} ms, p95 ${p95(fromNetwork).toFixed(1)} ms; the first 10 pieces: longest ${Math.max(...firstTen).toFixed(1)} ms (${firstTen.map((ms) => ms.toFixed(0)).join(', ')})  ${verdict(p95(fromNetwork) <= 50 && Math.max(...firstTen) <= 50)} (goal p95 ≤ 50 ms from the first piece)`,
   );
   console.log(
-    `  a 1 MB reply of 1,000 pieces: frame median ${median(hugeStream.deltas).toFixed(1)} ms, longest ${Math.max(...hugeStream.deltas).toFixed(1)} ms, ${hugeStream.deltas.filter((ms) => over(ms, HUGE_FRAME_MS)).length} of ${hugeStream.deltas.length} over ${HUGE_FRAME_MS} ms, drawn in ${(hugeStream.deltas.reduce((a, b) => a + b, 0) / 1000).toFixed(1)} s  ${verdict(!over(Math.max(...hugeStream.deltas), HUGE_FRAME_MS))} (goal: no frame over ${HUGE_FRAME_MS} ms)`,
+    `  a 1 MB reply of 1,000 pieces: frame median ${median(hugeStream.deltas).toFixed(1)} ms, longest ${Math.max(...hugeStream.deltas).toFixed(1)} ms, ${overFrames(hugeStream.deltas)} of ${hugeStream.deltas.length} over ${HUGE_FRAME_MS} ms, drawn in ${(hugeStream.deltas.reduce((a, b) => a + b, 0) / 1000).toFixed(1)} s  ${verdict(!over(Math.max(...hugeStream.deltas), HUGE_FRAME_MS))} (goal: no frame over ${HUGE_FRAME_MS} ms)`,
   );
   if (TRACE) console.log(`  traces of the long and the 1 MB reply: ${TRACE_DIR}`);
   for (const [name, end, goal] of [

@@ -29,9 +29,10 @@ const DRAWN_AS_READ_CHARS = 16_000;
 /**
  * The most text the card is given in one frame. A frame lays out and paints what it was given: a reply
  * coming faster than that is held back and drawn over the frames that follow, so a slow frame does not
- * make the next one bigger.
+ * make the next one bigger. About forty lines on a phone: at that rate a slow phone draws most frames of a
+ * long reply within one refresh.
  */
-export const DRAWN_PER_FRAME_CHARS = 2_000;
+export const DRAWN_PER_FRAME_CHARS = 1_200;
 /** The longest a learner's grammar request waits for the streaming reply to leave the page a pause. */
 const GRAMMAR_IDLE_WAIT_MS = 1000;
 
