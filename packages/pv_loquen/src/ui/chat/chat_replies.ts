@@ -272,33 +272,37 @@ export class ChatReplies {
   /**
    * Gives the card what the chunk just read added, at once (the first pieces with the card itself), so the
    * next frame shows it; what comes after it before that frame, or once the text is long, waits for the
-   * frame, and is drawn then together, however many pieces it holds.
+   * frame, and is drawn then together, however many pieces it holds, within what the frame has left of its
+   * share.
    */
   private drawRead(ctx: ReplyStreamContext): void {
     if (ctx.frame || !ctx.undrawn.length || this.subscriptions.get(ctx.cid) !== ctx) return;
     const first = ctx.undrawn.length === ctx.streamed.length;
-    if (!ctx.drawnBeforeFrame && (first || ctx.streamed.length <= DRAWN_AS_READ_CHARS)) {
-      this.drawStreamed(ctx, DRAWN_PER_FRAME_CHARS);
-      ctx.drawnBeforeFrame = clock.requestFrame(() => {
-        ctx.drawnBeforeFrame = null;
-      });
+    if (first || ctx.streamed.length <= DRAWN_AS_READ_CHARS) {
+      const given = this.drawStreamed(ctx, DRAWN_PER_FRAME_CHARS);
+      this.drawAtFrame(ctx, DRAWN_PER_FRAME_CHARS - given);
       return;
     }
     this.drawAtFrame(ctx);
   }
 
   /**
-   * At the next frame, gives the card the text held for it, up to a frame's share, and so on at the frames
-   * after while some is held; a reply whose end came meanwhile ends once the card has it all, in a task of
-   * its own after that frame, so the frame that draws the last text does no more than the others.
+   * At the next frame, gives the card the text held for it, up to `share`, and so on at the frames after,
+   * a frame's share each, while some is held; a reply whose end came meanwhile ends once the card has it
+   * all, in a task of its own after that frame, so the frame that draws the last text does no more than the
+   * others.
    */
-  private drawAtFrame(ctx: ReplyStreamContext): void {
+  private drawAtFrame(ctx: ReplyStreamContext, share = DRAWN_PER_FRAME_CHARS): void {
     ctx.frame = clock.requestFrame(() => {
       ctx.frame = null;
       if (this.vm.isPageDisposed) return;
-      this.drawStreamed(ctx, DRAWN_PER_FRAME_CHARS);
+      if (share > 0 && ctx.undrawn.length) this.drawStreamed(ctx, share);
+      if (ctx.undrawn.length) {
+        this.drawAtFrame(ctx);
+        return;
+      }
       const ending = ctx.ending;
-      if (!ending || ctx.undrawn.length) return;
+      if (!ending) return;
       ctx.endTimer = clock.setTimeout(() => {
         ctx.endTimer = null;
         this.endReply(ctx, ending);
@@ -307,19 +311,17 @@ export class ChatReplies {
   }
 
   /**
-   * Gives the reply's card the text streamed since it was last given some, up to `max` characters (telling
-   * it what was added); the rest is held for the next frame.
+   * Gives the reply's card the text streamed since it was last given some, up to `max` code units (telling
+   * it what was added), and says how much it gave; the rest is held.
    */
-  private drawStreamed(ctx: ReplyStreamContext, max = Number.POSITIVE_INFINITY): void {
-    clock.cancelFrame(ctx.frame);
-    ctx.frame = null;
+  private drawStreamed(ctx: ReplyStreamContext, max = Number.POSITIVE_INFINITY): number {
     const added = ctx.undrawn.take(max);
     // Caught up, the card is given the very string streamed (see `endReply`).
     ctx.drawn = ctx.undrawn.length ? ctx.drawn + added : ctx.streamed;
     const stream = ctx.reply.textStream;
     if (stream instanceof StreamedText) stream.append(added, ctx.drawn);
     else if (stream) stream.value = ctx.drawn;
-    if (ctx.undrawn.length) this.drawAtFrame(ctx);
+    return added.length;
   }
 
   private onEndPiece(ctx: ReplyStreamContext, piece: StreamMessageModel): void {

@@ -235,7 +235,7 @@ describe('ChatViewModel', () => {
       reply.add(text('word '.repeat(DRAWN_PER_FRAME_CHARS)));
       await vi.advanceTimersByTimeAsync(17);
       const stream = vm.chatList[0]?.textStream;
-      expect([waiting.size, stream?.value?.length]).toEqual([1, 2 * DRAWN_PER_FRAME_CHARS]);
+      expect([waiting.size, stream?.value?.length]).toEqual([1, DRAWN_PER_FRAME_CHARS]);
       stop(reply);
       await flush();
       expect(waiting.size).toBe(0);

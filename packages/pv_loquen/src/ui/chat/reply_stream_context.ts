@@ -24,8 +24,6 @@ export class ReplyStreamContext {
   endTimer: TimerHandle | null = null;
   /** The frame that will give the card the text streamed since the last one. */
   frame: FrameHandle | null = null;
-  /** The card was given text since the last frame began: more waits for the next one (`frame`). */
-  drawnBeforeFrame: FrameHandle | null = null;
   cancel: (() => void) | null = null;
   private readonly splitter = new DataLineSplitter();
 
@@ -46,10 +44,8 @@ export class ReplyStreamContext {
   /** Cancels the frames that would draw the reply, and its end waiting for them. */
   cancelFrames(): void {
     clock.cancelFrame(this.frame);
-    clock.cancelFrame(this.drawnBeforeFrame);
     clock.clearTimeout(this.endTimer);
     this.frame = null;
-    this.drawnBeforeFrame = null;
     this.endTimer = null;
   }
 
