@@ -2,7 +2,7 @@ import type { MessageLookupByLibrary } from 'platform';
 import { expect, resetMock, test } from './fixtures.ts';
 import type { DevHostPage } from './pages/dev_host_page.ts';
 import { GrammarCheckerPage, MAIN_FAMILY } from './pages/grammar_checker_page.ts';
-import { Finger, tapReaches } from './pages/touch_gestures.ts';
+import { Finger, tapReaches, untilStill } from './pages/touch_gestures.ts';
 
 const CONNECTION_FAILED = "Oops that didn't work, please check your network and try again";
 const TEXT = 'I has a big apple. She go home.';
@@ -296,6 +296,8 @@ test.describe('correction feedback on a phone', () => {
       await expect(cells[3]!).toBeVisible();
       await devHost.expectFitsFrame();
 
+      // Measured once the sheet has slid in: a cell read mid-slide stands higher than one read after it.
+      await untilStill(dialog);
       const boxes = await Promise.all(cells.map(async (c) => (await c.boundingBox())!));
       const sheet = (await dialog.boundingBox())!;
       const [a, b, c] = boxes as [typeof sheet, typeof sheet, typeof sheet];

@@ -105,18 +105,7 @@ export class Finger {
    * the target stands still: a row of a list still settling after a scroll would move from under the finger.
    */
   async dragSideways(target: Locator, distance: number): Promise<void> {
-    let last: string | null = null;
-    await expect
-      .poll(
-        async () => {
-          const box = JSON.stringify(await target.boundingBox());
-          const still = box === last;
-          last = box;
-          return still;
-        },
-        { intervals: [100] },
-      )
-      .toBe(true);
+    await untilStill(target);
     return this.drag(target, distance, 0);
   }
 
@@ -162,4 +151,20 @@ export function tapReaches(target: Locator): Promise<boolean> {
     const hit = el.ownerDocument.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
     return hit !== null && (hit === el || el.contains(hit));
   });
+}
+
+/** Waits until `target` stands still: its box the same in two looks 100 ms apart (a sheet done sliding in). */
+export async function untilStill(target: Locator): Promise<void> {
+  let last: string | null = null;
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await target.boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
 }
