@@ -6,6 +6,7 @@
 //   npm run bench [-- --deployment <path>]     (a path relative to the current directory)
 //   npm run bench -- --only cold_start          (only the sections whose file names contain the word)
 import { register } from 'node:module';
+import { loadavg } from 'node:os';
 import { ensureChromium, ensureNodeModules } from './ensure_setup.mjs';
 
 ensureNodeModules();
@@ -33,10 +34,17 @@ const sections = [
 const only = process.argv.indexOf('--only');
 const chosen = only >= 0 ? sections.filter((p) => p.includes(process.argv[only + 1] ?? '')) : sections;
 
+/** The machine's load average over 1, 5 and 15 minutes: figures are only comparable on a quiet machine. */
+const load = () =>
+  loadavg()
+    .map((n) => n.toFixed(2))
+    .join(' ');
+
 const context = await createBenchContext();
 try {
   // A section that fails is reported and the others still run; the bench then exits with 1.
   for (const path of chosen) {
+    const before = load();
     try {
       const { run } = path.endsWith('.ts') ? await tsImport(path, import.meta.url) : await import(path);
       await run(context);
@@ -44,6 +52,7 @@ try {
       console.error(`${path} failed:`, error);
       process.exitCode = 1;
     }
+    console.log(`  load average (1/5/15 min) ${before} → ${load()}`);
   }
 } finally {
   await context.close();
