@@ -1,4 +1,3 @@
-import { isFullSlot } from '../packages/mock_services/src/fixtures/course/course_world.ts';
 import { expect, resetMock, test } from './fixtures.ts';
 import { CourseRepositoryPage, REPO_USER } from './pages/course_repository_page.ts';
 
@@ -10,10 +9,15 @@ const LIVE = 102;
 const UNAVAILABLE =
   'Booking failed.\nThis class is not available for booking. Please contact your class advisor if you have any questions.';
 
-/** A free half-hour five days ahead: the mock takes any future slot that nobody has booked and that is not full. */
+/**
+ * A half-hour that nobody holds: six days ahead at 15:30 local time, the mock's own clock. The mock's
+ * lessons and its one full slot sit on whole hours, so a half past can never be taken.
+ */
 const freeSlot = () => {
-  const slot = Math.ceil((Date.now() / 1000 + 5 * 86_400) / 1800) * 1800;
-  return isFullSlot(slot) ? slot + 1800 : slot;
+  const d = new Date();
+  d.setDate(d.getDate() + 6);
+  d.setHours(15, 30, 0, 0);
+  return d.getTime() / 1000;
 };
 
 test.describe('course repository against the mock services', () => {
