@@ -28,4 +28,10 @@ export function checkPackageMap(root: string): string[];
 export function hookHeldDisposables(file: string, source: string): string[];
 export function singletonReads(pkg: string, file: string, source: string): string[];
 export function importCycles(graph: Map<string, string[]>): string[][];
-export function checkImportCycles(root: string, allowedPackages?: readonly string[]): string[];
+export function dynamicImportsOf(source: string): string[];
+export const LAZY_SCREEN_TABLES: string[];
+export function checkImportCycles(
+  root: string,
+  allowedPackages?: readonly string[],
+  lazyTables?: readonly string[],
+): string[];

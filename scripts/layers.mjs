@@ -399,6 +399,9 @@ export const LOGIC_ENTRIES = [
 ];
 
 const RUNTIME_IMPORT_RE = /^\s*(?:import|export)\s+(?!type\b)([^;]*?)\s*from\s*['"]([^'"]+)['"]/gms;
+const SIDE_EFFECT_IMPORT_RE = /^\s*import\s*['"]([^'"]+)['"]/gm;
+// `import('x')` as an expression; `typeof import('x')` is a type and `x.import(` a method.
+const DYNAMIC_IMPORT_RE = /(?<![\w.$])(?<!\btypeof\s+)import\(\s*['"`]([^'"`$]+)['"`]\s*[,)]/g;
 
 /** The runtime imports of a file: specifiers of imports and re-exports that are not type-only. */
 export function runtimeImportsOf(source) {
@@ -412,8 +415,21 @@ export function runtimeImportsOf(source) {
       .every((p) => p.startsWith('type '));
     if (!allTypes) out.push(m[2]);
   }
+  for (const m of source.matchAll(SIDE_EFFECT_IMPORT_RE)) out.push(m[1]);
   return out;
 }
+
+/** The specifiers a file loads with `import()` at run time (a `typeof import()` is a type, not a load). */
+export function dynamicImportsOf(source) {
+  return [...source.matchAll(DYNAMIC_IMPORT_RE)].map((m) => m[1]);
+}
+
+/**
+ * Files whose `import()`s may close a cycle: the speaking partner's screen table loads the chat and every
+ * screen a tap opens apart from the start, and those screens open one another through it. Paths are below
+ * `packages/`.
+ */
+export const LAZY_SCREEN_TABLES = ['pv_loquen/src/app/loquen_screens.ts'];
 
 /** What an entry reaches at run time that Node must not load: React, a `.tsx` view, a CSS module. */
 export function viewImportsOf(entryFile, read = (f) => readFileSync(f, 'utf8')) {
@@ -486,10 +502,14 @@ export function importCycles(graph) {
   return groups;
 }
 
-/** The run-time import graph of every package's own files. */
-function valueImportGraph(root) {
+/**
+ * The run-time import graph of every package's own files: static imports, re-exports and `import()`s, but
+ * the `import()`s of the files in `lazyTables` (paths below `packages/`).
+ */
+function valueImportGraph(root, lazyTables) {
   const graph = new Map();
   const pkgsDir = join(root, 'packages');
+  const lazy = new Set(lazyTables.map((file) => join(pkgsDir, file)));
   for (const name of readdirSync(pkgsDir)) {
     let files = [];
     try {
@@ -498,7 +518,10 @@ function valueImportGraph(root) {
       continue;
     }
     for (const file of files) {
-      const targets = runtimeImportsOf(readFileSync(file, 'utf8'))
+      const source = readFileSync(file, 'utf8');
+      const specifiers = runtimeImportsOf(source);
+      if (!lazy.has(file)) specifiers.push(...dynamicImportsOf(source));
+      const targets = specifiers
         .filter((specifier) => specifier.startsWith('.'))
         .map((specifier) => resolve(dirname(file), specifier));
       graph.set(file, targets);
@@ -508,12 +531,12 @@ function valueImportGraph(root) {
 }
 
 /**
- * Every value-import cycle among the packages' files, but those whose files all lie in one of the packages
- * named in `allowedPackages`.
+ * Every run-time import cycle among the packages' files, but those whose files all lie in one of the
+ * packages named in `allowedPackages`; the `import()`s of the files in `lazyTables` close none.
  */
-export function checkImportCycles(root, allowedPackages = []) {
+export function checkImportCycles(root, allowedPackages = [], lazyTables = LAZY_SCREEN_TABLES) {
   const allowed = (file) => allowedPackages.includes(relative(join(root, 'packages'), file).split(sep)[0]);
-  return importCycles(valueImportGraph(root))
+  return importCycles(valueImportGraph(root, lazyTables))
     .filter((group) => !group.every(allowed))
     .map((group) => `import cycle: ${group.map((f) => relative(root, f)).join(' ↔ ')}`);
 }

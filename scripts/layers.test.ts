@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import {
   checkImport,
   checkImportCycles,
+  dynamicImportsOf,
   exportedNames,
   hookHeldDisposables,
   importCycles,
@@ -164,6 +165,35 @@ describe('layer check', () => {
       expect(checkImportCycles(root)).toEqual([
         'import cycle: packages/old/src/a.ts ↔ packages/old/src/b.ts',
       ]);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  it('reads the loads of import(), not the types of typeof import() nor a method called import', () => {
+    const src = `type A = typeof import('./a.ts');\nconst b = () => import('./b.tsx').then((m) => m.B);\nloader.import('./c.ts');\nawait import(\`./d.ts\`);`;
+    expect(dynamicImportsOf(src)).toEqual(['./b.tsx', './d.ts']);
+  });
+
+  it('fails on a cycle closed by an import() or a side-effect import, but not by the named lazy tables', () => {
+    const root = mkdtempSync(join(tmpdir(), 'cycles-'));
+    const files: Record<string, string> = {
+      'packages/feat/src/app/screens.ts': `export const chat = () => import('../ui/chat.tsx');`,
+      'packages/feat/src/ui/chat.tsx': `import { chat } from '../app/screens.ts';`,
+      'packages/feat/src/ui/sheet.tsx': `export const open = () => import('./menu.tsx');`,
+      'packages/feat/src/ui/menu.tsx': `import './sheet.tsx';`,
+    };
+    try {
+      for (const [path, source] of Object.entries(files)) {
+        mkdirSync(dirname(join(root, path)), { recursive: true });
+        writeFileSync(join(root, path), source);
+      }
+      const sheetCycle = 'import cycle: packages/feat/src/ui/menu.tsx ↔ packages/feat/src/ui/sheet.tsx';
+      const chatCycle = 'import cycle: packages/feat/src/app/screens.ts ↔ packages/feat/src/ui/chat.tsx';
+      expect(checkImportCycles(root, [], [])).toEqual([chatCycle, sheetCycle]);
+      expect(checkImportCycles(root, [], ['feat/src/app/screens.ts'])).toEqual([sheetCycle]);
+      writeFileSync(join(root, 'packages/feat/src/ui/menu.tsx'), `export const menu = 1;`);
+      expect(checkImportCycles(root, [], ['feat/src/app/screens.ts'])).toEqual([]);
     } finally {
       rmSync(root, { recursive: true, force: true });
     }
