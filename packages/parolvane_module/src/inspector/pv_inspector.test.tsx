@@ -92,7 +92,12 @@ describe('PVInspector', () => {
     expect(inspector.core).toBeNull();
 
     await act(() => inspector.detachIfNotAllowed());
-    expect(await screen.findByRole('button', { name: 'Inspector' })).toBeTruthy();
+    // The button shows once its code is in, however long that takes.
+    await act(async () => {
+      await import('inspector_kit/fab');
+      await flush();
+    });
+    expect(screen.getByRole('button', { name: 'Inspector' })).toBeTruthy();
     expect(errorHooks.frameworkErrorHandler).not.toBeNull();
     const core = inspector.core!;
     expect(core.networkEntries.map((e) => [e.url, e.isComplete])).toEqual([
