@@ -80,6 +80,32 @@ describe('developer pages', () => {
     expect(hostAddressOf(address)).toBeNull();
   });
 
+  // Spellings a standard URL parser (the WebView's, the host's) reads as the authority "embed" and a
+  // developer page's path, where a reading of dot segments or backslashes of its own would not.
+  it.each([
+    ['orvelian://embed/../debug', '/debug'],
+    ['orvelian://embed/x/../../debug', '/debug'],
+    ['orvelian://embed/%2e%2e/debug', '/debug'],
+    ['orvelian://embed/%2E%2E/%2e/debug', '/debug'],
+    ['parolvane://embed/../inspector?tab=network', '/inspector'],
+    ['orvelian://x\\@embed/debug', '/debug'],
+    ['orvelian://x%5C@embed/debug', '/debug'],
+    ['orvelian://x%5c@embed/../inspector', '/inspector'],
+  ])('%j, read by URL as embed %s, is refused', (address, path) => {
+    const url = new URL(address);
+    expect([url.hostname, url.pathname]).toEqual(['embed', path]);
+    expect(isDeveloperPageAddress(address)).toBe(true);
+    expect(hostAddressOf(address)).toBeNull();
+  });
+
+  it.each([
+    // Read by URL as another page than the module reads: either may be what the host opens.
+    'orvelian://embed/%252e%252e/wordbook',
+    'orvelian://a\\@embed/wordbook',
+  ])('%j, read apart by URL and the module, is refused', (address) => {
+    expect(hostAddressOf(address)).toBeNull();
+  });
+
   it.each([
     'orvelian://embed/wordbook?route=/wordbook/review',
     'orvelian://embed/courseapp?from=debug',
@@ -90,6 +116,11 @@ describe('developer pages', () => {
     'embed://gc/home/qa',
     'https://example.com/embed/debug',
     'https://embed/debug',
+    'https://example.com/../embed/debug',
+    'orvelian://embed/wordbook/x/../review?from=%2E%2E%2Fdebug',
+    'orvelian://embed/courseapp?route=..\\debug',
+    'orvelian://embed/%E4%B8%AD%E6%96%87',
+    'orvelian://user@embed:80/courseapp',
   ])('%j is not', (address) => {
     expect(isDeveloperPageAddress(address)).toBe(false);
     expect(hostAddressOf(address)).toBe(address);

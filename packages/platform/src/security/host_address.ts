@@ -22,34 +22,39 @@ function decodeOnce(text: string): string {
   }
 }
 
-/**
- * The page an address of a module scheme names, as its authority and path segments, spelled the way any
- * host may read it: escapes decoded (nested ones too), compatibility forms folded (NFKC), lower case,
- * control and invisible characters dropped, backslashes read as slashes, the query, fragment and segment
- * parameters cut off, empty and "." segments skipped, ".." taking the segment before it away, and each
- * segment without its surrounding spaces, trailing dots, user information or port. Null for an address of
- * another scheme.
- */
-function modulePageOf(address: string): string[] | null {
+/** The text with its escapes decoded (nested ones too), compatibility forms folded (NFKC), lower case, and
+ * control and invisible characters dropped; backslashes are left as they are. */
+function decodedText(address: string): string {
   let text = address;
   for (let i = 0; i < 8; i++) {
     const next = decodeOnce(text);
     if (next === text) break;
     text = next;
   }
-  text = text
+  return text
     .normalize('NFKC')
     .toLowerCase()
     .replace(/[\p{Cc}\p{Cf}]/gu, '')
-    .replace(/\\/g, '/')
     .trim();
+}
+
+/**
+ * The page an address of a module scheme names, as its authority and path segments, spelled the way any
+ * host may read it: escapes decoded (nested ones too), compatibility forms folded (NFKC), lower case,
+ * control and invisible characters dropped, backslashes read as slashes, the query, fragment and segment
+ * parameters cut off, empty and "." segments skipped, ".." taking the segment before it away (kept as a
+ * segment of its own with `resolveDots` false), and each segment without its surrounding spaces, trailing
+ * dots, user information or port. Null for an address of another scheme.
+ */
+function modulePageOf(address: string, resolveDots = true): string[] | null {
+  const text = decodedText(address).replace(/\\/g, '/');
   const m = /^([a-z][a-z0-9+.-]*):\/*([^?#]*)/.exec(text);
   if (!m?.[1] || !MODULE_SCHEMES.includes(m[1])) return null;
   const segments: string[] = [];
   for (const raw of (m[2] ?? '').split('/')) {
     const segment = (raw.split(';')[0] ?? '').trim();
     if (segment === '' || segment === '.') continue;
-    if (segment === '..') {
+    if (segment === '..' && resolveDots) {
       segments.pop();
       continue;
     }
@@ -60,15 +65,53 @@ function modulePageOf(address: string): string[] | null {
 }
 
 /**
+ * The pages a standard URL parser (the WebView's and the host's own) reads in the address: as written, and
+ * after the escapes are decoded both with its backslashes and with them read as slashes. Each is the
+ * authority and path segments the parser found, spelled as {@link modulePageOf} spells them (".." the
+ * parser left standing kept as a segment), or null for a reading of another scheme. Readings the parser
+ * refuses are left out.
+ */
+function parsedPagesOf(address: string): (string[] | null)[] {
+  const decoded = decodedText(address);
+  const readings = new Set([address.trim(), decoded, decoded.replace(/\\/g, '/')]);
+  const pages: (string[] | null)[] = [];
+  for (const text of readings) {
+    let url: URL;
+    try {
+      url = new URL(text);
+    } catch {
+      continue;
+    }
+    const scheme = url.protocol.replace(/:$/, '').toLowerCase();
+    if (!MODULE_SCHEMES.includes(scheme)) {
+      pages.push(null);
+      continue;
+    }
+    pages.push(modulePageOf(`${scheme}://${url.host}${url.pathname}`, false));
+  }
+  return pages;
+}
+
+const namesDeveloperPage = (page: string[] | null): boolean =>
+  page !== null && page[0] === 'embed' && DEVELOPER_PAGES.includes(page[1] ?? '');
+
+const samePage = (a: string[] | null, b: string[] | null): boolean =>
+  a === b || (a !== null && b !== null && a.length === b.length && a.every((s, i) => s === b[i]));
+
+/**
  * Whether an address names one of the module's developer pages (the developer settings or the inspector),
- * however it is spelled: no link from a server, a route or a page may open them; only the module's own
+ * however it is spelled, by this module's reading or a standard URL parser's (an address the two read as
+ * different pages counts as one too): no link from a server, a route or a page may open them; only the module's own
  * debug gesture and inspector button do.
  */
 export function isDeveloperPageAddress(address: string | null | undefined): boolean {
   if (typeof address !== 'string') return false;
   if (address.trim().toLowerCase().startsWith(INSPECTOR_PAGE_PREFIX)) return true;
   const page = modulePageOf(address);
-  return page !== null && page[0] === 'embed' && DEVELOPER_PAGES.includes(page[1] ?? '');
+  if (namesDeveloperPage(page)) return true;
+  // The host reads the address with a standard URL parser: an address it reads as a developer page, or
+  // reads as another page than ours, is refused.
+  return parsedPagesOf(address).some((parsed) => namesDeveloperPage(parsed) || !samePage(parsed, page));
 }
 
 /**
