@@ -123,7 +123,7 @@ export {
 } from './scheduler/frame_phase.ts';
 export { isLoopbackHost, isPlainHttpOffDevice } from './security/device_address.ts';
 export { hostAddressOf, isAllowedAddress, isDeveloperPageAddress } from './security/host_address.ts';
-export { isSecretName } from './security/secret_names.ts';
+export { isSecretName, maskedJsonText } from './security/secret_names.ts';
 export { readThrough } from './state/read_through.ts';
 export { SingletonSlot } from './state/singleton_slot.ts';
 export { UserStateHolder } from './state/user_state_holder.ts';

@@ -10,7 +10,7 @@ import {
   NetworkStatusGroup,
   sortRows,
 } from './network_filter.ts';
-import { REDACTED, redactHeaders, redactUrl } from './redaction.ts';
+import { REDACTED, redactBody, redactHeaders, redactUrl } from './redaction.ts';
 
 const net = (method: string, url: string, o: NetworkEntryOptions = {}) =>
   new NetworkEntry(method, url, {}, null, { isComplete: true, ...o });
@@ -143,6 +143,44 @@ describe('redaction', () => {
     expect(stored.responseBody).toBe(`[{"token":"${REDACTED}","id":1}]`);
     const plain = new NetworkEntry('GET', 'https://h/a', { Accept: '*/*' }, 'text');
     expect(core.logNetwork(plain)).toBe(plain);
+  });
+
+  const R = REDACTED;
+  it.each([
+    ['a list under a secret name', { refresh_token: ['r1', 'r2'], id: 1 }, { refresh_token: [R, R], id: 1 }],
+    [
+      'an object under a secret name',
+      { session_token: { value: 'v', expires: 9, deep: [{ x: 'y' }], none: null } },
+      { session_token: { value: R, expires: R, deep: [{ x: R }], none: null } },
+    ],
+    [
+      'a number and a truth value',
+      { otp_secret: 123456, api_key_sig: true },
+      { otp_secret: R, api_key_sig: R },
+    ],
+    [
+      'JSON text in a field',
+      { data: JSON.stringify({ access_token: 'a', user: 'ana' }) },
+      { data: JSON.stringify({ access_token: R, user: 'ana' }) },
+    ],
+    [
+      'JSON text in JSON text',
+      { data: JSON.stringify({ inner: JSON.stringify({ password: ['p'] }) }) },
+      { data: JSON.stringify({ inner: JSON.stringify({ password: [R] }) }) },
+    ],
+    ['a list of JSON texts', [JSON.stringify([{ jwt: 'j' }])], [JSON.stringify([{ jwt: R }])]],
+  ])('masks %s in a body', (_name, body, expected) => {
+    expect(JSON.parse(redactBody(JSON.stringify(body))!)).toEqual(expected);
+  });
+
+  it.each([
+    '{"data":"{not json","token_count":3}',
+    '{"data":"{\\"user\\":\\"ana\\"}","n":[1,2]}',
+    'text with "token": "x"',
+    '[1, 2]',
+  ])('leaves %s as it is', (body) => {
+    // token_count and the others name no credential; plain text is not a JSON body.
+    expect(redactBody(body)).toBe(body);
   });
 });
 

@@ -1,4 +1,4 @@
-import { isSecretName } from 'platform';
+import { isSecretName, maskedJsonText } from 'platform';
 
 /** What every masked value becomes. */
 export const REDACTED = '••••';
@@ -13,47 +13,14 @@ export function redactHeaders<V>(
   return out;
 }
 
-function redactValue(value: unknown): [unknown, boolean] {
-  if (Array.isArray(value)) {
-    let changed = false;
-    const out = value.map((v) => {
-      const [r, c] = redactValue(v);
-      changed ||= c;
-      return r;
-    });
-    return [changed ? out : value, changed];
-  }
-  if (value !== null && typeof value === 'object') {
-    let changed = false;
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) {
-      if (isSecretName(k) && v !== null && typeof v !== 'object') {
-        out[k] = REDACTED;
-        changed = true;
-      } else {
-        const [r, c] = redactValue(v);
-        changed ||= c;
-        out[k] = r;
-      }
-    }
-    return [changed ? out : value, changed];
-  }
-  return [value, false];
-}
-
-/** A JSON body with its credential fields masked (compact JSON); any other text unchanged. */
+/**
+ * A JSON body with its credential fields masked, whatever their value (each text inside an array or object
+ * under a credential's name), and the same inside field values that hold JSON text; as compact JSON. Any
+ * other text unchanged.
+ */
 export function redactBody(body: string | null): string | null {
   if (!body) return body;
-  const t = body.trimStart();
-  if (!t.startsWith('{') && !t.startsWith('[')) return body;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(body);
-  } catch {
-    return body;
-  }
-  const [out, changed] = redactValue(parsed);
-  return changed ? JSON.stringify(out) : body;
+  return maskedJsonText(body, REDACTED) ?? body;
 }
 
 /** The address with the values of credential-bearing query parameters masked; unchanged otherwise. */

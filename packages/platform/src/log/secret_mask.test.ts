@@ -40,6 +40,41 @@ describe('the log mask', () => {
   });
 });
 
+describe('secrets whatever their value, and inside JSON text', () => {
+  const M = '******';
+  it.each([
+    ['a list', { refresh_token: ['r1'], id: 1 }, `{"refresh_token":["${M}"],"id":1}`],
+    ['an object', { session_token: { value: 'v', n: 2 } }, `{"session_token":{"value":"${M}","n":"${M}"}}`],
+    [
+      'JSON text in a field',
+      { data: '{"access_token":"a1","user":"ana"}' },
+      `{"data":"{\\"access_token\\":\\"${M}\\",\\"user\\":\\"ana\\"}"}`,
+    ],
+    [
+      'a JSON text holding JSON text',
+      '{"data":"{\\"password\\":[\\"p\\"]}"}',
+      `{"data":"{\\"password\\":[\\"${M}\\"]}"}`,
+    ],
+    [
+      'JSON text and an address in a list',
+      ['{"jwt":"j"}', 'https://h/?token=t&page=1'],
+      `["{\\"jwt\\":\\"${M}\\"}","https://h/?token=${M}&page=1"]`,
+    ],
+    [
+      'a text that is not JSON holding escaped JSON and lists',
+      'sent {"data": "{\\"access_token\\": \\"a1\\"}", "refresh_token": ["r1", "r2"], "keep": "k"}!',
+      `sent {"data": "{\\"access_token\\": \\"${M}\\"}", "refresh_token": ["${M}"], "keep": "k"}!`,
+    ],
+  ])('masks %s', (_name, value, expected) => {
+    expect(maskedText(value)).toBe(expected);
+  });
+
+  it('gives back a value without secrets as it is', () => {
+    const value = { user: 'ana', list: [1, '{"a":1}'] };
+    expect(maskSecrets(value)).toBe(value);
+  });
+});
+
 describe('lengths only', () => {
   it.each([
     [

@@ -1,20 +1,35 @@
-import { isSecretName, maskSecretQueryValues } from '../security/secret_names.ts';
+import { isSecretName, maskSecretFields, maskSecretQueryValues } from '../security/secret_names.ts';
 
 /** What stands in logs for a secret value. */
 export const SECRET_MASK = '******';
 
-/** A deep copy with every secret field's value, and every secret query value in a text, replaced by the mask. */
+/**
+ * The value with every secret field's value (whatever it is: each text inside an array or object under a
+ * secret name), every secret inside a text holding JSON, and every secret query value in a text replaced
+ * by the mask. Copied where something was masked; a value without secrets comes back as it is.
+ */
 export function maskSecrets<T>(value: T): T {
-  if (typeof value === 'string') return maskSecretQueryValues(value, SECRET_MASK) as T;
-  if (Array.isArray(value)) return value.map(maskSecrets) as T;
-  if (value && typeof value === 'object' && !(value instanceof Uint8Array)) {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = isSecretName(k) && v !== null && v !== undefined ? SECRET_MASK : maskSecrets(v);
-    }
-    return out as T;
-  }
-  return value;
+  return maskSecretFields(value, SECRET_MASK, maskQuery) as T;
+}
+
+const maskQuery = (text: string): string => maskSecretQueryValues(text, SECRET_MASK);
+
+/** A quoted field name, then a quoted text or a list of quoted texts as its value. */
+const QUOTED_FIELD =
+  /("([^"\\]{1,64})"\s*:\s*)("(?:[^"\\]|\\.)*"|\[\s*(?:"(?:[^"\\]|\\.)*"\s*(?:,\s*)?)*\])/g;
+/** The same written inside a quoted text, its quotes escaped (JSON held in a JSON text's field). */
+const ESCAPED_FIELD =
+  /(\\"([^"\\]{1,64})\\"\s*:\s*)(\\"(?:[^"\\]|\\[^"])*\\"|\[\s*(?:\\"(?:[^"\\]|\\[^"])*\\"\s*(?:,\s*)?)*\])/g;
+
+/** A text that is not JSON with the quoted values of its secret fields masked in place. */
+function maskQuotedFields(text: string): string {
+  const masked = (quote: string) => (whole: string, head: string, name: string, field: string) => {
+    if (!isSecretName(name)) return whole;
+    return field.startsWith('[')
+      ? `${head}[${quote}${SECRET_MASK}${quote}]`
+      : `${head}${quote}${SECRET_MASK}${quote}`;
+  };
+  return text.replace(QUOTED_FIELD, masked('"')).replace(ESCAPED_FIELD, masked('\\"'));
 }
 
 /**
@@ -29,11 +44,7 @@ export function maskedText(value: unknown): string {
     } catch {
       // not JSON: fall through to the in-place masking
     }
-    const fields = value.replace(
-      /("([^"\\]{1,64})"\s*:\s*)"(?:[^"\\]|\\.)*"/g,
-      (whole, head: string, name: string) => (isSecretName(name) ? `${head}"${SECRET_MASK}"` : whole),
-    );
-    return maskSecretQueryValues(fields, SECRET_MASK);
+    return maskSecretQueryValues(maskQuotedFields(value), SECRET_MASK);
   }
   if (value === undefined) return 'null';
   try {

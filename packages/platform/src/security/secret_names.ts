@@ -58,3 +58,75 @@ export function maskSecretQueryValues(text: string, mask: string): string {
     return isSecretName(decoded) ? `${sep}${name}=${mask}` : whole;
   });
 }
+
+/** How deep JSON texts inside JSON texts are still read; deeper ones are left to the field masking. */
+const MAX_JSON_TEXT_DEPTH = 4;
+
+/** Every value inside a secret field masked: each text, number and truth value; nulls and the shape kept. */
+function maskedWhole(value: unknown, mask: string): unknown {
+  if (value === null || value === undefined) return value;
+  if (Array.isArray(value)) return value.map((v) => maskedWhole(v, mask));
+  if (value instanceof Uint8Array) return mask;
+  if (typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = maskedWhole(v, mask);
+    return out;
+  }
+  return mask;
+}
+
+/**
+ * A JSON object or array held in a text, with its secrets masked as {@link maskSecretFields} does, as
+ * compact JSON; null when the text holds no such JSON or no secret.
+ */
+export function maskedJsonText(
+  text: string,
+  mask: string,
+  maskText?: (text: string) => string,
+  depth = 0,
+): string | null {
+  const t = text.trimStart();
+  if (depth >= MAX_JSON_TEXT_DEPTH || (!t.startsWith('{') && !t.startsWith('['))) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  const masked = maskSecretFields(parsed, mask, maskText, depth + 1);
+  return masked === parsed ? null : JSON.stringify(masked);
+}
+
+/**
+ * The value with the value of every secret-named field masked, whatever it is (each text, number and truth
+ * value inside an array or object under that name), and the same inside texts that hold a JSON object or
+ * array (written back as compact JSON). Other texts go through `maskText` when given. Arrays and objects
+ * are copied only where something was masked: a value without secrets comes back as the very value.
+ */
+export function maskSecretFields(
+  value: unknown,
+  mask: string,
+  maskText?: (text: string) => string,
+  depth = 0,
+): unknown {
+  if (typeof value === 'string')
+    return maskedJsonText(value, mask, maskText, depth) ?? maskText?.(value) ?? value;
+  if (value === null || typeof value !== 'object' || value instanceof Uint8Array) return value;
+  if (Array.isArray(value)) {
+    let changed = false;
+    const out = value.map((v) => {
+      const m = maskSecretFields(v, mask, maskText, depth);
+      changed ||= m !== v;
+      return m;
+    });
+    return changed ? out : value;
+  }
+  let changed = false;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) {
+    const m = isSecretName(k) ? maskedWhole(v, mask) : maskSecretFields(v, mask, maskText, depth);
+    changed ||= m !== v;
+    out[k] = m;
+  }
+  return changed ? out : value;
+}
