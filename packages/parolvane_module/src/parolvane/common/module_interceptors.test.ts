@@ -202,6 +202,27 @@ describe('NetworkingDataTrackInterceptor', () => {
     expect(t.logs.filter((l) => l.includes(TOKEN))).toEqual([]);
   });
 
+  it.each([
+    ['an answer', () => Response.json({ status: 0 })],
+    ['an error status', () => new Response('{}', { status: 502 })],
+    [
+      'a connection failure',
+      () => {
+        throw new TypeError(`Failed to fetch https://api.test/course/list?access_token=${TOKEN}`);
+      },
+    ],
+  ])('no line of %s carries a secret query value of the address', async (_name, answer) => {
+    class QueryApi extends TestApi {
+      override path = `/course/list?page=2&access_token=${TOKEN}&X-Jwt=${TOKEN}`;
+    }
+    reply = answer;
+    await send(new QueryApi('get')).catch(() => null);
+    await t.settle();
+    const masked = 'https://api.test/course/list?page=2&access_token=******&X-Jwt=******';
+    expect(t.logs.some((l) => l.includes(masked))).toBe(true);
+    expect(t.logs.filter((l) => l.includes(TOKEN))).toEqual([]);
+  });
+
   it('is added once however often start-up runs', () => {
     addModuleInterceptors(proxy);
     expect(proxy.client.interceptors).toEqual([

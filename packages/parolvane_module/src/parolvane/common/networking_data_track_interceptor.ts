@@ -34,6 +34,11 @@ export function logText(value: unknown): string {
   return maskedText(value);
 }
 
+/** A request address as it is logged: the values of its secret query parameters masked. */
+export function addressText(url: string): string {
+  return maskedText(url);
+}
+
 /**
  * What a request or answer carries, as it is logged: bodies, query parameters and answers hold what the
  * learner wrote or said (a chat message, a text to check or translate), so their texts go as lengths.
@@ -83,14 +88,14 @@ export class NetworkingDataTrackInterceptor implements PVInterceptor {
     setHeader(options.headers, 'user-agent', await this.userAgent());
     this.markLog('request');
     LogChannel.f(`header: ${logText(maskSecrets(options.headers))}`);
-    LogChannel.f(`${options.method} ${options.url}`);
+    LogChannel.f(`${options.method} ${addressText(options.url)}`);
     LogChannel.f(bodyLine(options));
     return options;
   }
 
   onResponse(response: HttpResponse): HttpResponse {
     this.markLog('response');
-    LogChannel.f(`path->${response.requestOptions.url}`);
+    LogChannel.f(`path->${addressText(response.requestOptions.url)}`);
     this.logElapsed(response.requestOptions);
     LogChannel.f(`response->${contentText(response.data)}`);
     return response;
@@ -98,7 +103,7 @@ export class NetworkingDataTrackInterceptor implements PVInterceptor {
 
   onError(error: NetworkError): NetworkError {
     this.markLog('error');
-    LogChannel.f(error.requestOptions.url);
+    LogChannel.f(addressText(error.requestOptions.url));
     this.logElapsed(error.requestOptions);
     const status = error.response?.statusCode ?? null;
     if (status === 429) {
@@ -112,7 +117,7 @@ export class NetworkingDataTrackInterceptor implements PVInterceptor {
     }
     LogChannel.f(`${ERROR_MARK}${HTTP_CLIENT_NAME} statusCode: ${status}`);
     const responseText = error.response ? contentText(error.response.data) : 'null';
-    LogChannel.f(`${ERROR_MARK}${HTTP_CLIENT_NAME} err: ${error.message} ${responseText}`);
+    LogChannel.f(`${ERROR_MARK}${HTTP_CLIENT_NAME} err: ${maskedText(error.message)} ${responseText}`);
     return error;
   }
 
