@@ -1,5 +1,6 @@
 import { errorHooks, HostBridge, WindowHostTransport, withTimeout } from 'platform';
 import { onCustomEmbedError, onCustomError } from './common/error_framing.ts';
+import { onWindowError } from './common/window_errors.ts';
 import { preloadCoursePage } from './course/course_routes.tsx';
 import { moduleTree } from './module_tree.tsx';
 import { applyDeploymentConfig } from './parolvane/deployment_config.ts';
@@ -12,9 +13,7 @@ errorHooks.platformErrorHandler = (error, stack) => {
   onCustomError(error, stack);
   return true;
 };
-window.addEventListener('error', (e) => {
-  if (errorHooks.platformErrorHandler?.(e.error ?? e.message, e.error?.stack ?? null)) e.preventDefault();
-});
+window.addEventListener('error', onWindowError);
 window.addEventListener('unhandledrejection', (e) => {
   const reason: unknown = e.reason;
   const stack = reason instanceof Error ? (reason.stack ?? null) : null;
