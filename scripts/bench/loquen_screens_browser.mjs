@@ -20,6 +20,10 @@ const IDLE_MS = 4000;
 /** How long the chat is given to fetch and draw the screen ahead, at most. */
 const AHEAD_MS = 30_000;
 const GOAL_RATIO = 1.5;
+/** The longest a drawing ahead may hold the main thread at once. */
+const LONGEST_AHEAD_MS = 50;
+/** A frame: how much longer a tap during a drawing ahead may wait than one outside it. */
+const FRAME_MS = 16.7;
 
 const SETTINGS = {
   inspectorAllowed: false,
@@ -115,23 +119,124 @@ async function sendVoiceMessage(frame) {
 
 /**
  * Runs in every frame from its start: notes each screen the app draws ahead, unseen, of its first open (a
- * box that is inert and out of view, filled and emptied in one task) by the selectors it matches, until
- * `window.__aheadStop()`.
+ * box that is inert and out of view, filled while it is drawn and taken out once drawn) by the selectors it
+ * matches, until `window.__aheadStop()`; meanwhile, when each drawing ahead began and ended, every task of
+ * 50 ms or more (the browser's long tasks), and each pointer's wait for its first handler, with whether a
+ * drawing ahead was under way.
  */
 function watchDrawnAhead() {
   const seen = [];
+  const drawings = [];
+  const longTasks = [];
+  const taps = [];
   window.__drawnAhead = seen;
+  window.__aheadTimes = { drawings, longTasks, taps };
+  const isBox = (node) => node instanceof HTMLElement && node.inert && node.style.left === '-10000px';
+  let open = null;
   const watcher = new MutationObserver((records) => {
     for (const r of records) {
-      const box = r.target;
-      if (!(box instanceof HTMLElement) || !box.inert || box.style.left !== '-10000px') continue;
+      for (const node of r.addedNodes) {
+        if (isBox(node)) {
+          open = { start: performance.now(), end: null };
+          drawings.push(open);
+        }
+      }
+      for (const node of r.removedNodes) {
+        if (isBox(node) && open) {
+          open.end = performance.now();
+          open = null;
+        }
+      }
+      if (!isBox(r.target)) continue;
       for (const node of r.addedNodes) if (node instanceof Element) seen.push(node);
     }
   });
   const start = () => watcher.observe(document, { childList: true, subtree: true });
   if (document.documentElement) start();
   else addEventListener('DOMContentLoaded', start, { once: true });
-  window.__aheadStop = () => watcher.disconnect();
+  let tasks = null;
+  try {
+    tasks = new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        longTasks.push({ start: e.startTime, end: e.startTime + e.duration });
+    });
+    tasks.observe({ type: 'longtask', buffered: true });
+  } catch {}
+  addEventListener(
+    'pointerdown',
+    (e) => {
+      taps.push({ wait: performance.now() - e.timeStamp, during: open !== null });
+    },
+    { capture: true },
+  );
+  window.__aheadStop = () => {
+    watcher.disconnect();
+    tasks?.disconnect();
+  };
+  window.__drawingAhead = () => open !== null;
+}
+
+/**
+ * A point of the chat that a tap leaves as it is (it only closes a tool bar or the keyboard): in the
+ * conversation's left margin, on nothing a tap opens; in the host page's coordinates, or null.
+ */
+async function quietPoint(frame) {
+  const inFrame = await frame.evaluate(() => {
+    const bar = document.querySelector('header');
+    if (!bar) return null;
+    const top = bar.getBoundingClientRect().bottom;
+    for (let y = top + 12; y < innerHeight - 120; y += 24) {
+      const el = document.elementFromPoint(3, y);
+      if (el && !el.closest('button, a, input, textarea, [role], [data-testid], header, img'))
+        return { x: 3, y };
+    }
+    return null;
+  });
+  const box = inFrame && (await (await frame.frameElement()).boundingBox());
+  return box ? { x: box.x + inFrame.x, y: box.y + inFrame.y } : null;
+}
+
+/**
+ * Taps a quiet point of the chat once while a screen is being drawn ahead (at most `AHEAD_MS`), for the
+ * tap's wait; answers why it could not when it could not.
+ */
+async function tapDuringDrawing(frame) {
+  const point = await quietPoint(frame);
+  if (!point) return 'no quiet point in the chat to tap';
+  try {
+    await frame.waitForFunction(() => window.__drawingAhead(), null, { polling: 'raf', timeout: AHEAD_MS });
+  } catch {
+    return `no screen was being drawn ahead within ${AHEAD_MS / 1000} s`;
+  }
+  await frame.page().touchscreen.tap(point.x, point.y);
+  return null;
+}
+
+/** Taps the same quiet point once no screen is being drawn ahead: the tap to compare with. */
+async function tapOutsideDrawing(frame) {
+  const point = await quietPoint(frame);
+  if (!point) return 'no quiet point in the chat to tap';
+  await frame.waitForFunction(() => !window.__drawingAhead(), null, { timeout: AHEAD_MS });
+  await frame.page().touchscreen.tap(point.x, point.y);
+  return null;
+}
+
+/** What the page's drawings ahead did to its main thread: the longest task in one, and the taps' waits. */
+function aheadFigures(frame) {
+  return frame.evaluate(() => {
+    const { drawings, longTasks, taps } = window.__aheadTimes;
+    const now = performance.now();
+    let longest = 0;
+    for (const t of longTasks)
+      for (const d of drawings)
+        if (t.start < (d.end ?? now) && t.end > d.start) longest = Math.max(longest, t.end - t.start);
+    return {
+      drawings: drawings.length,
+      longest,
+      during: taps.filter((t) => t.during).map((t) => t.wait),
+      outside: taps.filter((t) => !t.during).map((t) => t.wait),
+    };
+  });
 }
 
 /** The code the chat fetches last of the screens a tap opens, after it has drawn and painted them all ahead. */
@@ -152,19 +257,26 @@ async function waitAhead(frame, { chunk, drawn }) {
         return {
           fetched: files.some((f) => f.startsWith(`${name}-`)),
           drawn: window.__drawnAhead.some((n) => n.matches(selector) || n.querySelector(selector) !== null),
-          finished: files.some((f) => f.startsWith(`${last}-`)),
+          finished: files.some((f) => f.startsWith(`${last}-`)) && !window.__drawingAhead(),
         };
       },
       { name: chunk, last: LAST_AHEAD, selector: drawn },
     );
   const ready = (s) => s.fetched && s.drawn && s.finished;
+  const until = Date.now() + AHEAD_MS;
   let state = await seen();
-  for (const until = Date.now() + AHEAD_MS; !ready(state) && Date.now() < until; ) {
+  const tapMissed = [
+    ready(state) ? 'every screen was drawn ahead before the page was watched' : await tapDuringDrawing(frame),
+  ];
+  state = await seen();
+  while (!ready(state) && Date.now() < until) {
     await frame.page().waitForTimeout(250);
     state = await seen();
   }
+  if (ready(state)) tapMissed.push(await tapOutsideDrawing(frame));
+  const figures = await aheadFigures(frame);
   await frame.evaluate(() => window.__aheadStop());
-  return state;
+  return { ...state, figures, tapMissed: tapMissed.filter(Boolean) };
 }
 
 const screens = [
@@ -283,8 +395,10 @@ async function opens(context, screen, run) {
   }
   await session.context.close();
   const later = times.slice(1).map((t) => t.toFixed(0));
+  const { figures, tapMissed, ...idle } = ahead;
+  const taps = (waits) => waits.map((w) => w.toFixed(0)).join(', ') || 'none';
   console.error(
-    `  ${screen.name}, page ${run + 1}: first ${times[0].toFixed(0)} ms, later ${later.join(', ')} ms${ahead.fetched && ahead.drawn && ahead.finished ? '' : ` (not idle: ${JSON.stringify(ahead)})`}`,
+    `  ${screen.name}, page ${run + 1}: first ${times[0].toFixed(0)} ms, later ${later.join(', ')} ms${idle.fetched && idle.drawn && idle.finished ? '' : ` (not idle: ${JSON.stringify(idle)})`}; ${figures.drawings} drawings ahead, longest task in one ${figures.longest.toFixed(0)} ms, taps' waits during one ${taps(figures.during)} ms, outside ${taps(figures.outside)} ms${tapMissed.length ? ` (${tapMissed.join('; ')})` : ''}`,
   );
   return { first: times[0], later: times.slice(1), ahead };
 }
@@ -331,6 +445,25 @@ export async function run(context) {
     console.log(`    later open ${spread(later)}`);
     console.log(
       `    first ÷ later ${ratio.toFixed(2)}×  ${verdict(ratio <= GOAL_RATIO)} (≤ ${GOAL_RATIO}×); in each page ${spread(paired, '×', 2)}${notReady}`,
+    );
+  }
+  const all = [...results.values()].flat();
+  const longest = Math.max(0, ...all.map((r) => r.ahead.figures.longest));
+  const during = all.flatMap((r) => r.ahead.figures.during);
+  const outside = all.flatMap((r) => r.ahead.figures.outside);
+  const drawings = all.reduce((n, r) => n + r.ahead.figures.drawings, 0);
+  console.log(
+    `  drawing ahead (${drawings} drawings in ${all.length} pages): longest task in one ${longest > 0 ? `${longest.toFixed(0)} ms` : 'under 50 ms (no long task)'}  ${verdict(longest <= LONGEST_AHEAD_MS)} (≤ ${LONGEST_AHEAD_MS} ms)`,
+  );
+  if (during.length && outside.length) {
+    const gap = median(during) - median(outside);
+    console.log(
+      `  a tap's wait for its input: during a drawing ahead ${spread(during)}, outside one ${spread(outside)}; ${gap.toFixed(0)} ms apart  ${verdict(gap <= FRAME_MS)} (≤ ${FRAME_MS} ms, a frame)`,
+    );
+  } else {
+    const why = [...new Set(all.flatMap((r) => r.ahead.tapMissed))].join('; ');
+    console.log(
+      `  a tap's wait for its input: ${during.length} taps during a drawing ahead, ${outside.length} outside one, so no comparison (${why || 'no tap landed'})`,
     );
   }
   if (TRACE) console.log(`  traces of the first pages' opens: ${TRACE_DIR}`);

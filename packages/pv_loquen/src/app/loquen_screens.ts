@@ -70,16 +70,19 @@ export function guideScreen(route: string): ScreenCode<unknown> | null {
 
 type Pictures = typeof import('../common/app_images.tsx');
 
-/**
- * The screens a tap in the chat opens, in the order they are fetched ahead, with the pictures their first
- * frame draws that the chat has not drawn, and the screen as it is drawn once ahead of its first open
- * (null when it cannot be now).
- */
-const TAP_SCREENS: {
+/** A screen a tap in the chat opens, as it is fetched and drawn ahead of its first open. */
+export interface TapScreen {
   code: ScreenCode<unknown>;
+  /** The pictures its first frame draws that the chat has not drawn. */
   pictures?: (p: Pictures) => ReactElement[];
+  /** The screen as it is drawn once ahead of its first open (null when it cannot be now). */
   drawAhead?: () => ReactElement | null;
-}[] = [
+  /** False where this chat offers no way to the screen: it is then neither drawn nor its pictures fetched. */
+  offered?: () => boolean;
+}
+
+/** The screens a tap in the chat opens, in the order they are fetched ahead. */
+export const TAP_SCREENS: readonly TapScreen[] = [
   {
     code: LoquenScreens.chatSetting,
     pictures: ({ AppImages }) => [AppImages.backDark, AppImages.checkBox, AppImages.arrowRight],
@@ -112,6 +115,11 @@ const TAP_SCREENS: {
       const persona = processLoquenSingletons.settingsLogic.chatSettingModel.aiInfo;
       return persona ? (LoquenScreens.call.loaded?.callPageDrawnAhead(persona) ?? null) : null;
     },
+    // The chat's title bar offers the call only outside a class preview and the embedded partners.
+    offered: () => {
+      const config = processLoquenSingletons.configLogic;
+      return config.enableAiCall && config.embed !== 2 && config.embed !== 3 && config.embed !== 4;
+    },
   },
   { code: LoquenScreens.sceneList },
   { code: LoquenScreens.languagePick },
@@ -131,10 +139,13 @@ const LONG_IDLE_MS = 40;
  * still interpreted, one run a few times is compiled as a later open finds it.
  */
 const DRAWS_AHEAD = 3;
+/** How many of a screen's drawings ahead the learner's input may stop before it is left undrawn. */
+const STOPS_AHEAD = 5;
 
 /**
  * Resolves in an idle period with no frame due, however long that takes, so that a screen drawn ahead
- * (one task of some length) never falls between the frames of a reply that streams or an animation;
+ * (slices of a few milliseconds, then its commit and its layout) starts where no reply streams and no
+ * animation runs;
  * where the browser has no idle callbacks, as `clock.whenIdle` does.
  */
 function whenLongIdle(): Promise<void> {
@@ -167,10 +178,11 @@ export function prefetchLoquenScreens(): Promise<void> {
       (m) => m.loadAnimationAhead(m.DEFAULT_LOADING_ANIMATION),
       () => {},
     );
-    for (const { code: screen, pictures, drawAhead } of TAP_SCREENS) {
+    for (const { code: screen, pictures, drawAhead, offered } of TAP_SCREENS) {
       await clock.whenIdle(IDLE_TIMEOUT_MS);
       const before = new Set(styleSheets());
       await screen.preload();
+      if (offered && !offered()) continue;
       if (pictures) {
         await clock.whenIdle(IDLE_TIMEOUT_MS);
         // In with the chat: no fetch.
@@ -192,15 +204,25 @@ export function prefetchLoquenScreens(): Promise<void> {
   return prefetching;
 }
 
-/** Draws a screen ahead `DRAWS_AHEAD` times, then paints its pictures at the sizes it drew them. */
+/**
+ * Draws a screen ahead `DRAWS_AHEAD` times, then paints its pictures at the sizes it drew them. A drawing
+ * the learner's input stopped is drawn again in a later idle period, `STOPS_AHEAD` times at most.
+ */
 async function drawScreenAhead(host: Element, drawAhead: () => ReactElement | null): Promise<void> {
   let pictures: PictureDrawn[] = [];
-  for (let i = 0; i < DRAWS_AHEAD; i++) {
+  let stops = 0;
+  for (let i = 0; i < DRAWS_AHEAD; ) {
     await whenLongIdle();
     const view = host.isConnected ? drawAhead() : null;
-    const drawn = view ? rehearseScreen(host, view) : null;
+    const drawn = view ? await rehearseScreen(host, view) : null;
     if (!drawn) return;
+    if (drawn === 'stopped') {
+      stops += 1;
+      if (stops > STOPS_AHEAD) return;
+      continue;
+    }
     pictures = drawn;
+    i += 1;
   }
   await paintPicturesAhead(pictures, () => clock.whenIdle(IDLE_TIMEOUT_MS));
 }

@@ -1,5 +1,12 @@
-import { createContext, type ReactElement, useContext } from 'react';
-import { flushSync } from 'react-dom';
+import { clock } from 'platform';
+import {
+  createContext,
+  type ReactElement,
+  type ReactNode,
+  startTransition,
+  useContext,
+  useLayoutEffect,
+} from 'react';
 import { createRoot } from 'react-dom/client';
 import { Log } from '../common/log.ts';
 
@@ -17,15 +24,29 @@ export interface PictureDrawn {
   height: number;
 }
 
+/** How long a screen drawn ahead may take to be drawn, in all its pieces, before it is given up. */
+const DRAW_LIMIT_MS = 10_000;
+
+/** The learner's input that stops a drawing ahead: what they do meanwhile comes first. */
+const INPUT_EVENTS = ['pointerdown', 'keydown', 'wheel', 'touchstart'] as const;
+
 /**
- * Draws a screen once where no one can see or reach it and takes it down again, all in one task: the
- * browser then has run the screen's code (compiled, with the shapes of its objects seen), matched its
- * styles, laid it out, shaped its text and asked for its pictures, which the screen's first open would
- * otherwise pay for. The box is hidden, inert and gone before the next frame, so it is never painted nor
- * in the accessibility tree; its views see `useDrawnAhead()`. A failure is logged and leaves nothing behind.
- * Answers the pictures the screen drew (for `paintPicturesAhead`), or null when it could not be drawn.
+ * Draws a screen once where no one can see or reach it and takes it down again: the browser then has run
+ * the screen's code (compiled, with the shapes of its objects seen), matched its styles, laid it out,
+ * shaped its text and asked for its pictures, which the screen's first open would otherwise pay for. The
+ * drawing is a transition, which React renders in slices that give the main thread back between them, so a
+ * tap meanwhile is answered at once; the commit, the layout and the teardown are tasks of their own. The
+ * box is hidden, inert, off screen and strictly contained, so it is never painted nor in the accessibility
+ * tree; its views see `useDrawnAhead()`. The learner's input meanwhile stops the drawing (it answers
+ * `'stopped'`, and nothing is left behind); a failure, or a drawing not done within its limit, is logged
+ * and leaves nothing behind either. Answers the pictures the screen drew (for `paintPicturesAhead`), or
+ * null when it could not be drawn.
  */
-export function rehearseScreen(host: Element, view: ReactElement): PictureDrawn[] | null {
+export async function rehearseScreen(
+  host: Element,
+  view: ReactElement,
+  { limitMs = DRAW_LIMIT_MS }: { limitMs?: number } = {},
+): Promise<PictureDrawn[] | null | 'stopped'> {
   const box = document.createElement('div');
   box.setAttribute('aria-hidden', 'true');
   box.inert = true;
@@ -34,33 +55,81 @@ export function rehearseScreen(host: Element, view: ReactElement): PictureDrawn[
   box.style.cssText = `position:absolute;left:-10000px;top:0;width:${host.clientWidth}px;height:${host.clientHeight}px;visibility:hidden;pointer-events:none;contain:strict;overflow:hidden`;
   host.append(box);
   let failed: unknown = null;
-  let pictures: PictureDrawn[] = [];
+  let stopped = false;
+  let wake: () => void = () => {};
+  // The drawing is taken down after the input's own handlers, in a task of its own.
+  const stop = () => {
+    if (stopped) return;
+    stopped = true;
+    clock.setTimeout(() => wake(), 0);
+  };
+  const doc = host.ownerDocument;
+  for (const type of INPUT_EVENTS) doc.addEventListener(type, stop, { capture: true, passive: true });
   const root = createRoot(box, {
     onUncaughtError: (e) => {
       failed = e;
+      wake();
     },
     onCaughtError: (e) => {
       failed = e;
     },
   });
+  let pictures: PictureDrawn[] = [];
   try {
-    flushSync(() => root.render(<DrawnAhead.Provider value={true}>{view}</DrawnAhead.Provider>));
-    // Reading a size makes the browser match the styles and lay the screen out now.
-    void box.offsetHeight;
-    pictures = Array.from(box.querySelectorAll('img'), (img) => ({
-      src: img.currentSrc || img.src,
-      width: img.offsetWidth,
-      height: img.offsetHeight,
-    })).filter((p) => p.src !== '' && p.width > 0 && p.height > 0);
+    const committed = new Promise<boolean>((resolve) => {
+      const timer = clock.setTimeout(() => resolve(false), limitMs);
+      wake = () => {
+        clock.clearTimeout(timer);
+        resolve(false);
+      };
+      const done = () => {
+        clock.clearTimeout(timer);
+        resolve(true);
+      };
+      startTransition(() =>
+        root.render(
+          <DrawnAhead.Provider value={true}>
+            <Committed onCommit={done}>{view}</Committed>
+          </DrawnAhead.Provider>,
+        ),
+      );
+    });
+    const drawn = await committed;
+    if (!drawn && !stopped && !failed) failed = new Error(`not drawn within ${limitMs} ms`);
+    if (drawn && !failed && !stopped) {
+      // The layout in a task of its own: reading a size makes the browser match the styles and lay the
+      // screen out now.
+      await clock.delay(0);
+      if (!stopped && box.isConnected) {
+        void box.offsetHeight;
+        pictures = Array.from(box.querySelectorAll('img'), (img) => ({
+          src: img.currentSrc || img.src,
+          width: img.offsetWidth,
+          height: img.offsetHeight,
+        })).filter((p) => p.src !== '' && p.width > 0 && p.height > 0);
+      }
+      // The screen's effects run before it is taken down, in a task of their own.
+      await clock.delay(0);
+    }
   } catch (e) {
     failed = e;
   } finally {
-    root.unmount();
+    for (const type of INPUT_EVENTS) doc.removeEventListener(type, stop, { capture: true });
+    // Out of the page first, so taking the views down touches no laid-out box.
     box.remove();
+    root.unmount();
   }
-  if (failed)
+  if (failed) {
     Log.w(`a screen drawn ahead failed: ${failed instanceof Error ? failed.message : String(failed)}`);
-  return failed ? null : pictures;
+    return null;
+  }
+  return stopped ? 'stopped' : pictures;
+}
+
+/** Calls `onCommit` once its children are in the page, their layout effects run. */
+function Committed({ onCommit, children }: { onCommit: () => void; children: ReactNode }) {
+  useLayoutEffect(onCommit, [onCommit]);
+  return children;
 }
 
 /**

@@ -37,13 +37,16 @@ const silentSpeech: CallSpeech = {
 };
 
 /**
- * The call page with the persona as it is drawn ahead of its first open, in its route (taken down in the
- * same task):
- * it speaks to neither the host nor the service and reports nothing; its player is one of its own,
+ * The call page with the persona as it is drawn ahead of its first open, in its route (taken down once
+ * drawn): it speaks to neither the host nor the service and reports nothing; its player is one of its own,
  * outside the registry and deaf to the host's audio session.
  */
 export function callPageDrawnAhead(aiInfo: AiInfoModel): ReactElement {
   const player = new StreamingAudioPlayer({ tag: 'drawn ahead', session: null });
+  // The connecting ring is for a call that starts: drawn ahead, the player takes no source and plays nothing.
+  player.setPlayList = () => Promise.resolve();
+  player.playIndex = () => Promise.resolve();
+  player.play = () => Promise.resolve();
   const deps: VideoCallDeps = {
     speech: silentSpeech,
     player: () => player,
