@@ -164,6 +164,11 @@ export class DownloadIsolatePool {
       }
       await new Promise<void>((resolve) => this.deps.timers.setTimeout(resolve, PREEMPT_WAIT_MS));
       victim.reset();
+      // A task dropped meanwhile (its answer ended) is not started; the freed worker serves the next pass.
+      if (!this._taskList.includes(task)) {
+        this.debouncer.debounce(this.scheduledPass);
+        continue;
+      }
       this._bindingIsolate(victim, task);
     }
   }

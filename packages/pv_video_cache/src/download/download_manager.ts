@@ -21,6 +21,11 @@ export class DownloadManager {
     return this._isolatePool._taskList.some((t) => t.url === url);
   }
 
+  /** Whether a task of the key is queued (waiting or running). */
+  hasTasks(matchUrl: string): boolean {
+    return this._isolatePool._taskList.some((t) => t.matchUrl === matchUrl);
+  }
+
   /** Drops the tasks of a key and stops their transfers (see the pool). */
   cancelTasks(matchUrl: string): void {
     this._isolatePool.cancelTasks(matchUrl);

@@ -5,6 +5,7 @@ import type { DownloadTask } from '../download/download_task.ts';
 import { logD } from '../ext/proxy_log.ts';
 import type { MediaOrigins } from '../proxy/media_origins.ts';
 import type { ByteStore, HostFileSource, Timers, Transport } from '../proxy/proxy_runtime.ts';
+import type { AnswerTasks } from './answer_tasks.ts';
 
 /** What the request handlers share of the proxy. */
 export interface ParserContext {
@@ -17,6 +18,8 @@ export interface ParserContext {
   readonly origins: MediaOrigins;
   /** The cache and host-file reads under way, by cache key, for requests of the same file to join. */
   readonly reads: Map<string, Promise<Uint8Array | null>>;
+  /** Which live answers wait on which download tasks. */
+  readonly answers: AnswerTasks;
 }
 
 /** The cached bytes of a task: the memory cache, else the storage cache (then kept in memory too). */

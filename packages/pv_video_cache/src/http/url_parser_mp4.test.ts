@@ -208,5 +208,107 @@ describe('whole files and MP4 ranges', () => {
         expect(core.downloadManager._isolatePool._taskList).toEqual([]);
       },
     );
+
+    /** A slow origin: 16,000 bytes a second, the file in 20 s. */
+    const slowRoute =
+      (file: (n: number) => FakeRoute): FakeRoute =>
+      (req, n) =>
+        req.method === 'HEAD'
+          ? { status: 200, headers: { 'content-length': String(SHORT) } }
+          : file(SHORT)(req, n);
+    const slowOrigins: [string, (n: number) => FakeRoute][] = [
+      ['honours ranges', (n) => rangedFile(n, 16_000, 1000)],
+      ['ignores ranges', (n) => wholeFile(n, 16_000, 1000)],
+    ];
+
+    /** Starts an answer of the file and reads it until the first segment's transfer has 100 kB. */
+    async function startAndWait(core: VideoCaching, url: string, signal?: AbortSignal) {
+      const answer = await core.parse({
+        url: toLocalUrl(url, PROXY),
+        headers: { accept: '*/*' },
+        ...(signal ? { signal } : {}),
+      });
+      const reader = answer.body instanceof ReadableStream ? answer.body.getReader() : null;
+      const read = reader!.read().then(
+        () => 'read',
+        (e: unknown) => String(e),
+      );
+      const first = () => core.downloadManager._isolatePool._taskList.find((t) => t.startRange === 0);
+      for (let i = 0; (first()?.downloadedBytes ?? 0) < 100_000 && i < 200; i++) {
+        await vi.advanceTimersByTimeAsync(100);
+      }
+      expect(first()?.downloadedBytes).toBeGreaterThanOrEqual(100_000);
+      return { reader: reader!, read };
+    }
+
+    const firstSegmentGets = (transport: FakeTransport) =>
+      transport.requests.filter((r) => r.method === 'GET' && r.headers.range === 'bytes=0-1999999');
+
+    describe.each(slowOrigins)('from a slow origin that %s', (_origin, file) => {
+      it.each([
+        ['the client leaves', 'abort'],
+        ['the body is cancelled', 'cancel'],
+      ])(
+        'an answer cut off as %s ends its tasks at once; the file and others are fetched anew',
+        async (_how, how) => {
+          const transport = new FakeTransport(
+            new Map([
+              [MP4, slowRoute(file)],
+              [OTHER, slowRoute(file)],
+            ]),
+          );
+          const { core } = setUp(transport);
+          const client = new AbortController();
+          const { reader } = await startAndWait(core, MP4, client.signal);
+          if (how === 'abort') client.abort();
+          else void reader.cancel();
+          await vi.advanceTimersByTimeAsync(0);
+          // Nothing of the file is left queued or in flight, and its origin transfers were broken off.
+          expect(core.downloadManager._isolatePool._taskList).toEqual([]);
+          expect(firstSegmentGets(transport).every((r) => r.signal?.aborted)).toBe(true);
+
+          expect(firstMismatch((await settle(core, MP4)) as Uint8Array, 0, SHORT)).toBeNull();
+          expect(firstSegmentGets(transport)).toHaveLength(2);
+          expect(firstMismatch((await settle(core, OTHER)) as Uint8Array, 0, SHORT)).toBeNull();
+          expect(core.downloadManager._isolatePool._taskList).toEqual([]);
+        },
+      );
+
+      it('a cut answer leaves the transfer another live answer waits on', async () => {
+        const transport = new FakeTransport(new Map([[MP4, slowRoute(file)]]));
+        const { core } = setUp(transport);
+        const left = new AbortController();
+        await startAndWait(core, MP4, left.signal);
+        const staying = settle(core, MP4);
+        await vi.advanceTimersByTimeAsync(0);
+        left.abort();
+        expect(firstMismatch((await staying) as Uint8Array, 0, SHORT)).toBeNull();
+        // The second answer joined the first one's transfer, which went on after the first was cut off.
+        expect(firstSegmentGets(transport)).toHaveLength(1);
+        expect(core.downloadManager._isolatePool._taskList).toEqual([]);
+      });
+    });
+
+    it("a failed answer ends its read-ahead's transfers", async () => {
+      const BIG = 8_000_000;
+      const ranged = rangedFile(BIG, 16_000, 1000);
+      const transport = new FakeTransport(
+        new Map<string, FakeRoute>([
+          [
+            MP4,
+            (req, n) => {
+              if (req.method === 'HEAD') return { status: 200, headers: { 'content-length': String(BIG) } };
+              return req.headers.range === 'bytes=0-1999999' ? { status: 500 } : ranged(req, n);
+            },
+          ],
+        ]),
+      );
+      const { core } = setUp(transport);
+      expect(await settle(core, MP4)).toMatch(/could not be fetched/);
+      expect(core.downloadManager._isolatePool._taskList).toEqual([]);
+      const readAhead = transport.requests.filter((r) => r.headers.range === 'bytes=2000000-3999999');
+      expect(readAhead.length).toBeGreaterThan(0);
+      expect(readAhead.every((r) => r.signal?.aborted)).toBe(true);
+    });
   });
 });

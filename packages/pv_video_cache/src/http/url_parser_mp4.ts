@@ -4,6 +4,7 @@ import { logD, logW } from '../ext/proxy_log.ts';
 import { generateMd5 } from '../match/url_ext.ts';
 import { Config } from '../proxy/config.ts';
 import type { ProxyRequest, ProxyResponse } from '../proxy/proxy_runtime.ts';
+import type { AnswerHold } from './answer_tasks.ts';
 import { cachedBytes, cachedFilePath, type ParserContext } from './parser_context.ts';
 import { executeAndWait } from './task_wait.ts';
 import { originHeaders, textResponse, type UrlParser } from './url_parser.ts';
@@ -86,7 +87,12 @@ abstract class RangedFileParser implements UrlParser {
     return { status, headers, body: this.segments(request, origin, forwarded, a, length) };
   }
 
-  /** The body from byte a to the end, one segment at a time. */
+  /**
+   * The body from byte a to the end, one segment at a time. The answer holds the tasks it waits on (its
+   * segment, its read-ahead): cut off (the client left) or failed, it ends those no other live answer
+   * waits on, queued or in flight, at once, so that no transfer nobody reads holds the origin's
+   * connections or meets the next request.
+   */
   private segments(
     request: ProxyRequest,
     origin: URL,
@@ -98,6 +104,16 @@ abstract class RangedFileParser implements UrlParser {
     let f = a - (a % size);
     let budget = FAILED_SEGMENTS;
     let sending = true;
+    const hold = this.context.answers.open();
+    const signal = request.signal;
+    const finish = (cut: boolean) => {
+      sending = false;
+      signal?.removeEventListener('abort', onAbort);
+      hold.end(cut);
+    };
+    const onAbort = () => finish(true);
+    if (signal?.aborted) finish(true);
+    else signal?.addEventListener('abort', onAbort);
     return new ReadableStream<Uint8Array>({
       pull: async (controller) => {
         while (sending) {
@@ -105,46 +121,47 @@ abstract class RangedFileParser implements UrlParser {
           const task = new DownloadTask(origin, forwarded, { startRange: f, endRange: g });
           logD(`Request range：${f}-${g}`);
           let bytes = await cachedBytes(this.context.caches, task);
-          if (!bytes) {
-            void this.concurrent(task, forwarded).catch((e: unknown) => logW(`read-ahead: ${e}`));
+          if (!bytes && sending) {
+            void this.concurrent(task, forwarded, hold).catch((e: unknown) => logW(`read-ahead: ${e}`));
             task.priority += 10;
-            bytes = await this.download(task, request.signal);
+            bytes = await this.download(task, signal, hold);
           }
           if (!sending) return;
           if (!bytes) {
             if (budget === 1) {
-              sending = false;
+              finish(true);
               controller.error(new Error(`range ${f}-${g} could not be fetched`));
               return;
             }
             budget -= 1;
             continue;
           }
+          hold.release(task.matchUrl);
           const from = f < a ? a - f : 0;
           const to = g > length - 1 ? length - f : bytes.byteLength;
           if (bytes.byteLength < to) {
-            sending = false;
+            finish(true);
             controller.error(new Error(`range ${f}-${g} is short: ${bytes.byteLength} bytes`));
             return;
           }
           controller.enqueue(bytes.slice(from, to));
           if (f + size > length - 1) {
-            sending = false;
+            finish(false);
             controller.close();
           }
           f += size;
           return;
         }
       },
-      cancel: () => {
-        sending = false;
-      },
+      cancel: () => finish(true),
     });
   }
 
-  async download(task: DownloadTask, signal?: AbortSignal): Promise<Uint8Array | null> {
+  /** Fetches one range through the download manager; with `hold`, the answer holds its task meanwhile. */
+  async download(task: DownloadTask, signal?: AbortSignal, hold?: AnswerHold): Promise<Uint8Array | null> {
     logD(`From network: ${task.url}`);
     task.cacheDir = createCachePath(generateMd5(task.uri));
+    hold?.hold(task.matchUrl);
     const result = await executeAndWait(this.context.manager, task, {
       timers: this.context.timers,
       idleMs: Config.waitTimeoutMs,
@@ -153,8 +170,11 @@ abstract class RangedFileParser implements UrlParser {
     return result.kind === 'data' ? result.bytes : null;
   }
 
-  /** Keeps three tasks of the address queued, for the segments after this one. */
-  async concurrent(task: DownloadTask, headers: Record<string, string>): Promise<void> {
+  /**
+   * Keeps three tasks of the address queued, for the segments after this one. With `hold`, the answer
+   * holds each of them, queued here or found queued, and the read-ahead stops once the answer has ended.
+   */
+  async concurrent(task: DownloadTask, headers: Record<string, string>, hold?: AnswerHold): Promise<void> {
     const pool = this.context.manager._isolatePool;
     const url = task.url;
     const folder = generateMd5(task.uri);
@@ -163,15 +183,21 @@ abstract class RangedFileParser implements UrlParser {
     let count = queued();
     let start = task.startRange;
     while (count < 3) {
+      if (hold?.ended) return;
       const next = new DownloadTask(task.uri, headers, {
         startRange: start + size,
         endRange: start + 2 * size - 1,
       });
       start += size;
       const key = next.matchUrl;
-      if (pool._taskList.some((t) => t.matchUrl === key)) continue;
+      if (pool._taskList.some((t) => t.matchUrl === key)) {
+        hold?.hold(key);
+        continue;
+      }
       if (await this.context.caches.memoryGet(key)) continue;
       if (await this.context.store.stat(cachedFilePath(folder, next))) continue;
+      if (hold?.ended) return;
+      hold?.hold(key);
       logD(`Asynchronous download start： ${next}`);
       next.cacheDir = createCachePath(folder);
       await pool.executeTask(next);

@@ -78,11 +78,12 @@ export function rangedFile(length: number, chunk: number, chunkDelayMs = 0): Fak
 }
 
 /** An origin that ignores "Range": every GET gets the whole file of `length` bytes with 200. */
-export function wholeFile(length: number, chunk: number): FakeRoute {
+export function wholeFile(length: number, chunk: number, chunkDelayMs = 0): FakeRoute {
   return () => ({
     status: 200,
     headers: { 'content-length': String(length) },
     chunks: chunked(fileBytes(0, length), chunk),
+    chunkDelayMs,
   });
 }
 
@@ -118,15 +119,24 @@ export class FakeTransport implements Transport {
     const headers = new Map(Object.entries(answer.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]));
     const chunks = [...(answer.chunks ?? [])];
     let sent = 0;
+    let cancelled = false;
+    // The pending pull and its timer, which an abort ends (one listener per request).
+    let wake: (() => void) | null = null;
+    let timer: ReturnType<typeof clock.setTimeout> | null = null;
     const body = new ReadableStream<Uint8Array>({
       start(controller) {
-        signal?.addEventListener('abort', () => controller.error(aborted()));
+        signal?.addEventListener('abort', () => {
+          if (timer !== null) clock.clearTimeout(timer);
+          controller.error(aborted());
+          wake?.();
+        });
       },
       pull(controller) {
         return new Promise<void>((resolve) => {
-          signal?.addEventListener('abort', () => resolve());
+          wake = resolve;
           const deliver = () => {
-            if (signal?.aborted) return;
+            timer = null;
+            if (signal?.aborted || cancelled) return;
             if (answer.stallAfterChunks !== undefined && sent >= answer.stallAfterChunks) return;
             if (answer.failAfterChunks !== undefined && sent >= answer.failAfterChunks) {
               controller.error(new Error('connection closed'));
@@ -139,11 +149,13 @@ export class FakeTransport implements Transport {
             }
             resolve();
           };
-          if (answer.chunkDelayMs) {
-            const timer = clock.setTimeout(deliver, answer.chunkDelayMs);
-            signal?.addEventListener('abort', () => clock.clearTimeout(timer));
-          } else deliver();
+          if (answer.chunkDelayMs) timer = clock.setTimeout(deliver, answer.chunkDelayMs);
+          else deliver();
         });
+      },
+      cancel() {
+        cancelled = true;
+        if (timer !== null) clock.clearTimeout(timer);
       },
     });
     return { status: answer.status, header: (name) => headers.get(name.toLowerCase()) ?? null, body };

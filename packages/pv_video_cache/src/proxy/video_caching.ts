@@ -4,6 +4,7 @@ import { DownloadIsolatePool } from '../download/download_isolate_pool.ts';
 import { DownloadManager } from '../download/download_manager.ts';
 import { withoutQuery } from '../download/download_task.ts';
 import { logD, logW } from '../ext/proxy_log.ts';
+import { AnswerTasks } from '../http/answer_tasks.ts';
 import type { ParserContext } from '../http/parser_context.ts';
 import type { UrlParser } from '../http/url_parser.ts';
 import { textResponse } from '../http/url_parser.ts';
@@ -90,6 +91,7 @@ export class VideoCaching {
       hostFiles: this.hostFiles,
       origins: deps.origins,
       reads: new Map(),
+      answers: new AnswerTasks(this.downloadManager),
     });
   }
 
