@@ -172,6 +172,43 @@ function rowNames(list: Locator): Promise<[string, string][]> {
   );
 }
 
+/**
+ * The two lines of every row of the list, the rows out of view included: the list draws only the rows
+ * near its view, so it is scrolled a view at a time, each read once the drawn rows cover the view.
+ */
+async function everyRowName(picker: Locator): Promise<[string, string][]> {
+  const scroller = picker.locator('[data-language-list] > :first-child');
+  const seen = new Map<string, [string, string]>();
+  for (let step = 0; step < 50; step++) {
+    await expect
+      .poll(() =>
+        scroller.evaluate((el) => {
+          const view = el.getBoundingClientRect();
+          const rows = [...el.querySelectorAll('[data-section]')].map((r) => r.getBoundingClientRect());
+          const top = Math.min(...rows.map((r) => r.top));
+          const bottom = Math.max(...rows.map((r) => r.bottom));
+          const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+          return rows.length > 0 && top <= view.top + 80 && (bottom >= view.bottom - 1 || atEnd);
+        }),
+      )
+      .toBe(true);
+    const rows = await picker.locator('[data-section]').evaluateAll((els) =>
+      els.map((r) => {
+        const [name, own] = [...(r.firstElementChild?.children ?? [])].map((s) => s.textContent ?? '');
+        return [r.getAttribute('data-section') ?? '', name ?? '', own ?? ''] as const;
+      }),
+    );
+    for (const [section, name, own] of rows) seen.set(`${section}|${own}`, [name, own]);
+    const moved = await scroller.evaluate((el) => {
+      const before = el.scrollTop;
+      el.scrollTop = before + el.clientHeight * 0.8;
+      return el.scrollTop > before;
+    });
+    if (!moved) return [...seen.values()];
+  }
+  throw new Error('the list never came to its end');
+}
+
 test.describe("language picker in the learner's language", () => {
   test('in Japanese the beginner guide offers Japanese names, and so does the picker behind More', async ({
     devHost,
@@ -217,6 +254,33 @@ test.describe("language picker in the learner's language", () => {
       await phone(page).screenshot({ path: `test-results/picker-${language}.png` });
       await picker.getByRole('button', { name: 'Close' }).tap();
       expect(await picked).toBeNull();
+    });
+  }
+  // Languages the host can hand over though the module has no texts in them: the texts fall back to
+  // English, the picker still names every row in the learner's own language.
+  for (const [language, spanish, german] of [
+    ['Danish', 'Spansk', 'Tysk'],
+    ['Catalan', 'espanyol', 'alemany'],
+    ['Esperanto', 'hispana', 'germana'],
+  ] as const) {
+    test(`in ${language} both lists name every row in ${language}`, async ({ devHost, page }) => {
+      await SpeakingPartnerChatPage.start(devHost, { settings: { inspectorAllowed: false, language } });
+      const picker = new SpeakingPartnerPage(devHost).root().locator('[data-language-picker]');
+      for (const isParent of [true, false]) {
+        const picked = pick(devHost, { isParent });
+        await expect(picker.locator('[data-section]').first()).toBeVisible();
+        const names = await everyRowName(picker);
+        expect(names.filter(([name]) => !name.trim())).toEqual([]);
+        // Every language of the list stands in it under its own name: 16 to natives, 12 to learners.
+        const languages = new Set(names.map(([, own]) => own));
+        expect(languages.size).toBe(isParent ? 16 : 12);
+        expect(new Set(names.map(([name]) => name)).size).toBe(languages.size);
+        expect(names.map(([name]) => name)).toEqual(expect.arrayContaining([spanish, german]));
+        await phone(page).screenshot({ path: `test-results/picker-${language}-${isParent}.png` });
+        await picker.getByRole('button', { name: 'Close' }).tap();
+        expect(await picked).toBeNull();
+        await expect(picker).toHaveCount(0);
+      }
     });
   }
   for (const [language, tag, keys] of [

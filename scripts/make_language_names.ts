@@ -1,12 +1,13 @@
 // Writes the language picker's names (packages/pv_loquen/assets/images/language_names.json; the file is
-// committed): every listed language of language.json named in every interface language of the module.
+// committed): every listed language of language.json named in every interface language of the module and
+// in every language the host can hand over (picker_languages.ts).
 // The names are the locale data of the JavaScript engine (Intl.DisplayNames over full ICU, which is CLDR),
-// capitalised as CLDR's context transforms ask for names shown in a list or menu.
+// capitalised as CLDR's context transforms ask for names shown in a list or menu. A language the engine
+// has no names in takes the English names, so no row of its picker is left without one.
 // Run: npx tsx scripts/make_language_names.ts
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { INTERFACE_LOCALES } from '../packages/platform/src/i10n/locale_names.ts';
-import { LanguageLocal } from '../packages/pv_loquen/src/common/language_local.ts';
+import { pickerLanguages } from './picker_languages.ts';
 
 const assets = new URL('../packages/pv_loquen/assets/images/', import.meta.url);
 const require = createRequire(import.meta.url);
@@ -72,17 +73,14 @@ function titlecaseFirstWord(name: string, tag: string): string {
 
 const codes = nameCodes(listed);
 const names: Record<string, Record<string, string>> = {};
-for (const locale of INTERFACE_LOCALES) {
-  const tag = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
-  const id = LanguageLocal.getNativeLangId(
-    locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode,
-  );
-  if (id === null) throw new Error(`interface language ${tag} has no language id`);
+const english: string[] = [];
+for (const { tag, id } of pickerLanguages()) {
   const display = new Intl.DisplayNames([tag], { type: 'language', fallback: 'none' });
   // A locale the engine lacks resolves to another one: its names would be in the wrong language.
   const resolved = new Intl.Locale(display.resolvedOptions().locale);
   if (resolved.language !== new Intl.Locale(tag).language) {
-    throw new Error(`the engine has no names in ${tag} (it resolves to ${resolved.baseName})`);
+    english.push(tag);
+    continue;
   }
   const titlecase = titlecasesInLists(tag);
   const byId: Record<string, string> = {};
@@ -92,6 +90,13 @@ for (const locale of INTERFACE_LOCALES) {
     byId[String(langId)] = titlecase ? titlecaseFirstWord(name, tag) : name;
   }
   names[String(id)] = byId;
+}
+const englishNames = names['1'];
+if (!englishNames) throw new Error('no English names');
+for (const { tag, id } of pickerLanguages()) {
+  if (!english.includes(tag)) continue;
+  console.log(`the engine has no names in ${tag}: the English names stand in`);
+  names[String(id)] = { ...englishNames };
 }
 
 const sorted = Object.fromEntries(Object.entries(names).sort(([a], [b]) => Number(a) - Number(b)));

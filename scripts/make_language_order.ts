@@ -1,7 +1,8 @@
 // Writes the language picker's section files (packages/pv_loquen/assets/images/language_order.json for the
 // native list and language_order_target.json for the learning list; both are committed): for every
-// interface language of the module, the listed languages in the order that language sorts, cut into the
-// sections of its alphabetic index.
+// interface language of the module and every language the host can hand over (picker_languages.ts), the
+// listed languages in the order that language sorts, cut into the sections of its alphabetic index. A
+// language the engine cannot sort in has the English names (make_language_names.ts) and the English order.
 //
 // - Names: language_names.json (written by make_language_names.ts).
 // - Order: Intl.Collator of the interface language (full ICU, CLDR's collation rules).
@@ -24,8 +25,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
-import { INTERFACE_LOCALES } from '../packages/platform/src/i10n/locale_names.ts';
-import { LanguageLocal } from '../packages/pv_loquen/src/common/language_local.ts';
+import { pickerLanguages } from './picker_languages.ts';
 
 const assets = new URL('../packages/pv_loquen/assets/images/', import.meta.url);
 const require = createRequire(import.meta.url);
@@ -237,16 +237,11 @@ function main() {
 
   const native: Record<string, Record<string, number[]>[]> = {};
   const learning: Record<string, Record<string, number[]>[]> = {};
-  for (const locale of INTERFACE_LOCALES) {
-    const tag = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
-    const id = LanguageLocal.getNativeLangId(
-      locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode,
-    );
-    if (id === null) throw new Error(`interface language ${tag} has no language id`);
-    const resolved = new Intl.Locale(new Intl.Collator(tag).resolvedOptions().locale);
-    if (resolved.language !== locale.languageCode) {
-      throw new Error(`the engine cannot sort in ${tag} (it resolves to ${resolved.baseName})`);
-    }
+  for (const { tag: own, id } of pickerLanguages()) {
+    const resolved = new Intl.Locale(new Intl.Collator(own).resolvedOptions().locale);
+    const sorts = resolved.language === new Intl.Locale(own).language;
+    if (!sorts) console.log(`the engine cannot sort in ${own}: the English order stands in`);
+    const tag = sorts ? own : 'en';
     const byId = names[String(id)];
     if (!byId) throw new Error(`language_names.json has no names in ${tag}`);
     const nameOf = (langId: number) => {

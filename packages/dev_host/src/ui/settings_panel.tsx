@@ -22,6 +22,9 @@ const LANGUAGES = [
   'Indonesian',
   'Arabic',
   'Persian',
+  'Catalan',
+  'Danish',
+  'Esperanto',
 ];
 const KNOWN_CHANNELS = ['orvelian-bridge/userinfo', 'orvelian-bridge/access_config', 'orvelian-bridge/log'];
 

@@ -1,6 +1,8 @@
 import '../../common/sp_manager.ts';
 import { INTERFACE_LOCALES } from 'platform';
 import { describe, expect, it } from 'vitest';
+// The host's language table: every language it can hand over is an interface language of the picker.
+import { CLIENT_LANG_BY_FULL_NAME } from '../../../../parolvane_module/src/parolvane/user/user_state.ts';
 import countries from '../../../assets/images/country_iso_list.json';
 import languages from '../../../assets/images/language.json';
 import names from '../../../assets/images/language_names.json';
@@ -17,8 +19,18 @@ const FILES: Record<LanguageFile, unknown> = {
   'country_iso_list.json': countries,
 };
 
-const localeText = (l: (typeof INTERFACE_LOCALES)[number]) =>
-  l.countryCode ? `${l.languageCode}_${l.countryCode}` : l.languageCode;
+/** The host's client-language code as locale text ("zh_tw" → "zh_TW"). */
+const hostLocaleText = (code: string) => {
+  const [language = code, region] = code.split('_');
+  return region ? `${language}_${region.toUpperCase()}` : language;
+};
+
+const interfaceLocales = [
+  ...new Set([
+    ...INTERFACE_LOCALES.map((l) => (l.countryCode ? `${l.languageCode}_${l.countryCode}` : l.languageCode)),
+    ...Object.values(CLIENT_LANG_BY_FULL_NAME).map(hostLocaleText),
+  ]),
+];
 
 const pickerIn = (locale: string, areaCode: string | null = null) =>
   new LanguagePickUtils({
@@ -30,7 +42,7 @@ const pickerIn = (locale: string, areaCode: string | null = null) =>
   });
 
 describe('the packaged language names', () => {
-  it.each(INTERFACE_LOCALES.map((l) => [localeText(l)]))(
+  it.each(interfaceLocales.map((l) => [l]))(
     'name every listed language in the %s interface, in every row of both lists',
     async (locale) => {
       const picker = pickerIn(locale);
@@ -49,6 +61,7 @@ describe('the packaged language names', () => {
   it('are written in the interface language: no two interface languages share their whole set', () => {
     const sets = Object.values(names.names).map((byId) => JSON.stringify(byId));
     expect(new Set(sets).size).toBe(sets.length);
-    expect(Object.keys(names.names)).toHaveLength(INTERFACE_LOCALES.length);
+    const ids = new Set(interfaceLocales.map((l) => pickerIn(l).nativeLanId));
+    expect(Object.keys(names.names).toSorted()).toEqual([...ids].toSorted());
   });
 });

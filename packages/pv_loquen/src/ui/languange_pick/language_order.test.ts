@@ -1,6 +1,8 @@
 import '../../common/sp_manager.ts';
 import { INTERFACE_LOCALES } from 'platform';
 import { describe, expect, it } from 'vitest';
+// The host's language table: every language it can hand over is an interface language of the picker.
+import { CLIENT_LANG_BY_FULL_NAME } from '../../../../parolvane_module/src/parolvane/user/user_state.ts';
 import languages from '../../../assets/images/language.json';
 import names from '../../../assets/images/language_names.json';
 import order from '../../../assets/images/language_order.json';
@@ -17,11 +19,18 @@ const learning = Object.values(learningOrder.order['1']?.flatMap(Object.values) 
   .flat()
   .sort((a, b) => a - b);
 
-const cases = INTERFACE_LOCALES.flatMap((l) => {
-  const tag = l.countryCode ? `${l.languageCode}-${l.countryCode}` : l.languageCode;
-  const id = String(
-    LanguageLocal.getNativeLangId(l.countryCode ? `${l.languageCode}_${l.countryCode}` : l.languageCode),
-  );
+const tags = [
+  ...new Set([
+    ...INTERFACE_LOCALES.map((l) => (l.countryCode ? `${l.languageCode}-${l.countryCode}` : l.languageCode)),
+    ...Object.values(CLIENT_LANG_BY_FULL_NAME).map((code) => {
+      const [language = code, region] = code.split('_');
+      return region ? `${language}-${region.toUpperCase()}` : language;
+    }),
+  ]),
+];
+
+const cases = tags.flatMap((tag) => {
+  const id = String(LanguageLocal.getNativeLangId(tag.replace('-', '_')));
   return [
     [tag, id, 'native', nativeOrder, listed],
     [tag, id, 'learning', learningOrder, learning],
