@@ -40,17 +40,39 @@ const load = () =>
     .map((n) => n.toFixed(2))
     .join(' ');
 
+/**
+ * How long a section may run (`BENCH_SECTION_MINUTES`, 40): every wait in a section has a limit of its own,
+ * and this one stops a section whose waits add up beyond reason on a loaded machine.
+ */
+const SECTION_MS = Number(process.env.BENCH_SECTION_MINUTES ?? 40) * 60_000;
+
 const context = await createBenchContext();
 try {
-  // A section that fails is reported and the others still run; the bench then exits with 1.
+  // A section that fails or runs out of time is reported, says why, and the others still run; the bench
+  // then exits with 1.
   for (const path of chosen) {
     const before = load();
+    let timer;
     try {
       const { run } = path.endsWith('.ts') ? await tsImport(path, import.meta.url) : await import(path);
-      await run(context);
+      const running = Promise.resolve().then(() => run(context));
+      // What the section still does once out of time fails with the browser closed under it: not an error.
+      running.catch(() => {});
+      const limit = new Promise((_, reject) => {
+        timer = setTimeout(
+          () => reject(new Error(`did not finish within ${SECTION_MS / 60_000} min (load ${load()})`)),
+          SECTION_MS,
+        );
+      });
+      await Promise.race([running, limit]);
     } catch (error) {
       console.error(`${path} failed:`, error);
+      console.log(`  ${path} FAILED: ${error?.message?.split('\n')[0] ?? error}`);
       process.exitCode = 1;
+      // Pages the section left open are closed: the next section starts in a quiet browser.
+      await context.closeBrowser();
+    } finally {
+      clearTimeout(timer);
     }
     console.log(`  load average (1/5/15 min) ${before} → ${load()}`);
   }

@@ -11,6 +11,8 @@ import { findChromium } from '../find_chromium.mjs';
 
 export const ROOT = resolve(new URL('../..', import.meta.url).pathname);
 const OUT = join(ROOT, '.cache', 'bench');
+/** The product build's limit: one a loaded machine finishes in minutes. */
+const BUILD_LIMIT_MS = 15 * 60_000;
 
 /** Slow 4G: 562 ms round trip, 1.44 Mbit/s down, 675 kbit/s up. */
 export const SLOW_4G = {
@@ -124,7 +126,7 @@ async function waitForHttp(url, timeoutMs) {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
     try {
-      if ((await fetch(url)).ok) return;
+      if ((await fetch(url, { signal: AbortSignal.timeout(5000) })).ok) return;
     } catch {
       // not up yet
     }
@@ -152,6 +154,18 @@ export function moduleFrame(page) {
   return page
     .frames()
     .find((f) => URL.canParse(f.url()) && new URL(f.url()).pathname.startsWith('/product/'));
+}
+
+/**
+ * `promise`, or a rejection naming `what` once `ms` have passed without it settling: a wait in a page (an
+ * evaluate driven by frames, which never ends in a page that stops drawing) or on the browser has a limit.
+ */
+export function withLimit(promise, ms, what) {
+  let timer;
+  const limit = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: no answer within ${(ms / 1000).toFixed(0)} s`)), ms);
+  });
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
 }
 
 /**
@@ -193,7 +207,7 @@ export async function traced(cdp, file, during) {
   const result = await during();
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.end');
-  const { stream } = await complete;
+  const { stream } = await withLimit(complete, 120_000, 'the performance trace');
   let text = '';
   for (;;) {
     const chunk = await cdp.send('IO.read', { handle: stream });
@@ -259,6 +273,8 @@ export async function createBenchContext(args = process.argv.slice(2)) {
           cwd: ROOT,
           env: context.env,
           stdio: 'inherit',
+          timeout: BUILD_LIMIT_MS,
+          killSignal: 'SIGKILL',
         });
       // The manifest tells the chunks of one page from those of another.
       vite('packages/parolvane_module/vite.config.ts', ['--manifest']);
@@ -303,6 +319,16 @@ export async function createBenchContext(args = process.argv.slice(2)) {
       return services;
     },
 
+    /**
+     * Closes the browser, and with it every page a section left open (what a section that ran out of time
+     * still waits on then fails at once); the next section gets a fresh one.
+     */
+    async closeBrowser() {
+      const open = browser;
+      browser = null;
+      await open?.close().catch(() => {});
+    },
+
     /** Chromium from PATH or CHROMIUM_PATH, with the content network's host mapped to the bench. */
     async browser() {
       if (browser) return browser;
@@ -312,7 +338,8 @@ export async function createBenchContext(args = process.argv.slice(2)) {
         executablePath,
         args: [`--host-resolver-rules=MAP cdn.orvelian.test:443 127.0.0.1:${ports.cdn}`],
       });
-      cleanups.push(() => browser.close());
+      const launched = browser;
+      cleanups.push(() => launched.close());
       return browser;
     },
 
@@ -351,6 +378,7 @@ export async function createBenchContext(args = process.argv.slice(2)) {
     /** Seeds a scenario at the mock services (not throttled: the bench's own call). */
     async resetMock(scenario) {
       const r = await fetch(`${context.mockHttp}/__mock/reset`, {
+        signal: AbortSignal.timeout(30_000),
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ scenario }),

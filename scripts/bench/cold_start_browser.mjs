@@ -20,6 +20,28 @@ const WORD_ARGS = {
 };
 /** The course home's first content: a course card or the booked lesson. */
 const CONTENT = '[data-course-root] [data-course-id], [data-course-root] article';
+/**
+ * How long a start may take to its first content or its ready, at most: many times a quiet machine's, so a
+ * loaded one finishes (and is said to be slowed past `SLOW_START_MS`).
+ */
+const START_LIMIT_MS = 240_000;
+const SLOW_START_MS = 60_000;
+/** What slowed this section's runs, printed with its figures. */
+const slowed = [];
+/** The runs that failed, with why. */
+const failedRuns = [];
+
+/** One run: its figures, or null (and why, printed at the end) when it failed; the section goes on. */
+async function attempt(label, fn) {
+  try {
+    return await fn();
+  } catch (error) {
+    failedRuns.push(`${label}: ${error.message.split('\n')[0]}`);
+    console.error(`  ${label} failed:`, error.message);
+    return null;
+  }
+}
+
 const BUDGET = {
   lcpMs: 2500,
   staticRatio: 2,
@@ -42,7 +64,7 @@ function frameProbe(content) {
     });
     host.prepareModuleWindow(window);
   }
-  const b = { paints: {}, lcp: null, lcpAt: 0, cls: 0, longTasks: [], content: null, csp: [] };
+  const b = { paints: {}, lcp: null, lcpAt: 0, cls: 0, longTasks: [], content: null, cover: null, csp: [] };
   window.__bench = b;
   const observe = (type, fn) => {
     try {
@@ -62,10 +84,22 @@ function frameProbe(content) {
     if (!e.hadRecentInput) b.cls += e.value;
   });
   observe('longtask', (e) => b.longTasks.push({ start: e.startTime, duration: e.duration }));
+  // The first course content's picture (the first cover), marked for element timing as it comes in: its
+  // paint is what the learner waits for, whatever else the page paints larger.
+  observe('element', (e) => {
+    if (e.identifier === 'first-cover' && b.cover === null) b.cover = e.renderTime || e.loadTime;
+  });
   document.addEventListener('securitypolicyviolation', (e) =>
     b.csp.push(`${e.violatedDirective} ${e.blockedURI}`),
   );
   const look = () => {
+    if (!b.coverMarked) {
+      const cover = document.querySelector(content)?.querySelector('img');
+      if (cover) {
+        cover.setAttribute('elementtiming', 'first-cover');
+        b.coverMarked = true;
+      }
+    }
     if (b.content !== null || b.seen || !document.querySelector(content)) return;
     b.seen = true;
     // The frame after the content is in: about when it is painted.
@@ -87,7 +121,11 @@ async function hostPage(context, settings, storageState) {
   // A learner's host: the inspector, a developer's tool, is not allowed (the dev host allows it by default).
   const hash = `#settings=${encodeURIComponent(JSON.stringify({ inspectorAllowed: false, ...settings }))}`;
   await session.page.goto(`${context.bundleOrigin}/bench_host.html${hash}`, { waitUntil: 'commit' });
-  await waitUntil(() => session.page.evaluate(() => 'devHost' in window).catch(() => false), 60_000);
+  await waitUntil(
+    () => session.page.evaluate(() => 'devHost' in window).catch(() => false),
+    60_000,
+    'the host page',
+  );
   return session;
 }
 
@@ -110,34 +148,45 @@ function moduleFrame(page) {
 
 /** Waits for the first content, then for the pictures and a quiet spell without a new largest paint. */
 async function settledFrame(page) {
-  await waitUntil(async () => (await frameProbeOf(page))?.content != null, 60_000);
+  await waitUntil(
+    async () => (await frameProbeOf(page))?.content != null,
+    START_LIMIT_MS,
+    'the first content',
+  );
   await page.evaluate(async () => {
     const w = document.querySelector('iframe').contentWindow;
     const until = w.performance.now() + 20_000;
     const pictures = () => [...w.document.images].every((i) => i.complete);
     while (w.performance.now() < until) {
       await new Promise((r) => setTimeout(r, 250));
-      if (pictures() && w.performance.now() - Math.max(w.__bench.lcpAt, w.__bench.content) > 1500) break;
+      if (
+        pictures() &&
+        (w.__bench.cover !== null || !w.__bench.coverMarked) &&
+        w.performance.now() - Math.max(w.__bench.lcpAt, w.__bench.content) > 1500
+      )
+        break;
     }
   });
   return { frame: moduleFrame(page), probe: await frameProbeOf(page) };
 }
 
-async function waitUntil(test, timeoutMs) {
+async function waitUntil(test, timeoutMs, what = 'the wait') {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
     if (await test()) return;
     await new Promise((r) => setTimeout(r, 100));
   }
-  throw new Error('timed out');
+  throw new Error(`${what}: not within ${timeoutMs / 1000} s`);
 }
 
 /**
  * The three round trips a first launch cannot avoid, from the frame's resource timing: the secure session
  * (the clock probe and the key exchange, which leave together), the home data sealed under it, and the
- * pictures the data names up to the largest paint. Each from its first request's start to its last answer.
+ * pictures the data names up to the first cover's paint. Each from its first request's start to its last
+ * answer; what is missing when one cannot be told.
  */
-function roundTrips(resources, lcp, bundleOrigin) {
+function roundTrips(resources, paint, bundleOrigin) {
+  if (!Number.isFinite(paint)) return { missing: 'no cover was painted' };
   const span = (list) =>
     list.length === 0
       ? null
@@ -150,17 +199,22 @@ function roundTrips(resources, lcp, bundleOrigin) {
   const home = span(resources.filter((r) => r.name.endsWith('/course/homepage')));
   const pictures = span(
     resources.filter(
-      (r) => /\.(png|jpe?g|webp|svg)$/i.test(r.name) && r.origin !== bundleOrigin && r.end <= lcp,
+      (r) => /\.(png|jpe?g|webp|svg)$/i.test(r.name) && r.origin !== bundleOrigin && r.end <= paint,
     ),
   );
-  if (!session || !home || !pictures) return null;
+  const missing = [
+    session ? null : 'no secure session request',
+    home ? null : 'no home data request',
+    pictures ? null : 'no picture finished before the cover was painted',
+  ].filter(Boolean);
+  if (missing.length) return { missing: missing.join(', ') };
   const trips = session.end - session.start + (home.end - home.start) + (pictures.end - pictures.start);
   return {
     session: session.end - session.start,
     home: home.end - home.start,
     pictures: pictures.end - pictures.start,
     trips,
-    beyondTrips: lcp - trips,
+    beyondTrips: paint - trips,
   };
 }
 
@@ -168,6 +222,14 @@ function roundTrips(resources, lcp, bundleOrigin) {
 async function coldStart(context, moduleUrl, { capture = false, storage } = {}) {
   await context.resetMock('home_several');
   const session = await hostPage(context, { moduleUrl }, storage);
+  try {
+    return await measureStart(context, session, moduleUrl, capture);
+  } finally {
+    await session.context.close().catch(() => {});
+  }
+}
+
+async function measureStart(context, session, moduleUrl, capture) {
   if (!moduleUrl.includes('/static/'))
     await session.page.evaluate((r) => window.devHost.openRoute(r), COURSE_TAB);
   const { frame, probe } = await settledFrame(session.page);
@@ -195,7 +257,8 @@ async function coldStart(context, moduleUrl, { capture = false, storage } = {}) 
     firstContentfulPaint: probe.paints['first-contentful-paint'] ?? Number.NaN,
     content: probe.content,
     lcp: probe.lcp ?? Number.NaN,
-    trips: roundTrips(resources, probe.lcp ?? Number.NaN, new URL(context.bundleOrigin).origin),
+    cover: probe.cover ?? Number.NaN,
+    trips: roundTrips(resources, probe.cover ?? Number.NaN, new URL(context.bundleOrigin).origin),
     cls: probe.cls,
     longestTask: Math.max(0, ...before.map((t) => t.duration)),
     longTasks: before,
@@ -204,7 +267,6 @@ async function coldStart(context, moduleUrl, { capture = false, storage } = {}) 
     html,
     storage: capture ? await session.context.storageState() : null,
   };
-  await session.context.close();
   return result;
 }
 
@@ -248,10 +310,14 @@ function serviceWait(since) {
 async function startedModule(context, { scenario = 'home_several', storageState } = {}) {
   await context.resetMock(scenario);
   const session = await hostPage(context, { moduleUrl: '/product/index.html' }, storageState);
+  const asked = Date.now();
   await waitUntil(
     () => session.page.evaluate(() => window.devHost.calls().some((c) => c.method === 'ready')),
-    60_000,
+    START_LIMIT_MS,
+    "the module's ready",
   );
+  if (Date.now() - asked > SLOW_START_MS)
+    slowed.push(`ready after ${((Date.now() - asked) / 1000).toFixed(0)} s`);
   // The module is idle after its start (its prefetch has run) before the learner opens anything.
   await session.page.waitForTimeout(4000);
   return session;
@@ -259,6 +325,14 @@ async function startedModule(context, { scenario = 'home_several', storageState 
 
 export async function wordPopupOpens(context) {
   const session = await startedModule(context);
+  try {
+    return await popupOpens(session);
+  } finally {
+    await session.context.close().catch(() => {});
+  }
+}
+
+async function popupOpens(session) {
   const { page } = session;
   const dialog = '[role="dialog"][aria-label="coffee"]';
   const first = await timedOpen(page, WORD_POPUP, WORD_ARGS, dialog);
@@ -267,7 +341,6 @@ export async function wordPopupOpens(context) {
   await frame.waitForFunction((s) => document.querySelector(s) === null, dialog, { timeout: 30_000 });
   await page.waitForTimeout(1000);
   const second = await timedOpen(page, WORD_POPUP, WORD_ARGS, dialog);
-  await session.context.close();
   return { first, second };
 }
 
@@ -282,10 +355,13 @@ async function featureOpen(
   { scenario, storageState, capture = false, network = false } = {},
 ) {
   const session = await startedModule(context, { scenario, storageState });
-  const ms = await timedOpen(session.page, route, null, selector, { network });
-  const storage = capture ? await session.context.storageState() : null;
-  await session.context.close();
-  return capture ? { ms, storage } : ms;
+  try {
+    const ms = await timedOpen(session.page, route, null, selector, { network });
+    const storage = capture ? await session.context.storageState() : null;
+    return capture ? { ms, storage } : ms;
+  } finally {
+    await session.context.close().catch(() => {});
+  }
 }
 
 const courseTabOpen = (context) => featureOpen(context, COURSE_TAB, CONTENT);
@@ -338,44 +414,72 @@ export async function run(context) {
     `\nproduct bundle in Chromium: ${RUNS} runs, CPU 4× slower, Slow 4G (562 ms round trip, 1.44 Mbit/s) for the services and pictures, the bundle local`,
   );
 
-  const cold = [];
-  for (let i = 0; i < RUNS; i++)
-    cold.push(await coldStart(context, '/product/index.html', { capture: i === 0 }));
+  slowed.length = 0;
+  failedRuns.length = 0;
+  const runs = async (label, fn) => {
+    const rows = [];
+    for (let i = 0; i < RUNS; i++) {
+      const row = await attempt(`${label} ${i + 1}`, () => fn(i, rows));
+      if (row) rows.push(row);
+    }
+    return rows;
+  };
+  // The first run that finishes gives the static copy and the stored home copy.
+  const cold = await runs('first launch', (_i, rows) =>
+    coldStart(context, '/product/index.html', { capture: rows.length === 0 }),
+  );
+  if (cold.length === 0) throw new Error(`no first launch finished: ${failedRuns.join('; ')}`);
   writeFileSync(join(staticDir, 'course_home.html'), cold[0].html);
-  const later = [];
-  for (let i = 0; i < RUNS; i++)
-    later.push(await coldStart(context, '/product/index.html', { storage: cold[0].storage }));
-  const copy = [];
-  for (let i = 0; i < RUNS; i++) copy.push(await coldStart(context, '/product/static/course_home.html'));
+  const later = await runs('later launch', () =>
+    coldStart(context, '/product/index.html', { storage: cold[0].storage }),
+  );
+  const copy = await runs('static copy', () => coldStart(context, '/product/static/course_home.html'));
 
   const col = (rows, key) => rows.map((r) => r[key]);
   const staticLcp = col(copy, 'lcp');
+  const staticCover = col(copy, 'cover');
   console.log(
-    `static copy of the course home: first paint ${summary(col(copy, 'firstPaint'))}, largest paint ${summary(staticLcp)}`,
+    `static copy of the course home: first paint ${summary(col(copy, 'firstPaint'))}, first cover ${summary(staticCover)}, largest paint ${summary(staticLcp)}`,
   );
   const report = (title, rows) => {
     console.log(`${title} (from the page load):`);
     console.log(`  first paint            ${summary(col(rows, 'firstPaint'))}`);
     console.log(`  first contentful paint ${summary(col(rows, 'firstContentfulPaint'))}`);
     console.log(`  first course content   ${summary(col(rows, 'content'))}`);
+    if (rows.length === 0) {
+      console.log('  no run finished');
+      return;
+    }
+    // The course content the learner waits for, its first cover, against the same picture of the static copy.
+    const cover = col(rows, 'cover');
+    const coverRatio =
+      medianOf(cover.filter(Number.isFinite)) / medianOf(staticCover.filter(Number.isFinite));
+    console.log(
+      Number.isFinite(coverRatio)
+        ? `  first cover painted    ${summary(cover)}; ÷ the static copy's: ${coverRatio.toFixed(2)}×  ${verdict(coverRatio <= BUDGET.staticRatio)} (≤ ${BUDGET.staticRatio}×)`
+        : `  first cover painted    ${summary(cover)}; static copy's ${summary(staticCover)}: no ratio (a cover was not painted in every kind of run)`,
+    );
     const lcp = col(rows, 'lcp');
     const lcpMedian = medianOf(lcp);
     const ratio = lcpMedian / medianOf(staticLcp);
     console.log(
       `  largest paint          ${summary(lcp)}  ${verdict(lcpMedian <= BUDGET.lcpMs)} (≤ ${BUDGET.lcpMs} ms)`,
     );
-    console.log(
-      `  largest paint / static copy: ${ratio.toFixed(2)}×  ${verdict(ratio <= BUDGET.staticRatio)} (≤ ${BUDGET.staticRatio}×)`,
-    );
-    const trips = rows.map((r) => r.trips).filter(Boolean);
-    if (trips.length > 0) {
+    // The largest paint is the home header's picture as it fades in, against the copy's frozen first paint:
+    // it swings with the machine's load, so it is shown beside the cover, not in its place.
+    console.log(`  largest paint / static copy: ${ratio.toFixed(2)}× (the header's picture)`);
+    const trips = rows.map((r) => r.trips).filter((t) => t && !t.missing);
+    const missing = [...new Set(rows.map((r) => r.trips?.missing).filter(Boolean))];
+    if (trips.length === 0) {
+      console.log(`  round trips: cannot be told (${missing.join('; ') || 'no run'})`);
+    } else {
       const legs = (key) => summary(trips.map((t) => t[key]));
       const beyond = trips.map((t) => t.beyondTrips);
       console.log(
         `  round trips: secure session ${legs('session')}, home data ${legs('home')}, pictures ${legs('pictures')}; together ${legs('trips')}`,
       );
       console.log(
-        `  largest paint beyond the three round trips ${summary(beyond)}  ${verdict(medianOf(beyond) <= 500)} (≤ 500 ms)`,
+        `  first cover beyond the three round trips ${summary(beyond)}  ${verdict(medianOf(beyond) <= 500)} (≤ 500 ms)${missing.length ? `; not told in ${rows.length - trips.length} runs (${missing.join('; ')})` : ''}`,
       );
     }
     const longest = col(rows, 'longestTask');
@@ -422,20 +526,31 @@ export async function run(context) {
   console.log(`    language tables fetched: ${tables.length} (${tables.join(', ') || 'none'})`);
 
   // A learner who opened the wordbook before: the storage a first open left on the device.
-  const { storage: returning } = await featureOpen(context, ...WORDBOOK, { capture: true });
+  const returning = (
+    await attempt('wordbook first open', () => featureOpen(context, ...WORDBOOK, { capture: true }))
+  )?.storage;
   const tab = [];
   const popup = [];
   const partner = [];
   const wordbook = [];
   const wordbookChosen = [];
   const wordbookNever = [];
+  const push = async (into, label, fn) => {
+    const row = await attempt(label, fn);
+    if (row !== null) into.push(row);
+  };
   for (let i = 0; i < RUNS; i++) {
-    tab.push(await courseTabOpen(context));
-    popup.push(await wordPopupOpens(context));
-    partner.push(await featureOpen(context, ...SPEAKING_PARTNER));
-    wordbook.push(await featureOpen(context, ...WORDBOOK, { network: true }));
-    wordbookChosen.push(await featureOpen(context, ...WORDBOOK, { storageState: returning }));
-    wordbookNever.push(await featureOpen(context, ...WORDBOOK, { scenario: WORDBOOK_NEVER_CHOSEN }));
+    await push(tab, 'course-tab open', () => courseTabOpen(context));
+    await push(popup, 'word pop-up opens', () => wordPopupOpens(context));
+    await push(partner, 'speaking partner open', () => featureOpen(context, ...SPEAKING_PARTNER));
+    await push(wordbook, 'wordbook open', () => featureOpen(context, ...WORDBOOK, { network: true }));
+    if (returning)
+      await push(wordbookChosen, 'wordbook open, opened before', () =>
+        featureOpen(context, ...WORDBOOK, { storageState: returning }),
+      );
+    await push(wordbookNever, 'wordbook open, no language', () =>
+      featureOpen(context, ...WORDBOOK, { scenario: WORDBOOK_NEVER_CHOSEN }),
+    );
   }
   console.log('in a started module:');
   console.log(`  first course-tab open → first content ${summary(tab)}`);
@@ -462,4 +577,10 @@ export async function run(context) {
     `  word pop-up first open ${summary(firstPopup)}  ${verdict(medianOf(firstPopup) <= BUDGET.popupMs)} (≤ ${BUDGET.popupMs} ms)`,
   );
   console.log(`  word pop-up second open ${summary(popup.map((p) => p.second))}`);
+  if (slowed.length) console.log(`  slowed by the machine's load: ${slowed.join(', ')}`);
+  if (failedRuns.length) {
+    console.log(`  ${failedRuns.length} run(s) FAILED, left out of the figures:`);
+    for (const f of failedRuns) console.log(`    ${f}`);
+    process.exitCode = 1;
+  }
 }

@@ -2,7 +2,16 @@
 // Send to the reply's first streamed word with the mock answering at once, and the frame time while a long
 // reply streams in (about a piece a frame) after 300 earlier messages.
 import { join } from 'node:path';
-import { hostWiring, median, openInBenchHost, ROOT, summary, traced, verdict } from './bench_context.mjs';
+import {
+  hostWiring,
+  median,
+  openInBenchHost,
+  ROOT,
+  summary,
+  traced,
+  verdict,
+  withLimit,
+} from './bench_context.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /** How long a chat sits idle at full speed after it opens, before the bench writes to it. */
@@ -154,7 +163,9 @@ async function networkToScreen(context, frame, shown) {
         .filter((e) => new URL(e.name).pathname.endsWith('/fluentra/chat/v2'))
         .at(-1)?.responseStart ?? null,
   );
-  const replies = await (await fetch(`${context.mockHttp}/__mock/loquen/reply_times`)).json();
+  const replies = await (
+    await fetch(`${context.mockHttp}/__mock/loquen/reply_times`, { signal: AbortSignal.timeout(30_000) })
+  ).json();
   const times = replies.at(-1);
   if (!responseStart || !times) throw new Error('no timing for the streamed reply');
   return shown.map((at, n) => at - (responseStart + (times.writtenAt[n] - times.startedAt)));
@@ -193,23 +204,27 @@ export async function run(context) {
   const firstWord = [];
   for (let i = 0; i < RUNS; i++) {
     await typeText(frame, `A flat white, please ${i}.`);
-    const ms = await frame.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const cards = () => document.querySelectorAll('[data-testid="ai-card"]');
-          const before = cards().length;
-          const send = [...document.querySelectorAll('button[aria-label="Send"]')].at(-1);
-          const start = performance.now();
-          const look = () => {
-            const list = cards();
-            if (list.length > before && list[list.length - 1]?.textContent?.includes('Sure'))
-              resolve(performance.now() - start);
-            else if (performance.now() - start > 30_000) resolve(Number.NaN);
-            else requestAnimationFrame(look);
-          };
-          send?.click();
-          requestAnimationFrame(look);
-        }),
+    const ms = await withLimit(
+      frame.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const cards = () => document.querySelectorAll('[data-testid="ai-card"]');
+            const before = cards().length;
+            const send = [...document.querySelectorAll('button[aria-label="Send"]')].at(-1);
+            const start = performance.now();
+            const look = () => {
+              const list = cards();
+              if (list.length > before && list[list.length - 1]?.textContent?.includes('Sure'))
+                resolve(performance.now() - start);
+              else if (performance.now() - start > 30_000) resolve(Number.NaN);
+              else requestAnimationFrame(look);
+            };
+            send?.click();
+            requestAnimationFrame(look);
+          }),
+      ),
+      60_000,
+      'the first streamed word',
     );
     firstWord.push(ms);
     // The next send waits out the second the page refuses repeats in.
@@ -221,7 +236,9 @@ export async function run(context) {
   const long = await openChat(context, 'loquen_bench_long');
   await long.session.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await typeText(long.frame, 'Tell me a long story.');
-  const stream = () => long.frame.evaluate(streamFrames, 'word299 ');
+  // Its own limits count frames: a page that stops drawing is caught here.
+  const stream = () =>
+    withLimit(long.frame.evaluate(streamFrames, 'word299 '), 150_000, 'the 300-piece reply');
   const streamed = await (TRACE
     ? traced(long.session.cdp, join(TRACE_DIR, 'long_reply.json'), stream)
     : stream());
@@ -234,7 +251,8 @@ export async function run(context) {
   const huge = await openChat(context, 'loquen_bench_huge');
   await huge.session.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await typeText(huge.frame, 'Tell me everything.');
-  const hugeStreamed = () => huge.frame.evaluate(streamFrames, 'part999 ');
+  const hugeStreamed = () =>
+    withLimit(huge.frame.evaluate(streamFrames, 'part999 '), 150_000, 'the 1 MB reply');
   const hugeStream = await (TRACE
     ? traced(huge.session.cdp, join(TRACE_DIR, 'huge_reply.json'), hugeStreamed)
     : hugeStreamed());

@@ -33,7 +33,7 @@ async function waitUntilUp(url, timeoutMs = 60_000) {
   const end = Date.now() + timeoutMs;
   for (;;) {
     try {
-      if ((await fetch(url)).ok) return;
+      if ((await fetch(url, { signal: AbortSignal.timeout(5000) })).ok) return;
     } catch {
       // not listening yet
     }

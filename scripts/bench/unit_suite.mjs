@@ -6,6 +6,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+/** One run of the suite at most: several times what it takes on a loaded machine. */
+const SUITE_LIMIT_MS = 15 * 60_000;
+
 function runSuite(cacheDir) {
   // The bench's product build leaves NODE_ENV=production, under which React has no test helpers.
   const { NODE_ENV: _built, ...env } = process.env;
@@ -14,7 +17,11 @@ function runSuite(cacheDir) {
     env,
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
+    timeout: SUITE_LIMIT_MS,
+    killSignal: 'SIGKILL',
   });
+  if (r.error?.code === 'ETIMEDOUT')
+    throw new Error(`the suite did not finish within ${SUITE_LIMIT_MS / 60_000} min`);
   const wall = (Date.now() - started) / 1000;
   // biome-ignore lint/suspicious/noControlCharactersInRegex: the summary carries terminal colours
   const out = `${r.stdout}${r.stderr}`.replace(/\x1b\[[0-9;]*m/g, '');

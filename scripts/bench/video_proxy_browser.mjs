@@ -5,7 +5,7 @@
 // proxy/network, the time each first segment arrived, and the requests that reached the CDN while it was off.
 import { createHash } from 'node:crypto';
 import { join } from 'node:path';
-import { hostWiring, median, moduleFrame, summary } from './bench_context.mjs';
+import { hostWiring, median, moduleFrame, summary, withLimit } from './bench_context.mjs';
 
 // The first frame moves in whole display refreshes, so a median of few plays flips between two of them.
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -27,7 +27,7 @@ function proxyAddress(bundleOrigin, url) {
  * of about 17 ms; the segment shows the proxy's own share more finely).
  */
 function firstFrame(frame, address) {
-  return frame.evaluate(
+  const played = frame.evaluate(
     (a) =>
       new Promise((resolve, reject) => {
         document.querySelector('video[data-bench]')?.remove();
@@ -57,10 +57,12 @@ function firstFrame(frame, address) {
       }),
     address,
   );
+  return withLimit(played, 60_000, `the first frame of ${address}`);
 }
 
 async function cdnOnline(context, online) {
   await fetch(`${context.mockHttp}/__mock/cdn/online`, {
+    signal: AbortSignal.timeout(30_000),
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ online }),
@@ -69,8 +71,13 @@ async function cdnOnline(context, online) {
 
 /** The origin requests logged since the last call. */
 async function takeCdnLog(context) {
-  const log = await (await fetch(`${context.mockHttp}/__mock/cdn/log`)).json();
-  await fetch(`${context.mockHttp}/__mock/cdn/log/clear`, { method: 'POST' });
+  const log = await (
+    await fetch(`${context.mockHttp}/__mock/cdn/log`, { signal: AbortSignal.timeout(30_000) })
+  ).json();
+  await fetch(`${context.mockHttp}/__mock/cdn/log/clear`, {
+    method: 'POST',
+    signal: AbortSignal.timeout(30_000),
+  });
   return log;
 }
 

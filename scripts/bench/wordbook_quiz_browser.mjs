@@ -1,7 +1,7 @@
 // The wordbook quiz in the product bundle on the phone profile (4× CPU; the mock answers at once): a level
 // of 50 choice questions answered by a script, each right answer tapped and then "Continue"; the figure is
 // the time from the tap on an answer to its feedback ("Correct!") on screen.
-import { hostWiring, openInBenchHost, summary } from './bench_context.mjs';
+import { hostWiring, openInBenchHost, summary, withLimit } from './bench_context.mjs';
 
 const QUESTIONS = 50;
 const WORDBOOK = 'orvelian://embed/wordbook';
@@ -25,22 +25,26 @@ export async function run(context) {
       const page = document.querySelector('[data-wordbook-page="/wordbook/quiz"]');
       return page?.getAttribute('data-question-index') === String(n);
     }, i);
-    const ms = await frame.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const page = document.querySelector('[data-wordbook-page="/wordbook/quiz"]');
-          const word = page.querySelector('[data-question-type="choice"] [dir="auto"]')?.textContent;
-          const option = [...page.querySelectorAll('[data-question-type="choice"] button')].find(
-            (b) => b.textContent === word,
-          );
-          const start = performance.now();
-          const look = () => {
-            if (page.querySelector('[data-feedback="correct"]')) resolve(performance.now() - start);
-            else requestAnimationFrame(look);
-          };
-          option?.click();
-          requestAnimationFrame(look);
-        }),
+    const ms = await withLimit(
+      frame.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const page = document.querySelector('[data-wordbook-page="/wordbook/quiz"]');
+            const word = page.querySelector('[data-question-type="choice"] [dir="auto"]')?.textContent;
+            const option = [...page.querySelectorAll('[data-question-type="choice"] button')].find(
+              (b) => b.textContent === word,
+            );
+            const start = performance.now();
+            const look = () => {
+              if (page.querySelector('[data-feedback="correct"]')) resolve(performance.now() - start);
+              else requestAnimationFrame(look);
+            };
+            option?.click();
+            requestAnimationFrame(look);
+          }),
+      ),
+      30_000,
+      `question ${i + 1}'s feedback`,
     );
     times.push(ms);
     await quiz.getByRole('button', { name: 'Continue' }).click();
