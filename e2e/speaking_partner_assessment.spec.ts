@@ -113,7 +113,11 @@ test.describe('speaking partner assessment sheet', () => {
     await expect(sheet.getByText('Use "would like" for a polite request.')).toBeVisible();
     await expect(sheet.getByText(/^1 Grammar Correction$/)).toBeVisible();
     await expect(sheet.getByText(/^2 Optimization suggestions$/i)).toBeVisible();
-    await expect(sheet.getByTestId('grammar-diff')).toContainText('would like');
+    // The learner's sentence with its wrong word, then the corrected one, its words apart.
+    await expect(sheet.getByTestId('grammar-diff').locator('p')).toHaveText([
+      'I want a cup of coffee, please.',
+      'I would like a cup of coffee, please.',
+    ]);
     await phone(page).screenshot({ path: 'test-results/assessment-grammar.png' });
     await sheet.getByRole('tab', { name: 'Context' }).tap();
     await expect(sheet.getByText('Simple Expression')).toBeVisible();
@@ -203,6 +207,10 @@ test.describe('speaking partner assessment sheet', () => {
       await phone(page).screenshot({ path: `test-results/assessment-${locale}.png` });
       await sheet.getByRole('tab', { name: text('grammarPart') }).tap();
       await expect(sheet.getByText('Use "would like" for a polite request.')).toBeVisible();
+      // The learner's English sentence keeps its spaces whatever the interface's direction and script.
+      await expect(sheet.getByTestId('grammar-diff').locator('p').last()).toHaveText(
+        'I would like a cup of coffee, please.',
+      );
       await phone(page).screenshot({ path: `test-results/assessment-${locale}-grammar.png` });
     });
   }

@@ -83,4 +83,36 @@ describe('ChatModel', () => {
     expect(parseDiffTextWrap('no tags').map((p) => p.type)).toEqual([DiffType.none]);
     expect(parseDiffTextWrap('')).toEqual([]);
   });
+
+  // Each pass as the reader sees it: removed words in [], added words in {}.
+  const shown = (diff: string, isMatchError: boolean) =>
+    parseDiffTextWrap(diff, { isMatchError })
+      .map((p) =>
+        p.type === DiffType.del ? `[${p.text}]` : p.type === DiffType.insert ? `{${p.text}}` : p.text,
+      )
+      .join('');
+  it.each([
+    // An adjacent pair: the removed tag took the only space between two words.
+    [
+      'I <del>want</del><ins>would like</ins> a cup of coffee, please.',
+      'I [want] a cup of coffee, please.',
+      'I {would like} a cup of coffee, please.',
+    ],
+    ['He <del>go</del><ins>goes</ins> home', 'He [go] home', 'He {goes} home'],
+    // A spaced pair: the space after the removed tag stays, none is added.
+    ['I <del>has</del> <ins>have</ins> a cat', 'I [has] a cat', 'I {have} a cat'],
+    // A removal and an addition in different places.
+    ['She <del>very</del> likes <ins>it</ins>.', 'She [very] likes.', 'She likes {it}.'],
+    ['We <del>was</del><ins>were</ins> <ins>all</ins> there', 'We [was] there', 'We {were} {all} there'],
+    // At the sentence's edges: no space before a full stop or at the end.
+    ['I like cats <del>very</del>.', 'I like cats [very].', 'I like cats.'],
+    ['I like cats<ins> a lot</ins>', 'I like cats', 'I like cats{ a lot}'],
+    ['<del>The</del><ins>A</ins> cat sat', '[The] cat sat', '{A} cat sat'],
+    // No white space before the removed tag: none is made.
+    ['cat<del>s</del><ins>z</ins>', 'cat[s]', 'cat{z}'],
+    ['猫<del>是</del><ins>在</ins>这里', '猫[是]这里', '猫{在}这里'],
+  ])('keeps the words of %j apart', (diff, errors, corrections) => {
+    expect(shown(diff, true)).toBe(errors);
+    expect(shown(diff, false)).toBe(corrections);
+  });
 });

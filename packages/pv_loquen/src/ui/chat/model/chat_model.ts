@@ -140,19 +140,36 @@ export class DiffTextWrap {
   ) {}
 }
 
+/** A letter or digit: what a word starts with. */
+const WORD_CHAR = /[\p{L}\p{N}]/u;
+const ANY_TAG = /<\/?(?:del|ins)>/g;
+
 /**
  * The pieces of a diff text for one pass: removals ("<del>") or insertions ("<ins>"). The other kind's
- * tags go first, with their content and the white space before them.
+ * tags go first, with their content and the white space before them; where that white space was all that
+ * stood between two words, one space stays.
  */
 export function parseDiffTextWrap(
   text: string,
   { isMatchError = true }: { isMatchError?: boolean } = {},
 ): DiffTextWrap[] {
-  const other = isMatchError ? /\s*<ins>(.*?)<\/ins>/g : /\s*<del>(.*?)<\/del>/g;
+  const other = isMatchError ? /(\s*)<ins>(.*?)<\/ins>/g : /(\s*)<del>(.*?)<\/del>/g;
   const kept = isMatchError ? /<del>(.*?)<\/del>/g : /<ins>(.*?)<\/ins>/g;
-  const source = text.replace(other, '');
-  const parts: DiffTextWrap[] = [];
+  let source = '';
   let cursor = 0;
+  for (const m of text.matchAll(other)) {
+    const start = m.index ?? 0;
+    source += text.slice(cursor, start);
+    cursor = start + m[0].length;
+    if (!m[1]) continue;
+    // What the reader sees on either side once this tag is gone.
+    const before = source.replace(ANY_TAG, '').at(-1);
+    const after = text.slice(cursor).replace(other, '').replace(ANY_TAG, '').charAt(0);
+    if (before !== undefined && /\S/.test(before) && WORD_CHAR.test(after)) source += ' ';
+  }
+  source += text.slice(cursor);
+  const parts: DiffTextWrap[] = [];
+  cursor = 0;
   for (const m of source.matchAll(kept)) {
     const start = m.index ?? 0;
     if (start > cursor) parts.push(new DiffTextWrap(source.slice(cursor, start), DiffType.none));
