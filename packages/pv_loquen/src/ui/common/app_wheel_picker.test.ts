@@ -57,61 +57,85 @@ function picker(count: number, initialItem = 0) {
   const clicks: number[] = [];
   const reports: number[] = [];
   const state = new AppWheelPickerState(controller, () => clicks.push(reports.length));
-  controller.addSettleListener((item) => state.settled(item, count, (i) => reports.push(i)));
-  /** A finger drag by `items`, held still before it lifts. */
+  state.watch(controller, count, (i) => reports.push(i));
+  /** A finger down, moving by `items` in steps of a fifth of an item. */
+  const move = (items: number) => {
+    const steps = Math.max(1, Math.round(Math.abs(items) * 5));
+    for (let k = 0; k < steps; k++) controller.dragBy(items / steps);
+  };
+  /** A finger drag by `items`, held still before it lifts, and the wheel left to settle. */
   const drag = (items: number) => {
     controller.dragStart();
-    for (let k = 0; k < 4; k++) controller.dragBy(items / 4);
+    move(items);
     controller.dragEnd(0);
     time.advance(1000);
   };
-  return { controller, state, clicks, reports, drag, time };
+  return { controller, state, clicks, reports, drag, move, time };
 }
 
 describe('wheel picker selection', () => {
-  it('reports every rest: a click for each new item, none when it rests where it started', () => {
+  it.each([
+    // [what, drags (in items, each a scroll of its own), reports, clicks]
+    ['three rows, one at a time', [1, 1, 1], [1, 2, 3], 3],
+    ['three rows in one drag', [3], [1, 2, 3], 3],
+    ['away and back before letting go', [0.4], [0], 0],
+    ['a row away, then back', [1, -1], [1, 0], 2],
+    ['back past the first row, round to the last', [-2], [11, 10], 2],
+    ['round the whole wheel and one more', [13], [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 0, 1], 13],
+  ] as const)('%s', (_what, drags, reports, clicks) => {
     const p = picker(12);
-    p.drag(1);
-    p.drag(1);
-    p.drag(1);
+    for (const items of drags) p.drag(items);
+    expect(p.reports).toEqual(reports);
+    expect(p.clicks).toHaveLength(clicks);
+  });
+
+  it('reports each new row while the finger turns the wheel, and nothing more as it comes to rest', () => {
+    const p = picker(12);
+    p.controller.dragStart();
+    p.move(1);
+    expect(p.reports).toEqual([1]);
+    // Each click comes before its report.
+    expect(p.clicks).toEqual([0]);
+    p.move(2);
     expect(p.reports).toEqual([1, 2, 3]);
-    expect(p.clicks).toHaveLength(3);
-    // Turned away and back before letting go: the callback, without a click.
-    p.drag(0.4);
-    expect(p.reports).toEqual([1, 2, 3, 3]);
-    expect(p.clicks).toHaveLength(3);
+    expect(p.clicks).toEqual([0, 1, 2]);
+    // Back to a row already reported, then let go there: reported as it is reached, not again at rest.
+    p.move(-1);
+    p.controller.dragEnd(0);
+    p.time.advance(1000);
+    expect(p.reports).toEqual([1, 2, 3, 2]);
+    expect(p.clicks).toHaveLength(4);
     // A touch that neither moves nor stops a moving wheel reports nothing.
     p.controller.dragStart();
     p.controller.dragEnd(0);
     expect(p.reports).toHaveLength(4);
   });
 
-  it('loops both ways and reports the child index', () => {
-    const p = picker(12, 0);
-    p.drag(-1);
-    expect(p.controller.selectedItem).toBe(-1);
-    p.drag(14);
-    expect(p.reports).toEqual([11, 1]);
-    // The first report of an external controller's start item is no new selection.
+  it('an external controller starts at its item: resting there again is no new selection', () => {
     const q = picker(24, 8);
     q.drag(0.3);
     expect(q.reports).toEqual([8]);
     expect(q.clicks).toEqual([]);
+    q.drag(-1);
+    expect(q.reports).toEqual([8, 7]);
+    expect(q.clicks).toHaveLength(1);
   });
 
-  it('a fling runs on past the finger, slows to a whole item and reports once', () => {
+  it('a fling runs on past the finger, clicks at each row it passes and comes to rest on a whole item', () => {
     const p = picker(60);
     p.controller.dragStart();
-    p.controller.dragBy(0.5);
+    p.controller.dragBy(0.4);
     p.controller.dragEnd(20);
     p.time.advance(50);
     const moving = p.controller.position;
-    expect(moving).toBeGreaterThan(0.5);
-    expect(p.reports).toEqual([]);
+    expect(moving).toBeGreaterThan(0.4);
+    expect(p.controller.isScrolling).toBe(true);
     p.time.advance(2000);
-    // 0.5 + 20 items/s over the run-on time: 7.5, to the nearest whole item.
-    expect(p.controller.position).toBe(8);
-    expect(p.reports).toEqual([8]);
+    // 0.4 + 20 items/s over the run-on time: 7.4, to the nearest whole item.
+    expect(p.controller.position).toBe(7);
+    expect(p.reports.at(-1)).toBe(7);
+    expect(p.reports.every((r, i) => i === 0 || r !== p.reports[i - 1])).toBe(true);
+    expect(p.clicks).toHaveLength(p.reports.length);
     expect(p.time.pending()).toBe(0);
     // A finger that catches the running wheel stops it where it is, and it settles on the nearest item.
     p.controller.dragStart();
@@ -122,25 +146,31 @@ describe('wheel picker selection', () => {
     p.controller.dragEnd(0);
     p.time.advance(1000);
     expect(Number.isInteger(p.controller.position)).toBe(true);
-    expect(p.reports).toHaveLength(2);
+    expect(p.reports.at(-1)).toBe(p.controller.selectedItem);
   });
 
-  it('jumps and animations of the controller settle and report; a mouse wheel settles once it stops', async () => {
+  it('jumps, animations and a mouse wheel report each new row as it is reached', async () => {
     const p = picker(24);
     p.controller.jumpToItem(5);
+    expect(p.reports).toEqual([5]);
     const done = p.controller.animateToItem(7, 200);
     p.time.advance(100);
     expect(p.controller.position).toBeGreaterThan(5);
     expect(p.controller.position).toBeLessThan(7);
     p.time.advance(200);
     await done;
+    expect(p.reports).toEqual([5, 6, 7]);
     p.controller.scrollBy(0.6);
+    expect(p.reports).toEqual([5, 6, 7, 8]);
     p.controller.scrollBy(0.6);
-    p.time.advance(80);
-    expect(p.reports).toEqual([5, 7]);
     p.time.advance(1000);
-    expect(p.reports).toEqual([5, 7, 8]);
-    expect(p.clicks).toHaveLength(3);
+    expect(p.controller.position).toBe(8);
+    expect(p.reports).toEqual([5, 6, 7, 8]);
+    expect(p.clicks).toHaveLength(4);
+    // A jump to the row it rests on is a scroll that comes back where it started.
+    p.controller.jumpToItem(8);
+    expect(p.reports).toEqual([5, 6, 7, 8, 8]);
+    expect(p.clicks).toHaveLength(4);
   });
 });
 

@@ -36,9 +36,9 @@ export function nodeLabel(node: ReactNode): string | null {
 const wrap = (index: number, count: number) => ((index % count) + count) % count;
 
 /**
- * A looping 3D wheel of items of one height that snaps to whole items. Each time it comes to rest it
- * reports the centred child (`onSelectedItemChanged`), with a selection click on the host's vibrator when
- * that child is a new one. The items away from the centre are turned away on the cylinder and faint;
+ * A looping 3D wheel of items of one height that snaps to whole items. While it turns, each new centred
+ * child gives a selection click on the host's vibrator and is reported (`onSelectedItemChanged`); a turn
+ * that comes back to rest on the child it started from reports that child, without a click. The items away from the centre are turned away on the cylinder and faint;
  * `selectionOverlay` stands over the centred item and takes no touches. The wheel fills its parent.
  */
 export function AppWheelPicker({
@@ -84,11 +84,7 @@ export function AppWheelPicker({
     return () => observer.disconnect();
   }, []);
 
-  useEffect(() => {
-    const onSettle = (item: number) => state.settled(item, count, (i) => report.current(i));
-    controller.addSettleListener(onSettle);
-    return () => controller.removeSettleListener(onSettle);
-  }, [controller, state, count]);
+  useEffect(() => state.watch(controller, count, (i) => report.current(i)), [controller, state, count]);
 
   const shown =
     count > 0

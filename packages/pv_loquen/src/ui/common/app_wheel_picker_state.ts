@@ -8,8 +8,8 @@ const wrap = (index: number, count: number) => ((index % count) + count) % count
 
 /**
  * What a wheel picker keeps besides its look: the controller in use (its own when none is given) and the
- * last item a selection click was given for. Each time the wheel comes to rest it reports the centred
- * child: a click when that child differs from the last one, then the callback in every case.
+ * last item a selection click was given for. While the wheel turns, each new centred child clicks and is
+ * reported; a scroll that comes to rest on the child it started from reports that child once, unclicked.
  */
 export class AppWheelPickerState {
   /** The accessibility layer, following the controller in use. */
@@ -17,6 +17,8 @@ export class AppWheelPickerState {
   private own: FixedExtentScrollController | null = null;
   private external: FixedExtentScrollController | null;
   private lastIndex: number | null = null;
+  /** Whether the scroll under way has reported a child. */
+  private reportedInScroll = false;
   private _disposed = false;
 
   constructor(
@@ -54,15 +56,47 @@ export class AppWheelPickerState {
     this.semantics.controller = this.controller;
   }
 
-  /** The wheel rests on `item` of a wheel of `count` children. */
-  settled(item: number, count: number, onSelectedItemChanged: (index: number) => void): void {
+  /**
+   * Follows `controller` (the one in use) for a wheel of `count` children, reporting the selection to
+   * `report`; returns what stops it.
+   */
+  watch(controller: FixedExtentScrollController, count: number, report: (index: number) => void): () => void {
+    const onMove = () => this.centred(controller.selectedItem, count, report);
+    const onSettle = (item: number) => this.settled(item, count, report);
+    controller.addListener(onMove);
+    controller.addSettleListener(onSettle);
+    return () => {
+      controller.removeListener(onMove);
+      controller.removeSettleListener(onSettle);
+    };
+  }
+
+  /** The wheel moved and centres `item` of a wheel of `count` children. */
+  centred(item: number, count: number, onSelectedItemChanged: (index: number) => void): void {
     if (count <= 0) return;
     const index = wrap(item, count);
-    // Resting on the child it started from is no new selection.
-    const last = this.lastIndex ?? wrap(this.controller.initialItem, count);
-    if (index !== last) this.click();
+    if (index === this.last(count)) return;
+    this.lastIndex = index;
+    this.reportedInScroll = true;
+    this.click();
+    onSelectedItemChanged(index);
+  }
+
+  /** The wheel rests on `item` of a wheel of `count` children: the scroll is over. */
+  settled(item: number, count: number, onSelectedItemChanged: (index: number) => void): void {
+    if (count <= 0) return;
+    const reported = this.reportedInScroll;
+    this.reportedInScroll = false;
+    const index = wrap(item, count);
+    // The turn already told of the child it rests on.
+    if (reported && index === this.lastIndex) return;
+    if (index !== this.last(count)) this.click();
     this.lastIndex = index;
     onSelectedItemChanged(index);
+  }
+
+  private last(count: number): number {
+    return this.lastIndex ?? wrap(this.controller.initialItem, count);
   }
 
   dispose(): void {
