@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expect, resetMock, test } from './fixtures.ts';
 import type { DevHostPage } from './pages/dev_host_page.ts';
 import { GrammarCheckerPage, learner } from './pages/grammar_checker_page.ts';
@@ -137,6 +138,45 @@ test.describe('grammar check', () => {
     await expect(cards.last()).toHaveAccessibleName(`AI Suggestions ${count}`);
     await expect(cards.last()).toContainText(`number ${count}`);
     await expect(gc.corrections()).toContainText(`She goes to the park with her dog number ${count}.`);
+  });
+
+  test('an 80-sentence check, edited in place, shows exactly its words, with no key warning', async ({
+    devHost,
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const warnings: string[] = [];
+    page.on('console', (m) => {
+      if (/same key|unique "key"/.test(m.text())) warnings.push(m.text());
+    });
+    const gc = await openedChecker(devHost);
+    // Every fourth sentence the same: tokens of the same place in their sentences side by side.
+    const sentences = Array.from({ length: 80 }, (_, i) =>
+      i % 4 === 3 ? 'I has a apple.' : `She go to school on day ${i + 1}.`,
+    );
+    const corrected = sentences.map((s) => s.replace('She go ', 'She goes ').replace('has a', 'have an'));
+    await gc.check(sentences.join(' '));
+    const cards = gc.checkPage().getByRole('region', { name: /^AI Suggestions \d+$/ });
+    await expect(cards).toHaveCount(80, { timeout: 20_000 });
+    const errorText = gc.corrections().locator('p').first();
+    const correctedText = gc.corrections().locator('p').nth(1);
+    const text = (l: Locator) => l.evaluate((e) => e.textContent);
+    await expect.poll(() => text(errorText)).toBe(sentences.join(' '));
+    await expect.poll(() => text(correctedText)).toBe(corrected.join(' '));
+
+    // The 41st sentence rewritten, typed without the space after its full stop.
+    const card = gc.card(40);
+    await card.scrollIntoViewIfNeeded();
+    await card.getByRole('button', { name: 'Edit AI Suggestions' }).tap();
+    await card.getByRole('textbox').fill('She walks to school on day 41.');
+    await gc.suggestions().getByText('AI Suggestions', { exact: true }).tap();
+    await expect(gc.word(card, 'walks', 'correct')).toBeVisible();
+    corrected[40] = 'She walks to school on day 41.';
+    await expect.poll(() => text(correctedText)).toBe(corrected.join(' '));
+    await expect.poll(() => text(errorText)).toBe(sentences.join(' '));
+    // One span or button per token, and the edited sentence's words once each.
+    await expect(correctedText.getByText('walks', { exact: true })).toHaveCount(1);
+    expect(warnings).toEqual([]);
   });
 
   test('a failed check shows its message once and leaves no loading overlay', async ({ devHost, page }) => {

@@ -44,6 +44,8 @@ export function GCClickableText({ elements, onWordTap, className }: Props) {
           setSelected(e.index);
           onWordTap?.(e.index, e.text, { x: box.left, y: box.top }, () => setSelected(-1));
         };
+        // A token's index counts within its sentence, and a whole text joins many sentences: its place in
+        // the list is what is unique in this paragraph.
         if (!tappable) {
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: tokens of one text, in order; the position is their identity
@@ -54,7 +56,8 @@ export function GCClickableText({ elements, onWordTap, className }: Props) {
         }
         return (
           <button
-            key={`w${e.index}`}
+            // biome-ignore lint/suspicious/noArrayIndexKey: as above
+            key={i}
             type="button"
             className={`${styles.tappable} ${TYPE_CLASS[type]}`}
             data-token-type={e.type}
