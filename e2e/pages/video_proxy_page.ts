@@ -175,6 +175,11 @@ export class VideoProxyPage {
     return this.call('startFetch', { url });
   }
 
+  /** Cuts off the fetch `startFetch` started, as a player that leaves mid-transfer. */
+  abortFetch(url: string): Promise<null> {
+    return this.call('abortFetch', { url });
+  }
+
   /** What the player does when it closes. */
   pauseAll(): Promise<null> {
     return this.call('pauseAll');

@@ -72,4 +72,36 @@ describe('CDN routes', () => {
     const next = await app.request(`${BASE}/cdn/bytes/1000/v.mp4`, { headers: { Range: 'bytes=0-99' } });
     expect((await next.arrayBuffer()).byteLength).toBe(100);
   });
+
+  it('paces the bodies of generated files, and cuts them after the bytes asked for', async () => {
+    resetScenario('default');
+    const app = createApp();
+    const post = (path: string, data: unknown) =>
+      app.request(`${BASE}/__mock/cdn/${path}`, { method: 'POST', body: JSON.stringify(data) });
+    /** The sizes of the chunks a body arrives in, and how it ended. */
+    const chunks = async (r: Response) => {
+      const reader = r.body!.getReader();
+      const sizes: number[] = [];
+      for (;;) {
+        const read = await reader.read().catch(() => null);
+        if (!read) return { sizes, ended: 'broken' };
+        if (read.done) return { sizes, ended: 'whole' };
+        sizes.push(read.value.byteLength);
+      }
+    };
+    await post('pace', { bytesPerSecond: 10_000 });
+    expect(
+      await chunks(await app.request(`${BASE}/cdn/norange/2500/v.mp4`, { headers: { Range: 'bytes=0-99' } })),
+    ).toEqual({ sizes: [1000, 1000, 500], ended: 'whole' });
+    await post('cuts', { count: 1, at: 1500 });
+    expect(await chunks(await app.request(`${BASE}/cdn/bytes/2500/v.mp4`))).toEqual({
+      sizes: [1000, 500],
+      ended: 'broken',
+    });
+    await post('pace', { bytesPerSecond: 0 });
+    expect(await chunks(await app.request(`${BASE}/cdn/bytes/2500/v.mp4`))).toEqual({
+      sizes: [2500],
+      ended: 'whole',
+    });
+  });
 });

@@ -17,6 +17,10 @@ const cdn = {
   cuts: 0,
   stall: false,
   cutRange: null as string | null,
+  /** Where a cut body breaks off, in bytes; null for halfway. */
+  cutAt: null as number | null,
+  /** The pace of generated files' bodies in bytes per second; 0 sends each body at once. */
+  pace: 0,
 };
 onReset(() => {
   cdn.log = [];
@@ -24,6 +28,8 @@ onReset(() => {
   cdn.cuts = 0;
   cdn.stall = false;
   cdn.cutRange = null;
+  cdn.cutAt = null;
+  cdn.pace = 0;
 });
 
 /**
@@ -126,27 +132,60 @@ function lastSegment(c: Context): string {
   return new URL(c.req.url).pathname.split('/').at(-1) ?? '';
 }
 
+/** How often a paced body sends its next chunk. */
+const PACE_TICK_MS = 100;
+
 /**
- * The body up to half its length; then the connection breaks (the browser sees a transfer cut short), or,
- * with `stall`, stays open and sends nothing more, as a connection does whose network went away.
+ * A generated file's body: at once, or at `pace` bytes per second. A cut body stops after `cutAt` bytes
+ * (halfway when null); then the connection breaks (the browser sees a transfer cut short), or, with `stall`,
+ * stays open and sends nothing more, as a connection does whose network went away.
  */
-function cutBody(c: Context, bytes: Uint8Array, stall: boolean): ReadableStream<Uint8Array> {
-  let sent = false;
-  return new ReadableStream({
+function generatedBody(
+  c: Context,
+  bytes: Uint8Array,
+  o: { pace: number; cut: null | { at: number | null; stall: boolean } },
+): ReadableStream<Uint8Array> {
+  const end = o.cut ? Math.min(bytes.length, o.cut.at ?? Math.floor(bytes.length / 2)) : bytes.length;
+  const chunk = o.pace > 0 ? Math.max(1, Math.round((o.pace * PACE_TICK_MS) / 1000)) : end;
+  let at = 0;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const breakOff = (controller: ReadableStreamDefaultController<Uint8Array>): Promise<void> | undefined => {
+    if (o.cut?.stall) return new Promise<void>(() => {});
+    // The server's own connection is dropped (under the in-process app of the unit tests, the stream fails).
+    const outgoing = (c.env as { outgoing?: { destroy(): void } } | undefined)?.outgoing;
+    if (outgoing) {
+      outgoing.destroy();
+      return new Promise<void>(() => {});
+    }
+    controller.error(new Error('cut'));
+    return undefined;
+  };
+  const send = (controller: ReadableStreamDefaultController<Uint8Array>) => {
+    if (at < end) {
+      const next = Math.min(end, at + chunk);
+      controller.enqueue(bytes.slice(at, next));
+      at = next;
+      if (at < end || o.cut) return undefined;
+      controller.close();
+      return undefined;
+    }
+    if (o.cut) return breakOff(controller);
+    controller.close();
+    return undefined;
+  };
+  return new ReadableStream<Uint8Array>({
     pull(controller) {
-      if (!sent) {
-        sent = true;
-        controller.enqueue(bytes.slice(0, Math.floor(bytes.length / 2)));
-        return;
-      }
-      if (stall) return new Promise<void>(() => {});
-      // The server's own connection is dropped (under the in-process app of the unit tests, the stream fails).
-      const outgoing = (c.env as { outgoing?: { destroy(): void } } | undefined)?.outgoing;
-      if (outgoing) {
-        outgoing.destroy();
-        return new Promise<void>(() => {});
-      }
-      controller.error(new Error('cut'));
+      if (o.pace <= 0 || at >= end) return send(controller);
+      return new Promise<void>((resolve) => {
+        timer = setTimeout(() => {
+          timer = null;
+          void send(controller);
+          resolve();
+        }, PACE_TICK_MS);
+      });
+    },
+    cancel() {
+      if (timer) clearTimeout(timer);
     },
   });
 }
@@ -185,7 +224,10 @@ function answer(
   headers['Content-Length'] = String(end - start + 1);
   if (c.req.method === 'HEAD') return c.body(null, status, headers);
   const bytes = generated(start, end);
-  if (takeCut(c)) return new Response(cutBody(c, bytes, cdn.stall), { status, headers });
+  const cut = takeCut(c) ? { at: cdn.cutAt, stall: cdn.stall } : null;
+  if (cut || cdn.pace > 0) {
+    return new Response(generatedBody(c, bytes, { pace: cdn.pace, cut }), { status, headers });
+  }
   if (slow) return new Response(slowBody(bytes, slow.chunk, slow.everyMs), { status, headers });
   return new Response(bytes as Uint8Array<ArrayBuffer>, { status, headers });
 }
@@ -203,7 +245,9 @@ function answer(
  * with {"online": false} to switch the origin off (every request then fails with 503, the lesson player's
  * `/media/lesson/*` included), `POST /__mock/cdn/cuts` with {"count": n}: the bodies of the next n GETs of
  * generated files break off halfway, as a connection cut mid-transfer does (with "stall": true they stop
- * halfway and the connection stays open, silent; with "range" only GETs asking that "Range" are cut).
+ * halfway and the connection stays open, silent; with "range" only GETs asking that "Range" are cut; with
+ * "at" they break off after that many bytes), `POST /__mock/cdn/pace` with {"bytesPerSecond": n}: the
+ * bodies of generated files are sent at that pace (0, the default, sends them at once).
  */
 export function registerCdnRoutes(app: Hono): void {
   app.get('/__mock/cdn/log', (c) => c.json(cdn.log));
@@ -221,11 +265,19 @@ export function registerCdnRoutes(app: Hono): void {
       count?: unknown;
       stall?: unknown;
       range?: unknown;
+      at?: unknown;
     };
     cdn.cuts = typeof body.count === 'number' && Number.isInteger(body.count) ? Math.max(0, body.count) : 0;
     cdn.stall = body.stall === true;
     cdn.cutRange = typeof body.range === 'string' ? body.range : null;
-    return c.json({ ok: true, cuts: cdn.cuts, stall: cdn.stall, range: cdn.cutRange });
+    cdn.cutAt = typeof body.at === 'number' && Number.isInteger(body.at) && body.at >= 0 ? body.at : null;
+    return c.json({ ok: true, cuts: cdn.cuts, stall: cdn.stall, range: cdn.cutRange, at: cdn.cutAt });
+  });
+  app.post('/__mock/cdn/pace', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { bytesPerSecond?: unknown };
+    const pace = body.bytesPerSecond;
+    cdn.pace = typeof pace === 'number' && Number.isFinite(pace) && pace > 0 ? pace : 0;
+    return c.json({ ok: true, bytesPerSecond: cdn.pace });
   });
   app.on(['GET', 'HEAD'], '/cdn/*', async (c, next) => cdnGate(c) ?? next());
   app.on(['GET', 'HEAD'], '/cdn/bytes/:length/*', (c) => {

@@ -40,10 +40,13 @@ async function fetchedWhole(args: ChannelValue) {
   };
 }
 
-async function fetched(url: string) {
-  const file = await fetchFile(url);
+async function fetched(url: string, signal?: AbortSignal) {
+  const file = await fetchFile(url, signal ? { signal } : undefined);
   return { status: file.status, length: file.bytes.length, head: [...file.bytes.slice(0, 8)] };
 }
+
+/** The fetches `startFetch` started, by address, for `abortFetch` to cut them off as a player that leaves. */
+const started = new Map<string, AbortController>();
 
 export function installVideoProxyTestHooks(): void {
   new MethodChannel(CHANNEL).setMethodCallHandler(async (method, args) => {
@@ -55,8 +58,22 @@ export function installVideoProxyTestHooks(): void {
       case 'fetch':
         return fetched(urlOf(args));
       // Starts a fetch and does not wait for it.
-      case 'startFetch':
-        void fetched(urlOf(args)).catch(() => null);
+      case 'startFetch': {
+        const url = urlOf(args);
+        const controller = new AbortController();
+        started.get(url)?.abort();
+        started.set(url, controller);
+        void fetched(url, controller.signal)
+          .catch(() => null)
+          .finally(() => {
+            if (started.get(url) === controller) started.delete(url);
+          });
+        return null;
+      }
+      // Cuts off the fetch `startFetch` started of the address, as a player that leaves mid-transfer.
+      case 'abortFetch':
+        started.get(urlOf(args))?.abort();
+        started.delete(urlOf(args));
         return null;
       // The status, content type and range, length and checksum of the body.
       case 'fetchDetail': {
