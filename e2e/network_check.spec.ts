@@ -1,5 +1,31 @@
 import { expect, test } from './fixtures.ts';
 import { NetworkCheckScreen } from './pages/network_check_page.ts';
+import { screenPixels } from './pages/screen_pixels.ts';
+
+/**
+ * The way a drawn chevron points, read from its pixels: its tip is the part of the stroke that reaches
+ * furthest across at the middle rows, its arms the rows above and below.
+ */
+async function chevronPoints(icon: import('@playwright/test').Locator): Promise<'left' | 'right'> {
+  const { width, height, rgba } = await screenPixels(icon);
+  const luma = (x: number, y: number) => {
+    const i = (y * width + x) * 4;
+    return 0.299 * rgba[i]! + 0.587 * rgba[i + 1]! + 0.114 * rgba[i + 2]!;
+  };
+  const ground = luma(0, 0);
+  const inked: { x: number; y: number }[] = [];
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) if (Math.abs(luma(x, y) - ground) > 80) inked.push({ x, y });
+  expect(inked.length, 'the arrow is drawn').toBeGreaterThan(20);
+  const top = Math.min(...inked.map((p) => p.y));
+  const bottom = Math.max(...inked.map((p) => p.y));
+  const band = (bottom - top) / 5;
+  const meanX = (ps: { x: number }[]) => ps.reduce((sum, p) => sum + p.x, 0) / ps.length;
+  const middle = meanX(inked.filter((p) => Math.abs(p.y - (top + bottom) / 2) <= band / 2));
+  const arms = meanX(inked.filter((p) => p.y <= top + band || p.y >= bottom - band));
+  expect(Math.abs(middle - arms), 'the arrow has a tip').toBeGreaterThan(2);
+  return middle < arms ? 'left' : 'right';
+}
 
 test.describe('pre-class network check', () => {
   test('good, poor and fair grades with 5 % downlink loss end poor with three tips; Test Again starts at 0 %', async ({
@@ -96,5 +122,24 @@ test.describe('pre-class network check', () => {
     await page.clock.runFor(12_000);
     await expect(check.verdict()).toHaveText('Network: Very poor');
     expect(await check.events()).toEqual(['networkChecking', 'networkCheckResultShow:VeryPoor']);
+  });
+
+  test('in Arabic the page is laid out left to right and its back arrow points left, the way back', async ({
+    devHost,
+    page,
+  }) => {
+    await devHost.open({ language: 'Arabic' });
+    const check = new NetworkCheckScreen(devHost);
+    await check.open('silent');
+    const back = check.button('Back');
+    await expect(back).toBeVisible();
+    expect(await check.root().evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
+    // The module around the course is right to left.
+    expect(await devHost.module.locator('[dir="rtl"]').count()).toBeGreaterThan(0);
+    const box = (await back.boundingBox())!;
+    const title = (await check.root().getByRole('heading', { level: 1 }).boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(title.x + 1);
+    expect(await chevronPoints(back.locator('svg'))).toBe('left');
+    await page.screenshot({ path: 'test-results/network-check-ar.png' });
   });
 });
