@@ -20,7 +20,10 @@ export interface DevHostSettings {
   failStorage: boolean;
   /** Makes every write to the module's key-value storage fail for lack of space; reads still work. */
   fullStorage: boolean;
-  /** The host's answer to whether the inspector may show; 'silent' never answers. */
+  /**
+   * The host's answer to whether the inspector may show; 'silent' holds it back until the setting is given
+   * true or false (never, when it is not: the module then gives up on it).
+   */
   inspectorAllowed: boolean | 'silent';
   developerUser: boolean;
   /** Permission statuses the host reports by kind ("granted", "denied", …); a kind not listed is "denied". */

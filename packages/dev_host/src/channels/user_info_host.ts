@@ -51,8 +51,19 @@ export function registerUserInfo(devHost: DevHost, host: HostSide): void {
     user: () => ({ ...s().userInfo, client_lang_full: s().language }),
     language: () => s().language,
     isDeveloperUser: () => s().developerUser,
-    isInspectorAllowed: () =>
-      s().inspectorAllowed === 'silent' ? new Promise<never>(() => {}) : s().inspectorAllowed,
+    isInspectorAllowed: () => {
+      const answer = s().inspectorAllowed;
+      if (answer !== 'silent') return answer;
+      return new Promise<boolean>((resolve) => {
+        const given = () => {
+          const now = s().inspectorAllowed;
+          if (now === 'silent') return;
+          devHost.removeListener(given);
+          resolve(now);
+        };
+        devHost.addListener(given);
+      });
+    },
     consultEntryConfig: () => ({ ...s().consultEntry }),
     policyUrls: () => ({
       privacy_policy: 'https://localhost/privacy',

@@ -148,11 +148,12 @@ export class PVInspector {
       .then(release, release);
   }
 
-  /** The dashboard page; an empty page while the inspector is detached or not yet allowed. */
+  /**
+   * The dashboard page: empty while the inspector is not yet allowed, or detached; it follows the
+   * inspector's state, so a page opened before the host's answer shows the dashboard once it is allowed.
+   */
   buildDashboardPage(): ReactNode {
-    const core = this.core;
-    if (!core || !this.visibility.value) return <div className={styles.page} />;
-    return <InspectorDashboardPage inspector={this} core={core} />;
+    return <InspectorDashboardPage inspector={this} />;
   }
 
   /** Host page pushes and pops become navigation entries; other events are ignored. */
@@ -181,9 +182,11 @@ function InspectorFloatingEntry({ inspector }: { inspector: PVInspector }) {
   );
 }
 
-/** The dashboard while the inspector is shown; an empty page once it has been dropped. */
-function InspectorDashboardPage({ inspector, core }: { inspector: PVInspector; core: EmbedInspector }) {
+/** The dashboard while the inspector is shown; an empty page before it is allowed and once it is dropped. */
+function InspectorDashboardPage({ inspector }: { inspector: PVInspector }) {
   const visible = useSelector(inspector.visibility, (v) => v.value);
-  if (!visible) return <div className={styles.page} />;
+  // The core is there before the button shows and goes with it.
+  const core = inspector.core;
+  if (!visible || !core) return <div className={styles.page} />;
   return <PVInspectorDashboard core={core} onClose={() => void PageContainerStack.instance.pop()} />;
 }
