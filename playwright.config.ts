@@ -14,6 +14,8 @@ export default defineConfig({
   fullyParallel: false,
   workers,
   retries: process.env.CI ? 1 : 0,
+  // A retry shows a fault; it never hides one: a test that passes only on its retry fails the run.
+  failOnFlakyTests: Boolean(process.env.CI),
   reporter: [['list']],
   globalSetup: './e2e/global_setup.ts',
   use: {

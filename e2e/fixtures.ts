@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { DEV_TOKEN } from 'dev_host';
+import { noteCurrentTest, readMockRecord } from './mock_records.ts';
 import { DevHostPage } from './pages/dev_host_page.ts';
 import { currentSlot, stackPorts } from './stacks.ts';
 
@@ -33,10 +34,65 @@ export async function resetMock(page: Page, scenario = 'default'): Promise<void>
   }
 }
 
-export const test = base.extend<{ devHost: DevHostPage }>({
+async function mockAnswers(timeoutMs: number): Promise<boolean> {
+  return fetch(`${MOCK_URL}/__mock/health`, { signal: AbortSignal.timeout(timeoutMs) }).then(
+    (r) => r.ok,
+    () => false,
+  );
+}
+
+/** How long the mock may take to answer its health at the end of a test (a loaded machine's slack). */
+const END_ANSWER_MS = 10_000;
+
+/**
+ * Fails a test during which this worker's mock services hung: ones that answer nothing at its end, or that
+ * the run ended and started again meanwhile (their scenario is lost, so whatever the test saw after that
+ * proves nothing). The run's report of the restart names the test, which this fixture notes as it starts.
+ */
+async function watchMock(use: () => Promise<void>, title: string): Promise<void> {
+  const slot = currentSlot();
+  noteCurrentTest(slot, title);
+  // A mock the run is starting again (after a hang in an earlier test) gets the time that takes.
+  const deadline = Date.now() + 45_000;
+  while (!(await mockAnswers(4_000))) {
+    if (Date.now() > deadline) throw new Error(`The mock services (${MOCK_URL}) answer nothing`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  const before = readMockRecord(slot);
+  try {
+    await use();
+    const answered = await mockAnswers(END_ANSWER_MS);
+    const after = readMockRecord(slot);
+    if (after.generation !== before.generation) {
+      const restart = after.restarts.at(-1);
+      throw new Error(
+        `The mock services (${MOCK_URL}) stopped answering during this test and were started again ` +
+          `(${restart?.reason} at ${restart?.at}): the test's scenario was lost with them`,
+      );
+    }
+    if (!answered) {
+      throw new Error(
+        `The mock services (${MOCK_URL}) answered nothing for ${END_ANSWER_MS / 1000} s at the end of this test: they hang`,
+      );
+    }
+  } finally {
+    noteCurrentTest(slot, null);
+  }
+}
+
+export const test = base.extend<{ devHost: DevHostPage; mockWatch: undefined }>({
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
   baseURL: async ({}, use) => use(DEV_HOST_URL),
-  devHost: async ({ page }, use, testInfo) => {
+  mockWatch: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
+    async ({}, use, testInfo) => {
+      const [file, ...titles] = testInfo.titlePath;
+      await watchMock(() => use(undefined), `${file}:${testInfo.line} › ${titles.join(' › ')}`);
+    },
+    { auto: true, timeout: 75_000 },
+  ],
+  // The mock's watch is set up first and ends last, after the page has let go of the mock.
+  devHost: async ({ page, mockWatch: _ }, use, testInfo) => {
     await resetMock(page);
     const devHost = new DevHostPage(page);
     await devHost.watchScreens();
@@ -47,6 +103,8 @@ export const test = base.extend<{ devHost: DevHostPage }>({
     // ("[dev host] …") record what the module handed over on purpose, a page's result among them.
     const logs = await devHost.logs().catch(() => [] as string[]);
     expect(logs.filter((l) => l.includes(DEV_TOKEN))).toEqual([]);
+    // The browser's resize-observer loop notice is no fault of the module's: it is never logged as one.
+    expect(logs.filter((l) => l.includes('ResizeObserver loop'))).toEqual([]);
     const written = [...devHost.learnerTexts].filter((t) => t.trim().length >= 8);
     const moduleLines = logs.filter((l) => !l.startsWith('[dev host]'));
     expect(moduleLines.filter((l) => written.some((t) => l.includes(t)))).toEqual([]);

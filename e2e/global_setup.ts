@@ -1,8 +1,11 @@
 import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { resolve } from 'node:path';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { chromium, type FullConfig } from '@playwright/test';
 import { findChromium } from '../scripts/find_chromium.mjs';
+import { type MockRecord, readCurrentTest, writeMockRecord } from './mock_records.ts';
 import { portBase, stackPorts } from './stacks.ts';
 
 const root = resolve(import.meta.dirname, '..');
@@ -36,9 +39,10 @@ async function waitFor(url: string, child: ChildProcess, name: string): Promise<
 
 /**
  * Asks a started mock for its health every few seconds once it has answered; a mock that then leaves two
- * questions in a row unanswered is ended, and its exit handler starts it again.
+ * questions in a row unanswered is ended, and its exit handler starts it again. `onMiss` is told the first
+ * question of a row that went unanswered.
  */
-function watch(child: ChildProcess, url: string, name: string): NodeJS.Timeout {
+function watch(child: ChildProcess, url: string, name: string, onMiss: () => void): NodeJS.Timeout {
   let answered = false;
   let missed = 0;
   const probe = setInterval(async () => {
@@ -49,7 +53,9 @@ function watch(child: ChildProcess, url: string, name: string): NodeJS.Timeout {
     if (ok) {
       answered = true;
       missed = 0;
-    } else if (answered && ++missed >= 2 && child.pid && child.exitCode === null) {
+    } else if (answered && ++missed === 1) {
+      onMiss();
+    } else if (answered && missed >= 2 && child.pid && child.exitCode === null) {
       process.stderr.write(`[${name}] answers nothing; ending it\n`);
       process.kill(-child.pid, 'SIGKILL');
     }
@@ -71,7 +77,7 @@ async function startStack(slot: number, children: ChildProcess[]): Promise<void>
     // must not write one folder.
     DEV_HOST_CACHE_DIR: resolve(root, 'node_modules/.vite', `e2e-${ports.devHost}`),
   };
-  let restarts = 0;
+  const record: MockRecord = { pid: 0, generation: 0, restarts: [] };
   const startMock = () => {
     const child = start(
       resolve(root, 'node_modules/.bin/tsx'),
@@ -80,11 +86,28 @@ async function startStack(slot: number, children: ChildProcess[]): Promise<void>
       `mock ${slot}`,
     );
     children.push(child);
-    const probe = watch(child, `http://127.0.0.1:${ports.mockHttp}/__mock/health`, `mock ${slot}`);
+    record.pid = child.pid ?? 0;
+    record.generation += 1;
+    writeMockRecord(slot, record);
+    // The test under way when the mock first left a question unanswered: the one its hang fails.
+    let missedDuring: string | null = null;
+    const probe = watch(child, `http://127.0.0.1:${ports.mockHttp}/__mock/health`, `mock ${slot}`, () => {
+      missedDuring = readCurrentTest(slot);
+    });
     child.once('exit', (code, signal) => {
       clearInterval(probe);
-      if (stopping || ++restarts > 3) return;
-      process.stderr.write(`[mock ${slot}] ended (${signal ?? code}) during the run; starting it again\n`);
+      if (stopping) return;
+      const test = missedDuring ?? readCurrentTest(slot);
+      const during = test ? `during "${test}"` : 'between tests';
+      record.restarts.push({ at: new Date().toISOString(), reason: `ended (${signal ?? code})`, test });
+      writeMockRecord(slot, record);
+      if (record.restarts.length > 3) {
+        process.stderr.write(`[mock ${slot}] ended (${signal ?? code}) ${during}; not started again\n`);
+        return;
+      }
+      process.stderr.write(
+        `[mock ${slot}] ended (${signal ?? code}) ${during}; starting it again, and that test fails\n`,
+      );
       startMock();
     });
     return child;
@@ -168,12 +191,18 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
       if (c.pid && c.exitCode === null) {
         try {
           process.kill(-c.pid, 'SIGTERM');
+          // A stopped process takes its signal once it runs again.
+          process.kill(-c.pid, 'SIGCONT');
         } catch {
           // already gone
         }
       }
     }
+    if (process.env.E2E_RECORDS_DIR) rmSync(process.env.E2E_RECORDS_DIR, { recursive: true, force: true });
   };
+  // Where each stack's mock is recorded, and where each worker notes the test it runs (mock_records.ts).
+  const records = mkdtempSync(join(tmpdir(), 'parolvane-e2e-'));
+  process.env.E2E_RECORDS_DIR = records;
   process.env.E2E_PORT_BASE = String(await freePortBase(config.workers));
   try {
     // The first stack makes the mock's certificate; the others then read it.
