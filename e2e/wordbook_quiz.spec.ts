@@ -241,7 +241,8 @@ test.describe('wordbook banners', () => {
     ]);
   });
 
-  test('two banners advance every 4 s until a swipe', async ({ devHost }) => {
+  test('two banners advance every 4 s until a swipe', async ({ devHost, page }) => {
+    await page.clock.install();
     const wordbook = new WordbookPage(devHost);
     await wordbook.setBanners([
       { id: 1, name: 'One', image: picture(1), goto_url: null, end_ts: 0 },
@@ -252,7 +253,8 @@ test.describe('wordbook banners', () => {
     await expect(strip).toHaveAttribute('data-banner-index', '1', { timeout: 8000 });
     await new Finger(devHost.page).drag(strip, -200, 0);
     await expect(strip).toHaveAttribute('data-banner-index', '0');
-    await devHost.page.waitForTimeout(5000);
+    // Past the next 4 s turn: the strip stays where the finger left it.
+    await page.clock.runFor(5_000);
     await expect(strip).toHaveAttribute('data-banner-index', '0');
   });
 
