@@ -154,3 +154,43 @@ test.describe('module addresses the module asks the host to open', () => {
     await expect.poll(async () => (await devHost.api((api) => api.stack())).length).toBe(0);
   });
 });
+
+test.describe('the guarded zone', () => {
+  test("the browser's resize-observer loop notice is no module error; an uncaught error is", async ({
+    devHost,
+  }) => {
+    await devHost.open();
+    await expect(devHost.module.getByRole('main', { name: 'Module' })).toBeVisible();
+    const notice = await devHost.moduleFrame().evaluate(
+      () =>
+        new Promise<string>((resolve, reject) => {
+          const limit = setTimeout(() => reject(new Error('no resize-observer notice')), 10_000);
+          window.addEventListener('error', function seen(e) {
+            if (!e.message.includes('ResizeObserver')) return;
+            window.removeEventListener('error', seen);
+            clearTimeout(limit);
+            box.remove();
+            resolve(`${e.message} (error object: ${e.error != null})`);
+          });
+          // Growing the box from its own observer's answer leaves an answer for the next frame.
+          const box = document.createElement('div');
+          box.style.width = '10px';
+          document.body.append(box);
+          new ResizeObserver(() => {
+            box.style.width = `${box.offsetWidth + 1}px`;
+          }).observe(box);
+        }),
+    );
+    expect(notice).toBe(
+      'ResizeObserver loop completed with undelivered notifications. (error object: false)',
+    );
+    await devHost.moduleFrame().evaluate(() => {
+      setTimeout(() => {
+        throw new Error('guarded zone probe');
+      });
+    });
+    // Lines reach the host in order: once the later error is there, the notice would be too.
+    await devHost.expectLog((l) => l.includes('Embed zone custom error') && l.includes('guarded zone probe'));
+    expect((await devHost.logs()).filter((l) => l.includes('ResizeObserver loop'))).toEqual([]);
+  });
+});

@@ -10,6 +10,19 @@ export function registerControlRoutes(app: Hono): void {
     const status = Number.isInteger(code) && code >= 200 && code <= 599 ? code : 400;
     return c.json({ status: -1, msg: `status ${status}` }, status as 400);
   });
+  // An answer carrying credentials in a list, in an object and in JSON text held in a field, for the tests
+  // of what the inspector and the log show of them.
+  app.get('/__mock/secret_fields', (c) =>
+    c.json({
+      status: 0,
+      data: {
+        refresh_token: ['rt-0s3cr3t-list'],
+        session_token: { value: 'st-0s3cr3t-object', expires_in: 3600 },
+        payload: JSON.stringify({ access_token: 'at-0s3cr3t-json', user: 'ana' }),
+        page: 1,
+      },
+    }),
+  );
   app.post('/__mock/reset', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { scenario?: unknown };
     const name = typeof body.scenario === 'string' && body.scenario ? body.scenario : 'default';
