@@ -2,6 +2,7 @@ import type { DevHostSettings } from 'dev_host';
 import { expect, resetMock, test } from './fixtures.ts';
 import type { DevHostPage } from './pages/dev_host_page.ts';
 import { GrammarCheckerPage, MAIN_FAMILY } from './pages/grammar_checker_page.ts';
+import { expectDrawnPicture, watchPictures } from './pages/picture_check.ts';
 import { fakeCameraLaunch } from './pages/qr_video.ts';
 
 const CODE = '{"code_id": 4242, "exp_time": 1767000000, "client_lang": "en"}';
@@ -11,12 +12,16 @@ test.use({ launchOptions: fakeCameraLaunch('gc_valid_code', [CODE]), permissions
 const CAMERA_GRANTED = { ...MAIN_FAMILY, permissions: { camera: 'granted' } };
 
 /** Opens the home and its scanner; gives the page object and the confirm page. */
-async function openScanner(devHost: DevHostPage, settings: Partial<DevHostSettings> = CAMERA_GRANTED) {
+async function openScanner(
+  devHost: DevHostPage,
+  settings: Partial<DevHostSettings> = CAMERA_GRANTED,
+  scanLabel = 'Scan to log in to Penvora Web',
+) {
   await devHost.open(settings);
   const gc = new GrammarCheckerPage(devHost);
   await gc.open();
   await expect(gc.home()).toBeVisible({ timeout: 20_000 });
-  await gc.home().getByRole('button', { name: 'Scan to log in to Penvora Web' }).tap();
+  await gc.home().getByRole('button', { name: scanLabel }).tap();
   return { gc, result: devHost.module.getByTestId('gc-scan-result') };
 }
 
@@ -55,6 +60,32 @@ test.describe('grammar checker QR sign-in', () => {
     await again.getByRole('button', { name: 'Confirm' }).tap();
     await expect(devHost.module.getByText('This code has expired')).toBeVisible();
   });
+
+  for (const [language, scanLabel] of [
+    ['English', 'Scan to log in to Penvora Web'],
+    ['Arabic', 'امسح الكود لتسجيل الدخول إلىPenvora Web'],
+  ] as const) {
+    test(`in ${language}, the confirm and the timed-out pages show their pictures`, async ({
+      devHost,
+      page,
+    }) => {
+      const pictures = watchPictures(page);
+      await page.clock.install();
+      const { result } = await openScanner(devHost, { ...CAMERA_GRANTED, language }, scanLabel);
+      await expect(result).toBeVisible({ timeout: 15_000 });
+      const picture = result.locator('img[data-asset]');
+      await expect(picture).toHaveAttribute('data-asset', 'bg_confirm_login.png');
+      await expectDrawnPicture(picture, { width: 205, height: 144 });
+      const confirmDrawn = await picture.evaluate((i: HTMLImageElement) => i.currentSrc);
+      await page.clock.fastForward(61_000);
+      await expect(result).toHaveAttribute('data-state', 'timeout');
+      await expect(picture).toHaveAttribute('data-asset', 'bg_login_timeout.png');
+      await expectDrawnPicture(picture, { width: 205, height: 144 });
+      expect(await picture.evaluate((i: HTMLImageElement) => i.currentSrc)).not.toBe(confirmDrawn);
+      await devHost.expectFitsFrame();
+      expect(pictures.failures()).toEqual([]);
+    });
+  }
 
   test('a denied camera shows the settings dialog', async ({ devHost }) => {
     await openScanner(devHost, {

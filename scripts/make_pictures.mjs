@@ -69,6 +69,8 @@ export const PICTURES = [
   ['pv_loquen', 'icon_guide_done_express', 40, 40],
   ['pv_loquen', 'icon_empty', 100, 100],
   ['pv_uikit', 'new_feature_icon', 20, 20],
+  ['penvora', 'bg_confirm_login', 205, 144],
+  ['penvora', 'bg_login_timeout', 205, 144],
   ['pv_wordbook_package', 'home/welcome_illustration', 109, 77],
 ];
 

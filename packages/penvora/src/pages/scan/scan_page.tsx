@@ -1,6 +1,8 @@
 import { clock, copyToClipboard, type Navigator, PageRoute, showToast } from 'platform';
 import { useListenable, useMediaData, useNavigator, useRoute } from 'platform/react';
 import { useEffect, useRef, useState } from 'react';
+import confirmLoginPicture from '../../../assets/images/bg_confirm_login.png';
+import loginTimeoutPicture from '../../../assets/images/bg_login_timeout.png';
 import { usePenvoraSingletons } from '../../app/penvora_singletons.ts';
 import { SCAN_ROUTE } from '../../app/route_names.ts';
 import type { UserManager } from '../../app/user_manager.ts';
@@ -151,7 +153,14 @@ export function ScanCodeResult({ raw }: { raw: string }) {
         <h1 className={smallViewStyles.title}>{t.scanQrCodeLoginPC}</h1>
       </div>
       <div className={styles.resultBody}>
-        <div className={timedOut ? styles.timeoutPicture : styles.confirmPicture} aria-hidden="true" />
+        <img
+          className={styles.picture}
+          src={timedOut ? loginTimeoutPicture : confirmLoginPicture}
+          data-asset={timedOut ? 'bg_login_timeout.png' : 'bg_confirm_login.png'}
+          width={205}
+          height={144}
+          alt=""
+        />
         <p className={styles.tip}>{timedOut ? t.loginTimeout : t.penvoraWebLoginConfirm}</p>
         {/* The learner sees which web version asks to be signed in. */}
         <p className={styles.address}>{webAddress(users)}</p>
