@@ -105,12 +105,14 @@ export class Finger {
    * the target stands still: a row of a list still settling after a scroll would move from under the finger.
    */
   async dragSideways(target: Locator, distance: number): Promise<void> {
+    await target.scrollIntoViewIfNeeded();
     await untilStill(target);
     return this.drag(target, distance, 0);
   }
 
-  /** Holds the finger still on the target for `ms` milliseconds, then lifts it. */
+  /** Holds the finger still on the target (scrolled into view first) for `ms` milliseconds, then lifts it. */
   async longPress(target: Locator, ms = 700): Promise<void> {
+    await target.scrollIntoViewIfNeeded();
     const box = await target.boundingBox();
     if (!box) throw new Error('The press target is not on screen');
     const point = [
@@ -123,8 +125,12 @@ export class Finger {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
 
-  /** Puts the finger down at `fromX` of the target's width (0 to 1), drags to `toX` and lifts it at rest. */
+  /**
+   * Puts the finger down at `fromX` of the target's width (0 to 1; the target scrolled into view first),
+   * drags to `toX` and lifts it at rest.
+   */
   async dragAcross(target: Locator, fromX: number, toX: number): Promise<void> {
+    await target.scrollIntoViewIfNeeded();
     const box = await target.boundingBox();
     if (!box) throw new Error('The drag target is not on screen');
     const y = box.y + box.height / 2;
@@ -144,8 +150,13 @@ export class Finger {
   }
 }
 
-/** Whether a finger at the centre of the target lands on it (or inside it), not on something over it. */
-export function tapReaches(target: Locator): Promise<boolean> {
+/**
+ * Whether a finger at the centre of the target lands on it (or inside it), not on something over it. The
+ * target is first scrolled into view, as a finger would scroll to it: where it lies in a list depends on how
+ * wide the texts above it draw.
+ */
+export async function tapReaches(target: Locator): Promise<boolean> {
+  await target.scrollIntoViewIfNeeded();
   return target.evaluate((el) => {
     const r = el.getBoundingClientRect();
     const hit = el.ownerDocument.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
