@@ -6,7 +6,7 @@ import { SpeakingPartnerHomePage } from './pages/speaking_partner_home_page.ts';
 import { WordbookPage } from './pages/wordbook_page.ts';
 
 // The grammar checker's and the wordbook's tests start the module once per link.
-test.describe.configure({ timeout: 120_000 });
+test.describe.configure({ timeout: 240_000 });
 
 /** Spellings a host may read as the developer settings or the inspector. */
 const DEVELOPER_LINKS = [
@@ -16,6 +16,13 @@ const DEVELOPER_LINKS = [
   'orvelian://embed/debug%20',
   'orvelian://embed/x/../inspector',
   'parolvane://embed/inspector?tab=network',
+  // A standard URL parser reads these as the authority "embed" and a developer page.
+  'orvelian://embed/../debug',
+  'orvelian://embed/x/../../debug',
+  'orvelian://embed/%2e%2e/debug',
+  'parolvane://embed/../inspector?tab=network',
+  'orvelian://x\\@embed/debug',
+  'orvelian://x%5C@embed/debug',
 ];
 /** A link that goes to the host, so each test shows that its taps do reach it. */
 const HOST_LINK = 'https://localhost/campaign';
@@ -109,11 +116,19 @@ test.describe('links to the developer pages from service data', () => {
       'orvelian://embed/%64ebug',
       'orvelian://embed/debug%20',
       'ORVELIAN://EMBED/INSPECTOR',
+      'orvelian://embed/../debug',
+      'orvelian://x\\@embed/debug',
+      'orvelian://x%5C@embed/debug',
+      HOST_LINK,
     ]) {
       await wordbook.setBanners([{ id: 9, name: 'Offer', image: picture(9), goto_url: link, end_ts: 0 }]);
       await devHost.api((api) => api.clear());
       await wordbook.open();
       await wordbook.rootPage().getByRole('button', { name: 'Offer' }).tap();
+      if (link === HOST_LINK) {
+        await expect.poll(() => hostOpened(devHost)).toContain(HOST_LINK);
+        continue;
+      }
       await devHost.expectLog((l) => l.includes(`developer page: ${link}`));
       expect(await hostOpened(devHost)).toEqual([]);
       expect(await wordbook.stackNames()).toEqual(['/']);
@@ -159,7 +174,12 @@ test.describe('links to the developer pages from service data', () => {
     devHost,
     page,
   }) => {
-    for (const link of ['orvelian://embed/%64ebug', 'parolvane://embed/inspector?tab=network']) {
+    for (const link of [
+      'orvelian://embed/%64ebug',
+      'parolvane://embed/inspector?tab=network',
+      'orvelian://embed/x/../../debug',
+      'orvelian://x%5C@embed/debug',
+    ]) {
       await resetMock(page, 'loquen_preview_closed');
       await page.request.post(`${MOCK_URL}/__mock/loquen/preview_link`, { data: { url: link } });
       await devHost.open();
