@@ -1,5 +1,6 @@
 import { expect, resetMock, test } from './fixtures.ts';
 import type { DevHostPage } from './pages/dev_host_page.ts';
+import { expectFittedWell } from './pages/fitted_text.ts';
 import { SpeakingPartnerHomePage, TRANSLATION_CHANNEL } from './pages/speaking_partner_home_page.ts';
 import { Finger } from './pages/touch_gestures.ts';
 
@@ -127,7 +128,10 @@ test.describe('speaking partner word sheet', () => {
     await expect(sp.sheetButton('Test word')).toBeVisible();
   });
 
-  test('long score names shrink to fit their one line rather than being cut', async ({ devHost, page }) => {
+  test('long score names are set as large as fits their one line, cut only at the smallest size', async ({
+    devHost,
+    page,
+  }) => {
     await page.clock.install();
     const sp = await openChat(devHost, undefined, 'German');
     await devHost.api((api, a) => api.script(a.channel, 'stopVoiceTestRecognizer', { value: a.answer }), {
@@ -140,29 +144,10 @@ test.describe('speaking partner word sheet', () => {
     await sp.sheetButton('Stop recording').tap();
     const scores = sp.sheet().getByTestId('sentence-score');
     await expect(scores).toContainText('Vollständigkeit');
-    const readLabels = () =>
-      scores.evaluate((box) =>
-        [...box.querySelectorAll('span')]
-          .filter((s) => s.children.length === 0 && /\p{L}{4}/u.test(s.textContent ?? ''))
-          .map((s) => ({
-            text: s.textContent,
-            whole: s.scrollWidth <= s.clientWidth,
-            px: Number.parseFloat(getComputedStyle(s).fontSize),
-          })),
-      );
-    // The labels settle once the sheet's layout has: each is then whole on its line.
-    await expect
-      .poll(async () => (await readLabels()).map((l) => [l.text, l.whole]))
-      .toEqual([
-        ['Aussprache', true],
-        ['Redefluss', true],
-        ['Vollständigkeit', true],
-        ['Punkte', true],
-      ]);
-    const labels = await readLabels();
+    // Each label is set as large as shows it whole on its line, and cut only at the smallest size.
+    const labels = await expectFittedWell(scores);
+    expect(labels.map((l) => l.text)).toEqual(['Aussprache', 'Redefluss', 'Vollständigkeit', 'Punkte']);
     await devHost.page.screenshot({ path: 'test-results/word-sheet-score-names-de.png' });
-    expect(labels[2]!.px).toBeGreaterThanOrEqual(8);
-    expect(labels[2]!.px).toBeLessThan(labels[1]!.px);
   });
 
   test("the host's canned assessments: an error code and a missing result leave the test usable; no phonemes still scores", async ({

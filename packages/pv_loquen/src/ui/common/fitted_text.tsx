@@ -1,10 +1,30 @@
 import { type TextAlign, useAutoDirection } from 'pv_uikit';
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-/** Whether the text needs more room than `maxLines` lines of its box at the given line height. */
+/** The width of the element's content box, unrounded. */
+function contentWidth(el: HTMLElement): number {
+  const style = getComputedStyle(el);
+  const edges = ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'] as const;
+  return (
+    el.getBoundingClientRect().width - edges.reduce((sum, k) => sum + (Number.parseFloat(style[k]) || 0), 0)
+  );
+}
+
+/**
+ * Whether the text needs more room than `maxLines` lines of its box at the given line height. Measured
+ * unrounded: the text as laid out (a cut line keeps its whole width) against the box, so a text that
+ * would lose even a fraction of a pixel counts as not fitting.
+ */
 function overflows(el: HTMLElement, linePx: number, maxLines: number): boolean {
-  if (el.scrollWidth > el.clientWidth + 1) return true;
-  return maxLines > 1 && el.scrollHeight > linePx * maxLines + 1;
+  const range = document.createRange();
+  range.selectNodeContents(el);
+  // Transforms scale both alike; a layout unit is 1/64 px.
+  if (range.getBoundingClientRect().width > contentWidth(el) + 1 / 128) return true;
+  if (maxLines <= 1) return false;
+  // Wrapped text stands in whole lines: more than half a line over the limit is one line too many.
+  const style = getComputedStyle(el);
+  const edges = (Number.parseFloat(style.paddingTop) || 0) + (Number.parseFloat(style.paddingBottom) || 0);
+  return (el.offsetHeight - edges) / linePx > maxLines + 0.5;
 }
 
 /**
@@ -84,6 +104,8 @@ export function FittedText({
       className={className}
       style={{ display: 'block', ...style, ...lines, fontSize: size, lineHeight, textAlign: auto.textAlign }}
       data-font-size={size}
+      data-min-font-size={minFontSize}
+      data-max-font-size={fontSize}
     >
       {text}
     </span>
