@@ -1,8 +1,11 @@
+import type { Locator } from '@playwright/test';
 import type { DevHostSettings } from 'dev_host';
 import { expect, resetMock, test } from './fixtures.ts';
 import type { DevHostPage } from './pages/dev_host_page.ts';
+import { expectFittedWell } from './pages/fitted_text.ts';
+import { colourShares, screenPixels } from './pages/screen_pixels.ts';
 import { SpeakingPartnerPage } from './pages/speaking_partner_page.ts';
-import { Finger } from './pages/touch_gestures.ts';
+import { Finger, tapReaches } from './pages/touch_gestures.ts';
 
 const phone = (page: import('@playwright/test').Page) => page.getByRole('region', { name: 'Phone' });
 
@@ -102,7 +105,7 @@ test.describe('speaking partner beginner guide', () => {
     expect(flag).toBe(true);
   });
 
-  test('level names too long for their buttons are set smaller, the longest cut only at the smallest size', async ({
+  test('level names too long for their buttons are set as large as shows them whole, cut only at the smallest size', async ({
     devHost,
     page,
   }) => {
@@ -114,19 +117,15 @@ test.describe('speaking partner beginner guide', () => {
     const names = guide.locator('[data-font-size]');
     await expect(names).toHaveCount(4);
     await phone(page).screenshot({ path: 'test-results/guide-beginner-long-levels.png' });
-    const fits = await names.evaluateAll((all) =>
-      all.map((el) => ({
-        size: Number.parseFloat(getComputedStyle(el).fontSize),
-        cut: el.scrollWidth > el.clientWidth + 1,
-        inside: el.getBoundingClientRect().right <= el.parentElement!.getBoundingClientRect().right + 0.5,
-      })),
-    );
-    const [beginner, intermediate, ...longer] = fits;
-    expect(beginner).toEqual({ size: 15, cut: false, inside: true });
-    expect(intermediate!.size).toBeLessThan(15);
-    expect(intermediate!.size).toBeGreaterThan(9);
-    expect([intermediate!.cut, intermediate!.inside]).toEqual([false, true]);
-    for (const name of longer) expect(name).toEqual({ size: 9, cut: true, inside: true });
+    const fits = await expectFittedWell(guide);
+    expect(fits.map((f) => f.text)).toEqual([
+      'Beginner',
+      'Intermediate',
+      'Upper-intermediate',
+      'Fluent in everyday conversations',
+    ]);
+    expect(fits[0]).toMatchObject({ size: 15, whole: true });
+    expect(fits[3]!.size).toBeLessThan(15);
     // The rows keep one height whatever size their names were set in.
     const heights = await guide
       .locator('[data-font-size]')
@@ -381,7 +380,7 @@ test.describe('speaking partner plug-in guide', () => {
     });
     await guide.getByRole('button', { name: 'Beginner' }).tap({ timeout: 15_000 });
     const frameRight = await devHost.page.locator('iframe[title="Module"]').evaluate((f) => f.clientWidth);
-    /** Each chip's label: its size, whether it is cut, and whether the chip lies within the frame. */
+    /** Each chip's label: its size, and whether the chip lies within the frame. */
     const chips = () =>
       guide.locator('button[aria-pressed] [data-font-size]').evaluateAll(
         (all, right) =>
@@ -390,7 +389,6 @@ test.describe('speaking partner plug-in guide', () => {
             return {
               text: el.textContent,
               size: Number.parseFloat(getComputedStyle(el).fontSize),
-              whole: el.scrollWidth <= el.clientWidth + 1,
               inside: chip.left >= -0.5 && chip.right <= right + 0.5,
             };
           }),
@@ -400,9 +398,9 @@ test.describe('speaking partner plug-in guide', () => {
       await expect(guide.locator('button[aria-pressed] [data-font-size]')).toHaveCount(count);
       await guide.getByRole('button', { name: long }).tap();
       await expect(guide.getByRole('button', { name: long })).toHaveAttribute('aria-pressed', 'true');
-      await expect
-        .poll(async () => (await chips()).filter((c) => !c.whole || !c.inside).map((c) => c.text))
-        .toEqual([]);
+      await expect.poll(async () => (await chips()).filter((c) => !c.inside).map((c) => c.text)).toEqual([]);
+      // Whole, each at the largest size that shows it so.
+      expect((await expectFittedWell(guide)).filter((c) => !c.whole)).toEqual([]);
       const all = await chips();
       const longOne = all.find((c) => c.text === long)!;
       expect(longOne.size).toBeLessThan(15);
@@ -440,4 +438,319 @@ test.describe('speaking partner plug-in guide', () => {
     await guide.getByRole('button', { name: 'Back' }).tap();
     await expect(sp.root()).toHaveCount(0);
   });
+});
+
+/** The theme colour as "#rrggbb", read where the guide draws it. */
+function themeColour(guide: Locator): Promise<string> {
+  return guide.evaluate((el) => {
+    const ctx = document.createElement('canvas').getContext('2d')!;
+    ctx.fillStyle = getComputedStyle(el).getPropertyValue('--loquen-theme').trim();
+    return ctx.fillStyle;
+  });
+}
+
+/** Of a picture's inked pixels: the shares near the theme colour and near black. */
+async function inkShares(picture: Locator, theme: string): Promise<{ theme: number; black: number }> {
+  const [near, black] = colourShares(await screenPixels(picture), [theme, '#000000'], 60);
+  return { theme: near!, black: black! };
+}
+
+/** Eight seconds of silence, for a question that is still being read while it is looked at. */
+function silentWav(seconds = 8): Buffer {
+  const rate = 8000;
+  const data = rate * seconds;
+  const b = Buffer.alloc(44 + data, 128);
+  b.write('RIFF', 0);
+  b.writeUInt32LE(36 + data, 4);
+  b.write('WAVEfmt ', 8);
+  b.writeUInt32LE(16, 16);
+  b.writeUInt16LE(1, 20);
+  b.writeUInt16LE(1, 22);
+  b.writeUInt32LE(rate, 24);
+  b.writeUInt32LE(rate, 28);
+  b.writeUInt16LE(1, 32);
+  b.writeUInt16LE(8, 34);
+  b.write('data', 36);
+  b.writeUInt32LE(data, 40);
+  return b;
+}
+
+/**
+ * Starts recording, frame by frame, the answer area's height and the length of its height transitions;
+ * `areaSizes` hands back what was seen.
+ */
+async function recordAreaSizes(devHost: DevHostPage): Promise<() => Promise<AreaSizes>> {
+  await devHost.moduleFrame().evaluate(() => {
+    const seen = { heights: [] as number[], durations: [] as number[], easings: [] as string[] };
+    (window as unknown as { __areaSizes: typeof seen }).__areaSizes = seen;
+    const loop = () => {
+      const box = document.querySelector<HTMLElement>('[data-guide-answer]');
+      if (box) {
+        seen.heights.push(box.getBoundingClientRect().height);
+        for (const a of box.getAnimations()) {
+          if (!(a instanceof CSSTransition) || a.transitionProperty !== 'height') continue;
+          const timing = a.effect!.getTiming();
+          if (!seen.durations.includes(Number(timing.duration))) {
+            seen.durations.push(Number(timing.duration));
+            seen.easings.push(String(timing.easing));
+          }
+        }
+      }
+      if (seen.heights.length < 600) requestAnimationFrame(loop);
+    };
+    requestAnimationFrame(loop);
+  });
+  return () =>
+    devHost.moduleFrame().evaluate(() => (window as unknown as { __areaSizes: AreaSizes }).__areaSizes);
+}
+interface AreaSizes {
+  heights: number[];
+  durations: number[];
+  easings: string[];
+}
+
+/** Whether the height moved through values between where it stood and where it came to rest. */
+function passedBetween(heights: readonly number[]): boolean {
+  const first = heights[0]!;
+  const last = heights.at(-1)!;
+  const lo = Math.min(first, last) + 1;
+  const hi = Math.max(first, last) - 1;
+  return heights.some((h) => h > lo && h < hi);
+}
+
+/**
+ * Once the guide has stopped moving (no finite animation or transition under way in it), the newest
+ * question is wholly inside the chat's view.
+ */
+async function expectNewestQuestionInView(guide: Locator): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        guide.evaluate((root) => {
+          const moving = root
+            .getAnimations({ subtree: true })
+            .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+          if (moving) return 'moving';
+          const question = root.querySelector('[data-testid="guide-ai"]');
+          const chat = root.querySelector('[role="log"]')?.parentElement;
+          if (!question || !chat) return 'no question';
+          const q = question.getBoundingClientRect();
+          const view = chat.getBoundingClientRect();
+          const inside = q.top >= view.top && q.bottom <= view.bottom && q.bottom <= innerHeight;
+          return inside ? 'in view' : `question ${q.top}..${q.bottom} in chat ${view.top}..${view.bottom}`;
+        }),
+      { timeout: 10_000 },
+    )
+    .toBe('in view');
+}
+
+test.describe('guide greeting, icons and answer areas', () => {
+  test('the greeting: the first bubble moves in 200 ms after the first frame over 300 ms, the second 100 ms after it over 500 ms, then fireworks', async ({
+    devHost,
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await page.addInitScript(() => {
+      type Move = { start: number | null; duration: number; easing: string } | null;
+      const log = {
+        appear: null as number | null,
+        first: null as Move,
+        second: null as Move,
+        shown: null as number | null,
+        fireworks: null as number | null,
+      };
+      (window as unknown as { __greeting: typeof log }).__greeting = log;
+      const loop = () => {
+        const now = performance.now();
+        const first = document.querySelector<HTMLElement>('[data-greeting="first"]');
+        const second = document.querySelector<HTMLElement>('[data-greeting="second"]');
+        if (first && log.appear === null) log.appear = now;
+        for (const [el, key] of [
+          [first, 'first'],
+          [second, 'second'],
+        ] as const) {
+          for (const a of el?.getAnimations() ?? []) {
+            if (!(a instanceof CSSTransition) || a.transitionProperty !== 'transform') continue;
+            if (log[key]?.start != null) continue;
+            const timing = a.effect!.getTiming();
+            log[key] = {
+              start: a.startTime === null ? null : Number(a.startTime),
+              duration: Number(timing.duration),
+              easing: String(timing.easing),
+            };
+          }
+        }
+        if (second?.dataset.shown === 'true' && log.shown === null) log.shown = now;
+        if (document.querySelector('[data-greeting="fireworks"]') && log.fireworks === null)
+          log.fireworks = now;
+        if (log.fireworks === null) requestAnimationFrame(loop);
+      };
+      requestAnimationFrame(loop);
+    });
+    const { guide } = await openGuide(devHost, 'first');
+    await expect(guide.locator('[data-greeting="fireworks"]')).toHaveCount(1, { timeout: 10_000 });
+    const log = await devHost.moduleFrame().evaluate(
+      () =>
+        (
+          window as unknown as {
+            __greeting: {
+              appear: number;
+              first: { start: number; duration: number; easing: string };
+              second: { start: number; duration: number; easing: string };
+              shown: number;
+              fireworks: number;
+            };
+          }
+        ).__greeting,
+    );
+    const easeOutCubic = 'cubic-bezier(0.33, 1, 0.68, 1)';
+    expect([log.first.duration, log.first.easing]).toEqual([300, easeOutCubic]);
+    expect([log.second.duration, log.second.easing]).toEqual([500, easeOutCubic]);
+    // A frame's length either way for where a look falls.
+    const frame = 17;
+    const firstEnd = log.first.start + 300;
+    expect(log.first.start - log.appear).toBeGreaterThanOrEqual(200 - frame);
+    expect(log.shown).toBeGreaterThanOrEqual(firstEnd - frame);
+    expect(log.second.start - firstEnd).toBeGreaterThanOrEqual(100 - frame);
+    expect(log.fireworks).toBeGreaterThanOrEqual(log.second.start + 500 - frame);
+    // Both bubbles are at their places, the second as wide as the frame less 120.
+    const [frameWidth, second] = await devHost
+      .moduleFrame()
+      .evaluate(() => [
+        innerWidth,
+        document.querySelector('[data-greeting="second"]')!.getBoundingClientRect().width,
+      ]);
+    expect(second).toBe(frameWidth! - 120);
+    const start = guide.getByRole('button', { name: 'Start Now' });
+    expect(await tapReaches(start)).toBe(true);
+    await phone(page).screenshot({ path: 'test-results/guide-first-greeting.png' });
+  });
+
+  test('"Start Now" tapped while the first bubble moves in goes on to the first question', async ({
+    devHost,
+  }) => {
+    const { guide } = await openGuide(devHost, 'first');
+    const start = guide.getByRole('button', { name: 'Start Now' });
+    expect(await tapReaches(start)).toBe(true);
+    await start.tap();
+    await expect(guide.locator('[data-greeting]')).toHaveCount(0);
+    await expect(guide.getByRole('progressbar', { name: 'Question' })).toBeVisible();
+    await expect(guide.getByRole('paragraph').first()).not.toBeEmpty();
+  });
+
+  test('plug-in guide: the playing question and the shown translation in the theme colour, the header without an avatar, the answer area resizing over 230 ms', async ({
+    devHost,
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await page.route('**/assets/audios/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'audio/wav', body: silentWav() }),
+    );
+    const { guide } = await openGuide(devHost, 'plugin');
+    await expect(guide.getByRole('button', { name: 'Beginner' })).toBeVisible({ timeout: 15_000 });
+    const theme = await themeColour(guide);
+    // The header: the background picture alone.
+    const tutor = guide.locator('[data-tutor]');
+    await expect(tutor).toHaveAttribute('data-tutor', 'none');
+    await expect(tutor.locator('img, canvas')).toHaveCount(0);
+
+    const question = guide.getByTestId('guide-ai').first();
+    const translate = question.getByRole('button', { name: 'Translation' });
+    const play = question.getByRole('button', { name: 'Play' });
+    // The question is being read: its play button shows the speaking picture, wholly in the theme colour.
+    await expect(play.locator('img')).toBeVisible({ timeout: 10_000 });
+    const playing = await inkShares(play.locator('img'), theme);
+    expect(playing.theme).toBeGreaterThan(0.05);
+    expect(playing.black).toBe(0);
+    await expect(translate).toHaveAttribute('aria-pressed', 'true');
+    const shown = await inkShares(translate.locator('[data-asset]'), theme);
+    expect(shown.theme).toBeGreaterThan(0.05);
+    expect(shown.black).toBe(0);
+    await translate.tap();
+    await expect(translate).toHaveAttribute('aria-pressed', 'false');
+    const hidden = await inkShares(translate.locator('[data-asset]'), theme);
+    expect(hidden.black).toBeGreaterThan(0.05);
+    expect(hidden.theme).toBe(0);
+
+    const sizes = await recordAreaSizes(devHost);
+    await guide.getByRole('button', { name: 'Beginner' }).tap();
+    await expect(guide.locator('[data-panel="purpose"]')).toBeVisible({ timeout: 10_000 });
+    await expectNewestQuestionInView(guide);
+    const seen = await sizes();
+    expect(seen.durations).toEqual([230]);
+    expect(seen.easings).toEqual(['cubic-bezier(0, 0, 0.58, 1)']);
+    expect(passedBetween(seen.heights)).toBe(true);
+    await phone(page).screenshot({ path: 'test-results/guide-plugin-purpose.png' });
+  });
+
+  test('beginner guide: the confirm is a push button, and the answer area resizes over 300 ms', async ({
+    devHost,
+  }) => {
+    test.setTimeout(60_000);
+    const { guide } = await openGuide(devHost, 'beginner');
+    await guide.getByRole('button', { name: 'English', exact: true }).tap();
+    await guide.getByRole('button', { name: /^Japanese/ }).tap();
+    await expect(guide.getByRole('button', { name: 'Beginner' })).toBeVisible({ timeout: 10_000 });
+    const sizes = await recordAreaSizes(devHost);
+    await guide.getByRole('button', { name: 'Beginner' }).tap();
+    const confirm = guide.getByRole('button', { name: 'Continue' });
+    await expect(confirm).toBeVisible({ timeout: 10_000 });
+    await expectNewestQuestionInView(guide);
+    const seen = await sizes();
+    expect(seen.durations).toEqual([300]);
+    expect(passedBetween(seen.heights)).toBe(true);
+    // The push button's face stands on its base, and sinks onto it while pressed.
+    const base = confirm.locator('xpath=..');
+    await expect(base).toHaveAttribute('data-pressed', 'false');
+    const box = (await confirm.boundingBox())!;
+    await devHost.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await devHost.page.mouse.down();
+    await expect(base).toHaveAttribute('data-pressed', 'true');
+    await devHost.page.mouse.up();
+    await expect(base).toHaveAttribute('data-pressed', 'false');
+  });
+
+  for (const language of ['English', 'Chinese', 'Arabic']) {
+    test(`${language}: at every step of both chat guides the question being answered stays wholly in view`, async ({
+      devHost,
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      const area = (guide: Locator) => guide.locator('[data-guide-answer]');
+      const plugin = (await openGuide(devHost, 'plugin', { settings: { language } })).guide;
+      for (const [panel, answer] of [
+        ['level', async () => area(plugin).locator('button').first().tap()],
+        [
+          'purpose',
+          async () => {
+            await area(plugin).locator('button[aria-pressed]').first().tap();
+            await area(plugin).getByRole('button', { name: 'Send' }).tap();
+          },
+        ],
+        [
+          'topic',
+          async () => {
+            await area(plugin).locator('button[aria-pressed]').first().tap();
+            await area(plugin).getByRole('button', { name: 'Send' }).tap();
+          },
+        ],
+        ['practiceTime', null],
+      ] as const) {
+        await expect(plugin.locator(`[data-panel="${panel}"]`)).toBeVisible({ timeout: 15_000 });
+        await expectNewestQuestionInView(plugin);
+        await phone(page).screenshot({ path: `test-results/guide-plugin-${panel}-in-view-${language}.png` });
+        await answer?.();
+      }
+
+      const beginner = (await openGuide(devHost, 'beginner', { settings: { language } })).guide;
+      for (const panel of ['parentLanguage', 'targetLanguage', 'vocabularyLevel', 'listeningDuration']) {
+        await expect(beginner.locator(`[data-panel="${panel}"]`)).toBeVisible({ timeout: 15_000 });
+        await expectNewestQuestionInView(beginner);
+        await phone(page).screenshot({
+          path: `test-results/guide-beginner-${panel}-in-view-${language}.png`,
+        });
+        if (panel !== 'listeningDuration') await area(beginner).locator('button').first().tap();
+      }
+    });
+  }
 });

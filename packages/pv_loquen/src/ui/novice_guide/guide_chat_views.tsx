@@ -1,5 +1,5 @@
 import { AutoDirectionText, PagView } from 'pv_uikit';
-import { type PointerEvent, type ReactNode, useState } from 'react';
+import { type PointerEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { useLoquenSingletons } from '../../app/loquen_singletons_scope.tsx';
 import { assetUrl } from '../../common/app_images.tsx';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
@@ -196,14 +196,59 @@ export function GuideTutorHeader() {
       className={styles.header}
       style={{ backgroundImage: `url(${assetUrl('ilvara_guide_pag_bg.png') ?? ''})` }}
     >
-      <div className={styles.tutor}>
-        <PagView
-          src={pag || null}
-          fallback={assetUrl('icon_default_avatar_ai.svg') ?? ''}
-          size={146}
-          width={146}
-          height={173}
-        />
+      <div className={styles.tutor} data-tutor={pag ? 'animation' : 'none'}>
+        {/* Without an animation address the picture stands alone. */}
+        {pag ? (
+          <PagView
+            src={pag}
+            fallback={assetUrl('icon_default_avatar_ai.svg') ?? ''}
+            size={146}
+            width={146}
+            height={173}
+          />
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A guide's answer area: its panel, keyed by what it shows, slides up as it changes, and the area takes
+ * its new height over `resizeMs` (ease-out), so the chat above it shrinks or grows as smoothly.
+ */
+export function GuideAnswerArea({
+  panelKey,
+  resizeMs,
+  children,
+}: {
+  panelKey: string;
+  resizeMs: number;
+  children: ReactNode;
+}) {
+  const inner = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const el = inner.current;
+    if (!el) return;
+    const measure = () => setHeight(el.offsetHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div
+      className={styles.guideAnswerBox}
+      data-guide-answer
+      style={{
+        height: height ?? undefined,
+        transition: `height ${resizeMs}ms cubic-bezier(0, 0, 0.58, 1)`,
+      }}
+    >
+      <div ref={inner}>
+        <div className={styles.guideAnswer} key={panelKey} data-panel={panelKey}>
+          {children}
+        </div>
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import { clock } from 'platform';
 import { useListenable, useMediaData, useNavigator, usePopGuard, useViewModel } from 'platform/react';
 import { AutoDirectionText, ButtonNotarizeWidget, LoadDataPage } from 'pv_uikit';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import { AppImages, ImageExt } from '../../../common/app_images.tsx';
 import { DataReportEvent, DataTrackManager } from '../../../common/data_report_event.ts';
@@ -29,30 +29,96 @@ function StartNow({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** The greeting: two bubbles slide in, then fireworks; "Start Now" works at once. */
-function GuideStart({ vm }: { vm: NoviceGuideViewModel }) {
-  const t = useParolvaneAiLocalizations();
+/** The greeting's moves: the first bubble's, the pause before the second's, and the second's. */
+export const GREETING = {
+  firstDelayMs: 200,
+  firstMoveMs: 300,
+  secondDelayMs: 100,
+  secondMoveMs: 500,
+} as const;
+/** How long past a move's own length its end may be late before the greeting goes on without it. */
+const MOVE_END_GRACE_MS = 150;
+
+/**
+ * The greeting's stages: 0 both bubbles outside on the left, 1 the first moving in, 2 the second shown
+ * (still outside), 3 the second moving in, 4 the fireworks playing.
+ */
+function useGreeting() {
   const [stage, setStage] = useState(0);
-  const name = useListenable(vm.targetLanguageName).value;
+  // Each stage moves on once: on its move's end, or on the guard's timer when that end never comes.
+  const reached = useRef(0);
+  const advance = useCallback((from: number) => {
+    if (reached.current !== from) return;
+    reached.current = from + 1;
+    setStage(from + 1);
+  }, []);
   useEffect(() => {
-    const timers = [
-      clock.setTimeout(() => setStage(1), 200),
-      clock.setTimeout(() => setStage(2), 600),
-      clock.setTimeout(() => setStage(3), 1100),
-    ];
+    let live = true;
+    const timers: ReturnType<typeof clock.setTimeout>[] = [];
+    const at = (ms: number, run: () => void) => timers.push(clock.setTimeout(() => live && run(), ms));
+    void clock.nextFrame().then(() => {
+      if (!live) return;
+      at(GREETING.firstDelayMs, () => advance(0));
+    });
     return () => {
+      live = false;
       for (const h of timers) clock.clearTimeout(h);
     };
-  }, []);
+  }, [advance]);
+  useEffect(() => {
+    const guard = (ms: number) => {
+      const h = clock.setTimeout(() => advance(stage), ms);
+      return () => clock.clearTimeout(h);
+    };
+    if (stage === 1) return guard(GREETING.firstMoveMs + MOVE_END_GRACE_MS);
+    if (stage === 2) return guard(GREETING.secondDelayMs);
+    if (stage === 3) return guard(GREETING.secondMoveMs + MOVE_END_GRACE_MS);
+    return undefined;
+  }, [stage, advance]);
+  return { stage, moved: (of: 1 | 3) => advance(of) };
+}
+
+/** The greeting: two bubbles slide in one after the other, then fireworks; "Start Now" works at once. */
+function GuideStart({ vm }: { vm: NoviceGuideViewModel }) {
+  const t = useParolvaneAiLocalizations();
+  const media = useMediaData();
+  const { stage, moved } = useGreeting();
+  const name = useListenable(vm.targetLanguageName).value;
+  const width = Math.max(0, (media.size.width || window.innerWidth) - 120);
   return (
     <div className={styles.screen}>
       <AiAvatarView />
       <div className={styles.bubbles}>
-        <div className={stage >= 1 ? styles.bubbleIn : styles.bubble}>{t.welcomeGreeting}</div>
-        <div className={stage >= 2 ? styles.bubbleIn : styles.bubble} style={{ width: 'calc(100% - 120px)' }}>
+        <div
+          className={stage >= 1 ? styles.bubbleIn : styles.bubble}
+          data-greeting="first"
+          style={{ transitionDuration: `${GREETING.firstMoveMs}ms` }}
+          onTransitionEnd={(e) => {
+            if (e.target === e.currentTarget && e.propertyName === 'transform') moved(1);
+          }}
+        >
+          {t.welcomeGreeting}
+        </div>
+        <div
+          className={stage >= 3 ? styles.bubbleIn : styles.bubbleFar}
+          data-greeting="second"
+          data-shown={stage >= 2}
+          style={{
+            width,
+            visibility: stage >= 2 ? 'visible' : 'hidden',
+            transitionDuration: `${GREETING.secondMoveMs}ms`,
+          }}
+          onTransitionEnd={(e) => {
+            if (e.target === e.currentTarget && e.propertyName === 'transform') moved(3);
+          }}
+        >
           <AutoDirectionText text={t.noPressureLearning(name)} />
         </div>
-        {stage >= 3 ? <div className={styles.fireworks}>{AppImages.fireworks}</div> : null}
+        {stage >= 4 ? (
+          <div className={styles.fireworks} data-greeting="fireworks">
+            {AppImages.fireworks}
+          </div>
+        ) : null}
       </div>
       <div className={styles.bottom}>
         <StartNow

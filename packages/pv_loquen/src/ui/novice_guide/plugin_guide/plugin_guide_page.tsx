@@ -1,9 +1,9 @@
 import { useListenable, useMediaData, useNavigator, usePopGuard, useViewModel } from 'platform/react';
-import { PagView } from 'pv_uikit';
+import { PagView, PushButton } from 'pv_uikit';
 import { useEffect, useRef } from 'react';
 import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
 import { AppColors } from '../../../common/app_colors.ts';
-import { AppImages, assetUrl, ImageExt, speakingPicture } from '../../../common/app_images.tsx';
+import { assetUrl, ImageExt, speakingPicture } from '../../../common/app_images.tsx';
 import { DataReportEvent, DataTrackManager } from '../../../common/data_report_event.ts';
 import { FadingEdgeScrollView } from '../../common/fading_edge_scroll_view.tsx';
 import { FittedText } from '../../common/fitted_text.tsx';
@@ -12,6 +12,7 @@ import guide from '../guide_chat_views.module.css';
 import {
   CustomStateButton,
   DailyMinutesWheel,
+  GuideAnswerArea,
   GuideMessageList,
   GuideTutorHeader,
   StepIndicator,
@@ -22,18 +23,29 @@ import { GuideDoneEnglish } from './guide_done_english.tsx';
 import styles from './plugin_guide_page.module.css';
 import { PluginGuideViewMode } from './plugin_guide_view_model.ts';
 
+/** The push button that sends an answer: dimmed and deaf to touches until there is one to send. */
 function SubmitArrow({ enabled, onTap }: { enabled: boolean; onTap: () => void }) {
   return (
-    <button
-      type="button"
+    <span
       className={styles.submit}
       style={{ opacity: enabled ? 1 : 0.3, pointerEvents: enabled ? 'auto' : 'none' }}
-      aria-label="Send"
       aria-disabled={!enabled}
-      onClick={onTap}
     >
-      ↑
-    </button>
+      <PushButton
+        width={56}
+        height={44}
+        borderRadius={16}
+        backgroundColor={AppColors.themeColor}
+        label="Send"
+        onPressed={() => {
+          if (enabled) onTap();
+        }}
+      >
+        <span className={styles.arrow} aria-hidden>
+          ↑
+        </span>
+      </PushButton>
+    </span>
   );
 }
 
@@ -127,6 +139,8 @@ function QuestionSpeaking() {
   );
 }
 
+const BLACK = 0xff000000;
+
 function QuestionActions({ vm, message }: { vm: PluginGuideViewMode; message: TextMessage }) {
   if (!message.translation) return null;
   return (
@@ -138,7 +152,9 @@ function QuestionActions({ vm, message }: { vm: PluginGuideViewMode; message: Te
         aria-pressed={message.showTranslate}
         onClick={() => vm.toggleTranslation(message)}
       >
-        {ImageExt.asset('icon_chat_text_translate_off.png', 18)}
+        {ImageExt.asset('icon_chat_text_translate_off.png', 18, {
+          color: message.showTranslate ? AppColors.themeColor : BLACK,
+        })}
       </button>
       <button
         type="button"
@@ -149,7 +165,11 @@ function QuestionActions({ vm, message }: { vm: PluginGuideViewMode; message: Te
           vm.reportAction(2);
         }}
       >
-        {vm.isPlayingMessage(message) ? <QuestionSpeaking key={message.id} /> : AppImages.audio}
+        {vm.isPlayingMessage(message) ? (
+          <QuestionSpeaking key={message.id} />
+        ) : (
+          ImageExt.asset('icon_chat_audio.png', 16, { color: BLACK })
+        )}
       </button>
     </span>
   );
@@ -174,9 +194,10 @@ export function PluginGuidePage() {
     void vm.start();
   }, [vm]);
   const chatRef = useRef<HTMLDivElement>(null);
+  // The chat runs bottom-up: a new message brings its newest end, offset 0, back into view.
   // biome-ignore lint/correctness/useExhaustiveDependencies: follows the message count
   useEffect(() => {
-    chatRef.current?.scrollTo({ top: chatRef.current.scrollHeight, behavior: 'smooth' });
+    chatRef.current?.scrollTo({ top: 0, behavior: 'smooth' });
   }, [vm.messages.length]);
   const area = vm.currentChatToolUiType;
   const finish = () =>
@@ -210,9 +231,9 @@ export function PluginGuidePage() {
             />
           </div>
         </FadingEdgeScrollView>
-        <div className={guide.guideAnswer} key={area}>
+        <GuideAnswerArea panelKey={area} resizeMs={230}>
           <AnswerPanel vm={vm} />
-        </div>
+        </GuideAnswerArea>
         <div style={{ height: media.viewInsets.bottom > 0 ? 2 : media.padding.bottom + 20, flex: 'none' }} />
       </div>
       {area === 'analysis' || area === 'finish' ? (

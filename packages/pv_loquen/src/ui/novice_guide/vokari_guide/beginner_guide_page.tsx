@@ -1,7 +1,8 @@
 import { useListenable, useMediaData, useNavigator, usePopGuard, useViewModel } from 'platform/react';
-import { useUIKitLocalizations, VocabularyLevelItem } from 'pv_uikit';
+import { PushButton, useUIKitLocalizations, VocabularyLevelItem } from 'pv_uikit';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLoquenSingletons } from '../../../app/loquen_singletons_scope.tsx';
+import { AppColors } from '../../../common/app_colors.ts';
 import { DataReportEvent, DataTrackManager } from '../../../common/data_report_event.ts';
 import type { LanguageDisplayItem } from '../../../common/language_display_item.ts';
 import { useParolvaneAiLocalizations } from '../../../i10n/use_parolvane_ai_localizations.ts';
@@ -13,6 +14,7 @@ import guide from '../guide_chat_views.module.css';
 import {
   CustomStateButton,
   DailyMinutesWheel,
+  GuideAnswerArea,
   GuideMessageList,
   GuideTutorHeader,
   StepIndicator,
@@ -45,9 +47,9 @@ function WrapListLimit({
   return <div ref={ref}>{builder(list)}</div>;
 }
 
-function GuideButton({ text, onTap, width }: { text: string; onTap: () => void; width?: number }) {
+function GuideButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <button type="button" className={styles.continue} style={width ? { width } : undefined} onClick={onTap}>
+    <button type="button" className={styles.continue} onClick={onTap}>
       {text}
     </button>
   );
@@ -136,15 +138,19 @@ function AnswerArea({ vm }: { vm: BeginnerGuideViewMode }) {
     return (
       <div className={styles.minutes}>
         <DailyMinutesWheel height={200} onIndex={(i) => vm.setDurationIndex(i)} />
-        <GuideButton
-          text={t.continueEgc}
+        <PushButton
           width={240}
-          onTap={() =>
+          height={44}
+          borderRadius={16}
+          backgroundColor={AppColors.themeColor}
+          onPressed={() =>
             void vm.confirmDuration().then((done) => {
               if (done) navigator?.pop(true);
             })
           }
-        />
+        >
+          <span className={styles.continueText}>{t.continueEgc}</span>
+        </PushButton>
       </div>
     );
   }
@@ -178,10 +184,10 @@ export function BeginnerGuidePage() {
     void vm.start();
   }, [vm]);
   const chatRef = useRef<HTMLDivElement>(null);
-  // The chat runs bottom-up: a new message scrolls it to its newest end.
+  // The chat runs bottom-up: a new message brings its newest end, offset 0, back into view.
   // biome-ignore lint/correctness/useExhaustiveDependencies: follows the message count
   useEffect(() => {
-    chatRef.current?.scrollTo({ top: chatRef.current.scrollHeight, behavior: 'smooth' });
+    chatRef.current?.scrollTo({ top: 0, behavior: 'smooth' });
   }, [vm.messages.length]);
   const keyboard = media.viewInsets.bottom > 0;
   return (
@@ -196,9 +202,9 @@ export function BeginnerGuidePage() {
             <GuideMessageList messages={vm.messages} />
           </div>
         </FadingEdgeScrollView>
-        <div className={guide.guideAnswer} key={vm.currentChatToolUiType}>
+        <GuideAnswerArea panelKey={vm.currentChatToolUiType} resizeMs={300}>
           <AnswerArea vm={vm} />
-        </div>
+        </GuideAnswerArea>
         <div style={{ height: keyboard ? 2 : media.padding.bottom + 20, flex: 'none' }} />
       </div>
     </section>
