@@ -196,6 +196,15 @@ describe('a transfer', () => {
     expect(h.transport.requests).toHaveLength(1);
   });
 
+  it('refuses, storing nothing, a whole file of unstated length that ends before the range asked for', async () => {
+    const h = harness({ [URL_A]: () => ({ status: 200, chunks: chunked(fileBytes(0, 1000), 100) }) });
+    const t = h.run(task(URL_A, { startRange: 2000, endRange: 2999 }));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(h.statuses(t.id)).toEqual(['FAILED']);
+    expect(h.transport.requests).toHaveLength(1);
+    expect(await h.store.read(t.savePath)).toBeNull();
+  });
+
   it('hands on nothing as stored when the file cannot be written', async () => {
     const h = harness({ [URL_A]: rangedFile(300, 100) });
     h.store.failWrites = true;

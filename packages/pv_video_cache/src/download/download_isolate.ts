@@ -288,6 +288,14 @@ export class DownloadIsolate {
       this.retryOrFail(task, port, a.range, false);
       return;
     }
+    // A whole file (the origin ignored "Range") that ends before the range starts has nothing of it: a
+    // refusal, as a 416 is, not an empty range.
+    if (a.skip > 0 && seen <= a.skip) {
+      this.log(`[DownloadIsolate] ${a.range} is past the end of ${seen} bytes`);
+      task.downloadedBytes = a.attemptStart;
+      this.retryOrFail(task, port, a.range, true);
+      return;
+    }
     if (a.expected !== null && kept !== a.expected) {
       this.log(`[DownloadIsolate] body of ${kept} bytes, ${a.expected} announced`);
       task.downloadedBytes = a.attemptStart;
