@@ -42,8 +42,11 @@ function missingDebianPackages(names) {
   });
 }
 
-/** Installs Chromium (when not found) and the CJK and emoji fonts, from Debian packages when root. */
-export function ensureChromium() {
+/**
+ * Installs Chromium (when not found) and the CJK and emoji fonts, from Debian packages when root. Without
+ * Chromium a `required` caller (the tests) ends the process; any other says once how to install it.
+ */
+export function ensureChromium({ required = true } = {}) {
   const isRoot = process.getuid?.() === 0;
   const debian = existsSync('/etc/debian_version');
   const wanted = debian ? missingDebianPackages(FONT_PACKAGES) : [];
@@ -67,8 +70,11 @@ export function ensureChromium() {
     );
   }
   if (findChromium()) return;
-  console.error(
-    'Chromium was not found. Install it (Debian: `sudo apt-get install chromium`) or set CHROMIUM_PATH to its executable.',
-  );
+  const how = 'Install it (Debian: `sudo apt-get install chromium`) or set CHROMIUM_PATH to its executable.';
+  if (!required) {
+    console.warn(`Chromium was not found: the browser tests need it. ${how}`);
+    return;
+  }
+  console.error(`Chromium was not found. ${how}`);
   process.exit(1);
 }
