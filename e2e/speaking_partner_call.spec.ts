@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import type { DevHostPage } from './pages/dev_host_page.ts';
 import { SpeakingPartnerCallPage } from './pages/speaking_partner_call_page.ts';
+import { SpeakingPartnerStandalonePage } from './pages/speaking_partner_standalone_page.ts';
 import { Finger } from './pages/touch_gestures.ts';
 
 const SPEECH = 'parolvane-bridge/pv_translation';
@@ -56,6 +58,50 @@ function watchFrameWork() {
   };
 }
 
+/** The icon colours of the host's status-bar requests, in order. */
+async function statusBarRequests(devHost: DevHostPage): Promise<string[]> {
+  const calls = (await devHost.calls('parolvane-platform/host')) as { method: string; args: unknown }[];
+  return calls
+    .filter((c) => c.method === 'setStatusBarStyle')
+    .map((c) => String((c.args as { statusBarIconBrightness?: unknown }).statusBarIconBrightness));
+}
+
+/**
+ * Measures the cross-fade of the call's subtitle slot the moment its children switch, before anything
+ * else runs: of the child fading `way` with the subtitle box in it, its length, its opacity at its start,
+ * half-way and at its end, and the heights of the box and the slot then. Kept as `window.__fade`.
+ */
+function measureFade({ way }: { way: 'in' | 'out' }) {
+  const w = window as unknown as { __fade?: unknown };
+  w.__fade = null;
+  const observer = new MutationObserver(() => {
+    for (const el of document.querySelectorAll<HTMLElement>(`[data-cross-fade] > [data-fade="${way}"]`)) {
+      const [a] = el.getAnimations();
+      if (!el.querySelector('output') || !a) continue;
+      observer.disconnect();
+      a.pause();
+      const timing = a.effect!.getComputedTiming();
+      const at = (ms: number) => {
+        a.currentTime = ms;
+        return Number(getComputedStyle(el).opacity);
+      };
+      const opacities = [at(0), at(50), at(Number(timing.duration) - 0.01)];
+      a.currentTime = 0;
+      a.play();
+      w.__fade = {
+        duration: timing.duration,
+        opacities,
+        slot: el.parentElement!.getBoundingClientRect().height,
+        box: el.querySelector('output')!.getBoundingClientRect().height,
+      };
+      return;
+    }
+  });
+  observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+}
+
+type Fade = { duration: number; opacities: number[]; slot: number; box: number };
+
 test.describe('speaking partner voice call', () => {
   test('the greeting is spoken once as one piece, then listening; what the learner says goes with the context id', async ({
     devHost,
@@ -98,6 +144,68 @@ test.describe('speaking partner voice call', () => {
     ]);
     const [ended] = await analytics(call, 'endCall');
     expect(Number.isInteger(ended?.call_duration)).toBe(true);
+  });
+
+  test('the call asks the host for its status bar and the chat for its own after hang-up; the subtitle box cross-fades out and in', async ({
+    devHost,
+  }) => {
+    const call = await SpeakingPartnerCallPage.startCall(devHost, 'loquen_call_hello');
+    // The connecting layer and the calling view of the dark call style both have light icons.
+    await expect.poll(() => statusBarRequests(devHost)).toEqual(['light']);
+    await expect(call.subtitle()).toHaveText('Hello! How are you?');
+    await call.listening();
+    expect(await statusBarRequests(devHost)).toEqual(['light']);
+
+    const frame = devHost.moduleFrame();
+    const box = await call.subtitle().boundingBox();
+    await frame.evaluate(measureFade, { way: 'out' } as const);
+    await call.control('Subtitles').tap();
+    const fade = () => frame.evaluate(() => (window as { __fade?: Fade | null }).__fade ?? null);
+    await expect.poll(fade).not.toBeNull();
+    const out = (await fade())!;
+    expect(out.duration).toBe(100);
+    expect(out.opacities[0]).toBeCloseTo(1, 2);
+    expect(out.opacities[1]).toBeCloseTo(0.5, 1);
+    expect(out.opacities[2]).toBeCloseTo(0, 1);
+    // While it fades the box keeps its place and height; once faded it is gone.
+    expect(out.box).toBeCloseTo(box!.height, 0);
+    expect(out.slot).toBeGreaterThanOrEqual(out.box - 0.5);
+    await expect(call.call().locator('[data-cross-fade] output')).toHaveCount(0);
+    await expect(call.portrait()).toHaveAttribute('data-scale', '1.2');
+
+    await frame.evaluate(measureFade, { way: 'in' } as const);
+    await call.control('Subtitles').tap();
+    await expect.poll(fade).not.toBeNull();
+    const back = (await fade())!;
+    expect(back.duration).toBe(100);
+    expect(back.opacities[0]).toBeCloseTo(0, 2);
+    expect(back.opacities[1]).toBeCloseTo(0.5, 1);
+    expect(back.opacities[2]).toBeCloseTo(1, 1);
+    await expect(call.subtitle()).toBeVisible();
+    await expect(call.call().locator('[data-cross-fade] > *')).toHaveCount(1);
+    await expect(call.subtitle()).toHaveCSS('opacity', '1');
+
+    await call.control('End Chat').tap();
+    await call.ended();
+    // The chat under the call asks for its dark icons again, once.
+    await expect.poll(() => statusBarRequests(devHost)).toEqual(['light', 'dark']);
+  });
+
+  test('stand-alone: the chat tab asks for its dark icons again after a call from its header', async ({
+    devHost,
+  }) => {
+    const app = await SpeakingPartnerStandalonePage.launch(devHost, { scenario: 'loquen_call_hello' });
+    await app.chatShown();
+    await expect(app.aiCards().first()).toBeVisible();
+    await expect.poll(async () => (await statusBarRequests(devHost)).at(-1)).toBe('dark');
+    await devHost.api((api) => api.clear());
+    await app.root().locator('header').first().getByRole('button', { name: 'AI call' }).tap();
+    await expect(app.call()).toBeVisible();
+    await expect(app.subtitle()).toHaveText('Hello! How are you?');
+    expect(await statusBarRequests(devHost)).toEqual(['light']);
+    await app.control('End Chat').tap();
+    await app.ended();
+    await expect.poll(() => statusBarRequests(devHost)).toEqual(['light', 'dark']);
   });
 
   test('lines split mid-JSON, between "da" and "ta:" and inside a character still give the whole subtitle', async ({

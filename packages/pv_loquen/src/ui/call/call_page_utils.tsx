@@ -21,9 +21,14 @@ export const CallPageUtils = {
   },
 };
 
-function callRoute(aiInfo: AiInfoModel, source: string, deps?: VideoCallDeps): PageRoute {
+/** The call's route; one drawn ahead has its own collaborators and leaves the host's status bar alone. */
+function callRoute(aiInfo: AiInfoModel, source: string, drawnAhead?: VideoCallDeps): PageRoute {
   return new PageRoute({ name: 'aiCall', arguments: { source } }, () => (
-    <VideoCallPage aiInfo={aiInfo} source={source} {...(deps ? { deps } : {})} />
+    <VideoCallPage
+      aiInfo={aiInfo}
+      source={source}
+      {...(drawnAhead ? { deps: drawnAhead, asksStatusBar: false } : {})}
+    />
   ));
 }
 

@@ -1,9 +1,11 @@
+import { clock } from 'platform';
 import { useMediaData, useNavigator, usePopGuard, useSelector, useViewModel } from 'platform/react';
 import { cssColor, ImageResizeStyle, PagView, PVCachedNetworkImage } from 'pv_uikit';
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { isRtlLanguageCode, loquenLocale } from '../../app/loquen_navigator.ts';
 import { AppImages } from '../../common/app_images.tsx';
 import { DataReportEvent, DataTrackManager } from '../../common/data_report_event.ts';
+import { useStatusBarStyle } from '../../common/status_bar.ts';
 import { Translation } from '../../common/translation.ts';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import type { AiInfoModel } from '../../logic/chat_setting_model.ts';
@@ -27,10 +29,12 @@ export interface VideoCallPageProps {
   source: string;
   /** Collaborators of the call other than the host's (tests). */
   deps?: VideoCallDeps;
+  /** Whether the page asks the host for its status-bar style (not when it is drawn ahead). */
+  asksStatusBar?: boolean;
 }
 
 /** The full-screen page of one voice call; closing it ends the call. */
-export function VideoCallPage({ aiInfo, source, deps }: VideoCallPageProps) {
+export function VideoCallPage({ aiInfo, source, deps, asksStatusBar = true }: VideoCallPageProps) {
   const close = useClosePage();
   const navigator = useNavigator();
   const vm = useViewModel(
@@ -45,6 +49,8 @@ export function VideoCallPage({ aiInfo, source, deps }: VideoCallPageProps) {
   usePopGuard(() => false);
   const status = useSelector(vm, (v) => v.pageStatus);
   const connected = status === 'idle';
+  // The connecting layer is dark whatever the call's style; the calling view has the style's.
+  useStatusBarStyle(asksStatusBar ? (connected ? aiCallStyle().statusBarStyle : 'light') : null);
   return (
     <section className={styles.page} aria-label="AI call" data-call-status={status}>
       <CallingView vm={vm} connected={connected} onClose={close} />
@@ -183,13 +189,61 @@ function Panel({ vm, height }: { vm: VideoCallViewModel; height: number }) {
       style={{ background: gradient, paddingTop: ofHeight(height, subtitles ? 170 : 200) }}
       data-reach={subtitles ? 170 : 200}
     >
-      <div className={styles.subtitleSlot} key={subtitles ? 'shown' : 'hidden'}>
+      <CrossFade childKey={subtitles ? 'shown' : 'hidden'}>
         {subtitles && <SubtitleBox vm={vm} minHeight={ofHeight(height, 145)} />}
-      </div>
+      </CrossFade>
       <ControlBar vm={vm} />
       <p className={styles.tip} style={{ color: cssColor(style.tipColor) }}>
         {t.generatedByAi}
       </p>
+    </div>
+  );
+}
+
+/** How long a cross-fade lasts; past it and a margin, the old child goes even if no animation end came. */
+const CROSS_FADE_MS = 100;
+const CROSS_FADE_GUARD_MS = CROSS_FADE_MS + 200;
+
+/**
+ * Switches between children (told apart by `childKey`) with a cross-fade: the new one fades in while the
+ * old one, drawn in the same place, fades out and then goes; the slot is as large as the larger of them.
+ */
+function CrossFade({ childKey, children }: { childKey: string; children: ReactNode }) {
+  const [current, setCurrent] = useState(childKey);
+  const [outgoing, setOutgoing] = useState<{ key: string; node: ReactNode } | null>(null);
+  const lastChildren = useRef(children);
+  if (childKey !== current) {
+    setOutgoing({ key: current, node: lastChildren.current });
+    setCurrent(childKey);
+  }
+  useLayoutEffect(() => {
+    lastChildren.current = children;
+  });
+  const outgoingKey = outgoing?.key;
+  useEffect(() => {
+    if (outgoingKey === undefined) return;
+    const guard = clock.setTimeout(() => setOutgoing(null), CROSS_FADE_GUARD_MS);
+    return () => clock.clearTimeout(guard);
+  }, [outgoingKey]);
+  return (
+    <div className={styles.crossFade} data-cross-fade="">
+      {outgoing && outgoing.key !== current ? (
+        <div
+          key={outgoing.key}
+          className={styles.fadeOut}
+          data-fade="out"
+          aria-hidden="true"
+          inert
+          onAnimationEnd={(e) => {
+            if (e.target === e.currentTarget) setOutgoing(null);
+          }}
+        >
+          {outgoing.node}
+        </div>
+      ) : null}
+      <div key={current} className={styles.fadeIn} data-fade="in">
+        {children}
+      </div>
     </div>
   );
 }

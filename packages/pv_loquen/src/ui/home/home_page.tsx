@@ -8,7 +8,7 @@ import { useLoquenSingletons } from '../../app/loquen_singletons_scope.tsx';
 import { lazyView } from '../../app/screen_code.tsx';
 import { AppColors } from '../../common/app_colors.ts';
 import { AppImages } from '../../common/app_images.tsx';
-import { requestDarkStatusBar } from '../../common/status_bar.ts';
+import { useStatusBarStyle } from '../../common/status_bar.ts';
 import { useParolvaneAiLocalizations } from '../../i10n/use_parolvane_ai_localizations.ts';
 import styles from './home_page.module.css';
 import { HomeScope } from './home_scope.tsx';
@@ -57,6 +57,8 @@ export function HomePage({ routeData }: { routeData: PVRouteData | null }) {
   // The chat page is built as soon as it may ask its history, hidden under the skeleton until the home has
   // loaded; the same page is then shown, so its history is asked once.
   const chatShown = vm.pageStatus === 'idle' && !vm.showUserGuide && !vm.tabsEnabled;
+  // The chat is a light page: dark status-bar icons while it shows, asked for again when a call over it goes.
+  useStatusBarStyle(chatShown ? 'dark' : null);
   // Built in a transition: the drawing yields to the start's requests, which are leaving at that moment.
   const [chatEarly, setChatEarly] = useState(false);
   const buildable = vm.chatBuildable;
@@ -123,10 +125,9 @@ function HomeTabs({ vm }: { vm: HomeViewModel }) {
   const { appConfig } = useLoquenSingletons();
   const [roleList] = useState(() => <CallRoleList isJaPublic={appConfig.isJaPublic} />);
   const inputChanged = (open: boolean) => vm.setBottomBarVisible(!open);
-  // The chat tab is a light page: dark status-bar icons whenever it is the one shown.
-  useEffect(() => {
-    if (tab === 'aiTalk') requestDarkStatusBar();
-  }, [tab]);
+  // The chat tab is a light page: dark status-bar icons whenever it is the one shown, asked for again
+  // when a page over it (a call) goes.
+  useStatusBarStyle(tab === 'aiTalk' ? 'dark' : null);
   return (
     <>
       <div className={styles.tab} hidden={tab !== 'aiTalk'}>
