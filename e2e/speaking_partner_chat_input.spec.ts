@@ -6,6 +6,7 @@ import { messages as zh } from '../packages/pv_loquen/src/i10n/messages_zh.ts';
 import { expect, test } from './fixtures.ts';
 import { SpeakingPartnerChatPage } from './pages/speaking_partner_chat_page.ts';
 import { SpeakingPartnerStandalonePage } from './pages/speaking_partner_standalone_page.ts';
+import { untilStill } from './pages/touch_gestures.ts';
 
 const phone = (page: Page) => page.getByRole('region', { name: 'Phone' });
 const LANGUAGES = ['English', 'Arabic'] as const;
@@ -204,6 +205,19 @@ for (const language of LANGUAGES)
       await expect(field).toBeFocused();
       await expect(app.tabs()).toHaveCount(0);
       // A tap on the sheet's panel lowers the keyboard; the keyboard icon focuses the field again.
+      await sheet.getByRole('heading').tap();
+      await expect(field).not.toBeFocused();
+      await expect(app.tabs()).toBeVisible();
+      // A finger on the field takes the keyboard back and keeps it: the bar goes only once the tap is
+      // over, so its click still lands on the field, and what is typed goes into it.
+      await untilStill(sheet);
+      await field.tap();
+      await expect(field).toBeFocused();
+      await expect(app.tabs()).toHaveCount(0);
+      await untilStill(sheet);
+      await expect(field).toBeFocused();
+      await devHost.page.keyboard.type('Hello');
+      await expect(field).toHaveValue('Hello');
       await sheet.getByRole('heading').tap();
       await expect(field).not.toBeFocused();
       await expect(app.tabs()).toBeVisible();

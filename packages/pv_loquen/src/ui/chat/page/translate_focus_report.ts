@@ -7,7 +7,8 @@ const TAP_CLICK_MS = 300;
 /**
  * The translation sheet's field is a keyboard input of the chat: the home is told whether one is open,
  * each time the field takes or loses the focus (still open while the page's own text input stays open
- * under the sheet). Gives the focus handlers for the sheet's box.
+ * under the sheet); a change made by a tap is told once the tap's click has been delivered. Gives the
+ * focus handlers for the sheet's box.
  */
 export function useTranslateFocusReport({
   field,
@@ -26,52 +27,65 @@ export function useTranslateFocusReport({
   latest.current = { textInputOpen, report };
   const live = useRef(true);
   const fingerDown = useRef(false);
-  const blurLater = useRef(false);
+  /** A finger lifted and its click has not come yet. */
+  const tapEnding = useRef(false);
+  /** The focus changed during a tap: told once the tap is over. */
+  const pending = useRef(false);
 
-  // Told after the tap that took the focus away has been delivered: the bar coming back moves the sheet,
-  // and a move in the middle of a tap (a finger's focus leaves at its pointer-down, its click comes in a
-  // later task) makes the tap miss its button.
+  // Told after the tap that moved the focus has been delivered: the bar going or coming back moves the
+  // sheet, and a move in the middle of a tap (a finger's focus moves between its pointer-down and its
+  // click, which comes in a later task) makes the click land on something else than the finger touched.
   const reportBlur = () =>
     clock.setTimeout(() => {
       if (live.current && !focused.current) latest.current.report(latest.current.textInputOpen);
     }, 0);
+  const reportAfterTap = () => {
+    if (!pending.current) return;
+    pending.current = false;
+    clock.setTimeout(() => {
+      if (!live.current) return;
+      latest.current.report(focused.current || latest.current.textInputOpen);
+    }, 0);
+  };
   const changed = (now: boolean) => {
     if (focused.current === now) return;
     focused.current = now;
-    if (now) latest.current.report(true);
-    else if (fingerDown.current) blurLater.current = true;
+    if (fingerDown.current || tapEnding.current) pending.current = true;
+    else if (now) latest.current.report(true);
     else reportBlur();
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the listeners reach the latest values through refs
   useEffect(() => {
     live.current = true;
-    const down = () => {
-      fingerDown.current = true;
-    };
     const doc = field.current?.ownerDocument ?? document;
     let stopWaiting: (() => void) | null = null;
-    // The click of a lifted finger, or none within the tap's time (a press that moved off its target).
-    const afterClick = () => {
+    const tapOver = () => {
       stopWaiting?.();
-      const clicked = () => {
-        stopWaiting?.();
-        reportBlur();
-      };
-      const handle = clock.setTimeout(clicked, TAP_CLICK_MS);
-      doc.addEventListener('click', clicked, true);
+      tapEnding.current = false;
+      reportAfterTap();
+    };
+    const down = () => {
+      stopWaiting?.();
+      tapEnding.current = false;
+      fingerDown.current = true;
+    };
+    // The click of a lifted finger, or none within the tap's time (a press that moved off its target).
+    const waitForClick = () => {
+      stopWaiting?.();
+      tapEnding.current = true;
+      const handle = clock.setTimeout(tapOver, TAP_CLICK_MS);
+      doc.addEventListener('click', tapOver, true);
       stopWaiting = () => {
         clock.clearTimeout(handle);
-        doc.removeEventListener('click', clicked, true);
+        doc.removeEventListener('click', tapOver, true);
         stopWaiting = null;
       };
     };
     const lift = (e: Event) => {
       fingerDown.current = false;
-      if (!blurLater.current) return;
-      blurLater.current = false;
-      if (e.type === 'pointercancel') reportBlur();
-      else afterClick();
+      if (e.type === 'pointercancel') tapOver();
+      else waitForClick();
     };
     doc.addEventListener('pointerdown', down, true);
     doc.addEventListener('pointerup', lift, true);
