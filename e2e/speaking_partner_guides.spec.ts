@@ -643,8 +643,11 @@ test.describe('guide greeting, icons and answer areas', () => {
     page,
   }) => {
     test.setTimeout(60_000);
+    // The questions' recordings (not the modules that name them) are long silences.
     await page.route('**/assets/audios/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'audio/wav', body: silentWav() }),
+      route.request().resourceType() === 'media'
+        ? route.fulfill({ status: 200, contentType: 'audio/wav', body: silentWav() })
+        : route.fallback(),
     );
     const { guide } = await openGuide(devHost, 'plugin');
     await expect(guide.getByRole('button', { name: 'Beginner' })).toBeVisible({ timeout: 15_000 });
@@ -689,6 +692,7 @@ test.describe('guide greeting, icons and answer areas', () => {
     test.setTimeout(60_000);
     const { guide } = await openGuide(devHost, 'beginner');
     await guide.getByRole('button', { name: 'English', exact: true }).tap();
+    await expect(guide.getByTestId('guide-ai')).toHaveCount(3);
     await guide.getByRole('button', { name: /^Japanese/ }).tap();
     await expect(guide.getByRole('button', { name: 'Beginner' })).toBeVisible({ timeout: 10_000 });
     const sizes = await recordAreaSizes(devHost);
