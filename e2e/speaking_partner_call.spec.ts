@@ -411,6 +411,9 @@ test.describe('speaking partner voice call', () => {
   });
 });
 
+const SUBTITLES = { Chinese: '字幕', Arabic: 'الترجمة النصية' } as const;
+const END_CHAT = { Chinese: '结束对话', Arabic: 'إنهاء المحادثة' } as const;
+
 test.describe('speaking partner voice call in other languages', () => {
   for (const [language, connecting] of [
     ['Chinese', '连接中...'],
@@ -421,6 +424,14 @@ test.describe('speaking partner voice call in other languages', () => {
       await expect(call.root().getByText(connecting)).toBeVisible();
       await call.listening();
       await phone(page).screenshot({ path: `test-results/call-${language.toLowerCase()}.png` });
+      // Its subtitle box goes and comes back; the chat asks for its dark icons again after the hang-up.
+      await call.control(SUBTITLES[language]).tap();
+      await expect(call.subtitle()).toHaveCount(0);
+      await call.control(SUBTITLES[language]).tap();
+      await expect(call.subtitle()).toHaveCSS('opacity', '1');
+      await call.control(END_CHAT[language]).tap();
+      await call.ended();
+      await expect.poll(() => statusBarRequests(devHost)).toEqual(['light', 'dark']);
     });
   }
 });
