@@ -234,7 +234,8 @@ test.describe('rows drawn below a reply many screens long as it streams', () => 
       settings: { permissions: { microphone: 'granted' } },
     });
     await expect(chat.aiCards()).not.toHaveCount(0);
-    // What the learner says is recognised a few seconds after they stop: its bubble shows meanwhile.
+    // What the learner says is recognised a while after they stop, far longer than the test looks at its
+    // bubble for, however loaded the machine: the bubble shows meanwhile.
     const result = {
       code: 0,
       data: {
@@ -244,7 +245,7 @@ test.describe('rows drawn below a reply many screens long as it streams', () => 
       },
     };
     await devHost.api(
-      (api, a) => api.script(a.channel, 'recognizeFromMicroPhone', { value: a.result, delayMs: 8_000 }),
+      (api, a) => api.script(a.channel, 'recognizeFromMicroPhone', { value: a.result, delayMs: 20_000 }),
       { channel: SPEECH, result },
     );
     await chat.sendText('Tell me everything.');
@@ -256,21 +257,29 @@ test.describe('rows drawn below a reply many screens long as it streams', () => 
     const reply = await last.elementHandle();
     const blocks = () => reply.evaluate((e) => e.querySelectorAll('[data-block]').length);
 
-    // How far below the reply's last line a row starts.
+    // How far below the reply's last line a row starts, both read in one look (the reply grows meanwhile).
     const gapBelowReply = async (row: import('@playwright/test').Locator) => {
-      const [top, bottom] = await Promise.all([
-        row.evaluate((e) => e.getBoundingClientRect().top),
-        reply.evaluate((e) => e.getBoundingClientRect().bottom),
-      ]);
-      return top - bottom;
+      const handle = await row.elementHandle();
+      return reply.evaluate(
+        (e, r) => (r as Element).getBoundingClientRect().top - e.getBoundingClientRect().bottom,
+        handle,
+      );
     };
 
     // Sending the text took the learner back to speaking.
     await chat.button('Tap to speak').tap();
-    await chat.page.waitForTimeout(2_000);
-    await chat.button('Send').tap();
+    // A stop before the recorder's first second is too short and the recording goes on: the learner taps
+    // Send again until it is taken.
     const voice = chat.root().getByRole('status', { name: 'Recognising your voice' });
-    await expect(voice).toBeVisible();
+    await expect
+      .poll(
+        async () => {
+          await chat.button('Send').tap();
+          return voice.isVisible();
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(true);
     // While the reply goes on growing above it, the bubble stays below its last line, in view.
     const grown = await blocks();
     const gaps: number[] = [];
@@ -283,7 +292,7 @@ test.describe('rows drawn below a reply many screens long as it streams', () => 
 
     // What was heard is sent: the learner's message, and the bubble of the next reply, come after the reply.
     const sent = chat.userCards().filter({ hasText: heard });
-    await expect(sent).toBeVisible({ timeout: 10_000 });
+    await expect(sent).toBeVisible({ timeout: 30_000 });
     const typing = chat.root().getByRole('status', { name: 'AI is typing' });
     expect(await gapBelowReply(sent)).toBeGreaterThanOrEqual(0);
     if (await typing.isVisible()) {
