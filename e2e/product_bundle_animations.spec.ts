@@ -1,8 +1,8 @@
 // The animations in the product bundle as `npm run build` makes it, under the page's own
 // Content-Security-Policy: the Lottie files on the light player, and the PAG player, whose code and
 // WebAssembly load only once an animation address is on screen.
-import { test as base, expect, type Frame } from '@playwright/test';
-import { resetMock } from './fixtures.ts';
+import type { Frame } from '@playwright/test';
+import { test as base, expect, resetMock } from './fixtures.ts';
 import { ProductBundle } from './pages/product_bundle_page.ts';
 import { FLUENTRA_ROUTE } from './pages/speaking_partner_page.ts';
 
