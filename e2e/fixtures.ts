@@ -55,7 +55,12 @@ async function watchMock(use: () => Promise<void>, title: string): Promise<void>
   // A mock the run is starting again (after a hang in an earlier test) gets the time that takes.
   const deadline = Date.now() + 45_000;
   while (!(await mockAnswers(4_000))) {
-    if (Date.now() > deadline) throw new Error(`The mock services (${MOCK_URL}) answer nothing`);
+    const given = readMockRecord(slot).restarts.length > 3;
+    if (given || Date.now() > deadline) {
+      throw new Error(
+        `The mock services (${MOCK_URL}) answer nothing${given ? ': the run no longer starts them' : ''}`,
+      );
+    }
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
   const before = readMockRecord(slot);
