@@ -121,4 +121,16 @@ describe('the history list', () => {
     expect(names(manager)[0]).toBe(`check ${STORED - 1}`);
     expect(manager.ids).toHaveLength(STORED - 3);
   });
+
+  it("reads the list's order from its index, not from every stored result", async () => {
+    const db = await new GCHistoryRecordProvider().getDataBase();
+    for (const sql of [
+      'SELECT id FROM grammar_history ORDER BY date DESC, id DESC',
+      'SELECT id, name, error, correct, data, date FROM grammar_history ORDER BY date DESC, id DESC LIMIT 40',
+    ]) {
+      const plan = (await db.query(`EXPLAIN QUERY PLAN ${sql}`, [])).map((r) => String(r.detail)).join('; ');
+      expect(plan).toContain('grammar_history_date');
+      expect(plan).not.toContain('TEMP B-TREE');
+    }
+  });
 });

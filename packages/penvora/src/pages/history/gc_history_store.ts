@@ -14,6 +14,12 @@ import type { JsonMap } from '../../models/json_fields.ts';
 export const HISTORY_TABLE = 'grammar_history';
 const CREATE_TABLE =
   'CREATE TABLE grammar_history (id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT NOT NULL, error TEXT NOT NULL, correct TEXT NOT NULL, data TEXT NOT NULL, date INTEGER NOT NULL)';
+/**
+ * The list's order. Without it every read of the list (the ids, newest first, and the first rows) goes
+ * through every stored result: over a second with thousands of checks on a slow phone.
+ */
+const CREATE_DATE_INDEX =
+  'CREATE INDEX IF NOT EXISTS grammar_history_date ON grammar_history (date DESC, id DESC)';
 
 /** One stored check. Its result, as read from the table, is decoded when first asked for. */
 export class GCHistoryDbNote {
@@ -145,6 +151,7 @@ function prepare(db: SqlDatabase): Promise<void> {
   if (!check) {
     check = (async () => {
       if (!(await SqlManager.isTableExits(db))) await db.execute(CREATE_TABLE);
+      await db.execute(CREATE_DATE_INDEX);
     })();
     tableChecks.set(db, check);
     check.catch(() => tableChecks.delete(db));
