@@ -112,9 +112,12 @@ function preloadFromEntryOnly(): {
     },
     // The speaking partner's start loads its chat page while the start's requests are on their way, and
     // its first chat card waits on that code: the page's chunks are fetched together, not one import deep
-    // at a time.
+    // at a time. The grammar checker's first page waits on no request, only on its code, which is a file of
+    // the app: its list would add nothing but the links themselves, each put in the page in the open's first
+    // task (some 5 ms apiece at 4× CPU, 60 ms for its eleven chunks).
     resolveDependencies: (file, deps, { hostId }) =>
-      entries.has(hostId) || (partnerStarts.has(hostId) && /(^|\/)chat_page-[\w-]+\.js$/.test(file))
+      (entries.has(hostId) && !/(^|\/)gc_app-[\w-]+\.js$/.test(file)) ||
+      (partnerStarts.has(hostId) && /(^|\/)chat_page-[\w-]+\.js$/.test(file))
         ? deps
         : [],
   };
