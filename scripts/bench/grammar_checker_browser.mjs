@@ -8,7 +8,15 @@
 // .cache/bench/grammar_checker_traces.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { hostWiring, moduleFrame, openInBenchHost, ROOT, summary, traced } from './bench_context.mjs';
+import {
+  hostWiring,
+  moduleFrame,
+  openInBenchHost,
+  ROOT,
+  summary,
+  traced,
+  withLimit,
+} from './bench_context.mjs';
 import { p95, scrollFrames } from './wordbook_browser.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -62,14 +70,8 @@ const TEXT = 'She go home after school. We walk in the park every day. I has a a
 const CARD = '[aria-label="AI Suggestions 1"]';
 const LIMIT_MS = 60_000;
 
-/** `promise`, or an error naming `what` once `ms` have passed without it settling. */
-function within(promise, what, ms = LIMIT_MS) {
-  let timer;
-  const limit = new Promise((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what}: no answer within ${ms / 1000} s`)), ms);
-  });
-  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
-}
+/** `promise`, or an error naming `what` once the limit has passed without it settling. */
+const within = (promise, what, ms = LIMIT_MS) => withLimit(promise, ms, what);
 
 /**
  * In the module's frame: resolves once the history has been read `reads` times since the count stood at
