@@ -137,7 +137,8 @@ function watchDrawnAhead() {
     for (const r of records) {
       for (const node of r.addedNodes) {
         if (isBox(node)) {
-          open = { start: performance.now(), end: null };
+          // A screen's box is strictly contained; a text style's layout ahead is another kind.
+          open = { start: performance.now(), end: null, screen: node.style.contain === 'strict' };
           drawings.push(open);
         }
       }
@@ -148,7 +149,8 @@ function watchDrawnAhead() {
         }
       }
       if (!isBox(r.target)) continue;
-      for (const node of r.addedNodes) if (node instanceof Element) seen.push(node);
+      // The screen's own elements too: its container is emptied when the drawing is taken down.
+      for (const node of r.addedNodes) if (node instanceof Element) seen.push(node, ...node.children);
     }
   });
   const start = () => watcher.observe(document, { childList: true, subtree: true });
@@ -182,18 +184,23 @@ function watchDrawnAhead() {
  */
 async function quietPoint(frame) {
   const inFrame = await frame.evaluate(() => {
-    const bar = document.querySelector('header');
-    if (!bar) return null;
-    const top = bar.getBoundingClientRect().bottom;
-    for (let y = top + 12; y < innerHeight - 120; y += 24) {
-      const el = document.elementFromPoint(3, y);
-      if (el && !el.closest('button, a, input, textarea, [role], [data-testid], header, img'))
-        return { x: 3, y };
-    }
-    return null;
+    const list = document.querySelector('[aria-label="Conversation"]');
+    if (!list) return { why: 'no conversation on screen' };
+    const r = list.getBoundingClientRect();
+    const opens =
+      'button, a, input, textarea, header, img, [role="button"], [role="tab"], [role="link"], [role="switch"], [role="slider"], [role="toolbar"], [data-testid="ai-card"], [data-testid="user-card"]';
+    let last = null;
+    for (let y = r.top + 8; y < r.bottom - 8; y += 16)
+      for (const x of [r.left + 2, r.left + 6, r.right - 6, r.right - 2]) {
+        const el = document.elementFromPoint(x, y);
+        if (el && !el.closest(opens)) return { x, y };
+        last = el;
+      }
+    return { why: `every point of the conversation is on ${last?.tagName ?? 'nothing'}` };
   });
-  const box = inFrame && (await (await frame.frameElement()).boundingBox());
-  return box ? { x: box.x + inFrame.x, y: box.y + inFrame.y } : null;
+  if (inFrame.why) return inFrame;
+  const box = await (await frame.frameElement()).boundingBox();
+  return box ? { x: box.x + inFrame.x, y: box.y + inFrame.y } : { why: 'the frame has no box' };
 }
 
 /**
@@ -202,7 +209,7 @@ async function quietPoint(frame) {
  */
 async function tapDuringDrawing(frame) {
   const point = await quietPoint(frame);
-  if (!point) return 'no quiet point in the chat to tap';
+  if (point.why) return `no quiet point in the chat to tap: ${point.why}`;
   try {
     await frame.waitForFunction(() => window.__drawingAhead(), null, { polling: 'raf', timeout: AHEAD_MS });
   } catch {
@@ -215,7 +222,7 @@ async function tapDuringDrawing(frame) {
 /** Taps the same quiet point once no screen is being drawn ahead: the tap to compare with. */
 async function tapOutsideDrawing(frame) {
   const point = await quietPoint(frame);
-  if (!point) return 'no quiet point in the chat to tap';
+  if (point.why) return `no quiet point in the chat to tap: ${point.why}`;
   await frame.waitForFunction(() => !window.__drawingAhead(), null, { timeout: AHEAD_MS });
   await frame.page().touchscreen.tap(point.x, point.y);
   return null;
@@ -227,12 +234,17 @@ function aheadFigures(frame) {
     const { drawings, longTasks, taps } = window.__aheadTimes;
     const now = performance.now();
     let longest = 0;
+    let longestText = 0;
     for (const t of longTasks)
-      for (const d of drawings)
-        if (t.start < (d.end ?? now) && t.end > d.start) longest = Math.max(longest, t.end - t.start);
+      for (const d of drawings) {
+        if (t.start >= (d.end ?? now) || t.end <= d.start) continue;
+        if (d.screen) longest = Math.max(longest, t.end - t.start);
+        else longestText = Math.max(longestText, t.end - t.start);
+      }
     return {
-      drawings: drawings.length,
+      drawings: drawings.filter((d) => d.screen).length,
       longest,
+      longestText,
       during: taps.filter((t) => t.during).map((t) => t.wait),
       outside: taps.filter((t) => !t.during).map((t) => t.wait),
     };
@@ -247,7 +259,7 @@ const LAST_AHEAD = 'word_book_page';
  * screen ahead (`drawn`) and finished what it does ahead of every screen, as it does when idle; stops the
  * watch and answers which of these it saw.
  */
-async function waitAhead(frame, { chunk, drawn }) {
+async function waitAhead(frame, { chunk, drawn }, limitMs = AHEAD_MS) {
   const seen = () =>
     frame.evaluate(
       ({ name, last, selector }) => {
@@ -263,7 +275,7 @@ async function waitAhead(frame, { chunk, drawn }) {
       { name: chunk, last: LAST_AHEAD, selector: drawn },
     );
   const ready = (s) => s.fetched && s.drawn && s.finished;
-  const until = Date.now() + AHEAD_MS;
+  const until = Date.now() + limitMs;
   let state = await seen();
   const tapMissed = [
     ready(state) ? 'every screen was drawn ahead before the page was watched' : await tapDuringDrawing(frame),
@@ -371,6 +383,34 @@ async function idleChat(context, screen) {
 
 const TRACE_DIR = join(ROOT, '.cache', 'bench', 'loquen_screens_traces');
 
+/** Pages whose chat runs at 4× from its start, so that every drawing ahead is at 4×. */
+const AHEAD_PAGES = Number(process.env.BENCH_AHEAD_PAGES ?? 3);
+
+/**
+ * A chat slowed 4× from its start, left to fetch and draw every screen ahead (2 minutes at most), tapped
+ * once during a drawing and once after: what the drawings did to its main thread.
+ */
+async function drawingAheadAt4x(context) {
+  await context.resetMock('loquen_bench_screens');
+  const session = await context.phonePage({ throttle: false });
+  try {
+    await session.context.addInitScript(hostWiring);
+    await session.context.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
+    await session.context.addInitScript(watchDrawnAhead);
+    await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const frame = await openInBenchHost(context, session.page, FLUENTRA, 'the speaking partner', SETTINGS);
+    const ahead = await waitAhead(frame, screens[0], 120_000);
+    const { figures, tapMissed } = ahead;
+    const taps = (waits) => waits.map((w) => w.toFixed(0)).join(', ') || 'none';
+    console.error(
+      `  drawing ahead at 4×: ${figures.drawings} drawings, longest task in one ${figures.longest.toFixed(0)} ms (in a text style's layout ahead ${figures.longestText.toFixed(0)} ms), taps' waits during one ${taps(figures.during)} ms, outside ${taps(figures.outside)} ms${tapMissed.length ? ` (${tapMissed.join('; ')})` : ''}${ahead.finished ? '' : ' (not all drawn within 2 min)'}`,
+    );
+    return { ahead };
+  } finally {
+    await session.context.close().catch(() => {});
+  }
+}
+
 /** Opens a screen in a fresh chat: its first open and `LATER` later ones. */
 async function opens(context, screen, run) {
   const { session, frame } = await idleChat(context, screen);
@@ -447,13 +487,15 @@ export async function run(context) {
       `    first ÷ later ${ratio.toFixed(2)}×  ${verdict(ratio <= GOAL_RATIO)} (≤ ${GOAL_RATIO}×); in each page ${spread(paired, '×', 2)}${notReady}`,
     );
   }
-  const all = [...results.values()].flat();
+  const all = [];
+  for (let i = 0; i < AHEAD_PAGES; i++) all.push(await drawingAheadAt4x(context));
   const longest = Math.max(0, ...all.map((r) => r.ahead.figures.longest));
+  const longestText = Math.max(0, ...all.map((r) => r.ahead.figures.longestText));
   const during = all.flatMap((r) => r.ahead.figures.during);
   const outside = all.flatMap((r) => r.ahead.figures.outside);
   const drawings = all.reduce((n, r) => n + r.ahead.figures.drawings, 0);
   console.log(
-    `  drawing ahead (${drawings} drawings in ${all.length} pages): longest task in one ${longest > 0 ? `${longest.toFixed(0)} ms` : 'under 50 ms (no long task)'}  ${verdict(longest <= LONGEST_AHEAD_MS)} (≤ ${LONGEST_AHEAD_MS} ms)`,
+    `  drawing ahead, the chat at 4× from its start (${drawings} drawings in ${all.length} pages): longest task in one ${longest > 0 ? `${longest.toFixed(0)} ms` : 'under 50 ms (no long task)'}  ${verdict(longest <= LONGEST_AHEAD_MS)} (≤ ${LONGEST_AHEAD_MS} ms); in a text style's layout ahead ${longestText > 0 ? `${longestText.toFixed(0)} ms` : 'under 50 ms'}`,
   );
   if (during.length && outside.length) {
     const gap = median(during) - median(outside);

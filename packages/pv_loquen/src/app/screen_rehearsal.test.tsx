@@ -21,26 +21,41 @@ function makeHost(): HTMLElement {
   return host;
 }
 
-it('draws the screen hidden and inert, runs and undoes its effects, and leaves nothing behind', async () => {
+it('draws the screen into a hidden and inert box, runs and undoes its effects, and leaves nothing behind', async () => {
   const host = makeHost();
-  const seen: { hidden: boolean; inert: boolean; laidOut: boolean }[] = [];
+  const placed: { hidden: boolean; inert: boolean; text: string | null }[] = [];
+  const watch = new MutationObserver((records) => {
+    for (const r of records) {
+      const box = r.target as HTMLElement;
+      if (box.parentElement !== host) continue;
+      for (const node of r.addedNodes)
+        placed.push({ hidden: box.style.visibility === 'hidden', inert: box.inert, text: node.textContent });
+    }
+  });
+  watch.observe(host, { childList: true, subtree: true });
   const effects: string[] = [];
   function Screen() {
     const ref = useRef<HTMLParagraphElement>(null);
     useEffect(() => {
-      const box = ref.current?.closest('[aria-hidden="true"]') as HTMLElement | null;
-      seen.push({
-        hidden: box?.style.visibility === 'hidden',
-        inert: box?.inert === true,
-        laidOut: host.contains(ref.current),
-      });
-      effects.push('mounted');
+      effects.push(ref.current ? 'mounted' : 'no element');
       return () => void effects.push('unmounted');
     }, []);
-    return <p ref={ref}>Connecting</p>;
+    return (
+      <section>
+        <p ref={ref}>Connecting</p>
+        {/* More than one piece of layout. */}
+        <ul>
+          {Array.from({ length: 100 }, (_, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list
+            <li key={i}>{i}</li>
+          ))}
+        </ul>
+      </section>
+    );
   }
   expect(await rehearseScreen(host, <Screen />)).toEqual([]);
-  expect(seen).toEqual([{ hidden: true, inert: true, laidOut: true }]);
+  watch.disconnect();
+  expect(placed).toEqual([{ hidden: true, inert: true, text: expect.stringMatching(/^Connecting0/) }]);
   expect(effects).toEqual(['mounted', 'unmounted']);
   expect(host.childNodes).toHaveLength(0);
 

@@ -35,7 +35,8 @@ const INPUT_EVENTS = ['pointerdown', 'keydown', 'wheel', 'touchstart'] as const;
  * the screen's code (compiled, with the shapes of its objects seen), matched its styles, laid it out,
  * shaped its text and asked for its pictures, which the screen's first open would otherwise pay for. The
  * drawing is a transition, which React renders in slices that give the main thread back between them, so a
- * tap meanwhile is answered at once; the commit, the layout and the teardown are tasks of their own. The
+ * tap meanwhile is answered at once; it commits outside the page, and the layout follows in pieces, each a
+ * task of its own (`layOutInPieces`), so no part of the drawing holds the main thread for long. The
  * box is hidden, inert, off screen and strictly contained, so it is never painted nor in the accessibility
  * tree; its views see `useDrawnAhead()`. The learner's input meanwhile stops the drawing (it answers
  * `'stopped'`, and nothing is left behind); a failure, or a drawing not done within its limit, is logged
@@ -54,6 +55,10 @@ export async function rehearseScreen(
   // absolute parts inside the box.
   box.style.cssText = `position:absolute;left:-10000px;top:0;width:${host.clientWidth}px;height:${host.clientHeight}px;visibility:hidden;pointer-events:none;contain:strict;overflow:hidden`;
   host.append(box);
+  // The screen is rendered into a container outside the page: its commit and its layout effects then
+  // find nothing to lay out, and the layout comes after, in pieces.
+  const screen = document.createElement('div');
+  screen.style.cssText = 'position:absolute;inset:0';
   let failed: unknown = null;
   let stopped = false;
   let wake: () => void = () => {};
@@ -65,7 +70,7 @@ export async function rehearseScreen(
   };
   const doc = host.ownerDocument;
   for (const type of INPUT_EVENTS) doc.addEventListener(type, stop, { capture: true, passive: true });
-  const root = createRoot(box, {
+  const root = createRoot(screen, {
     onUncaughtError: (e) => {
       failed = e;
       wake();
@@ -97,19 +102,16 @@ export async function rehearseScreen(
     const drawn = await committed;
     if (!drawn && !stopped && !failed) failed = new Error(`not drawn within ${limitMs} ms`);
     if (drawn && !failed && !stopped) {
-      // The layout in a task of its own: reading a size makes the browser match the styles and lay the
-      // screen out now.
+      // The screen's effects run before it is laid out, in a task of their own.
       await clock.delay(0);
+      if (!stopped && box.isConnected) await layOutInPieces(box, screen, () => stopped || !box.isConnected);
       if (!stopped && box.isConnected) {
-        void box.offsetHeight;
         pictures = Array.from(box.querySelectorAll('img'), (img) => ({
           src: img.currentSrc || img.src,
           width: img.offsetWidth,
           height: img.offsetHeight,
         })).filter((p) => p.src !== '' && p.width > 0 && p.height > 0);
       }
-      // The screen's effects run before it is taken down, in a task of their own.
-      await clock.delay(0);
     }
   } catch (e) {
     failed = e;
@@ -124,6 +126,47 @@ export async function rehearseScreen(
     return null;
   }
   return stopped ? 'stopped' : pictures;
+}
+
+/** How many elements one piece of a screen's layout ahead holds at most. */
+const PIECE_ELEMENTS = 80;
+
+/**
+ * The elements of `root` in pieces of at most `PIECE_ELEMENTS` elements each (one that holds more is split
+ * into its children), in document order; together they hold every leaf.
+ */
+function piecesOf(root: Element): Element[] {
+  const pieces: Element[] = [];
+  const visit = (el: Element) => {
+    if (el.children.length === 0 || el.getElementsByTagName('*').length < PIECE_ELEMENTS) pieces.push(el);
+    else for (const child of Array.from(el.children)) visit(child);
+  };
+  for (const child of Array.from(root.children)) visit(child);
+  return pieces;
+}
+
+/**
+ * Puts the rendered screen into its box and has the browser match its styles and lay it out piece by
+ * piece, each in a task of its own: every piece is left out of the layout (display none) as the screen goes
+ * in, then taken back in turn and laid out by reading a size. The screen is thrown away after, so its
+ * elements' inline display is put back only for the layout's sake.
+ */
+async function layOutInPieces(box: HTMLElement, screen: HTMLElement, stop: () => boolean): Promise<void> {
+  const pieces = piecesOf(screen).map((el) => {
+    const style = (el as HTMLElement | SVGElement).style;
+    const kept = [style.getPropertyValue('display'), style.getPropertyPriority('display')] as const;
+    style.setProperty('display', 'none', 'important');
+    return { style, kept };
+  });
+  box.append(screen);
+  void box.offsetHeight;
+  for (const { style, kept } of pieces) {
+    await clock.delay(0);
+    if (stop()) return;
+    if (kept[0]) style.setProperty('display', kept[0], kept[1]);
+    else style.removeProperty('display');
+    void box.offsetHeight;
+  }
 }
 
 /** Calls `onCommit` once its children are in the page, their layout effects run. */
