@@ -45,11 +45,18 @@ const env = {
   DEV_HOST_CACHE_DIR:
     process.env.DEV_HOST_CACHE_DIR ?? resolve(root, 'node_modules/.vite', `dev-host-${port}`),
 };
+// Each server in a process group of its own, so that a stop ends npm and the server it runs alike; a group
+// out of the terminal's foreground must not read it, so neither is given the terminal's input.
 const children = [
-  spawn('npm', ['run', '--silent', '-w', 'mock_services', 'start'], { stdio: 'inherit', env }),
-  spawn('npm', ['run', '--silent', '-w', 'dev_host', 'dev'], {
-    stdio: ['inherit', 'ignore', 'inherit'],
+  spawn('npm', ['run', '--silent', '-w', 'mock_services', 'start'], {
+    stdio: ['ignore', 'inherit', 'inherit'],
     env,
+    detached: true,
+  }),
+  spawn('npm', ['run', '--silent', '-w', 'dev_host', 'dev'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env,
+    detached: true,
   }),
 ];
 
@@ -57,7 +64,13 @@ let stopping = false;
 function stop(code) {
   if (stopping) return;
   stopping = true;
-  for (const c of children) c.kill('SIGTERM');
+  for (const c of children) {
+    try {
+      process.kill(-c.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
   setTimeout(() => process.exit(code), 300);
 }
 process.on('SIGINT', () => stop(0));
