@@ -1,7 +1,8 @@
 // Renders the packages' drawn pictures once (the files are committed): each SVG under a package's `art/`
-// folder becomes the PNG its screens load, at three times its size on screen for sharp edges on any phone.
+// folder becomes the PNG its screens load (a JPEG where the picture's name ends in ".jpg": an opaque
+// background), at three times its size on screen for sharp edges on any phone.
 // Chromium draws them, as Playwright's tests do; ffmpeg joins the frames of the animated GIF.
-// Run: node scripts/make_pictures.mjs
+// Run: node scripts/make_pictures.mjs [name…] (names given: only those pictures, without the GIF)
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -72,6 +73,7 @@ export const PICTURES = [
   ['penvora', 'bg_confirm_login', 205, 144],
   ['penvora', 'bg_login_timeout', 205, 144],
   ['pv_wordbook_package', 'home/welcome_illustration', 109, 77],
+  ['pv_wordbook_package', 'quest/quest_next_bg.jpg', 375, 400],
 ];
 
 /**
@@ -91,44 +93,61 @@ function loadingFrame(i, count) {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 54 54" width="54" height="54">${dots.join('')}</svg>`;
 }
 
-/** Renders an SVG picture at its size (times the density) into a PNG file. */
+/** Renders an SVG picture at its size (times the density) into a PNG file, or a JPEG one for ".jpg". */
 async function render(page, svg, width, height, path) {
+  const jpeg = path.endsWith('.jpg');
   await page.setViewportSize({ width, height });
   await page.setContent(
     `<style>html,body{margin:0;background:transparent}img{display:block}</style>` +
       `<img width="${width}" height="${height}" src="data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}">`,
   );
   await page.locator('img').evaluate((img) => img.decode());
-  await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } });
+  const clip = { x: 0, y: 0, width, height };
+  if (jpeg) await page.screenshot({ path, type: 'jpeg', quality: 92, clip });
+  else await page.screenshot({ path, omitBackground: true, clip });
 }
 
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
 try {
   const page = await browser.newPage({ deviceScaleFactor: DENSITY });
+  const only = process.argv.slice(2);
   for (const [pkg, name, width, height, from] of PICTURES) {
-    const source = from?.source ?? name.split('/').at(-1);
+    const file = name.includes('.') ? name : `${name}.png`;
+    const base = file
+      .split('/')
+      .at(-1)
+      .replace(/\.\w+$/, '');
+    const source = from?.source ?? base;
+    if (only.length > 0 && !only.includes(source)) continue;
     let svg = readFileSync(`${root}${pkg}/art/${source}.svg`, 'utf8');
     // One pass, so that a colour swapped in is not swapped again.
     if (from) svg = svg.replace(/#[0-9A-F]{6}\b/g, (hex) => from.swaps[hex] ?? hex);
-    await render(page, svg, width, height, `${root}${pkg}/assets/images/${name}.png`);
+    await render(page, svg, width, height, `${root}${pkg}/assets/images/${file}`);
   }
   // The loading GIF at twice its 54-point box, 8 frames of 100 ms, transparent round the dots.
-  const frames = mkdtempSync(join(tmpdir(), 'loading-gif-'));
-  try {
-    const twice = await browser.newPage({ deviceScaleFactor: 2 });
-    for (let i = 0; i < 8; i++) await render(twice, loadingFrame(i, 8), 54, 54, join(frames, `${i}.png`));
-    execFileSync('ffmpeg', [
-      ...['-v', 'error', '-y', '-framerate', '10', '-i', join(frames, '%d.png')],
-      ...[
-        '-lavfi',
-        'split[a][b];[a]palettegen=reserve_transparent=1[p];[b][p]paletteuse=alpha_threshold=128',
-      ],
-      ...['-loop', '0', `${root}pv_wordbook_package/assets/images/loading.gif`],
-    ]);
-  } finally {
-    rmSync(frames, { recursive: true, force: true });
+  if (only.length === 0) {
+    const frames = mkdtempSync(join(tmpdir(), 'loading-gif-'));
+    try {
+      const twice = await browser.newPage({ deviceScaleFactor: 2 });
+      for (let i = 0; i < 8; i++) await render(twice, loadingFrame(i, 8), 54, 54, join(frames, `${i}.png`));
+      execFileSync('ffmpeg', [
+        ...['-v', 'error', '-y', '-framerate', '10', '-i', join(frames, '%d.png')],
+        ...[
+          '-lavfi',
+          'split[a][b];[a]palettegen=reserve_transparent=1[p];[b][p]paletteuse=alpha_threshold=128',
+        ],
+        ...['-loop', '0', `${root}pv_wordbook_package/assets/images/loading.gif`],
+      ]);
+    } finally {
+      rmSync(frames, { recursive: true, force: true });
+    }
   }
 } finally {
   await browser.close();
 }
-console.log(`${PICTURES.length} pictures and the loading GIF rendered`);
+const named = process.argv.length > 2;
+console.log(
+  named
+    ? `${process.argv.slice(2).join(', ')} rendered`
+    : `${PICTURES.length} pictures and the loading GIF rendered`,
+);
