@@ -9,7 +9,7 @@ const m9 = (progress: string) => formatPattern('已暫停({0})', progress);
 
 const _notInlinedMessages = () =>
   ({
-    addedToDownloadList: () => '已加入緩存列表',
+    addedToDownloadList: () => '已加入下載清單',
     alreadyExpiredStatus: () => '已過期',
     alreadyReturnedStatus: () => '已退還',
     alreadyUsedStatus: () => '已使用',
@@ -30,7 +30,7 @@ const _notInlinedMessages = () =>
     couponDetailTitle: () => '課時券明細',
     courseContent: () => '課程內容',
     courseValidUntil: m3,
-    currentCourses: () => '當前課程',
+    currentCourses: () => '目前課程',
     currentlyLearning: () => '正在學習',
     delete: () => '刪除',
     detailsRecordLink: () => '明細',

@@ -511,12 +511,17 @@ describe('speaking-partner language tables', () => {
     ]).toEqual(['歡迎 👋', 'Chào mừng 👋', 'ยินดีต้อนรับ! 👋']);
     const rows = (locale: string) =>
       Object.values(TABLES[locale]!().messages).map((m) => (m as (...a: unknown[]) => string)('##', '##'));
-    // Traditional characters only, with 爲 and 啓 where either stands.
-    expect(rows('zh_TW').join('')).not.toMatch(/[为為启啟这说们个时间语发]/);
+    // Traditional characters in Taiwan's standard forms (著, 眾, 為); 爲 stands only in the two rows whose
+    // text is given.
+    expect(rows('zh_TW').join('')).not.toMatch(/[为启这说们个时间语发着衆]/);
+    expect(rows('zh_TW').filter((t) => t.includes('爲'))).toEqual([
+      '表達得極爲出色，你的##證明了你的努力和才華！',
+      '我學習##的目的是爲了##',
+    ]);
     // Taiwanese words, not mainland ones (水平 stands only in the one row whose text is given).
     expect(rows('zh_TW').join('')).not.toMatch(/合同|文本|單詞|優化/);
     expect(rows('zh_TW').filter((t) => t.includes('水平'))).toEqual(['我目前的詞彙相當於 ## 水平']);
-    expect(text('zh_TW', 'discoveryBySpeaking')).toContain('着');
+    expect(text('zh_TW', 'discoveryBySpeaking')).toContain('等著');
     // Vietnamese in composed form; no Thai or Turkish text starts or ends with a space.
     expect(rows('vi').every((t) => t === t.normalize('NFC'))).toBe(true);
     for (const locale of ['th', 'tr'])

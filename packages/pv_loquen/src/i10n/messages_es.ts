@@ -8,7 +8,7 @@ import { howManyTimeSingular, minuteSingular } from './messages_pt.ts';
 const _notInlinedMessages = () =>
   ({
     accuracyScore: () => 'Precisión',
-    addMyFavorites: () => 'Favorito',
+    addMyFavorites: () => 'Guardar',
     advancedAnswer: () => 'Avanzado',
     advancedNativeExpression: () => 'Expresiones nativas avanzadas',
     aiAssistantTips: () => 'Ayuda de IA',
@@ -177,7 +177,7 @@ const _notInlinedMessages = () =>
       formatPattern('Perfecto y natural, tu {0} suena como el de un hablante nativo.', a),
     naturalRhythmClarity: () => 'Mantén un ritmo natural y una claridad suficiente',
     naturalSpeechRate: () => 'Ritmo natural, fluido y suelto—cómodo en la conversación.',
-    navigateInNewPlaces: () => 'Comunícate con libertad como un local',
+    navigateInNewPlaces: () => 'Comunícate con soltura, como alguien de allí',
     networkAnomaly: () => 'Error de red, actualiza e inténtalo de nuevo',
     noData: () => 'Aún no hay contenido',
     noFavoriteSentences: () =>
@@ -213,7 +213,7 @@ const _notInlinedMessages = () =>
     practiceConversationalListening: () => 'Ideal para la conversación diaria y la comprensión auditiva',
     practiceSpeakingImprovement: () => 'Sigue practicando la expresión oral y verás un progreso increíble.',
     preferredDiscussionTopics: () =>
-      '¿Sobre qué temas te gustaría hablar? (Selecciona todos los que apliquen)',
+      '¿Sobre qué temas te gustaría hablar? (Puedes elegir varios)',
     prepared: () => '¡Todo listo!',
     progressThroughSpeaking: () =>
       'Cada vez que hablas, progresas. No tengas miedo de hablar ni de equivocarte.',
@@ -236,7 +236,7 @@ const _notInlinedMessages = () =>
     retry: () => 'Reintentar',
     scenarioDescription: () => 'Escenario',
     scoreNotGet: () => 'No se pudo obtener tu puntuación. Inténtalo de nuevo.',
-    scoring: () => 'Puntuando...',
+    scoring: () => 'Calculando la puntuación...',
     search: () => 'Buscar',
     sensitiveWordCaution: () =>
       'Se detectó contenido inapropiado. Mantengamos una conversación respetuosa y positiva.',

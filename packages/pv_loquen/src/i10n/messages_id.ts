@@ -230,7 +230,7 @@ const _notInlinedMessages = () =>
     practiceSpeakingImprovement: () =>
       'Terus berlatih berbicara, dan Anda akan melihat kemajuan yang luar biasa.',
     preferredDiscussionTopics: () => 'Topik apa yang ingin Anda diskusikan? (Pilih semua yang sesuai)',
-    prepared: () => 'Siap berangkat!',
+    prepared: () => 'Siap memulai!',
     progressThroughSpeaking: () =>
       'Setiap kali berbicara, ada kemajuan. Jangan takut berbicara, dan jangan takut salah.',
     pronunciationRating: () => 'Skor',

@@ -78,7 +78,7 @@ const _notInlinedMessages = () =>
     dontFearMistakes: () => "Non temere gli errori; ognuno è un'occasione per imparare.",
     dontLetFearStopLanguage: (a: unknown) =>
       formatPattern('Non lasciare che la paura ti fermi, parla con coraggio per conquistare {0}!', a),
-    dontMindOthersJudgment: () => 'Non preoccuparti delle opinioni altrui; concentrati sul migliorare.',
+    dontMindOthersJudgment: () => 'Non preoccuparti delle opinioni altrui; concentrati sui tuoi progressi.',
     editAction: () => 'Modifica',
     effortlessLanguageNaturalness: (a: unknown) =>
       formatPattern('Espressione eccezionale! Il tuo {0} sembra spontaneo e naturale.', a),
@@ -101,7 +101,7 @@ const _notInlinedMessages = () =>
     exitPopupContent: () => 'Vuoi davvero uscire?',
     exitPopupQuit: () => 'Esci',
     exitPopupTitle: () => 'Esercizio non completato',
-    factualError: () => 'Errore di contenuto',
+    factualError: () => 'Informazione errata',
     fearlessSpeaking: () =>
       "Non temere di essere deriso/a; ogni volta che parli è un'opportunità per diventare più forte.",
     feedbackIssues: () => 'Segnala un problema',
@@ -220,7 +220,7 @@ const _notInlinedMessages = () =>
     pleaseWaitAMoment: () => 'Un momento...',
     practiceConversationalListening: () => 'Ideale per la conversazione quotidiana e la comprensione orale',
     practiceSpeakingImprovement: () => 'Continua a esercitarti a parlare e vedrai progressi sorprendenti.',
-    preferredDiscussionTopics: () => 'Di quali argomenti vorresti parlare? (Scegli tutto ciò che si applica)',
+    preferredDiscussionTopics: () => 'Di quali argomenti vorresti parlare? (Puoi sceglierne più di uno)',
     prepared: () => 'Pronto/a a partire!',
     progressThroughSpeaking: () =>
       'Ogni volta che parli fai un passo avanti. Non aver paura di parlare né di sbagliare.',

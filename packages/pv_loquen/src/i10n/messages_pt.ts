@@ -269,7 +269,7 @@ const _notInlinedMessages = () =>
     submitIndiv: () => 'Enviar',
     subtitlesButton: () => 'Legendas',
     switchFailed: () => 'Falha ao trocar',
-    switchSuccess: (a: unknown) => formatPattern('Trocado para {0}', a),
+    switchSuccess: (a: unknown) => formatPattern('Idioma alterado para {0}', a),
     textBoxPrompt: () => 'Adicione detalhes (opcional)',
     thisContentHasReceived: () => 'Recebemos seu feedback e ele está sendo analisado.',
     timeYouSpendPracticing: (a: unknown) =>

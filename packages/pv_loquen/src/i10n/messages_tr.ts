@@ -97,7 +97,7 @@ const _notInlinedMessages = () =>
     exampleTopics: () => 'Örnek: Kira pazarlığı',
     exceededLimit: () => 'Sınır aşıldı',
     excellentLanguageExpression: (a: unknown) =>
-      formatPattern('Kendini mükemmel ifade ediyorsun, {0} dilin emeğini ve yeteneğini gösteriyor!', a),
+      formatPattern('Kendini mükemmel ifade ediyorsun; {0} konuşman emeğini ve yeteneğini gösteriyor!', a),
     exitPopupContent: () => 'Çıkmak istediğine emin misin?',
     exitPopupQuit: () => 'Ayrıl',
     exitPopupTitle: () => 'Pratik tamamlanmadı',
@@ -157,14 +157,14 @@ const _notInlinedMessages = () =>
     maximumAllowed: () => 'En fazla 20 karakter',
     minuteSingular: (a: unknown) => formatPattern('{0} dakika', a),
     modelOfLanguageClarity: (a: unknown) =>
-      formatPattern('{0} dilin sadece iyi değil; netliği ve doğal akışı örnek niteliğinde!', a),
+      formatPattern('{0} konuşman sadece iyi değil; netliği ve doğal akışı örnek niteliğinde!', a),
     moderateSpeechRate: () =>
       'Orta konuşma hızı, çoğunlukla net ifade; ara sıra duraksamalar veya hatalar var.',
     moreCasual: () => 'Daha Samimi',
     morePolite: () => 'Daha Kibar',
     moreTab: () => 'Daha Fazla',
     motivationalLanguageFluency: (a: unknown) =>
-      formatPattern('Akıcı {0} dilin ilham verici; net, doğru ve etkileyici!', a),
+      formatPattern('Akıcı {0} konuşman ilham verici; net, doğru ve etkileyici!', a),
     myName: () => 'Adım',
     mySection: () => 'Sesim',
     nativeLanguage: () => 'Anadil',
@@ -175,7 +175,7 @@ const _notInlinedMessages = () =>
         'Mükemmel ve anadilin gibi, {0} konuşman kulağa anadili {0} olan birininki gibi geliyor!',
         a,
       ),
-    naturalRhythmClarity: () => 'Doğal bir ritim ve yeterli netlik koru',
+    naturalRhythmClarity: () => 'Doğal bir ritmi ve yeterli netliği koru',
     naturalSpeechRate: () => 'Doğal konuşma hızı, akıcı ve pürüzsüz; sohbette kendini rahat hissediyorsun.',
     navigateInNewPlaces: () => 'Yerel biri gibi rahatça iletişim kur',
     networkAnomaly: () => 'Ağ hatası, lütfen yenileyip tekrar dene',
@@ -186,7 +186,7 @@ const _notInlinedMessages = () =>
       'Henüz hiç kelime eklemedin. Bir sohbetteki kelimeye dokunarak buraya ekleyebilirsin.',
     noPressureLearning: (a: unknown) =>
       formatPattern(
-        'Sonunda geldin! {0} dilinde zahmetsizce ustalaşmak için bana katıl. Sana özel bir çalışma planı oluşturmak için kısa bir soru-cevapla başlayalım.',
+        'Sonunda geldin! Benimle birlikte {0} dilinde zahmetsizce ustalaş. Sana özel bir çalışma planı oluşturmak için kısa bir soru-cevapla başlayalım.',
         a,
       ),
     notAllowed: () => 'İzin Verme',
@@ -202,7 +202,7 @@ const _notInlinedMessages = () =>
     overcomeLanguageShyness: (a: unknown) =>
       formatPattern('Utangaçlığın seni durdurmasına izin verme, İngilizce {0} ve sesini dünyaya duyur.', a),
     perfectBlendOfLanguageAccuracy: (a: unknown) =>
-      formatPattern('{0} dilin doğruluğu ve doğallığı mükemmel şekilde birleştiriyor!', a),
+      formatPattern('{0} konuşman doğruluğu ve doğallığı mükemmel biçimde birleştiriyor!', a),
     perfectSpeechRate: () =>
       'Mükemmel konuşma hızı, doğal ve etkileyici; bu dili anadili olarak konuşan biri kadar akıcısın!',
     personalizedLearningPlan: () => 'Sana özel öğrenme planın',
@@ -230,7 +230,7 @@ const _notInlinedMessages = () =>
     recordingStopped: () => 'Kayıt durduruldu',
     recordingTooShort: () => 'Mesaj çok kısa',
     reflectionOfLanguageEffort: (a: unknown) =>
-      formatPattern('{0} dilin, bağlılığını ve emeğini açıkça yansıtıyor.', a),
+      formatPattern('{0} konuşman, bağlılığını ve emeğini açıkça yansıtıyor.', a),
     removeAction: () => 'Kaldır',
     reportButton: () => 'Bildir',
     retry: () => 'Yeniden Dene',

@@ -149,7 +149,7 @@ const _notInlinedMessages = () =>
     navigateInNewPlaces: () => '像当地人一样自由交流',
     networkAnomaly: () => '网络异常，请刷新后重试',
     noData: () => '暂无内容',
-    noFavoriteSentences: () => '还没有收藏句子，快去长按句子点击"收藏"吧',
+    noFavoriteSentences: () => '还没有收藏句子，快去长按句子点击“收藏”吧',
     noFavoriteWords: () => '还没有收藏单词，快去选中单词点击"收藏"吧',
     noPressureLearning: (a: unknown) =>
       formatPattern(
