@@ -107,6 +107,33 @@ describe('prefetchWhenIdle', () => {
     expect(fetched).toEqual(['later']);
   });
 
+  it('gives a page opened during the prefetch a quiet spell before the next fetch', async () => {
+    vi.useFakeTimers();
+    const fetched: string[] = [];
+    let firstLoaded: (m: { default: typeof Greeting }) => void = () => {};
+    const First = lazyPage('first', () => {
+      fetched.push('first');
+      return new Promise<{ default: typeof Greeting }>((resolve) => {
+        firstLoaded = resolve;
+      });
+    });
+    const Second = lazyPage('second', async () => {
+      fetched.push('second');
+      return { default: Greeting };
+    });
+    const Opened = lazyPage('opened', async () => ({ default: Greeting }));
+    const done = prefetchWhenIdle([First, Second]);
+    await vi.advanceTimersByTimeAsync(1100);
+    expect(fetched).toEqual(['first']);
+    render(<Opened name="opened" />);
+    firstLoaded({ default: Greeting });
+    await vi.advanceTimersByTimeAsync(800);
+    expect(fetched).toEqual(['first']);
+    await vi.advanceTimersByTimeAsync(400);
+    await done;
+    expect(fetched).toEqual(['first', 'second']);
+  });
+
   it('waits for the pictures the first page is loading before it fetches', async () => {
     vi.useFakeTimers();
     const picture = document.createElement('img');

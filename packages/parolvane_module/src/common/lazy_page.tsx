@@ -16,6 +16,9 @@ type PageModule<P> = { default: ComponentType<P> };
 /** Page code loads in flight, so that a prefetch can wait for the page the user opened. */
 const inFlight = new Set<Promise<unknown>>();
 
+/** Pages that began to show, so that a prefetch leaves every page opened a quiet spell of its own. */
+let pagesShown = 0;
+
 /** Views whose code failed to load quietly, waiting for a page's Refresh to try theirs again too. */
 const quietRetries = new Set<() => void>();
 
@@ -94,6 +97,9 @@ function LazyPageView<P extends object>({
   // Each attempt to load the code; a failed one shows the failure view, whose retry starts the next.
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    pagesShown += 1;
+  }, []);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a retry is a new attempt of the same load
   useEffect(() => {
     if (Loaded) return;
@@ -151,14 +157,23 @@ const PREFETCH_PICTURES_TIMEOUT_MS = 10_000;
  * Fetches pages' code once the module is idle after its start: after a quiet spell, after the code of
  * any page being opened has arrived, once the requests in flight have been answered (the first page
  * draws their answers next) and the pictures drawn with them are on screen, and in an idle period of the
- * main thread, so that it never holds back the first page.
+ * main thread, so that it never holds back the first page, nor a page opened while it runs.
  */
 export async function prefetchWhenIdle(pages: readonly Pick<LazyPage<never>, 'preload'>[]): Promise<void> {
+  let seen = pagesShown;
   await clock.delay(PREFETCH_QUIET_MS);
-  while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
-  await withTimeout(NetworkingProxy.instance.whenSettled(), PREFETCH_REQUESTS_TIMEOUT_MS);
-  await withTimeout(whenPicturesShown(), PREFETCH_PICTURES_TIMEOUT_MS);
   for (const page of pages) {
+    // A page the learner opens meanwhile does its first work (its code, its requests, its first reads of
+    // stored data) in a quiet spell of its own before the next fetch adds tasks to the main thread.
+    do {
+      if (seen !== pagesShown) {
+        seen = pagesShown;
+        await clock.delay(PREFETCH_QUIET_MS);
+      }
+      while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
+      await withTimeout(NetworkingProxy.instance.whenSettled(), PREFETCH_REQUESTS_TIMEOUT_MS);
+      await withTimeout(whenPicturesShown(), PREFETCH_PICTURES_TIMEOUT_MS);
+    } while (seen !== pagesShown);
     await clock.whenIdle(PREFETCH_IDLE_TIMEOUT_MS);
     await page.preload();
   }
