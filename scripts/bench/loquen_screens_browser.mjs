@@ -183,6 +183,15 @@ function watchDrawnAhead() {
  * conversation's left margin, on nothing a tap opens; in the host page's coordinates, or null.
  */
 async function quietPoint(frame) {
+  const shown = await frame
+    .locator('[aria-label="Conversation"]')
+    .first()
+    .waitFor({ timeout: 60_000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!shown) return { why: 'no conversation on screen within 60 s' };
   const inFrame = await frame.evaluate(() => {
     const list = document.querySelector('[aria-label="Conversation"]');
     if (!list) return { why: 'no conversation on screen' };

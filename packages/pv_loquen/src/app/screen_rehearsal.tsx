@@ -106,12 +106,15 @@ export async function rehearseScreen(
       await clock.delay(0);
       if (!stopped && box.isConnected) await layOutInPieces(box, screen, () => stopped || !box.isConnected);
       if (!stopped && box.isConnected) {
+        // The last piece's layout is in: reading sizes now costs nothing.
         pictures = Array.from(box.querySelectorAll('img'), (img) => ({
           src: img.currentSrc || img.src,
           width: img.offsetWidth,
           height: img.offsetHeight,
         })).filter((p) => p.src !== '' && p.width > 0 && p.height > 0);
       }
+      // Taken down in a task of its own, not after the last piece.
+      await clock.delay(0);
     }
   } catch (e) {
     failed = e;
@@ -129,7 +132,7 @@ export async function rehearseScreen(
 }
 
 /** How many elements one piece of a screen's layout ahead holds at most. */
-const PIECE_ELEMENTS = 80;
+const PIECE_ELEMENTS = 40;
 
 /**
  * The elements of `root` in pieces of at most `PIECE_ELEMENTS` elements each (one that holds more is split
