@@ -94,7 +94,7 @@ function frameProbe(content) {
   );
   const look = () => {
     if (!b.coverMarked) {
-      const cover = document.querySelector(content)?.querySelector('img');
+      const cover = document.querySelector(`:is(${content}) img`);
       if (cover) {
         cover.setAttribute('elementtiming', 'first-cover');
         b.coverMarked = true;
