@@ -212,8 +212,7 @@ const _notInlinedMessages = () =>
     pleaseWaitAMoment: () => 'Un momento...',
     practiceConversationalListening: () => 'Ideal para la conversación diaria y la comprensión auditiva',
     practiceSpeakingImprovement: () => 'Sigue practicando la expresión oral y verás un progreso increíble.',
-    preferredDiscussionTopics: () =>
-      '¿Sobre qué temas te gustaría hablar? (Puedes elegir varios)',
+    preferredDiscussionTopics: () => '¿Sobre qué temas te gustaría hablar? (Puedes elegir varios)',
     prepared: () => '¡Todo listo!',
     progressThroughSpeaking: () =>
       'Cada vez que hablas, progresas. No tengas miedo de hablar ni de equivocarte.',
