@@ -77,7 +77,7 @@ describe('a quiet part over a page', () => {
 describe('prefetchWhenIdle', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('fetches a page only after the quiet spell and after the page being opened has its code', async () => {
+  it('fetches a page only after the quiet spell, and after the page being opened has its code and a quiet spell with it', async () => {
     vi.useFakeTimers();
     let openedLoaded: (m: { default: typeof Greeting }) => void = () => {};
     const Opened = lazyPage(
@@ -97,7 +97,10 @@ describe('prefetchWhenIdle', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(fetched).toEqual([]);
     openedLoaded({ default: Greeting });
-    await vi.advanceTimersByTimeAsync(100);
+    // The opened page, now drawn with its code, has a quiet spell before the prefetch goes on.
+    await vi.advanceTimersByTimeAsync(800);
+    expect(fetched).toEqual([]);
+    await vi.advanceTimersByTimeAsync(400);
     await done;
     expect(fetched).toEqual(['later']);
     // The page opens from the prefetched code without a second fetch.
@@ -126,6 +129,8 @@ describe('prefetchWhenIdle', () => {
     await vi.advanceTimersByTimeAsync(1100);
     expect(fetched).toEqual(['first']);
     render(<Opened name="opened" />);
+    await act(async () => {});
+    expect(screen.getByText('hello opened')).toBeTruthy();
     firstLoaded({ default: Greeting });
     await vi.advanceTimersByTimeAsync(800);
     expect(fetched).toEqual(['first']);

@@ -97,9 +97,10 @@ function LazyPageView<P extends object>({
   // Each attempt to load the code; a failed one shows the failure view, whose retry starts the next.
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
+  // Counted as it begins to show and again once its code is in, when its own first work begins.
   useEffect(() => {
     pagesShown += 1;
-  }, []);
+  }, [Loaded]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a retry is a new attempt of the same load
   useEffect(() => {
     if (Loaded) return;
