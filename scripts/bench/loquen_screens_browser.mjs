@@ -132,20 +132,23 @@ function watchDrawnAhead() {
   window.__drawnAhead = seen;
   window.__aheadTimes = { drawings, longTasks, taps };
   const isBox = (node) => node instanceof HTMLElement && node.inert && node.style.left === '-10000px';
-  let open = null;
+  // The boxes in the page, each with its drawing: drawings of two kinds may overlap.
+  const open = new Map();
   const watcher = new MutationObserver((records) => {
     for (const r of records) {
       for (const node of r.addedNodes) {
-        if (isBox(node)) {
+        if (isBox(node) && !open.has(node)) {
           // A screen's box is strictly contained; a text style's layout ahead is another kind.
-          open = { start: performance.now(), end: null, screen: node.style.contain === 'strict' };
-          drawings.push(open);
+          const drawing = { start: performance.now(), end: null, screen: node.style.contain === 'strict' };
+          open.set(node, drawing);
+          drawings.push(drawing);
         }
       }
       for (const node of r.removedNodes) {
-        if (isBox(node) && open) {
-          open.end = performance.now();
-          open = null;
+        const drawing = open.get(node);
+        if (drawing) {
+          drawing.end = performance.now();
+          open.delete(node);
         }
       }
       if (!isBox(r.target)) continue;
@@ -167,7 +170,7 @@ function watchDrawnAhead() {
   addEventListener(
     'pointerdown',
     (e) => {
-      taps.push({ wait: performance.now() - e.timeStamp, during: open !== null });
+      taps.push({ wait: performance.now() - e.timeStamp, during: open.size > 0 });
     },
     { capture: true },
   );
@@ -175,7 +178,7 @@ function watchDrawnAhead() {
     watcher.disconnect();
     tasks?.disconnect();
   };
-  window.__drawingAhead = () => open !== null;
+  window.__drawingAhead = () => open.size > 0;
 }
 
 /**

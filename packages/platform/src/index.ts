@@ -121,6 +121,7 @@ export {
   requestFrame,
   runInFramePhase,
 } from './scheduler/frame_phase.ts';
+export { layOutInPieces } from './scheduler/layout_in_pieces.ts';
 export { isLoopbackHost, isPlainHttpOffDevice } from './security/device_address.ts';
 export { hostAddressOf, isAllowedAddress, isDeveloperPageAddress } from './security/host_address.ts';
 export { isSecretName, maskedJsonText } from './security/secret_names.ts';

@@ -1,4 +1,10 @@
-import { BroadcastStreamController, clock, emptyStream, SingleStreamController } from 'platform';
+import {
+  BroadcastStreamController,
+  clock,
+  emptyStream,
+  layOutInPieces,
+  SingleStreamController,
+} from 'platform';
 import {
   MicPermissionResult,
   NoopWordReportProvider,
@@ -8,6 +14,7 @@ import {
   WordSentenceModel,
   WordTtsState,
 } from 'pv_uikit';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 
 /** How many frames the rehearsal waits at most for each of its steps. */
@@ -50,7 +57,9 @@ function quietProviders(): WordPopupProviders {
 /**
  * Draws the pop-up's sheet once for a sample word, hidden off screen and out of reach of touches and
  * assistive technology, then takes it away. A module that has drawn no page yet has never run the
- * renderer's paths the sheet takes; the learner's first open would pay for compiling them.
+ * renderer's paths the sheet takes; the learner's first open would pay for compiling them. The sheet is
+ * rendered as a transition (in slices that give the main thread back) into a container outside the page,
+ * then laid out in pieces of a few milliseconds each, so no part of it holds the main thread for long.
  */
 export async function rehearseWordPopup(): Promise<void> {
   if (typeof document === 'undefined' || !document.body) return;
@@ -60,19 +69,26 @@ export async function rehearseWordPopup(): Promise<void> {
   box.style.cssText =
     'position:fixed;left:-10000px;top:0;width:390px;height:844px;visibility:hidden;pointer-events:none;contain:strict';
   document.body.append(box);
-  const root = createRoot(box);
+  const sheet = document.createElement('div');
+  sheet.style.cssText = 'position:absolute;inset:0';
+  const root = createRoot(sheet);
   const trigger = new BroadcastStreamController<WordSentenceModel>();
   try {
-    root.render(<UIKitWordPopup providers={quietProviders()} trigger={trigger.stream} />);
+    startTransition(() =>
+      root.render(<UIKitWordPopup providers={quietProviders()} trigger={trigger.stream} />),
+    );
     // The pop-up listens once it has mounted; then the sheet is drawn for the sample word.
     for (let frames = 0; !trigger.hasListener && frames < REHEARSAL_FRAMES; frames++) await clock.nextFrame();
-    trigger.add(new WordSentenceModel({ word: 'sample', sentence: 'A sample sentence.', wordIndex: 1 }));
-    for (let frames = 0; !box.querySelector('[role="dialog"]') && frames < REHEARSAL_FRAMES; frames++)
+    startTransition(() =>
+      trigger.add(new WordSentenceModel({ word: 'sample', sentence: 'A sample sentence.', wordIndex: 1 })),
+    );
+    for (let frames = 0; !sheet.querySelector('[role="dialog"]') && frames < REHEARSAL_FRAMES; frames++)
       await clock.nextFrame();
+    if (box.isConnected) await layOutInPieces(box, sheet, () => !box.isConnected);
     await clock.nextFrame();
   } finally {
-    root.unmount();
     box.remove();
+    root.unmount();
     trigger.close();
   }
 }

@@ -1,4 +1,4 @@
-import { clock } from 'platform';
+import { clock, layOutInPieces } from 'platform';
 import {
   createContext,
   type ReactElement,
@@ -35,8 +35,9 @@ const INPUT_EVENTS = ['pointerdown', 'keydown', 'wheel', 'touchstart'] as const;
  * the screen's code (compiled, with the shapes of its objects seen), matched its styles, laid it out,
  * shaped its text and asked for its pictures, which the screen's first open would otherwise pay for. The
  * drawing is a transition, which React renders in slices that give the main thread back between them, so a
- * tap meanwhile is answered at once; it commits outside the page, and the layout follows in pieces, each a
- * task of its own (`layOutInPieces`), so no part of the drawing holds the main thread for long. The
+ * tap meanwhile is answered at once; it commits outside the page, and the layout follows in pieces, a few
+ * milliseconds of them to a task (`layOutInPieces`), so no part of the drawing holds the main thread for
+ * long. The
  * box is hidden, inert, off screen and strictly contained, so it is never painted nor in the accessibility
  * tree; its views see `useDrawnAhead()`. The learner's input meanwhile stops the drawing (it answers
  * `'stopped'`, and nothing is left behind); a failure, or a drawing not done within its limit, is logged
@@ -129,47 +130,6 @@ export async function rehearseScreen(
     return null;
   }
   return stopped ? 'stopped' : pictures;
-}
-
-/** How many elements one piece of a screen's layout ahead holds at most. */
-const PIECE_ELEMENTS = 40;
-
-/**
- * The elements of `root` in pieces of at most `PIECE_ELEMENTS` elements each (one that holds more is split
- * into its children), in document order; together they hold every leaf.
- */
-function piecesOf(root: Element): Element[] {
-  const pieces: Element[] = [];
-  const visit = (el: Element) => {
-    if (el.children.length === 0 || el.getElementsByTagName('*').length < PIECE_ELEMENTS) pieces.push(el);
-    else for (const child of Array.from(el.children)) visit(child);
-  };
-  for (const child of Array.from(root.children)) visit(child);
-  return pieces;
-}
-
-/**
- * Puts the rendered screen into its box and has the browser match its styles and lay it out piece by
- * piece, each in a task of its own: every piece is left out of the layout (display none) as the screen goes
- * in, then taken back in turn and laid out by reading a size. The screen is thrown away after, so its
- * elements' inline display is put back only for the layout's sake.
- */
-async function layOutInPieces(box: HTMLElement, screen: HTMLElement, stop: () => boolean): Promise<void> {
-  const pieces = piecesOf(screen).map((el) => {
-    const style = (el as HTMLElement | SVGElement).style;
-    const kept = [style.getPropertyValue('display'), style.getPropertyPriority('display')] as const;
-    style.setProperty('display', 'none', 'important');
-    return { style, kept };
-  });
-  box.append(screen);
-  void box.offsetHeight;
-  for (const { style, kept } of pieces) {
-    await clock.delay(0);
-    if (stop()) return;
-    if (kept[0]) style.setProperty('display', kept[0], kept[1]);
-    else style.removeProperty('display');
-    void box.offsetHeight;
-  }
 }
 
 /** Calls `onCommit` once its children are in the page, their layout effects run. */

@@ -1,8 +1,11 @@
 /** The font properties whose every new value a browser looks its fonts up and shapes its text for. */
 const FONT_PROPERTIES = ['font-size', 'font-weight', 'font-style', 'font-family', 'font-variant-numeric'];
 
-/** How many classes one step lays out. */
-const CLASSES_PER_STEP = 12;
+/**
+ * How many classes one step lays out: a class's first line in a size or weight not used before costs the
+ * face's look-up and the line's shaping, up to a few tens of milliseconds on a phone's CPU.
+ */
+const CLASSES_PER_STEP = 1;
 
 /** The classes of the sheets' rules that are one class alone and set a font property. */
 function fontClasses(sheets: readonly CSSStyleSheet[]): string[] {

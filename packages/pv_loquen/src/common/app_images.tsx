@@ -8,6 +8,7 @@ import {
   svgDataUrl,
 } from 'pv_uikit';
 import { type CSSProperties, type ReactElement, useEffect, useRef } from 'react';
+import { useDrawnAhead } from '../app/screen_rehearsal.tsx';
 import type { ConfigLogic } from '../logic/config_logic.ts';
 import { aiCallStyle } from '../ui/call/ai_call_style.ts';
 import { AppColors } from './app_colors.ts';
@@ -299,12 +300,15 @@ function LottieAsset({
 }) {
   const host = useRef<HTMLSpanElement>(null);
   const url = assetUrl(path);
+  // Drawn ahead, the animation is neither fetched nor built: its build is one long task, which an open
+  // pays after its first frame.
+  const ahead = useDrawnAhead();
   useEffect(() => {
     const el = host.current;
-    if (!el || !url) return;
+    if (!el || !url || ahead) return;
     let live = true;
     let shown: BuiltAnimation | null = null;
-    // A view drawn and taken down at once (a screen drawn ahead) fetches and builds nothing.
+    // A view taken down before the player has come fetches and builds nothing.
     void lottiePlayer()
       .then(() => (live ? takeAnimation(url) : null))
       .then((built) => {
@@ -321,7 +325,7 @@ function LottieAsset({
       live = false;
       if (shown) keepAnimation(url, shown);
     };
-  }, [url, animate]);
+  }, [url, animate, ahead]);
   return (
     <span
       ref={host}

@@ -295,9 +295,13 @@ export function assessmentSheetDrawnAhead(): ReactElement {
 
 const ASSESSMENT_ROUTE = { name: 'assessment' };
 
+/**
+ * Asks that are never answered: the sheet drawn ahead then stays as it was first rendered, and no answer
+ * changes its model in the middle of its drawing (which would have it drawn again, all at once).
+ */
 const silentAssessment = {
-  tts: () => Promise.resolve(null),
-  translate: () => Promise.resolve(null),
+  tts: () => new Promise<null>(() => {}),
+  translate: () => new Promise<null>(() => {}),
   report: () => {},
 };
 

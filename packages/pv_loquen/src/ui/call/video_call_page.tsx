@@ -3,6 +3,7 @@ import { useMediaData, useNavigator, usePopGuard, useSelector, useViewModel } fr
 import { cssColor, ImageResizeStyle, PagView, PVCachedNetworkImage } from 'pv_uikit';
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { isRtlLanguageCode, loquenLocale } from '../../app/loquen_navigator.ts';
+import { useDrawnAhead } from '../../app/screen_rehearsal.tsx';
 import { AppImages } from '../../common/app_images.tsx';
 import { DataReportEvent, DataTrackManager } from '../../common/data_report_event.ts';
 import { useStatusBarStyle } from '../../common/status_bar.ts';
@@ -135,6 +136,9 @@ function Portrait({ vm, width }: { vm: VideoCallViewModel; width: number }) {
   const aiInfo = vm.aiInfo;
   const aiTurn = useSelector(vm, (v) => v.isAiTurn);
   const subtitles = useSelector(vm, (v) => v.isSubtitleVisible);
+  // Drawn ahead, the animations are neither fetched nor decoded: the still picture stands in for them, as
+  // it does in the first frame of an open until they run.
+  const ahead = useDrawnAhead();
   const animated = !!aiInfo.openMouthAnimation && !!aiInfo.closeMouthAnimation;
   if (!animated) {
     return (
@@ -158,7 +162,7 @@ function Portrait({ vm, width }: { vm: VideoCallViewModel; width: number }) {
     >
       <div style={layer(aiTurn)} data-mouth="open">
         <PagView
-          src={aiInfo.openMouthAnimation}
+          src={ahead ? null : aiInfo.openMouthAnimation}
           fallback={aiInfo.avatar}
           size={width}
           height={height}
@@ -167,7 +171,7 @@ function Portrait({ vm, width }: { vm: VideoCallViewModel; width: number }) {
       </div>
       <div style={layer(!aiTurn)} data-mouth="closed">
         <PagView
-          src={aiInfo.closeMouthAnimation}
+          src={ahead ? null : aiInfo.closeMouthAnimation}
           fallback={aiInfo.avatar}
           size={width}
           height={height}
