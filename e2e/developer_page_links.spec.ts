@@ -5,8 +5,9 @@ import { GrammarCheckerPage, MAIN_FAMILY } from './pages/grammar_checker_page.ts
 import { SpeakingPartnerHomePage } from './pages/speaking_partner_home_page.ts';
 import { WordbookPage } from './pages/wordbook_page.ts';
 
-// The grammar checker's and the wordbook's tests start the module once per link.
-test.describe.configure({ timeout: 240_000 });
+// Each test has its own mock and module, so the links' tests share out over the workers. The wordbook's
+// and the speaking partner's tests open their feature once per link.
+test.describe.configure({ mode: 'parallel', timeout: 120_000 });
 
 /** Spellings a host may read as the developer settings or the inspector. */
 const DEVELOPER_LINKS = [
@@ -57,17 +58,18 @@ async function openWithCampaigns(devHost: DevHostPage, gc: GrammarCheckerPage): 
 const picture = (id: number) => `${MOCK_HTTPS_URL}/media/pictures/banner-${id}.png`;
 
 test.describe('links to the developer pages from service data', () => {
-  test('grammar checker: no banner or pop-up spelling of a developer page reaches the host', async ({
-    devHost,
-    page,
-  }) => {
-    const gc = new GrammarCheckerPage(devHost);
-    const campaigns = (data: Record<string, unknown>) =>
-      page.request.post(`${MOCK_URL}/__mock/gc/campaigns`, { data });
-    for (const [i, link] of [...DEVELOPER_LINKS, HOST_LINK].entries()) {
-      await campaigns({
-        home_page: [{ id: 70 + i, name: `Offer ${i}`, img_url: picture(1), goto_link: link }],
-        home_popup: [],
+  // One test a link, each with a module of its own: the grammar checker loads its campaigns as it starts.
+  for (const [i, link] of [...DEVELOPER_LINKS, HOST_LINK].entries()) {
+    test(`grammar checker: a banner to ${link} ${link === HOST_LINK ? 'reaches' : 'never reaches'} the host`, async ({
+      devHost,
+      page,
+    }) => {
+      const gc = new GrammarCheckerPage(devHost);
+      await page.request.post(`${MOCK_URL}/__mock/gc/campaigns`, {
+        data: {
+          home_page: [{ id: 70 + i, name: `Offer ${i}`, img_url: picture(1), goto_link: link }],
+          home_popup: [],
+        },
       });
       await openWithCampaigns(devHost, gc);
       await gc
@@ -82,8 +84,16 @@ test.describe('links to the developer pages from service data', () => {
         );
         expect(await hostOpened(devHost)).toEqual([]);
       }
-    }
+    });
+  }
 
+  test('grammar checker: a pop-up spelling of a developer page never reaches the host', async ({
+    devHost,
+    page,
+  }) => {
+    const gc = new GrammarCheckerPage(devHost);
+    const campaigns = (data: Record<string, unknown>) =>
+      page.request.post(`${MOCK_URL}/__mock/gc/campaigns`, { data });
     const nowS = Math.floor(Date.now() / 1000);
     await campaigns({
       home_page: [],
