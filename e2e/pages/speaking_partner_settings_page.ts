@@ -46,7 +46,8 @@ export class SpeakingPartnerSettingsPage extends SpeakingPartnerChatPage {
 
   /** The settings page, in any language. */
   settings(): Locator {
-    return this.root().locator('[data-settings-page]');
+    // Not the copy of the page the chat may be drawing ahead, hidden, at the same time.
+    return this.root().locator('[data-settings-page]:not([data-drawn-ahead] *)');
   }
 
   /** The notebook, in any language. */

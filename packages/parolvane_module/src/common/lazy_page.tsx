@@ -98,6 +98,7 @@ function LazyPageView<P extends object>({
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
   // Counted as it begins to show and again once its code is in, when its own first work begins.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the code's arrival is what is counted
   useEffect(() => {
     pagesShown += 1;
   }, [Loaded]);

@@ -65,6 +65,7 @@ export async function rehearseWordPopup(): Promise<void> {
   if (typeof document === 'undefined' || !document.body) return;
   const box = document.createElement('div');
   box.setAttribute('aria-hidden', 'true');
+  box.dataset.drawnAhead = '';
   box.inert = true;
   box.style.cssText =
     'position:fixed;left:-10000px;top:0;width:390px;height:844px;visibility:hidden;pointer-events:none;contain:strict';

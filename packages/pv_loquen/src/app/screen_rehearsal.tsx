@@ -51,6 +51,7 @@ export async function rehearseScreen(
 ): Promise<PictureDrawn[] | null | 'stopped'> {
   const box = document.createElement('div');
   box.setAttribute('aria-hidden', 'true');
+  box.dataset.drawnAhead = '';
   box.inert = true;
   // The size of the host, so the screen lays out as it will; strict containment keeps its fixed and
   // absolute parts inside the box.
