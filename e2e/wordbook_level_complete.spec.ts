@@ -16,18 +16,7 @@ async function completeLevel(devHost: DevHostPage): Promise<WordbookPage> {
   await wordbook.level(3).tap();
   await wordbook.page('/wordbook/wordList').getByRole('button', { name: 'Start Challenge' }).tap();
   await expect(wordbook.quiz()).toBeVisible();
-  const next = () => wordbook.quizButton('Continue').tap();
-  await wordbook.quizButton('bread').tap();
-  await next();
-  for (const letter of ['A', 'p', 'p', 'l', 'e']) await wordbook.quizButton(letter).first().tap();
-  await next();
-  await wordbook.quizButton('Clip 3').tap();
-  await wordbook.quizButton('Confirm').tap();
-  await next();
-  await wordbook.quizButton('water').tap();
-  await next();
-  await wordbook.quizButton('cheese').tap();
-  await next();
+  await wordbook.answerLevelThree();
   return wordbook;
 }
 

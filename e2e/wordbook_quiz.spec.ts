@@ -99,18 +99,7 @@ test.describe('wordbook quiz', () => {
     devHost,
   }) => {
     const wordbook = await openQuiz(devHost);
-    const next = () => wordbook.quizButton('Continue').tap();
-    await wordbook.quizButton('bread').tap();
-    await next();
-    await spell(wordbook, ['A', 'p', 'p', 'l', 'e']);
-    await next();
-    await wordbook.quizButton('Clip 3').tap();
-    await wordbook.quizButton('Confirm').tap();
-    await next();
-    await wordbook.quizButton('water').tap();
-    await next();
-    await wordbook.quizButton('cheese').tap();
-    await next();
+    await wordbook.answerLevelThree();
     const transition = wordbook.transitionPage();
     await expect(transition).toContainText('Congrats, level complete!');
     await expect(transition).toContainText('Start Next Level');

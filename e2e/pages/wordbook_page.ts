@@ -242,6 +242,22 @@ export class WordbookPage {
     return this.quiz().getByRole('button', { name, exact: true });
   }
 
+  /** Answers every question of the mock book's level 3 right, from its first to its last. */
+  async answerLevelThree(): Promise<void> {
+    const next = () => this.quizButton('Continue').tap();
+    await this.quizButton('bread').tap();
+    await next();
+    for (const letter of ['A', 'p', 'p', 'l', 'e']) await this.quizButton(letter).first().tap();
+    await next();
+    await this.quizButton('Clip 3').tap();
+    await this.quizButton('Confirm').tap();
+    await next();
+    await this.quizButton('water').tap();
+    await next();
+    await this.quizButton('cheese').tap();
+    await next();
+  }
+
   /** The body of each answer the quiz submitted, in order. */
   async submittedAnswers(): Promise<number[]> {
     return (await this.requests())
