@@ -19,37 +19,51 @@ function keepHistoryWorker() {
   } as typeof Worker.prototype.postMessage;
 }
 
-/** Copies the newest stored check `count` times, each an older second, named with its copy number. */
-async function copyNewestHistoryRow(
-  devHost: { moduleFrame(): import('@playwright/test').Frame },
-  count: number,
-) {
-  await devHost.moduleFrame().evaluate(
-    (n) =>
-      new Promise<void>((resolve, reject) => {
+type HistoryFrame = { moduleFrame(): import('@playwright/test').Frame };
+
+/** Runs one statement on the grammar checker's history database, in its own worker; a query returns its rows. */
+function historyDb(devHost: HistoryFrame, op: 'execute' | 'query', sql: string, bind: unknown[] = []) {
+  return devHost.moduleFrame().evaluate(
+    ({ op, sql, bind }) =>
+      new Promise<Record<string, unknown>[]>((resolve, reject) => {
         const w = window as unknown as { __historyWorker?: Worker; __historyPath?: string };
         const worker = w.__historyWorker;
         if (!worker) return reject(new Error('no history database worker'));
-        const id = 1e9;
+        const id = 1e9 + Math.floor(Math.random() * 1e6);
         const onReply = (event: MessageEvent) => {
           if (event.data?.id !== id) return;
           worker.removeEventListener('message', onReply);
-          if (event.data.ok) resolve();
+          if (event.data.ok) resolve(event.data.rows ?? []);
           else reject(new Error(event.data.error));
         };
         worker.addEventListener('message', onReply);
-        worker.postMessage({
-          id,
-          op: 'execute',
-          path: w.__historyPath,
-          sql: `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?)
-                INSERT INTO grammar_history (name, error, correct, data, date)
-                SELECT h.name || ' ' || n.i, h.error, h.correct, h.data, h.date - n.i * 1000 FROM n,
-                (SELECT * FROM grammar_history ORDER BY date DESC LIMIT 1) h`,
-          bind: [n],
-        });
+        worker.postMessage({ id, op, path: w.__historyPath, sql, bind });
       }),
-    count,
+    { op, sql, bind },
+  );
+}
+
+/**
+ * Copies the newest stored check `count` times, each an older second, named with its copy number. The check
+ * shows before its row is written, so this waits for the row first.
+ */
+async function copyNewestHistoryRow(devHost: HistoryFrame, count: number) {
+  await expect
+    .poll(
+      async () => (await historyDb(devHost, 'query', 'SELECT count(*) AS n FROM grammar_history'))[0]?.n,
+      {
+        timeout: 10_000,
+      },
+    )
+    .toBe(1);
+  await historyDb(
+    devHost,
+    'execute',
+    `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?)
+     INSERT INTO grammar_history (name, error, correct, data, date)
+     SELECT h.name || ' ' || n.i, h.error, h.correct, h.data, h.date - n.i * 1000 FROM n,
+     (SELECT * FROM grammar_history ORDER BY date DESC LIMIT 1) h`,
+    [count],
   );
 }
 
