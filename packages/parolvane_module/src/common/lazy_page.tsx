@@ -1,7 +1,7 @@
 import { clock, withTimeout } from 'platform';
 import { NetworkingProxy } from 'pv_networking';
 import { LoadPageFailedView, useUIKitLocalizations } from 'pv_uikit';
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { LogChannel } from '../parolvane/channel/log_channel.ts';
 import { PageStarting } from './module_initialization_gate.tsx';
 
@@ -119,8 +119,9 @@ function LazyPageView<P extends object>({
       live = false;
     };
   }, [name, load, Loaded, attempt]);
-  // A quiet view that failed tries again with the next Refresh of any page.
-  useEffect(() => {
+  // A quiet view that failed tries again with the next Refresh of any page. It is listed in the commit that
+  // shows the failure, so a Refresh drawn in that same commit and tapped at once still finds it.
+  useLayoutEffect(() => {
     if (!quiet || !failed) return;
     const retry = () => {
       setFailed(false);
