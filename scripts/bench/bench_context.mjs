@@ -186,27 +186,33 @@ export async function openInBenchHost(context, page, route, name, settings = {})
   return frame;
 }
 
-/** Chrome's performance trace (the renderer's timeline and script samples) of what `during` does, written to `file`; its result. */
-export async function traced(cdp, file, during) {
+/** The trace categories of the renderer's timeline and script samples. */
+const TIMELINE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'disabled-by-default-v8.cpu_profiler',
+  'disabled-by-default-v8.compile',
+  'disabled-by-default-v8.gc',
+  'v8.execute',
+  'blink',
+  'loading',
+];
+
+/** Chrome's trace of `categories` while `during` runs: its result and the trace's text. */
+export async function traceOf(cdp, categories, during) {
   await cdp.send('Tracing.start', {
     transferMode: 'ReturnAsStream',
-    traceConfig: {
-      includedCategories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'disabled-by-default-devtools.timeline.frame',
-        'disabled-by-default-v8.cpu_profiler',
-        'disabled-by-default-v8.compile',
-        'disabled-by-default-v8.gc',
-        'v8.execute',
-        'blink',
-        'loading',
-      ],
-    },
+    traceConfig: { includedCategories: categories },
   });
-  const result = await during();
+  let result;
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.end');
+  try {
+    result = await during();
+  } finally {
+    // A trace left running would hold the next one off.
+    await cdp.send('Tracing.end');
+  }
   const { stream } = await withLimit(complete, 120_000, 'the performance trace');
   let text = '';
   for (;;) {
@@ -215,6 +221,12 @@ export async function traced(cdp, file, during) {
     if (chunk.eof) break;
   }
   await cdp.send('IO.close', { handle: stream });
+  return { result, text };
+}
+
+/** Chrome's performance trace (the renderer's timeline and script samples) of what `during` does, written to `file`; its result. */
+export async function traced(cdp, file, during) {
+  const { result, text } = await traceOf(cdp, TIMELINE_CATEGORIES, during);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, text);
   return result;

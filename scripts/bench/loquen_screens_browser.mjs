@@ -6,7 +6,7 @@
 // pointer going down) to the end of the frame that first draws the screen's content.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { hostWiring, median, openInBenchHost, ROOT, traced, verdict } from './bench_context.mjs';
+import { hostWiring, median, openInBenchHost, ROOT, traced, traceOf, verdict } from './bench_context.mjs';
 
 /** Page loads per screen (each gives one first open). */
 const RUNS = Number(process.env.BENCH_RUNS ?? 8);
@@ -216,34 +216,74 @@ async function quietPoint(frame) {
 }
 
 /**
- * Taps a quiet point of the chat once while a screen is being drawn ahead (at most `AHEAD_MS`), for the
- * tap's wait; answers why it could not when it could not.
+ * The trace categories that show a touch reaching the page's compositor and its pointerdown dispatched on
+ * the main thread.
  */
-async function tapDuringDrawing(frame) {
-  const point = await quietPoint(frame);
-  if (point.why) return `no quiet point in the chat to tap: ${point.why}`;
-  try {
-    await frame.waitForFunction(() => window.__drawingAhead(), null, { polling: 'raf', timeout: AHEAD_MS });
-  } catch {
-    return `no screen was being drawn ahead within ${AHEAD_MS / 1000} s`;
-  }
-  await frame.page().touchscreen.tap(point.x, point.y);
-  return null;
+const TAP_CATEGORIES = ['devtools.timeline', 'input', 'latencyInfo'];
+
+/**
+ * Taps `point` once and answers how long the touch waited for its first handler, and whether a drawing ahead
+ * was under way as it was handled. The wait is taken from the trace: from the touch reaching the page's
+ * compositor to its pointerdown on the main thread. A finger's touch reaches the compositor at once; the
+ * protocol's own touch first waits in the browser for the page's next frame, which on a busy main thread
+ * is as long as that thread's whole queue, so the event's own time stamp says more of the protocol than
+ * of the page. `before` runs inside the trace, just ahead of the tap.
+ */
+async function measuredTap(frame, cdp, point, before = async () => null) {
+  const { result: why, text } = await traceOf(cdp, TAP_CATEGORIES, async () => {
+    const why = await before();
+    if (why) return why;
+    await frame.page().touchscreen.tap(point.x, point.y);
+    await frame.page().waitForTimeout(300);
+    return null;
+  });
+  if (why) return { why };
+  const parsed = JSON.parse(text);
+  const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
+  const reached = events
+    .filter((e) => e.name === 'InputHandlerProxy::HandleTouchStart')
+    .sort((a, b) => a.ts - b.ts)
+    .at(-1);
+  if (!reached) return { why: 'the trace shows no touch reaching the compositor' };
+  const handled = events
+    .filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointerdown' && e.ts >= reached.ts)
+    .sort((a, b) => a.ts - b.ts)[0];
+  if (!handled) return { why: 'the trace shows no pointerdown after the touch' };
+  const during = await frame.evaluate(() => window.__aheadTimes.taps.at(-1)?.during ?? false);
+  return { wait: (handled.ts - reached.ts) / 1000, during };
 }
 
-/** Taps the same quiet point once no screen is being drawn ahead: the tap to compare with. */
-async function tapOutsideDrawing(frame) {
-  const point = await quietPoint(frame);
-  if (point.why) return `no quiet point in the chat to tap: ${point.why}`;
-  await frame.waitForFunction(() => !window.__drawingAhead(), null, { timeout: AHEAD_MS });
-  await frame.page().touchscreen.tap(point.x, point.y);
-  return null;
+/** Taps once while a screen is being drawn ahead (waiting at most `AHEAD_MS` for one). */
+function tapDuringDrawing(frame, cdp, point) {
+  return measuredTap(frame, cdp, point, async () => {
+    try {
+      await frame.waitForFunction(() => window.__drawingAhead(), null, { polling: 'raf', timeout: AHEAD_MS });
+      return null;
+    } catch {
+      return `no screen was being drawn ahead within ${AHEAD_MS / 1000} s`;
+    }
+  });
 }
 
-/** What the page's drawings ahead did to its main thread: the longest task in one, and the taps' waits. */
+/** Taps once no screen is being drawn ahead: the tap to compare with. */
+function tapOutsideDrawing(frame, cdp, point) {
+  return measuredTap(frame, cdp, point, async () => {
+    try {
+      await frame.waitForFunction(() => !window.__drawingAhead(), null, {
+        polling: 'raf',
+        timeout: AHEAD_MS,
+      });
+      return null;
+    } catch {
+      return `a screen was being drawn ahead for ${AHEAD_MS / 1000} s`;
+    }
+  });
+}
+
+/** What the page's drawings ahead did to its main thread: the longest task in one of each kind. */
 function aheadFigures(frame) {
   return frame.evaluate(() => {
-    const { drawings, longTasks, taps } = window.__aheadTimes;
+    const { drawings, longTasks } = window.__aheadTimes;
     const now = performance.now();
     let longest = 0;
     let longestText = 0;
@@ -253,25 +293,25 @@ function aheadFigures(frame) {
         if (d.screen) longest = Math.max(longest, t.end - t.start);
         else longestText = Math.max(longestText, t.end - t.start);
       }
-    return {
-      drawings: drawings.filter((d) => d.screen).length,
-      longest,
-      longestText,
-      during: taps.filter((t) => t.during).map((t) => t.wait),
-      outside: taps.filter((t) => !t.during).map((t) => t.wait),
-    };
+    return { drawings: drawings.filter((d) => d.screen).length, longest, longestText };
   });
 }
 
 /** The code the chat fetches last of the screens a tap opens, after it has drawn and painted them all ahead. */
 const LAST_AHEAD = 'word_book_page';
 
+/** Taps during a drawing ahead in each page, each followed by one between drawings. */
+const TAPS_DURING = 2;
+
 /**
- * Waits at most `AHEAD_MS` for the chat to have fetched the screen's code (its chunk's name), drawn the
+ * Waits at most `limitMs` for the chat to have fetched the screen's code (its chunk's name), drawn the
  * screen ahead (`drawn`) and finished what it does ahead of every screen, as it does when idle; stops the
- * watch and answers which of these it saw.
+ * watch and answers which of these it saw. Meanwhile it taps a quiet point of the chat: once first (the
+ * page's first tap, which compiles the input's paths whatever the page is doing: its own figure), then in
+ * turn during a drawing ahead and between two drawings (the same stretch of the chat's life, so that only
+ * the drawing differs), and once more when all is drawn.
  */
-async function waitAhead(frame, { chunk, drawn }, limitMs = AHEAD_MS) {
+async function waitAhead(frame, cdp, { chunk, drawn }, limitMs = AHEAD_MS) {
   const seen = () =>
     frame.evaluate(
       ({ name, last, selector }) => {
@@ -288,19 +328,44 @@ async function waitAhead(frame, { chunk, drawn }, limitMs = AHEAD_MS) {
     );
   const ready = (s) => s.fetched && s.drawn && s.finished;
   const until = Date.now() + limitMs;
+  const taps = { first: [], during: [], between: [], after: [], missed: [] };
+  const note = (tap, kind) => {
+    if (tap.why) taps.missed.push(tap.why);
+    else if (kind === 'first') taps.first.push(tap.wait);
+    else if (tap.during) taps.during.push(tap.wait);
+    else taps[kind === 'during' ? 'between' : kind].push(tap.wait);
+  };
   let state = await seen();
-  const tapMissed = [
-    ready(state) ? 'every screen was drawn ahead before the page was watched' : await tapDuringDrawing(frame),
-  ];
-  state = await seen();
-  while (!ready(state) && Date.now() < until) {
-    await frame.page().waitForTimeout(250);
+  if (ready(state)) taps.missed.push('every screen was drawn ahead before the page was watched');
+  else {
+    const point = await quietPoint(frame);
+    if (point.why) taps.missed.push(`no quiet point in the chat to tap: ${point.why}`);
+    else {
+      note(await measuredTap(frame, cdp, point), 'first');
+      for (let i = 0; i < TAPS_DURING && !ready(await seen()); i++) {
+        note(await tapDuringDrawing(frame, cdp, point), 'during');
+        note(await tapOutsideDrawing(frame, cdp, point), 'between');
+      }
+    }
     state = await seen();
+    while (!ready(state) && Date.now() < until) {
+      await frame.page().waitForTimeout(250);
+      state = await seen();
+    }
+    if (ready(state) && !point.why) note(await tapOutsideDrawing(frame, cdp, point), 'after');
   }
-  if (ready(state)) tapMissed.push(await tapOutsideDrawing(frame));
   const figures = await aheadFigures(frame);
   await frame.evaluate(() => window.__aheadStop());
-  return { ...state, figures, tapMissed: tapMissed.filter(Boolean) };
+  return { ...state, figures, taps };
+}
+
+/** "12, 15 ms" for a list of waits; "none" for none. */
+const waits = (list) => (list.length ? `${list.map((w) => w.toFixed(0)).join(', ')} ms` : 'none');
+
+/** A page's taps in one line. */
+function tapsLine(taps) {
+  const missed = taps.missed.length ? ` (${[...new Set(taps.missed)].join('; ')})` : '';
+  return `taps' waits: the page's first ${waits(taps.first)}, during a drawing ${waits(taps.during)}, between drawings ${waits(taps.between)}, once all drawn ${waits(taps.after)}${missed}`;
 }
 
 const screens = [
@@ -411,11 +476,10 @@ async function drawingAheadAt4x(context) {
     await session.context.addInitScript(watchDrawnAhead);
     await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const frame = await openInBenchHost(context, session.page, FLUENTRA, 'the speaking partner', SETTINGS);
-    const ahead = await waitAhead(frame, screens[0], 120_000);
-    const { figures, tapMissed } = ahead;
-    const taps = (waits) => waits.map((w) => w.toFixed(0)).join(', ') || 'none';
+    const ahead = await waitAhead(frame, session.cdp, screens[0], 120_000);
+    const { figures, taps } = ahead;
     console.error(
-      `  drawing ahead at 4×: ${figures.drawings} drawings, longest task in one ${figures.longest.toFixed(0)} ms (in a text style's layout ahead ${figures.longestText.toFixed(0)} ms), taps' waits during one ${taps(figures.during)} ms, outside ${taps(figures.outside)} ms${tapMissed.length ? ` (${tapMissed.join('; ')})` : ''}${ahead.finished ? '' : ' (not all drawn within 2 min)'}`,
+      `  drawing ahead at 4×: ${figures.drawings} drawings, longest task in one ${figures.longest.toFixed(0)} ms (in a text style's layout ahead ${figures.longestText.toFixed(0)} ms); ${tapsLine(taps)}${ahead.finished ? '' : ' (not all drawn within 2 min)'}`,
     );
     return { ahead };
   } finally {
@@ -430,7 +494,7 @@ async function opens(context, screen, run) {
   const times = [];
   let ahead;
   try {
-    ahead = await waitAhead(frame, screen);
+    ahead = await waitAhead(frame, cdp, screen);
     for (let i = 0; i <= LATER; i++) {
       const target = await screen.open(frame);
       const tap = () => timedTap(frame, target, screen.ready);
@@ -447,10 +511,9 @@ async function opens(context, screen, run) {
   }
   await session.context.close();
   const later = times.slice(1).map((t) => t.toFixed(0));
-  const { figures, tapMissed, ...idle } = ahead;
-  const taps = (waits) => waits.map((w) => w.toFixed(0)).join(', ') || 'none';
+  const { figures, taps, ...idle } = ahead;
   console.error(
-    `  ${screen.name}, page ${run + 1}: first ${times[0].toFixed(0)} ms, later ${later.join(', ')} ms${idle.fetched && idle.drawn && idle.finished ? '' : ` (not idle: ${JSON.stringify(idle)})`}; ${figures.drawings} drawings ahead, longest task in one ${figures.longest.toFixed(0)} ms, taps' waits during one ${taps(figures.during)} ms, outside ${taps(figures.outside)} ms${tapMissed.length ? ` (${tapMissed.join('; ')})` : ''}`,
+    `  ${screen.name}, page ${run + 1}: first ${times[0].toFixed(0)} ms, later ${later.join(', ')} ms${idle.fetched && idle.drawn && idle.finished ? '' : ` (not idle: ${JSON.stringify(idle)})`}; ${figures.drawings} drawings ahead, longest task in one ${figures.longest.toFixed(0)} ms; ${tapsLine(taps)}`,
   );
   return { first: times[0], later: times.slice(1), ahead };
 }
@@ -503,21 +566,24 @@ export async function run(context) {
   for (let i = 0; i < AHEAD_PAGES; i++) all.push(await drawingAheadAt4x(context));
   const longest = Math.max(0, ...all.map((r) => r.ahead.figures.longest));
   const longestText = Math.max(0, ...all.map((r) => r.ahead.figures.longestText));
-  const during = all.flatMap((r) => r.ahead.figures.during);
-  const outside = all.flatMap((r) => r.ahead.figures.outside);
+  const tapsOf = (kind) => all.flatMap((r) => r.ahead.taps[kind]);
+  const [first, during, between, after] = ['first', 'during', 'between', 'after'].map(tapsOf);
   const drawings = all.reduce((n, r) => n + r.ahead.figures.drawings, 0);
   console.log(
     `  drawing ahead, the chat at 4× from its start (${drawings} drawings in ${all.length} pages): longest task in one ${longest > 0 ? `${longest.toFixed(0)} ms` : 'under 50 ms (no long task)'}  ${verdict(longest <= LONGEST_AHEAD_MS)} (≤ ${LONGEST_AHEAD_MS} ms); in a text style's layout ahead ${longestText > 0 ? `${longestText.toFixed(0)} ms` : 'under 50 ms'}`,
   );
-  if (during.length && outside.length) {
-    const gap = median(during) - median(outside);
+  console.log(
+    `  a tap's wait for its first handler (from the touch reaching the page's compositor), in the same pages: the page's first tap ${first.length ? spread(first) : 'none'}; once all is drawn ${after.length ? spread(after) : 'none'}`,
+  );
+  if (during.length && between.length) {
+    const gap = median(during) - median(between);
     console.log(
-      `  a tap's wait for its input: during a drawing ahead ${spread(during)}, outside one ${spread(outside)}; ${gap.toFixed(0)} ms apart  ${verdict(gap <= FRAME_MS)} (≤ ${FRAME_MS} ms, a frame)`,
+      `    during a drawing ahead ${spread(during)}, between drawings ${spread(between)}; ${gap.toFixed(0)} ms apart  ${verdict(gap <= FRAME_MS)} (≤ ${FRAME_MS} ms, a frame)`,
     );
   } else {
-    const why = [...new Set(all.flatMap((r) => r.ahead.tapMissed))].join('; ');
+    const why = [...new Set(all.flatMap((r) => r.ahead.taps.missed))].join('; ');
     console.log(
-      `  a tap's wait for its input: ${during.length} taps during a drawing ahead, ${outside.length} outside one, so no comparison (${why || 'no tap landed'})`,
+      `    ${during.length} taps during a drawing ahead, ${between.length} between drawings, so no comparison  FAILED (${why || 'no tap landed'})`,
     );
   }
   if (TRACE) console.log(`  traces of the first pages' opens: ${TRACE_DIR}`);

@@ -1,10 +1,4 @@
-import {
-  BroadcastStreamController,
-  clock,
-  emptyStream,
-  layOutInPieces,
-  SingleStreamController,
-} from 'platform';
+import { clock, emptyStream, layOutInPieces, SingleStreamController } from 'platform';
 import {
   MicPermissionResult,
   NoopWordReportProvider,
@@ -58,8 +52,9 @@ function quietProviders(): WordPopupProviders {
  * Draws the pop-up's sheet once for a sample word, hidden off screen and out of reach of touches and
  * assistive technology, then takes it away. A module that has drawn no page yet has never run the
  * renderer's paths the sheet takes; the learner's first open would pay for compiling them. The sheet is
- * rendered as a transition (in slices that give the main thread back) into a container outside the page,
- * then laid out in pieces of a few milliseconds each, so no part of it holds the main thread for long.
+ * rendered open from its first render, as a transition (in slices that give the main thread back), into a
+ * container outside the page, then laid out in pieces of a few milliseconds each, so no part of it holds the
+ * main thread for long.
  */
 export async function rehearseWordPopup(): Promise<void> {
   if (typeof document === 'undefined' || !document.body) return;
@@ -73,15 +68,16 @@ export async function rehearseWordPopup(): Promise<void> {
   const sheet = document.createElement('div');
   sheet.style.cssText = 'position:absolute;inset:0';
   const root = createRoot(sheet);
-  const trigger = new BroadcastStreamController<WordSentenceModel>();
   try {
+    // The sheet is open from the pop-up's first render, so all of it is drawn in that one transition.
     startTransition(() =>
-      root.render(<UIKitWordPopup providers={quietProviders()} trigger={trigger.stream} />),
-    );
-    // The pop-up listens once it has mounted; then the sheet is drawn for the sample word.
-    for (let frames = 0; !trigger.hasListener && frames < REHEARSAL_FRAMES; frames++) await clock.nextFrame();
-    startTransition(() =>
-      trigger.add(new WordSentenceModel({ word: 'sample', sentence: 'A sample sentence.', wordIndex: 1 })),
+      root.render(
+        <UIKitWordPopup
+          providers={quietProviders()}
+          trigger={emptyStream<WordSentenceModel>()}
+          opensWith={new WordSentenceModel({ word: 'sample', sentence: 'A sample sentence.', wordIndex: 1 })}
+        />,
+      ),
     );
     for (let frames = 0; !sheet.querySelector('[role="dialog"]') && frames < REHEARSAL_FRAMES; frames++)
       await clock.nextFrame();
@@ -90,6 +86,5 @@ export async function rehearseWordPopup(): Promise<void> {
   } finally {
     box.remove();
     root.unmount();
-    trigger.close();
   }
 }

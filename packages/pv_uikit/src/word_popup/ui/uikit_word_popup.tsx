@@ -24,6 +24,11 @@ export interface UIKitWordPopupProps {
   /** An outside controller hosts its own overlay; without one the pop-up owns an in-tree controller. */
   controller?: WordPopupController;
   behavior?: WordPopupBehavior;
+  /**
+   * A word the pop-up's own sheet shows from its first render (without an outside controller): the sheet
+   * is then drawn in the same render as the pop-up, at that render's priority.
+   */
+  opensWith?: WordSentenceModel;
 }
 
 /** Lays the word pop-up over a page: the sheet slides up for every trigger. */
@@ -37,7 +42,15 @@ export function UIKitWordPopup(props: UIKitWordPopupProps) {
 
 /** A pop-up without an outside controller: it owns an in-tree one for its lifetime. */
 function OwnedWordPopup(props: UIKitWordPopupProps) {
-  const owned = useViewModel(() => new InTreeWordPopupController(props.behavior ?? defaultWordPopupBehavior));
+  const owned = useViewModel(() => {
+    const controller = new InTreeWordPopupController(props.behavior ?? defaultWordPopupBehavior);
+    const word = props.opensWith;
+    if (word) {
+      const { sentence, wordIndex, splitWords } = word;
+      void controller.show({ word: word.word, sentence, wordIndex, splitWords, isAssist: false });
+    }
+    return controller;
+  });
   return <WordPopupLayer {...props} controller={owned} owned={owned} />;
 }
 
