@@ -2,8 +2,19 @@
 // in the process itself is put back when it ends: the next file starts from real timers, no spies, untouched
 // globals and environment variables, and (in the component project) an empty page with nothing mounted.
 // A file that loaded a package's texts (every load sets the message locale) leaves them current in the
-// modules it used: the next file then imports its modules afresh, with no table loaded.
+// modules it used: the next file then imports its modules afresh, with no table loaded. So does the file
+// after one that took modules afresh itself (`vi.resetModules()`): the copies it leaves were made under its
+// own stubs (a platform without WebCrypto, say) and would otherwise serve every later file.
 import { afterAll, vi } from 'vitest';
+
+type ResetModules = typeof vi.resetModules;
+const held = vi as typeof vi & { ownResetModules?: ResetModules };
+const resetModules: ResetModules = (held.ownResetModules ??= vi.resetModules.bind(vi));
+let tookModulesAfresh = false;
+vi.resetModules = () => {
+  tookModulesAfresh = true;
+  return resetModules();
+};
 
 afterAll(async () => {
   if (typeof document !== 'undefined') {
@@ -16,5 +27,5 @@ afterAll(async () => {
   vi.unstubAllGlobals();
   vi.unstubAllEnvs();
   const { MessageLocale } = await import('platform');
-  if (MessageLocale.changes.value !== null) vi.resetModules();
+  if (tookModulesAfresh || MessageLocale.changes.value !== null) resetModules();
 });
