@@ -11,8 +11,8 @@ import {
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 
-/** How many frames the rehearsal waits at most for each of its steps. */
-const REHEARSAL_FRAMES = 10;
+/** How long the rehearsal waits at most for the sheet to be drawn (a busy main thread slows a transition). */
+const REHEARSAL_LIMIT_MS = 3000;
 
 /** Providers that answer at once and reach nothing: no host, no network, no sound. */
 function quietProviders(): WordPopupProviders {
@@ -79,8 +79,8 @@ export async function rehearseWordPopup(): Promise<void> {
         />,
       ),
     );
-    for (let frames = 0; !sheet.querySelector('[role="dialog"]') && frames < REHEARSAL_FRAMES; frames++)
-      await clock.nextFrame();
+    const until = clock.monotonicNow() + REHEARSAL_LIMIT_MS;
+    while (!sheet.querySelector('[role="dialog"]') && clock.monotonicNow() < until) await clock.nextFrame();
     if (box.isConnected) await layOutInPieces(box, sheet, () => !box.isConnected);
     await clock.nextFrame();
   } finally {
