@@ -9,7 +9,9 @@ import { afterAll, vi } from 'vitest';
 
 type ResetModules = typeof vi.resetModules;
 const held = vi as typeof vi & { ownResetModules?: ResetModules };
-const resetModules: ResetModules = (held.ownResetModules ??= vi.resetModules.bind(vi));
+// The set-up runs again for each file: the first run keeps the real one, so wrappers never stack.
+held.ownResetModules ??= vi.resetModules.bind(vi);
+const resetModules: ResetModules = held.ownResetModules;
 let tookModulesAfresh = false;
 vi.resetModules = () => {
   tookModulesAfresh = true;
