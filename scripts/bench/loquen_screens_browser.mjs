@@ -121,8 +121,8 @@ async function sendVoiceMessage(frame) {
  * Runs in every frame from its start: notes each screen the app draws ahead, unseen, of its first open (a
  * box that is inert and out of view, filled while it is drawn and taken out once drawn) by the selectors it
  * matches, until `window.__aheadStop()`; meanwhile, when each drawing ahead began and ended, every task of
- * 50 ms or more (the browser's long tasks), and each pointer's wait for its first handler, with whether a
- * drawing ahead was under way.
+ * 50 ms or more (the browser's long tasks), and for each pointer going down whether a drawing ahead was
+ * under way (its wait is read from a trace: see `measuredTap`).
  */
 function watchDrawnAhead() {
   const seen = [];
@@ -169,8 +169,8 @@ function watchDrawnAhead() {
   } catch {}
   addEventListener(
     'pointerdown',
-    (e) => {
-      taps.push({ wait: performance.now() - e.timeStamp, during: open.size > 0 });
+    () => {
+      taps.push({ during: open.size > 0 });
     },
     { capture: true },
   );
