@@ -365,6 +365,8 @@ const waits = (list) => (list.length ? `${list.map((w) => w.toFixed(0)).join(', 
 /** A page's taps in one line. */
 function tapsLine(taps) {
   const missed = taps.missed.length ? ` (${[...new Set(taps.missed)].join('; ')})` : '';
+  const tapped = ['first', 'during', 'between', 'after'].some((kind) => taps[kind].length > 0);
+  if (!tapped) return `no taps${missed}`;
   return `taps' waits: the page's first ${waits(taps.first)}, during a drawing ${waits(taps.during)}, between drawings ${waits(taps.between)}, once all drawn ${waits(taps.after)}${missed}`;
 }
 
